@@ -1,0 +1,12 @@
+export { Bloc, errorText, type BlocObserver, type Emitter } from './bloc';
+export { deepEqual } from './equality';
+export {
+  BlocProvider,
+  MultiBlocProvider,
+  BlocBuilder,
+  BlocListener,
+  useBloc,
+  useBlocState,
+  useBlocListener,
+  type ProviderSpec,
+} from './react';

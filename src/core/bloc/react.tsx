@@ -1,0 +1,114 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { Bloc } from './bloc';
+
+type AnyBloc = Bloc<unknown, unknown>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type BlocClass<B> = abstract new (...args: any[]) => B;
+
+const BlocScope = createContext<ReadonlyMap<unknown, AnyBloc>>(new Map());
+
+interface ProviderProps<B extends AnyBloc> {
+  /** The bloc's class, the key under which descendants find it. */
+  type: BlocClass<B>;
+  /** Creates the bloc once; it is closed when the provider unmounts. */
+  create?: () => B;
+  /** An existing bloc; the provider does not close it. */
+  value?: B;
+  children?: ReactNode;
+}
+
+export function BlocProvider<B extends AnyBloc>({ type, create, value, children }: ProviderProps<B>) {
+  const parent = useContext(BlocScope);
+  const [owned] = useState<B | undefined>(() => (value ? undefined : create?.()));
+  const bloc = value ?? owned;
+  if (!bloc) throw new Error('BlocProvider needs create or value');
+  useEffect(() => () => owned?.close(), [owned]);
+  const scopeRef = useRef<{ parent: ReadonlyMap<unknown, AnyBloc>; bloc: AnyBloc; map: Map<unknown, AnyBloc> }>(
+    null,
+  );
+  if (!scopeRef.current || scopeRef.current.parent !== parent || scopeRef.current.bloc !== bloc) {
+    const map = new Map(parent);
+    map.set(type, bloc);
+    scopeRef.current = { parent, bloc, map };
+  }
+  return <BlocScope.Provider value={scopeRef.current.map}>{children}</BlocScope.Provider>;
+}
+
+export interface ProviderSpec {
+  type: BlocClass<AnyBloc>;
+  create?: () => AnyBloc;
+  value?: AnyBloc;
+}
+
+export function MultiBlocProvider({ providers, children }: { providers: ProviderSpec[]; children?: ReactNode }) {
+  return (
+    <>
+      {providers.reduceRight<ReactNode>(
+        (inner, p, i) => (
+          <BlocProvider key={i} type={p.type} create={p.create} value={p.value}>
+            {inner}
+          </BlocProvider>
+        ),
+        children,
+      )}
+    </>
+  );
+}
+
+/** The nearest provided bloc of the given class. */
+export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
+  const scope = useContext(BlocScope);
+  const bloc = scope.get(type);
+  if (!bloc) throw new Error(`No ${type.name} provided above this view`);
+  return bloc as B;
+}
+
+/** The bloc's current state, redrawn on every new state. */
+export function useBlocState<S>(bloc: Bloc<unknown, S>): S | undefined {
+  return useSyncExternalStore(
+    (cb) => bloc.subscribe(cb),
+    () => bloc.state,
+    () => bloc.state,
+  );
+}
+
+/** Calls the listener for every new state of the bloc (not for the state it had on mount). */
+export function useBlocListener<S>(bloc: Bloc<unknown, S>, listener: (state: S) => void): void {
+  const ref = useRef(listener);
+  useEffect(() => {
+    ref.current = listener;
+  });
+  useEffect(() => bloc.subscribe((s) => ref.current(s)), [bloc]);
+}
+
+export function BlocBuilder<S>({
+  bloc,
+  builder,
+}: {
+  bloc: Bloc<unknown, S>;
+  builder: (state: S | undefined) => ReactNode;
+}) {
+  const state = useBlocState(bloc);
+  return <>{builder(state)}</>;
+}
+
+export function BlocListener<S>({
+  bloc,
+  listener,
+  children,
+}: {
+  bloc: Bloc<unknown, S>;
+  listener: (state: S) => void;
+  children?: ReactNode;
+}) {
+  useBlocListener(bloc, listener);
+  return <>{children}</>;
+}

@@ -1,0 +1,41 @@
+// Settings of a build, read from Vite's environment (`VITE_*`), with defaults that run the app
+// against the local service double from the origin the app is served from.
+
+const env: Record<string, string | undefined> =
+  (typeof import.meta !== 'undefined' ? (import.meta.env as Record<string, string | undefined>) : undefined) ?? {};
+
+function origin(): string {
+  return typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null'
+    ? window.location.origin
+    : 'http://127.0.0.1:8080';
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+function setting(name: string, fallback: () => string): string {
+  const v = env[name];
+  return v !== undefined && v !== '' ? v : fallback();
+}
+
+export const BuildSettings = {
+  baseUrlDev: () => withSlash(setting('VITE_BASE_URL_DEV', () => 'http://192.168.10.20/ClubApi/')),
+  baseUrlBeta: () => withSlash(setting('VITE_BASE_URL_BETA', () => `${origin().replace(/^http:/, 'https:')}:8001/`)),
+  baseUrlRelease: () => withSlash(setting('VITE_BASE_URL_RELEASE', () => origin())),
+  chatServiceUrl: () => withSlash(setting('VITE_CHAT_SERVICE_URL', () => `${origin()}/chat`)),
+  chatAppIdDev: () => setting('VITE_CHAT_APP_ID_DEV', () => '5f1d0c9a8b7e6d5c4b3a2910'),
+  chatAppIdBeta: () => setting('VITE_CHAT_APP_ID_BETA', () => '6a2e1d0b9c8f7e6d5c4b3a21'),
+  chatAppIdRelease: () => setting('VITE_CHAT_APP_ID_RELEASE', () => '7b3f2e1c0d9a8f7e6d5c4b32'),
+  remoteConfigUrl: () => setting('VITE_REMOTE_CONFIG_URL', () => `${origin()}/remote-config`),
+  storeBuildUrl: () => setting('VITE_STORE_BUILD_URL', () => `${origin()}/store/build-number`),
+  storePageUrl: () => setting('VITE_STORE_PAGE_URL', () => `${origin()}/store/`),
+  androidAppId: () => setting('VITE_ANDROID_APP_ID', () => 'ae.club.members'),
+  iosAppId: () => setting('VITE_IOS_APP_ID', () => '1500000000'),
+  buildNumber: () => setting('VITE_BUILD_NUMBER', () => '100'),
+  connectionCheckHost: () =>
+    setting('VITE_CONNECTION_CHECK_HOST', () => (typeof window !== 'undefined' ? window.location.host : 'localhost')),
+  clubLatitude: () => Number(setting('VITE_CLUB_LATITUDE', () => '25.2323')),
+  clubLongitude: () => Number(setting('VITE_CLUB_LONGITUDE', () => '55.2602')),
+  tourUrl: () => setting('VITE_TOUR_URL', () => `${origin()}/tour/`),
+};

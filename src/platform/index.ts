@@ -1,0 +1,36 @@
+import type { PlatformServices } from './types';
+
+export * from './types';
+
+let services: PlatformServices | undefined;
+
+/** The platform services chosen at start. */
+export function platform(): PlatformServices {
+  if (!services) throw new Error('Platform services are not installed');
+  return services;
+}
+
+/** Installs a whole set (start-up), or replaces some services (tests). */
+export function installPlatform(next: PlatformServices): void {
+  services = next;
+}
+
+export function overridePlatform(partial: Partial<PlatformServices>): void {
+  services = { ...platform(), ...partial };
+}
+
+export function isPlatformInstalled(): boolean {
+  return services !== undefined;
+}
+
+/** Picks the native set inside the Capacitor shell and the browser set elsewhere. */
+export async function initPlatform(): Promise<void> {
+  const { Capacitor } = await import('@capacitor/core');
+  if (Capacitor.isNativePlatform()) {
+    const { nativeServices } = await import('./native');
+    installPlatform(await nativeServices());
+  } else {
+    const { webServices } = await import('./web');
+    installPlatform(await webServices());
+  }
+}
