@@ -14,6 +14,9 @@ class Mutex {
   }
 }
 
+// Key material from the remote configuration is kept for this run only, never written to disk.
+const MEMORY_ONLY_KEYS: ReadonlySet<string> = new Set([PrefKeys.secretKey, PrefKeys.vectorKey, PrefKeys.appKey]);
+
 export class PreferenceTypeError extends Error {
   constructor(key: string, wanted: PrefType, stored: PrefType) {
     super(`Preference "${key}" holds a ${stored}, not a ${wanted}`);
@@ -38,6 +41,9 @@ export class AppPreferences {
     try {
       if (!AppPreferences.instance) {
         const values = await platform().preferences.load();
+        for (const key of MEMORY_ONLY_KEYS) {
+          if (values.delete(key)) void platform().preferences.remove(key);
+        }
         AppPreferences.instance = new AppPreferences(values);
       }
     } catch (error) {
@@ -90,6 +96,7 @@ export class AppPreferences {
     if (!self) return Promise.resolve();
     const stored: StoredPref = { type, value: Array.isArray(value) ? [...value] : value };
     self.values.set(key, stored);
+    if (MEMORY_ONLY_KEYS.has(key)) return Promise.resolve();
     return platform()
       .preferences.write(key, stored)
       .catch((error) => log.e(`Preference "${key}" was not persisted`, error));
@@ -122,6 +129,7 @@ export class AppPreferences {
     const self = AppPreferences.instance;
     if (!self) return Promise.resolve();
     self.values.delete(key);
+    if (MEMORY_ONLY_KEYS.has(key)) return Promise.resolve();
     return platform()
       .preferences.remove(key)
       .catch((error) => log.e(`Preference "${key}" was not removed`, error));

@@ -1,0 +1,14 @@
+// `npm run dev`: club_service on its port, and Vite with hot reload proxying to it.
+import { spawn } from 'node:child_process';
+import { ensureInstalled, root, startService } from './lib.mjs';
+
+ensureInstalled();
+const service = startService({ CLUB_SERVICE_PORT: process.env.CLUB_SERVICE_PORT ?? '8080' });
+const vite = spawn('npx', ['vite'], { cwd: root, stdio: 'inherit' });
+const stop = () => {
+  service.kill();
+  vite.kill();
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+vite.on('exit', stop);

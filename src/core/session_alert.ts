@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+import { platform } from '../platform';
+import { AppDialogs } from './app_dialogs';
+import { AppEventBus, type AppEventMessage } from './app_event_bus';
+import { AppPreferences } from './app_preferences';
+import type { Bloc } from './bloc';
+import { tr } from './i18n';
+import { PrefKeys } from './pref_keys';
+
+// Every data bloc declares these for itself; the shapes are shared so that one listener serves all.
+export type ShowSessionDialog = { kind: 'ShowSessionDialog'; title: string; message: string };
+export type SessionDialogState = { kind: 'SessionDialogState'; title: string; message: string };
+export type LoadingShown = { kind: 'LoadingShown' };
+export type LoadingHidden = { kind: 'LoadingHidden' };
+
+export const EMPTY_MESSAGE: AppEventMessage = { key: 'empty' };
+
+/** The last app event a screen has seen, starting from {"key": "empty"}. */
+export function useLastAppEvent(): AppEventMessage {
+  const [last, setLast] = useState<AppEventMessage>(EMPTY_MESSAGE);
+  useEffect(() => AppEventBus.instance().stream(setLast), []);
+  return last;
+}
+
+/** The session messages turned into the bloc's `ShowSessionDialog` event. */
+export function sessionDialogFor(message: AppEventMessage): ShowSessionDialog | null {
+  if (message.key === 'TOKEN EXPIRED') {
+    return { kind: 'ShowSessionDialog', title: tr('warning_caps'), message: tr('session_expired') };
+  }
+  if (message.key === '1') {
+    return { kind: 'ShowSessionDialog', title: tr('warning_caps'), message: tr('user_inactive') };
+  }
+  return null;
+}
+
+/**
+ * The data-screen pattern: listen to the bus and pass session messages to the screen's bloc.
+ * Returns the last message so the screen can react to its other keys.
+ */
+export function useSessionAlert(bloc: Bloc<ShowSessionDialog, unknown> | Bloc<never, unknown>): AppEventMessage {
+  const last = useLastAppEvent();
+  useEffect(() => {
+    const event = sessionDialogFor(last);
+    if (event) (bloc as Bloc<ShowSessionDialog, unknown>).add(event);
+  }, [bloc, last]);
+  return last;
+}
+
+/** The listener's answer to `SessionDialogState`: one dialog app-wide, whose OK ends the app. */
+export function showSessionDialog(state: SessionDialogState): void {
+  if (AppPreferences.getBool(PrefKeys.preventMultipleDialog)) return;
+  void AppPreferences.setBool(PrefKeys.preventMultipleDialog, true);
+  void AppPreferences.remove(PrefKeys.userId);
+  AppDialogs.showMessageDialog(
+    state.message,
+    () => {
+      void AppPreferences.setBool(PrefKeys.preventMultipleDialog, false);
+      platform().lifecycle.exit(0);
+    },
+    state.title,
+  );
+}

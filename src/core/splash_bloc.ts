@@ -1,0 +1,53 @@
+import { Bloc, type Emitter } from './bloc';
+import { ApiResults } from './api_result';
+import { AppPreferences } from './app_preferences';
+import { LocalDatabase } from './local_database';
+import { PrefKeys } from './pref_keys';
+import type { SessionBloc } from './session_bloc';
+import { StartupService, VERSION_INVALID_CODE } from './startup_service';
+import { DateUtil } from '../ui_kit/date_util';
+
+export type SplashEvent = { kind: 'SplashStarted' };
+export type SplashState = { kind: 'SplashFailed'; message: string };
+
+export class SplashBloc extends Bloc<SplashEvent, SplashState> {
+  constructor(
+    private readonly session: SessionBloc,
+    private readonly startup: StartupService = new StartupService(),
+  ) {
+    super();
+  }
+
+  protected async onEvent(_event: SplashEvent, emit: Emitter<SplashState>): Promise<void> {
+    const r = await this.startup.checkTokenAndVersion();
+    if (ApiResults.isOk(r)) {
+      const list = await this.startup.loadRemoteConfig();
+      void AppPreferences.setString(PrefKeys.fcmToken, r.statusMsg ?? '');
+      if (list.length !== 1) {
+        this.routeBySession();
+        return;
+      }
+      const countries = list[0];
+      if (ApiResults.isOk(countries)) {
+        await LocalDatabase.saveByCid('COUNTRY_', ApiResults.toJson(countries));
+        void AppPreferences.setString(PrefKeys.saveDate, DateUtil.todayText());
+        this.routeBySession();
+        return;
+      }
+      emit({
+        kind: 'SplashFailed',
+        message: AppPreferences.getInt(PrefKeys.currentLanguage) === 2 ? 'حاول مجددا' : 'Try again',
+      });
+      return;
+    }
+    if (r.statusCode !== VERSION_INVALID_CODE && AppPreferences.getInt(PrefKeys.userId) > 0) {
+      this.routeBySession();
+      return;
+    }
+    emit({ kind: 'SplashFailed', message: r.statusMsg ?? '' });
+  }
+
+  routeBySession(): void {
+    this.session.add({ kind: AppPreferences.getInt(PrefKeys.userId) > 0 ? 'SessionSignedIn' : 'SessionSignedOut' });
+  }
+}

@@ -1,0 +1,39 @@
+import { Bloc, type Emitter } from '../core/bloc';
+import { readApiResponseData } from '../core/api_response_data';
+import { log } from '../core/logger';
+import type { SessionDialogState, ShowSessionDialog } from '../core/session_alert';
+import { NotificationRepository } from './notification_repository';
+
+export interface NotificationBadgeInfo {
+  userId: number;
+  isShowNotificationBadge: boolean;
+}
+
+export type NotificationBadgeEvent = { kind: 'LoadNotificationBadge' } | ShowSessionDialog;
+export type NotificationBadgeState = { kind: 'NotificationBadgeLoaded'; isShowNotificationBadge: boolean } | SessionDialogState;
+
+export class NotificationBadgeBloc extends Bloc<NotificationBadgeEvent, NotificationBadgeState> {
+  constructor(private readonly repository: NotificationRepository = new NotificationRepository()) {
+    super();
+  }
+
+  protected async onEvent(event: NotificationBadgeEvent, emit: Emitter<NotificationBadgeState>): Promise<void> {
+    switch (event.kind) {
+      case 'ShowSessionDialog':
+        emit({ kind: 'SessionDialogState', title: event.title, message: event.message });
+        return;
+      case 'LoadNotificationBadge': {
+        try {
+          const result = await this.repository.getNotificationBadge();
+          // Whatever the status, a body that reads as the badge record is used.
+          const info = readApiResponseData<NotificationBadgeInfo>(result.statusMsg).response;
+          if (!info || typeof info !== 'object') return;
+          emit({ kind: 'NotificationBadgeLoaded', isShowNotificationBadge: info.isShowNotificationBadge === true });
+        } catch (error) {
+          // An unreadable reply leaves the bell as it was.
+          log.d('Badge reply not readable', error);
+        }
+      }
+    }
+  }
+}
