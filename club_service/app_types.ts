@@ -1,0 +1,21 @@
+// What the server hangs on its Fastify instance, visible to every route file.
+
+import type { ClubConfig, RemoteValues } from './config';
+import type { Store } from './store';
+
+/** Mutable service-wide values the test controls may change; reset restores them. */
+export interface ServiceState {
+  storeBuildNumber: number;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    settings: ClubConfig;
+    store: Store;
+    /** The remote configuration in force; the envelope cipher follows its keys. */
+    remote: RemoteValues;
+    serviceState: ServiceState;
+  }
+}
+
+export {};

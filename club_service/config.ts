@@ -1,0 +1,109 @@
+// Settings of the service double, read once from the environment with development defaults.
+
+import { randomBytes } from 'node:crypto';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+/** Development-only cipher material. Production runs never use it (see `loadConfig`). */
+const DEV_SECRET_KEY = 'Xq7Lp2Vz9Rk4Tm8Wc3Nb6Hs1Jd5Fg0AyEuKoPiLw';
+const DEV_VECTOR_KEY = 'Rk4Tz8Wq2Lp6Nm1X';
+const DEV_APP_KEY = 'club-members-app-3F9A7C21';
+
+/** The values the app reads from its remote configuration, all as texts. */
+export interface RemoteValues {
+  secret_key: string;
+  vector_key: string;
+  app_key: string;
+  event_registration_count: string;
+  mrv_android_app_version: string;
+  mrv_ios_app_version: string;
+}
+
+export const REMOTE_KEYS: readonly (keyof RemoteValues)[] = [
+  'secret_key',
+  'vector_key',
+  'app_key',
+  'event_registration_count',
+  'mrv_android_app_version',
+  'mrv_ios_app_version',
+];
+
+export interface ClubConfig {
+  port: number;
+  host: string;
+  dataDir: string;
+  /** The built app to serve; absent when the directory does not exist. */
+  staticDir: string;
+  remote: RemoteValues;
+  /** Build number of the app in the store, answered to the app's version check. */
+  storeBuildNumber: number;
+  /** Whether the /__control/ surface is mounted. */
+  testControls: boolean;
+  /** Lifetime of a session token. */
+  sessionTtlMs: number;
+  production: boolean;
+}
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, name: string): string | undefined {
+  const v = env[name];
+  return v !== undefined && v !== '' ? v : undefined;
+}
+
+function whole(env: Env, name: string, fallback: number): number {
+  const v = text(env, name);
+  if (v === undefined) return fallback;
+  if (!/^\d+$/.test(v)) throw new Error(`${name} must be a whole number, got "${v}"`);
+  return Number(v);
+}
+
+function flag(env: Env, name: string, fallback: boolean): boolean {
+  const v = text(env, name)?.toLowerCase();
+  if (v === undefined) return fallback;
+  if (['1', 'true', 'on', 'yes'].includes(v)) return true;
+  if (['0', 'false', 'off', 'no'].includes(v)) return false;
+  throw new Error(`${name} must be on or off, got "${v}"`);
+}
+
+/** Random printable ASCII of the given length (letters and digits). */
+function randomAscii(length: number): string {
+  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+  const bytes = randomBytes(length);
+  return Array.from(bytes, (b) => alphabet[b % alphabet.length]).join('');
+}
+
+/**
+ * Reads the settings. Outside production the cipher key, IV and client key default to fixed
+ * development values so runs are repeatable; in production a key that is not configured is
+ * generated at random for the life of the process (the app fetches the keys at every start),
+ * so no fixed key is ever used there.
+ */
+export function loadConfig(env: Env = process.env): ClubConfig {
+  const production = env.NODE_ENV === 'production';
+  const secret = text(env, 'CLUB_SECRET_KEY') ?? (production ? randomAscii(40) : DEV_SECRET_KEY);
+  const vector = text(env, 'CLUB_VECTOR_KEY') ?? (production ? randomAscii(16) : DEV_VECTOR_KEY);
+  const appKey = text(env, 'CLUB_APP_KEY') ?? (production ? randomAscii(24) : DEV_APP_KEY);
+  if (Buffer.byteLength(secret, 'utf8') < 32) throw new Error('CLUB_SECRET_KEY must be at least 32 bytes');
+  if (Buffer.byteLength(vector, 'utf8') !== 16) throw new Error('CLUB_VECTOR_KEY must be 16 bytes');
+  return {
+    port: whole(env, 'CLUB_SERVICE_PORT', 8080),
+    host: text(env, 'CLUB_SERVICE_HOST') ?? '127.0.0.1',
+    dataDir: text(env, 'CLUB_DATA_DIR') ?? path.join(here, 'data'),
+    staticDir: text(env, 'CLUB_STATIC_DIR') ?? path.resolve(here, '..', 'dist'),
+    remote: {
+      secret_key: secret,
+      vector_key: vector,
+      app_key: appKey,
+      event_registration_count: text(env, 'CLUB_EVENT_REGISTRATION_COUNT') ?? '10',
+      mrv_android_app_version: env.CLUB_ANDROID_APP_VERSION ?? '100',
+      mrv_ios_app_version: env.CLUB_IOS_APP_VERSION ?? '100',
+    },
+    storeBuildNumber: whole(env, 'CLUB_STORE_BUILD_NUMBER', 100),
+    testControls: flag(env, 'CLUB_TEST_CONTROLS', !production),
+    sessionTtlMs: whole(env, 'CLUB_SESSION_HOURS', 12) * 3600_000,
+    production,
+  };
+}

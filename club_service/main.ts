@@ -1,0 +1,30 @@
+// Starts the service double on the configured port, serving the API and the built app.
+
+import { mkdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { loadConfig } from './config';
+import { buildServer, loggerOptions } from './server';
+
+const config = loadConfig();
+mkdirSync(config.dataDir, { recursive: true });
+const app = buildServer({
+  config,
+  dbPath: path.join(config.dataDir, 'club.db'),
+  logger: loggerOptions(process.env.CLUB_LOG_LEVEL ?? 'info'),
+});
+
+const address = await app.listen({ port: config.port, host: config.host });
+console.log(`club_service listening on ${address}`);
+if (config.testControls) console.log(`test controls at ${address}/__control/`);
+
+// The demo member's sign-in, for people trying the app out.
+const fixtures = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'members.json');
+const [demo] = JSON.parse(readFileSync(fixtures, 'utf8')) as { dialCode: string; mobile: string; pin: string }[];
+if (demo && !config.production) console.log(`demo member: ${demo.dialCode} ${demo.mobile}, PIN ${demo.pin}`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}

@@ -1,0 +1,215 @@
+// Test controls: let a test make the next calls of a path fail in a chosen way, change the remote
+// configuration, expire sessions and restore everything. Mounted only when test controls are on.
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { REMOTE_KEYS, type RemoteValues } from '../config';
+import { ERROR_KEY, PAYLOAD_KEY } from '../envelope';
+
+export const CONTROL_PREFIX = '/__control/';
+
+export const FAIL_MODES = ['token-expired', 'status', 'timeout', 'not-envelope', 'undecipherable'] as const;
+export type FailMode = (typeof FAIL_MODES)[number];
+
+/** Longer than the app's 30-second receive time-out. */
+export const DEFAULT_HANG_MS = 35_000;
+
+/** Base64 of 14 bytes: not a whole number of AES blocks, so it can never decrypt. */
+const NOT_CIPHERTEXT = Buffer.from('not ciphertext', 'utf8').toString('base64');
+
+export interface FailRule {
+  /** A request path without query ("api/lookups/genders/active"), or "*" for every path. */
+  path: string;
+  mode: FailMode;
+  status: number;
+  delayMs: number;
+  /** Body text for "status" and "not-envelope" (plain text); a default when absent. */
+  body?: string;
+  /** Which envelope member "undecipherable" spoils. */
+  member: 'payload' | 'error';
+  remaining: number;
+}
+
+/** "/api/x/" and "api/x?y=1" both become "api/x". */
+export function normalisePath(url: string): string {
+  return url.split('?')[0].replace(/^\/+/, '').replace(/\/+$/, '').toLowerCase();
+}
+
+export class FailureQueue {
+  private rules: FailRule[] = [];
+  private hanging = new Set<() => void>();
+
+  add(rule: FailRule): void {
+    this.rules.push({ ...rule, path: rule.path === '*' ? '*' : normalisePath(rule.path) });
+  }
+
+  /** The first rule for the request's path, counted down by one use. */
+  take(url: string): FailRule | undefined {
+    const p = normalisePath(url);
+    const rule = this.rules.find((r) => r.path === '*' || r.path === p);
+    if (!rule) return undefined;
+    rule.remaining -= 1;
+    if (rule.remaining <= 0) this.rules = this.rules.filter((r) => r !== rule);
+    return rule;
+  }
+
+  pending(): FailRule[] {
+    return this.rules.map((r) => ({ ...r }));
+  }
+
+  /** Holds a request for `ms`; `releaseAll` lets every held request go on at once. */
+  hang(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const release = (): void => {
+        clearTimeout(timer);
+        this.hanging.delete(release);
+        resolve();
+      };
+      const timer = setTimeout(release, ms);
+      this.hanging.add(release);
+    });
+  }
+
+  releaseAll(): void {
+    for (const release of [...this.hanging]) release();
+  }
+
+  clear(): void {
+    this.rules = [];
+    this.releaseAll();
+  }
+}
+
+async function answerFailure(rule: FailRule, reply: FastifyReply, queue: FailureQueue): Promise<boolean> {
+  switch (rule.mode) {
+    case 'token-expired':
+      reply.code(401).type('text/plain; charset=utf-8').send('TOKEN EXPIRED');
+      return true;
+    case 'status':
+      reply
+        .code(rule.status)
+        .type('text/plain; charset=utf-8')
+        .send(rule.body ?? `Simulated failure ${rule.status}`);
+      return true;
+    case 'timeout':
+      // The request is held, then answered as usual (the app has given up by then).
+      await queue.hang(rule.delayMs);
+      return false;
+    case 'not-envelope':
+      if (rule.body !== undefined) reply.code(200).type('text/plain; charset=utf-8').send(rule.body);
+      else reply.code(200).type('application/json; charset=utf-8').send('["not","an","envelope"]');
+      return true;
+    case 'undecipherable':
+      reply.code(200).send(rule.member === 'error' ? { [ERROR_KEY]: NOT_CIPHERTEXT } : { [PAYLOAD_KEY]: NOT_CIPHERTEXT });
+      return true;
+  }
+}
+
+const failNextSchema = {
+  body: {
+    type: 'object',
+    required: ['path', 'mode'],
+    properties: {
+      path: { type: 'string', minLength: 1, maxLength: 300 },
+      mode: { type: 'string', enum: [...FAIL_MODES] },
+      status: { type: 'integer', minimum: 100, maximum: 599 },
+      count: { type: 'integer', minimum: 1, maximum: 1000 },
+      delayMs: { type: 'integer', minimum: 0, maximum: 600_000 },
+      body: { type: 'string', maxLength: 10_000 },
+      member: { type: 'string', enum: ['payload', 'error'] },
+    },
+  },
+} as const;
+
+interface FailNextBody {
+  path: string;
+  mode: FailMode;
+  status?: number;
+  count?: number;
+  delayMs?: number;
+  body?: string;
+  member?: 'payload' | 'error';
+}
+
+const STORE_BUILD_KEYS = ['store_build_number', 'buildNumber'];
+
+function badRequest(reply: FastifyReply, message: string): FastifyReply {
+  return reply.code(400).send({ error: message });
+}
+
+export function registerRoutes(app: FastifyInstance): void {
+  const queue = new FailureQueue();
+
+  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    if (request.url.startsWith(CONTROL_PREFIX)) return;
+    const rule = queue.take(request.url);
+    if (rule && (await answerFailure(rule, reply, queue))) return reply;
+  });
+
+  // Held requests would otherwise keep the server from closing.
+  app.addHook('preClose', async () => queue.clear());
+
+  app.post<{ Body: FailNextBody }>(`${CONTROL_PREFIX}fail-next`, { schema: failNextSchema }, async (request) => {
+    const b = request.body;
+    const rule: FailRule = {
+      path: b.path,
+      mode: b.mode,
+      status: b.status ?? 500,
+      delayMs: b.delayMs ?? DEFAULT_HANG_MS,
+      body: b.body,
+      member: b.member ?? 'payload',
+      remaining: b.count ?? 1,
+    };
+    queue.add(rule);
+    return { queued: queue.pending() };
+  });
+
+  app.post(`${CONTROL_PREFIX}remote`, async (request, reply) => {
+    const body = request.body;
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+      return badRequest(reply, 'expected a JSON object of remote values');
+    }
+    const entries = Object.entries(body as Record<string, unknown>);
+    const known = [...REMOTE_KEYS, ...STORE_BUILD_KEYS] as string[];
+    const unknown = entries.filter(([k]) => !known.includes(k)).map(([k]) => k);
+    if (unknown.length > 0) return badRequest(reply, `unknown keys ${unknown.join(', ')}; known: ${known.join(', ')}`);
+    const remote: Partial<RemoteValues> = {};
+    let buildNumber: number | undefined;
+    for (const [key, value] of entries) {
+      if (typeof value !== 'string' && typeof value !== 'number') return badRequest(reply, `${key} must be a text or a number`);
+      if (STORE_BUILD_KEYS.includes(key)) {
+        const n = Number(value);
+        if (!Number.isInteger(n) || n < 0 || String(value).trim() === '') {
+          return badRequest(reply, `${key} must be a whole number`);
+        }
+        buildNumber = n;
+      } else {
+        remote[key as keyof RemoteValues] = String(value);
+      }
+    }
+    Object.assign(app.remote, remote);
+    if (buildNumber !== undefined) app.serviceState.storeBuildNumber = buildNumber;
+    return { remote: app.remote, storeBuildNumber: app.serviceState.storeBuildNumber };
+  });
+
+  app.post(`${CONTROL_PREFIX}expire-tokens`, async (request, reply) => {
+    const userId = (request.body as { userId?: unknown } | null | undefined)?.userId;
+    if (userId !== undefined && !Number.isInteger(userId)) return badRequest(reply, 'userId must be a whole number');
+    return { expired: app.store.expireTokens(userId as number | undefined) };
+  });
+
+  app.post(`${CONTROL_PREFIX}reset`, async () => {
+    queue.clear();
+    Object.assign(app.remote, app.settings.remote);
+    app.serviceState.storeBuildNumber = app.settings.storeBuildNumber;
+    app.store.reset();
+    return { reset: true };
+  });
+
+  app.get(`${CONTROL_PREFIX}state`, async () => ({
+    remote: app.remote,
+    storeBuildNumber: app.serviceState.storeBuildNumber,
+    pendingFailures: queue.pending(),
+    members: app.store.memberCount(),
+    liveSessions: app.store.liveSessionCount(),
+  }));
+}
