@@ -33,7 +33,8 @@ function subtle(): SubtleCrypto {
 
 async function importMaterial(keyTextNow: string, ivTextNow: string): Promise<Material> {
   const keyBytes = new TextEncoder().encode(keyTextNow);
-  if (keyBytes.length < KEY_BYTES) throw new CipherSetupError(`cipher key is shorter than ${KEY_BYTES} bytes`);
+  if (keyBytes.length < KEY_BYTES)
+    throw new CipherSetupError(`cipher key is shorter than ${KEY_BYTES} bytes`);
   const iv = new TextEncoder().encode(ivTextNow);
   if (iv.length !== IV_BYTES) throw new CipherSetupError(`cipher IV is not ${IV_BYTES} bytes`);
   const key = await subtle().importKey('raw', keyBytes.slice(0, KEY_BYTES), { name: 'AES-CBC' }, false, [
