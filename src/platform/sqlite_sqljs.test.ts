@@ -13,8 +13,14 @@ describe('in-memory database', () => {
   it('reports changes and row ids of the statement itself', async () => {
     const db = await createSqlJsDriver({ persist: false }).open('a.db');
     await db.execute(TABLE);
-    expect(await db.run('INSERT INTO t (name) VALUES (?)', ['one'])).toEqual({ changes: 1, lastInsertRowid: 1 });
-    expect(await db.run('INSERT INTO t (name) VALUES (?)', ['two'])).toEqual({ changes: 1, lastInsertRowid: 2 });
+    expect(await db.run('INSERT INTO t (name) VALUES (?)', ['one'])).toEqual({
+      changes: 1,
+      lastInsertRowid: 1,
+    });
+    expect(await db.run('INSERT INTO t (name) VALUES (?)', ['two'])).toEqual({
+      changes: 1,
+      lastInsertRowid: 2,
+    });
     expect((await db.run('UPDATE t SET name = ?', ['x'])).changes).toBe(2);
     // A statement that changes nothing must not repeat the count of the one before it.
     expect((await db.run('SELECT * FROM t')).changes).toBe(0);
@@ -81,9 +87,11 @@ describe('database kept in IndexedDB', () => {
     await db.execute(TABLE);
     await db.execute('BEGIN');
     await db.run('INSERT INTO t (name) VALUES (?)', ['inside']);
-    expect(await createSqlJsDriver({ persist: true }).open('tx.db').then((d) => d.query('SELECT * FROM t'))).toEqual(
-      [],
-    );
+    expect(
+      await createSqlJsDriver({ persist: true })
+        .open('tx.db')
+        .then((d) => d.query('SELECT * FROM t')),
+    ).toEqual([]);
     await db.execute('COMMIT');
     const reopened = await createSqlJsDriver({ persist: true }).open('tx.db');
     expect(await reopened.query('SELECT name FROM t')).toEqual([{ name: 'inside' }]);

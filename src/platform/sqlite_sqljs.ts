@@ -34,7 +34,10 @@ async function loadEngine(): Promise<SqlJsStatic> {
     const { readFile } = (await import(/* @vite-ignore */ fsName)) as typeof import('node:fs/promises');
     const wasmPath = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
     const bytes = await readFile(wasmPath);
-    const wasmBinary = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+    const wasmBinary = bytes.buffer.slice(
+      bytes.byteOffset,
+      bytes.byteOffset + bytes.byteLength,
+    ) as ArrayBuffer;
     return initSqlJs({ wasmBinary });
   }
   const { default: wasmUrl } = await import('sql.js/dist/sql-wasm.wasm?url');
@@ -60,7 +63,8 @@ class FileStore {
       this.db = new Promise<IDBDatabase>((resolve, reject) => {
         const request = indexedDB.open(IDB_NAME, 1);
         request.onupgradeneeded = () => {
-          if (!request.result.objectStoreNames.contains(IDB_STORE)) request.result.createObjectStore(IDB_STORE);
+          if (!request.result.objectStoreNames.contains(IDB_STORE))
+            request.result.createObjectStore(IDB_STORE);
         };
         request.onsuccess = () => resolve(request.result);
         request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));

@@ -1,0 +1,128 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installPlatform } from '../platform';
+import { memoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { AppPreferences } from './app_preferences';
+import { CacheRow, LocalDatabase } from './local_database';
+import { PrefKeys } from './pref_keys';
+
+let p: MemoryPlatform;
+
+async function useLanguage(language: number): Promise<void> {
+  await AppPreferences.getInstance();
+  await AppPreferences.setInt(PrefKeys.currentLanguage, language);
+}
+
+async function allRows(): Promise<Record<string, unknown>[]> {
+  const db = await LocalDatabase.database();
+  return db.query('SELECT * FROM common ORDER BY id');
+}
+
+beforeEach(() => {
+  p = memoryPlatform();
+  installPlatform(p);
+  AppPreferences.resetForTests();
+  LocalDatabase.resetForTests();
+});
+
+describe('opening', () => {
+  it('creates "common" in "mrv.db" at version 1 and opens the file once', async () => {
+    const [a, b] = await Promise.all([LocalDatabase.database(), LocalDatabase.database()]);
+    expect(a).toBe(b);
+    expect(await a.getVersion()).toBe(1);
+    const [table] = await a.query("SELECT sql FROM sqlite_master WHERE name = 'common'");
+    expect(table.sql).toBe(
+      'CREATE TABLE common (id INTEGER PRIMARY KEY, cid INTEGER, englishContent TEXT, arabicContent TEXT)',
+    );
+    expect(await p.sqlite.open('mrv.db')).toBe(a);
+  });
+
+  it('finishes a file that has the table but no version yet', async () => {
+    const raw = await p.sqlite.open('mrv.db');
+    await LocalDatabase.onCreate(raw, 1);
+    await raw.run('INSERT INTO common (cid, englishContent) VALUES (?, ?)', ['GENDER_', 'kept']);
+    const db = await LocalDatabase.database();
+    expect(await db.getVersion()).toBe(1);
+    expect((await LocalDatabase.findByCid('GENDER_'))?.englishContent).toBe('kept');
+  });
+});
+
+describe('rows per language', () => {
+  it('writes each language into its own column of one row', async () => {
+    await useLanguage(1);
+    expect(await LocalDatabase.saveByCid('GENDER_', 'en')).toBe(true);
+    expect(await LocalDatabase.findByCid('GENDER_')).toMatchObject({
+      cid: 'GENDER_',
+      englishContent: 'en',
+      arabicContent: null,
+    });
+
+    await useLanguage(2);
+    expect(await LocalDatabase.saveByCid('GENDER_', 'ar')).toBe(true);
+    await useLanguage(0);
+    expect(await LocalDatabase.saveByCid('GENDER_', 'en2')).toBe(true);
+
+    expect(await allRows()).toEqual([{ id: 1, cid: 'GENDER_', englishContent: 'en2', arabicContent: 'ar' }]);
+  });
+
+  it('keeps the row and its id when the same key is saved twice', async () => {
+    await useLanguage(2);
+    await LocalDatabase.saveByCid('NATIONALITY_', 'first');
+    await LocalDatabase.saveByCid('COUNTRY_', 'other');
+    const { id } = (await LocalDatabase.findByCid('NATIONALITY_')) as CacheRow;
+    expect(await LocalDatabase.saveByCid('NATIONALITY_', 'second')).toBe(true);
+    expect(await LocalDatabase.findByCid('NATIONALITY_')).toEqual(
+      new CacheRow(id, 'NATIONALITY_', null, 'second'),
+    );
+    expect(await allRows()).toHaveLength(2);
+  });
+
+  it('uses the English column while the language preference is absent', async () => {
+    await LocalDatabase.saveByCid('COUNTRY_', 'text');
+    expect((await LocalDatabase.findByCid('COUNTRY_'))?.englishContent).toBe('text');
+  });
+
+  it('makes the row to write without the other language lost', () => {
+    const existing = new CacheRow(7, 'K', 'en', 'ar');
+    expect(LocalDatabase.makeRow('K', 'new', existing)).toEqual(new CacheRow(7, 'K', 'new', 'ar'));
+    expect(LocalDatabase.makeRow('K', 'new', null).toMap()).toEqual({
+      cid: 'K',
+      englishContent: 'new',
+      arabicContent: null,
+    });
+  });
+});
+
+describe('keys', () => {
+  it('finds nothing in an empty table', async () => {
+    expect(await LocalDatabase.findByCid('COUNTRY_')).toBeNull();
+  });
+
+  it('treats quotes and SQL in a key as plain text', async () => {
+    await LocalDatabase.saveByCid('GENDER_', 'g');
+    await LocalDatabase.saveByCid('NATIONALITY_', 'n');
+    for (const key of [
+      'x" OR 1=1 --',
+      '" OR ""="',
+      "x' OR '1'='1",
+      'cid',
+      'GENDER_"; DROP TABLE common; --',
+    ]) {
+      expect(await LocalDatabase.findByCid(key)).toBeNull();
+    }
+    expect(await allRows()).toHaveLength(2);
+
+    const quoted = 'say "hi" and \'bye\'';
+    await LocalDatabase.saveByCid(quoted, 'q');
+    expect(await LocalDatabase.findByCid(quoted)).toMatchObject({ cid: quoted, englishContent: 'q' });
+    expect(await allRows()).toHaveLength(3);
+  });
+
+  it('finds numeric keys, which SQLite stores as numbers in the INTEGER column', async () => {
+    await LocalDatabase.saveByCid('5', 'five');
+    await LocalDatabase.saveByCid('F5', 'facility five');
+    await LocalDatabase.saveByCid('5', 'five again');
+    expect(await LocalDatabase.findByCid('5')).toMatchObject({ cid: '5', englishContent: 'five again' });
+    expect(await LocalDatabase.findByCid('F5')).toMatchObject({ cid: 'F5', englishContent: 'facility five' });
+    expect(await allRows()).toHaveLength(2);
+  });
+});

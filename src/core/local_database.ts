@@ -1,0 +1,152 @@
+// The cache of service answers: one row per cache key, one text column per language.
+import { AppPreferences } from './app_preferences';
+import { log } from './logger';
+import { PrefKeys } from './pref_keys';
+import { platform, type SqlDatabase } from '../platform';
+
+const FILE_NAME = 'mrv.db';
+const VERSION = 1;
+const TABLE = 'common';
+const COL_ID = 'id';
+const COL_CID = 'cid';
+const COL_ENGLISH = 'englishContent';
+const COL_ARABIC = 'arabicContent';
+
+/** The columns written for a row (the id is SQLite's own). */
+export interface CacheRowMap {
+  cid: string;
+  englishContent: string | null;
+  arabicContent: string | null;
+}
+
+/** One row of the cache. */
+export class CacheRow {
+  constructor(
+    readonly id: number,
+    readonly cid: string,
+    readonly englishContent: string | null,
+    readonly arabicContent: string | null,
+  ) {}
+
+  static fromRecord(record: Record<string, unknown>): CacheRow {
+    return new CacheRow(
+      Number(record[COL_ID] ?? 0),
+      String(record[COL_CID] ?? ''),
+      textOrNull(record[COL_ENGLISH]),
+      textOrNull(record[COL_ARABIC]),
+    );
+  }
+
+  toMap(): CacheRowMap {
+    return { cid: this.cid, englishContent: this.englishContent, arabicContent: this.arabicContent };
+  }
+}
+
+function textOrNull(value: unknown): string | null {
+  return value === null || value === undefined ? null : String(value);
+}
+
+/** Language 2 reads and writes the Arabic column; 0 (not chosen yet) and 1 the English one. */
+export function isArabicCacheLanguage(): boolean {
+  return AppPreferences.getInt(PrefKeys.currentLanguage) === 2;
+}
+
+/**
+ * The process-wide cache database. The handle is opened on first use and kept open.
+ *
+ * The "cid" column is declared INTEGER although the keys are texts. SQLite keeps a key such as
+ * "COUNTRY_" as text, but turns a key that reads as a number ("5", " 5", "5.0") into that number.
+ * Lookups bind the key as a parameter and compare with "=", so SQLite converts the parameter the
+ * same way and every key finds the row it was saved under; keys that read as the same number
+ * share one row. Every key in use starts with a letter, so none of them is affected.
+ */
+export class LocalDatabase {
+  static readonly fileName = FILE_NAME;
+  static readonly version = VERSION;
+  static readonly tableName = TABLE;
+
+  private static handle: Promise<SqlDatabase> | undefined;
+
+  /** The open handle, opening the file on first use. */
+  static database(): Promise<SqlDatabase> {
+    if (!LocalDatabase.handle) {
+      const opening = LocalDatabase.open();
+      LocalDatabase.handle = opening;
+      // A failed open is not kept, so the next access tries again.
+      opening.catch(() => {
+        if (LocalDatabase.handle === opening) LocalDatabase.handle = undefined;
+      });
+    }
+    return LocalDatabase.handle;
+  }
+
+  /** Opens (creating when absent) the cache file at the current schema version. */
+  static async open(): Promise<SqlDatabase> {
+    const db = await platform().sqlite.open(FILE_NAME);
+    const current = await db.getVersion();
+    if (current === 0) {
+      // A file left at version 0 with the table already made (a stop between the two steps)
+      // is finished rather than failing on every start.
+      const tables = await db.query('SELECT name FROM sqlite_master WHERE type = ? AND name = ?', [
+        'table',
+        TABLE,
+      ]);
+      if (tables.length === 0) await LocalDatabase.onCreate(db, VERSION);
+      await db.setVersion(VERSION);
+    } else if (current < VERSION) {
+      await LocalDatabase.onUpgrade(db, current, VERSION);
+      await db.setVersion(VERSION);
+    }
+    log.d(`Local database "${FILE_NAME}" open at version ${Math.max(current, VERSION)}`);
+    return db;
+  }
+
+  static async onCreate(db: SqlDatabase, _version: number): Promise<void> {
+    await db.execute(
+      `CREATE TABLE ${TABLE} (${COL_ID} INTEGER PRIMARY KEY, ${COL_CID} INTEGER, ${COL_ENGLISH} TEXT, ${COL_ARABIC} TEXT)`,
+    );
+  }
+
+  /** There is only version 1 so far. */
+  static async onUpgrade(_db: SqlDatabase, _oldVersion: number, _newVersion: number): Promise<void> {}
+
+  /** The row of the key, or null when there is none. */
+  static async findByCid(key: string): Promise<CacheRow | null> {
+    const db = await LocalDatabase.database();
+    const rows = await db.query(`SELECT * FROM ${TABLE} WHERE ${COL_CID} = ?`, [key]);
+    const first = rows[0];
+    return first ? CacheRow.fromRecord(first) : null;
+  }
+
+  /** Stores the text in the current language's column of the key's row. */
+  static async saveByCid(key: string, text: string): Promise<boolean> {
+    await AppPreferences.getInstance();
+    const db = await LocalDatabase.database();
+    const existing = await LocalDatabase.findByCid(key);
+    const row = LocalDatabase.makeRow(key, text, existing).toMap();
+    if (!existing) {
+      const result = await db.run(
+        `INSERT INTO ${TABLE} (${COL_CID}, ${COL_ENGLISH}, ${COL_ARABIC}) VALUES (?, ?, ?)`,
+        [row.cid, row.englishContent, row.arabicContent],
+      );
+      return result.lastInsertRowid > 0;
+    }
+    const result = await db.run(
+      `UPDATE ${TABLE} SET ${COL_CID} = ?, ${COL_ENGLISH} = ?, ${COL_ARABIC} = ? WHERE ${COL_ID} = ?`,
+      [row.cid, row.englishContent, row.arabicContent, existing.id],
+    );
+    return result.changes > 0;
+  }
+
+  /** The row to write: the text in the current language's column, the other column kept. */
+  static makeRow(key: string, text: string, existing: CacheRow | null): CacheRow {
+    const id = existing?.id ?? 0;
+    if (isArabicCacheLanguage()) return new CacheRow(id, key, existing?.englishContent ?? null, text);
+    return new CacheRow(id, key, text, existing?.arabicContent ?? null);
+  }
+
+  /** Forgets the open handle (tests); the next access opens the file again. */
+  static resetForTests(): void {
+    LocalDatabase.handle = undefined;
+  }
+}

@@ -1,0 +1,26 @@
+// Whole service answers kept per key and language, so lists can be shown off line.
+import { ApiResults, type ApiResult } from './api_result';
+import { AppPreferences } from './app_preferences';
+import { isArabicCacheLanguage, LocalDatabase } from './local_database';
+import { log } from './logger';
+
+/** Stores the answer under the key in the current language's column. Callers store 200 answers only. */
+export async function saveOffline(key: string, result: ApiResult): Promise<void> {
+  await LocalDatabase.saveByCid(key, ApiResults.toJson(result));
+}
+
+/** The stored answer of the key in the current language, or (201, "No Data Found"). */
+export async function readOffline(key: string): Promise<ApiResult> {
+  await AppPreferences.getInstance();
+  const row = await LocalDatabase.findByCid(key);
+  const text = row ? (isArabicCacheLanguage() ? row.arabicContent : row.englishContent) : null;
+  if (text) {
+    try {
+      return ApiResults.fromJson(text);
+    } catch (error) {
+      // A damaged entry counts as missing, so the next good answer replaces it.
+      log.w(`Cached answer "${key}" is unreadable`, error);
+    }
+  }
+  return ApiResults.of(201, 'No Data Found');
+}
