@@ -1,0 +1,36 @@
+// Helpers shared by the service's tests.
+
+import type { FastifyInstance } from 'fastify';
+import { loadConfig, type ClubConfig } from './config';
+import { EnvelopeCipher, ERROR_KEY, PAYLOAD_KEY } from './envelope';
+import { buildServer, type ServerOptions } from './server';
+
+/** Settings as a development run has them, without reading the real environment. */
+export function testConfig(overrides: Partial<ClubConfig> = {}): ClubConfig {
+  return { ...loadConfig({}), ...overrides };
+}
+
+export function testServer(options: ServerOptions = {}): FastifyInstance {
+  return buildServer({ config: testConfig(), staticDir: null, ...options });
+}
+
+export function cipherOf(app: FastifyInstance): EnvelopeCipher {
+  return new EnvelopeCipher(app.remote.secret_key, app.remote.vector_key);
+}
+
+/** The decrypted payload of a success envelope. */
+export function openPayload(app: FastifyInstance, body: string): { response: unknown; successMessage: string } {
+  const envelope = JSON.parse(body) as Record<string, string>;
+  return JSON.parse(cipherOf(app).decipher(envelope[PAYLOAD_KEY]));
+}
+
+/** The decrypted error of a failure envelope. */
+export function openError(app: FastifyInstance, body: string): { message: string; errorcode: string } {
+  const envelope = JSON.parse(body) as Record<string, string>;
+  return JSON.parse(cipherOf(app).decipher(envelope[ERROR_KEY]));
+}
+
+/** A request body as the app sends it: the Base64 ciphertext as a JSON string value. */
+export function appBody(app: FastifyInstance, map: unknown): string {
+  return JSON.stringify(cipherOf(app).encipher(JSON.stringify(map)));
+}
