@@ -27,18 +27,32 @@ async function appKey(keyText: string): Promise<webcrypto.CryptoKey> {
 }
 async function appEncrypt(plain: string, keyText = KEY40, ivText = IV16): Promise<string> {
   const iv = new TextEncoder().encode(ivText);
-  const sealed = await webcrypto.subtle.encrypt({ name: 'AES-CBC', iv }, await appKey(keyText), new TextEncoder().encode(plain));
+  const sealed = await webcrypto.subtle.encrypt(
+    { name: 'AES-CBC', iv },
+    await appKey(keyText),
+    new TextEncoder().encode(plain),
+  );
   return Buffer.from(sealed).toString('base64');
 }
 async function appDecrypt(base64: string, keyText = KEY40, ivText = IV16): Promise<string> {
   const iv = new TextEncoder().encode(ivText);
-  const plain = await webcrypto.subtle.decrypt({ name: 'AES-CBC', iv }, await appKey(keyText), Buffer.from(base64, 'base64'));
+  const plain = await webcrypto.subtle.decrypt(
+    { name: 'AES-CBC', iv },
+    await appKey(keyText),
+    Buffer.from(base64, 'base64'),
+  );
   return new TextDecoder().decode(plain);
 }
 
 describe('EnvelopeCipher against the app cipher', () => {
   const cipher = new EnvelopeCipher(KEY40, IV16);
-  const texts = ['{}', '{"Username":"501234567","Password":"1234"}', '{"name":"فاطمة المنصوري"}', 'x'.repeat(16), ''];
+  const texts = [
+    '{}',
+    '{"Username":"501234567","Password":"1234"}',
+    '{"name":"فاطمة المنصوري"}',
+    'x'.repeat(16),
+    '',
+  ];
 
   it.each(texts)('reads what the app enciphers and the app reads what it enciphers: %j', async (text) => {
     expect(cipher.decipher(await appEncrypt(text))).toBe(text);
@@ -101,7 +115,9 @@ describe('reply helpers', () => {
   const cipher = new EnvelopeCipher(KEY40, IV16);
 
   it('ok enciphers the payload in the payload member only', async () => {
-    const sealed = ok({ response: [{ genderId: 1, genderName: 'Female' }], successMessage: 'Success' }).seal(cipher);
+    const sealed = ok({ response: [{ genderId: 1, genderName: 'Female' }], successMessage: 'Success' }).seal(
+      cipher,
+    );
     expect(Object.keys(sealed)).toEqual([PAYLOAD_KEY]);
     expect(JSON.parse(await appDecrypt(sealed[PAYLOAD_KEY]!))).toEqual({
       response: [{ genderId: 1, genderName: 'Female' }],
@@ -112,13 +128,19 @@ describe('reply helpers', () => {
   it('fail enciphers message and errorcode in the error member only', async () => {
     const sealed = fail('Invalid PIN', '201').seal(cipher);
     expect(Object.keys(sealed)).toEqual([ERROR_KEY]);
-    expect(JSON.parse(await appDecrypt(sealed[ERROR_KEY]!))).toEqual({ message: 'Invalid PIN', errorcode: '201' });
+    expect(JSON.parse(await appDecrypt(sealed[ERROR_KEY]!))).toEqual({
+      message: 'Invalid PIN',
+      errorcode: '201',
+    });
   });
 
   it('token carries the token in clear beside an enciphered payload', async () => {
     const sealed = token('abc123', { response: { userId: 7 }, successMessage: 'Welcome' }).seal(cipher);
     expect(sealed[TOKEN_KEY]).toBe('abc123');
-    expect(JSON.parse(await appDecrypt(sealed[PAYLOAD_KEY]!))).toEqual({ response: { userId: 7 }, successMessage: 'Welcome' });
+    expect(JSON.parse(await appDecrypt(sealed[PAYLOAD_KEY]!))).toEqual({
+      response: { userId: 7 },
+      successMessage: 'Welcome',
+    });
     const bare = token('t').seal(cipher);
     expect(JSON.parse(await appDecrypt(bare[PAYLOAD_KEY]!))).toMatchObject({ response: null });
   });
@@ -130,7 +152,9 @@ describe('envelope over HTTP', () => {
 
   async function echoServer(): Promise<FastifyInstance> {
     app = testServer();
-    app.post('/api/test/echo', async (request) => ok({ response: readBody(request), successMessage: 'Success' }));
+    app.post('/api/test/echo', async (request) =>
+      ok({ response: readBody(request), successMessage: 'Success' }),
+    );
     app.get('/api/test/fail', async () => fail('Nothing here', '404'));
     await app.ready();
     return app;
@@ -142,12 +166,19 @@ describe('envelope over HTTP', () => {
     const res = await app.inject({
       method: 'POST',
       url: '/api/test/echo?languageid=1',
-      headers: { 'content-type': 'application/json', 'content-length': String(Buffer.byteLength(body)), authorization: 'Bearer ' },
+      headers: {
+        'content-type': 'application/json',
+        'content-length': String(Buffer.byteLength(body)),
+        authorization: 'Bearer ',
+      },
       payload: body,
     });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toMatch(/^application\/json/);
-    expect(openPayload(app, res.body)).toEqual({ response: { Username: '501234567', CountryId: 115 }, successMessage: 'Success' });
+    expect(openPayload(app, res.body)).toEqual({
+      response: { Username: '501234567', CountryId: 115 },
+      successMessage: 'Success',
+    });
   });
 
   it('answers a body that is not enciphered with 400 and an error envelope', async () => {

@@ -20,7 +20,11 @@ if (config.testControls) console.log(`test controls at ${address}/__control/`);
 
 // The demo member's sign-in, for people trying the app out.
 const fixtures = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'members.json');
-const [demo] = JSON.parse(readFileSync(fixtures, 'utf8')) as { dialCode: string; mobile: string; pin: string }[];
+const [demo] = JSON.parse(readFileSync(fixtures, 'utf8')) as {
+  dialCode: string;
+  mobile: string;
+  pin: string;
+}[];
 if (demo && !config.production) console.log(`demo member: ${demo.dialCode} ${demo.mobile}, PIN ${demo.pin}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

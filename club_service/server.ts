@@ -77,7 +77,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     routerOptions: { ignoreDuplicateSlashes: true },
   });
 
-  const store = new Store({ path: options.dbPath ?? ':memory:', sessionTtlMs: settings.sessionTtlMs, now: options.now });
+  const store = new Store({
+    path: options.dbPath ?? ':memory:',
+    sessionTtlMs: settings.sessionTtlMs,
+    now: options.now,
+  });
   app.decorate('settings', settings);
   app.decorate('store', store);
   app.decorate('remote', { ...settings.remote });

@@ -13,7 +13,10 @@ describe('PINs', () => {
   it('keeps the demo PIN as a salted hash, never in clear', () => {
     const store = new Store();
     const member = store.memberByMobile(DEMO.mobile, DEMO.dialCode)!;
-    const row = store.db.prepare('SELECT * FROM members WHERE id = ?').get(member.id) as Record<string, unknown>;
+    const row = store.db.prepare('SELECT * FROM members WHERE id = ?').get(member.id) as Record<
+      string,
+      unknown
+    >;
     expect(Object.values(row)).not.toContain(DEMO.pin);
     expect(String(row.pin_hash)).toMatch(/^scrypt\$/);
     expect(String(row.pin_hash)).not.toContain(DEMO.pin);
@@ -73,7 +76,11 @@ describe('demo member and lookups seed', () => {
       again.reset();
       expect(again.memberCount()).toBe(1);
       expect(again.checkPin(1001, '1234')).toBe(true);
-      expect(again.countries(1)[0]).toEqual({ countryId: 115, countryName: 'United Arab Emirates', dialCode: '+971' });
+      expect(again.countries(1)[0]).toEqual({
+        countryId: 115,
+        countryName: 'United Arab Emirates',
+        dialCode: '+971',
+      });
       again.close();
     } finally {
       rmSync(dir, { recursive: true, force: true });
@@ -136,14 +143,20 @@ describe('requireMember', () => {
   ])('answers 401 "TOKEN EXPIRED" for %s', async (_label, header) => {
     let now = 0;
     app = testServer({ now: () => now });
-    app.get('/api/test/me', async (request) => ok({ response: requireMember(request).id, successMessage: 'Success' }));
+    app.get('/api/test/me', async (request) =>
+      ok({ response: requireMember(request).id, successMessage: 'Success' }),
+    );
     await app.ready();
     let authorization = header;
     if (header === 'expired') {
       authorization = `Bearer ${app.store.issueToken(1001, 1000)}`;
       now = 5000;
     }
-    const res = await app.inject({ method: 'GET', url: '/api/test/me', headers: authorization ? { authorization } : {} });
+    const res = await app.inject({
+      method: 'GET',
+      url: '/api/test/me',
+      headers: authorization ? { authorization } : {},
+    });
     expect(res.statusCode).toBe(401);
     expect(res.body).toBe('TOKEN EXPIRED');
     expect(res.headers['content-type']).toMatch(/^text\/plain/);
@@ -151,10 +164,16 @@ describe('requireMember', () => {
 
   it('passes the member of a live token to the route', async () => {
     app = testServer();
-    app.get('/api/test/me', async (request) => ok({ response: requireMember(request).id, successMessage: 'Success' }));
+    app.get('/api/test/me', async (request) =>
+      ok({ response: requireMember(request).id, successMessage: 'Success' }),
+    );
     await app.ready();
     const t = app.store.issueToken(1001);
-    const res = await app.inject({ method: 'GET', url: '/api/test/me', headers: { authorization: `Bearer ${t}` } });
+    const res = await app.inject({
+      method: 'GET',
+      url: '/api/test/me',
+      headers: { authorization: `Bearer ${t}` },
+    });
     expect(res.statusCode).toBe(200);
     expect(openPayload(app, res.body).response).toBe(1001);
   });

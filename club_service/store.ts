@@ -255,7 +255,9 @@ export class Store {
       const c = this.db.prepare(
         'INSERT INTO countries (id, name_en, name_ar, dial_code, is_active, sort_order) VALUES (?, ?, ?, ?, ?, ?)',
       );
-      countries.forEach((r, i) => c.run(r.id, r.name_en, r.name_ar, r.dialCode, r.isActive === false ? 0 : 1, i));
+      countries.forEach((r, i) =>
+        c.run(r.id, r.name_en, r.name_ar, r.dialCode, r.isActive === false ? 0 : 1, i),
+      );
       const g = this.db.prepare('INSERT INTO genders (id, name_en, name_ar, sort_order) VALUES (?, ?, ?, ?)');
       genders.forEach((r, i) => g.run(r.id, r.name_en, r.name_ar, i));
       const n = this.db.prepare(
@@ -263,7 +265,9 @@ export class Store {
       );
       nationalities.forEach((r, i) => n.run(r.id, r.name_en, r.name_ar, r.isActive === false ? 0 : 1, i));
       for (const m of members) this.createMember(m);
-      this.db.prepare(`INSERT OR REPLACE INTO meta (key, value) VALUES ('seeded', ?)`).run(String(this.now()));
+      this.db
+        .prepare(`INSERT OR REPLACE INTO meta (key, value) VALUES ('seeded', ?)`)
+        .run(String(this.now()));
     })();
   }
 
@@ -271,9 +275,15 @@ export class Store {
 
   countries(lang: LanguageId): Country[] {
     const rows = this.db
-      .prepare('SELECT id, name_en, name_ar, dial_code FROM countries WHERE is_active = 1 ORDER BY sort_order')
+      .prepare(
+        'SELECT id, name_en, name_ar, dial_code FROM countries WHERE is_active = 1 ORDER BY sort_order',
+      )
       .all() as { id: number; name_en: string; name_ar: string; dial_code: string }[];
-    return rows.map((r) => ({ countryId: r.id, countryName: inLanguage(lang, r.name_en, r.name_ar), dialCode: r.dial_code }));
+    return rows.map((r) => ({
+      countryId: r.id,
+      countryName: inLanguage(lang, r.name_en, r.name_ar),
+      dialCode: r.dial_code,
+    }));
   }
 
   genders(lang: LanguageId): Gender[] {
@@ -331,7 +341,8 @@ export class Store {
   }
 
   member(id: number): Member | undefined {
-    const r = this.db.prepare(`SELECT ${MEMBER_COLUMNS} FROM members WHERE id = ?`).get(id) as MemberRow | undefined;
+    const r = this.db.prepare(`SELECT ${MEMBER_COLUMNS} FROM members WHERE id = ?`).get(id) as
+      MemberRow | undefined;
     return r && toMember(r);
   }
 
@@ -345,8 +356,7 @@ export class Store {
 
   checkPin(memberId: number, pin: string): boolean {
     const r = this.db.prepare('SELECT pin_hash FROM members WHERE id = ?').get(memberId) as
-      | { pin_hash: string }
-      | undefined;
+      { pin_hash: string } | undefined;
     return r !== undefined && pinMatches(pin, r.pin_hash);
   }
 
@@ -387,12 +397,18 @@ export class Store {
     const info =
       userId === undefined
         ? this.db.prepare('UPDATE sessions SET expires_at = ? WHERE expires_at > ?').run(at, at)
-        : this.db.prepare('UPDATE sessions SET expires_at = ? WHERE user_id = ? AND expires_at > ?').run(at, userId, at);
+        : this.db
+            .prepare('UPDATE sessions SET expires_at = ? WHERE user_id = ? AND expires_at > ?')
+            .run(at, userId, at);
     return info.changes;
   }
 
   liveSessionCount(): number {
-    return (this.db.prepare('SELECT COUNT(*) AS n FROM sessions WHERE expires_at > ?').get(this.now()) as { n: number }).n;
+    return (
+      this.db.prepare('SELECT COUNT(*) AS n FROM sessions WHERE expires_at > ?').get(this.now()) as {
+        n: number;
+      }
+    ).n;
   }
 }
 

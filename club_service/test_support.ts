@@ -19,7 +19,10 @@ export function cipherOf(app: FastifyInstance): EnvelopeCipher {
 }
 
 /** The decrypted payload of a success envelope. */
-export function openPayload(app: FastifyInstance, body: string): { response: unknown; successMessage: string } {
+export function openPayload(
+  app: FastifyInstance,
+  body: string,
+): { response: unknown; successMessage: string } {
   const envelope = JSON.parse(body) as Record<string, string>;
   return JSON.parse(cipherOf(app).decipher(envelope[PAYLOAD_KEY]));
 }

@@ -99,7 +99,9 @@ async function answerFailure(rule: FailRule, reply: FastifyReply, queue: Failure
       else reply.code(200).type('application/json; charset=utf-8').send('["not","an","envelope"]');
       return true;
     case 'undecipherable':
-      reply.code(200).send(rule.member === 'error' ? { [ERROR_KEY]: NOT_CIPHERTEXT } : { [PAYLOAD_KEY]: NOT_CIPHERTEXT });
+      reply
+        .code(200)
+        .send(rule.member === 'error' ? { [ERROR_KEY]: NOT_CIPHERTEXT } : { [PAYLOAD_KEY]: NOT_CIPHERTEXT });
       return true;
   }
 }
@@ -148,20 +150,24 @@ export function registerRoutes(app: FastifyInstance): void {
   // Held requests would otherwise keep the server from closing.
   app.addHook('preClose', async () => queue.clear());
 
-  app.post<{ Body: FailNextBody }>(`${CONTROL_PREFIX}fail-next`, { schema: failNextSchema }, async (request) => {
-    const b = request.body;
-    const rule: FailRule = {
-      path: b.path,
-      mode: b.mode,
-      status: b.status ?? 500,
-      delayMs: b.delayMs ?? DEFAULT_HANG_MS,
-      body: b.body,
-      member: b.member ?? 'payload',
-      remaining: b.count ?? 1,
-    };
-    queue.add(rule);
-    return { queued: queue.pending() };
-  });
+  app.post<{ Body: FailNextBody }>(
+    `${CONTROL_PREFIX}fail-next`,
+    { schema: failNextSchema },
+    async (request) => {
+      const b = request.body;
+      const rule: FailRule = {
+        path: b.path,
+        mode: b.mode,
+        status: b.status ?? 500,
+        delayMs: b.delayMs ?? DEFAULT_HANG_MS,
+        body: b.body,
+        member: b.member ?? 'payload',
+        remaining: b.count ?? 1,
+      };
+      queue.add(rule);
+      return { queued: queue.pending() };
+    },
+  );
 
   app.post(`${CONTROL_PREFIX}remote`, async (request, reply) => {
     const body = request.body;
@@ -171,11 +177,13 @@ export function registerRoutes(app: FastifyInstance): void {
     const entries = Object.entries(body as Record<string, unknown>);
     const known = [...REMOTE_KEYS, ...STORE_BUILD_KEYS] as string[];
     const unknown = entries.filter(([k]) => !known.includes(k)).map(([k]) => k);
-    if (unknown.length > 0) return badRequest(reply, `unknown keys ${unknown.join(', ')}; known: ${known.join(', ')}`);
+    if (unknown.length > 0)
+      return badRequest(reply, `unknown keys ${unknown.join(', ')}; known: ${known.join(', ')}`);
     const remote: Partial<RemoteValues> = {};
     let buildNumber: number | undefined;
     for (const [key, value] of entries) {
-      if (typeof value !== 'string' && typeof value !== 'number') return badRequest(reply, `${key} must be a text or a number`);
+      if (typeof value !== 'string' && typeof value !== 'number')
+        return badRequest(reply, `${key} must be a text or a number`);
       if (STORE_BUILD_KEYS.includes(key)) {
         const n = Number(value);
         if (!Number.isInteger(n) || n < 0 || String(value).trim() === '') {
@@ -193,7 +201,8 @@ export function registerRoutes(app: FastifyInstance): void {
 
   app.post(`${CONTROL_PREFIX}expire-tokens`, async (request, reply) => {
     const userId = (request.body as { userId?: unknown } | null | undefined)?.userId;
-    if (userId !== undefined && !Number.isInteger(userId)) return badRequest(reply, 'userId must be a whole number');
+    if (userId !== undefined && !Number.isInteger(userId))
+      return badRequest(reply, 'userId must be a whole number');
     return { expired: app.store.expireTokens(userId as number | undefined) };
   });
 

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { loadConfig } from './config';
+
+describe('loadConfig', () => {
+  it('gives a development run its defaults', () => {
+    const c = loadConfig({});
+    expect(c).toMatchObject({
+      port: 8080,
+      host: '127.0.0.1',
+      storeBuildNumber: 100,
+      testControls: true,
+      production: false,
+    });
+    expect(c.remote.secret_key).toHaveLength(40);
+    expect(c.remote.vector_key).toHaveLength(16);
+    expect(c.remote).toMatchObject({
+      event_registration_count: '10',
+      mrv_android_app_version: '100',
+      mrv_ios_app_version: '100',
+    });
+    expect(loadConfig({}).remote).toEqual(c.remote);
+  });
+
+  it('never uses the development keys in production and keeps controls off there unless asked', () => {
+    const dev = loadConfig({}).remote;
+    const a = loadConfig({ NODE_ENV: 'production' });
+    const b = loadConfig({ NODE_ENV: 'production' });
+    expect(a.testControls).toBe(false);
+    expect(a.remote.secret_key).not.toBe(dev.secret_key);
+    expect(a.remote.secret_key).not.toBe(b.remote.secret_key);
+    expect(a.remote.secret_key).toHaveLength(40);
+    expect(a.remote.vector_key).toHaveLength(16);
+    expect(loadConfig({ NODE_ENV: 'production', CLUB_TEST_CONTROLS: 'on' }).testControls).toBe(true);
+  });
+
+  it('takes the environment', () => {
+    const c = loadConfig({
+      CLUB_SERVICE_PORT: '9001',
+      CLUB_SECRET_KEY: 'k'.repeat(32),
+      CLUB_VECTOR_KEY: 'v'.repeat(16),
+      CLUB_APP_KEY: 'app',
+      CLUB_IOS_APP_VERSION: '',
+      CLUB_STORE_BUILD_NUMBER: '120',
+      CLUB_TEST_CONTROLS: 'off',
+    });
+    expect(c).toMatchObject({ port: 9001, storeBuildNumber: 120, testControls: false });
+    expect(c.remote).toMatchObject({
+      secret_key: 'k'.repeat(32),
+      vector_key: 'v'.repeat(16),
+      app_key: 'app',
+      mrv_ios_app_version: '',
+    });
+  });
+
+  it.each([
+    [{ CLUB_SERVICE_PORT: 'eighty' }],
+    [{ CLUB_SECRET_KEY: 'short' }],
+    [{ CLUB_VECTOR_KEY: '0123456789abcdefX' }],
+    [{ CLUB_TEST_CONTROLS: 'maybe' }],
+  ])('refuses %j', (env) => {
+    expect(() => loadConfig(env)).toThrow();
+  });
+});
