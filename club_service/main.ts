@@ -10,7 +10,7 @@ const config = loadConfig();
 mkdirSync(config.dataDir, { recursive: true });
 const app = buildServer({
   config,
-  dbPath: path.join(config.dataDir, 'club.db'),
+  dbPath: process.env.CLUB_DB_PATH ?? path.join(config.dataDir, 'club.db'),
   logger: loggerOptions(process.env.CLUB_LOG_LEVEL ?? 'info'),
 });
 

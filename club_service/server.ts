@@ -10,6 +10,7 @@ import { loadConfig, type ClubConfig } from './config';
 import { BadEnvelopeRequest, CipherError, currentCipher, fail, SealedReply } from './envelope';
 import { registerRoutes as registerControlRoutes } from './routes/control';
 import { registerRoutes as registerCoreRoutes } from './routes/core';
+import { registerRoutes as registerHomeRoutes } from './routes/home';
 import { Store, TokenExpired } from './store';
 
 export interface ServerOptions {
@@ -127,6 +128,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   // The control hook goes first so it also sees every route added after it.
   if (settings.testControls) registerControlRoutes(app);
   registerCoreRoutes(app);
+  registerHomeRoutes(app);
 
   const staticDir = options.staticDir === undefined ? settings.staticDir : options.staticDir;
   const spa = staticDir !== null && existsSync(path.join(staticDir, 'index.html'));

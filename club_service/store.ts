@@ -35,6 +35,10 @@ CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
   created_at INTEGER NOT NULL, expires_at INTEGER NOT NULL);
 CREATE INDEX IF NOT EXISTS sessions_user ON sessions (user_id);
+CREATE TABLE IF NOT EXISTS notifications (
+  id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  title_en TEXT NOT NULL, title_ar TEXT NOT NULL, message_en TEXT NOT NULL, message_ar TEXT NOT NULL,
+  created_at TEXT NOT NULL, is_read INTEGER NOT NULL DEFAULT 0);
 `;
 
 // ---- records as the routes see them ----
@@ -401,6 +405,13 @@ export class Store {
             .prepare('UPDATE sessions SET expires_at = ? WHERE user_id = ? AND expires_at > ?')
             .run(at, userId, at);
     return info.changes;
+  }
+
+  hasUnreadNotifications(userId: number): boolean {
+    return (
+      this.db.prepare('SELECT 1 FROM notifications WHERE user_id = ? AND is_read = 0 LIMIT 1').get(userId) !==
+      undefined
+    );
   }
 
   liveSessionCount(): number {

@@ -206,6 +206,13 @@ export function registerRoutes(app: FastifyInstance): void {
     return { expired: app.store.expireTokens(userId as number | undefined) };
   });
 
+  // Signs a member in without the sign-in screens, for journeys that start signed in.
+  app.post(`${CONTROL_PREFIX}session`, async (request, reply) => {
+    const userId = (request.body as { userId?: unknown } | null | undefined)?.userId;
+    if (!Number.isInteger(userId)) return badRequest(reply, 'userId must be a whole number');
+    return { token: app.store.issueToken(userId as number) };
+  });
+
   app.post(`${CONTROL_PREFIX}reset`, async () => {
     queue.clear();
     Object.assign(app.remote, app.settings.remote);
