@@ -1,5 +1,7 @@
 // The gender and nationality lists of the person forms: served from the cache at once and
 // refreshed from the service when the cache day ("save_date") is not today.
+import { ApiClient } from './api_client';
+import { ApiEndpoints } from './api_endpoints';
 import type { ApiResult } from './api_result';
 import { AppPreferences } from './app_preferences';
 import { log } from './logger';
@@ -21,20 +23,10 @@ export interface LookupAddresses {
   readonly nationalitiesUrl: string;
 }
 
-async function defaultClient(): Promise<LookupClient> {
-  const { ApiClient } = await import('./api_client');
-  return new ApiClient();
-}
-
-async function defaultAddresses(): Promise<LookupAddresses> {
-  const { ApiEndpoints } = await import('./api_endpoints');
-  return new ApiEndpoints();
-}
-
 export class PersonLookupRepository {
   constructor(
-    private readonly client?: LookupClient,
-    private readonly addresses?: LookupAddresses,
+    private readonly client: LookupClient = new ApiClient(),
+    private readonly addresses: LookupAddresses = new ApiEndpoints(),
   ) {}
 
   getGenders(): Promise<ApiResult> {
@@ -46,18 +38,15 @@ export class PersonLookupRepository {
   }
 
   async fetchGenders(): Promise<ApiResult> {
-    const address = (this.addresses ?? (await defaultAddresses())).gendersUrl;
-    return this.fetchAndStore(GENDER_CACHE_KEY, address);
+    return this.fetchAndStore(GENDER_CACHE_KEY, this.addresses.gendersUrl);
   }
 
   async fetchNationalities(): Promise<ApiResult> {
-    const address = (this.addresses ?? (await defaultAddresses())).nationalitiesUrl;
-    return this.fetchAndStore(NATIONALITY_CACHE_KEY, address);
+    return this.fetchAndStore(NATIONALITY_CACHE_KEY, this.addresses.nationalitiesUrl);
   }
 
   private async fetchAndStore(key: string, address: string): Promise<ApiResult> {
-    const client = this.client ?? (await defaultClient());
-    const result = await client.getWithToken(address, '');
+    const result = await this.client.getWithToken(address, '');
     if (result.statusCode === 200) await saveOffline(key, result);
     return result;
   }
