@@ -1,0 +1,542 @@
+import { createCipheriv } from 'node:crypto';
+import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ApiClient, ApiClientError } from './api_client';
+import type { ApiResult, TokenApiResult } from './api_result';
+import { AppEventBus, type AppEventMessage } from './app_event_bus';
+import { AppPreferences } from './app_preferences';
+import { log } from './logger';
+import { PayloadCipher } from './payload_cipher';
+import { installPlatform, type ConnectivityKind, type StoredPref } from '../platform';
+import { memoryPlatform } from '../platform/memory';
+
+const KEY = 'A1b2C3d4E5f6G7h8I9j0K1l2M3n4O5p6-tail';
+const IV = '0123456789ABCDEF';
+
+// Envelopes are sealed with Node's own cipher, independent of the one under test.
+function seal(plain: string): string {
+  const c = createCipheriv('aes-256-cbc', Buffer.from(KEY, 'utf8').subarray(0, 32), Buffer.from(IV, 'utf8'));
+  return Buffer.concat([c.update(plain, 'utf8'), c.final()]).toString('base64');
+}
+const sealedError = (message: string) => seal(JSON.stringify({ message, errorcode: 'E1' }));
+const UNDECIPHERABLE = Buffer.alloc(16, 7).toString('base64');
+
+// ---- a real HTTP server on a random local port ----
+
+interface Seen {
+  method: string;
+  url: string;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+type Handler = (req: Seen, res: ServerResponse) => void;
+
+let server: Server;
+let base = '';
+let handler: Handler;
+const seen: Seen[] = [];
+
+function reply(status: number, body: string | object = '', headers: Record<string, string> = {}): Handler {
+  return (_req, res) => {
+    const text = typeof body === 'string' ? body : JSON.stringify(body);
+    res.writeHead(status, {
+      'content-type': typeof body === 'string' ? 'text/plain' : 'application/json',
+      ...headers,
+    });
+    res.end(text);
+  };
+}
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const s: Seen = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
+      seen.push(s);
+      handler(s, res);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+
+// ---- per-test state ----
+
+const lines: string[] = [];
+const bus: AppEventMessage[] = [];
+let unsubscribe: () => void = () => {};
+
+async function setUp(
+  options: { kind?: ConnectivityKind; prefs?: Record<string, StoredPref> } = {},
+): Promise<void> {
+  installPlatform(memoryPlatform({ kind: options.kind ?? 'wifi', prefs: options.prefs }));
+  AppPreferences.resetForTests();
+  await AppPreferences.getInstance();
+}
+
+beforeEach(async () => {
+  seen.length = 0;
+  lines.length = 0;
+  bus.length = 0;
+  handler = reply(200, { Y77T3XP2B: seal('{"response":[]}') });
+  log.setSink((_level, line) => lines.push(line));
+  AppEventBus.resetForTests();
+  unsubscribe = AppEventBus.instance().stream((m) => bus.push(m));
+  PayloadCipher.setKeys(KEY, IV);
+  ApiClient.configure();
+  await setUp();
+});
+
+afterEach(() => {
+  unsubscribe();
+  log.setSink(null);
+  ApiClient.resetForTests();
+  PayloadCipher.clearKeys();
+});
+
+/** Bus messages are delivered in a later turn of the loop. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+type Verb = 'postWithToken' | 'putWithToken' | 'postAnonymous' | 'postForToken';
+function callVerb(
+  verb: Verb,
+  address: string,
+  map: Record<string, unknown>,
+  token = 'T',
+): Promise<ApiResult> {
+  const c = new ApiClient();
+  switch (verb) {
+    case 'postWithToken':
+      return c.postWithToken(address, map, token);
+    case 'putWithToken':
+      return c.putWithToken(address, map, token);
+    case 'postAnonymous':
+      return c.postAnonymous(address, map);
+    case 'postForToken':
+      return c.postForToken(address, map, token);
+  }
+}
+const BODY_VERBS: Verb[] = ['postWithToken', 'putWithToken', 'postAnonymous', 'postForToken'];
+
+describe('request framing', () => {
+  it.each([
+    ['postWithToken', 'POST', 'Bearer tok-1'],
+    ['putWithToken', 'PUT', 'Bearer tok-1'],
+    ['postForToken', 'POST', 'Bearer tok-1'],
+    ['postAnonymous', 'POST', undefined],
+  ] as const)('%s sends the enciphered map as one JSON string value', async (verb, method, authorization) => {
+    handler = reply(200, { Y77T3XP2B: seal('{}'), E6DYES1Q2: 'x' });
+    const map = { mobile: '0501234567', name: 'نورة', n: 3 };
+    await callVerb(verb, base + 'api/x?languageid=1', map, 'tok-1');
+    const cipherText = seal(JSON.stringify(map));
+    expect(seen).toHaveLength(1);
+    const [s] = seen;
+    expect(s.method).toBe(method);
+    expect(s.url).toBe('/api/x?languageid=1');
+    expect(s.body).toBe(`"${cipherText}"`);
+    expect(s.headers['content-length']).toBe(String(cipherText.length + 2));
+    expect(s.headers['content-type']).toBe('application/json');
+    expect(s.headers['accept']).toBe('application/json');
+    expect(s.headers['authorization']).toBe(authorization);
+  });
+
+  it('sends a GET without body, with "Content-Length" 0 and the bearer token', async () => {
+    await new ApiClient().getWithToken(base + 'api/lookups/genders/active?languageid=1', 'tok-2');
+    const [s] = seen;
+    expect(s.method).toBe('GET');
+    expect(s.body).toBe('');
+    expect(s.headers['content-length']).toBe('0');
+    expect(s.headers['authorization']).toBe('Bearer tok-2');
+  });
+
+  it('lets postAnonymous send the token an earlier call left in the shared headers', async () => {
+    await new ApiClient().getWithToken(base + 'a', 'T');
+    handler = reply(200, { E6DYES1Q2: 'handshake' });
+    await new ApiClient().postAnonymous(base + 'api/authenticate/validate', { key: 'k' });
+    expect(seen.map((s) => s.headers['authorization'])).toEqual(['Bearer T', 'Bearer T']);
+  });
+
+  it('gives calls started together each its own token', async () => {
+    await Promise.all([
+      new ApiClient().getWithToken(base + 'g1', 'G1'),
+      new ApiClient().getWithToken(base + 'g2', 'G2'),
+      new ApiClient().postWithToken(base + 'p1', { a: 1 }, 'P1'),
+      new ApiClient().postWithToken(base + 'p2', { a: 2 }, 'P2'),
+      new ApiClient().putWithToken(base + 'u1', { a: 3 }, 'U1'),
+      new ApiClient().postForToken(base + 't1', { a: 4 }, 'T1'),
+    ]);
+    const byUrl = Object.fromEntries(seen.map((s) => [s.url, s.headers['authorization']]));
+    expect(byUrl).toEqual({
+      '/g1': 'Bearer G1',
+      '/g2': 'Bearer G2',
+      '/p1': 'Bearer P1',
+      '/p2': 'Bearer P2',
+      '/u1': 'Bearer U1',
+      '/t1': 'Bearer T1',
+    });
+  });
+});
+
+describe('results without a request', () => {
+  it.each(BODY_VERBS)(
+    '%s without connectivity gives the no-network result, even for an empty address',
+    async (verb) => {
+      await setUp({ kind: 'none' });
+      const expected = {
+        statusCode: ApiClient.codeNoNetwork,
+        statusMsg: 'Please check your network connection',
+      };
+      expect(await callVerb(verb, base + 'x', {})).toEqual(expected);
+      expect(await callVerb(verb, '', {})).toEqual(expected);
+      expect(seen).toHaveLength(0);
+    },
+  );
+
+  it('getWithToken tests the address before connectivity', async () => {
+    await setUp({ kind: 'none' });
+    expect(await new ApiClient().getWithToken('', 'T')).toEqual({
+      statusCode: 100,
+      statusMsg: 'Not a valid URL',
+    });
+    expect(await new ApiClient().getWithToken(base + 'x', 'T')).toEqual({
+      statusCode: 102,
+      statusMsg: 'Please check your network connection',
+    });
+  });
+
+  it('words the no-network message in Arabic when the language is 2', async () => {
+    await setUp({ kind: 'none', prefs: { current_language: { type: 'int', value: 2 } } });
+    expect(await new ApiClient().postWithToken(base + 'x', {}, 'T')).toEqual({
+      statusCode: 102,
+      statusMsg: 'يرجى التحقق من اتصال الشبكة',
+    });
+  });
+
+  it.each([...BODY_VERBS, 'getWithToken' as const])(
+    '%s with an empty address gives "Not a valid URL"',
+    async (verb) => {
+      const r =
+        verb === 'getWithToken' ? await new ApiClient().getWithToken('', 'T') : await callVerb(verb, '', {});
+      expect(r).toEqual({ statusCode: ApiClient.codeInvalidUrl, statusMsg: 'Not a valid URL' });
+      expect(seen).toHaveLength(0);
+    },
+  );
+
+  it('raises past those tests while the client is not configured or the body cannot be enciphered', async () => {
+    ApiClient.resetForTests();
+    await expect(new ApiClient().getWithToken(base + 'x', 'T')).rejects.toThrow(ApiClientError);
+    await expect(new ApiClient().postWithToken(base + 'x', {}, 'T')).rejects.toThrow(/not configured/);
+    // ... but still answers the results that come first.
+    expect((await new ApiClient().postWithToken('', {}, 'T')).statusCode).toBe(100);
+    ApiClient.configure();
+    PayloadCipher.clearKeys();
+    await expect(new ApiClient().postForToken(base + 'x', {}, 'T')).rejects.toThrow(/enciphered/);
+    expect(seen).toHaveLength(0);
+  });
+});
+
+describe('envelope rules', () => {
+  const P = '{"response":{"id":1}}';
+  type Want = ApiResult | TokenApiResult | 'raises';
+  // Each reply under rule A (unwrapEnvelope), B (unwrapTokenEnvelope) and C (unwrapAnonymousEnvelope).
+  const cases: Array<[string, unknown, Want, Want, Want]> = [
+    [
+      'a payload',
+      { Y77T3XP2B: seal(P) },
+      { statusCode: 200, statusMsg: P },
+      { statusCode: 200, statusMsg: P },
+      'raises',
+    ],
+    [
+      'an empty payload and an error',
+      { Y77T3XP2B: '', SXVI7XCEU: sealedError('Wrong PIN') },
+      { statusCode: 201, statusMsg: 'Wrong PIN' },
+      { statusCode: 201, statusMsg: 'Wrong PIN' },
+      { statusCode: 201, statusMsg: 'Wrong PIN' },
+    ],
+    [
+      'an empty token, an empty payload and an error',
+      { E6DYES1Q2: '', Y77T3XP2B: '', SXVI7XCEU: sealedError('x') },
+      { statusCode: 201, statusMsg: 'x' },
+      { statusCode: 201, statusMsg: 'x' },
+      { statusCode: 201, statusMsg: 'x' },
+    ],
+    [
+      'a token and a payload',
+      { E6DYES1Q2: 'L2', Y77T3XP2B: seal(P) },
+      { statusCode: 200, statusMsg: P },
+      { statusCode: 200, statusMsg: P, level2token: 'L2' },
+      { statusCode: 200, statusMsg: 'L2' },
+    ],
+    [
+      'a token without payload',
+      { E6DYES1Q2: 'L2' },
+      'raises',
+      { statusCode: 200, level2token: 'L2' },
+      { statusCode: 200, statusMsg: 'L2' },
+    ],
+    [
+      'a payload that does not decipher',
+      { Y77T3XP2B: UNDECIPHERABLE, SXVI7XCEU: sealedError('x') },
+      { statusCode: ApiClient.codeUnreadableReply, statusMsg: 'Communication Error' },
+      { statusCode: ApiClient.codeUnreadableReply, statusMsg: 'Communication Error' },
+      { statusCode: 201, statusMsg: 'x' },
+    ],
+    [
+      'a token beside a payload that does not decipher',
+      { E6DYES1Q2: 'L2', Y77T3XP2B: 'not base64' },
+      { statusCode: 100, statusMsg: 'Communication Error' },
+      { statusCode: 100, statusMsg: 'Communication Error' },
+      { statusCode: 200, statusMsg: 'L2' },
+    ],
+    ['neither payload nor error', {}, 'raises', 'raises', 'raises'],
+    ['an error that does not decipher', { SXVI7XCEU: UNDECIPHERABLE }, 'raises', 'raises', 'raises'],
+    ['an error that is not a JSON object', { SXVI7XCEU: seal('"just text"') }, 'raises', 'raises', 'raises'],
+    ['a member that is not text', { Y77T3XP2B: 5 }, 'raises', 'raises', 'raises'],
+    ['an array', [seal(P)], 'raises', 'raises', 'raises'],
+    ['a string', 'TOKEN', 'raises', 'raises', 'raises'],
+    ['null', null, 'raises', 'raises', 'raises'],
+  ];
+
+  it.each(cases)('reads %s', async (_name, body, a, b, c) => {
+    const client = new ApiClient();
+    const rules: Array<[(r: unknown) => Promise<unknown>, Want]> = [
+      [(r) => client.unwrapEnvelope(r), a],
+      [(r) => client.unwrapTokenEnvelope(r), b],
+      [(r) => client.unwrapAnonymousEnvelope(r), c],
+    ];
+    for (const [rule, want] of rules) {
+      if (want === 'raises') await expect(rule(body)).rejects.toThrow(ApiClientError);
+      else expect(await rule(body)).toStrictEqual(want);
+    }
+  });
+
+  it('reads replies off the wire through each verb', async () => {
+    handler = reply(200, { E6DYES1Q2: 'L2', Y77T3XP2B: seal(P) });
+    expect(await new ApiClient().postWithToken(base + 'x', {}, 'T')).toEqual({
+      statusCode: 200,
+      statusMsg: P,
+    });
+    expect(await new ApiClient().postForToken(base + 'x', {}, 'T')).toEqual({
+      statusCode: 200,
+      statusMsg: P,
+      level2token: 'L2',
+    });
+    expect(await new ApiClient().postAnonymous(base + 'x', {})).toEqual({ statusCode: 200, statusMsg: 'L2' });
+    handler = reply(200, { Y77T3XP2B: '', SXVI7XCEU: sealedError('خطأ') });
+    expect(await new ApiClient().getWithToken(base + 'x', 'T')).toEqual({
+      statusCode: 201,
+      statusMsg: 'خطأ',
+    });
+  });
+
+  it('raises on a 2xx body that is not an envelope', async () => {
+    handler = reply(200, '<html>gateway</html>');
+    await expect(new ApiClient().getWithToken(base + 'x', 'T')).rejects.toThrow(
+      'The reply is not an envelope',
+    );
+    handler = reply(200, '[1,2]', { 'content-type': 'application/json' });
+    await expect(new ApiClient().postForToken(base + 'x', {}, 'T')).rejects.toThrow(ApiClientError);
+  });
+});
+
+describe('2xx readers', () => {
+  const env = { E6DYES1Q2: 'L2', Y77T3XP2B: seal('{"ok":1}') };
+  const text = JSON.stringify(env);
+
+  it('gives the empty result for 200 with an empty body, and (status, "") for another 2xx', async () => {
+    const client = new ApiClient();
+    for (const read of [client.parseResponse, client.parseTokenResponse, client.parseAnonymousResponse]) {
+      expect(await read.call(client, { status: 200, body: '' })).toStrictEqual({});
+      expect(await read.call(client, { status: 204, body: '' })).toStrictEqual({
+        statusCode: 204,
+        statusMsg: '',
+      });
+    }
+    handler = reply(200, '');
+    expect(await new ApiClient().postWithToken(base + 'x', {}, 'T')).toStrictEqual({});
+    handler = reply(204);
+    expect(await new ApiClient().getWithToken(base + 'x', 'T')).toStrictEqual({
+      statusCode: 204,
+      statusMsg: '',
+    });
+  });
+
+  it('reads another 2xx with a body by its rule, with the status and body text for the token readers', async () => {
+    const client = new ApiClient();
+    expect(await client.parseResponse({ status: 201, body: text })).toEqual({
+      statusCode: 200,
+      statusMsg: '{"ok":1}',
+    });
+    expect(await client.parseTokenResponse({ status: 202, body: text })).toEqual({
+      statusCode: 202,
+      statusMsg: text,
+      level2token: 'L2',
+    });
+    expect(await client.parseAnonymousResponse({ status: 202, body: text })).toEqual({
+      statusCode: 202,
+      statusMsg: text,
+    });
+  });
+});
+
+describe('error maps', () => {
+  // [status, body, mapError gives, mapErrorFull gives]
+  const rows: Array<[number, string, ApiResult, ApiResult]> = [
+    [
+      401,
+      'TOKEN EXPIRED',
+      { statusCode: 401, statusMsg: 'TOKEN EXPIRED' },
+      { statusCode: 401, statusMsg: 'TOKEN EXPIRED' },
+    ],
+    [
+      401,
+      'bad key',
+      { statusCode: 401, statusMsg: 'bad key' },
+      { statusCode: 401, statusMsg: 'User not Authorized' },
+    ],
+    [403, 'no', { statusCode: 403, statusMsg: 'no' }, { statusCode: 403, statusMsg: 'Forbidden' }],
+    [
+      404,
+      'Not here',
+      { statusCode: 404, statusMsg: 'Not here' },
+      { statusCode: 404, statusMsg: 'Not Found' },
+    ],
+    [
+      409,
+      'slow down',
+      { statusCode: 409, statusMsg: 'slow down' },
+      { statusCode: 409, statusMsg: 'Throttle Error' },
+    ],
+    [
+      500,
+      'boom',
+      { statusCode: 500, statusMsg: 'boom' },
+      { statusCode: 500, statusMsg: 'Internal Server Error' },
+    ],
+    [
+      502,
+      'Bad Gateway',
+      { statusCode: 502, statusMsg: 'Bad Gateway' },
+      { statusCode: 502, statusMsg: 'Bad Gateway' },
+    ],
+    [
+      503,
+      '{ "error": "down",  "retry": 5 }',
+      { statusCode: 503, statusMsg: '{"error":"down","retry":5}' },
+      { statusCode: 503, statusMsg: '{"error":"down","retry":5}' },
+    ],
+    [418, '', { statusCode: 418, statusMsg: '' }, { statusCode: 418, statusMsg: '' }],
+    [302, 'moved', { statusCode: 302, statusMsg: 'moved' }, { statusCode: 302, statusMsg: 'moved' }],
+  ];
+
+  it.each(rows)('maps a %i reply "%s"', async (status, body, simple, full) => {
+    handler = reply(status, body, { 'content-type': 'application/json' });
+    expect(await new ApiClient().postWithToken(base + 'x', {}, 'T')).toEqual(simple);
+    expect(await new ApiClient().getWithToken(base + 'x', 'T')).toEqual(simple);
+    expect(await new ApiClient().postAnonymous(base + 'x', {})).toEqual(simple);
+    expect(await new ApiClient().postForToken(base + 'x', {}, 'T')).toEqual(full);
+    await settle();
+    // One session-expiry message per failing call, and none for anything else.
+    expect(bus).toEqual(body === 'TOKEN EXPIRED' ? Array(4).fill({ key: 'TOKEN EXPIRED' }) : []);
+  });
+
+  it('posts exactly one bus message for one call that meets "TOKEN EXPIRED"', async () => {
+    handler = reply(401, 'TOKEN EXPIRED');
+    expect(await new ApiClient().postWithToken(base + 'x', {}, 'T')).toEqual({
+      statusCode: 401,
+      statusMsg: 'TOKEN EXPIRED',
+    });
+    await settle();
+    expect(bus).toEqual([{ key: 'TOKEN EXPIRED' }]);
+  });
+
+  it('gives the time-out result when the reply does not come in time', async () => {
+    ApiClient.configure({ connectTimeoutMs: 300, receiveTimeoutMs: 300 });
+    handler = () => {}; // never answers
+    const want = { statusCode: ApiClient.codeTimeout, statusMsg: 'Connection Timeout!' };
+    expect(await new ApiClient().getWithToken(base + 'x', 'T')).toEqual(want);
+    expect(await new ApiClient().postForToken(base + 'x', {}, 'T')).toEqual(want);
+  });
+
+  it('gives the communication error for a dropped connection or a refused port', async () => {
+    handler = (_req, res) => res.socket?.destroy();
+    const want = { statusCode: ApiClient.codeCommunicationError, statusMsg: 'Communication Error' };
+    expect(await new ApiClient().postWithToken(base + 'x', {}, 'T')).toEqual(want);
+    expect(await new ApiClient().postForToken(base + 'x', {}, 'T')).toEqual(want);
+    const closed = createServer();
+    await new Promise<void>((r) => closed.listen(0, '127.0.0.1', r));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise<void>((r) => closed.close(() => r()));
+    expect(await new ApiClient().getWithToken(`http://127.0.0.1:${port}/x`, 'T')).toEqual(want);
+    expect(await new ApiClient().getWithToken('not an address', 'T')).toEqual(want);
+  });
+});
+
+describe('measureDownloadSpeed', () => {
+  it('measures 512,000 bytes in about 2 seconds as about 250 KB/s', async () => {
+    handler = (_req, res) => {
+      setTimeout(() => {
+        res.writeHead(200, { 'content-length': '512000', 'content-type': 'application/octet-stream' });
+        res.end(Buffer.alloc(512000, 1));
+      }, 2000);
+    };
+    const speed = await new ApiClient().measureDownloadSpeed(base + 'api/lookups/netspeed');
+    expect(speed).toBeGreaterThan(240);
+    expect(speed).toBeLessThanOrEqual(250);
+    expect(seen[0].method).toBe('GET');
+  });
+
+  it.each([
+    [
+      'no content-length',
+      ((_req, res) => {
+        res.writeHead(200, { 'transfer-encoding': 'chunked' });
+        res.end('abc');
+      }) as Handler,
+    ],
+    ['an error status', reply(500, 'x')],
+    ['a redirect, which is not followed', reply(302, '', { location: '/elsewhere' })],
+    ['a dropped connection', ((_req, res) => res.socket?.destroy()) as Handler],
+  ])('gives 0 for %s', async (_name, h) => {
+    handler = h;
+    expect(await new ApiClient().measureDownloadSpeed(base + 'probe')).toBe(0);
+    expect(seen.map((s) => s.url)).toEqual(['/probe']);
+  });
+
+  it('gives 0 while the client is not configured', async () => {
+    ApiClient.resetForTests();
+    expect(await new ApiClient().measureDownloadSpeed(base + 'probe')).toBe(0);
+  });
+});
+
+describe('logging', () => {
+  it('never writes a session token to the log', async () => {
+    handler = (req, res) => {
+      const body = req.url.startsWith('/hand')
+        ? { E6DYES1Q2: 'handshake-SECRET-3' }
+        : { E6DYES1Q2: 'level2-SECRET-2', Y77T3XP2B: seal('{"response":{}}') };
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end(JSON.stringify(body));
+    };
+    await new ApiClient().getWithToken(base + 'get', 'bearer-SECRET-1');
+    await new ApiClient().postForToken(base + 'token', { pin: '1' }, 'bearer-SECRET-1');
+    await new ApiClient().postAnonymous(base + 'hand', { appKey: 'k' });
+    handler = reply(401, 'bad');
+    await new ApiClient().postForToken(base + 'fail', {}, 'bearer-SECRET-1');
+    expect(lines.some((l) => l.includes(base + 'get'))).toBe(true);
+    expect(lines.filter((l) => l.includes('SECRET'))).toEqual([]);
+  });
+});

@@ -1,0 +1,453 @@
+import axios, { type AxiosInstance, type AxiosResponse, type Method } from 'axios';
+import type { ApiError, ApiResult, ResponseEnvelope, TokenApiResult } from './api_result';
+import { AppEventBus } from './app_event_bus';
+import { AppPreferences } from './app_preferences';
+import { ConnectivityCheck } from './connectivity_check';
+import { log } from './logger';
+import { PayloadCipher } from './payload_cipher';
+import { PrefKeys } from './pref_keys';
+
+/** Time-outs of the shared client; the defaults are the production values. */
+export interface ApiClientOptions {
+  connectTimeoutMs?: number;
+  receiveTimeoutMs?: number;
+}
+
+/** A 2xx reply as the readers see it: the status and the body as text ('' when empty). */
+export interface RawReply {
+  status: number;
+  body: string;
+}
+
+/** A request map: text keys to JSON values. */
+export type RequestMap = Record<string, unknown>;
+
+/** Raised when a call cannot be made or its reply cannot be read at all. */
+export class ApiClientError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ApiClientError';
+  }
+}
+
+const TOKEN_EXPIRED = 'TOKEN EXPIRED';
+const NO_NETWORK_EN = 'Please check your network connection';
+const NO_NETWORK_AR = 'يرجى التحقق من اتصال الشبكة';
+
+// The one HTTP client of the process. Its default headers are the only shared mutable state of
+// the HTTP layer: each call writes "Authorization" there and starts its request at once.
+let shared: AxiosInstance | undefined;
+
+// Browsers refuse a hand-set "Content-Length" (they compute the same value from the body); only
+// Node's HTTP transport takes it.
+const mayWriteContentLength =
+  typeof XMLHttpRequest === 'undefined' && typeof process !== 'undefined' && !!process.versions?.node;
+
+function requireClient(): AxiosInstance {
+  if (!shared) throw new ApiClientError('The HTTP client is not configured');
+  return shared;
+}
+
+function present(text: string | undefined): text is string {
+  return typeof text === 'string' && text.length > 0;
+}
+
+function result(statusCode: number | undefined, statusMsg: string | undefined): ApiResult {
+  const r: ApiResult = {};
+  if (statusCode !== undefined) r.statusCode = statusCode;
+  if (statusMsg !== undefined) r.statusMsg = statusMsg;
+  return r;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Reads a reply body (already parsed JSON) as the service's envelope; anything else raises. */
+function readEnvelope(reply: unknown): ResponseEnvelope {
+  if (!isPlainObject(reply)) throw new ApiClientError('The reply is not an envelope');
+  const envelope: ResponseEnvelope = {};
+  for (const key of ['Y77T3XP2B', 'E6DYES1Q2', 'SXVI7XCEU'] as const) {
+    const value = reply[key];
+    if (value === undefined || value === null) continue;
+    if (typeof value !== 'string') throw new ApiClientError('The reply is not an envelope');
+    envelope[key] = value;
+  }
+  return envelope;
+}
+
+/** The envelope's error record; raises when there is none that decrypts to a JSON object. */
+async function readError(envelope: ResponseEnvelope): Promise<ApiError> {
+  const unreadable = new ApiClientError('The reply carries neither a payload nor a readable error');
+  const text =
+    envelope.SXVI7XCEU === undefined ? null : await PayloadCipher.decryptFromBase64(envelope.SXVI7XCEU);
+  if (text === null) throw unreadable;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw unreadable;
+  }
+  if (!isPlainObject(parsed)) throw unreadable;
+  const error: ApiError = {};
+  if (parsed.message !== undefined && parsed.message !== null) error.message = String(parsed.message);
+  if (parsed.errorcode !== undefined && parsed.errorcode !== null) error.errorcode = String(parsed.errorcode);
+  return error;
+}
+
+function parseBody(body: string): unknown {
+  try {
+    return JSON.parse(body);
+  } catch {
+    // The body itself stays out of the message: it may hold a session token.
+    throw new ApiClientError('The reply is not an envelope');
+  }
+}
+
+/** The text form of an error reply's body: compact JSON for a JSON object, else the text. */
+function bodyTextForm(data: unknown): string {
+  if (data === undefined || data === null) return '';
+  if (typeof data !== 'string') return isPlainObject(data) ? JSON.stringify(data) : String(data);
+  try {
+    const parsed: unknown = JSON.parse(data);
+    if (isPlainObject(parsed)) return JSON.stringify(parsed);
+  } catch {
+    // not JSON: the text as it came
+  }
+  return data;
+}
+
+type Failure =
+  { kind: 'timeout' } | { kind: 'transport' } | { kind: 'response'; status: number; text: string };
+
+function classify(error: unknown): Failure {
+  if (axios.isAxiosError(error)) {
+    if (error.response)
+      return { kind: 'response', status: error.response.status, text: bodyTextForm(error.response.data) };
+    if (error.code === 'ETIMEDOUT') return { kind: 'timeout' };
+  }
+  return { kind: 'transport' };
+}
+
+/** Time-outs and failures without a reply: the same under both error maps. */
+function transportResult(failure: { kind: 'timeout' } | { kind: 'transport' }): ApiResult {
+  return failure.kind === 'timeout'
+    ? result(ApiClient.codeTimeout, 'Connection Timeout!')
+    : result(ApiClient.codeCommunicationError, 'Communication Error');
+}
+
+function describe(error: unknown): string {
+  if (axios.isAxiosError(error)) return `${error.name}: ${error.code ?? ''} ${error.message}`;
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * The only road to the club's web service. Results, never exceptions, for no connectivity, an
+ * empty address, transport failures and error replies; it raises only when a call cannot be made
+ * at all (client not configured, body not encipherable) or the reply is not an envelope.
+ * The session token never reaches the log: not the header, not a reply's token.
+ */
+export class ApiClient {
+  static readonly codeNoNetwork = 102;
+  static readonly codeInvalidUrl = 100;
+  static readonly codeCommunicationError = 100;
+  /** A 2xx reply whose payload does not decipher: a failure, reported as a communication error. */
+  static readonly codeUnreadableReply = 100;
+  static readonly codeTimeout = 408;
+  static readonly codeUnauthorized = 401;
+  static readonly codeThrottle = 409;
+
+  static readonly connectTimeout = 30000;
+  static readonly receiveTimeout = 30000;
+
+  /** Makes the process-wide HTTP client (start-up, once the cipher keys are set). */
+  static configure(options: ApiClientOptions = {}): void {
+    const connect = options.connectTimeoutMs ?? ApiClient.connectTimeout;
+    const receive = options.receiveTimeoutMs ?? ApiClient.receiveTimeout;
+    shared = axios.create({
+      // axios has one time-out, which runs from the start of the connection until the reply is in.
+      timeout: Math.max(connect, receive),
+      headers: { 'content-type': 'application/json', Accept: 'application/json' },
+      validateStatus: (status) => status >= 200 && status <= 299,
+      responseType: 'text',
+      // The body is sent exactly as given and the reply is read as raw text.
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [(data: unknown) => data],
+      transitional: { clarifyTimeoutError: true },
+    });
+  }
+
+  static get isConfigured(): boolean {
+    return shared !== undefined;
+  }
+
+  /** Drops the shared client (tests). */
+  static resetForTests(): void {
+    shared = undefined;
+  }
+
+  static noNetworkMessage(): string {
+    return AppPreferences.getInt(PrefKeys.currentLanguage) === 2 ? NO_NETWORK_AR : NO_NETWORK_EN;
+  }
+
+  // ---- verbs ----
+
+  async getWithToken(address: string, token: string): Promise<ApiResult> {
+    log.v(address);
+    if (!address) return result(ApiClient.codeInvalidUrl, 'Not a valid URL');
+    if (!(await ConnectivityCheck.isConnected()))
+      return result(ApiClient.codeNoNetwork, ApiClient.noNetworkMessage());
+    const client = requireClient();
+    const defaults = client.defaults.headers.common;
+    defaults['Authorization'] = 'Bearer ' + token;
+    if (mayWriteContentLength) defaults['Content-Length'] = '0';
+    let reply: RawReply;
+    try {
+      reply = await this.send(client, 'get', address);
+    } catch (error) {
+      return this.mapError(error);
+    }
+    return this.parseResponse(reply);
+  }
+
+  postWithToken(address: string, map: RequestMap, token: string): Promise<ApiResult> {
+    log.v(address);
+    return this.sendBody(
+      'post',
+      address,
+      map,
+      token,
+      (r) => this.parseResponse(r),
+      (e) => this.mapError(e),
+    );
+  }
+
+  putWithToken(address: string, map: RequestMap, token: string): Promise<ApiResult> {
+    return this.sendBody(
+      'put',
+      address,
+      map,
+      token,
+      (r) => this.parseResponse(r),
+      (e) => this.mapError(e),
+    );
+  }
+
+  /** The client-key handshake: no "Authorization" is written, whatever an earlier call left is sent. */
+  postAnonymous(address: string, map: RequestMap): Promise<ApiResult> {
+    return this.sendBody(
+      'post',
+      address,
+      map,
+      undefined,
+      (r) => this.parseAnonymousResponse(r),
+      (e) => this.mapError(e),
+    );
+  }
+
+  postForToken(address: string, map: RequestMap, token: string): Promise<TokenApiResult> {
+    return this.sendBody<TokenApiResult>(
+      'post',
+      address,
+      map,
+      token,
+      (r) => this.parseTokenResponse(r),
+      (e) => this.mapErrorFull(e),
+    );
+  }
+
+  /** Kilobytes per second of a GET of the address; 0 on any failure. No connectivity test, no token. */
+  async measureDownloadSpeed(address: string): Promise<number> {
+    try {
+      const client = requireClient();
+      const start = Date.now();
+      const response = await client.request({
+        method: 'get',
+        url: address,
+        responseType: 'arraybuffer',
+        maxRedirects: 0,
+      });
+      const seconds = (Date.now() - start) / 1000.0;
+      const header: unknown = response.headers['content-length'];
+      const text = header === undefined || header === null ? '' : String(header).trim();
+      if (!/^\d+$/.test(text)) throw new ApiClientError('The reply has no numeric content-length');
+      return Number.parseInt(text, 10) / 1024 / seconds;
+    } catch (error) {
+      log.d(`Download speed not measured: ${describe(error)}`);
+      return 0.0;
+    }
+  }
+
+  private async sendBody<R extends ApiResult | TokenApiResult>(
+    method: Method,
+    address: string,
+    map: RequestMap,
+    token: string | undefined,
+    read: (reply: RawReply) => Promise<R>,
+    mapError: (error: unknown) => R,
+  ): Promise<R> {
+    if (!(await ConnectivityCheck.isConnected())) {
+      return result(ApiClient.codeNoNetwork, ApiClient.noNetworkMessage()) as R;
+    }
+    if (!address) return result(ApiClient.codeInvalidUrl, 'Not a valid URL') as R;
+    const cipherText = await PayloadCipher.encryptToBase64(JSON.stringify(map));
+    if (cipherText === null) throw new ApiClientError('The request body could not be enciphered');
+    const client = requireClient();
+    // From here to the start of the request nothing yields, so the headers are this call's own.
+    if (token !== undefined) client.defaults.headers.common['Authorization'] = 'Bearer ' + token;
+    const body = '"' + cipherText + '"';
+    let reply: RawReply;
+    try {
+      reply = await this.send(client, method, address, body);
+    } catch (error) {
+      return mapError(error);
+    }
+    return read(reply);
+  }
+
+  private async send(
+    client: AxiosInstance,
+    method: Method,
+    address: string,
+    body?: string,
+  ): Promise<RawReply> {
+    const headers: Record<string, string> = {};
+    if (body !== undefined && mayWriteContentLength) headers['Content-Length'] = String(body.length);
+    const response: AxiosResponse<unknown> = await client.request({
+      method,
+      url: address,
+      data: body,
+      headers,
+    });
+    return { status: response.status, body: typeof response.data === 'string' ? response.data : '' };
+  }
+
+  // ---- reply readers (2xx only) ----
+
+  async parseResponse(reply: RawReply): Promise<ApiResult> {
+    if (reply.body.length === 0) return reply.status === 200 ? {} : result(reply.status, '');
+    return this.unwrapEnvelope(parseBody(reply.body));
+  }
+
+  async parseTokenResponse(reply: RawReply): Promise<TokenApiResult> {
+    if (reply.body.length === 0) return reply.status === 200 ? {} : result(reply.status, '');
+    const read = await this.unwrapTokenEnvelope(parseBody(reply.body));
+    if (reply.status === 200) return read;
+    return { ...read, statusCode: reply.status, statusMsg: reply.body };
+  }
+
+  async parseAnonymousResponse(reply: RawReply): Promise<ApiResult> {
+    if (reply.body.length === 0) return reply.status === 200 ? {} : result(reply.status, '');
+    const read = await this.unwrapAnonymousEnvelope(parseBody(reply.body));
+    if (reply.status === 200) return read;
+    return result(reply.status, reply.body);
+  }
+
+  // ---- envelope rules ----
+
+  /** Ordinary reply: the payload (200), else the service's error message (201). */
+  async unwrapEnvelope(reply: unknown): Promise<ApiResult> {
+    const envelope = readEnvelope(reply);
+    let out: ApiResult;
+    if (present(envelope.Y77T3XP2B)) {
+      out = await this.decipheredPayload(envelope.Y77T3XP2B);
+    } else {
+      out = result(201, (await readError(envelope)).message);
+    }
+    log.v(JSON.stringify({ statusCode: out.statusCode, statusMsg: out.statusMsg }));
+    return out;
+  }
+
+  /** Reply that may carry a session token: the token goes to `level2token`, never to the log. */
+  async unwrapTokenEnvelope(reply: unknown): Promise<TokenApiResult> {
+    const envelope = readEnvelope(reply);
+    let out: TokenApiResult;
+    if (present(envelope.E6DYES1Q2)) {
+      if (present(envelope.Y77T3XP2B)) {
+        out = await this.decipheredPayload(envelope.Y77T3XP2B);
+        // A token beside a payload that does not decipher is not handed out.
+        if (out.statusCode === 200) out.level2token = envelope.E6DYES1Q2;
+      } else {
+        out = { statusCode: 200, level2token: envelope.E6DYES1Q2 };
+      }
+    } else if (present(envelope.Y77T3XP2B)) {
+      out = await this.decipheredPayload(envelope.Y77T3XP2B);
+    } else {
+      out = result(201, (await readError(envelope)).message);
+    }
+    log.v(JSON.stringify({ statusCode: out.statusCode, statusMsg: out.statusMsg }));
+    return out;
+  }
+
+  /** The client-key handshake: its token comes back as `statusMsg`, unchanged and never logged. */
+  async unwrapAnonymousEnvelope(reply: unknown): Promise<ApiResult> {
+    const envelope = readEnvelope(reply);
+    const out = present(envelope.E6DYES1Q2)
+      ? result(200, envelope.E6DYES1Q2)
+      : result(201, (await readError(envelope)).message);
+    log.v(`statusCode: ${out.statusCode}`);
+    return out;
+  }
+
+  private async decipheredPayload(base64: string): Promise<ApiResult> {
+    const text = await PayloadCipher.decryptFromBase64(base64);
+    if (text === null) {
+      log.d('The reply payload could not be deciphered');
+      return result(ApiClient.codeUnreadableReply, 'Communication Error');
+    }
+    return result(200, text);
+  }
+
+  // ---- error maps ----
+
+  mapError(error: unknown): ApiResult {
+    const failure = classify(error);
+    let out: ApiResult;
+    if (failure.kind !== 'response') {
+      out = transportResult(failure);
+    } else {
+      if (failure.status === 401 && failure.text === TOKEN_EXPIRED) {
+        AppEventBus.instance().post({ key: TOKEN_EXPIRED });
+      }
+      out = result(failure.status, failure.text);
+    }
+    log.d(`Request failed (${describe(error)}) → ${out.statusCode}`);
+    return out;
+  }
+
+  mapErrorFull(error: unknown): TokenApiResult {
+    const failure = classify(error);
+    let out: TokenApiResult;
+    if (failure.kind !== 'response') {
+      out = transportResult(failure);
+    } else {
+      const { status, text } = failure;
+      switch (status) {
+        case 401:
+          if (text === TOKEN_EXPIRED) {
+            AppEventBus.instance().post({ key: TOKEN_EXPIRED });
+            out = result(ApiClient.codeUnauthorized, text);
+          } else {
+            out = result(ApiClient.codeUnauthorized, 'User not Authorized');
+          }
+          break;
+        case 403:
+          out = result(403, 'Forbidden');
+          break;
+        case 404:
+          out = result(404, 'Not Found');
+          break;
+        case 409:
+          out = result(ApiClient.codeThrottle, 'Throttle Error');
+          break;
+        case 500:
+          out = result(500, 'Internal Server Error');
+          break;
+        default:
+          out = result(status, text);
+      }
+    }
+    log.d(`Request failed (${describe(error)}) → ${out.statusCode}`);
+    return out;
+  }
+}
