@@ -97,11 +97,6 @@ function DialogLayout({
 /** A message key that the layout translates at draw time, so it follows a language switch. */
 type Label = { key: string } | string;
 
-function useLabel(label: Label): string {
-  const { t } = useTranslation();
-  return typeof label === 'string' ? label : t(label.key);
-}
-
 interface ButtonSpec {
   label: Label;
   primary: boolean;
@@ -121,20 +116,22 @@ function AppDialogView({
   message: string;
   buttons: ButtonSpec[];
 }) {
-  const labels = [useLabel(buttons[0].label), useLabel(buttons[1]?.label ?? '')];
+  const { t } = useTranslation();
   return (
     <DialogLayout
       idBase={idBase}
       title={title}
       message={message}
-      buttons={buttons.map((b, i) => ({
-        label: labels[i],
+      buttons={buttons.map((b) => ({
+        label: typeof b.label === 'string' ? b.label : t(b.label.key),
         primary: b.primary,
         onPress: () => b.onPress(ctx),
       }))}
     />
   );
 }
+
+let dialogSeq = 0;
 
 function open(
   title: string,
@@ -158,8 +155,6 @@ function open(
     )
     .then(() => undefined);
 }
-
-let dialogSeq = 0;
 
 const closeOnBack = (close: () => void) => close();
 const ignoreBack = () => {};
