@@ -104,6 +104,25 @@ function parseBody(body: string): unknown {
   }
 }
 
+/**
+ * The body text of an unusual 2xx reply, which callers may show as a message: the session token
+ * it carries is taken out, since the token is never shown or logged.
+ */
+const TOKEN_MEMBER = 'E6DYES1Q2';
+
+function withoutToken(body: string): string {
+  try {
+    const parsed: unknown = JSON.parse(body);
+    if (isPlainObject(parsed) && TOKEN_MEMBER in parsed) {
+      const { [TOKEN_MEMBER]: _token, ...rest } = parsed as Record<string, unknown>;
+      return JSON.stringify(rest);
+    }
+  } catch {
+    // not JSON: nothing to take out
+  }
+  return body;
+}
+
 /** The text form of an error reply's body: compact JSON for a JSON object, else the text. */
 function bodyTextForm(data: unknown): string {
   if (data === undefined || data === null) return '';
@@ -333,14 +352,14 @@ export class ApiClient {
     if (reply.body.length === 0) return reply.status === 200 ? {} : result(reply.status, '');
     const read = await this.unwrapTokenEnvelope(parseBody(reply.body));
     if (reply.status === 200) return read;
-    return { ...read, statusCode: reply.status, statusMsg: reply.body };
+    return { ...read, statusCode: reply.status, statusMsg: withoutToken(reply.body) };
   }
 
   async parseAnonymousResponse(reply: RawReply): Promise<ApiResult> {
     if (reply.body.length === 0) return reply.status === 200 ? {} : result(reply.status, '');
     const read = await this.unwrapAnonymousEnvelope(parseBody(reply.body));
     if (reply.status === 200) return read;
-    return result(reply.status, reply.body);
+    return result(reply.status, withoutToken(reply.body));
   }
 
   // ---- envelope rules ----

@@ -3,7 +3,6 @@ import { platform } from '../platform';
 import { AppDialogs } from './app_dialogs';
 import { AppEventBus, type AppEventMessage } from './app_event_bus';
 import { AppPreferences } from './app_preferences';
-import type { Bloc } from './bloc';
 import { tr } from './i18n';
 import { PrefKeys } from './pref_keys';
 
@@ -37,11 +36,11 @@ export function sessionDialogFor(message: AppEventMessage): ShowSessionDialog | 
  * The data-screen pattern: listen to the bus and pass session messages to the screen's bloc.
  * Returns the last message so the screen can react to its other keys.
  */
-export function useSessionAlert(bloc: Bloc<ShowSessionDialog, unknown> | Bloc<never, unknown>): AppEventMessage {
+export function useSessionAlert(bloc: { add(event: ShowSessionDialog): void }): AppEventMessage {
   const last = useLastAppEvent();
   useEffect(() => {
     const event = sessionDialogFor(last);
-    if (event) (bloc as Bloc<ShowSessionDialog, unknown>).add(event);
+    if (event) bloc.add(event);
   }, [bloc, last]);
   return last;
 }

@@ -9,7 +9,8 @@ import {
 } from 'react';
 import type { Bloc } from './bloc';
 
-type AnyBloc = Bloc<unknown, unknown>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyBloc = Bloc<any, any>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type BlocClass<B> = abstract new (...args: any[]) => B;
 
