@@ -1,0 +1,78 @@
+import { lazy, Suspense, useEffect, type ReactElement } from 'react';
+import { platform } from '../platform';
+import { AppEnded, useAppEnded } from './app_ended';
+import { AppPreferences } from './app_preferences';
+import type { AppRepository } from './app_repository';
+import { useBloc, useBlocState } from './bloc';
+import { log } from './logger';
+import { AppNavigator, navigatorHandle } from './navigation';
+import { PrefKeys } from './pref_keys';
+import { SessionBloc, type SessionState } from './session_bloc';
+import { AppThemeProvider } from './theme';
+import { SplashPage } from '../view/splash/splash_page';
+
+// Each start screen is its own chunk: the splash needs neither until the session is decided.
+const HomeRoute = lazy(() => import('../view/home/home_route'));
+const LoginPage = lazy(() => import('../view/account/login_page'));
+
+function BlankPage() {
+  return <div data-testid="blank-page" style={{ minHeight: '100%', background: '#ffffff' }} />;
+}
+
+/** What the app shows first, by the session bloc's state. */
+export function homeForState(state: SessionState | undefined, repository: AppRepository): ReactElement {
+  if (state === undefined) {
+    void AppPreferences.setBool(PrefKeys.isCarouselRetry, true);
+    void AppPreferences.setBool(PrefKeys.isFacilityRetry, true);
+    void AppPreferences.setBool(PrefKeys.isFacilityGroupRetry, true);
+    return <SplashPage repository={repository} />;
+  }
+  switch (state.kind) {
+    case 'SessionAuthenticated':
+      return <HomeRoute startTab={0} />;
+    case 'SessionUnauthenticated':
+      return <LoginPage />;
+    default:
+      return <BlankPage />;
+  }
+}
+
+function SessionHome({ repository }: { repository: AppRepository }) {
+  const state = useBlocState(useBloc(SessionBloc));
+  return <Suspense fallback={<BlankPage />}>{homeForState(state, repository)}</Suspense>;
+}
+
+/** Every shown route is reported to analytics as a screen view. */
+export const analyticsObserver = (routeName: string) => {
+  void platform()
+    .analytics.logScreenView(routeName)
+    .catch((error) => log.w('Screen view not sent', error));
+};
+
+export function MembersApp({ repository }: { repository: AppRepository }) {
+  const ended = useAppEnded();
+
+  useEffect(() => {
+    const report = (error: unknown) => void platform().crash.recordError(error, true).catch(() => {});
+    const onError = (e: ErrorEvent) => report(e.error ?? e.message);
+    const onRejection = (e: PromiseRejectionEvent) => report(e.reason);
+    window.addEventListener('error', onError);
+    window.addEventListener('unhandledrejection', onRejection);
+    const stopObserving = navigatorHandle.addRouteObserver(analyticsObserver);
+    return () => {
+      window.removeEventListener('error', onError);
+      window.removeEventListener('unhandledrejection', onRejection);
+      stopObserving();
+    };
+  }, []);
+
+  return (
+    <AppThemeProvider>
+      {ended ? (
+        <AppEnded />
+      ) : (
+        <AppNavigator initial={<SessionHome repository={repository} />} initialName="MembersApp" />
+      )}
+    </AppThemeProvider>
+  );
+}

@@ -1,0 +1,47 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { I18nextProvider } from 'react-i18next';
+import { platform, initPlatform } from './platform';
+import { AnalyticsService } from './core/analytics_service';
+import { AppPreferences } from './core/app_preferences';
+import { AppRepository } from './core/app_repository';
+import { Bloc } from './core/bloc';
+import { BlocProvider } from './core/bloc';
+import { AppBlocObserver } from './core/app_bloc_observer';
+import { Flavor, setCurrentFlavor } from './core/flavor';
+import { i18n, initLocalisation } from './core/i18n';
+import { log } from './core/logger';
+import { MembersApp } from './core/members_app';
+import { bindHardwareBack } from './core/navigation';
+import { PrefKeys } from './core/pref_keys';
+import { SessionBloc } from './core/session_bloc';
+
+async function main(): Promise<void> {
+  // The platform layer is chosen first: the localisation layer keeps its locale in its store.
+  await initPlatform();
+  await initLocalisation();
+  void AnalyticsService.logAppOpen().catch((error) => log.w('app_open not sent', error));
+  if (platform().packageInfo.os() === 'android') platform().lifecycle.useSurfaceWebView();
+  Bloc.observer = new AppBlocObserver();
+  const repository = new AppRepository();
+
+  bindHardwareBack(platform().lifecycle.onBackButton, () => platform().lifecycle.exit(0));
+  createRoot(document.getElementById('root') as HTMLElement).render(
+    <StrictMode>
+      <I18nextProvider i18n={i18n}>
+        <BlocProvider type={SessionBloc} create={() => new SessionBloc(repository)}>
+          <MembersApp repository={repository} />
+        </BlocProvider>
+      </I18nextProvider>
+    </StrictMode>,
+  );
+
+  setCurrentFlavor(Flavor.RELEASE);
+  await AppPreferences.getInstance();
+  void AppPreferences.setBool(PrefKeys.checkAppUpdate, true);
+  void platform()
+    .push.requestPermission({ alert: true, badge: true, sound: true })
+    .catch((error) => log.w('Notification permission not asked', error));
+}
+
+void main();
