@@ -1,0 +1,193 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testServer } from '../../club_service/test_support';
+import { installPlatform } from '../platform';
+import { memoryPlatform, type MemoryOptions, type MemoryPlatform } from '../platform/memory';
+import { DateUtil } from '../ui_kit/date_util';
+import { ApiClient } from './api_client';
+import { ApiResults } from './api_result';
+import { AppPreferences } from './app_preferences';
+import { Flavor, setCurrentFlavor } from './flavor';
+import { LocalDatabase } from './local_database';
+import { readOffline, saveOffline } from './offline_cache';
+import { PayloadCipher } from './payload_cipher';
+import { SessionBloc, type SessionState } from './session_bloc';
+import { SplashBloc, type SplashState } from './splash_bloc';
+import { StartupService } from './startup_service';
+import { AppRepository } from './app_repository';
+
+// The start-up runs against the service double itself, in-process on a loopback port.
+let service: FastifyInstance;
+let remote: Record<string, string>;
+let p: MemoryPlatform;
+
+beforeAll(async () => {
+  service = testServer();
+  const address = await service.listen({ port: 0, host: '127.0.0.1' });
+  vi.stubEnv('VITE_BASE_URL_RELEASE', `${address}/`);
+  remote = (await (await fetch(`${address}/remote-config`)).json()) as Record<string, string>;
+});
+afterAll(async () => {
+  vi.unstubAllEnvs();
+  await service.close();
+});
+
+async function setUp(options: MemoryOptions = {}, prefs: Record<string, number | string | boolean> = {}) {
+  p = memoryPlatform({ remote, buildNumber: '100', ...options });
+  installPlatform(p);
+  AppPreferences.resetForTests();
+  LocalDatabase.resetForTests();
+  ApiClient.resetForTests();
+  PayloadCipher.clearKeys();
+  setCurrentFlavor(Flavor.RELEASE);
+  await AppPreferences.getInstance();
+  await AppPreferences.setBool('CHECK_APP_UPDATE', true);
+  for (const [k, v] of Object.entries(prefs)) {
+    if (typeof v === 'number') await AppPreferences.setInt(k, v);
+    else if (typeof v === 'boolean') await AppPreferences.setBool(k, v);
+    else await AppPreferences.setString(k, v);
+  }
+}
+
+/** Runs the splash once: what the session bloc received and what the splash emitted. */
+async function runSplash(startup = new StartupService()) {
+  const session = new SessionBloc(new AppRepository());
+  const sessionStates: SessionState[] = [];
+  session.subscribe((s) => sessionStates.push(s));
+  const splash = new SplashBloc(session, startup);
+  const splashStates: SplashState[] = [];
+  splash.subscribe((s) => splashStates.push(s));
+  splash.add({ kind: 'SplashStarted' });
+  await splash.idle();
+  await session.idle();
+  return { session: sessionStates.map((s) => s.kind), splash: splashStates };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('start-up branches', () => {
+  beforeEach(() => setUp());
+
+  it('signed out: loads the keys, measures the link, refreshes the countries, then signs out', async () => {
+    const r = await runSplash();
+    expect(r).toEqual({ session: ['SessionUnauthenticated'], splash: [] });
+    expect(PayloadCipher.hasKeys).toBe(true);
+    expect(ApiClient.isConfigured).toBe(true);
+    expect(AppPreferences.getString('fcm_token')).toBe('push-token-test');
+    expect(AppPreferences.getString('save_date')).toBe(DateUtil.todayText());
+    expect(AppPreferences.getString('app_key')).toBe(remote.app_key);
+    expect(p.prefs.has('secret_key')).toBe(false);
+    const countries = await readOffline('COUNTRY_');
+    expect(countries.statusCode).toBe(200);
+    expect(JSON.parse(countries.statusMsg ?? '').response[0].dialCode).toBe('+971');
+  });
+
+  it('signed in: goes to the signed-in start', async () => {
+    await AppPreferences.setInt('spuserid', 1001);
+    expect((await runSplash()).session).toEqual(['SessionAuthenticated']);
+  });
+
+  it('skips the countries request while the cache is from today', async () => {
+    await saveOffline('COUNTRY_', ApiResults.of(200, '{"response":[]}'));
+    await AppPreferences.setString('save_date', DateUtil.todayText());
+    const get = vi.spyOn(ApiClient.prototype, 'getWithToken');
+    expect((await runSplash()).session).toEqual(['SessionUnauthenticated']);
+    expect(get).not.toHaveBeenCalled();
+    expect(AppPreferences.getString('save_date')).toBe(DateUtil.todayText());
+  });
+
+  it('stays on the splash with "Try again" when the countries refresh fails', async () => {
+    vi.spyOn(StartupService.prototype, 'fetchCountries').mockResolvedValue(ApiResults.of(500, 'x'));
+    await AppPreferences.setInt('current_language', 2);
+    expect(await runSplash()).toEqual({ session: [], splash: [{ kind: 'SplashFailed', message: 'حاول مجددا' }] });
+  });
+
+  it('goes on to the session decision when the remote configuration cannot be fetched', async () => {
+    let calls = 0;
+    await setUp({
+      remoteFetch: async () => {
+        if (++calls > 1) throw new Error('fetch failed');
+      },
+    });
+    const r = await runSplash();
+    expect(r.session).toEqual(['SessionUnauthenticated']);
+    expect(ApiClient.isConfigured).toBe(false);
+  });
+});
+
+describe('connection class', () => {
+  it.each([
+    [500, 2],
+    [500.1, 1],
+    [Infinity, 1],
+    [NaN, 1],
+    [0, 2],
+  ])('a probe of %s KB/s stores %s', async (speed, expected) => {
+    await setUp();
+    vi.spyOn(ApiClient.prototype, 'measureDownloadSpeed').mockResolvedValue(speed);
+    await new StartupService().loadRemoteConfig();
+    expect(AppPreferences.getInt('internet_speed')).toBe(expected);
+  });
+});
+
+describe('failures before the configuration', () => {
+  it.each([
+    { signedIn: false, expected: { session: [], message: 'Please check your network connection' } },
+    { signedIn: true, expected: { session: ['SessionAuthenticated'], message: null } },
+  ])('no link, signed in $signedIn', async ({ signedIn, expected }) => {
+    await setUp({ kind: 'none' }, signedIn ? { spuserid: 7 } : {});
+    const r = await runSplash();
+    expect(r.session).toEqual(expected.session);
+    expect(r.splash.map((s) => s.message)).toEqual(expected.message ? [expected.message] : []);
+  });
+
+  it('a push token error stops a signed-out start with its text', async () => {
+    await setUp({ pushToken: new Error('no token') });
+    expect((await runSplash()).splash).toEqual([{ kind: 'SplashFailed', message: 'no token' }]);
+  });
+});
+
+describe('version check', () => {
+  it.each([
+    { os: 'android', store: 101, ios: '100', check: true, expected: 10000 },
+    { os: 'android', store: 100, ios: '999', check: true, expected: 200 },
+    { os: 'android', store: 101, ios: '100', check: false, expected: 200 },
+    { os: 'web', store: 150, ios: '', check: true, expected: 10000 },
+    { os: 'ios', store: 999, ios: '101', check: true, expected: 10000 },
+    { os: 'ios', store: 999, ios: '', check: true, expected: 200 },
+    { os: 'ios', store: 999, ios: '100', check: true, expected: 200 },
+  ] as const)('$os store $store ios "$ios" check $check gives $expected', async ({ os, store, ios, check, expected }) => {
+    const appForceUpdate = vi.fn(async () => store);
+    await setUp({
+      os,
+      remote: { ...remote, mrv_ios_app_version: ios, mrv_android_app_version: '999' },
+      channels: { appForceUpdate },
+    });
+    await AppPreferences.setBool('CHECK_APP_UPDATE', check);
+    const r = await new StartupService().checkTokenAndVersion();
+    expect(r.statusCode).toBe(expected);
+    if (expected === 200) expect(r.statusMsg).toBe('push-token-test');
+    const asked = check && os !== 'ios';
+    expect(appForceUpdate).toHaveBeenCalledTimes(asked ? 1 : 0);
+    expect(p.events.filter((e) => e.name === 'VersionChecking')).toHaveLength(asked ? 1 : 0);
+  });
+
+  it('counts a failed store channel as build 0 and reports it', async () => {
+    await setUp({ os: 'android', channels: { appForceUpdate: async () => Promise.reject(new Error('x')) } });
+    expect((await new StartupService().checkTokenAndVersion()).statusCode).toBe(200);
+    expect(p.events.find((e) => e.name === 'VersionChecking')?.params?.playstoreVersion).toBe('0');
+  });
+
+  it('turns a build number that is not a whole number into a failure', async () => {
+    await setUp({ os: 'android', buildNumber: '1.0.3', channels: { appForceUpdate: async () => 5 } });
+    expect((await new StartupService().checkTokenAndVersion()).statusCode).toBe(201);
+  });
+
+  it('stops even a signed-in member on the update dialog', async () => {
+    await setUp({ os: 'android', channels: { appForceUpdate: async () => 200 } }, { spuserid: 1001 });
+    expect(await runSplash()).toEqual({
+      session: [],
+      splash: [{ kind: 'SplashFailed', message: 'Version Number invalidate' }],
+    });
+  });
+});
