@@ -1,0 +1,311 @@
+// The text controller of the app's masked inputs. Every text that reaches it, typed or set by
+// code, goes through its mask: characters that do not fit are dropped as they are typed, and the
+// mask's fixed characters (such as "-") are put in by the controller.
+import { useCallback, useEffect, useState, useSyncExternalStore, type ChangeEvent } from 'react';
+
+/** The masks of the app's inputs. */
+export const InputMasks = {
+  /** Names and the texts of lookup fields; the English search box of the name lists. */
+  name: 'N'.repeat(15),
+  /** The Arabic search box of the name lists. */
+  arabicName: 'L'.repeat(15),
+  /** Mobile numbers without the dial code, and the other ten-digit inputs. */
+  mobile: '0'.repeat(10),
+  emiratesId: '000-0000-0000000-0',
+  /** A date typed as day, month and year. */
+  typedDate: '00-00-0000',
+  /** An amount with three digits and two decimals. */
+  amount: '000.00',
+  email: '@'.repeat(40),
+  /** Short free texts, selection-field texts and the English search boxes of the list dialogs. */
+  shortText: 'A'.repeat(25),
+  /** The same inputs when the language is not English. */
+  arabicShortText: '#'.repeat(25),
+  /** The short free text of the gift-card purchase. */
+  giftCardText: 'A'.repeat(30),
+  /** Long free texts: addresses, notes, remarks. */
+  longText: 'A'.repeat(200),
+  /** The first mask of a comment box; its page sets its own mask of "M" later. */
+  comment: 'MMMM',
+} as const;
+
+/**
+ * The mask character a slot stands for, mapped to the pattern an input character must match to
+ * fill it. Every other mask character is a fixed character.
+ */
+export function buildMaskTranslator(): Map<string, RegExp> {
+  return new Map<string, RegExp>([
+    ['M', /[A-Za-z0-9 ,+.\n]/],
+    ['A', /[A-Za-z0-9 ,+]/],
+    ['N', /[A-Za-z ]/],
+    ['L', /[ \u0621-\u064a]/],
+    ['0', /[0-9]/],
+    ['@', /[a-z0-9.@_-]/],
+    ['*', /.*/],
+    ['#', /[ \u0621-\u064a0-9,+]/],
+    // An e-mail address pattern: no single character matches it, so a "." slot takes only a
+    // typed "." (by the equal-character rule) and drops everything else.
+    ['.', /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/],
+  ]);
+}
+
+const sharedTranslator = buildMaskTranslator();
+
+/**
+ * The input run through the mask. A character equal to the mask character at its place is always
+ * taken; a slot takes the next character that fits it and drops the others; a fixed character is
+ * written as soon as there is input left to place after it. Masking a masked text changes nothing.
+ */
+export function applyMask(
+  mask: string,
+  input: string,
+  translator: Map<string, RegExp> = sharedTranslator,
+): string {
+  // Whole characters, so that a character outside the basic plane is never cut in half.
+  const maskChars = Array.from(mask);
+  const inputChars = Array.from(input);
+  let result = '';
+  let m = 0;
+  let v = 0;
+  while (m < maskChars.length && v < inputChars.length) {
+    const slot = maskChars[m];
+    const typed = inputChars[v];
+    if (typed === slot) {
+      result += slot;
+      m++;
+      v++;
+      continue;
+    }
+    const pattern = translator.get(slot);
+    if (pattern) {
+      if (pattern.test(typed)) {
+        result += typed;
+        m++;
+      }
+      v++;
+    } else {
+      result += slot;
+      m++;
+    }
+  }
+  return result;
+}
+
+export interface TextSelection {
+  /** Where the selection starts; equal to `end` for a cursor. */
+  start: number;
+  end: number;
+}
+
+export interface InputMaskOptions {
+  /** Decides whether a change of the text is taken; a refused change puts the last text back. */
+  acceptChange?: (previous: string, next: string) => boolean;
+  /** Runs after a change has been taken and masked, with the masked text. */
+  onChangeAccepted?: (previous: string, next: string) => void;
+}
+
+export interface SetTextOptions {
+  /**
+   * Store the text as it is, without the mask: for a value loaded from the service that must be
+   * saved back unchanged even though it holds characters the mask would not let a member type.
+   * The next edit of the member masks the whole text again.
+   */
+  bypassMask?: boolean;
+}
+
+type Listener = () => void;
+
+const cursorAt = (offset: number): TextSelection => ({ start: offset, end: offset });
+
+export class InputMaskController {
+  private currentMask: string;
+  private currentText = '';
+  private currentSelection: TextSelection = cursorAt(0);
+  private readonly listeners = new Set<Listener>();
+  private readonly acceptChange: (previous: string, next: string) => boolean;
+  private readonly onChangeAccepted: (previous: string, next: string) => void;
+  /** Pattern per slot character; built once per controller and never changed. */
+  readonly translator: Map<string, RegExp>;
+  /** The text after the last masking. */
+  lastAcceptedText = '';
+
+  constructor(mask: string, options: InputMaskOptions = {}) {
+    this.currentMask = mask;
+    this.translator = buildMaskTranslator();
+    this.acceptChange = options.acceptChange ?? (() => true);
+    this.onChangeAccepted = options.onChangeAccepted ?? (() => {});
+    this.reformatText(this.currentText);
+  }
+
+  get mask(): string {
+    return this.currentMask;
+  }
+
+  get text(): string {
+    return this.currentText;
+  }
+
+  /** Assigning the text masks it and puts the cursor at its end; see `setTextIfChanged`. */
+  set text(value: string) {
+    this.setTextIfChanged(value);
+  }
+
+  get selection(): TextSelection {
+    return this.currentSelection;
+  }
+
+  /** Listens to changes of the text or the selection; returns the way to stop listening. */
+  addListener(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.removeListener(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.listeners.clear();
+  }
+
+  /** Switches the mask (a search box following the language): the text is masked again. */
+  setMask(mask: string): void {
+    this.currentMask = mask;
+    this.reformatText(this.currentText);
+    this.placeCursorAtEnd();
+  }
+
+  /** The text masked with the current mask (an absent text empties the input). */
+  reformatText(text: string | null | undefined): void {
+    const next = text == null ? '' : applyMask(this.currentMask, text, this.translator);
+    if (next !== this.currentText) this.update(next, cursorAt(next.length));
+    this.lastAcceptedText = this.currentText;
+  }
+
+  /**
+   * A text assignment by code. An equal text changes nothing at all (no notification, the
+   * selection stays); any other text is taken as a change, masked, and the cursor goes to its end.
+   */
+  setTextIfChanged(text: string): void {
+    if (text === this.currentText) return;
+    this.takeChange(text, null);
+  }
+
+  /** A text assignment by code, masked unless `bypassMask` is set. */
+  setText(text: string, options: SetTextOptions = {}): void {
+    if (!options.bypassMask) {
+      this.setTextIfChanged(text);
+      return;
+    }
+    if (text === this.currentText) return;
+    this.lastAcceptedText = text;
+    this.update(text, cursorAt(text.length));
+  }
+
+  /**
+   * A new value from the input as the member edited it. When masking changes the text, the text is
+   * replaced and the cursor goes to its end; when the typed text already fits, it stays as typed
+   * with the cursor where the member put it.
+   */
+  onTextChanged(newText: string, selection?: TextSelection): void {
+    const typedSelection = clampSelection(selection ?? cursorAt(newText.length), newText.length);
+    if (newText === this.currentText) {
+      this.onSelectionChanged(typedSelection);
+      return;
+    }
+    this.takeChange(newText, typedSelection);
+  }
+
+  /** The member moved the cursor or the selection. */
+  onSelectionChanged(selection: TextSelection): void {
+    this.update(this.currentText, clampSelection(selection, this.currentText.length));
+  }
+
+  /** A collapsed cursor at the end of the last accepted text. */
+  placeCursorAtEnd(): void {
+    this.update(this.currentText, cursorAt(this.lastAcceptedText.length));
+  }
+
+  private takeChange(newText: string, typedSelection: TextSelection | null): void {
+    const previous = this.lastAcceptedText;
+    if (!this.acceptChange(previous, newText)) {
+      // The last accepted text was masked already (or deliberately kept as it was loaded).
+      this.update(previous, cursorAt(previous.length));
+      return;
+    }
+    const masked = applyMask(this.currentMask, newText, this.translator);
+    this.lastAcceptedText = masked;
+    const keepCursor = typedSelection !== null && masked === newText;
+    this.update(masked, keepCursor ? typedSelection : cursorAt(masked.length));
+    this.onChangeAccepted(previous, masked);
+  }
+
+  /** Stores a value and notifies once, when it differs from the current one. */
+  private update(text: string, selection: TextSelection): void {
+    const same =
+      text === this.currentText &&
+      selection.start === this.currentSelection.start &&
+      selection.end === this.currentSelection.end;
+    if (same) return;
+    this.currentText = text;
+    this.currentSelection = selection;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+function clampSelection(selection: TextSelection, length: number): TextSelection {
+  const clamp = (n: number) => Math.min(Math.max(0, n), length);
+  return { start: clamp(selection.start), end: clamp(selection.end) };
+}
+
+export interface MaskedInputOptions extends InputMaskOptions {
+  /** Keep the initial text as given (a loaded value) instead of masking it. */
+  keepInitialText?: boolean;
+}
+
+export interface MaskedInput {
+  value: string;
+  onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => void;
+  /** For reading the text when validating and for setting it from code. */
+  controller: InputMaskController;
+}
+
+/**
+ * A masked text input's value and change handler, for `<input>`/`TextField`. A new `mask` is
+ * applied to the text already there.
+ */
+export function useInputMask(mask: string, initial?: string, options: MaskedInputOptions = {}): MaskedInput {
+  const [controller] = useState(() => {
+    const created = new InputMaskController(mask, options);
+    if (initial) created.setText(initial, { bypassMask: options.keepInitialText });
+    return created;
+  });
+
+  useEffect(() => {
+    if (controller.mask !== mask) controller.setMask(mask);
+  }, [controller, mask]);
+
+  const subscribe = useCallback(
+    (onStoreChange: () => void) => controller.addListener(onStoreChange),
+    [controller],
+  );
+  const value = useSyncExternalStore(
+    subscribe,
+    () => controller.text,
+    () => controller.text,
+  );
+
+  const onChange = useCallback(
+    (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      const target = event.target;
+      const selection =
+        target.selectionStart === null
+          ? undefined
+          : { start: target.selectionStart, end: target.selectionEnd ?? target.selectionStart };
+      controller.onTextChanged(target.value, selection);
+    },
+    [controller],
+  );
+
+  return { value, onChange, controller };
+}
