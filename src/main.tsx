@@ -1,4 +1,3 @@
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { platform, initPlatform } from './platform';
@@ -27,13 +26,13 @@ async function main(): Promise<void> {
 
   bindHardwareBack(platform().lifecycle.onBackButton, () => platform().lifecycle.exit(0));
   createRoot(document.getElementById('root') as HTMLElement).render(
-    <StrictMode>
-      <I18nextProvider i18n={i18n}>
-        <BlocProvider type={SessionBloc} create={() => new SessionBloc(repository)}>
-          <MembersApp repository={repository} />
-        </BlocProvider>
-      </I18nextProvider>
-    </StrictMode>,
+    // No StrictMode: a provider's bloc is made and started once, and StrictMode's rehearsal
+    // mounts would start a second start-up and close the bloc the screens keep.
+    <I18nextProvider i18n={i18n}>
+      <BlocProvider type={SessionBloc} create={() => new SessionBloc(repository)}>
+        <MembersApp repository={repository} />
+      </BlocProvider>
+    </I18nextProvider>,
   );
 
   setCurrentFlavor(Flavor.RELEASE);

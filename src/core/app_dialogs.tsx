@@ -150,6 +150,8 @@ function open(
           'aria-labelledby': `${idBase}-title`,
           'aria-describedby': `${idBase}-message`,
           slotProps: { paper: { sx: { borderRadius: '14px' } } },
+          // The dialog takes the focus when it opens; no focus ring around the whole card.
+          sx: { '& .MuiDialog-container, & .MuiPaper-root': { outline: 'none' } },
         },
       },
     )

@@ -47,6 +47,7 @@ export function AppEnded({ onStartAgain = () => window.location.reload() }: { on
   return (
     <Box
       component="main"
+      data-testid="app-ended"
       sx={{
         position: 'fixed',
         inset: 0,

@@ -65,3 +65,18 @@ describe('deepEqual', () => {
     expect(deepEqual(a, b)).toBe(expected);
   });
 });
+
+describe('late subscribers', () => {
+  it('hands over the states emitted since a noted version, then the later ones', async () => {
+    const bloc = new Counter();
+    const noted = bloc.version;
+    bloc.add({ kind: 'Add', n: 1, delay: 0 });
+    bloc.add({ kind: 'Add', n: 2, delay: 0 });
+    await bloc.idle();
+    const seen: number[][] = [];
+    bloc.subscribe((s) => seen.push(s.values), noted);
+    bloc.add({ kind: 'Add', n: 3, delay: 0 });
+    await bloc.idle();
+    expect(seen).toEqual([[1], [1, 2], [1, 2, 3]]);
+  });
+});

@@ -7,6 +7,8 @@ export interface BlocObserver {
 }
 
 export type Emitter<S> = (state: S) => void;
+
+const RECENT_STATES = 16;
 type StateListener<S> = (state: S) => void;
 
 /**
@@ -23,6 +25,8 @@ export abstract class Bloc<E, S> {
   private closedFlag = false;
   private readonly listeners = new Set<StateListener<S>>();
   private idleWaiters: Array<() => void> = [];
+  private emitted = 0;
+  private readonly recent: Array<{ version: number; state: S }> = [];
 
   /** The current state, or undefined while none has been emitted. */
   get state(): S | undefined {
@@ -47,8 +51,20 @@ export abstract class Bloc<E, S> {
     if (!this.running) void this.drain();
   }
 
-  /** Subscribes to later states; returns the cancel function. */
-  subscribe(listener: StateListener<S>): () => void {
+  /** How many states this bloc has emitted; a view notes it to catch up later. */
+  get version(): number {
+    return this.emitted;
+  }
+
+  /**
+   * Subscribes to later states; returns the cancel function. With `since`, the states emitted
+   * after that version are handed over first, so a view that subscribes after its first render
+   * misses nothing (a few recent states are kept for this).
+   */
+  subscribe(listener: StateListener<S>, since?: number): () => void {
+    if (since !== undefined) {
+      for (const r of this.recent) if (r.version > since) listener(r.state);
+    }
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
@@ -73,6 +89,9 @@ export abstract class Bloc<E, S> {
     const from = this.current;
     this.current = state;
     this.hasState = true;
+    this.emitted += 1;
+    this.recent.push({ version: this.emitted, state });
+    if (this.recent.length > RECENT_STATES) this.recent.shift();
     Bloc.observer.onTransition?.(this as Bloc<unknown, unknown>, from, state);
     for (const l of [...this.listeners]) l(state);
   }

@@ -23,14 +23,24 @@ interface ProviderProps<B extends AnyBloc> {
   create?: () => B;
   /** An existing bloc; the provider does not close it. */
   value?: B;
+  /**
+   * Adds the bloc's first events. It runs once the views below have mounted and subscribed, so
+   * none of them misses a state or an app event that the start causes.
+   */
+  start?: (bloc: B) => void;
   children?: ReactNode;
 }
 
-export function BlocProvider<B extends AnyBloc>({ type, create, value, children }: ProviderProps<B>) {
+export function BlocProvider<B extends AnyBloc>({ type, create, value, start, children }: ProviderProps<B>) {
   const parent = useContext(BlocScope);
   const [owned] = useState<B | undefined>(() => (value ? undefined : create?.()));
   const bloc = value ?? owned;
   if (!bloc) throw new Error('BlocProvider needs create or value');
+  const startRef = useRef(start);
+  useEffect(() => {
+    startRef.current?.(bloc);
+    // Started once per bloc.
+  }, [bloc]);
   useEffect(() => () => owned?.close(), [owned]);
   const scopeRef = useRef<{ parent: ReadonlyMap<unknown, AnyBloc>; bloc: AnyBloc; map: Map<unknown, AnyBloc> }>(
     null,
@@ -47,6 +57,7 @@ export interface ProviderSpec {
   type: BlocClass<AnyBloc>;
   create?: () => AnyBloc;
   value?: AnyBloc;
+  start?: (bloc: AnyBloc) => void;
 }
 
 export function MultiBlocProvider({ providers, children }: { providers: ProviderSpec[]; children?: ReactNode }) {
@@ -54,7 +65,7 @@ export function MultiBlocProvider({ providers, children }: { providers: Provider
     <>
       {providers.reduceRight<ReactNode>(
         (inner, p, i) => (
-          <BlocProvider key={i} type={p.type} create={p.create} value={p.value}>
+          <BlocProvider key={i} type={p.type} create={p.create} value={p.value} start={p.start}>
             {inner}
           </BlocProvider>
         ),
@@ -84,10 +95,13 @@ export function useBlocState<S>(bloc: Bloc<unknown, S>): S | undefined {
 /** Calls the listener for every new state of the bloc (not for the state it had on mount). */
 export function useBlocListener<S>(bloc: Bloc<unknown, S>, listener: (state: S) => void): void {
   const ref = useRef(listener);
+  // The version at the first render: states emitted before the subscription are handed over.
+  const sinceRef = useRef({ bloc, since: bloc.version });
+  if (sinceRef.current.bloc !== bloc) sinceRef.current = { bloc, since: bloc.version };
   useEffect(() => {
     ref.current = listener;
   });
-  useEffect(() => bloc.subscribe((s) => ref.current(s)), [bloc]);
+  useEffect(() => bloc.subscribe((s) => ref.current(s), sinceRef.current.since), [bloc]);
 }
 
 export function BlocBuilder<S>({

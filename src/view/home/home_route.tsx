@@ -13,11 +13,8 @@ export default function HomeRoute({ startTab = 0 }: { startTab?: number; facilit
   return (
     <BlocProvider
       type={NotificationBadgeBloc}
-      create={() => {
-        const bloc = new NotificationBadgeBloc();
-        bloc.add({ kind: 'LoadNotificationBadge' });
-        return bloc;
-      }}
+      create={() => new NotificationBadgeBloc()}
+      start={(bloc) => bloc.add({ kind: 'LoadNotificationBadge' })}
     >
       <HomeStart startTab={startTab} />
     </BlocProvider>

@@ -21,10 +21,9 @@ export function SplashPage({ repository: _repository }: { repository: AppReposit
       create={() => {
         void AppPreferences.remove(PrefKeys.regEmail);
         void AppPreferences.remove(PrefKeys.regMobile);
-        const bloc = new SplashBloc(session, new StartupService());
-        bloc.add({ kind: 'SplashStarted' });
-        return bloc;
+        return new SplashBloc(session, new StartupService());
       }}
+      start={(bloc) => bloc.add({ kind: 'SplashStarted' })}
     >
       <SplashView />
     </BlocProvider>
