@@ -11,26 +11,11 @@ import { log } from '../core/logger';
 import { CalendarDate } from './calendar_date';
 
 /** A date text that does not fit its pattern. */
-export class DateFormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'DateFormatError';
-  }
-}
+export { DateFormatError, toLatinDigits } from './digits';
+import { DateFormatError, toLatinDigits } from './digits';
 
-const ARABIC_INDIC_ZERO = 0x0660;
-const PERSIAN_ZERO = 0x06f0;
 // Direction marks that Arabic locales put around numbers; they carry no date information.
 const DIRECTION_MARKS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
-
-/** The text with Arabic-Indic (٠-٩) and Persian (۰-۹) digits replaced by 0-9. */
-export function toLatinDigits(text: string): string {
-  return text.replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (digit) => {
-    const code = digit.charCodeAt(0);
-    const zero = code >= PERSIAN_ZERO ? PERSIAN_ZERO : ARABIC_INDIC_ZERO;
-    return String(code - zero);
-  });
-}
 
 let deviceLocale: Locale | null = null;
 

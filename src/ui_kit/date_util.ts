@@ -1,5 +1,5 @@
 import { CalendarDate } from './calendar_date';
-import { DateFormatError, DateFormats, toLatinDigits } from './date_formats';
+import { DateFormatError, toLatinDigits } from './digits';
 
 /** Today's date texts and the limits of the date pickers. */
 export class DateUtil {
@@ -48,6 +48,9 @@ export class DateUtil {
   }
 }
 
+// "yyyy-MM-dd" written directly (always Latin digits), so the start-up does not load the date library.
 function limitText(date: CalendarDate): string {
-  return DateFormats.formatDate(date.toDateTime(), DateFormats.yearMonthDayPattern);
+  const d = date.toDateTime();
+  const pad = (n: number, width: number) => String(n).padStart(width, '0');
+  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`;
 }
