@@ -44,6 +44,8 @@ async function startupRun(browser) {
   await page.getByTestId('login-page').waitFor({ state: 'visible', timeout: 60000 });
   const ms = Date.now() - started;
   const gzipBytes = [...scripts.values()].reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0);
+  if (process.env.BENCH_VERBOSE)
+    for (const [url, body] of scripts) console.log(`  ${url.split('/').pop()} ${(gzipSync(body).length / 1024).toFixed(1)} KB`);
   await context.close();
   return { ms, gzipBytes, files: scripts.size };
 }
@@ -62,6 +64,6 @@ try {
   console.log(`startup_to_first_screen_ms (Chromium, 4x CPU slowdown, median of 3): ${median}`);
   console.log(`first_screen_js_gzip_kb (${runs[0].files} files): ${(runs[0].gzipBytes / 1024).toFixed(1)}`);
 } finally {
-  service.kill();
+  service.stop();
 }
 run('npx', ['tsx', 'scripts/bench_cipher.ts']);

@@ -6,7 +6,7 @@ ensureInstalled();
 const service = startService({ CLUB_SERVICE_PORT: process.env.CLUB_SERVICE_PORT ?? '8080' });
 const vite = spawn('npx', ['vite'], { cwd: root, stdio: 'inherit' });
 const stop = () => {
-  service.kill();
+  service.stop();
   vite.kill();
 };
 process.on('SIGINT', stop);

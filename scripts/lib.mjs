@@ -46,10 +46,20 @@ export function buildApp(env = {}) {
   run('npx', ['vite', 'build', '--logLevel', 'warn'], { env: { ...process.env, ...env } });
 }
 
+/** Starts club_service in a process group of its own; `stop()` ends the whole group. */
 export function startService(env = {}) {
-  return spawn('npx', ['tsx', 'club_service/main.ts'], {
+  const child = spawn('npx', ['tsx', 'club_service/main.ts'], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, ...env },
+    detached: true,
   });
+  child.stop = (signal = 'SIGTERM') => {
+    try {
+      process.kill(-child.pid, signal);
+    } catch {
+      // already gone
+    }
+  };
+  return child;
 }

@@ -6,6 +6,9 @@ import { initLocalisation, setLocale } from './i18n';
 import { AppNavigator, navigatorHandle } from './navigation';
 import { installPlatform } from '../platform';
 import { memoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { preloadMessageViews } from '../../test/message_views';
+
+beforeAll(preloadMessageViews);
 
 let platform: MemoryPlatform;
 

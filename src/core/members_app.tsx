@@ -10,6 +10,17 @@ import { PrefKeys } from './pref_keys';
 import { SessionBloc, type SessionState } from './session_bloc';
 import { AppThemeProvider } from './theme';
 import { SplashPage } from '../view/splash/splash_page';
+import { loadDialogView } from './app_dialogs';
+import { loadDialogFrame } from './navigation/app_navigator';
+import { loadSnackbarView } from './snack_bars';
+
+/** Fetches the message views ahead, so that a dialog or snack bar never waits for the network. */
+function prefetchMessageViews(): void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback;
+  const run = () => void Promise.all([loadDialogFrame(), loadDialogView(), loadSnackbarView()]).catch(() => {});
+  // A moment after the first screen, so that they never compete with it.
+  setTimeout(() => (idle ? idle(run) : run()), 2000);
+}
 
 // Each start screen is its own chunk: the splash needs neither until the session is decided.
 const HomeRoute = lazy(() => import('../view/home/home_route'));
@@ -39,6 +50,11 @@ export function homeForState(state: SessionState | undefined, repository: AppRep
 
 function SessionHome({ repository }: { repository: AppRepository }) {
   const state = useBlocState(useBloc(SessionBloc));
+  const decided = state !== undefined;
+  useEffect(() => {
+    // Once the first screen is up; a failing start-up loads them on demand.
+    if (decided) prefetchMessageViews();
+  }, [decided]);
   return <Suspense fallback={<BlankPage />}>{homeForState(state, repository)}</Suspense>;
 }
 

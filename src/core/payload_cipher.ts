@@ -4,7 +4,9 @@ import { log } from './logger';
 // The key and IV texts come from the remote configuration at every start and live in memory
 // only: they are never persisted and never written to the log.
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+// Standard alphabet with padding: whole quads, "=" only at the end (a flat test, linear and fast).
+const BASE64_CHARS = /^[A-Za-z0-9+/]*={0,2}$/;
+const isBase64 = (text: string) => text.length % 4 === 0 && BASE64_CHARS.test(text);
 const KEY_BYTES = 32;
 const IV_BYTES = 16;
 
@@ -59,7 +61,15 @@ function currentMaterial(): Promise<Material> {
   return material;
 }
 
+// The runtime's own Base64 where it has one: the modern typed-array methods (current web views),
+// Node's Buffer (tests and tools); the character loop with btoa/atob is the slow fallback.
+type Base64Array = Uint8Array & { toBase64?: () => string };
+const fromBase64 = (Uint8Array as unknown as { fromBase64?: (text: string) => Uint8Array<ArrayBuffer> }).fromBase64;
+const NodeBuffer = (globalThis as { Buffer?: typeof Buffer }).Buffer;
+
 function bytesToBase64(bytes: Uint8Array): string {
+  if (typeof (bytes as Base64Array).toBase64 === 'function') return (bytes as Base64Array).toBase64!();
+  if (NodeBuffer) return NodeBuffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('base64');
   let binary = '';
   const chunk = 0x8000;
   for (let i = 0; i < bytes.length; i += chunk) {
@@ -69,7 +79,14 @@ function bytesToBase64(bytes: Uint8Array): string {
 }
 
 function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
-  if (text.length === 0 || !BASE64.test(text)) throw new CipherSetupError('text is not Base64');
+  if (text.length === 0 || !isBase64(text)) throw new CipherSetupError('text is not Base64');
+  if (fromBase64) return fromBase64(text);
+  if (NodeBuffer) {
+    const b = NodeBuffer.from(text, 'base64');
+    const out = new Uint8Array(b.length);
+    out.set(b);
+    return out;
+  }
   const binary = atob(text);
   const out = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);

@@ -6,6 +6,9 @@ import { AppNavigator, navigatorHandle } from './navigation';
 import { hideSnackbar, showSnackbar, showSnackbarWithOk } from './snack_bars';
 import { installPlatform } from '../platform';
 import { memoryPlatform } from '../platform/memory';
+import { preloadMessageViews } from '../../test/message_views';
+
+beforeAll(preloadMessageViews);
 
 beforeAll(async () => {
   installPlatform(memoryPlatform());

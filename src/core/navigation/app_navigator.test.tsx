@@ -1,10 +1,13 @@
 // @vitest-environment happy-dom
 import { useEffect, useState } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, beforeAll } from 'vitest';
 import { AppNavigator, useBackGuard, useIsTopPage } from './app_navigator';
 import { bindHardwareBack } from './hardware_back';
 import { navigatorHandle } from './navigator_store';
+import { preloadMessageViews } from '../../../test/message_views';
+
+beforeAll(preloadMessageViews);
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);

@@ -8,7 +8,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import Dialog from '@mui/material/Dialog';
+import { lazyView } from '../lazy_view';
 import { bindBrowserHistory } from './browser_history';
 import {
   navigatorHandle,
@@ -110,22 +110,25 @@ function useScope(pageId: number): PageScopeValue {
   return ref.current;
 }
 
+// The modal frame (MUI Dialog and its transitions) loads on first use, or ahead once idle.
+const dialogFrame = lazyView(() => import('./dialog_frame'));
+const DialogFrame = dialogFrame.View;
+export const loadDialogFrame = dialogFrame.preload;
+
 function DialogSlot({ entry, top }: { entry: DialogEntry; top: boolean }) {
   const ctx = navigatorHandle.dialogContext(entry);
   const content = entry.render(ctx);
   if (entry.options.bare) return <>{content}</>;
-  const { dialogProps } = entry.options;
   return (
-    <Dialog
-      open
-      {...dialogProps}
-      onClose={(_event, reason) => {
-        if (reason === 'backdropClick') ctx.barrierTapped();
-        else if (reason === 'escapeKeyDown' && top) navigatorHandle.handleBack();
+    <DialogFrame
+      dialogProps={entry.options.dialogProps}
+      onBarrierTap={() => ctx.barrierTapped()}
+      onEscape={() => {
+        if (top) navigatorHandle.handleBack();
       }}
     >
       {content}
-    </Dialog>
+    </DialogFrame>
   );
 }
 
