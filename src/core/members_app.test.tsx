@@ -1,0 +1,39 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installPlatform } from '../platform';
+import { memoryPlatform } from '../platform/memory';
+import { SplashPage } from '../view/splash/splash_page';
+import { AppPreferences } from './app_preferences';
+import { AppRepository } from './app_repository';
+import { homeForState } from './members_app';
+import type { SessionState } from './session_bloc';
+
+const RETRY = ['is_carousel_retry', 'is_facility_retry', 'is_facility_group_retry'];
+
+beforeEach(async () => {
+  installPlatform(memoryPlatform());
+  AppPreferences.resetForTests();
+  await AppPreferences.getInstance();
+});
+
+describe('homeForState', () => {
+  it('shows the splash while there is no state, setting the retry flags every time', async () => {
+    const repository = new AppRepository();
+    for (let i = 0; i < 2; i++) {
+      for (const k of RETRY) await AppPreferences.setBool(k, false);
+      const view = homeForState(undefined, repository);
+      expect(view.type).toBe(SplashPage);
+      expect((view.props as { repository: AppRepository }).repository).toBe(repository);
+      expect(RETRY.map((k) => AppPreferences.getBool(k))).toEqual([true, true, true]);
+    }
+  });
+
+  it('gives each decided state its own start view, the signed-in one on the home tab', () => {
+    const views = (['SessionAuthenticated', 'SessionUnauthenticated', 'SessionState'] as const).map((kind) =>
+      homeForState({ kind } as SessionState, new AppRepository()),
+    );
+    expect(new Set(views.map((v) => v.type)).size).toBe(3);
+    expect(views.some((v) => v.type === SplashPage)).toBe(false);
+    expect(views[0].props).toEqual({ startTab: 0 });
+    expect(RETRY.some((k) => AppPreferences.getBool(k))).toBe(false);
+  });
+});
