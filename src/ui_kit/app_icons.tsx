@@ -1,0 +1,142 @@
+// The app's icons. Screens name an icon by font and code point. Material code points are drawn
+// as given with the Material Icons font; the app's own icon fonts are not shipped, so each of
+// their glyphs is drawn as the Material icon of the same meaning from the one table below.
+import type { CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import { isRtlLocale } from '../core/i18n';
+import { log } from '../core/logger';
+import { cssColor, type ArgbColor } from './app_colors';
+
+/** The toolkit's own icon font: a code point is drawn as it is. */
+export const MATERIAL_ICONS = 'MaterialIcons';
+
+/** The app's own icon fonts, stood in for by Material icons. */
+export type AppIconFont =
+  | 'CustomIcons'
+  | 'CommonIcons'
+  | 'Calendar'
+  | 'AccountIcon'
+  | 'Arrow'
+  | 'FacilityHomeIcon'
+  | 'PhoneCustomIcon'
+  | 'WhatsAppIcon';
+
+export type IconFont = AppIconFont | typeof MATERIAL_ICONS;
+
+export interface AppIconEntry {
+  font: AppIconFont;
+  codePoint: number;
+  /** The Material Icons ligature drawn for it. */
+  material: string;
+  /** What the glyph stands for where the app uses it. */
+  meaning: string;
+}
+
+/** Every glyph of the app's icon fonts that a screen uses, with its stand-in. */
+export const APP_ICON_TABLE: readonly AppIconEntry[] = [
+  // bottom bar (selected and unselected forms), bell and profile of the app bar
+  { font: 'CustomIcons', codePoint: 0xe800, material: 'home', meaning: 'home tab' },
+  { font: 'CustomIcons', codePoint: 0xe801, material: 'assignment', meaning: 'survey tab' },
+  { font: 'CustomIcons', codePoint: 0xe802, material: 'event', meaning: 'events tab, selected' },
+  { font: 'CustomIcons', codePoint: 0xe803, material: 'event', meaning: 'events tab' },
+  { font: 'CustomIcons', codePoint: 0xe804, material: 'home', meaning: 'home tab, selected' },
+  { font: 'CustomIcons', codePoint: 0xe805, material: 'more_horiz', meaning: 'more tab, selected' },
+  { font: 'CustomIcons', codePoint: 0xe806, material: 'more_horiz', meaning: 'more tab' },
+  { font: 'CustomIcons', codePoint: 0xe807, material: 'assignment', meaning: 'survey tab, selected' },
+  { font: 'CustomIcons', codePoint: 0xe80a, material: 'notifications', meaning: 'notification bell' },
+  { font: 'CustomIcons', codePoint: 0xe80b, material: 'account_circle', meaning: 'profile' },
+
+  // form fields, event and notification lines, app bar
+  { font: 'CommonIcons', codePoint: 0xe801, material: 'expand_more', meaning: 'drop-down arrow of fields' },
+  { font: 'CommonIcons', codePoint: 0xe803, material: 'calendar_today', meaning: 'date' },
+  { font: 'CommonIcons', codePoint: 0xe804, material: 'schedule', meaning: 'clock of a notification time' },
+  { font: 'CommonIcons', codePoint: 0xe806, material: 'comment', meaning: 'comments' },
+  { font: 'CommonIcons', codePoint: 0xe807, material: 'flag', meaning: 'nationality' },
+  { font: 'CommonIcons', codePoint: 0xe809, material: 'email', meaning: 'e-mail' },
+  { font: 'CommonIcons', codePoint: 0xe80a, material: 'location_on', meaning: 'venue, location' },
+  { font: 'CommonIcons', codePoint: 0xe80d, material: 'access_time', meaning: 'time range' },
+  { font: 'CommonIcons', codePoint: 0xe80e, material: 'person_outline', meaning: 'person of a lookup, participant' },
+  { font: 'CommonIcons', codePoint: 0xe80f, material: 'card_membership', meaning: "member's page" },
+  { font: 'CommonIcons', codePoint: 0xe810, material: 'person', meaning: 'name and other typed fields' },
+
+  { font: 'Calendar', codePoint: 0xe800, material: 'date_range', meaning: 'date picker button' },
+  { font: 'AccountIcon', codePoint: 0xe800, material: 'account_circle', meaning: 'member without a picture' },
+
+  // Draw with `flipInRtl` so that it points along the reading direction.
+  { font: 'Arrow', codePoint: 0xe800, material: 'arrow_forward', meaning: 'link arrow' },
+  { font: 'FacilityHomeIcon', codePoint: 0xe800, material: 'arrow_back', meaning: 'back on a picture' },
+  { font: 'PhoneCustomIcon', codePoint: 0xe800, material: 'phone', meaning: 'telephone call' },
+  { font: 'WhatsAppIcon', codePoint: 0xf232, material: 'chat', meaning: 'WhatsApp chat' },
+];
+
+const iconKey = (font: string, codePoint: number) => `${font}:${codePoint.toString(16)}`;
+
+const byKey = new Map(APP_ICON_TABLE.map((entry) => [iconKey(entry.font, entry.codePoint), entry.material]));
+
+/** Drawn for a glyph that has no stand-in yet, so the layout keeps its place. */
+export const MISSING_ICON = 'help_outline';
+
+/** The Material ligature that stands in for a glyph of one of the app's fonts. */
+export function materialLigatureFor(font: AppIconFont, codePoint: number): string | undefined {
+  return byKey.get(iconKey(font, codePoint));
+}
+
+const reported = new Set<string>();
+
+/** The text to put into a Material Icons element: a ligature, or the code point's character. */
+export function iconText(font: IconFont, codePoint: number): string {
+  if (font === MATERIAL_ICONS) return String.fromCodePoint(codePoint);
+  const ligature = materialLigatureFor(font, codePoint);
+  if (ligature) return ligature;
+  const key = iconKey(font, codePoint);
+  if (!reported.has(key)) {
+    reported.add(key);
+    log.w('No stand-in icon for', key);
+  }
+  return MISSING_ICON;
+}
+
+export interface AppIconProps {
+  font: IconFont;
+  codePoint: number;
+  /** Size in logical pixels; 24 by default. */
+  size?: number;
+  /** CSS colour text or ARGB number; the surrounding text colour by default. */
+  color?: string | ArgbColor;
+  /** Mirror the glyph in right-to-left layout (arrows that point a direction). */
+  flipInRtl?: boolean;
+  /** Spoken name; without it the icon is hidden from assistive technology. */
+  label?: string;
+  style?: CSSProperties;
+  className?: string;
+}
+
+export function AppIcon({ font, codePoint, size = 24, color, flipInRtl = false, label, style, className }: AppIconProps) {
+  const { i18n } = useTranslation();
+  const flip = flipInRtl && isRtlLocale(i18n.language);
+  const colour = color === undefined ? undefined : typeof color === 'number' ? cssColor(color) : color;
+  return (
+    <span
+      className={className ? `material-icons ${className}` : 'material-icons'}
+      aria-hidden={label ? undefined : true}
+      aria-label={label}
+      role={label ? 'img' : undefined}
+      data-icon={iconKey(font, codePoint)}
+      style={{
+        fontSize: size,
+        width: size,
+        height: size,
+        lineHeight: 1,
+        display: 'inline-block',
+        flexShrink: 0,
+        overflow: 'hidden',
+        userSelect: 'none',
+        color: colour,
+        transform: flip ? 'scaleX(-1)' : undefined,
+        ...style,
+      }}
+    >
+      {iconText(font, codePoint)}
+    </span>
+  );
+}
