@@ -10,7 +10,7 @@ const executablePath = findChromium();
 if (!existsSync(join(root, 'dist', 'index.html')) || process.argv.includes('--build')) buildApp();
 
 const port = Number(process.env.BENCH_PORT ?? 8282);
-const service = startService({ CLUB_SERVICE_PORT: String(port), CLUB_DB_PATH: ':memory:' });
+const service = startService({ CLUB_SERVICE_PORT: String(port), CLUB_DB_PATH: ':memory:', CLUB_LOG_LEVEL: 'warn' });
 const base = `http://127.0.0.1:${port}`;
 
 async function waitForService() {
