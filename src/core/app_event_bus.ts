@@ -1,6 +1,7 @@
+import { ListenerSet } from './listener_set';
+
 /** One app-wide message: {"key": value}. */
 export type AppEventMessage = { key: string };
-type Listener = (message: AppEventMessage) => void;
 
 /**
  * The app-wide broadcast. Listeners get only what is posted after they subscribe, in posting
@@ -8,8 +9,7 @@ type Listener = (message: AppEventMessage) => void;
  */
 export class AppEventBus {
   private static single: AppEventBus | undefined;
-  private listeners = new Set<Listener>();
-  private closed = false;
+  private readonly listeners = new ListenerSet<AppEventMessage>();
 
   static instance(): AppEventBus {
     return (AppEventBus.single ??= new AppEventBus());
@@ -21,24 +21,17 @@ export class AppEventBus {
   }
 
   post(message: AppEventMessage): void {
-    if (this.closed) return;
-    const targets = [...this.listeners];
-    setTimeout(() => {
-      for (const l of targets) if (this.listeners.has(l)) l(message);
-    }, 0);
+    if (this.listeners.isClosed) return;
+    const targets = this.listeners.snapshot();
+    setTimeout(() => this.listeners.notify(message, targets), 0);
   }
 
   /** Subscribes; the returned function cancels this subscription only. */
-  stream(listener: Listener): () => void {
-    if (this.closed) return () => {};
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  stream(listener: (message: AppEventMessage) => void): () => void {
+    return this.listeners.add(listener);
   }
 
   close(): void {
-    this.closed = true;
-    this.listeners.clear();
+    this.listeners.close();
   }
 }

@@ -1,15 +1,15 @@
 // Follows the device's link changes and proves each one with a name lookup of a public host.
 import { BuildSettings } from './build_settings';
+import { ListenerSet } from './listener_set';
 import { log } from './logger';
 import { HostLookupError, platform, type ConnectivityKind } from '../platform';
 
 /** {kind: online}: the link kind and whether the lookup over it succeeded. */
 export type ConnectionMessage = Partial<Record<ConnectivityKind, boolean>>;
-type Listener = (message: ConnectionMessage) => void;
 
 export class ConnectionWatcher {
   private static single: ConnectionWatcher | undefined;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new ListenerSet<ConnectionMessage>();
   private unsubscribePlatform: (() => void) | null = null;
   private closed = false;
 
@@ -50,12 +50,8 @@ export class ConnectionWatcher {
   }
 
   /** Subscribes to the messages; the returned function cancels this subscription only. */
-  stream(listener: Listener): () => void {
-    if (this.closed) return () => {};
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  stream(listener: (message: ConnectionMessage) => void): () => void {
+    return this.listeners.add(listener);
   }
 
   /** Ends the watcher for the rest of the process. */
@@ -63,11 +59,11 @@ export class ConnectionWatcher {
     this.closed = true;
     this.unsubscribePlatform?.();
     this.unsubscribePlatform = null;
-    this.listeners.clear();
+    this.listeners.close();
   }
 
   private post(message: ConnectionMessage): void {
     if (this.closed) return;
-    for (const listener of [...this.listeners]) listener(message);
+    this.listeners.notify(message);
   }
 }

@@ -3,6 +3,7 @@
 // read and written here rather than through the plugin's upgrade statements.
 import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
 import type { SqlDatabase, SqliteDriver, SqlParam, SqlRunResult } from './types';
+import { openOncePerName } from './open_once';
 
 class NativeDatabase implements SqlDatabase {
   constructor(private readonly connection: SQLiteDBConnection) {}
@@ -38,7 +39,6 @@ class NativeDatabase implements SqlDatabase {
 
 export function createNativeSqliteDriver(): SqliteDriver {
   let sqlite: Promise<SQLiteConnection> | undefined;
-  const open = new Map<string, Promise<SqlDatabase>>();
 
   function plugin(): Promise<SQLiteConnection> {
     sqlite ??= import('@capacitor-community/sqlite').then(
@@ -59,15 +59,5 @@ export function createNativeSqliteDriver(): SqliteDriver {
     return new NativeDatabase(connection);
   }
 
-  return {
-    open(name: string): Promise<SqlDatabase> {
-      let handle = open.get(name);
-      if (!handle) {
-        handle = openDatabase(name);
-        open.set(name, handle);
-        handle.catch(() => open.delete(name));
-      }
-      return handle;
-    },
-  };
+  return { open: openOncePerName(openDatabase) };
 }

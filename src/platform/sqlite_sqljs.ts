@@ -9,6 +9,7 @@
 import type { Database, SqlJsStatic } from 'sql.js';
 import { log } from '../core/logger';
 import type { SqlDatabase, SqliteDriver, SqlParam, SqlRunResult } from './types';
+import { openOncePerName } from './open_once';
 
 export interface SqlJsDriverOptions {
   persist: boolean;
@@ -230,7 +231,6 @@ class SqlJsDatabase implements SqlDatabase {
  * users of one file never hold diverging copies.
  */
 export function createSqlJsDriver({ persist }: SqlJsDriverOptions): SqliteDriver {
-  const open = new Map<string, Promise<SqlDatabase>>();
   let store: FileStore | null = null;
 
   async function openDatabase(name: string): Promise<SqlDatabase> {
@@ -245,15 +245,5 @@ export function createSqlJsDriver({ persist }: SqlJsDriverOptions): SqliteDriver
     return new SqlJsDatabase(new SQL.Database(), name, null);
   }
 
-  return {
-    open(name: string): Promise<SqlDatabase> {
-      let handle = open.get(name);
-      if (!handle) {
-        handle = openDatabase(name);
-        open.set(name, handle);
-        handle.catch(() => open.delete(name));
-      }
-      return handle;
-    },
-  };
+  return { open: openOncePerName(openDatabase) };
 }
