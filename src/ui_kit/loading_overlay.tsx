@@ -1,0 +1,173 @@
+// The modal busy layer of the data screens. A screen lays it over its content (last child of the
+// page's positioned container) and shows or hides it through the controller it is handed; the
+// overlay knows nothing of blocs or requests.
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+  type SyntheticEvent,
+} from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { AppCss } from './app_colors';
+
+/** The handle through which a screen shows and hides its overlay. */
+export interface LoadingOverlayController {
+  show(): void;
+  hide(): void;
+}
+
+/** Black at 54 % alpha: the barrier's colour before the overlay's own opacity. */
+const BARRIER_COLOUR = 'rgba(0, 0, 0, 0.54)';
+
+const swallow = (event: SyntheticEvent) => {
+  event.preventDefault();
+  event.stopPropagation();
+};
+
+export interface OverlayLayerProps {
+  /** Opacity of the barrier that dims the content. */
+  opacity?: number;
+  /** Cover the whole viewport instead of the nearest positioned container (the page). */
+  fullScreen?: boolean;
+  /** Centred above the barrier. */
+  children?: ReactNode;
+  'data-testid'?: string;
+}
+
+/**
+ * A modal layer: a barrier that a tap does not dismiss and that takes every touch, with content
+ * centred over it. The busy overlay and the message overlay are both drawn with it.
+ */
+export function OverlayLayer({ opacity = 0.7, fullScreen = false, children, ...rest }: OverlayLayerProps) {
+  const layer = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    // Take the focus from the control underneath, so typing cannot reach it either.
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== document.body && !layer.current?.contains(active)) {
+      active.blur();
+    }
+    layer.current?.focus({ preventScroll: true });
+  }, []);
+
+  const keepFocus = (event: KeyboardEvent) => {
+    if (event.key === 'Tab' || event.key === 'Enter' || event.key === ' ') swallow(event);
+  };
+
+  return (
+    <div
+      ref={layer}
+      data-testid={rest['data-testid']}
+      data-modal-layer=""
+      tabIndex={-1}
+      aria-modal="true"
+      role="dialog"
+      aria-busy="true"
+      onKeyDown={keepFocus}
+      onClick={swallow}
+      onPointerDown={swallow}
+      onTouchStart={(e) => e.stopPropagation()}
+      onContextMenu={swallow}
+      style={{
+        position: fullScreen ? 'fixed' : 'absolute',
+        inset: 0,
+        zIndex: 1300,
+        overflow: 'hidden',
+        background: 'transparent',
+        outline: 'none',
+        touchAction: 'none',
+      }}
+    >
+      <div aria-hidden style={{ position: 'absolute', inset: 0, background: BARRIER_COLOUR, opacity }} />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+export interface LoadingOverlayProps {
+  /** Called once, when the overlay starts, with the controller the screen keeps. */
+  onCreated: (controller: LoadingOverlayController) => void;
+  /** Opacity of the barrier; every screen keeps 0.7. */
+  opacity?: number;
+  /** Shown in white under the indicator; empty on every screen. */
+  text?: string;
+  /** Cover the whole viewport instead of the page it stands on. */
+  fullScreen?: boolean;
+}
+
+/**
+ * Hidden at first; `show` and `hide` switch one flag (calls do not nest: the first `hide` after
+ * any number of `show` calls hides it). After the overlay has left the screen both do nothing.
+ */
+export function LoadingOverlay({ onCreated, opacity = 0.7, text = '', fullScreen = false }: LoadingOverlayProps) {
+  const [visible, setVisible] = useState(false);
+  // Every call redraws, also when the flag does not change.
+  const [, setRedraws] = useState(0);
+  const mounted = useRef(false);
+  const [controller] = useState<LoadingOverlayController>(() => ({
+    show: () => {
+      if (!mounted.current) return;
+      setVisible(true);
+      setRedraws((n) => n + 1);
+    },
+    hide: () => {
+      if (!mounted.current) return;
+      setVisible(false);
+      setRedraws((n) => n + 1);
+    },
+  }));
+  const created = useRef(onCreated);
+  const announced = useRef(false);
+
+  useLayoutEffect(() => {
+    mounted.current = true;
+    if (!announced.current) {
+      announced.current = true;
+      created.current(controller);
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [controller]);
+
+  if (!visible) return null;
+  return (
+    <OverlayLayer opacity={opacity} fullScreen={fullScreen} data-testid="loading-overlay">
+      <CircularProgress size={40} thickness={4.4} color="primary" />
+      <span style={{ color: AppCss.white }}>{text}</span>
+    </OverlayLayer>
+  );
+}
+
+/**
+ * A stable controller for a screen's overlay, usable in bloc listeners from the first render:
+ * calls made before the overlay has started, or after it has gone, do nothing.
+ */
+export function useLoadingOverlayController(): {
+  controller: LoadingOverlayController;
+  onCreated: (controller: LoadingOverlayController) => void;
+} {
+  const current = useRef<LoadingOverlayController | null>(null);
+  const [controller] = useState<LoadingOverlayController>(() => ({
+    show: () => current.current?.show(),
+    hide: () => current.current?.hide(),
+  }));
+  const onCreated = useCallback((c: LoadingOverlayController) => {
+    current.current = c;
+  }, []);
+  return { controller, onCreated };
+}
