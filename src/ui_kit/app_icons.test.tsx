@@ -36,7 +36,9 @@ describe('icon table', () => {
     expect(materialLigatureFor('CommonIcons', 0xe801)).toBe('expand_more');
     expect(materialLigatureFor('CustomIcons', 0xe801)).toBe('assignment');
     expect(materialLigatureFor('AccountIcon', 0xe801)).toBeUndefined();
-    expect(iconText('MaterialIcons', 0xe237)).toBe(String.fromCodePoint(0xe237));
+    // the screens' material numbering goes through the table; an unknown one is drawn as given
+    expect(iconText('MaterialIcons', 0xe237)).toBe('error');
+    expect(iconText('MaterialIcons', 0xe5c4)).toBe(String.fromCodePoint(0xe5c4));
     expect(iconText('Calendar', 0xe8ff)).toBe(MISSING_ICON);
   });
 });
@@ -56,15 +58,15 @@ describe('AppIcon', () => {
     const { container } = render(
       <>
         <AppIcon font="CustomIcons" codePoint={0xe80a} size={25} color={0xff9e9e9e} />
-        <AppIcon font="MaterialIcons" codePoint={0xe093} color="red" />
+        <AppIcon font="MaterialIcons" codePoint={0xe5cd} color="red" />
       </>,
     );
-    const [bell, back] = Array.from(container.querySelectorAll<HTMLElement>('.material-icons'));
+    const [bell, raw] = Array.from(container.querySelectorAll<HTMLElement>('.material-icons'));
     expect(bell.textContent).toBe('notifications');
     expect(bell.style.fontSize).toBe('25px');
     expect(bell.style.color).toMatch(/^(#9E9E9E|rgb\(158, 158, 158\))$/i);
-    expect(back.textContent).toBe(String.fromCodePoint(0xe093));
-    expect(back).toHaveAttribute('aria-hidden', 'true');
+    expect(raw.textContent).toBe(String.fromCodePoint(0xe5cd));
+    expect(raw).toHaveAttribute('aria-hidden', 'true');
   });
 
   it('mirrors a directional icon in right-to-left layout only', async () => {

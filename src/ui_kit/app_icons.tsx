@@ -1,6 +1,8 @@
-// The app's icons. Screens name an icon by font and code point. Material code points are drawn
-// as given with the Material Icons font; the app's own icon fonts are not shipped, so each of
-// their glyphs is drawn as the Material icon of the same meaning from the one table below.
+// The app's icons. Screens name an icon by font and code point. The app's own icon fonts are not
+// shipped, so each of their glyphs is drawn as the Material icon of the same meaning from the one
+// table below. The material code points the screens name are the mobile toolkit's numbering,
+// which is not the web font's (0xE237 is "error" there but another glyph in the web font), so
+// they go through the same table; a material code point missing from it is drawn as given.
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isRtlLocale } from '../core/i18n';
@@ -24,7 +26,7 @@ export type AppIconFont =
 export type IconFont = AppIconFont | typeof MATERIAL_ICONS;
 
 export interface AppIconEntry {
-  font: AppIconFont;
+  font: IconFont;
   codePoint: number;
   /** The Material Icons ligature drawn for it. */
   material: string;
@@ -67,6 +69,37 @@ export const APP_ICON_TABLE: readonly AppIconEntry[] = [
   { font: 'FacilityHomeIcon', codePoint: 0xe800, material: 'arrow_back', meaning: 'back on a picture' },
   { font: 'PhoneCustomIcon', codePoint: 0xe800, material: 'phone', meaning: 'telephone call' },
   { font: 'WhatsAppIcon', codePoint: 0xf232, material: 'chat', meaning: 'WhatsApp chat' },
+
+  // material code points of the screens
+  { font: MATERIAL_ICONS, codePoint: 0xe047, material: 'add', meaning: 'add, plus of a stepper, book' },
+  { font: MATERIAL_ICONS, codePoint: 0xe05a, material: 'add_shopping_cart', meaning: 'shop shortcut' },
+  { font: MATERIAL_ICONS, codePoint: 0xe093, material: 'arrow_back', meaning: 'back arrow' },
+  { font: MATERIAL_ICONS, codePoint: 0xe09c, material: 'receipt_long', meaning: 'invoice' },
+  { font: MATERIAL_ICONS, codePoint: 0xe156, material: 'check_circle', meaning: 'success' },
+  { font: MATERIAL_ICONS, codePoint: 0xe1b9, material: 'delete', meaning: 'delete, minus of a stepper' },
+  { font: MATERIAL_ICONS, codePoint: 0xe1f6, material: 'done_all', meaning: 'completed' },
+  { font: MATERIAL_ICONS, codePoint: 0xe21a, material: 'edit', meaning: 'edit' },
+  { font: MATERIAL_ICONS, codePoint: 0xe237, material: 'error', meaning: 'error, failed picture' },
+  { font: MATERIAL_ICONS, codePoint: 0xe246, material: 'expand_more', meaning: 'arrow of an expansion tile' },
+  { font: MATERIAL_ICONS, codePoint: 0xe3a8, material: 'location_city', meaning: 'delivery city' },
+  { font: MATERIAL_ICONS, codePoint: 0xe3ee, material: 'smartphone', meaning: 'mobile number' },
+  { font: MATERIAL_ICONS, codePoint: 0xe44f, material: 'more_vert', meaning: 'invisible placeholder' },
+  { font: MATERIAL_ICONS, codePoint: 0xe4a3, material: 'phone_android', meaning: "member's mobile number" },
+  { font: MATERIAL_ICONS, codePoint: 0xe511, material: 'format_list_bulleted', meaning: 'choice from a list' },
+  { font: MATERIAL_ICONS, codePoint: 0xe517, material: 'remove_circle', meaning: 'remove' },
+  { font: MATERIAL_ICONS, codePoint: 0xe51c, material: 'open_in_new', meaning: 'picture leads on' },
+  { font: MATERIAL_ICONS, codePoint: 0xe550, material: 'save', meaning: 'save' },
+  { font: MATERIAL_ICONS, codePoint: 0xe567, material: 'search', meaning: 'search box' },
+  { font: MATERIAL_ICONS, codePoint: 0xe578, material: 'sentiment_dissatisfied', meaning: 'rating 1' },
+  { font: MATERIAL_ICONS, codePoint: 0xe579, material: 'sentiment_neutral', meaning: 'rating 2' },
+  { font: MATERIAL_ICONS, codePoint: 0xe57a, material: 'sentiment_satisfied', meaning: 'rating 3' },
+  { font: MATERIAL_ICONS, codePoint: 0xe593, material: 'share', meaning: 'share' },
+  { font: MATERIAL_ICONS, codePoint: 0xe662, material: 'schedule', meaning: 'event time' },
+  { font: MATERIAL_ICONS, codePoint: 0xf35b, material: 'sentiment_dissatisfied', meaning: 'bad review' },
+  { font: MATERIAL_ICONS, codePoint: 0xf35e, material: 'sentiment_satisfied', meaning: 'good review' },
+  { font: MATERIAL_ICONS, codePoint: 0xf35f, material: 'sentiment_very_dissatisfied', meaning: 'very bad review' },
+  { font: MATERIAL_ICONS, codePoint: 0xf360, material: 'sentiment_very_satisfied', meaning: 'very good review' },
+  { font: MATERIAL_ICONS, codePoint: 0xf454, material: '360', meaning: 'virtual tour' },
 ];
 
 const iconKey = (font: string, codePoint: number) => `${font}:${codePoint.toString(16)}`;
@@ -76,8 +109,8 @@ const byKey = new Map(APP_ICON_TABLE.map((entry) => [iconKey(entry.font, entry.c
 /** Drawn for a glyph that has no stand-in yet, so the layout keeps its place. */
 export const MISSING_ICON = 'help_outline';
 
-/** The Material ligature that stands in for a glyph of one of the app's fonts. */
-export function materialLigatureFor(font: AppIconFont, codePoint: number): string | undefined {
+/** The Material ligature that stands in for a glyph. */
+export function materialLigatureFor(font: IconFont, codePoint: number): string | undefined {
   return byKey.get(iconKey(font, codePoint));
 }
 
@@ -85,9 +118,9 @@ const reported = new Set<string>();
 
 /** The text to put into a Material Icons element: a ligature, or the code point's character. */
 export function iconText(font: IconFont, codePoint: number): string {
-  if (font === MATERIAL_ICONS) return String.fromCodePoint(codePoint);
   const ligature = materialLigatureFor(font, codePoint);
   if (ligature) return ligature;
+  if (font === MATERIAL_ICONS) return String.fromCodePoint(codePoint);
   const key = iconKey(font, codePoint);
   if (!reported.has(key)) {
     reported.add(key);
