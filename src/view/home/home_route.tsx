@@ -1,30 +1,65 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppBar, Badge, Box, Toolbar, Typography } from '@mui/material';
 import { AppPreferences } from '../../core/app_preferences';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../core/bloc';
+import { BlocProvider, useBloc, useBlocListener } from '../../core/bloc';
 import { PrefKeys } from '../../core/pref_keys';
 import { showSessionDialog, useSessionAlert } from '../../core/session_alert';
+import { MarketingQuestionBloc } from '../../home/marketing_question_bloc';
 import { NotificationBadgeBloc, type NotificationBadgeState } from '../../home/notification_badge_bloc';
+import { AppCss } from '../../ui_kit/app_colors';
+import { FontKeys, fontFamilyOf } from '../../ui_kit/app_text';
+import { HomeTabs } from '../../ui_kit/home_tabs';
+import { registerFallbackRoute } from '../../ui_kit/route_registry';
 
-// The signed-in start. The tab shell takes this place once it is built; until then the route
-// already carries the badge bloc and the session alert that every signed-in screen relies on.
-export default function HomeRoute({ startTab = 0 }: { startTab?: number; facilityId?: number }) {
+/** The home tab's greeting, shown until the home page registers itself. */
+function HomeWelcome() {
+  const { t } = useTranslation();
+  const name = AppPreferences.getString(PrefKeys.firstName);
   return (
-    <BlocProvider
-      type={NotificationBadgeBloc}
-      create={() => new NotificationBadgeBloc()}
-      start={(bloc) => bloc.add({ kind: 'LoadNotificationBadge' })}
-    >
-      <HomeStart startTab={startTab} />
+    <div data-testid="home-welcome" style={{ padding: 24 }}>
+      <h2
+        style={{
+          margin: 0,
+          color: AppCss.accent,
+          fontFamily: fontFamilyOf(FontKeys.general),
+          fontSize: 22,
+          fontWeight: 500,
+          textAlign: 'start',
+        }}
+      >
+        {name ? t('welcome_name', { name }) : t('welcome')}
+      </h2>
+    </div>
+  );
+}
+
+registerFallbackRoute('home', () => <HomeWelcome />);
+
+export interface HomeRouteProps {
+  /** 0 opens the home tab, 2 the survey tab. */
+  startTab?: number;
+  /** Handed to the survey tab. */
+  facilityId?: number;
+}
+
+/** The signed-in home: the blocs the home screens share, around the tab shell. */
+export default function HomeRoute({ startTab = 0, facilityId }: HomeRouteProps) {
+  return (
+    <BlocProvider type={MarketingQuestionBloc} create={() => new MarketingQuestionBloc()}>
+      <BlocProvider
+        type={NotificationBadgeBloc}
+        create={() => new NotificationBadgeBloc()}
+        start={(bloc) => bloc.add({ kind: 'LoadNotificationBadge' })}
+      >
+        <HomeShell startTab={startTab} facilityId={facilityId} />
+      </BlocProvider>
     </BlocProvider>
   );
 }
 
-function HomeStart({ startTab }: { startTab: number }) {
+function HomeShell({ startTab, facilityId }: { startTab: number; facilityId?: number }) {
   const { t } = useTranslation();
   const bloc = useBloc(NotificationBadgeBloc);
-  const state = useBlocState(bloc);
   useSessionAlert(bloc);
   useBlocListener(bloc, (s: NotificationBadgeState) => {
     if (s.kind === 'SessionDialogState') showSessionDialog(s);
@@ -32,27 +67,13 @@ function HomeStart({ startTab }: { startTab: number }) {
   useEffect(() => {
     document.title = t('home');
   }, [t]);
-  const name = AppPreferences.getString(PrefKeys.firstName);
-  const dot = state?.kind === 'NotificationBadgeLoaded' && state.isShowNotificationBadge;
   return (
-    <Box data-testid="home-route" data-start-tab={startTab} sx={{ minHeight: '100%', bgcolor: '#F5F7F8' }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#ffffff', color: '#53575A' }}>
-        <Toolbar>
-          <Typography variant="h6" sx={{ flex: 1, fontWeight: 500 }}>
-            {t('home')}
-          </Typography>
-          <Badge variant="dot" color="primary" invisible={!dot} data-testid="notification-bell">
-            <span className="material-icons" style={{ color: '#9E9E9E', fontSize: 25 }} aria-label={t('notification')}>
-              notifications
-            </span>
-          </Badge>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ p: 3 }}>
-        <Typography variant="h5" sx={{ color: '#3EB5E3', fontWeight: 500 }}>
-          {name ? t('welcome_name', { name }) : t('welcome')}
-        </Typography>
-      </Box>
-    </Box>
+    <div
+      data-testid="home-route"
+      data-start-tab={startTab}
+      style={{ height: '100%', background: '#F5F7F8', overflow: 'hidden' }}
+    >
+      <HomeTabs startTab={startTab} facilityId={facilityId} />
+    </div>
   );
 }

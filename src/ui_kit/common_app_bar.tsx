@@ -1,0 +1,462 @@
+import { useReducer, type CSSProperties, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import IconButton from '@mui/material/IconButton';
+import { ApiClient } from '../core/api_client';
+import { ApiEndpoints, type FacilityGroupRequest } from '../core/api_endpoints';
+import type { ApiResult } from '../core/api_result';
+import { AppDialogs } from '../core/app_dialogs';
+import { AppPreferences } from '../core/app_preferences';
+import { BuildSettings } from '../core/build_settings';
+import { tr } from '../core/i18n';
+import { log } from '../core/logger';
+import { navigatorHandle } from '../core/navigation';
+import { PrefKeys } from '../core/pref_keys';
+import { fontStack } from '../core/theme';
+import { NotificationBellIcon } from '../home/notification_bell_icon';
+import { AppColors, AppCss, cssColor } from './app_colors';
+import { AppIcon } from './app_icons';
+import { FontKeys, fontFamilyOf } from './app_text';
+import { Facility } from './facility';
+import { kitImage, MaterialIcon } from './kit_assets';
+import { isTopRoute, openRoute } from './route_registry';
+import { isProfileEditMode, setProfileEditMode, setSelectedEventsTabIndex } from './ui_state';
+
+/** The standard toolbar height; the bar is this high in every app-bar slot. */
+export const TOOLBAR_HEIGHT = 56;
+
+export interface CommonAppBarProps {
+  /** The screen's title, already translated; it chooses the bar's content. */
+  title: string;
+  /** The profile screens' edit toggle, called with the negation of `isProfileEditMode`. */
+  onEditToggle?: (value: boolean) => void;
+  /** Add-people screen: the event whose participants are being added. */
+  eventId?: number;
+  /** Add-people screen: the event's view-participants flag. */
+  isViewParticipants?: boolean;
+  /** Add-people screen: the event's price categories. */
+  priceCategories?: unknown[];
+  /** The notification detail: centred title, close arrow, no actions. */
+  titleOnly?: boolean;
+  /** The profile view's picture address; any non-empty value blanks the title. */
+  profileImage?: string;
+}
+
+export type AppBarLeading = 'logo' | 'closeArrow' | 'profileBack' | 'notificationBack' | 'back';
+export type AppBarTitle = 'centred' | 'none' | 'accent' | 'blank' | 'primary';
+export type AppBarActions = 'placeholder' | 'editToggle' | 'shortcuts';
+
+export interface AppBarVariant {
+  leading: AppBarLeading;
+  title: AppBarTitle;
+  actions: AppBarActions;
+}
+
+const MAIN_TAB_KEYS = ['home', 'event', 'survey', 'more'] as const;
+
+/** Whether the title is that of one of the four main tabs of the home shell. */
+export function isMainTabTitle(title: string, t: (key: string) => string = tr): boolean {
+  return MAIN_TAB_KEYS.some((key) => title === t(key));
+}
+
+/** The three parts of the bar for a title; the first matching case of each part wins. */
+export function appBarVariant(
+  title: string,
+  titleOnly = false,
+  profileImage = '',
+  t: (key: string) => string = tr,
+): AppBarVariant {
+  const mainTab = isMainTabTitle(title, t);
+  const isProfile = title === t('profile');
+  const isNotification = title === t('notification');
+
+  let leading: AppBarLeading;
+  if (mainTab) leading = 'logo';
+  else if (titleOnly) leading = 'closeArrow';
+  else if (isProfile) leading = 'profileBack';
+  else if (isNotification) leading = 'notificationBack';
+  else leading = 'back';
+
+  let titlePart: AppBarTitle;
+  if (titleOnly) titlePart = 'centred';
+  else if (mainTab) titlePart = 'none';
+  else if (isNotification || title === t('chat')) titlePart = 'accent';
+  else if (profileImage !== '') titlePart = 'blank';
+  else if (title === '') titlePart = 'none';
+  else titlePart = 'primary';
+
+  let actions: AppBarActions;
+  if (titleOnly) actions = 'placeholder';
+  else if (isProfile) actions = 'editToggle';
+  else if (mainTab) actions = 'shortcuts';
+  else actions = 'placeholder';
+
+  return { leading, title: titlePart, actions };
+}
+
+// ---- actions ---------------------------------------------------------------------------------
+
+/** The shop facilities of facility group 1, as the service lists them. */
+export function loadShopFacilities(): Promise<ApiResult> {
+  const request: FacilityGroupRequest = { facilityGroupId: 1 };
+  return new ApiClient().postWithToken(
+    new ApiEndpoints().facilityShopGroupUrl,
+    { ...request },
+    AppPreferences.getString(PrefKeys.token),
+  );
+}
+
+/**
+ * The shop shortcut: loads the shop facilities and opens them, sorted by display order, titled
+ * with the first facility's group. A failed call, an unreadable answer or an empty list opens
+ * nothing and shows nothing. Resolves with whether the shop page was opened.
+ */
+export async function openShopFacilities(load: () => Promise<ApiResult> = loadShopFacilities): Promise<boolean> {
+  setSelectedEventsTabIndex(0);
+  let facilities: Facility[];
+  try {
+    const result = await load();
+    if (result.statusCode !== 200) return false;
+    const response = (JSON.parse(result.statusMsg ?? '') as { response?: unknown }).response;
+    if (!Array.isArray(response)) return false;
+    facilities = Facility.sortByDisplayOrder(response.map((item) => Facility.fromJson(item)));
+  } catch (error) {
+    log.w('Shop facilities not readable', error);
+    return false;
+  }
+  // The page takes its title from the first facility: with none there is nothing to show.
+  if (facilities.length === 0) return false;
+  void openRoute('ShopPage', {
+    groupName: facilities[0].facilityGroupName ?? '',
+    facilities,
+    isShopping: true,
+  });
+  return true;
+}
+
+/** Asks before the profile's changes are dropped; "yes" closes the profile page. */
+export function confirmDiscardChanges(): Promise<void> {
+  return AppDialogs.showConfirmDialog(tr('discard_message'), tr('yes'), tr('no'), tr('otp'), tr('confirm'), () =>
+    navigatorHandle.popPage(),
+  );
+}
+
+/** The notification detail's close arrow: closes with true and reopens a fresh list beneath. */
+function closeNotificationDetail(): void {
+  navigatorHandle.popPage(true);
+  void openRoute('NotificationsPage', {}, 'replaceTop');
+}
+
+interface BackContext {
+  title: string;
+  eventId?: number;
+  isViewParticipants?: boolean;
+  priceCategories?: unknown[];
+  redraw: () => void;
+}
+
+/** What the bar's back arrow does for each leading form. */
+export function appBarBack(leading: AppBarLeading, ctx: BackContext): void {
+  switch (leading) {
+    case 'logo':
+      return;
+    case 'closeArrow':
+      closeNotificationDetail();
+      return;
+    case 'profileBack':
+      if (isProfileEditMode) void confirmDiscardChanges();
+      else navigatorHandle.popPage();
+      return;
+    case 'notificationBack':
+      navigatorHandle.popPage();
+      return;
+    case 'back':
+      if (ctx.title === tr('addPeople')) {
+        // Back from adding people goes to the registration, not to the event page under it.
+        if (isTopRoute('EventParticipationRoute')) return;
+        void openRoute(
+          'EventParticipationRoute',
+          {
+            eventId: ctx.eventId ?? 0,
+            isViewParticipants: ctx.isViewParticipants ?? false,
+            priceCategories: ctx.priceCategories ?? [],
+          },
+          'replaceTop',
+        );
+        return;
+      }
+      setProfileEditMode(false);
+      ctx.redraw();
+      navigatorHandle.popPage();
+  }
+}
+
+/** The six shortcuts of the main tabs; each resets the events tab to its first sub-tab first. */
+export const appBarShortcuts = {
+  shop: () => void openShopFacilities(),
+  memberPage: () => {
+    setSelectedEventsTabIndex(0);
+    void openRoute('MemberPageRoute', { orders: [] });
+  },
+  chat: () => {
+    setSelectedEventsTabIndex(0);
+    void openRoute('ChatBotPage', {});
+  },
+  tour: () => {
+    setSelectedEventsTabIndex(0);
+    void openRoute('VirtualTourPage', { url: BuildSettings.tourUrl() });
+  },
+  notifications: () => {
+    setSelectedEventsTabIndex(0);
+    void openRoute('NotificationsPage', {});
+  },
+  profile: () => {
+    setSelectedEventsTabIndex(0);
+    void openRoute('ProfileRoute', { mode: 'initialBuild' });
+  },
+};
+
+// ---- view ------------------------------------------------------------------------------------
+
+const ICON_BUTTON = 48;
+const SHORTCUT_BUTTON = 40;
+const SHORTCUT_GREY = AppColors.iconGrey;
+
+function BarButton({
+  label,
+  onClick,
+  size = ICON_BUTTON,
+  testId,
+  children,
+}: {
+  label: string;
+  onClick: () => void;
+  size?: number;
+  testId: string;
+  children: ReactNode;
+}) {
+  return (
+    <IconButton
+      aria-label={label}
+      data-testid={testId}
+      onClick={onClick}
+      sx={{ width: size, height: size, p: 0, flexShrink: 0 }}
+    >
+      {children}
+    </IconButton>
+  );
+}
+
+/** An invisible button that balances the leading arrow. */
+function Placeholder() {
+  return (
+    <span data-testid="app-bar-placeholder" aria-hidden style={{ width: ICON_BUTTON, height: ICON_BUTTON, flexShrink: 0 }}>
+      <MaterialIcon name="more_vert" size={25} color="transparent" style={{ margin: (ICON_BUTTON - 25) / 2 }} />
+    </span>
+  );
+}
+
+function Logo() {
+  const { t } = useTranslation();
+  const logo = kitImage('home_icon.png');
+  return (
+    <div data-testid="app-bar-logo" style={{ display: 'flex', alignItems: 'center', gap: 4, flexShrink: 0 }}>
+      {logo ? (
+        <img src={logo} alt="" style={{ height: 32, width: 'auto' }} />
+      ) : (
+        <MaterialIcon name="spa" size={32} color={AppColors.accent} />
+      )}
+      <span
+        style={{
+          fontFamily: fontFamilyOf(FontKeys.englishOnly),
+          fontSize: 16,
+          fontWeight: 600,
+          color: AppCss.textGrey,
+          opacity: 0.5,
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {t('currency')}
+      </span>
+    </div>
+  );
+}
+
+function Shortcuts() {
+  const { t } = useTranslation();
+  const chatbot = kitImage('ic_chatbot.svg');
+  return (
+    <div data-testid="app-bar-shortcuts" style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+      <BarButton testId="shortcut-shop" label={t('shoppingCart')} size={SHORTCUT_BUTTON} onClick={appBarShortcuts.shop}>
+        <MaterialIcon name="add_shopping_cart" size={30} color={SHORTCUT_GREY} />
+      </BarButton>
+      <BarButton testId="shortcut-member" label={t('mypage')} size={SHORTCUT_BUTTON} onClick={appBarShortcuts.memberPage}>
+        <AppIcon font="CommonIcons" codePoint={0xe80f} size={25} color={SHORTCUT_GREY} />
+      </BarButton>
+      <BarButton testId="shortcut-chat" label={t('chat')} size={SHORTCUT_BUTTON} onClick={appBarShortcuts.chat}>
+        {chatbot ? (
+          <img src={chatbot} alt="" style={{ width: 26, height: 26 }} />
+        ) : (
+          <MaterialIcon name="support_agent" size={26} color={SHORTCUT_GREY} />
+        )}
+      </BarButton>
+      <BarButton testId="shortcut-tour" label={t('mrv_vr')} size={SHORTCUT_BUTTON} onClick={appBarShortcuts.tour}>
+        <MaterialIcon name="360" size={24} color={SHORTCUT_GREY} />
+      </BarButton>
+      <BarButton
+        testId="shortcut-notifications"
+        label={t('notification')}
+        size={SHORTCUT_BUTTON}
+        onClick={appBarShortcuts.notifications}
+      >
+        <NotificationBellIcon />
+      </BarButton>
+      <BarButton testId="shortcut-profile" label={t('profile')} size={SHORTCUT_BUTTON} onClick={appBarShortcuts.profile}>
+        <AppIcon font="CustomIcons" codePoint={0xe80b} size={25} color={SHORTCUT_GREY} />
+      </BarButton>
+    </div>
+  );
+}
+
+const ellipsis: CSSProperties = {
+  flex: '1 1 0',
+  minWidth: 0,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  textAlign: 'center',
+  margin: 0,
+};
+
+function Title({ kind, title }: { kind: AppBarTitle; title: string }) {
+  switch (kind) {
+    case 'none':
+      return <span style={{ flex: '1 1 0' }} />;
+    case 'blank':
+      return <span data-testid="app-bar-title" style={{ ...ellipsis }} />;
+    case 'centred':
+      return (
+        <h1
+          data-testid="app-bar-title"
+          style={{
+            ...ellipsis,
+            color: AppCss.primary,
+            fontSize: 20,
+            fontWeight: 600,
+            fontFamily: fontFamilyOf(FontKeys.englishOnly),
+          }}
+        >
+          {title}
+        </h1>
+      );
+    case 'accent':
+      return (
+        <h1
+          data-testid="app-bar-title"
+          style={{ ...ellipsis, color: AppCss.accent, fontSize: 20, fontWeight: 700, fontFamily: fontStack('HelveticaNeue') }}
+        >
+          {title}
+        </h1>
+      );
+    case 'primary':
+      return (
+        <h1
+          data-testid="app-bar-title"
+          style={{
+            ...ellipsis,
+            color: AppCss.primary,
+            fontSize: 20,
+            fontWeight: 600,
+            fontFamily: fontFamilyOf(FontKeys.general),
+          }}
+        >
+          {title}
+        </h1>
+      );
+  }
+}
+
+/** The top bar of nearly every screen; its content is chosen by the screen's title. */
+export function CommonAppBar({
+  title,
+  onEditToggle,
+  eventId,
+  isViewParticipants,
+  priceCategories,
+  titleOnly = false,
+  profileImage = '',
+}: CommonAppBarProps) {
+  const { t } = useTranslation();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const variant = appBarVariant(title, titleOnly, profileImage, t);
+  const back = () => appBarBack(variant.leading, { title, eventId, isViewParticipants, priceCategories, redraw });
+
+  let leading: ReactNode;
+  switch (variant.leading) {
+    case 'logo':
+      leading = <Logo />;
+      break;
+    case 'notificationBack':
+      leading = (
+        <BarButton testId="app-bar-back" label={t('go_back')} onClick={back}>
+          <MaterialIcon name="arrow_back_ios" size={20} color={AppColors.accent} flipInRtl />
+        </BarButton>
+      );
+      break;
+    default:
+      leading = (
+        <BarButton testId="app-bar-back" label={t('go_back')} onClick={back}>
+          <MaterialIcon name="arrow_back_ios" size={25} color={AppColors.primary} flipInRtl />
+        </BarButton>
+      );
+  }
+
+  let actions: ReactNode;
+  switch (variant.actions) {
+    case 'shortcuts':
+      actions = <Shortcuts />;
+      break;
+    case 'editToggle':
+      actions = (
+        <BarButton
+          testId="app-bar-edit-toggle"
+          label={isProfileEditMode ? t('save') : t('edit')}
+          onClick={() => onEditToggle?.(!isProfileEditMode)}
+        >
+          <MaterialIcon name={isProfileEditMode ? 'save' : 'edit'} size={25} color={AppColors.primary} />
+        </BarButton>
+      );
+      break;
+    default:
+      actions = <Placeholder />;
+  }
+
+  return (
+    <header
+      data-testid="common-app-bar"
+      data-leading={variant.leading}
+      data-title={variant.title}
+      data-actions={variant.actions}
+      style={{
+        boxSizing: 'border-box',
+        width: '100%',
+        height: TOOLBAR_HEIGHT,
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 4,
+        paddingInline: 4,
+        background: cssColor(AppColors.white),
+        borderEndStartRadius: 16,
+        borderEndEndRadius: 16,
+        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.12)',
+        position: 'relative',
+        zIndex: 2,
+      }}
+    >
+      {leading}
+      <Title kind={variant.title} title={title} />
+      {actions}
+    </header>
+  );
+}

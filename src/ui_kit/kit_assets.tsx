@@ -1,0 +1,61 @@
+import type { CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import { isRtlLocale } from '../core/i18n';
+import { cssColor, type ArgbColor } from './app_colors';
+
+// The app's pictures by their file name under assets/images/. A picture that is not in the tree
+// gives undefined, so a view can draw a stand-in instead of failing the build.
+const pictures = import.meta.glob<string>('../../assets/images/*.{png,jpg,jpeg,svg,webp}', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
+
+/** The address of a picture of assets/images/, or undefined when the tree has none by that name. */
+export function kitImage(fileName: string): string | undefined {
+  return pictures[`../../assets/images/${fileName}`];
+}
+
+export interface MaterialIconProps {
+  /** The icon's ligature name in the Material Icons font ("arrow_back_ios"). */
+  name: string;
+  size?: number;
+  color?: string | ArgbColor;
+  /** Mirror in right-to-left layout (icons that point a direction). */
+  flipInRtl?: boolean;
+  label?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * A Material icon by its name. The toolkit numbers its material glyphs differently from the
+ * Material Icons font, so views name them instead of passing code points.
+ */
+export function MaterialIcon({ name, size = 24, color, flipInRtl = false, label, style }: MaterialIconProps) {
+  const { i18n } = useTranslation();
+  const flip = flipInRtl && isRtlLocale(i18n.language);
+  return (
+    <span
+      className="material-icons"
+      aria-hidden={label ? undefined : true}
+      aria-label={label}
+      role={label ? 'img' : undefined}
+      data-icon={name}
+      style={{
+        fontSize: size,
+        width: size,
+        height: size,
+        lineHeight: 1,
+        display: 'inline-block',
+        flexShrink: 0,
+        overflow: 'hidden',
+        userSelect: 'none',
+        color: color === undefined ? undefined : typeof color === 'number' ? cssColor(color) : color,
+        transform: flip ? 'scaleX(-1)' : undefined,
+        ...style,
+      }}
+    >
+      {name}
+    </span>
+  );
+}

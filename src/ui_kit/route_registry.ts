@@ -1,0 +1,147 @@
+import { useSyncExternalStore, type ReactElement } from 'react';
+import { log } from '../core/logger';
+import { navigatorHandle } from '../core/navigation';
+import type { Facility } from './facility';
+
+// Screens of the features are bound late: each feature registers a factory under a route name
+// (usually from its own module, loaded lazily), and the kit opens routes by name. So the kit never
+// imports a feature screen, and a feature that is not built yet simply opens nothing.
+
+type NoArgs = Record<string, never>;
+
+/**
+ * The arguments of each route name. Features add their own names by declaration merging:
+ * `declare module '.../ui_kit/route_registry' { interface RouteArgsMap { MyPage: { id: number } } }`.
+ */
+export interface RouteArgsMap {
+  /** The notifications list. */
+  NotificationsPage: NoArgs;
+  /** The web chat page. */
+  ChatBotPage: NoArgs;
+  /** The club's 360-degree tour at the given address. */
+  VirtualTourPage: { url: string };
+  /** The member's page with the given orders (the app bar passes none). */
+  MemberPageRoute: { orders: unknown[] };
+  /** The profile in the given mode ("initialBuild"). */
+  ProfileRoute: { mode: string };
+  /** The facilities of one group; `isShopping` titles it as the shopping cart. */
+  ShopPage: { groupName: string; facilities: Facility[]; isShopping: boolean };
+  /** The member's registration for an event. */
+  EventParticipationRoute: { eventId: number; isViewParticipants: boolean; priceCategories: unknown[] };
+  /** The sign-up contact step in the registration flow. */
+  SignUpRoute: NoArgs;
+  /** The sign-in page. */
+  LoginPage: NoArgs;
+  /** The contents of the four tabs of the home shell. */
+  home: NoArgs;
+  event: NoArgs;
+  survey: { facilityId?: number };
+  more: NoArgs;
+}
+
+export type RouteName = keyof RouteArgsMap;
+export type RouteFactory<N extends RouteName = RouteName> = (args: RouteArgsMap[N]) => ReactElement;
+
+/** How `openRoute` puts the page on the stack. */
+export type OpenMode = 'push' | 'replaceTop' | 'replaceAll';
+
+type AnyFactory = (args: never) => ReactElement;
+
+const factories = new Map<string, AnyFactory>();
+const fallbacks = new Map<string, AnyFactory>();
+const listeners = new Set<() => void>();
+let revision = 0;
+
+function changed(): void {
+  revision++;
+  for (const l of [...listeners]) l();
+}
+
+/** Binds a route name to the factory of its page; returns the function that unbinds it. */
+export function registerRoute<N extends RouteName>(name: N, factory: RouteFactory<N>): () => void {
+  factories.set(name, factory as AnyFactory);
+  changed();
+  return () => {
+    if (factories.get(name) !== (factory as AnyFactory)) return;
+    factories.delete(name);
+    changed();
+  };
+}
+
+/**
+ * A stand-in page for a route whose real screen is not registered: used only while no factory is
+ * registered under the name, so the real one wins whichever registers first.
+ */
+export function registerFallbackRoute<N extends RouteName>(name: N, factory: RouteFactory<N>): () => void {
+  fallbacks.set(name, factory as AnyFactory);
+  changed();
+  return () => {
+    if (fallbacks.get(name) !== (factory as AnyFactory)) return;
+    fallbacks.delete(name);
+    changed();
+  };
+}
+
+/** The factory bound to the name (a registered one before a stand-in), if any. */
+export function routeFactory<N extends RouteName>(name: N): RouteFactory<N> | undefined {
+  return (factories.get(name) ?? fallbacks.get(name)) as RouteFactory<N> | undefined;
+}
+
+/** The page of a route, or null (logged) when nothing is bound to the name. */
+export function buildRoute<N extends RouteName>(name: N, args: RouteArgsMap[N]): ReactElement | null {
+  const factory = routeFactory(name);
+  if (!factory) {
+    log.w('No page registered for route', name);
+    return null;
+  }
+  return factory(args);
+}
+
+/**
+ * Opens the route's page on the app's navigator. Resolves with the result the page is closed
+ * with; a name without a page opens nothing and resolves with undefined at once.
+ */
+export function openRoute<N extends RouteName>(
+  name: N,
+  args: RouteArgsMap[N],
+  mode: OpenMode = 'push',
+): Promise<unknown> {
+  const page = buildRoute(name, args);
+  if (!page) return Promise.resolve(undefined);
+  const options = { name };
+  switch (mode) {
+    case 'replaceTop':
+      return navigatorHandle.replaceTop(page, options);
+    case 'replaceAll':
+      return navigatorHandle.replaceAll(page, options);
+    default:
+      return navigatorHandle.push(page, options);
+  }
+}
+
+/** Whether the top page of the navigator was opened under this route name. */
+export function isTopRoute(name: RouteName): boolean {
+  const pages = navigatorHandle.getState().pages;
+  return pages[pages.length - 1]?.name === name;
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
+const snapshot = () => revision;
+
+/** The factory bound to the name, redrawn when a feature registers it later. */
+export function useRouteFactory<N extends RouteName>(name: N): RouteFactory<N> | undefined {
+  useSyncExternalStore(subscribe, snapshot, snapshot);
+  return routeFactory(name);
+}
+
+/** Forgets every binding (tests). */
+export function resetRoutesForTests(): void {
+  factories.clear();
+  fallbacks.clear();
+  changed();
+}
