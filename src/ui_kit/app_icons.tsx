@@ -57,7 +57,12 @@ export const APP_ICON_TABLE: readonly AppIconEntry[] = [
   { font: 'CommonIcons', codePoint: 0xe809, material: 'email', meaning: 'e-mail' },
   { font: 'CommonIcons', codePoint: 0xe80a, material: 'location_on', meaning: 'venue, location' },
   { font: 'CommonIcons', codePoint: 0xe80d, material: 'access_time', meaning: 'time range' },
-  { font: 'CommonIcons', codePoint: 0xe80e, material: 'person_outline', meaning: 'person of a lookup, participant' },
+  {
+    font: 'CommonIcons',
+    codePoint: 0xe80e,
+    material: 'person_outline',
+    meaning: 'person of a lookup, participant',
+  },
   { font: 'CommonIcons', codePoint: 0xe80f, material: 'card_membership', meaning: "member's page" },
   { font: 'CommonIcons', codePoint: 0xe810, material: 'person', meaning: 'name and other typed fields' },
 
@@ -85,7 +90,12 @@ export const APP_ICON_TABLE: readonly AppIconEntry[] = [
   { font: MATERIAL_ICONS, codePoint: 0xe3ee, material: 'smartphone', meaning: 'mobile number' },
   { font: MATERIAL_ICONS, codePoint: 0xe44f, material: 'more_vert', meaning: 'invisible placeholder' },
   { font: MATERIAL_ICONS, codePoint: 0xe4a3, material: 'phone_android', meaning: "member's mobile number" },
-  { font: MATERIAL_ICONS, codePoint: 0xe511, material: 'format_list_bulleted', meaning: 'choice from a list' },
+  {
+    font: MATERIAL_ICONS,
+    codePoint: 0xe511,
+    material: 'format_list_bulleted',
+    meaning: 'choice from a list',
+  },
   { font: MATERIAL_ICONS, codePoint: 0xe517, material: 'remove_circle', meaning: 'remove' },
   { font: MATERIAL_ICONS, codePoint: 0xe51c, material: 'open_in_new', meaning: 'picture leads on' },
   { font: MATERIAL_ICONS, codePoint: 0xe550, material: 'save', meaning: 'save' },
@@ -97,8 +107,18 @@ export const APP_ICON_TABLE: readonly AppIconEntry[] = [
   { font: MATERIAL_ICONS, codePoint: 0xe662, material: 'schedule', meaning: 'event time' },
   { font: MATERIAL_ICONS, codePoint: 0xf35b, material: 'sentiment_dissatisfied', meaning: 'bad review' },
   { font: MATERIAL_ICONS, codePoint: 0xf35e, material: 'sentiment_satisfied', meaning: 'good review' },
-  { font: MATERIAL_ICONS, codePoint: 0xf35f, material: 'sentiment_very_dissatisfied', meaning: 'very bad review' },
-  { font: MATERIAL_ICONS, codePoint: 0xf360, material: 'sentiment_very_satisfied', meaning: 'very good review' },
+  {
+    font: MATERIAL_ICONS,
+    codePoint: 0xf35f,
+    material: 'sentiment_very_dissatisfied',
+    meaning: 'very bad review',
+  },
+  {
+    font: MATERIAL_ICONS,
+    codePoint: 0xf360,
+    material: 'sentiment_very_satisfied',
+    meaning: 'very good review',
+  },
   { font: MATERIAL_ICONS, codePoint: 0xf454, material: '360', meaning: 'virtual tour' },
 ];
 
@@ -144,7 +164,16 @@ export interface AppIconProps {
   className?: string;
 }
 
-export function AppIcon({ font, codePoint, size = 24, color, flipInRtl = false, label, style, className }: AppIconProps) {
+export function AppIcon({
+  font,
+  codePoint,
+  size = 24,
+  color,
+  flipInRtl = false,
+  label,
+  style,
+  className,
+}: AppIconProps) {
   const { i18n } = useTranslation();
   const flip = flipInRtl && isRtlLocale(i18n.language);
   const colour = color === undefined ? undefined : typeof color === 'number' ? cssColor(color) : color;

@@ -43,7 +43,10 @@ describe('AppText', () => {
     expect(AppText.fieldTextStyle()).not.toHaveProperty('fontWeight');
     expect(AppText.lightEnglishOnlyTextStyle().fontWeight).toBe(200);
     expect(props(AppText.boldGreyText('x')).style.fontWeight).toBe(700);
-    expect(props(AppText.mediumWeightText('x', '#F00', true)).style).toMatchObject({ fontWeight: 500, color: '#F00' });
+    expect(props(AppText.mediumWeightText('x', '#F00', true)).style).toMatchObject({
+      fontWeight: 500,
+      color: '#F00',
+    });
     expect(props(AppText.mediumWeightText('x', '#F00', false)).style.color).toBe('#53575A');
     expect(props(AppText.mediumWeightText('x', 0xfff7933a, true)).style.color).toBe('#F7933A');
   });

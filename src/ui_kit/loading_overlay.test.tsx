@@ -2,11 +2,21 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LoadingOverlay, useLoadingOverlayController, type LoadingOverlayController } from './loading_overlay';
+import {
+  LoadingOverlay,
+  useLoadingOverlayController,
+  type LoadingOverlayController,
+} from './loading_overlay';
 
 afterEach(cleanup);
 
-function Screen({ onTap, onCreated }: { onTap: () => void; onCreated: (c: LoadingOverlayController) => void }) {
+function Screen({
+  onTap,
+  onCreated,
+}: {
+  onTap: () => void;
+  onCreated: (c: LoadingOverlayController) => void;
+}) {
   const [, setRebuilds] = useState(0);
   return (
     <div style={{ position: 'relative' }} onClick={onTap} data-testid="page">

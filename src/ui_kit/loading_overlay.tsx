@@ -113,7 +113,12 @@ export interface LoadingOverlayProps {
  * Hidden at first; `show` and `hide` switch one flag (calls do not nest: the first `hide` after
  * any number of `show` calls hides it). After the overlay has left the screen both do nothing.
  */
-export function LoadingOverlay({ onCreated, opacity = 0.7, text = '', fullScreen = false }: LoadingOverlayProps) {
+export function LoadingOverlay({
+  onCreated,
+  opacity = 0.7,
+  text = '',
+  fullScreen = false,
+}: LoadingOverlayProps) {
   const [visible, setVisible] = useState(false);
   // Every call redraws, also when the flag does not change.
   const [, setRedraws] = useState(0);
