@@ -8,6 +8,7 @@ import path from 'node:path';
 import './app_types';
 import { loadConfig, type ClubConfig } from './config';
 import { BadEnvelopeRequest, CipherError, currentCipher, fail, SealedReply } from './envelope';
+import { registerRoutes as registerAccountRoutes } from './routes/account';
 import { registerRoutes as registerControlRoutes } from './routes/control';
 import { registerRoutes as registerCoreRoutes } from './routes/core';
 import { registerRoutes as registerHomeRoutes } from './routes/home';
@@ -129,6 +130,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   if (settings.testControls) registerControlRoutes(app);
   registerCoreRoutes(app);
   registerHomeRoutes(app);
+  registerAccountRoutes(app);
 
   const staticDir = options.staticDir === undefined ? settings.staticDir : options.staticDir;
   const spa = staticDir !== null && existsSync(path.join(staticDir, 'index.html'));

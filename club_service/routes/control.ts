@@ -221,6 +221,22 @@ export function registerRoutes(app: FastifyInstance): void {
     return { reset: true };
   });
 
+  // The live one-time code of a sign-up, PIN reset or profile edit, which the real service would
+  // send by SMS or e-mail: by mobile number (digits as typed) or by user id, and purpose 1, 2 or 3.
+  app.get(`${CONTROL_PREFIX}otp`, async (request, reply) => {
+    const q = request.query as Record<string, string | undefined>;
+    const type = Number(q.type ?? '');
+    if (type !== 1 && type !== 2 && type !== 3) return badRequest(reply, 'type must be 1, 2 or 3');
+    const byId = q.userId !== undefined && /^\d+$/.test(q.userId) ? Number(q.userId) : undefined;
+    if (byId === undefined && (q.mobile === undefined || !/^\d{1,15}$/.test(q.mobile))) {
+      return badRequest(reply, 'give mobile (digits) or userId');
+    }
+    const userId = byId ?? app.store.otpUserIdForMobile(q.mobile as string, type);
+    const live = userId === undefined ? undefined : app.store.currentOtp(userId, type);
+    if (userId === undefined || !live) return reply.code(404).send({ error: 'no live code' });
+    return { userId, otpTypeId: type, otp: live.otp, expiresAt: live.expiresAt };
+  });
+
   app.get(`${CONTROL_PREFIX}state`, async () => ({
     remote: app.remote,
     storeBuildNumber: app.serviceState.storeBuildNumber,
