@@ -14,7 +14,7 @@ import { PrefKeys } from '../core/pref_keys';
 import { fontStack } from '../core/theme';
 import { NotificationBellIcon } from '../home/notification_bell_icon';
 import { AppColors, AppCss, cssColor } from './app_colors';
-import { AppIcon } from './app_icons';
+import { AppIcon, MATERIAL_ICONS } from './app_icons';
 import { FontKeys, fontFamilyOf } from './app_text';
 import { Facility } from './facility';
 import { kitImage, MaterialIcon } from './kit_assets';
@@ -250,7 +250,7 @@ function BarButton({
 function Placeholder() {
   return (
     <span data-testid="app-bar-placeholder" aria-hidden style={{ width: ICON_BUTTON, height: ICON_BUTTON, flexShrink: 0 }}>
-      <MaterialIcon name="more_vert" size={25} color="transparent" style={{ margin: (ICON_BUTTON - 25) / 2 }} />
+      <AppIcon font={MATERIAL_ICONS} codePoint={0xe44f} size={25} color="transparent" style={{ margin: (ICON_BUTTON - 25) / 2 }} />
     </span>
   );
 }
@@ -287,7 +287,7 @@ function Shortcuts() {
   return (
     <div data-testid="app-bar-shortcuts" style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
       <BarButton testId="shortcut-shop" label={t('shoppingCart')} size={SHORTCUT_BUTTON} onClick={appBarShortcuts.shop}>
-        <MaterialIcon name="add_shopping_cart" size={30} color={SHORTCUT_GREY} />
+        <AppIcon font={MATERIAL_ICONS} codePoint={0xe05a} size={30} color={SHORTCUT_GREY} />
       </BarButton>
       <BarButton testId="shortcut-member" label={t('mypage')} size={SHORTCUT_BUTTON} onClick={appBarShortcuts.memberPage}>
         <AppIcon font="CommonIcons" codePoint={0xe80f} size={25} color={SHORTCUT_GREY} />
@@ -300,7 +300,7 @@ function Shortcuts() {
         )}
       </BarButton>
       <BarButton testId="shortcut-tour" label={t('mrv_vr')} size={SHORTCUT_BUTTON} onClick={appBarShortcuts.tour}>
-        <MaterialIcon name="360" size={24} color={SHORTCUT_GREY} />
+        <AppIcon font={MATERIAL_ICONS} codePoint={0xf454} size={24} color={SHORTCUT_GREY} />
       </BarButton>
       <BarButton
         testId="shortcut-notifications"
@@ -398,14 +398,14 @@ export function CommonAppBar({
     case 'notificationBack':
       leading = (
         <BarButton testId="app-bar-back" label={t('go_back')} onClick={back}>
-          <MaterialIcon name="arrow_back_ios" size={20} color={AppColors.accent} flipInRtl />
+          <AppIcon font={MATERIAL_ICONS} codePoint={0xe093} size={20} color={AppColors.accent} flipInRtl />
         </BarButton>
       );
       break;
     default:
       leading = (
         <BarButton testId="app-bar-back" label={t('go_back')} onClick={back}>
-          <MaterialIcon name="arrow_back_ios" size={25} color={AppColors.primary} flipInRtl />
+          <AppIcon font={MATERIAL_ICONS} codePoint={0xe093} size={25} color={AppColors.primary} flipInRtl />
         </BarButton>
       );
   }
@@ -422,7 +422,7 @@ export function CommonAppBar({
           label={isProfileEditMode ? t('save') : t('edit')}
           onClick={() => onEditToggle?.(!isProfileEditMode)}
         >
-          <MaterialIcon name={isProfileEditMode ? 'save' : 'edit'} size={25} color={AppColors.primary} />
+          <AppIcon font={MATERIAL_ICONS} codePoint={isProfileEditMode ? 0xe550 : 0xe21a} size={25} color={AppColors.primary} />
         </BarButton>
       );
       break;

@@ -28,8 +28,8 @@ export interface MaterialIconProps {
 }
 
 /**
- * A Material icon by its name. The toolkit numbers its material glyphs differently from the
- * Material Icons font, so views name them instead of passing code points.
+ * A Material icon by its ligature name, for the stand-ins of missing pictures; glyphs that the
+ * screens name by font and code point go through `AppIcon`.
  */
 export function MaterialIcon({ name, size = 24, color, flipInRtl = false, label, style }: MaterialIconProps) {
   const { i18n } = useTranslation();

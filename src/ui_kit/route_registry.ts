@@ -139,9 +139,12 @@ export function useRouteFactory<N extends RouteName>(name: N): RouteFactory<N> |
   return routeFactory(name);
 }
 
-/** Forgets every binding (tests). */
-export function resetRoutesForTests(): void {
+/**
+ * Forgets the registered pages (tests). Stand-ins are registered once by their modules when
+ * loaded, so they stay unless asked for.
+ */
+export function resetRoutesForTests({ fallbacksToo = false } = {}): void {
   factories.clear();
-  fallbacks.clear();
+  if (fallbacksToo) fallbacks.clear();
   changed();
 }

@@ -1,0 +1,287 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { ReactElement } from 'react';
+import { AppPreferences } from '../core/app_preferences';
+import { ApiResults } from '../core/api_result';
+import { BlocProvider } from '../core/bloc';
+import { initLocalisation, setLocale, tr } from '../core/i18n';
+import { AppNavigator, navigatorHandle } from '../core/navigation';
+import { AppThemeProvider } from '../core/theme';
+import { NotificationBadgeBloc } from '../home/notification_badge_bloc';
+import type { NotificationRepository } from '../home/notification_repository';
+import { installPlatform } from '../platform';
+import { memoryPlatform } from '../platform/memory';
+import { preloadMessageViews } from '../../test/message_views';
+import { CommonAppBar, openShopFacilities, type CommonAppBarProps } from './common_app_bar';
+import { registerRoute, resetRoutesForTests, type RouteName } from './route_registry';
+import * as ui from './ui_state';
+
+beforeAll(async () => {
+  installPlatform(memoryPlatform());
+  await initLocalisation();
+  await setLocale('en-US');
+  await preloadMessageViews();
+});
+
+/** Every route opened through the registry, with its arguments. */
+let opened: { name: string; args: unknown }[];
+
+function stubRoute(name: RouteName) {
+  registerRoute(name, (args: unknown) => {
+    opened.push({ name, args });
+    return <div data-testid={`page-${name}`} />;
+  });
+}
+
+const badgeBloc = () =>
+  new NotificationBadgeBloc({ getNotificationBadge: async () => ApiResults.of(201, '') } as unknown as NotificationRepository);
+
+function Page({ testId, ...props }: CommonAppBarProps & { testId: string }) {
+  return (
+    <div data-testid={testId}>
+      <CommonAppBar {...props} />
+    </div>
+  );
+}
+
+beforeEach(async () => {
+  installPlatform(memoryPlatform());
+  AppPreferences.resetForTests();
+  await AppPreferences.getInstance();
+  ui.resetUiStateForTests();
+  resetRoutesForTests();
+  navigatorHandle.resetForTests();
+  opened = [];
+  for (const name of [
+    'NotificationsPage',
+    'ChatBotPage',
+    'VirtualTourPage',
+    'MemberPageRoute',
+    'ProfileRoute',
+    'ShopPage',
+    'EventParticipationRoute',
+  ] as const) {
+    stubRoute(name);
+  }
+  render(
+    <AppThemeProvider>
+      <BlocProvider type={NotificationBadgeBloc} create={badgeBloc}>
+        <AppNavigator initial={<div data-testid="start" />} browserHistory={false} />
+      </BlocProvider>
+    </AppThemeProvider>,
+  );
+});
+
+afterEach(() => {
+  cleanup();
+  navigatorHandle.resetForTests();
+});
+
+const pageIds = () => navigatorHandle.getState().pages.map((p) => p.name ?? 'initial');
+const bar = () => {
+  const pages = document.querySelectorAll<HTMLElement>('[data-nav-page]');
+  return within(pages[pages.length - 1]).getByTestId('common-app-bar');
+};
+
+/** Pushes the page and waits until it is drawn (it must carry a data-testid). */
+async function open(element: ReactElement<{ testId?: string; 'data-testid'?: string }>, name = 'screen') {
+  act(() => void navigatorHandle.push(element, { name }));
+  await screen.findByTestId(element.props.testId ?? element.props['data-testid'] ?? '');
+}
+
+describe('parts chosen by the title', () => {
+  // leading part, title part, actions part
+  const cases: [string, Partial<CommonAppBarProps>, string, string, string][] = [
+    ['home', {}, 'logo', 'none', 'shortcuts'],
+    ['event', {}, 'logo', 'none', 'shortcuts'],
+    ['survey', {}, 'logo', 'none', 'shortcuts'],
+    ['more', {}, 'logo', 'none', 'shortcuts'],
+    ['notification', {}, 'notificationBack', 'accent', 'placeholder'],
+    ['chat', {}, 'back', 'accent', 'placeholder'],
+    ['profile', {}, 'profileBack', 'primary', 'editToggle'],
+    ['profile', { profileImage: 'https://club.example/me.png' }, 'profileBack', 'blank', 'editToggle'],
+    ['addPeople', {}, 'back', 'primary', 'placeholder'],
+    ['notification', { titleOnly: true }, 'closeArrow', 'centred', 'placeholder'],
+    ['home', { titleOnly: true }, 'logo', 'centred', 'placeholder'],
+  ];
+
+  it.each(cases)('"%s" %o', async (key, extra, leading, title, actions) => {
+    await open(<Page testId="p" title={tr(key)} {...extra} />);
+    const b = bar();
+    expect([b.dataset.leading, b.dataset.title, b.dataset.actions]).toEqual([leading, title, actions]);
+    const shortcuts = within(b).queryByTestId('app-bar-shortcuts');
+    expect(shortcuts ? within(shortcuts).getAllByRole('button') : []).toHaveLength(actions === 'shortcuts' ? 6 : 0);
+    expect(within(b).queryByTestId('app-bar-logo') !== null).toBe(leading === 'logo');
+    expect(within(b).queryByTestId('app-bar-back') !== null).toBe(leading !== 'logo');
+    const heading = within(b).queryByTestId('app-bar-title');
+    expect(heading?.textContent ?? null).toBe(title === 'none' ? null : title === 'blank' ? '' : tr(key));
+  });
+
+  it('draws the notification title in HelveticaNeue and the accent back arrow at size 20', async () => {
+    await open(<Page testId="p" title={tr('notification')} />);
+    expect(within(bar()).getByTestId('app-bar-title').style.fontFamily).toMatch(/^"?HelveticaNeue/);
+    expect(within(bar()).getByTestId('app-bar-back').querySelector('.material-icons')).toHaveStyle({ fontSize: '20px' });
+  });
+
+  it('shows the save glyph while editing and hands the negated flag to the toggle, leaving the flag alone', async () => {
+    const calls: boolean[] = [];
+    await open(<Page testId="p" title={tr('profile')} onEditToggle={(v) => calls.push(v)} />);
+    const toggle = within(bar()).getByTestId('app-bar-edit-toggle');
+    expect(toggle.textContent).toBe('edit');
+    fireEvent.click(toggle);
+    expect(calls).toEqual([true]);
+    expect(ui.isProfileEditMode).toBe(false);
+
+    ui.setProfileEditMode(true);
+    await open(<Page testId="q" title={tr('profile')} onEditToggle={(v) => calls.push(v)} />, 'second');
+    const saving = within(bar()).getByTestId('app-bar-edit-toggle');
+    expect(saving.textContent).toBe('save');
+    fireEvent.click(saving);
+    expect(calls).toEqual([true, false]);
+    expect(ui.isProfileEditMode).toBe(true);
+  });
+});
+
+describe('back step', () => {
+  const tapBack = () => fireEvent.click(within(bar()).getByTestId('app-bar-back'));
+  const dialog = () => screen.queryByRole('dialog');
+
+  it('closes a profile that is not being edited at once', async () => {
+    await open(<Page testId="profile" title={tr('profile')} />);
+    tapBack();
+    expect(pageIds()).toEqual(['initial']);
+    expect(dialog()).toBeNull();
+  });
+
+  it('asks before a profile being edited is left: "no" stays, "yes" closes', async () => {
+    ui.setProfileEditMode(true);
+    await open(<Page testId="profile" title={tr('profile')} />);
+    tapBack();
+    const ask = await screen.findByRole('dialog');
+    expect(ask).toHaveTextContent(tr('discard_message'));
+    fireEvent.click(within(ask).getByRole('button', { name: tr('no') }));
+    await waitFor(() => expect(dialog()).toBeNull());
+    expect(pageIds()).toEqual(['initial', 'screen']);
+
+    tapBack();
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: tr('yes') }));
+    await waitFor(() => expect(pageIds()).toEqual(['initial']));
+    expect(dialog()).toBeNull();
+  });
+
+  it('a plain back step clears the edit flag and closes the page', async () => {
+    ui.setProfileEditMode(true);
+    await open(<Page testId="other" title="Payment" />);
+    tapBack();
+    expect(ui.isProfileEditMode).toBe(false);
+    expect(pageIds()).toEqual(['initial']);
+  });
+
+  it('the notifications list closes without a result', async () => {
+    let result: unknown = 'pending';
+    act(() => {
+      void navigatorHandle.push(<Page testId="list" title={tr('notification')} />).then((r) => (result = r));
+    });
+    await screen.findByTestId('list');
+    tapBack();
+    await waitFor(() => expect(result).toBeUndefined());
+    expect(pageIds()).toEqual(['initial']);
+  });
+
+  it('back from adding people replaces that page by the registration, keeping the event page beneath', async () => {
+    await open(<div data-testid="event-page" />, 'EventPage');
+    await open(
+      <Page testId="add" title={tr('addPeople')} eventId={42} isViewParticipants={false} priceCategories={[{ id: 3 }]} />,
+      'AddPeople',
+    );
+    tapBack();
+    await screen.findByTestId('page-EventParticipationRoute');
+    expect(pageIds()).toEqual(['initial', 'EventPage', 'EventParticipationRoute']);
+    expect(opened).toEqual([
+      { name: 'EventParticipationRoute', args: { eventId: 42, isViewParticipants: false, priceCategories: [{ id: 3 }] } },
+    ]);
+  });
+
+  it('the notification detail closes with true and reopens a fresh list in place of the one beneath', async () => {
+    await open(<div data-testid="old-list" />, 'NotificationsPage');
+    let result: unknown;
+    act(() => {
+      void navigatorHandle
+        .push(<Page testId="detail" title="Pool closed on Friday" titleOnly />, { name: 'Detail' })
+        .then((r) => (result = r));
+    });
+    await screen.findByTestId('detail');
+    tapBack();
+    await screen.findByTestId('page-NotificationsPage');
+    expect(result).toBe(true);
+    expect(pageIds()).toEqual(['initial', 'NotificationsPage']);
+    expect(screen.queryByTestId('old-list')).toBeNull();
+  });
+});
+
+describe('shortcuts of the main tabs', () => {
+  const shortcutCases: [string, string, unknown][] = [
+    ['shortcut-member', 'MemberPageRoute', { orders: [] }],
+    ['shortcut-chat', 'ChatBotPage', {}],
+    ['shortcut-tour', 'VirtualTourPage', { url: `${window.location.origin}/tour/` }],
+    ['shortcut-notifications', 'NotificationsPage', {}],
+    ['shortcut-profile', 'ProfileRoute', { mode: 'initialBuild' }],
+  ];
+
+  it.each(shortcutCases)('%s opens %s and resets the events tab', async (testId, route, args) => {
+    await open(<Page testId="tab" title={tr('event')} />);
+    ui.setSelectedEventsTabIndex(1);
+    fireEvent.click(within(bar()).getByTestId(testId));
+    await screen.findByTestId(`page-${route}`);
+    expect(opened).toEqual([{ name: route, args }]);
+    expect(ui.selectedEventsTabIndex).toBe(0);
+    expect(pageIds()).toEqual(['initial', 'screen', route]);
+  });
+
+  it('a route that no feature registered opens nothing', async () => {
+    resetRoutesForTests();
+    await open(<Page testId="tab" title={tr('home')} />);
+    fireEvent.click(within(bar()).getByTestId('shortcut-chat'));
+    expect(pageIds()).toEqual(['initial', 'screen']);
+  });
+});
+
+describe('shop shortcut', () => {
+  const facility = (id: number, order: number) => ({
+    facilityId: id,
+    facilityName: `Shop ${id}`,
+    facilityDisplayOrder: order,
+    facilityGroupId: 1,
+    facilityGroupName: 'Shops',
+  });
+  const reply = (response: unknown, status = 200) => async () =>
+    ApiResults.of(status, JSON.stringify({ response, successMessage: 'ok' }));
+
+  it('opens the shop page in display order, titled by the first facility group, in shopping mode', async () => {
+    ui.setSelectedEventsTabIndex(1);
+    await act(async () => {
+      expect(await openShopFacilities(reply([facility(10, 3), facility(11, 1), facility(12, 2)]))).toBe(true);
+    });
+    expect(ui.selectedEventsTabIndex).toBe(0);
+    const args = opened[0].args as { groupName: string; facilities: { facilityId: number }[]; isShopping: boolean };
+    expect(opened[0].name).toBe('ShopPage');
+    expect(args.facilities.map((f) => f.facilityId)).toEqual([11, 12, 10]);
+    expect([args.groupName, args.isShopping]).toEqual(['Shops', true]);
+  });
+
+  it.each([
+    ['a failed call', async () => ApiResults.of(500, 'Server error')],
+    ['an empty list', reply([])],
+    ['an answer without a list', reply({ facilityId: 1 })],
+    ['a facility of the wrong shape', reply([{ facilityId: 'ten' }])],
+    ['a body that is not JSON', async () => ApiResults.of(200, '<html>')],
+  ])('opens nothing and shows nothing on %s', async (_label, load) => {
+    await act(async () => {
+      expect(await openShopFacilities(load)).toBe(false);
+    });
+    expect(opened).toEqual([]);
+    expect(pageIds()).toEqual(['initial']);
+    expect(navigatorHandle.getState().snackbar).toBeNull();
+  });
+});
