@@ -1,0 +1,210 @@
+// The gender, nationality and country lists of the person forms: read from the local cache by the
+// lookup fields at every tap, kept fresh by the repositories, and loaded for a screen by
+// `PersonLookupBloc`.
+import { ApiClient } from '../core/api_client';
+import { ApiEndpoints } from '../core/api_endpoints';
+import type { ApiResult } from '../core/api_result';
+import { AppPreferences } from '../core/app_preferences';
+import { Bloc, errorText, type Emitter } from '../core/bloc';
+import { tr } from '../core/i18n';
+import { LocalDatabase } from '../core/local_database';
+import { log } from '../core/logger';
+import { readOffline, saveOffline } from '../core/offline_cache';
+import {
+  GENDER_CACHE_KEY,
+  NATIONALITY_CACHE_KEY,
+  PersonLookupRepository,
+  type LookupClient,
+} from '../core/person_lookup_repository';
+import { PrefKeys } from '../core/pref_keys';
+import { DateUtil } from './date_util';
+import { Country, Gender, LookupListResponse, Nationality, StatusResponse } from './lookup_records';
+
+export { GENDER_CACHE_KEY, NATIONALITY_CACHE_KEY };
+export const COUNTRY_CACHE_KEY = 'COUNTRY_';
+
+/** The message a lookup field shows when its cached list cannot be read. */
+export const LOOKUP_UNAVAILABLE_KEY = 'lookup_list_unavailable';
+
+/** What a read of a cached lookup list found. */
+export type CachedLookup<T> =
+  /** The list in the current language, in the cached order. */
+  | { kind: 'loaded'; items: T[]; body: LookupListResponse }
+  /** No row, an empty column, or a text that is not a readable lookup answer. */
+  | { kind: 'unavailable'; reason: 'missing' | 'broken' }
+  /** A "current_language" that names no column (neither 0, 1 nor 2). */
+  | { kind: 'unsupportedLanguage' };
+
+/** The cache column of the current language: 0 (not chosen yet) and 1 English, 2 Arabic. */
+function currentColumn(): 'englishContent' | 'arabicContent' | null {
+  const language = AppPreferences.getInt(PrefKeys.currentLanguage);
+  if (language === 0 || language === 1) return 'englishContent';
+  if (language === 2) return 'arabicContent';
+  return null;
+}
+
+/**
+ * The list stored under the key in the current language. The column holds the JSON of a stored
+ * answer ({"statusCode", "statusMsg"}) whose "statusMsg" is the answer's JSON text with the list
+ * under "response". Nothing is thrown: a damaged entry, a wrong element or a database failure is
+ * reported as unavailable, so the field can say so instead of breaking.
+ */
+export async function readCachedLookup<T>(key: string, read: (json: unknown) => T): Promise<CachedLookup<T>> {
+  try {
+    await AppPreferences.getInstance();
+    const row = await LocalDatabase.findByCid(key);
+    const column = currentColumn();
+    if (column === null) return { kind: 'unsupportedLanguage' };
+    const text = row?.[column];
+    if (!text) return { kind: 'unavailable', reason: 'missing' };
+    const body = lookupBodyOf(text);
+    return { kind: 'loaded', items: body.response.map(read), body };
+  } catch (error) {
+    log.w(`Cached list "${key}" is unreadable`, error);
+    return { kind: 'unavailable', reason: 'broken' };
+  }
+}
+
+function lookupBodyOf(storedText: string): LookupListResponse {
+  const stored = StatusResponse.fromJson(JSON.parse(storedText));
+  return LookupListResponse.fromJson(JSON.parse(stored.statusMsg));
+}
+
+export function readCachedGenders(): Promise<CachedLookup<Gender>> {
+  return readCachedLookup(GENDER_CACHE_KEY, Gender.fromJson);
+}
+
+export function readCachedNationalities(): Promise<CachedLookup<Nationality>> {
+  return readCachedLookup(NATIONALITY_CACHE_KEY, Nationality.fromJson);
+}
+
+export function readCachedCountries(): Promise<CachedLookup<Country>> {
+  return readCachedLookup(COUNTRY_CACHE_KEY, Country.fromMap);
+}
+
+/** The entries of a 200 lookup answer; throws when the answer is not a readable list. */
+export function lookupListOf<T>(result: ApiResult, read: (json: unknown) => T): T[] {
+  if (result.statusCode !== 200 || typeof result.statusMsg !== 'string') {
+    throw new Error(result.statusMsg || 'The list could not be loaded');
+  }
+  return LookupListResponse.fromJson(JSON.parse(result.statusMsg)).response.map(read);
+}
+
+/** The translated message of a lookup list that cannot be shown. */
+export function lookupUnavailableMessage(): string {
+  return tr(LOOKUP_UNAVAILABLE_KEY);
+}
+
+// ---- countries -----------------------------------------------------------------------------------
+
+export interface CountryAddresses {
+  readonly countriesUrl: string;
+}
+
+/** The country list of the dial-code pickers, kept in the cache row "COUNTRY_". */
+export class CountryLookupRepository {
+  constructor(
+    private readonly client: LookupClient = new ApiClient(),
+    private readonly addresses: CountryAddresses = new ApiEndpoints(),
+  ) {}
+
+  /**
+   * The cached answer at once, refreshed in the background when the cache day is not today;
+   * fetched (and stored) when nothing usable is cached.
+   */
+  async getCountries(): Promise<ApiResult> {
+    const cached = await readOffline(COUNTRY_CACHE_KEY);
+    if (cached.statusCode !== 200) return this.fetchCountries();
+    await AppPreferences.getInstance();
+    if (AppPreferences.getString(PrefKeys.saveDate) !== DateUtil.todayText()) {
+      this.fetchCountries().catch((error: unknown) => log.w('Background refresh of the countries failed', error));
+    }
+    return cached;
+  }
+
+  /** Asks the service; a 200 answer is stored in the current language's column. */
+  async fetchCountries(): Promise<ApiResult> {
+    const result = await this.client.getWithToken(this.addresses.countriesUrl, '');
+    if (result.statusCode === 200) await saveOffline(COUNTRY_CACHE_KEY, result);
+    return result;
+  }
+
+  /**
+   * After a language switch: when the country row exists but has nothing in the new language,
+   * that column is fetched and stored. No row means the start-up has not run its first refresh
+   * yet, which will write it; a filled column is left alone (its daily refresh is the start-up's).
+   * Errors reach the caller.
+   */
+  async reloadCountryCache(): Promise<void> {
+    await AppPreferences.getInstance();
+    const row = await LocalDatabase.findByCid(COUNTRY_CACHE_KEY);
+    if (!row) return;
+    const text = AppPreferences.getInt(PrefKeys.currentLanguage) === 2 ? row.arabicContent : row.englishContent;
+    if (text) return;
+    const result = await this.client.getWithToken(this.addresses.countriesUrl, '');
+    if (result.statusCode === 200) await saveOffline(COUNTRY_CACHE_KEY, result);
+  }
+}
+
+// ---- the lookups of a person form ---------------------------------------------------------------
+
+export type PersonLookupEvent = { kind: 'PersonLookupRequested' };
+
+export type PersonLookupState =
+  | { kind: 'LoadingShown' }
+  | { kind: 'LoadingHidden' }
+  | {
+      kind: 'PersonLookupLoaded';
+      genders: Gender[];
+      nationalities: Nationality[];
+      countries: Country[];
+    }
+  | { kind: 'PersonLookupFailed'; message: string };
+
+/**
+ * Loads the three lists of a person form (served from the cache, fetched when missing) so that
+ * the screen can match stored ids to names and its lookup fields find their rows.
+ */
+export class PersonLookupBloc extends Bloc<PersonLookupEvent, PersonLookupState> {
+  constructor(
+    private readonly persons: PersonLookupRepository = new PersonLookupRepository(),
+    private readonly countries: CountryLookupRepository = new CountryLookupRepository(),
+  ) {
+    super();
+  }
+
+  protected override async onEvent(event: PersonLookupEvent, emit: Emitter<PersonLookupState>): Promise<void> {
+    switch (event.kind) {
+      case 'PersonLookupRequested':
+        return this.load(emit);
+    }
+  }
+
+  private async load(emit: Emitter<PersonLookupState>): Promise<void> {
+    emit({ kind: 'LoadingShown' });
+    try {
+      const [nationalities, genders, countries] = await Promise.all([
+        this.persons.getNationalities(),
+        this.persons.getGenders(),
+        this.countries.getCountries(),
+      ]);
+      const failed = [nationalities, genders, countries].find((r) => r.statusCode !== 200);
+      if (failed) {
+        emit({ kind: 'LoadingHidden' });
+        emit({ kind: 'PersonLookupFailed', message: failed.statusMsg ?? lookupUnavailableMessage() });
+        return;
+      }
+      const loaded: PersonLookupState = {
+        kind: 'PersonLookupLoaded',
+        genders: lookupListOf(genders, Gender.fromJson),
+        nationalities: lookupListOf(nationalities, Nationality.fromJson),
+        countries: lookupListOf(countries, Country.fromMap),
+      };
+      emit({ kind: 'LoadingHidden' });
+      emit(loaded);
+    } catch (error) {
+      emit({ kind: 'LoadingHidden' });
+      emit({ kind: 'PersonLookupFailed', message: errorText(error) });
+    }
+  }
+}
