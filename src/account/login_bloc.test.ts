@@ -1,0 +1,234 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '../core/api_client';
+import { ApiResults, type TokenApiResult } from '../core/api_result';
+import { AppPreferences } from '../core/app_preferences';
+import { LocalDatabase } from '../core/local_database';
+import { log } from '../core/logger';
+import { PrefKeys } from '../core/pref_keys';
+import { StartupService } from '../core/startup_service';
+import {
+  DEMO,
+  setUpApp,
+  startService,
+  statesAfter,
+  stopService,
+  type RunningService,
+} from './account_test_support';
+import { LoginBloc, type LoginState } from './login_bloc';
+import { LoginRepository } from './login_repository';
+
+let service: RunningService;
+beforeAll(async () => {
+  service = await startService();
+});
+afterAll(() => stopService(service));
+afterEach(() => {
+  vi.restoreAllMocks();
+  log.setSink(null);
+});
+
+function submit(username: string, password: string, countryId = 115, applicationId = 1) {
+  return statesAfter(new LoginBloc(), {
+    kind: 'LoginSubmitted',
+    username,
+    password,
+    countryId,
+    applicationId,
+  });
+}
+
+const FAILED = (message: string): LoginState[] => [
+  { kind: 'LoadingShown' },
+  { kind: 'LoadingHidden' },
+  { kind: 'LoginFailed', message },
+];
+
+describe('sign-in against the service', () => {
+  beforeEach(() => setUpApp(service, { os: 'android' }, { fcm_token: 'device-token-7' }));
+
+  it('signs the demo member in and stores her session and data', async () => {
+    const lines: string[] = [];
+    log.setSink((_level, line) => lines.push(line));
+    expect(await submit(DEMO.mobile, DEMO.pin)).toEqual([
+      { kind: 'LoadingShown' },
+      { kind: 'LoadingHidden' },
+      { kind: 'LoginSucceeded' },
+    ]);
+    const token = AppPreferences.getString(PrefKeys.token);
+    expect(service.app.store.userForToken(token)?.id).toBe(DEMO.userId);
+    expect({
+      spuserid: AppPreferences.getInt(PrefKeys.userId),
+      spemail: AppPreferences.getString(PrefKeys.email),
+      user_firstname: AppPreferences.getString(PrefKeys.firstName),
+      user_lastname: AppPreferences.getString(PrefKeys.lastName),
+      user_type: AppPreferences.getString(PrefKeys.userType),
+      user_type_id: AppPreferences.getInt(PrefKeys.userTypeId),
+      user_mobile: AppPreferences.getString(PrefKeys.mobile),
+      user_country_dialcode: AppPreferences.getString(PrefKeys.countryDialCode),
+      user_country_id: AppPreferences.getInt(PrefKeys.countryId),
+      user_dob: AppPreferences.getString(PrefKeys.dob),
+      user_gender: AppPreferences.getInt(PrefKeys.gender),
+      user_nationality: AppPreferences.getInt(PrefKeys.nationality),
+      user_customerid: AppPreferences.getInt(PrefKeys.customerId),
+    }).toEqual({
+      spuserid: 1001,
+      spemail: 'demo.member@example.com',
+      user_firstname: 'Fatima',
+      user_lastname: 'Al Mansoori',
+      user_type: 'Member',
+      user_type_id: 1,
+      user_mobile: '501234567',
+      user_country_dialcode: '+971',
+      user_country_id: 115,
+      user_dob: '15-04-1990',
+      user_gender: 1,
+      user_nationality: 234,
+      user_customerid: 50001,
+    });
+    expect(service.app.store.pushTokens(DEMO.userId)).toEqual([
+      { token: 'device-token-7', applicationId: 1 },
+    ]);
+    expect(lines.join('\n')).not.toContain(token);
+  });
+
+  it('reports the service message for a wrong PIN, in the chosen language, and stores nothing', async () => {
+    await AppPreferences.setInt(PrefKeys.currentLanguage, 2);
+    expect(await submit(DEMO.mobile, '9999')).toEqual(FAILED('رقم الجوال أو الرمز السري غير صحيح.'));
+    expect(await submit('509999999', DEMO.pin)).toEqual(FAILED('رقم الجوال أو الرمز السري غير صحيح.'));
+    expect(AppPreferences.getInt(PrefKeys.userId)).toBe(0);
+    expect(AppPreferences.getString(PrefKeys.token)).toBe('');
+  });
+
+  it('sends no request without a client key', async () => {
+    await AppPreferences.setString(PrefKeys.appKey, '');
+    const anonymous = vi.spyOn(ApiClient.prototype, 'postAnonymous');
+    const forToken = vi.spyOn(ApiClient.prototype, 'postForToken');
+    expect(await submit(DEMO.mobile, DEMO.pin)).toEqual(FAILED('Client key is missing'));
+    expect(anonymous).not.toHaveBeenCalled();
+    expect(forToken).not.toHaveBeenCalled();
+  });
+
+  it('stops at a refused handshake and never sends its error text as a bearer token', async () => {
+    await AppPreferences.setString(PrefKeys.appKey, 'not-the-club-key');
+    const forToken = vi.spyOn(ApiClient.prototype, 'postForToken');
+    const states = await submit(DEMO.mobile, DEMO.pin);
+    expect(states).toEqual(FAILED('This app could not be verified. Please update the app and try again.'));
+    expect(forToken).not.toHaveBeenCalled();
+  });
+
+  it('reports a missing network with the client message', async () => {
+    await setUpApp(service, { kind: 'none' });
+    expect(await submit(DEMO.mobile, DEMO.pin)).toEqual(FAILED('Please check your network connection'));
+  });
+});
+
+describe('malformed sign-in replies', () => {
+  beforeEach(async () => {
+    await setUpApp(service);
+    // An earlier member's session that a bad reply must leave as it was.
+    await AppPreferences.setString(PrefKeys.token, 'earlier-session');
+    await AppPreferences.setInt(PrefKeys.userId, 77);
+  });
+
+  function replying(result: TokenApiResult) {
+    vi.spyOn(LoginRepository.prototype, 'login').mockResolvedValue(result);
+  }
+
+  const member = { userId: 1001, name: 'Fatima', dateOfBirth: '1990-04-15T00:00:00' };
+
+  it.each([
+    ['a payload that is not JSON', { statusCode: 200, statusMsg: 'oops', level2token: 't' }, /JSON/],
+    [
+      'no "response" object',
+      { statusCode: 200, statusMsg: '{"successMessage":"ok"}', level2token: 't' },
+      /no member object/,
+    ],
+    [
+      'the user id as text',
+      {
+        statusCode: 200,
+        statusMsg: JSON.stringify({ response: { ...member, userId: '1001' } }),
+        level2token: 't',
+      },
+      /"userId" is not a whole number/,
+    ],
+    [
+      'no user id',
+      {
+        statusCode: 200,
+        statusMsg: JSON.stringify({ response: { ...member, userId: null } }),
+        level2token: 't',
+      },
+      /reply is incomplete/,
+    ],
+    [
+      'no session token',
+      { statusCode: 200, statusMsg: JSON.stringify({ response: member }) },
+      /reply is incomplete/,
+    ],
+  ])('%s fails and writes nothing', async (_name, result, message) => {
+    replying(result);
+    const states = await submit(DEMO.mobile, DEMO.pin);
+    expect(states.slice(0, 2)).toEqual([{ kind: 'LoadingShown' }, { kind: 'LoadingHidden' }]);
+    expect(states[2]).toMatchObject({ kind: 'LoginFailed', message: expect.stringMatching(message) });
+    expect(AppPreferences.getString(PrefKeys.token)).toBe('earlier-session');
+    expect(AppPreferences.getInt(PrefKeys.userId)).toBe(77);
+    expect(AppPreferences.getString(PrefKeys.firstName)).toBe('');
+  });
+
+  it('removes the values a new member leaves empty, so none of the earlier member stays', async () => {
+    await AppPreferences.setString(PrefKeys.email, 'earlier@example.com');
+    replying({
+      statusCode: 200,
+      statusMsg: JSON.stringify({ response: { ...member, email: null } }),
+      level2token: 'new',
+    });
+    expect((await submit(DEMO.mobile, DEMO.pin)).at(-1)).toEqual({ kind: 'LoginSucceeded' });
+    expect(AppPreferences.getString(PrefKeys.email)).toBe('');
+    expect(AppPreferences.getString(PrefKeys.token)).toBe('new');
+  });
+});
+
+describe('language switch on the login screen', () => {
+  beforeEach(() => setUpApp(service));
+
+  const EMPTY_LIST = ApiResults.toJson(ApiResults.of(200, '{"response":[]}'));
+  const RELOADED: LoginState[] = [
+    { kind: 'LoadingShown' },
+    { kind: 'LoadingHidden' },
+    { kind: 'LoginLanguageReloaded' },
+  ];
+
+  it('fetches the countries once when the new language is missing from the cache', async () => {
+    await LocalDatabase.saveByCid('COUNTRY_', EMPTY_LIST);
+    await AppPreferences.setInt(PrefKeys.currentLanguage, 2);
+    const fetch = vi.spyOn(StartupService.prototype, 'fetchCountries');
+    expect(await statesAfter(new LoginBloc(), { kind: 'LanguageSwitched' })).toEqual(RELOADED);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    const row = await LocalDatabase.findByCid('COUNTRY_');
+    expect(row?.englishContent).toBe(EMPTY_LIST);
+    expect(JSON.parse(JSON.parse(row?.arabicContent ?? '').statusMsg).response[0].countryName).toBe(
+      'الإمارات العربية المتحدة',
+    );
+    // Both columns are there now: a second switch fetches nothing.
+    await statesAfter(new LoginBloc(), { kind: 'LanguageSwitched' });
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches nothing when there is no country row at all', async () => {
+    const fetch = vi.spyOn(StartupService.prototype, 'fetchCountries');
+    expect(await statesAfter(new LoginBloc(), { kind: 'LanguageSwitched' })).toEqual(RELOADED);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(await LocalDatabase.findByCid('COUNTRY_')).toBeNull();
+  });
+
+  it('only hides the overlay when the reload fails', async () => {
+    await LocalDatabase.saveByCid('COUNTRY_', EMPTY_LIST);
+    await AppPreferences.setInt(PrefKeys.currentLanguage, 2);
+    vi.spyOn(StartupService.prototype, 'fetchCountries').mockRejectedValue(new Error('offline'));
+    expect(await statesAfter(new LoginBloc(), { kind: 'LanguageSwitched' })).toEqual([
+      { kind: 'LoadingShown' },
+      { kind: 'LoadingHidden' },
+    ]);
+  });
+});

@@ -1,0 +1,77 @@
+// What the app keeps of the signed-in member, and its removal at logout.
+import { AppPreferences } from '../core/app_preferences';
+import { log } from '../core/logger';
+import { PrefKeys } from '../core/pref_keys';
+import { DateFormats } from '../ui_kit/date_formats';
+import type { LoginUser } from './login_user';
+
+/**
+ * The one form of the stored date of birth ("user_dob"), whoever writes it: "dd-MM-yyyy".
+ * The service sends "yyyy-MM-dd'T'H:m:s" at sign-in and the profile save sends "MM-dd-yyyy", but
+ * the readers of the preference (the hall enquiry, which re-writes it month first, and the
+ * date-of-birth fields, which show day first) read it day first. Every writer therefore goes
+ * through `dateOfBirthForStorage`; an empty text means the date is not known.
+ */
+export const STORED_DOB_PATTERN = DateFormats.dayMonthYearPattern;
+
+/**
+ * A date of birth in the stored form. `fromPattern` is the form of `text`; the service's
+ * timestamp by default, with its date-only form accepted too. A text that cannot be read gives "".
+ */
+export function dateOfBirthForStorage(
+  text: string | null | undefined,
+  fromPattern: string = DateFormats.isoDateTimePattern,
+): string {
+  if (!text) return '';
+  const patterns =
+    fromPattern === DateFormats.isoDateTimePattern
+      ? [fromPattern, DateFormats.yearMonthDayPattern]
+      : [fromPattern];
+  for (const pattern of patterns) {
+    try {
+      return DateFormats.convertDateText(text, pattern, STORED_DOB_PATTERN);
+    } catch {
+      // try the next form
+    }
+  }
+  log.w('A date of birth that cannot be read is not stored');
+  return '';
+}
+
+function putString(key: string, value: string | null): void {
+  void (value === null ? AppPreferences.remove(key) : AppPreferences.setString(key, value));
+}
+
+function putInt(key: string, value: number | null): void {
+  void (value === null ? AppPreferences.remove(key) : AppPreferences.setInt(key, value));
+}
+
+/**
+ * Stores the session token and the member's data, in this order. The writes update the in-memory
+ * copy at once and persist in the background. A value the reply left empty is removed, so no
+ * value of an earlier member stays behind. The caller has checked the token and the user id.
+ */
+export function storeSignedInMember(user: LoginUser, sessionToken: string): void {
+  void AppPreferences.setString(PrefKeys.token, sessionToken);
+  putString(PrefKeys.email, user.email);
+  putString(PrefKeys.firstName, user.name);
+  putString(PrefKeys.lastName, user.lastName);
+  putString(PrefKeys.userType, user.bridgeUserType);
+  putInt(PrefKeys.userTypeId, user.bridgeUserTypeId);
+  putString(PrefKeys.mobile, user.mobileNumber);
+  putString(PrefKeys.countryDialCode, user.dialCode);
+  putInt(PrefKeys.countryId, user.countryId);
+  putString(PrefKeys.dob, dateOfBirthForStorage(user.dateOfBirth));
+  putInt(PrefKeys.gender, user.genderId);
+  putInt(PrefKeys.nationality, user.nationalityId);
+  putInt(PrefKeys.userId, user.userId);
+  putInt(PrefKeys.employeeType, user.bridgeUserCategoryId);
+  putString(PrefKeys.employeeId, user.bridgeUserCategoryType);
+  putInt(PrefKeys.customerId, user.customerId);
+}
+
+/** Ends the session on this device: the session token and the signed-in mark are removed. */
+export async function clearSession(): Promise<void> {
+  await AppPreferences.remove(PrefKeys.token);
+  await AppPreferences.remove(PrefKeys.userId);
+}
