@@ -1,0 +1,366 @@
+// Small controls several screens share, and the keyed form that collects the values of the text
+// inputs inside it under their field names.
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import IconButton from '@mui/material/IconButton';
+import Paper from '@mui/material/Paper';
+import TextField from '@mui/material/TextField';
+import { AppColors, AppCss, HexColor, type ArgbColor, cssColor } from './app_colors';
+import { AppIcon, type IconFont } from './app_icons';
+import { AppText, FontKeys, fontFamilyOf } from './app_text';
+
+// ---- text controllers ------------------------------------------------------------------------------
+
+/**
+ * The text holder a screen owns and its inputs show: `InputMaskController` is one, and so is any
+ * plain controller with a `text` property and listeners.
+ */
+export interface FieldTextController {
+  text: string;
+  /** Returns the way to stop listening. */
+  addListener(listener: () => void): () => void;
+}
+
+/** The controller's text, redrawing the component when it changes. */
+export function useFieldText(controller: FieldTextController): string {
+  const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
+  const read = () => controller.text;
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+// ---- the keyed form ----------------------------------------------------------------------------
+
+/** The state of a form: its fields by name, each read when the form is asked. */
+export class FormHandle {
+  private readonly fields = new Map<string, () => string>();
+
+  /** Registers a field under its name; returns the way to leave the form. */
+  register(name: string, read: () => string): () => void {
+    this.fields.set(name, read);
+    return () => {
+      if (this.fields.get(name) === read) this.fields.delete(name);
+    };
+  }
+
+  has(name: string): boolean {
+    return this.fields.has(name);
+  }
+
+  /** The field's current value, or undefined when no field has that name. */
+  value(name: string): string | undefined {
+    return this.fields.get(name)?.();
+  }
+
+  /** Every field's current value by name (a later field of the same name wins). */
+  values(): Record<string, string> {
+    const result: Record<string, string> = {};
+    for (const [name, read] of this.fields) result[name] = read();
+    return result;
+  }
+
+  get fieldNames(): string[] {
+    return [...this.fields.keys()];
+  }
+}
+
+const FormContext = createContext<FormHandle | null>(null);
+
+/** The form a field stands in, if any. */
+export function useEnclosingForm(): FormHandle | null {
+  return useContext(FormContext);
+}
+
+/** Registers a text input of the enclosing form (when there is one) under `name`. */
+export function useFormField(name: string, controller: FieldTextController): void {
+  const form = useEnclosingForm();
+  useEffect(() => form?.register(name, () => controller.text), [form, name, controller]);
+}
+
+/** A form state that outlives the form's redraws; hand it to `KeyedFormWrapper` to read it. */
+export function useFormHandle(): FormHandle {
+  const [handle] = useState(() => new FormHandle());
+  return handle;
+}
+
+export interface KeyedFormWrapperProps {
+  children?: ReactNode;
+  /** The form's state, when its host wants to read it; else the wrapper keeps its own. */
+  handle?: FormHandle;
+}
+
+/**
+ * A form around its children, with a state of its own created with the wrapper. It does nothing
+ * on a change and never validates by itself.
+ */
+export function KeyedFormWrapper({ children, handle }: KeyedFormWrapperProps) {
+  const own = useFormHandle();
+  return (
+    <FormContext.Provider value={handle ?? own}>
+      <div role="form" style={{ display: 'contents' }}>
+        {children}
+      </div>
+    </FormContext.Provider>
+  );
+}
+
+/** The name the read-only value controls register their input under. */
+export const PROFILE_MOBILE_FIELD_NAME = 'profileMobileField';
+
+// ---- read-only values --------------------------------------------------------------------------
+
+/** A glyph given by font and code point. */
+export interface Glyph {
+  font: IconFont;
+  codePoint: number;
+}
+
+function ReadOnlyInput({
+  controller,
+  label,
+  labelHighlighted,
+  textStyle,
+  underlined,
+}: {
+  controller: FieldTextController;
+  label: string;
+  labelHighlighted: boolean;
+  textStyle: CSSProperties;
+  underlined: boolean;
+}) {
+  const text = useFieldText(controller);
+  useFormField(PROFILE_MOBILE_FIELD_NAME, controller);
+  return (
+    <TextField
+      variant="standard"
+      fullWidth
+      label={label}
+      value={text}
+      name={PROFILE_MOBILE_FIELD_NAME}
+      slotProps={{
+        htmlInput: { readOnly: true, style: { ...textStyle, padding: 5 } },
+        input: { disableUnderline: !underlined },
+        inputLabel: {
+          style: AppText.fieldTextStyle(labelHighlighted),
+          shrink: text !== '' ? true : undefined,
+        },
+      }}
+    />
+  );
+}
+
+export interface ProfileMobileFieldProps {
+  controller: FieldTextController;
+  /** The leading glyph (a mobile phone). */
+  icon: Glyph;
+  /** Already translated. */
+  label: string;
+}
+
+/**
+ * The member's mobile number, read-only, in a light card. It lifts once its host puts a number
+ * into the controller; a text that was there when the field started leaves it flat until the
+ * text changes.
+ */
+export function ProfileMobileField({ controller, icon, label }: ProfileMobileFieldProps) {
+  const lifted = useLiftOnText(controller);
+  const elevation = lifted ? 5 : 0;
+  return (
+    <KeyedFormWrapper>
+      <Paper
+        elevation={elevation}
+        data-elevation={elevation}
+        sx={{ bgcolor: AppCss.fieldSurface, display: 'flex', alignItems: 'center', paddingInline: 1 }}
+      >
+        <IconButton tabIndex={-1} aria-hidden onClick={() => {}} sx={{ color: AppCss.iconGrey }}>
+          <AppIcon font={icon.font} codePoint={icon.codePoint} color={AppCss.iconGrey} />
+        </IconButton>
+        <ReadOnlyInput
+          controller={controller}
+          label={label}
+          labelHighlighted={lifted}
+          textStyle={AppText.englishOnlyTextStyle()}
+          underlined={!lifted}
+        />
+      </Paper>
+    </KeyedFormWrapper>
+  );
+}
+
+/** Lifted from the first change of the controller to a non-empty text on; never lowered. */
+function useLiftOnText(controller: FieldTextController): boolean {
+  const lifted = useRef(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(
+    () =>
+      controller.addListener(() => {
+        if (controller.text !== '' && !lifted.current) {
+          lifted.current = true;
+          redraw();
+        }
+      }),
+    [controller],
+  );
+  return lifted.current;
+}
+
+export interface ReadOnlyLabelledFieldProps {
+  controller: FieldTextController;
+  /** Already translated. */
+  label: string;
+  /** A colour code for the value; empty (the default) draws it in the text grey. */
+  textColor?: string;
+}
+
+/** A labelled value in one row, without card or outline. */
+export function ReadOnlyLabelledField({ controller, label, textColor = '' }: ReadOnlyLabelledFieldProps) {
+  const colour: ArgbColor = textColor === '' ? AppColors.textGrey : HexColor.colorFromHex(textColor);
+  return (
+    <KeyedFormWrapper>
+      <div style={{ display: 'flex', alignItems: 'center', paddingInline: 16 }}>
+        <ReadOnlyInput
+          controller={controller}
+          label={label}
+          labelHighlighted={false}
+          textStyle={AppText.englishOnlyColoredTextStyle(colour)}
+          underlined={false}
+        />
+      </div>
+    </KeyedFormWrapper>
+  );
+}
+
+// ---- single-choice checkboxes ------------------------------------------------------------------
+
+export interface CheckboxOption<Id = number | string> {
+  id: Id;
+  text: string;
+}
+
+export interface CheckboxGroupProps<Id> {
+  options: readonly CheckboxOption<Id>[];
+  /** Told at every tick and untick: (ticked, the option's id, the option's place). */
+  onChanged?: (ticked: boolean, id: Id, index: number) => void;
+  /** Style of the option texts; the unhighlighted field style by default. */
+  labelStyle?: CSSProperties;
+  orientation?: 'vertical' | 'horizontal';
+  /** The ticked box's colour; the theme primary by default. */
+  activeColor?: string | ArgbColor;
+  /** The tick's colour; white by default. */
+  checkColor?: string | ArgbColor;
+}
+
+const cssOf = (color: string | ArgbColor) => (typeof color === 'number' ? cssColor(color) : color);
+
+/**
+ * Checkboxes of which at most one is ticked: ticking one unticks the others. The selection holds
+ * option texts, so options with the same text tick and untick together.
+ */
+export function CheckboxGroup<Id = number | string>({
+  options,
+  onChanged,
+  labelStyle,
+  orientation = 'vertical',
+  activeColor = AppCss.primary,
+  checkColor = AppCss.white,
+}: CheckboxGroupProps<Id>) {
+  const [selected, setSelected] = useState<readonly string[]>([]);
+
+  const onToggle = (ticked: boolean, option: CheckboxOption<Id>, index: number) => {
+    setSelected((current) => {
+      if (!ticked && current.includes(option.text)) return current.filter((t) => t !== option.text);
+      if (ticked && !current.includes(option.text)) return [option.text];
+      return current;
+    });
+    onChanged?.(ticked, option.id, index);
+  };
+
+  const active = cssOf(activeColor);
+  const check = cssOf(checkColor);
+  const textStyle = labelStyle ?? AppText.fieldTextStyle(false);
+
+  return (
+    <div
+      role="group"
+      style={{
+        display: 'flex',
+        flexDirection: orientation === 'vertical' ? 'column' : 'row',
+        alignItems: orientation === 'vertical' ? 'flex-start' : 'center',
+        flexWrap: orientation === 'horizontal' ? 'wrap' : undefined,
+      }}
+    >
+      {options.map((option, index) => {
+        const checked = selected.includes(option.text);
+        return (
+          <label key={index} style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+            <span style={{ width: 12, flexShrink: 0 }} />
+            <Checkbox
+              checked={checked}
+              onChange={(_event, ticked) => onToggle(ticked, option, index)}
+              sx={{
+                padding: 0,
+                '&.Mui-checked': { color: active },
+                // the tick is the box's cut-out: fill behind it in the tick colour
+                '&.Mui-checked .MuiSvgIcon-root': { backgroundColor: check, borderRadius: '3px' },
+              }}
+            />
+            <span style={{ width: 5, flexShrink: 0 }} />
+            <span style={textStyle}>{option.text}</span>
+          </label>
+        );
+      })}
+    </div>
+  );
+}
+
+// ---- the primary button ------------------------------------------------------------------------
+
+export interface PrimaryButtonProps {
+  label: string;
+  onPressed: () => void;
+  disabled?: boolean;
+}
+
+/** The full-width accent button, 20 in from each side. */
+export function PrimaryButton({ label, onPressed, disabled = false }: PrimaryButtonProps) {
+  return (
+    <div style={{ display: 'flex', paddingInline: 20 }}>
+      <Button
+        variant="contained"
+        fullWidth
+        disabled={disabled}
+        onClick={() => onPressed()}
+        sx={{
+          bgcolor: AppCss.accent,
+          color: AppCss.white,
+          borderRadius: '10px',
+          border: 'none',
+          textTransform: 'none',
+          '&:hover': { bgcolor: AppCss.accent },
+        }}
+      >
+        <span
+          style={{
+            color: AppCss.white,
+            fontSize: AppText.fontSize14,
+            fontWeight: 400,
+            fontFamily: fontFamilyOf(FontKeys.medium),
+          }}
+        >
+          {label}
+        </span>
+      </Button>
+    </div>
+  );
+}
