@@ -1,5 +1,7 @@
 // Shared set-up of the lookup tests: an in-memory platform, cached lookup answers, and the
 // service double on a loopback port.
+import { createElement, type ReactElement } from 'react';
+import { fireEvent } from '@testing-library/react';
 import type { FastifyInstance } from 'fastify';
 import { vi } from 'vitest';
 import { testServer } from '../../club_service/test_support';
@@ -7,6 +9,8 @@ import { ApiClient } from '../core/api_client';
 import { ApiResults } from '../core/api_result';
 import { AppPreferences } from '../core/app_preferences';
 import { Flavor, setCurrentFlavor } from '../core/flavor';
+import { AppNavigator } from '../core/navigation';
+import { AppThemeProvider } from '../core/theme';
 import { LocalDatabase } from '../core/local_database';
 import { saveOffline } from '../core/offline_cache';
 import { PayloadCipher } from '../core/payload_cipher';
@@ -64,4 +68,20 @@ export async function startClubService(): Promise<ClubServiceHandle> {
       await service.close();
     },
   };
+}
+
+/** The app's theme and navigator around `initial`, as the app mounts them. */
+export function navigatorTree(initial: ReactElement): ReactElement {
+  return createElement(AppThemeProvider, null, createElement(AppNavigator, { initial, browserHistory: false }));
+}
+
+/** The rows of the open list dialog, as their texts. */
+export function optionTexts(): string[] {
+  return [...document.querySelectorAll('[role="dialog"] [role="option"]')].map((o) => o.textContent ?? '');
+}
+
+/** A tap on the barrier of the top dialog. */
+export function tapOutside(): void {
+  const backdrops = document.querySelectorAll('.MuiBackdrop-root');
+  fireEvent.click(backdrops[backdrops.length - 1]);
 }

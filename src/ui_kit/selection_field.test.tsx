@@ -1,0 +1,351 @@
+// @vitest-environment happy-dom
+import { useState, type ComponentType, type ReactElement } from 'react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initLocalisation, setLocale } from '../core/i18n';
+import { navigatorHandle } from '../core/navigation';
+import { preloadMessageViews } from '../../test/message_views';
+import { InputMaskController, InputMasks } from './input_mask_controller';
+import {
+  ActiveFacility,
+  ContactRelation,
+  DeliveryAddress,
+  DeliveryCityCharge,
+  EnquiryLanguage,
+  EventPriceCategoryOption,
+  FamilyMemberOption,
+  GiftVoucher,
+  hourlyEventTimes,
+  MemberQuestion,
+  PartyEventType,
+  PartyHallVenue,
+  Trainer,
+} from './lookup_records';
+import { freshLookupPlatform, navigatorTree, optionTexts, tapOutside } from './lookup_test_support';
+import {
+  DeliveryAddressSelectField,
+  DeliveryCitySelectField,
+  EventTimeSelectField,
+  EventTypeSelectField,
+  FacilitySelectField,
+  giftVoucherText,
+  GiftVoucherSelectField,
+  LanguageSelectField,
+  MemberSelectField,
+  PlainTextController,
+  PriceCategorySelectField,
+  QuestionSelectField,
+  RelationSelectField,
+  TrainerSelectField,
+  VenueSelectField,
+  type ListSelectFieldProps,
+  type TextController,
+} from './selection_field';
+
+beforeAll(async () => {
+  await preloadMessageViews();
+  await freshLookupPlatform();
+  await initLocalisation();
+});
+beforeEach(async () => {
+  await setLocale('en-US');
+  navigatorHandle.resetForTests();
+});
+afterEach(() => {
+  cleanup();
+  navigatorHandle.resetForTests();
+});
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyField = ComponentType<ListSelectFieldProps<any>>;
+
+interface MemberCase {
+  field: AnyField;
+  items: unknown[];
+  /** Texts of the rows the dialog offers. */
+  rows: string[];
+  factor: number;
+  fieldName: string;
+  controller: () => TextController;
+}
+
+const masked = () => new InputMaskController(InputMasks.shortText);
+const plain = () => new PlainTextController();
+
+const MEMBERS: Record<string, MemberCase> = {
+  FacilitySelectField: {
+    field: FacilitySelectField,
+    items: [new ActiveFacility({ facilityId: 3, facilityName: 'Gym' }), new ActiveFacility({ facilityId: 4, facilityName: 'Spa' })],
+    rows: ['Gym', 'Spa'],
+    factor: 25,
+    fieldName: 'voucher',
+    controller: plain,
+  },
+  DeliveryAddressSelectField: {
+    field: DeliveryAddressSelectField,
+    items: [
+      new DeliveryAddress({ deliveryAddressId: 0, streetName: 'Select address' }),
+      new DeliveryAddress({ deliveryAddressId: 1, streetName: 'Corniche Road' }),
+      new DeliveryAddress({ deliveryAddressId: 2, streetName: 'Airport Road' }),
+    ],
+    rows: ['Corniche Road', 'Airport Road'],
+    factor: 25,
+    fieldName: 'delivery',
+    controller: masked,
+  },
+  DeliveryCitySelectField: {
+    field: DeliveryCitySelectField,
+    items: [
+      new DeliveryCityCharge({ cityName: 'Pickup', price: 0 }),
+      new DeliveryCityCharge({ cityName: 'Dubai', price: 25 }),
+      new DeliveryCityCharge({ cityName: 'Al Ain', price: 15 }),
+    ],
+    rows: ['Dubai', 'Al Ain'],
+    factor: 25,
+    fieldName: 'citydetails',
+    controller: masked,
+  },
+  EventTypeSelectField: {
+    field: EventTypeSelectField,
+    items: [new PartyEventType({ eventTypeId: 1, eventType: 'Birthday' }), new PartyEventType({ eventTypeId: 2, eventType: 'Wedding' })],
+    rows: ['Birthday', 'Wedding'],
+    factor: 25,
+    fieldName: 'eventType',
+    controller: masked,
+  },
+  VenueSelectField: {
+    field: VenueSelectField,
+    items: [new PartyHallVenue({ venueId: 1, venueName: 'Hall A' }), new PartyHallVenue({ venueId: 2, venueName: 'Garden' })],
+    rows: ['Hall A', 'Garden'],
+    factor: 25,
+    fieldName: 'venue',
+    controller: masked,
+  },
+  LanguageSelectField: {
+    field: LanguageSelectField,
+    items: [new EnquiryLanguage({ languageName: 'Arabic' }), new EnquiryLanguage({ languageName: 'English' })],
+    rows: ['Arabic', 'English'],
+    factor: 29,
+    fieldName: 'language',
+    controller: masked,
+  },
+  MemberSelectField: {
+    field: MemberSelectField,
+    items: [new FamilyMemberOption({ customerId: 5, memberName: 'Mariam' }), new FamilyMemberOption({ customerId: 6, memberName: 'Noora' })],
+    rows: ['Mariam', 'Noora'],
+    factor: 35,
+    fieldName: 'member',
+    controller: masked,
+  },
+  PriceCategorySelectField: {
+    field: PriceCategorySelectField,
+    items: [new EventPriceCategoryOption({ id: 1, categoryName: 'Adult' }), new EventPriceCategoryOption({ id: 2, categoryName: 'Child' })],
+    rows: ['Adult', 'Child'],
+    factor: 25,
+    fieldName: 'productCategory',
+    controller: plain,
+  },
+  RelationSelectField: {
+    field: RelationSelectField,
+    items: ['Father', 'Mother'].map((relationName) => new ContactRelation({ relationName })),
+    rows: ['Father', 'Mother'],
+    factor: 25,
+    fieldName: 'relation',
+    controller: masked,
+  },
+  EventTimeSelectField: {
+    field: EventTimeSelectField,
+    items: hourlyEventTimes().slice(0, 2),
+    rows: ['12:00 AM', '01:00 AM'],
+    factor: 25,
+    fieldName: 'timesel',
+    controller: plain,
+  },
+  TrainerSelectField: {
+    field: TrainerSelectField,
+    items: [new Trainer({ trainersID: 1, trainer: 'Huda' }), new Trainer({ trainersID: 2, trainer: 'Amal' })],
+    rows: ['Huda', 'Amal'],
+    factor: 25,
+    fieldName: 'trainer',
+    controller: masked,
+  },
+  GiftVoucherSelectField: {
+    field: GiftVoucherSelectField,
+    items: [
+      new GiftVoucher({ giftVoucherId: 1, giftCardText: 'Birthday', balanceAmount: 150 }),
+      new GiftVoucher({ giftVoucherId: 2, giftCardText: 'Eid', balanceAmount: 12.5 }),
+    ],
+    rows: ['Birthday( AED :150.00)', 'Eid( AED :12.50)'],
+    factor: 25,
+    fieldName: 'voucher',
+    controller: plain,
+  },
+};
+
+function mount(ui: ReactElement) {
+  render(navigatorTree(ui));
+}
+
+const input = (name: string) => document.querySelector(`input[name="${name}"]`) as HTMLInputElement;
+const card = (name: string) => input(name).closest('[data-raised]') as HTMLElement;
+const tapField = (name: string) => fireEvent.click(input(name).closest('.MuiButtonBase-root') as HTMLElement);
+const listBox = () => document.querySelector('[role="dialog"] [role="listbox"]') as HTMLElement;
+
+describe.each(Object.entries(MEMBERS))('%s', (_name, c) => {
+  it('writes the chosen entry into the screen controller and hands the entry to the screen', async () => {
+    const controller = c.controller();
+    const onChanged = vi.fn();
+    const Field = c.field;
+    mount(<Field label="Pick one" controller={controller} items={c.items} onChanged={onChanged} />);
+    expect(card(c.fieldName).dataset.raised).toBe('false');
+
+    tapField(c.fieldName);
+    expect(optionTexts()).toEqual(c.rows);
+    expect(listBox().style.height).toBe(`${c.items.length * c.factor}px`);
+
+    await act(async () => fireEvent.click(screen.getByRole('option', { name: c.rows.at(-1) })));
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(c.items.at(-1));
+    expect(controller.text).toBe(c.rows.at(-1));
+    expect(input(c.fieldName).value).toBe(c.rows.at(-1));
+    expect(card(c.fieldName).dataset.raised).toBe('true');
+    expect(navigatorHandle.isDialogOpen()).toBe(false);
+  });
+});
+
+describe('the family', () => {
+  it('changes nothing when the dialog is closed by a tap outside', async () => {
+    const controller = new InputMaskController(InputMasks.shortText);
+    const onChanged = vi.fn();
+    mount(<EventTypeSelectField label="Event" controller={controller} items={MEMBERS.EventTypeSelectField.items as PartyEventType[]} onChanged={onChanged} />);
+    tapField('eventType');
+    await act(async () => tapOutside());
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(controller.text).toBe('');
+    expect(card('eventType').dataset.raised).toBe('false');
+  });
+
+  it('opens an empty box for an empty list and reports nothing', async () => {
+    const onChanged = vi.fn();
+    mount(<TrainerSelectField label="Trainer" controller={new InputMaskController(InputMasks.shortText)} items={[]} onChanged={onChanged} />);
+    tapField('trainer');
+    expect(listBox().style.height).toBe('0px');
+    expect(optionTexts()).toEqual([]);
+    await act(async () => tapOutside());
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('reports the same choice again, though the controller hears of it only once', async () => {
+    const controller = new InputMaskController(InputMasks.shortText);
+    const heard = vi.fn();
+    controller.addListener(heard);
+    const onChanged = vi.fn();
+    const items = ['Father', 'Mother'].map((relationName) => new ContactRelation({ relationName }));
+    mount(<RelationSelectField label="Relation" controller={controller} items={items} onChanged={onChanged} />);
+    for (let i = 0; i < 2; i++) {
+      tapField('relation');
+      await act(async () => fireEvent.click(screen.getByRole('option', { name: 'Mother' })));
+    }
+    expect(onChanged).toHaveBeenCalledTimes(2);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes through the mask of an InputMaskController', async () => {
+    const controller = new InputMaskController(InputMasks.name);
+    const items = [new MemberQuestion({ memberQuestionId: 1, questionName: 'Yes, 2 times' })];
+    mount(<QuestionSelectField label="Q" controller={controller} items={items} showIcon={false} />);
+    tapField('question');
+    await act(async () => fireEvent.click(screen.getByRole('option')));
+    expect(controller.text).toBe('Yes  times');
+  });
+
+  it('stays flat with a text that was there before it started, and rises once the text changes', () => {
+    const controller = new PlainTextController('Gym');
+    function Screen() {
+      const [, setN] = useState(0);
+      return (
+        <>
+          <FacilitySelectField label="Facility" controller={controller} items={[]} />
+          <button onClick={() => setN((n) => n + 1)}>redraw</button>
+        </>
+      );
+    }
+    mount(<Screen />);
+    fireEvent.click(screen.getByText('redraw'));
+    expect(card('voucher').dataset.raised).toBe('false');
+    act(() => {
+      controller.text = 'Spa';
+    });
+    expect(card('voucher').dataset.raised).toBe('true');
+    // Once raised it stays raised, even when the screen empties the text.
+    act(() => {
+      controller.text = '';
+    });
+    expect(card('voucher').dataset.raised).toBe('true');
+  });
+
+  it('keeps the focus of another input when the delivery city is tapped', () => {
+    const items = MEMBERS.DeliveryCitySelectField.items as DeliveryCityCharge[];
+    mount(
+      <>
+        <input aria-label="notes" />
+        <DeliveryCitySelectField label="City" controller={new InputMaskController(InputMasks.shortText)} items={items} />
+        <EventTypeSelectField label="Event" controller={new InputMaskController(InputMasks.shortText)} items={[]} />
+      </>,
+    );
+    const notes = screen.getByLabelText('notes');
+    notes.focus();
+    const cityTarget = input('citydetails').closest('.MuiButtonBase-root') as HTMLElement;
+    expect(fireEvent.mouseDown(cityTarget)).toBe(false); // the press does not move the focus
+    fireEvent.click(cityTarget);
+    expect(document.activeElement).toBe(notes);
+    act(() => navigatorHandle.closeDialog());
+    notes.focus();
+    tapField('eventType');
+    expect(document.activeElement).not.toBe(notes);
+  });
+});
+
+describe('QuestionSelectField', () => {
+  const questions = [
+    new MemberQuestion({ memberQuestionId: 11, questionName: 'Beginner' }),
+    new MemberQuestion({ memberQuestionId: 12, questionName: 'Advanced' }),
+  ];
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with showIcon %s draws %s leading glyph and passes the question id', async (showIcon, glyphs) => {
+    const onChanged = vi.fn();
+    const controller = new InputMaskController(InputMasks.name);
+    mount(<QuestionSelectField label="Level" controller={controller} items={questions} showIcon={showIcon} onChanged={onChanged} />);
+    const field = input('question').closest('.MuiButtonBase-root') as HTMLElement;
+    expect(field.querySelectorAll('[data-icon="CommonIcons:e80e"]')).toHaveLength(glyphs);
+    tapField('question');
+    expect(listBox().style.height).toBe('70px');
+    await act(async () => fireEvent.click(screen.getByRole('option', { name: 'Advanced' })));
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(questions[1], 12);
+    expect(controller.text).toBe('Advanced');
+  });
+});
+
+describe('layout by language', () => {
+  it.each([
+    ['en-US', '0'],
+    ['ar-DZ', '5px'],
+  ])('in %s the leading glyph has %s between it and the text', async (locale, space) => {
+    await setLocale(locale as 'en-US' | 'ar-DZ');
+    mount(<EventTypeSelectField label="Event" controller={new InputMaskController(InputMasks.shortText)} items={[]} />);
+    const glyph = document.querySelector('[data-icon="MaterialIcons:e511"]')!.parentElement!;
+    expect(glyph.style.paddingInlineEnd).toBe(space);
+  });
+});
+
+describe('giftVoucherText', () => {
+  it.each([
+    [150, 'Card( AED :150.00)'],
+    [12.5, 'Card( AED :12.50)'],
+    [0.005, 'Card( AED :0.01)'],
+  ])('writes a balance of %s with two decimals', (balanceAmount, text) => {
+    expect(giftVoucherText({ giftCardText: 'Card', balanceAmount })).toBe(text);
+  });
+});

@@ -1,0 +1,609 @@
+// The pick-from-a-list inputs without a search box. A field shows the screen's controller text in
+// a flat card; a tap opens a dialog with one row per entry; a chosen row writes the entry's text
+// into the controller, raises the card and hands the entry to the screen. The field never
+// validates: the screen checks the controller's text or the entry it received.
+import {
+  useCallback,
+  useEffect,
+  useReducer,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { useTranslation } from 'react-i18next';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Paper from '@mui/material/Paper';
+import TextField from '@mui/material/TextField';
+import { tr } from '../core/i18n';
+import { navigatorHandle, type DialogOptions } from '../core/navigation';
+import { showSnackbar } from '../core/snack_bars';
+import { AppCss } from './app_colors';
+import { AppIcon, MATERIAL_ICONS, type IconFont } from './app_icons';
+import { AppText } from './app_text';
+import { lookupUnavailableMessage } from './lookup_blocs';
+import type {
+  ActiveFacility,
+  ContactRelation,
+  DeliveryAddress,
+  DeliveryCityCharge,
+  EnquiryLanguage,
+  EventPriceCategoryOption,
+  FamilyMemberOption,
+  GiftVoucher,
+  MemberQuestion,
+  PartyEventType,
+  PartyHallVenue,
+  Trainer,
+} from './lookup_records';
+
+// ---- the screen's text controller -----------------------------------------------------------------
+
+/**
+ * The text holder a screen owns and a field writes: `InputMaskController` is one (its text
+ * assignment masks the text and changes nothing when the text is equal).
+ */
+export interface TextController {
+  text: string;
+  /** Returns the way to stop listening. */
+  addListener(listener: () => void): () => void;
+}
+
+/** A controller without a mask: the text is stored as given. */
+export class PlainTextController implements TextController {
+  private value: string;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(text = '') {
+    this.value = text;
+  }
+
+  get text(): string {
+    return this.value;
+  }
+
+  set text(next: string) {
+    if (next === this.value) return;
+    this.value = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  dispose(): void {
+    this.listeners.clear();
+  }
+}
+
+/** The controller's text, redrawing the component when it changes. */
+export function useControllerText(controller: TextController): string {
+  const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
+  const read = () => controller.text;
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
+ * Whether the card is raised. The controller's listener raises it when its text becomes
+ * non-empty (and, for `followsText`, lowers it again when it is emptied); a text that was there
+ * before the field started counts only once it changes. A choice raises it through `raise`.
+ */
+export function useRaisedCard(
+  controller: TextController,
+  followsText = false,
+): { raised: boolean; raise: () => void; redraw: () => void } {
+  const raisedRef = useRef(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(
+    () =>
+      controller.addListener(() => {
+        const filled = controller.text !== '';
+        if (followsText) raisedRef.current = filled;
+        else if (filled) raisedRef.current = true;
+      }),
+    [controller, followsText],
+  );
+  const raise = useCallback(() => {
+    raisedRef.current = true;
+  }, []);
+  // Read during render: the listener's change shows at the next redraw, as every text change is.
+  useControllerText(controller);
+  return { raised: raisedRef.current, raise, redraw };
+}
+
+/** Tells the member that a cached lookup list cannot be shown (missing or damaged). */
+export function showLookupUnavailable(): void {
+  showSnackbar(tr('error_caps'), lookupUnavailableMessage());
+}
+
+/** Hides the on-screen keyboard by taking the focus away from the focused input. */
+export function dismissKeyboard(): void {
+  if (typeof document === 'undefined') return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
+
+// ---- the frame ---------------------------------------------------------------------------------
+
+/**
+ * How a raised card marks itself: the piece of the app that owns the person forms draws no border
+ * when raised and an underline when flat; the booking forms draw an outline when raised only.
+ */
+export type SelectionFieldLook = 'underline' | 'outlined';
+
+export interface FieldGlyph {
+  font: IconFont;
+  codePoint: number;
+}
+
+/** The drop-down arrow at the end of every selection field. */
+export const ARROW_GLYPH: FieldGlyph = { font: 'CommonIcons', codePoint: 0xe801 };
+
+export interface SelectionFieldFrameProps {
+  /** The form name of the input. */
+  fieldName: string;
+  /** Already translated. */
+  label: string;
+  controller: TextController;
+  raised: boolean;
+  onTap: () => void;
+  /** The leading glyph; none when absent. */
+  leading?: FieldGlyph | null;
+  /** Space between glyph and text in right-to-left languages; off for the question field. */
+  leadingLocaleBox?: boolean;
+  /** The input's text style; `AppText.fieldTextStyle()` when absent. */
+  inputStyle?: CSSProperties;
+  /** The end of the input; the grey arrow when absent. */
+  suffix?: ReactNode;
+  readOnly?: boolean;
+  /** The input's content padding (CSS shorthand); 5 on all sides when absent. */
+  contentPadding?: string;
+  look?: SelectionFieldLook;
+  /** The tap keeps the focus where it is (the keyboard stays open). */
+  keepFocus?: boolean;
+}
+
+export function SelectionFieldFrame({
+  fieldName,
+  label,
+  controller,
+  raised,
+  onTap,
+  leading,
+  leadingLocaleBox = true,
+  inputStyle,
+  suffix,
+  readOnly = true,
+  contentPadding = '5px',
+  look = 'underline',
+  keepFocus = false,
+}: SelectionFieldFrameProps) {
+  const { i18n } = useTranslation();
+  const text = useControllerText(controller);
+  const english = i18n.language.slice(0, 2) === 'en';
+  const labelStyle = AppText.fieldTextStyle(raised);
+  const outlined = look === 'outlined';
+  const preventFocusMove = keepFocus
+    ? (event: { preventDefault(): void }) => event.preventDefault()
+    : undefined;
+
+  return (
+    <Paper
+      elevation={raised ? 5 : 0}
+      data-raised={raised ? 'true' : 'false'}
+      sx={{ bgcolor: AppCss.fieldSurface, transition: 'box-shadow 150ms' }}
+    >
+      <ButtonBase
+        component="div"
+        onClick={onTap}
+        onMouseDown={preventFocusMove}
+        onPointerDown={preventFocusMove}
+        sx={{ width: '100%', display: 'flex', alignItems: 'center', px: 2, py: 0.5, textAlign: 'start' }}
+      >
+        {leading && (
+          <Box
+            sx={{ display: 'flex', alignItems: 'center' }}
+            style={{ paddingInlineEnd: leadingLocaleBox && !english ? 5 : 0 }}
+          >
+            <AppIcon font={leading.font} codePoint={leading.codePoint} color={AppCss.iconGrey} />
+          </Box>
+        )}
+        <TextField
+          variant={outlined ? 'outlined' : 'standard'}
+          fullWidth
+          label={label}
+          value={text}
+          name={fieldName}
+          sx={{
+            pointerEvents: 'none',
+            ml: leading ? 2 : 0,
+            '& .MuiOutlinedInput-notchedOutline': outlined
+              ? { borderColor: raised ? AppCss.primary : 'transparent' }
+              : undefined,
+          }}
+          slotProps={{
+            htmlInput: {
+              readOnly,
+              tabIndex: -1,
+              style: { ...(inputStyle ?? AppText.fieldTextStyle(false)), padding: contentPadding },
+            },
+            input: outlined
+              ? { endAdornment: suffix ?? <FieldArrow /> }
+              : { disableUnderline: raised, endAdornment: suffix ?? <FieldArrow /> },
+            inputLabel: { style: labelStyle, shrink: text !== '' ? true : undefined },
+          }}
+        />
+      </ButtonBase>
+    </Paper>
+  );
+}
+
+/** The small grey arrow; its own press does nothing (the whole field takes the tap). */
+export function FieldArrow() {
+  return (
+    <Box component="span" sx={{ p: '8px', display: 'flex', alignItems: 'center' }}>
+      <AppIcon font={ARROW_GLYPH.font} codePoint={ARROW_GLYPH.codePoint} size={12} color={AppCss.iconGrey} />
+    </Box>
+  );
+}
+
+// ---- the list dialog ---------------------------------------------------------------------------
+
+/** Height of a row of the list dialog. */
+export const SELECTION_ROW_HEIGHT = 35;
+
+/** The dialog frame of the lookup lists: 40 from the sides, 24 from top and bottom, no clipping. */
+export function lookupDialogOptions(extra: Partial<DialogOptions> = {}, keepFocus = false): DialogOptions {
+  return {
+    barrierDismissible: true,
+    ...extra,
+    dialogProps: {
+      maxWidth: false,
+      ...(keepFocus ? { disableAutoFocus: true, disableEnforceFocus: true, disableRestoreFocus: true } : {}),
+      slotProps: {
+        paper: {
+          sx: {
+            m: '24px 40px',
+            width: 'calc(100% - 80px)',
+            maxHeight: 'calc(100% - 48px)',
+            overflow: 'visible',
+          },
+        },
+      },
+    },
+  };
+}
+
+export interface SelectionListOptions<T> {
+  items: readonly T[];
+  displayText: (entry: T) => string;
+  /** The list box asks for the number of entries times this height (25, 29 or 35). */
+  heightFactor: number;
+  /** Rows that take no space and cannot be chosen; the box's height still counts them. */
+  isHidden?: (entry: T, index: number) => boolean;
+  keepFocus?: boolean;
+}
+
+/**
+ * Opens the list dialog; resolves with the chosen entry wrapped (so that any entry, even an empty
+ * text, is told apart from a dialog closed without a choice), or undefined.
+ */
+export function showSelectionList<T>(options: SelectionListOptions<T>): Promise<{ entry: T } | undefined> {
+  return navigatorHandle.showDialog<{ entry: T }>(
+    (ctx) => <SelectionList {...options} onChoose={(entry) => ctx.close({ entry })} />,
+    lookupDialogOptions({}, options.keepFocus),
+  );
+}
+
+function SelectionList<T>({
+  items,
+  displayText,
+  heightFactor,
+  isHidden,
+  onChoose,
+}: SelectionListOptions<T> & { onChoose: (entry: T) => void }) {
+  useTranslation();
+  return (
+    <Box
+      role="listbox"
+      sx={{ width: '100%', minHeight: 0, flexShrink: 1, overflowY: 'auto' }}
+      style={{ height: items.length * heightFactor }}
+    >
+      {items.map((entry, index) =>
+        isHidden?.(entry, index) ? null : (
+          <ButtonBase
+            key={index}
+            role="option"
+            aria-selected={false}
+            onClick={() => onChoose(entry)}
+            sx={{
+              display: 'block',
+              width: '100%',
+              height: SELECTION_ROW_HEIGHT,
+              pt: '10px',
+              px: 2,
+              textAlign: 'start',
+              borderRadius: 0,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {AppText.listItemText(displayText(entry))}
+          </ButtonBase>
+        ),
+      )}
+    </Box>
+  );
+}
+
+// ---- the common shape --------------------------------------------------------------------------
+
+/** The screen's side of every member with a screen-given list. */
+export interface ListSelectFieldProps<T> {
+  /** Already translated. */
+  label: string;
+  controller: TextController;
+  items?: readonly T[];
+  onChanged?: (entry: T) => void;
+  look?: SelectionFieldLook;
+}
+
+/** What one member of the family fixes. */
+export interface SelectionMemberOptions<T> {
+  fieldName: string;
+  displayText: (entry: T) => string;
+  heightFactor: number;
+  leading: FieldGlyph | null;
+  leadingLocaleBox?: boolean;
+  readOnly?: boolean;
+  isHidden?: (entry: T, index: number) => boolean;
+  keepFocus?: boolean;
+}
+
+export interface SelectionFieldProps<T> extends ListSelectFieldProps<T>, SelectionMemberOptions<T> {
+  /** "callBackState": a tap opens the list; any other mode: a tap only hides the keyboard. */
+  mode?: string;
+  /**
+   * Runs before the list opens (the fields that read their own list); resolves with the entries
+   * to show, or null to open nothing.
+   */
+  loadItems?: () => Promise<readonly T[] | null>;
+  /**
+   * Replaces `onChanged`: called with the chosen entry once the text is written and the redraw
+   * is asked for (the question field, whose callback also takes the question's id).
+   */
+  onChosen?: (entry: T) => void;
+}
+
+export const CALLBACK_STATE = 'callBackState';
+export const INITIAL_BUILD = 'initialBuild';
+
+/** The shape every selection field follows. */
+export function SelectionField<T>({
+  label,
+  controller,
+  items = [],
+  onChanged,
+  look,
+  mode = CALLBACK_STATE,
+  loadItems,
+  onChosen,
+  fieldName,
+  displayText,
+  heightFactor,
+  leading,
+  leadingLocaleBox = true,
+  readOnly = true,
+  isHidden,
+  keepFocus = false,
+}: SelectionFieldProps<T>) {
+  const { raised, raise, redraw } = useRaisedCard(controller);
+
+  const selectItem = (entry: T) => {
+    controller.text = displayText(entry);
+    raise();
+    if (onChosen) {
+      redraw();
+      onChosen(entry);
+      return;
+    }
+    onChanged?.(entry);
+    redraw();
+  };
+
+  const onFieldTap = async () => {
+    if (!keepFocus) dismissKeyboard();
+    if (mode !== CALLBACK_STATE) return;
+    const entries = loadItems ? await loadItems() : items;
+    if (entries === null) return;
+    const choice = await showSelectionList({ items: entries, displayText, heightFactor, isHidden, keepFocus });
+    if (choice) selectItem(choice.entry);
+  };
+
+  return (
+    <SelectionFieldFrame
+      fieldName={fieldName}
+      label={label}
+      controller={controller}
+      raised={raised}
+      onTap={() => void onFieldTap()}
+      leading={leading}
+      leadingLocaleBox={leadingLocaleBox}
+      readOnly={readOnly}
+      look={look}
+      keepFocus={keepFocus}
+    />
+  );
+}
+
+// ---- the members -------------------------------------------------------------------------------
+
+/** The leading glyphs of the family. */
+export const SelectionGlyphs = {
+  person: { font: 'CommonIcons', codePoint: 0xe80e },
+  list: { font: MATERIAL_ICONS, codePoint: 0xe511 },
+  city: { font: MATERIAL_ICONS, codePoint: 0xe3a8 },
+  time: { font: MATERIAL_ICONS, codePoint: 0xe662 },
+  nationality: { font: 'CommonIcons', codePoint: 0xe807 },
+  date: { font: 'CommonIcons', codePoint: 0xe803 },
+} as const satisfies Record<string, FieldGlyph>;
+
+const PERSON_GLYPH = SelectionGlyphs.person;
+const LIST_GLYPH = SelectionGlyphs.list;
+const CITY_GLYPH = SelectionGlyphs.city;
+const TIME_GLYPH = SelectionGlyphs.time;
+
+/** A member: the common shape with its fixed options, typed by the fields it reads. */
+function member<B>(name: string, options: SelectionMemberOptions<B>) {
+  function Member<T extends B>(props: ListSelectFieldProps<T>): ReactElement {
+    return <SelectionField<T> {...props} {...(options as unknown as SelectionMemberOptions<T>)} />;
+  }
+  Member.displayName = name;
+  Member.options = options;
+  return Member;
+}
+
+/** The voucher field's text: the card text, then "( AED :", the balance with two decimals, ")". */
+export function giftVoucherText(voucher: Pick<GiftVoucher, 'giftCardText' | 'balanceAmount'>): string {
+  return `${voucher.giftCardText ?? ''}( AED :${(voucher.balanceAmount ?? 0).toFixed(2)})`;
+}
+
+export const FacilitySelectField = member<Pick<ActiveFacility, 'facilityName'>>('FacilitySelectField', {
+  fieldName: 'voucher',
+  displayText: (e) => e.facilityName ?? '',
+  heightFactor: 25,
+  leading: PERSON_GLYPH,
+  readOnly: false,
+});
+
+export const DeliveryAddressSelectField = member<Pick<DeliveryAddress, 'streetName'>>('DeliveryAddressSelectField', {
+  fieldName: 'delivery',
+  displayText: (e) => e.streetName ?? '',
+  heightFactor: 25,
+  leading: PERSON_GLYPH,
+  readOnly: false,
+  // The service lists a placeholder address first.
+  isHidden: (_e, index) => index === 0,
+});
+
+export const DeliveryCitySelectField = member<Pick<DeliveryCityCharge, 'cityName'>>('DeliveryCitySelectField', {
+  fieldName: 'citydetails',
+  displayText: (e) => e.cityName ?? '',
+  heightFactor: 25,
+  leading: CITY_GLYPH,
+  // Pickup is a choice of its own on the payment page, not a delivery city.
+  isHidden: (e) => e.cityName === 'Pickup',
+  keepFocus: true,
+});
+
+export const EventTypeSelectField = member<Pick<PartyEventType, 'eventType'>>('EventTypeSelectField', {
+  fieldName: 'eventType',
+  displayText: (e) => e.eventType ?? '',
+  heightFactor: 25,
+  leading: LIST_GLYPH,
+});
+
+export const VenueSelectField = member<Pick<PartyHallVenue, 'venueName'>>('VenueSelectField', {
+  fieldName: 'venue',
+  displayText: (e) => e.venueName ?? '',
+  heightFactor: 25,
+  leading: LIST_GLYPH,
+});
+
+export const LanguageSelectField = member<Pick<EnquiryLanguage, 'languageName'>>('LanguageSelectField', {
+  fieldName: 'language',
+  displayText: (e) => e.languageName ?? '',
+  heightFactor: 29,
+  leading: LIST_GLYPH,
+});
+
+export const MemberSelectField = member<Pick<FamilyMemberOption, 'memberName'>>('MemberSelectField', {
+  fieldName: 'member',
+  displayText: (e) => e.memberName ?? '',
+  heightFactor: 35,
+  leading: LIST_GLYPH,
+});
+
+export const PriceCategorySelectField = member<Pick<EventPriceCategoryOption, 'categoryName'>>(
+  'PriceCategorySelectField',
+  {
+    fieldName: 'productCategory',
+    displayText: (e) => e.categoryName ?? '',
+    heightFactor: 25,
+    leading: LIST_GLYPH,
+  },
+);
+
+/** The event participant form's name for the price-category field. */
+export const ProductCategorySelectField = PriceCategorySelectField;
+
+export const RelationSelectField = member<Pick<ContactRelation, 'relationName'>>('RelationSelectField', {
+  fieldName: 'relation',
+  displayText: (e) => e.relationName ?? '',
+  heightFactor: 25,
+  leading: LIST_GLYPH,
+});
+
+export const EventTimeSelectField = member<string>('EventTimeSelectField', {
+  fieldName: 'timesel',
+  displayText: (e) => e,
+  heightFactor: 25,
+  leading: TIME_GLYPH,
+});
+
+export const TrainerSelectField = member<Pick<Trainer, 'trainer'>>('TrainerSelectField', {
+  fieldName: 'trainer',
+  displayText: (e) => e.trainer ?? '',
+  heightFactor: 25,
+  leading: LIST_GLYPH,
+});
+
+export const GiftVoucherSelectField = member<Pick<GiftVoucher, 'giftCardText' | 'balanceAmount'>>(
+  'GiftVoucherSelectField',
+  {
+    fieldName: 'voucher',
+    displayText: giftVoucherText,
+    heightFactor: 25,
+    leading: PERSON_GLYPH,
+    readOnly: false,
+  },
+);
+
+export interface QuestionSelectFieldProps<T> extends Omit<ListSelectFieldProps<T>, 'onChanged'> {
+  /** Whether the leading glyph is shown. */
+  showIcon: boolean;
+  /** Receives the entry and its memberQuestionId. */
+  onChanged?: (entry: T, memberQuestionId: number | undefined) => void;
+}
+
+const QUESTION_OPTIONS: SelectionMemberOptions<Pick<MemberQuestion, 'questionName'>> = {
+  fieldName: 'question',
+  displayText: (e) => e.questionName ?? '',
+  heightFactor: 35,
+  leading: PERSON_GLYPH,
+  leadingLocaleBox: false,
+};
+
+/** The questionnaire's field: the glyph only on request, and the question's id with the entry. */
+export function QuestionSelectField<T extends Pick<MemberQuestion, 'questionName' | 'memberQuestionId'>>({
+  showIcon,
+  onChanged,
+  ...rest
+}: QuestionSelectFieldProps<T>) {
+  const options = QUESTION_OPTIONS as SelectionMemberOptions<T>;
+  return (
+    <SelectionField<T>
+      {...rest}
+      {...options}
+      leading={showIcon ? options.leading : null}
+      onChosen={(entry) => onChanged?.(entry, entry.memberQuestionId)}
+    />
+  );
+}
