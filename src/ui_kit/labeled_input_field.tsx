@@ -90,8 +90,10 @@ export interface PickedCountry {
 }
 
 export interface CountryCodeSlotProps<C extends PickedCountry = PickedCountry> {
-  /** The dial code shown now. */
-  dialCode: string;
+  /** The dial code now in force; null for a mobile input started without one. */
+  dialCode: string | null;
+  /** Which input asks: the sign-in copy always starts on "+971". */
+  variant: InputCardVariant;
   /** The English-only grey style of the code. */
   textStyle: CSSProperties;
   onCountryPicked: (country: C) => void;
@@ -111,7 +113,7 @@ export function registerCountryCodeField(slot: CountryCodeSlot | null): void {
 }
 
 function DialCodeText({ dialCode, textStyle }: CountryCodeSlotProps) {
-  return <span style={textStyle}>{dialCode}</span>;
+  return <span style={textStyle}>{dialCode ?? ''}</span>;
 }
 
 // ---- the card ----------------------------------------------------------------------------------
@@ -179,9 +181,7 @@ function CalendarButton() {
   );
 }
 
-function hasMaskedInput(
-  controller: FieldTextController,
-): controller is FieldTextController & {
+function hasMaskedInput(controller: FieldTextController): controller is FieldTextController & {
   onTextChanged(text: string, selection?: { start: number; end: number }): void;
 } {
   return typeof (controller as { onTextChanged?: unknown }).onTextChanged === 'function';
@@ -301,7 +301,8 @@ export function InputCard<C extends PickedCountry = PickedCountry>({
     DialCodeText) as CountryCodeSlot<C>;
   const leading = mobile ? (
     <CountryCode
-      dialCode={dialCode ?? ''}
+      dialCode={dialCode}
+      variant={variant}
       textStyle={AppText.englishOnlyTextStyle()}
       onCountryPicked={onCountryPicked}
     />
