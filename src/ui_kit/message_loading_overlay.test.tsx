@@ -1,0 +1,87 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppPreferences } from '../core/app_preferences';
+import { initLocalisation, setLocale } from '../core/i18n';
+import { installPlatform } from '../platform';
+import { memoryPlatform } from '../platform/memory';
+import {
+  MessageLoadingOverlay,
+  useMessageOverlayController,
+  type MessageLoadingOverlayController,
+} from './message_loading_overlay';
+
+beforeAll(async () => {
+  installPlatform(memoryPlatform());
+  AppPreferences.resetForTests();
+  await AppPreferences.getInstance();
+  await initLocalisation();
+  await setLocale('en-US');
+});
+afterEach(cleanup);
+
+function mount() {
+  const onTap = vi.fn();
+  const onOk = vi.fn();
+  let controller: MessageLoadingOverlayController | undefined;
+  const onCreated = vi.fn((c: MessageLoadingOverlayController) => (controller = c));
+  const view = render(
+    <div style={{ position: 'relative' }} onClick={onTap}>
+      <button>underneath</button>
+      <MessageLoadingOverlay onCreated={onCreated} onOk={onOk} title="Done" message="Your PIN has changed." />
+    </div>,
+  );
+  return { ...view, onTap, onOk, onCreated, controller: () => controller! };
+}
+
+describe('MessageLoadingOverlay', () => {
+  it('starts hidden and lets taps through; hands its controller out once', () => {
+    const { onTap, onCreated, rerender } = mount();
+    expect(screen.queryByTestId('message-loading-overlay')).toBeNull();
+    fireEvent.click(screen.getByText('underneath'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    rerender(
+      <div style={{ position: 'relative' }} onClick={onTap}>
+        <button>underneath</button>
+        <MessageLoadingOverlay onCreated={onCreated} onOk={vi.fn()} title="Done" message="again" />
+      </div>,
+    );
+    expect(onCreated).toHaveBeenCalledTimes(1);
+  });
+
+  it('once shown, draws the title, the message and OK, takes every tap and stays up', () => {
+    const { controller, onTap, onOk } = mount();
+    act(() => controller().show());
+    const overlay = screen.getByTestId('message-loading-overlay');
+    expect(overlay).toHaveTextContent('Done');
+    expect(overlay).toHaveTextContent('Your PIN has changed.');
+    fireEvent.click(overlay);
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(onOk).toHaveBeenCalledTimes(1);
+    // No hide: only the screen leaving takes it away.
+    expect(screen.getByTestId('message-loading-overlay')).toBeInTheDocument();
+  });
+
+  it('a show after the overlay has left the screen does nothing', () => {
+    const { controller, unmount } = mount();
+    const kept = controller();
+    unmount();
+    expect(() => act(() => kept.show())).not.toThrow();
+  });
+
+  it('the stable controller forwards to the overlay once it has started', () => {
+    function Screen() {
+      const { controller, onCreated } = useMessageOverlayController();
+      return (
+        <>
+          <button onClick={() => controller.show()}>finish</button>
+          <MessageLoadingOverlay onCreated={onCreated} onOk={vi.fn()} title="T" message="M" />
+        </>
+      );
+    }
+    render(<Screen />);
+    fireEvent.click(screen.getByText('finish'));
+    expect(screen.getByTestId('message-loading-overlay')).toBeInTheDocument();
+  });
+});
