@@ -1,0 +1,103 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '../core/api_client';
+import {
+  currentOtp,
+  DEMO,
+  setUpApp,
+  startService,
+  statesAfter,
+  stopService,
+  type RunningService,
+} from './account_test_support';
+import { ChangePasswordBloc, type ChangePasswordState } from './change_password_bloc';
+import { LoginBloc } from './login_bloc';
+import { OtpBloc } from './otp_bloc';
+import { OtpRepository } from './otp_repository';
+import { responseUserId } from './reply_checks';
+import { SignUpOtpBloc } from './sign_up_otp_bloc';
+
+let service: RunningService;
+beforeAll(async () => {
+  service = await startService();
+});
+afterAll(() => stopService(service));
+afterEach(() => vi.restoreAllMocks());
+beforeEach(() => setUpApp(service));
+
+const confirm = (userId: number, password: string) =>
+  statesAfter(new ChangePasswordBloc(), { kind: 'ChangePasswordConfirmed', userId, password });
+
+const signIn = (password: string) =>
+  statesAfter(new LoginBloc(), {
+    kind: 'LoginSubmitted',
+    username: DEMO.mobile,
+    password,
+    countryId: 115,
+    applicationId: 2,
+  });
+
+/** The forgot-PIN flow's first two steps through their blocs; answers the id the code check gave. */
+async function validatedCode(): Promise<number> {
+  await statesAfter(new SignUpOtpBloc(), {
+    kind: 'SignUpContinuePressed',
+    mobileNumber: DEMO.mobile,
+    email: DEMO.email,
+    countryId: 115,
+    flow: 'changePassFlow',
+  });
+  const otp = await currentOtp(service, DEMO.mobile, 2);
+  const states = await statesAfter(new OtpBloc(), { kind: 'OtpSubmitted', userId: DEMO.userId, otp });
+  const response = states.find((s) => s.kind === 'OtpResponse') as { message: string };
+  return responseUserId(response.message) as number;
+}
+
+describe('forgot PIN', () => {
+  it('starts in its initial state', () => {
+    expect(new ChangePasswordBloc().state).toEqual({ kind: 'ChangePasswordInitial' });
+  });
+
+  it('saves the new PIN after a validated code; the member then signs in with it', async () => {
+    const userId = await validatedCode();
+    const post = vi.spyOn(ApiClient.prototype, 'postForToken');
+    const states = await confirm(userId, '5678');
+    expect(states).toEqual([
+      { kind: 'LoadingShown' },
+      { kind: 'ChangePasswordSaved', message: expect.any(String) },
+      { kind: 'LoadingHidden' },
+    ]);
+    expect(post.mock.calls[0][1]).toEqual({ UserId: DEMO.userId, password: '5678' });
+    expect(responseUserId((states[1] as { message: string }).message)).toBe(DEMO.userId);
+    expect((await signIn('1234')).at(-1)).toMatchObject({ kind: 'LoginFailed' });
+    expect((await signIn('5678')).at(-1)).toEqual({ kind: 'LoginSucceeded' });
+  });
+
+  it('is refused without a validated code', async () => {
+    expect(await confirm(DEMO.userId, '5678')).toEqual([
+      { kind: 'LoadingShown' },
+      { kind: 'ChangePasswordFailed', message: 'Please verify your code first.' },
+      { kind: 'LoadingHidden' },
+    ]);
+  });
+
+  it('treats a saved reply without the member id as a failure the member is told of', async () => {
+    vi.spyOn(OtpRepository.prototype, 'saveChangedPassword').mockResolvedValue({
+      statusCode: 200,
+      statusMsg: '{"response":{"userId":null}}',
+    });
+    const states: ChangePasswordState[] = await confirm(DEMO.userId, '5678');
+    expect(states).toEqual([
+      { kind: 'LoadingShown' },
+      { kind: 'ChangePasswordFailed', message: "The service's reply is incomplete. Please try again." },
+      { kind: 'LoadingHidden' },
+    ]);
+  });
+
+  it('reports a failed country reload, then hides the overlay', async () => {
+    vi.spyOn(LoginBloc, 'loadCountries').mockRejectedValue(new Error('cache unavailable'));
+    expect(await statesAfter(new ChangePasswordBloc(), { kind: 'ChangePasswordLanguageSwitched' })).toEqual([
+      { kind: 'LoadingShown' },
+      { kind: 'ChangePasswordReloadFailed', message: 'cache unavailable' },
+      { kind: 'LoadingHidden' },
+    ]);
+  });
+});

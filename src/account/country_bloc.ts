@@ -1,0 +1,50 @@
+// The More page's logout: the country list made ready for the signed-out screens, then the
+// session ended on this device. Also carries the session alert of the page.
+import { Bloc, errorText, type Emitter } from '../core/bloc';
+import { log } from '../core/logger';
+import type {
+  LoadingHidden,
+  LoadingShown,
+  SessionDialogState,
+  ShowSessionDialog,
+} from '../core/session_alert';
+import { reloadCountryCache } from './country_cache';
+import { clearSession } from './member_preferences';
+
+export type LogoutRequested = { kind: 'LogoutRequested' };
+export type CountryEvent = LogoutRequested | ShowSessionDialog;
+
+export type LoggedOut = { kind: 'LoggedOut' };
+export type LogoutFailed = { kind: 'LogoutFailed'; message: string };
+export type CountryState = LoadingShown | LoadingHidden | LoggedOut | LogoutFailed | SessionDialogState;
+
+export class CountryBloc extends Bloc<CountryEvent, CountryState> {
+  /** The country cache check; never fails, so a logout is never held up by the country list. */
+  static async loadCountries(): Promise<void> {
+    try {
+      await reloadCountryCache();
+    } catch (error) {
+      log.d('Country list not reloaded before logout', error);
+    }
+  }
+
+  protected async onEvent(event: CountryEvent, emit: Emitter<CountryState>): Promise<void> {
+    switch (event.kind) {
+      case 'LogoutRequested':
+        emit({ kind: 'LoadingShown' });
+        try {
+          await CountryBloc.loadCountries();
+          // The session token goes with the signed-in mark: no later call can send it.
+          await clearSession();
+          emit({ kind: 'LoggedOut' });
+          emit({ kind: 'LoadingHidden' });
+        } catch (error) {
+          emit({ kind: 'LogoutFailed', message: errorText(error) });
+        }
+        return;
+      case 'ShowSessionDialog':
+        emit({ kind: 'SessionDialogState', title: event.title, message: event.message });
+        return;
+    }
+  }
+}

@@ -1,0 +1,198 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '../core/api_client';
+import { AppPreferences } from '../core/app_preferences';
+import { PrefKeys } from '../core/pref_keys';
+import { resetUiStateForTests, setChangePasswordFlow } from '../ui_kit/ui_state';
+import { currentResendOtpType, currentSignUpFlow } from './account_flow';
+import {
+  currentOtp,
+  DEMO,
+  setUpApp,
+  startService,
+  statesAfter,
+  stopService,
+  type RunningService,
+} from './account_test_support';
+import { LoginBloc } from './login_bloc';
+import { OtpBloc, type OtpState } from './otp_bloc';
+import { OtpRepository } from './otp_repository';
+import { SignUpOtpBloc } from './sign_up_otp_bloc';
+
+let service: RunningService;
+beforeAll(async () => {
+  service = await startService();
+});
+afterAll(() => stopService(service));
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetUiStateForTests();
+});
+beforeEach(() => setUpApp(service));
+
+/** The forgot-PIN contact step, so that the demo member has a live code. */
+async function codeSentToDemo(): Promise<string> {
+  await statesAfter(new SignUpOtpBloc(), {
+    kind: 'SignUpContinuePressed',
+    mobileNumber: DEMO.mobile,
+    email: DEMO.email,
+    countryId: 115,
+    flow: 'changePassFlow',
+  });
+  return currentOtp(service, DEMO.mobile, 2);
+}
+
+const submit = (otp: string, userId: number = DEMO.userId) =>
+  statesAfter(new OtpBloc(), { kind: 'OtpSubmitted', userId, otp });
+
+const around = (state: OtpState): OtpState[] => [{ kind: 'LoadingShown' }, state, { kind: 'LoadingHidden' }];
+
+describe('code check', () => {
+  it('accepts the live code and passes the whole payload on', async () => {
+    const code = await codeSentToDemo();
+    const states = await submit(code);
+    expect(states).toEqual(
+      around({ kind: 'OtpResponse', message: expect.any(String), key: 'otpValidateResponse' }),
+    );
+    expect(JSON.parse((states[1] as { message: string }).message)).toEqual({
+      response: { userId: DEMO.userId },
+      successMessage: 'The code is verified.',
+    });
+  });
+
+  it.each([
+    ['a wrong code', (code: string) => (code === '000000' ? '111111' : '000000'), 'The code is not correct.'],
+    ['a used code', (code: string) => code, 'This code has already been used. Please request a new one.'],
+  ])('reports %s with the service message', async (name, typed, message) => {
+    const code = await codeSentToDemo();
+    if (name === 'a used code') await submit(code);
+    expect(await submit(typed(code))).toEqual(
+      around({ kind: 'OtpRequestFailed', message, key: 'otpValidateResponse' }),
+    );
+  });
+
+  it('sends the body with "userId" and the typed code as text, without the connection class', async () => {
+    const post = vi.spyOn(ApiClient.prototype, 'postForToken');
+    await submit('0042');
+    expect(post.mock.calls[0][0]).toMatch(/api\/users\/otp\/validate\?languageid=1$/);
+    expect(post.mock.calls[0][1]).toEqual({ userId: DEMO.userId, otp: '0042' });
+  });
+
+  it('fails without a request when the client key is missing', async () => {
+    await AppPreferences.setString(PrefKeys.appKey, '');
+    const anonymous = vi.spyOn(ApiClient.prototype, 'postAnonymous');
+    expect(await submit('123456')).toEqual(
+      around({ kind: 'OtpRequestFailed', message: 'Client key is missing', key: 'otpValidateResponse' }),
+    );
+    expect(anonymous).not.toHaveBeenCalled();
+  });
+
+  it('treats an accepted code whose answer has no member id as a failure', async () => {
+    vi.spyOn(OtpRepository.prototype, 'validateOtp').mockResolvedValue({
+      statusCode: 200,
+      statusMsg: '{"response":{},"successMessage":"ok"}',
+    });
+    expect(await submit('123456')).toEqual(
+      around({
+        kind: 'OtpRequestFailed',
+        message: "The service's reply is incomplete. Please try again.",
+        key: 'otpValidateResponse',
+      }),
+    );
+  });
+});
+
+describe('resend', () => {
+  it('sends a new code of the flow and shows the service message', async () => {
+    await codeSentToDemo();
+    const before = service.app.store.currentOtp(DEMO.userId, 2)?.otp;
+    const post = vi.spyOn(ApiClient.prototype, 'postForToken');
+    setChangePasswordFlow(true);
+    const states = await statesAfter(new OtpBloc(), {
+      kind: 'OtpResendRequested',
+      userId: DEMO.userId,
+      otpTypeId: currentResendOtpType(),
+    });
+    expect(states).toEqual(
+      around({
+        kind: 'OtpResponse',
+        message: 'A new verification code has been sent.',
+        key: 'otpResendResponse',
+      }),
+    );
+    expect(post.mock.calls[0][1]).toEqual({ UserId: DEMO.userId, otpTypeId: 2 });
+    expect(post.mock.calls[0][0]).not.toContain('qualityid');
+    const after = service.app.store.currentOtp(DEMO.userId, 2)?.otp;
+    expect(after).toMatch(/^\d{6}$/);
+    if (before !== after)
+      expect((await submit(before ?? '')).at(1)).toMatchObject({ kind: 'OtpRequestFailed' });
+  });
+
+  it('reports a refused resend under its key', async () => {
+    const states = await statesAfter(new OtpBloc(), {
+      kind: 'OtpResendRequested',
+      userId: 4242,
+      otpTypeId: 2,
+    });
+    expect(states).toEqual(
+      around({
+        kind: 'OtpRequestFailed',
+        message: 'A code cannot be sent for this account.',
+        key: 'otpResendResponse',
+      }),
+    );
+  });
+
+  it.each([
+    [
+      'no "successMessage"',
+      '{"response":{"userId":1001}}',
+      around({ kind: 'OtpResponse', message: '', key: 'otpResendResponse' }),
+    ],
+    [
+      'a payload that is not JSON',
+      'not json',
+      [
+        { kind: 'LoadingShown' },
+        { kind: 'LoadingHidden' },
+        { kind: 'OtpRequestFailed', message: expect.stringMatching(/JSON/), key: 'otpResendResponse' },
+      ],
+    ],
+  ])('a 200 reply with %s', async (_name, statusMsg, expected) => {
+    vi.spyOn(OtpRepository.prototype, 'sendOtp').mockResolvedValue({ statusCode: 200, statusMsg });
+    expect(
+      await statesAfter(new OtpBloc(), { kind: 'OtpResendRequested', userId: 1001, otpTypeId: 1 }),
+    ).toEqual(expected);
+  });
+});
+
+describe('language switch and session alert', () => {
+  it('reloads the countries and reports a failed reload with its text', async () => {
+    expect(await statesAfter(new OtpBloc(), { kind: 'OtpLanguageSwitched' })).toEqual([
+      { kind: 'LoadingShown' },
+      { kind: 'LoadingHidden' },
+      { kind: 'OtpLanguageReloaded' },
+    ]);
+    vi.spyOn(LoginBloc, 'loadCountries').mockRejectedValue(new Error('cache unavailable'));
+    expect(await statesAfter(new OtpBloc(), { kind: 'OtpLanguageSwitched' })).toEqual([
+      { kind: 'LoadingShown' },
+      { kind: 'LoadingHidden' },
+      { kind: 'OtpLanguageReloadFailed', message: 'cache unavailable' },
+    ]);
+  });
+
+  it('turns the session alert into its state', async () => {
+    expect(await statesAfter(new OtpBloc(), { kind: 'ShowSessionDialog', title: 'T', message: 'M' })).toEqual(
+      [{ kind: 'SessionDialogState', title: 'T', message: 'M' }],
+    );
+  });
+});
+
+describe('flow of the shared account screens', () => {
+  it.each([
+    [false, 'registerFlow', 1],
+    [true, 'changePassFlow', 2],
+  ])('forgot-PIN flag %s gives %s and resend type %s', (flag, flow, type) => {
+    setChangePasswordFlow(flag);
+    expect([currentSignUpFlow(), currentResendOtpType()]).toEqual([flow, type]);
+  });
+});

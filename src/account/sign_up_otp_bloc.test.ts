@@ -1,0 +1,109 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '../core/api_client';
+import { AppPreferences } from '../core/app_preferences';
+import { PrefKeys } from '../core/pref_keys';
+import {
+  DEMO,
+  setUpApp,
+  startService,
+  statesAfter,
+  stopService,
+  type RunningService,
+} from './account_test_support';
+import { OtpRepository, type SignUpFlow } from './otp_repository';
+import { SignUpOtpBloc, type SignUpOtpState } from './sign_up_otp_bloc';
+
+let service: RunningService;
+beforeAll(async () => {
+  service = await startService();
+});
+afterAll(() => stopService(service));
+afterEach(() => vi.restoreAllMocks());
+beforeEach(() => setUpApp(service));
+
+function cont(mobileNumber: string, email: string, flow: SignUpFlow, countryId = 115) {
+  return statesAfter(new SignUpOtpBloc(), {
+    kind: 'SignUpContinuePressed',
+    mobileNumber,
+    email,
+    countryId,
+    flow,
+  });
+}
+
+const failedWith = (message: string): SignUpOtpState[] => [
+  { kind: 'LoadingShown' },
+  { kind: 'SignUpOtpFailed', message },
+  { kind: 'LoadingHidden' },
+];
+
+describe('first code of the two flows', () => {
+  it('forgot PIN: the code goes to the member and her id comes back', async () => {
+    const post = vi.spyOn(ApiClient.prototype, 'postForToken');
+    expect(await cont(DEMO.mobile, DEMO.email, 'changePassFlow')).toEqual([
+      { kind: 'LoadingShown' },
+      { kind: 'SignUpOtpSent', userId: DEMO.userId },
+      { kind: 'LoadingHidden' },
+    ]);
+    expect(post.mock.calls[0][0]).toContain('api/users/changepassword/otp?languageid=1');
+    expect(post.mock.calls[0][1]).toEqual({ MobileNumber: DEMO.mobile, Email: DEMO.email, CountryId: 115 });
+    expect(service.app.store.currentOtp(DEMO.userId, 2)?.otp).toMatch(/^\d{6}$/);
+  });
+
+  it('registration: a new number gets a sign-up id of its own', async () => {
+    const states = await cont('527778888', 'hessa@example.com', 'registerFlow');
+    const sent = states[1] as { kind: string; userId: number };
+    expect(sent.kind).toBe('SignUpOtpSent');
+    expect(sent.userId).toBeGreaterThan(DEMO.userId);
+    expect(service.app.store.currentOtp(sent.userId, 1)).toBeDefined();
+  });
+
+  it.each([
+    ['a registered number in registration', DEMO.mobile, DEMO.email, 'registerFlow', /already registered/],
+    [
+      'another e-mail in the forgot-PIN flow',
+      DEMO.mobile,
+      'x@example.com',
+      'changePassFlow',
+      /No account matches/,
+    ],
+  ] as const)('shows the service message for %s', async (_name, mobile, email, flow, message) => {
+    expect(await cont(mobile, email, flow)).toEqual([
+      { kind: 'LoadingShown' },
+      { kind: 'SignUpOtpFailed', message: expect.stringMatching(message) },
+      { kind: 'LoadingHidden' },
+    ]);
+  });
+
+  it('fails with "Client key is missing" without a request', async () => {
+    await AppPreferences.setString(PrefKeys.appKey, '');
+    const anonymous = vi.spyOn(ApiClient.prototype, 'postAnonymous');
+    expect(await cont(DEMO.mobile, DEMO.email, 'changePassFlow')).toEqual(
+      failedWith('Client key is missing'),
+    );
+    expect(anonymous).not.toHaveBeenCalled();
+  });
+});
+
+describe('replies the next step cannot use', () => {
+  function replying(statusMsg: string) {
+    vi.spyOn(OtpRepository.prototype, 'requestFlowOtp').mockResolvedValue({ statusCode: 200, statusMsg });
+  }
+
+  it('a reply without the sign-up id is a failure with a message, not a silent stop', async () => {
+    replying('{"response":{},"successMessage":"sent"}');
+    expect(await cont(DEMO.mobile, DEMO.email, 'registerFlow')).toEqual(
+      failedWith("The service's reply is incomplete. Please try again."),
+    );
+  });
+
+  it.each([
+    ['no "response" object', '{"successMessage":"sent"}', /no "response" object/],
+    ['a user id as text', '{"response":{"userId":"5"}}', /"userId" is not a whole number/],
+  ])('%s hides the overlay and then fails', async (_name, payload, message) => {
+    replying(payload);
+    const states = await cont(DEMO.mobile, DEMO.email, 'registerFlow');
+    expect(states.slice(0, 2)).toEqual([{ kind: 'LoadingShown' }, { kind: 'LoadingHidden' }]);
+    expect(states[2]).toEqual({ kind: 'SignUpOtpFailed', message: expect.stringMatching(message) });
+  });
+});
