@@ -52,7 +52,7 @@ export async function startClubService(): Promise<ClubServiceHandle> {
   const service = testServer();
   const address = await service.listen({ port: 0, host: '127.0.0.1' });
   vi.stubEnv('VITE_BASE_URL_RELEASE', `${address}/`);
-  const remote = (await (await fetch(`${address}/remote-config`)).json()) as Record<string, string>;
+  const remote = service.remote;
   return {
     service,
     async connect(language?: number) {

@@ -1,0 +1,58 @@
+// The gender field: a member of the selection family that reads its own list from the local
+// cache at every tap, in the column of the current language.
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { readCachedGenders } from './lookup_blocs';
+import type { Gender } from './lookup_records';
+import {
+  SelectionField,
+  SelectionGlyphs,
+  showLookupUnavailable,
+  type SelectionFieldLook,
+  type TextController,
+} from './selection_field';
+
+export interface GenderSelectFieldProps {
+  /** Receives the chosen gender, with its id. */
+  onChanged?: (gender: Gender) => void;
+  /** The screen's controller; the chosen name is written into it. */
+  controller: TextController;
+  /** "callBackState": a tap loads the list and opens it; "initialBuild": a tap only hides the keyboard. */
+  mode: string;
+  look?: SelectionFieldLook;
+}
+
+export function GenderSelectField({ onChanged, controller, mode, look }: GenderSelectFieldProps) {
+  const { t } = useTranslation();
+  // The list of the last tap: kept when the language names no cache column.
+  const genders = useRef<Gender[]>([]);
+
+  const loadGenders = async (): Promise<Gender[] | null> => {
+    const read = await readCachedGenders();
+    switch (read.kind) {
+      case 'loaded':
+        genders.current = read.items;
+        return genders.current;
+      case 'unsupportedLanguage':
+        return genders.current;
+      case 'unavailable':
+        showLookupUnavailable();
+        return null;
+    }
+  };
+
+  return (
+    <SelectionField<Gender>
+      label={t('genderLabelString')}
+      controller={controller}
+      onChanged={onChanged}
+      mode={mode}
+      look={look}
+      loadItems={loadGenders}
+      fieldName="gender"
+      displayText={(gender) => gender.genderName}
+      heightFactor={35}
+      leading={SelectionGlyphs.person}
+    />
+  );
+}
