@@ -1,0 +1,214 @@
+// The dial-code picker in front of the mobile-number inputs, and the facility picker of the same
+// shape. Both open the searchable list dialog and hand the chosen entry to their host.
+import { useRef, useState, type CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Paper from '@mui/material/Paper';
+import InputBase from '@mui/material/InputBase';
+import { tr } from '../core/i18n';
+import { log } from '../core/logger';
+import { showSnackbar } from '../core/snack_bars';
+import { AppCss } from './app_colors';
+import { AppIcon } from './app_icons';
+import { AppText, FontKeys, fontFamilyOf } from './app_text';
+import type { Facility } from './facility';
+import { readCachedCountries } from './lookup_blocs';
+import { Country, type CountryMap } from './lookup_records';
+import { countrySearch, facilitySearch, showSearchableList } from './searchable_list_dialog';
+import { ARROW_GLYPH, useControllerText, type TextController } from './selection_field';
+
+/** The dial code every picker starts with. */
+export const DEFAULT_DIAL_CODE = '+971';
+
+/** The United Arab Emirates as the service lists it; the list's entry until one is read. */
+const DEFAULT_COUNTRY: CountryMap = { countryId: 115, countryName: 'United Arab Emirates', dialCode: DEFAULT_DIAL_CODE };
+
+/**
+ * The countries last read from the cache, shared by every country picker for the life of the
+ * app. It is replaced only by a list read in full, so a damaged cache entry keeps the last one.
+ */
+export const defaultCountries: CountryMap[] = [{ ...DEFAULT_COUNTRY }];
+
+/** Back to the single default country (tests). */
+export function resetDefaultCountriesForTests(): void {
+  defaultCountries.splice(0, defaultCountries.length, { ...DEFAULT_COUNTRY });
+}
+
+export type CountryListLoad = 'loaded' | 'unchanged' | 'unavailable';
+
+/**
+ * Refills `defaultCountries` from the cache row "COUNTRY_" in the current language. A language
+ * that names no column leaves the list as it is; a missing or unreadable row leaves it too and
+ * is reported as unavailable.
+ */
+export async function loadCountries(): Promise<CountryListLoad> {
+  const read = await readCachedCountries();
+  if (read.kind === 'unsupportedLanguage') return 'unchanged';
+  if (read.kind === 'unavailable') return 'unavailable';
+  const maps = read.items.map((c) => ({ countryId: c.countryId as number, countryName: c.countryName, dialCode: c.dialCode }));
+  defaultCountries.splice(0, defaultCountries.length, ...maps);
+  log.d('Countries loaded', read.body.toJson());
+  return 'loaded';
+}
+
+export interface CountryCodeFieldProps {
+  /** Receives the chosen country (its dial code and id). */
+  onChanged?: (country: Country) => void;
+  /**
+   * "withFirstDialCode" (the labelled inputs): the host may give the first dial code and disable
+   * the picker; "fixed" (the sign-in form): always starts at "+971", in an outlined button.
+   */
+  variant?: 'withFirstDialCode' | 'fixed';
+  /** The first dial code shown; the first country's own when absent. */
+  initialDialCode?: string | null;
+  /** A tap does nothing. */
+  disabled?: boolean;
+  /** The style of the dialog's search box. */
+  textStyle?: CSSProperties;
+}
+
+function firstCountry(variant: CountryCodeFieldProps['variant'], initialDialCode?: string | null): Country {
+  // A snapshot of the list as it is now, used only for the first dial code.
+  const first = defaultCountries[0];
+  const start = first
+    ? new Country(undefined, first.countryName, first.dialCode)
+    : new Country(undefined, DEFAULT_COUNTRY.countryName, DEFAULT_DIAL_CODE);
+  if (variant === 'fixed') return start.withDialCode(DEFAULT_DIAL_CODE);
+  return initialDialCode ? start.withDialCode(initialDialCode) : start;
+}
+
+export function CountryCodeField({
+  onChanged,
+  variant = 'withFirstDialCode',
+  initialDialCode,
+  disabled = false,
+  textStyle,
+}: CountryCodeFieldProps) {
+  useTranslation();
+  // The host starts from its own default country: nothing is reported at the start.
+  const [selected, setSelected] = useState(() => firstCountry(variant, initialDialCode));
+
+  const openList = async () => {
+    if (variant !== 'fixed' && disabled) return;
+    if ((await loadCountries()) === 'unavailable') {
+      showSnackbar(tr('error_caps'), tr('lookup_list_unavailable'));
+      return;
+    }
+    const items = defaultCountries.map((map) => Country.fromMap(map));
+    const choice = await showSearchableList<Country>(countrySearch, items, [], textStyle);
+    if (!choice) return;
+    setSelected(choice);
+    onChanged?.(choice);
+  };
+
+  const content = (
+    <>
+      <AppIcon
+        font={ARROW_GLYPH.font}
+        codePoint={ARROW_GLYPH.codePoint}
+        size={12}
+        color={AppCss.iconGrey}
+        // Right of the arrow in English, left of it in Arabic: always towards the dial code.
+        style={{ marginInlineEnd: 10 }}
+      />
+      <Box component="span" dir="ltr" sx={{ flex: '0 1 auto', minWidth: 0 }} style={AppText.englishOnlyTextStyle()}>
+        {selected.toString()}
+      </Box>
+    </>
+  );
+
+  if (variant === 'fixed') {
+    return (
+      <Button
+        variant="outlined"
+        onClick={() => void openList()}
+        data-dial-code={selected.dialCode}
+        sx={{
+          py: '20px',
+          px: 1,
+          minWidth: 0,
+          borderRadius: '5px',
+          borderWidth: 0.5,
+          borderColor: AppCss.focusOutline,
+          textTransform: 'none',
+          display: 'inline-flex',
+          alignItems: 'center',
+        }}
+      >
+        {content}
+      </Button>
+    );
+  }
+  return (
+    <ButtonBase
+      onClick={() => void openList()}
+      disabled={disabled}
+      data-dial-code={selected.dialCode}
+      sx={{ display: 'inline-flex', alignItems: 'center', p: 0 }}
+    >
+      {content}
+      <Box component="span" sx={{ width: 2, alignSelf: 'stretch', bgcolor: '#000000', mx: 1 }} />
+    </ButtonBase>
+  );
+}
+
+// ---- facility picker -----------------------------------------------------------------------------
+
+export interface FacilityPickerFieldProps {
+  /** Receives the chosen facility; the screen writes its name into the controller. */
+  onChanged?: (facility: Facility) => void;
+  facilities: readonly Facility[];
+  /** The screen's controller, shown read-only. */
+  controller: TextController;
+}
+
+const NO_FACILITIES: readonly Facility[] = [];
+
+export function FacilityPickerField({ onChanged, facilities, controller }: FacilityPickerFieldProps) {
+  useTranslation();
+  const text = useControllerText(controller);
+  const selected = useRef<Facility | null>(null);
+  // The screen's list of this moment: a screen that loads its facilities after the first draw
+  // offers them as soon as they arrive.
+  const offered = facilities ?? NO_FACILITIES;
+
+  const openList = async () => {
+    if (offered.length === 0) {
+      showSnackbar(tr('info_msg'), tr('no_facility_to_choose'));
+      return;
+    }
+    const style: CSSProperties = { color: AppCss.textGrey, fontFamily: fontFamilyOf(FontKeys.englishOnly) };
+    const choice = await showSearchableList<Facility>(facilitySearch, offered, [], style);
+    if (!choice) return;
+    selected.current = choice;
+    onChanged?.(choice);
+  };
+
+  return (
+    <Paper elevation={8} sx={{ borderRadius: '8px', m: '15px 10px 0 10px' }}>
+      <ButtonBase
+        component="div"
+        onClick={() => void openList()}
+        sx={{ width: '100%', height: 50, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+      >
+        <Box sx={{ flex: '0 1 auto', minWidth: 0, p: '2px 5px 0 10px', pointerEvents: 'none' }}>
+          <InputBase
+            value={text}
+            readOnly
+            name="facility"
+            inputProps={{ tabIndex: -1, enterKeyHint: 'done', style: { ...AppText.fieldTextStyle(false), padding: 0 } }}
+          />
+        </Box>
+        <AppIcon
+          font={ARROW_GLYPH.font}
+          codePoint={ARROW_GLYPH.codePoint}
+          size={12}
+          color="#000000"
+          style={{ marginInlineEnd: 20 }}
+        />
+      </ButtonBase>
+    </Paper>
+  );
+}
