@@ -1,0 +1,56 @@
+// The registration call and the hear-about-us sources.
+import { ApiClient } from '../core/api_client';
+import { ApiEndpoints } from '../core/api_endpoints';
+import { ApiResults, type ApiResult } from '../core/api_result';
+import { AppPreferences } from '../core/app_preferences';
+import { ConnectivityCheck } from '../core/connectivity_check';
+import { readOffline, saveOffline } from '../core/offline_cache';
+import { PrefKeys } from '../core/pref_keys';
+import { CLIENT_KEY_MISSING, REGISTRATION_FAILED } from './account_messages';
+import { clientKeyHandshake } from './client_key_handshake';
+import type { RegisterRequest } from './register_request';
+
+export const HEAR_ABOUT_US_CACHE_KEY = 'CID_HEAR_ABOUT_US_LIST_';
+
+/** Stateless: each call makes its own client. */
+export class RegistrationRepository {
+  /**
+   * Sends the registration. Off line, without a client key or after a failed handshake it fails
+   * with that reason; any refusal of the registration itself reads "Internal error.". The answer's
+   * session token is not kept: the new member signs in afterwards.
+   */
+  async registerBasic(request: RegisterRequest): Promise<ApiResult> {
+    if (!(await ConnectivityCheck.isConnected())) return ApiResults.of(201, ApiClient.noNetworkMessage());
+    if (AppPreferences.getString(PrefKeys.appKey) === '') return ApiResults.of(201, CLIENT_KEY_MISSING);
+    const client = new ApiClient();
+    const handshake = await clientKeyHandshake(client);
+    if (!handshake.ok)
+      return { statusCode: handshake.result.statusCode, statusMsg: handshake.result.statusMsg };
+    const reply = await client.postForToken(
+      new ApiEndpoints().registrationBasicUrl,
+      request.toJson(),
+      handshake.token,
+    );
+    if (reply.statusCode === 200) return ApiResults.of(200, reply.statusMsg ?? '');
+    return ApiResults.of(201, REGISTRATION_FAILED);
+  }
+
+  /** Off line the cached list when there is one; otherwise the service's list. */
+  async getMarketingSources(): Promise<ApiResult> {
+    if (!(await ConnectivityCheck.isConnected())) {
+      const cached = await readOffline(HEAR_ABOUT_US_CACHE_KEY);
+      if (ApiResults.isOk(cached)) return cached;
+    }
+    return this.fetchMarketingSources();
+  }
+
+  /** The service's list, cached in the current language when it arrives. */
+  async fetchMarketingSources(): Promise<ApiResult> {
+    const result = await new ApiClient().getWithToken(
+      new ApiEndpoints().marketingSourcesUrl,
+      AppPreferences.getString(PrefKeys.token),
+    );
+    if (ApiResults.isOk(result)) await saveOffline(HEAR_ABOUT_US_CACHE_KEY, result);
+    return result;
+  }
+}
