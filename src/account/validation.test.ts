@@ -14,10 +14,13 @@ import {
 } from './validation';
 
 describe('mobile numbers', () => {
-  it.each([
+  const UAE_PREFIXES: Array<[string, number, string | null]> = ['50', '51', '52', '54', '55', '56', '58'].map(
+    (p) => [`${p}1234567`, 115, null],
+  );
+  it.each<[string, number, string | null]>([
     ['', 115, 'mobileNoErrorMessage'],
     ['501234567', 115, null],
-    ...['50', '51', '52', '54', '55', '56', '58'].map((p) => [`${p}1234567`, 115, null] as const),
+    ...UAE_PREFIXES,
     ['591234567', 115, 'invalidMobileNumber'],
     ['531234567', 115, 'invalidMobileNumber'],
     ['121234567', 115, 'invalidMobileNumber'],
