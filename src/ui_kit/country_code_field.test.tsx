@@ -8,6 +8,7 @@ import { navigatorHandle } from '../core/navigation';
 import { preloadMessageViews } from '../../test/message_views';
 import {
   CountryCodeField,
+  CountryCodeSlotField,
   defaultCountries,
   FacilityPickerField,
   loadCountries,
@@ -67,6 +68,15 @@ describe('CountryCodeField', () => {
     render(navigatorTree(<CountryCodeField {...props} onChanged={onChanged} />));
     expect(picker()).toHaveTextContent(shown);
     expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['signIn', '+971'],
+    ['labeled', '+44'],
+  ])('as the leading slot of a %s input starts at %s', async (variant, shown) => {
+    await freshLookupPlatform(1);
+    render(navigatorTree(<CountryCodeSlotField variant={variant} dialCode="+44" onCountryPicked={() => {}} />));
+    expect(picker()).toHaveTextContent(shown);
   });
 
   it('lists the cached countries and hands the chosen one, with its id, to the host', async () => {

@@ -154,6 +154,31 @@ export function CountryCodeField({
   );
 }
 
+/**
+ * The picker in the shape the labelled inputs draw in their leading slot: the sign-in form's
+ * input gets the fixed variant, the others the one that starts at their dial code.
+ */
+export function CountryCodeSlotField({
+  dialCode,
+  variant,
+  textStyle,
+  onCountryPicked,
+}: {
+  dialCode: string | null;
+  variant: string;
+  textStyle?: CSSProperties;
+  onCountryPicked: (country: Country) => void;
+}) {
+  return (
+    <CountryCodeField
+      variant={variant === 'signIn' ? 'fixed' : 'withFirstDialCode'}
+      initialDialCode={dialCode}
+      textStyle={textStyle}
+      onChanged={onCountryPicked}
+    />
+  );
+}
+
 // ---- facility picker -----------------------------------------------------------------------------
 
 export interface FacilityPickerFieldProps {

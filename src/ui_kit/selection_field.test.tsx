@@ -5,7 +5,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { initLocalisation, setLocale } from '../core/i18n';
 import { navigatorHandle } from '../core/navigation';
 import { preloadMessageViews } from '../../test/message_views';
+import { DateOfBirthField } from './date_of_birth_field';
+import { FormHandle, KeyedFormWrapper } from './form_controls';
+import { GenderSelectField } from './gender_selection_field';
 import { InputMaskController, InputMasks } from './input_mask_controller';
+import { NationalitySelectField } from './nationality_selection_field';
 import {
   ActiveFacility,
   ContactRelation,
@@ -302,6 +306,25 @@ describe('the family', () => {
     notes.focus();
     tapField('eventType');
     expect(document.activeElement).not.toBe(notes);
+  });
+});
+
+describe('in a keyed form', () => {
+  it('registers each field under its name with the controller text as its value', async () => {
+    const handle = new FormHandle();
+    const items = MEMBERS.VenueSelectField.items as PartyHallVenue[];
+    mount(
+      <KeyedFormWrapper handle={handle}>
+        <VenueSelectField label="Venue" controller={new InputMaskController(InputMasks.shortText)} items={items} />
+        <GenderSelectField controller={new PlainTextController('Female')} mode="initialBuild" />
+        <NationalitySelectField controller={new PlainTextController()} mode="initialBuild" />
+        <DateOfBirthField controller={new PlainTextController('07-03-1990')} mode="initialBuild" />
+      </KeyedFormWrapper>,
+    );
+    expect(handle.fieldNames.sort()).toEqual(['dob', 'gender', 'nationality', 'venue']);
+    tapField('venue');
+    await act(async () => fireEvent.click(screen.getByRole('option', { name: 'Garden' })));
+    expect(handle.values()).toEqual({ venue: 'Garden', gender: 'Female', nationality: '', dob: '07-03-1990' });
   });
 });
 

@@ -7,7 +7,6 @@ import {
   useEffect,
   useReducer,
   useRef,
-  useSyncExternalStore,
   type CSSProperties,
   type ReactElement,
   type ReactNode,
@@ -23,6 +22,7 @@ import { showSnackbar } from '../core/snack_bars';
 import { AppCss } from './app_colors';
 import { AppIcon, MATERIAL_ICONS, type IconFont } from './app_icons';
 import { AppText } from './app_text';
+import { useFieldText, useFormField, type FieldTextController } from './form_controls';
 import { lookupUnavailableMessage } from './lookup_blocs';
 import type {
   ActiveFacility,
@@ -45,11 +45,7 @@ import type {
  * The text holder a screen owns and a field writes: `InputMaskController` is one (its text
  * assignment masks the text and changes nothing when the text is equal).
  */
-export interface TextController {
-  text: string;
-  /** Returns the way to stop listening. */
-  addListener(listener: () => void): () => void;
-}
+export type TextController = FieldTextController;
 
 /** A controller without a mask: the text is stored as given. */
 export class PlainTextController implements TextController {
@@ -83,11 +79,7 @@ export class PlainTextController implements TextController {
 }
 
 /** The controller's text, redrawing the component when it changes. */
-export function useControllerText(controller: TextController): string {
-  const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
-  const read = () => controller.text;
-  return useSyncExternalStore(subscribe, read, read);
-}
+export const useControllerText: (controller: TextController) => string = useFieldText;
 
 /**
  * Whether the card is raised. The controller's listener raises it when its text becomes
@@ -186,6 +178,8 @@ export function SelectionFieldFrame({
 }: SelectionFieldFrameProps) {
   const { i18n } = useTranslation();
   const text = useControllerText(controller);
+  // Collected under its name by an enclosing keyed form.
+  useFormField(fieldName, controller);
   const english = i18n.language.slice(0, 2) === 'en';
   const labelStyle = AppText.fieldTextStyle(raised);
   const outlined = look === 'outlined';
