@@ -108,7 +108,7 @@ export function AccountHeader({ screenName, image, title, subtitle, onLanguageCh
         // Stretched to fill, as the banner pictures are drawn for it.
         background: banner
           ? `url("${banner}") center / 100% 100% no-repeat`
-          : `linear-gradient(160deg, ${AppCss.accent}, #2A8FBD)`,
+          : 'linear-gradient(160deg, #1E4E66, #2C7FA6)',
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
