@@ -105,14 +105,11 @@ export function CountryCodeField({
 
   const content = (
     <>
-      <AppIcon
-        font={ARROW_GLYPH.font}
-        codePoint={ARROW_GLYPH.codePoint}
-        size={12}
-        color={AppCss.iconGrey}
-        // Right of the arrow in English, left of it in Arabic: always towards the dial code.
-        style={{ marginInlineEnd: 10 }}
-      />
+      {/* Right of the arrow in English, left of it in Arabic: always towards the dial code. The
+          icon font's element is always left to right, so the space sits on a wrapper. */}
+      <span style={{ display: 'inline-flex', marginInlineEnd: 10 }}>
+        <AppIcon font={ARROW_GLYPH.font} codePoint={ARROW_GLYPH.codePoint} size={12} color={AppCss.iconGrey} />
+      </span>
       <Box component="span" dir="ltr" sx={{ flex: '0 1 auto', minWidth: 0 }} style={AppText.englishOnlyTextStyle()}>
         {selected.toString()}
       </Box>
@@ -226,13 +223,9 @@ export function FacilityPickerField({ onChanged, facilities, controller }: Facil
             inputProps={{ tabIndex: -1, enterKeyHint: 'done', style: { ...AppText.fieldTextStyle(false), padding: 0 } }}
           />
         </Box>
-        <AppIcon
-          font={ARROW_GLYPH.font}
-          codePoint={ARROW_GLYPH.codePoint}
-          size={12}
-          color="#000000"
-          style={{ marginInlineEnd: 20 }}
-        />
+        <span style={{ display: 'inline-flex', marginInlineEnd: 20 }}>
+          <AppIcon font={ARROW_GLYPH.font} codePoint={ARROW_GLYPH.codePoint} size={12} color="#000000" />
+        </span>
       </ButtonBase>
     </Paper>
   );

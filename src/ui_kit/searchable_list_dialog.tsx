@@ -38,12 +38,27 @@ const englishOrArabic = (english: string, other: string) => (code: string) => (c
 
 const contains = (text: string | undefined, query: string) => (text ?? '').includes(query);
 
+interface RowPart {
+  text: string;
+  /** In the language's general font; else in the inherited one. */
+  general: boolean;
+  /** Always left to right (a dial code keeps its plus sign in front in Arabic). */
+  ltr?: boolean;
+}
+
 /** A grey two-part paragraph at the field size, as the composed rows are. */
-function composedRow(parts: { text: string; general: boolean }[]): ReactNode {
+function composedRow(parts: RowPart[]): ReactNode {
   return (
     <span style={{ color: AppCss.textGrey, fontSize: AppText.fieldFontSize }}>
       {parts.map((part, i) => (
-        <span key={i} style={part.general ? { fontFamily: fontFamilyOf(FontKeys.general) } : undefined}>
+        <span
+          key={i}
+          dir={part.ltr ? 'ltr' : undefined}
+          style={{
+            fontFamily: part.general ? fontFamilyOf(FontKeys.general) : undefined,
+            unicodeBidi: part.ltr ? 'isolate' : undefined,
+          }}
+        >
           {part.text}
         </span>
       ))}
@@ -63,7 +78,8 @@ export const countrySearch: SearchVariant<Pick<Country, 'countryName' | 'dialCod
   searchMask: englishOrArabic(InputMasks.shortText, InputMasks.arabicShortText),
   row: (entry) =>
     composedRow([
-      { text: `${entry.dialCode} `, general: false },
+      { text: entry.dialCode, general: false, ltr: true },
+      { text: ' ', general: false },
       { text: entry.countryName, general: true },
     ]),
   matches: (entry, query) => contains(entry.dialCode, query) || contains(entry.countryName?.toUpperCase(), query),
