@@ -408,7 +408,7 @@ function LanguageToggleSection() {
 function ExpansionTilesSection() {
   const { t } = useTranslation();
   const plain = useExpandedIndex(0);
-  const leading = useExpandedIndex(-2);
+  const leading = useExpandedIndex(0);
   const body = (text: string) => (
     <div style={{ padding: '4px 16px 12px', fontFamily: fontFamilyOf(FontKeys.general), fontSize: 12, color: AppCss.textGrey }}>
       {text}
@@ -417,11 +417,15 @@ function ExpansionTilesSection() {
   return (
     <Page background="#FFFFFF">
       <Caption>AppExpansionTile (one open at a time)</Caption>
-      {[0, 1, 2].map((i) => (
-        <AppExpansionTile key={i} index={i} {...plain} title={AppText.boldGreyText(`${t('survey')} ${i + 1}`)}>
-          {body(t('discard_message'))}
-        </AppExpansionTile>
-      ))}
+      {[0, 1, 2].map((i) => {
+        const tile = (
+          <AppExpansionTile key={i} index={i} {...plain} title={AppText.boldGreyText(`${t('survey')} ${i + 1}`)}>
+            {body(t('discard_message'))}
+          </AppExpansionTile>
+        );
+        // The journey opens the first tile.
+        return i === 0 ? <Opens key={i}>{tile}</Opens> : tile;
+      })}
       <Caption>AppLeadingExpansionTile</Caption>
       {[0, 1].map((i) => (
         <AppLeadingExpansionTile
@@ -429,6 +433,7 @@ function ExpansionTilesSection() {
           index={i}
           {...leading}
           arrowColor={AppCss.accent}
+          initiallyExpanded={i === 0}
           leading={<span className="material-icons" style={{ color: AppCss.accent }}>account_circle</span>}
           title={AppText.mediumWeightText(`${memberName} ${i + 1}`, AppCss.accent, true)}
         >

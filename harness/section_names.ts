@@ -23,7 +23,7 @@ export const HARNESS_SECTIONS: readonly HarnessSection[] = [
   { name: 'message-dialog', waitFor: '[role="dialog"]' },
   { name: 'snack-bar', waitFor: '[data-testid="harness-snack-bar-shown"]' },
   { name: 'language-toggle' },
-  { name: 'expansion-tiles' },
+  { name: 'expansion-tiles', click: '[data-harness-open] >> nth=0' },
   { name: 'labeled-input' },
   { name: 'app-text-field' },
   { name: 'form-controls' },
