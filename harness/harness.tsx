@@ -28,7 +28,7 @@ import {
   networkImagePlaceholder,
 } from '../src/ui_kit/account_frame';
 import { AppCss } from '../src/ui_kit/app_colors';
-import { MATERIAL_ICONS } from '../src/ui_kit/app_icons';
+import { APP_ICON_TABLE, AppIcon, MATERIAL_ICONS } from '../src/ui_kit/app_icons';
 import { AppText, FontKeys, fontFamilyOf } from '../src/ui_kit/app_text';
 import { AppTextField } from '../src/ui_kit/app_text_field';
 import { CommonAppBar } from '../src/ui_kit/common_app_bar';
@@ -42,11 +42,26 @@ import { HomeTabs } from '../src/ui_kit/home_tabs';
 import { LabeledInputField } from '../src/ui_kit/labeled_input_field';
 import { LanguageToggle } from '../src/ui_kit/language_toggle';
 import { LoadingOverlay } from '../src/ui_kit/loading_overlay';
+import { MessageLoadingOverlay } from '../src/ui_kit/message_loading_overlay';
+import { PinCodeField, pinCellSize } from '../src/ui_kit/pin_code_field';
+import { MealSelectField } from '../src/ui_kit/searchable_list_dialog';
 import { COUNTRY_CACHE_KEY } from '../src/ui_kit/lookup_blocs';
-import { ContactRelation } from '../src/ui_kit/lookup_records';
+import { ContactRelation, Meal } from '../src/ui_kit/lookup_records';
 import { NationalitySelectField } from '../src/ui_kit/nationality_selection_field';
 import { registerRoute, type RouteName } from '../src/ui_kit/route_registry';
-import { PlainTextController, RelationSelectField } from '../src/ui_kit/selection_field';
+import {
+  DeliveryCitySelectField,
+  EventTimeSelectField,
+  GiftVoucherSelectField,
+  LanguageSelectField,
+  MemberSelectField,
+  PlainTextController,
+  PriceCategorySelectField,
+  QuestionSelectField,
+  RelationSelectField,
+  TrainerSelectField,
+  VenueSelectField,
+} from '../src/ui_kit/selection_field';
 import { setProfileEditMode } from '../src/ui_kit/ui_state';
 import { HARNESS_SECTIONS } from './section_names';
 
@@ -575,6 +590,174 @@ function SelectionFieldsSection() {
   );
 }
 
+
+function TextStylesSection() {
+  const { t } = useTranslation();
+  const rows: [string, ReactNode][] = [
+    ['fieldTextStyle', <span style={AppText.fieldTextStyle()}>{t('genderLabelString')}</span>],
+    ['fieldTextStyle highlighted', <span style={AppText.fieldTextStyle(true)}>{t('genderLabelString')}</span>],
+    ['englishOnlyTextStyle', <span style={AppText.englishOnlyTextStyle()}>+971 501234567</span>],
+    ['listItemText', AppText.listItemText(memberName)],
+    ['boldGreyText', AppText.boldGreyText(t('survey'))],
+    ['mediumWeightText', AppText.mediumWeightText(t('event'), AppCss.accent, true)],
+    ['englishOnlyText', AppText.englishOnlyText('fatima@example.com', true)],
+    ['sizedGreyText 16', AppText.sizedGreyText(t('welcome'), 16)],
+    ['accentBoldText', AppText.accentBoldText(t('notification'))],
+  ];
+  return (
+    <Page background="#FFFFFF">
+      <Padded>
+        {rows.map(([caption, view]) => (
+          <div key={caption}>
+            <Caption>{caption}</Caption>
+            <div style={{ paddingInline: 12, textAlign: 'start' }}>{view}</div>
+          </div>
+        ))}
+        <Caption>whiteBoldText, whiteLabel</Caption>
+        <div style={{ background: AppCss.accent, padding: 12, borderRadius: 8, display: 'flex', gap: 16, alignItems: 'center' }}>
+          {AppText.whiteBoldText(t('home'))}
+          {AppText.whiteLabel('confirm')}
+        </div>
+      </Padded>
+    </Page>
+  );
+}
+
+function IconsSection() {
+  return (
+    <Page background="#FFFFFF">
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(6, 1fr)', gap: 4, padding: 8 }}>
+        {APP_ICON_TABLE.map((entry) => (
+          <div
+            key={`${entry.font}:${entry.codePoint}`}
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, minWidth: 0 }}
+          >
+            <AppIcon font={entry.font} codePoint={entry.codePoint} size={22} color={AppCss.textGrey} />
+            <bdi style={{ fontFamily: 'monospace', fontSize: 7, color: '#90A4AE', direction: 'ltr' }}>
+              {entry.codePoint.toString(16)}
+            </bdi>
+          </div>
+        ))}
+      </div>
+    </Page>
+  );
+}
+
+function PinCodeSection() {
+  const code = useController('4821');
+  const pin = useController('12');
+  const otpSize = pinCellSize('otp', 390);
+  const pinSize = pinCellSize('login', 390);
+  const cells = {
+    emptyBorderColor: '#C4C4C4',
+    filledBorderColor: AppCss.accent,
+    highlightColor: AppCss.accent,
+    borderWidth: 1,
+    boxRadius: 8,
+    textStyle: { fontFamily: fontFamilyOf(FontKeys.englishOnly), fontSize: 20, color: AppCss.textGrey },
+    textDirection: (arabic ? 'rtl' : 'ltr') as 'ltr' | 'rtl',
+  };
+  return (
+    <Page background="#FFFFFF">
+      <Padded>
+        <Caption>one-time code, 6 cells</Caption>
+        <PinCodeField
+          {...cells}
+          length={6}
+          controller={code}
+          boxWidth={otpSize.width}
+          boxHeight={otpSize.height}
+          contactText="501234567"
+          dialCodeText="+971"
+        />
+        <Caption>PIN, 4 cells</Caption>
+        <PinCodeField {...cells} length={4} controller={pin} boxWidth={pinSize.width} boxHeight={pinSize.height} labelAlign="start" />
+      </Padded>
+    </Page>
+  );
+}
+
+function MessageOverlaySection() {
+  const { t } = useTranslation();
+  return (
+    <div data-testid="harness-section" style={{ position: 'relative', height: '100%' }}>
+      <StandIn title={t('profile')} />
+      <MessageLoadingOverlay onCreated={(c) => c.show()} onOk={() => {}} title={t('success_caps')} message={t('welcome')} />
+    </div>
+  );
+}
+
+const selectionSamples = arabic
+  ? {
+      cities: ['دبي', 'أبوظبي', 'الشارقة'],
+      languages: ['العربية', 'الإنجليزية'],
+      members: ['مريم', 'سارة'],
+      categories: ['عضوة', 'زائرة'],
+      trainers: ['نورة', 'ليلى'],
+      questions: ['كيف عرفتِ عنا؟'],
+      venues: ['القاعة الكبرى'],
+    }
+  : {
+      cities: ['Dubai', 'Abu Dhabi', 'Sharjah'],
+      languages: ['Arabic', 'English'],
+      members: ['Mariam', 'Sara'],
+      categories: ['Member', 'Guest'],
+      trainers: ['Noura', 'Layla'],
+      questions: ['How did you hear about us?'],
+      venues: ['Grand hall'],
+    };
+
+function SelectionMembersSection() {
+  const c = () => new PlainTextController('');
+  const [ctl] = useState(() => ({
+    city: c(),
+    venue: c(),
+    language: c(),
+    member: new PlainTextController(selectionSamples.members[0]),
+    category: c(),
+    time: c(),
+    trainer: c(),
+    voucher: c(),
+    question: c(),
+  }));
+  const x = selectionSamples;
+  return (
+    <Page background="#FFFFFF">
+      <Padded>
+        <DeliveryCitySelectField label="DeliveryCitySelectField" controller={ctl.city} items={x.cities.map((cityName) => ({ cityName }))} />
+        <VenueSelectField label="VenueSelectField" controller={ctl.venue} items={x.venues.map((venueName) => ({ venueName }))} />
+        <LanguageSelectField label="LanguageSelectField" controller={ctl.language} items={x.languages.map((languageName) => ({ languageName }))} />
+        <MemberSelectField label="MemberSelectField" controller={ctl.member} items={x.members.map((memberName) => ({ memberName }))} />
+        <PriceCategorySelectField label="PriceCategorySelectField" controller={ctl.category} items={x.categories.map((categoryName) => ({ categoryName }))} />
+        <EventTimeSelectField label="EventTimeSelectField" controller={ctl.time} items={['10:00 AM', '11:00 AM']} />
+        <TrainerSelectField label="TrainerSelectField" controller={ctl.trainer} items={x.trainers.map((trainer) => ({ trainer }))} />
+        <GiftVoucherSelectField label="GiftVoucherSelectField" controller={ctl.voucher} items={[{ giftCardText: 'Gift', balanceAmount: 150 }]} />
+        <QuestionSelectField
+          label="QuestionSelectField"
+          showIcon
+          controller={ctl.question}
+          items={x.questions.map((questionName, i) => ({ questionName, memberQuestionId: i + 1 }))}
+        />
+      </Padded>
+    </Page>
+  );
+}
+
+const meals = (arabic ? ['شوفان بالفواكه', 'سلطة دجاج', 'سمك مشوي', 'زبادي'] : ['Oats with fruit', 'Chicken salad', 'Grilled fish', 'Yoghurt']).map(
+  (mealName, i) => new Meal(i + 1, mealName, String(150 + i * 90)),
+);
+
+function MealListSection() {
+  useOnce(() => {
+    void navigatorHandle.showDialog((ctx) => <MealSelectField items={meals} favourites={meals.slice(0, 1)} onChoose={() => ctx.close()} />);
+  });
+  return (
+    <Page background="#FFFFFF">
+      <span />
+    </Page>
+  );
+}
+
 function OpenField({ children }: { children: ReactNode }) {
   return (
     <Page background="#FFFFFF">
@@ -635,6 +818,12 @@ const SECTIONS: Record<string, () => ReactElement> = {
     </OpenField>
   ),
   'app-bar-profile-editing': () => <ProfileEditingBar />,
+  'text-styles': () => <TextStylesSection />,
+  icons: () => <IconsSection />,
+  'pin-code': () => <PinCodeSection />,
+  'message-overlay': () => <MessageOverlaySection />,
+  'selection-members': () => <SelectionMembersSection />,
+  'meal-list': () => <MealListSection />,
 };
 
 function Index() {

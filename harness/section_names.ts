@@ -33,5 +33,11 @@ export const HARNESS_SECTIONS: readonly HarnessSection[] = [
   { name: 'relation-list', click: '[data-harness-open] >> nth=0', waitFor: '[role="dialog"]' },
   { name: 'country-code-list', click: '[data-harness-open] button >> nth=0', waitFor: '[role="dialog"]' },
   { name: 'facility-picker-list', click: '[data-harness-open] >> nth=0', waitFor: '[role="dialog"]' },
+  { name: 'text-styles' },
+  { name: 'icons' },
+  { name: 'pin-code' },
+  { name: 'message-overlay', waitFor: '[data-testid="message-loading-overlay"]' },
+  { name: 'selection-members' },
+  { name: 'meal-list', waitFor: '[role="dialog"]' },
   { name: 'date-of-birth-picker', click: '[data-harness-open] >> nth=0', waitFor: '[role="dialog"]' },
 ];
