@@ -8,7 +8,7 @@ import type {
   SessionDialogState,
   ShowSessionDialog,
 } from '../core/session_alert';
-import { reloadCountryCache } from './country_cache';
+import { CountryLookupRepository } from '../ui_kit/lookup_blocs';
 import { clearSession } from './member_preferences';
 
 export type LogoutRequested = { kind: 'LogoutRequested' };
@@ -22,7 +22,7 @@ export class CountryBloc extends Bloc<CountryEvent, CountryState> {
   /** The country cache check; never fails, so a logout is never held up by the country list. */
   static async loadCountries(): Promise<void> {
     try {
-      await reloadCountryCache();
+      await new CountryLookupRepository().reloadCountryCache();
     } catch (error) {
       log.d('Country list not reloaded before logout', error);
     }

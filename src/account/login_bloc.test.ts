@@ -5,7 +5,6 @@ import { AppPreferences } from '../core/app_preferences';
 import { LocalDatabase } from '../core/local_database';
 import { log } from '../core/logger';
 import { PrefKeys } from '../core/pref_keys';
-import { StartupService } from '../core/startup_service';
 import {
   DEMO,
   setUpApp,
@@ -16,6 +15,7 @@ import {
 } from './account_test_support';
 import { LoginBloc, type LoginState } from './login_bloc';
 import { LoginRepository } from './login_repository';
+import { CountryLookupRepository } from '../ui_kit/lookup_blocs';
 
 let service: RunningService;
 beforeAll(async () => {
@@ -202,7 +202,7 @@ describe('language switch on the login screen', () => {
   it('fetches the countries once when the new language is missing from the cache', async () => {
     await LocalDatabase.saveByCid('COUNTRY_', EMPTY_LIST);
     await AppPreferences.setInt(PrefKeys.currentLanguage, 2);
-    const fetch = vi.spyOn(StartupService.prototype, 'fetchCountries');
+    const fetch = vi.spyOn(CountryLookupRepository.prototype, 'fetchCountries');
     expect(await statesAfter(new LoginBloc(), { kind: 'LanguageSwitched' })).toEqual(RELOADED);
     expect(fetch).toHaveBeenCalledTimes(1);
     const row = await LocalDatabase.findByCid('COUNTRY_');
@@ -216,7 +216,7 @@ describe('language switch on the login screen', () => {
   });
 
   it('fetches nothing when there is no country row at all', async () => {
-    const fetch = vi.spyOn(StartupService.prototype, 'fetchCountries');
+    const fetch = vi.spyOn(CountryLookupRepository.prototype, 'fetchCountries');
     expect(await statesAfter(new LoginBloc(), { kind: 'LanguageSwitched' })).toEqual(RELOADED);
     expect(fetch).not.toHaveBeenCalled();
     expect(await LocalDatabase.findByCid('COUNTRY_')).toBeNull();
@@ -225,7 +225,7 @@ describe('language switch on the login screen', () => {
   it('only hides the overlay when the reload fails', async () => {
     await LocalDatabase.saveByCid('COUNTRY_', EMPTY_LIST);
     await AppPreferences.setInt(PrefKeys.currentLanguage, 2);
-    vi.spyOn(StartupService.prototype, 'fetchCountries').mockRejectedValue(new Error('offline'));
+    vi.spyOn(CountryLookupRepository.prototype, 'fetchCountries').mockRejectedValue(new Error('offline'));
     expect(await statesAfter(new LoginBloc(), { kind: 'LanguageSwitched' })).toEqual([
       { kind: 'LoadingShown' },
       { kind: 'LoadingHidden' },

@@ -6,7 +6,7 @@ import { PrefKeys } from '../core/pref_keys';
 import type { LoadingHidden, LoadingShown } from '../core/session_alert';
 import { LoginRequest } from './account_requests';
 import { incompleteReplyMessage } from './account_messages';
-import { reloadCountryCache } from './country_cache';
+import { CountryLookupRepository } from '../ui_kit/lookup_blocs';
 import { LoginRepository } from './login_repository';
 import { LoginUser } from './login_user';
 import { storeSignedInMember } from './member_preferences';
@@ -41,7 +41,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   /** The country cache reload of the signed-out screens after a language switch. */
   static loadCountries(): Promise<void> {
-    return reloadCountryCache();
+    return new CountryLookupRepository().reloadCountryCache();
   }
 
   protected async onEvent(event: LoginEvent, emit: Emitter<LoginState>): Promise<void> {

@@ -141,8 +141,7 @@ export class CountryLookupRepository {
     if (!row) return;
     const text = AppPreferences.getInt(PrefKeys.currentLanguage) === 2 ? row.arabicContent : row.englishContent;
     if (text) return;
-    const result = await this.client.getWithToken(this.addresses.countriesUrl, '');
-    if (result.statusCode === 200) await saveOffline(COUNTRY_CACHE_KEY, result);
+    await this.fetchCountries();
   }
 }
 
