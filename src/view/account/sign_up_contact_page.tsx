@@ -1,0 +1,172 @@
+// The first step of registration and of the forgot-PIN flow: mobile number and e-mail address,
+// then the service sends a one-time code and the code step follows.
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { currentSignUpFlow } from '../../account/account_flow';
+import { SignUpOtpBloc, type SignUpOtpState } from '../../account/sign_up_otp_bloc';
+import { UAE_COUNTRY_ID, validateSignUpContact } from '../../account/validation';
+import { AppPreferences } from '../../core/app_preferences';
+import { BlocProvider, useBloc, useBlocListener } from '../../core/bloc';
+import { tr } from '../../core/i18n';
+import { useBackGuard } from '../../core/navigation';
+import { PrefKeys } from '../../core/pref_keys';
+import { showSnackbar } from '../../core/snack_bars';
+import {
+  AccountActionButton,
+  AccountBackground,
+  AccountHeader,
+  AccountHeaderLogo,
+  popOnce,
+} from '../../ui_kit/account_frame';
+import { MATERIAL_ICONS } from '../../ui_kit/app_icons';
+import { AppText } from '../../ui_kit/app_text';
+import { AppTextField } from '../../ui_kit/app_text_field';
+import type { FieldTextController } from '../../ui_kit/form_controls';
+import type { PickedCountry } from '../../ui_kit/labeled_input_field';
+import { LoadingOverlay, useLoadingOverlayController } from '../../ui_kit/loading_overlay';
+import { isTopRoute, openRoute } from '../../ui_kit/route_registry';
+import { PlainTextController } from '../../ui_kit/selection_field';
+import { isChangePasswordFlow, setChangePasswordFlow } from '../../ui_kit/ui_state';
+import { AccountPage, FreeSpace, confirmLeaving, showAccountError, showServiceError } from './account_layout';
+
+type DialCountry = PickedCountry & { countryId?: number | null };
+
+/** The subtitle of the headers of the shared account steps, by the flow they run. */
+export function flowSubtitleKey(): string {
+  return isChangePasswordFlow ? 'changePasswordToCon' : 'registerToContinue';
+}
+
+export interface EmailOrMobileFormProps {
+  mobileController: FieldTextController;
+  emailController: FieldTextController;
+  onChanged: (countryId: number, dialCode: string) => void;
+}
+
+/** The two inputs of the contact step on white cards. */
+export function EmailOrMobileForm({ mobileController, emailController, onChanged }: EmailOrMobileFormProps) {
+  const { t } = useTranslation();
+  return (
+    <div data-testid="email-or-mobile-form" style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingInline: 20 }}>
+      <AppTextField<DialCountry>
+        whiteFill
+        controller={mobileController}
+        label={t('mobileNumber')}
+        prefix="+971"
+        icon={{ font: MATERIAL_ICONS, codePoint: 0xe3ee }}
+        keyboardType="number"
+        onCountryChanged={(country) => {
+          if (typeof country.countryId === 'number') onChanged(country.countryId, country.dialCode);
+        }}
+      />
+      <AppTextField
+        whiteFill
+        controller={emailController}
+        label={t('emailLabel')}
+        icon={{ font: 'CommonIcons', codePoint: 0xe809 }}
+        keyboardType="email"
+      />
+    </div>
+  );
+}
+
+function SignUpContactPage() {
+  const { t } = useTranslation();
+  const bloc = useBloc(SignUpOtpBloc);
+  const [mobile] = useState(() => new PlainTextController());
+  const [email] = useState(() => new PlainTextController());
+  const [country, setCountry] = useState({ id: UAE_COUNTRY_ID, dialCode: '+971' });
+  const overlay = useLoadingOverlayController();
+
+  useEffect(() => {
+    // Leaving the contact step ends the flow: the login page beneath runs neither flow.
+    return () => setChangePasswordFlow(false);
+  }, []);
+
+  useBlocListener(bloc, (state: SignUpOtpState) => {
+    switch (state.kind) {
+      case 'LoadingShown':
+        overlay.controller.show();
+        break;
+      case 'LoadingHidden':
+        overlay.controller.hide();
+        break;
+      case 'SignUpOtpFailed':
+        showServiceError(state.message);
+        break;
+      case 'SignUpOtpSent':
+        showSnackbar(tr('success_caps'), tr(country.id === UAE_COUNTRY_ID ? 'uae_otp' : 'non_uae_otp'));
+        if (isTopRoute('OtpRoute')) break;
+        void openRoute('OtpRoute', {
+          mobileNumber: mobile.text,
+          userId: state.userId,
+          dialCode: country.dialCode,
+          email: email.text,
+        });
+        break;
+      case 'SignUpOtpLanguageReloaded':
+        break;
+    }
+  });
+
+  const submit = () => {
+    const failure = validateSignUpContact({ mobile: mobile.text, countryId: country.id, email: email.text });
+    if (failure) {
+      showAccountError(failure);
+      return;
+    }
+    // Kept as typed; the request carries the address lower-cased.
+    void AppPreferences.setString(PrefKeys.regEmail, email.text);
+    void AppPreferences.setString(PrefKeys.regMobile, mobile.text);
+    bloc.add({
+      kind: 'SignUpContinuePressed',
+      mobileNumber: mobile.text,
+      email: email.text.toLowerCase(),
+      countryId: country.id,
+      flow: currentSignUpFlow(),
+    });
+  };
+
+  return (
+    <AccountPage
+      data-testid="sign-up-contact-page"
+      header={
+        <AccountHeader
+          screenName="BaseInfoOne"
+          image="assets/images/Register_1.png"
+          title={t('welcome')}
+          subtitle={t(flowSubtitleKey())}
+          onLanguageChanged={() => bloc.add({ kind: 'SignUpOtpLanguageSwitched' })}
+        />
+      }
+      overlays={<LoadingOverlay onCreated={overlay.onCreated} />}
+    >
+      <AccountHeaderLogo mode="register" />
+      <div data-testid="contact-flow-text" style={{ textAlign: 'center', paddingInline: 20, marginBottom: 16 }}>
+        <div>{AppText.englishOnlyText(t('register_otp'))}</div>
+        <div>
+          {AppText.englishOnlyText(
+            `${t(country.id === UAE_COUNTRY_ID ? 'otp' : 'emailLabelSmalLeter')} ${t('verify_later')}`,
+          )}
+        </div>
+      </div>
+      <EmailOrMobileForm
+        mobileController={mobile}
+        emailController={email}
+        onChanged={(id, dialCode) => setCountry({ id, dialCode })}
+      />
+      <FreeSpace />
+      <AccountActionButton label="continue" onPressed={submit} />
+      <AccountBackground screenName="reg" />
+    </AccountPage>
+  );
+}
+
+/** The contact step's route: a fresh bloc and empty fields each time; back asks before leaving. */
+export default function SignUpRoute() {
+  useBackGuard(() => void confirmLeaving('discard_message', popOnce));
+  return (
+    <BlocProvider type={SignUpOtpBloc} create={() => new SignUpOtpBloc()}>
+      <SignUpContactPage />
+    </BlocProvider>
+  );
+}
