@@ -5,6 +5,8 @@ const chromium = process.env.CHROMIUM_PATH ?? 'chromium';
 
 export default defineConfig({
   testDir: 'e2e',
+  // The kit's harness has its own configuration (playwright.harness.config.ts).
+  testIgnore: ['ui_kit_harness.spec.ts'],
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,

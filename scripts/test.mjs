@@ -5,6 +5,7 @@ ensureInstalled();
 console.log('▶ type check');
 run('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 run('npx', ['tsc', '-p', 'club_service/tsconfig.json', '--noEmit']);
+run('npx', ['tsc', '-p', 'harness/tsconfig.json', '--noEmit']);
 console.log('▶ lint');
 run('npx', ['eslint', '.', '--max-warnings', '0']);
 console.log('▶ unit and component tests');
