@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { LoginRequest } from '../../account/account_requests';
 import { LoginRepository } from '../../account/login_repository';
 import { AppPreferences } from '../../core/app_preferences';
@@ -24,7 +24,7 @@ import LoginPage from './login_page';
 vi.mock('../home/home_route', () => ({ default: () => <div data-testid="home-route" /> }));
 
 let platform: MemoryPlatform;
-let login: ReturnType<typeof vi.spyOn<LoginRepository, 'login'>>;
+let login: MockInstance<LoginRepository['login']>;
 
 const member = {
   loginToken: '',
