@@ -11,7 +11,9 @@ import { BadEnvelopeRequest, CipherError, currentCipher, fail, SealedReply } fro
 import { registerRoutes as registerAccountRoutes } from './routes/account';
 import { registerRoutes as registerControlRoutes } from './routes/control';
 import { registerRoutes as registerCoreRoutes } from './routes/core';
+import { registerRoutes as registerFacilityRoutes } from './routes/facilities';
 import { registerRoutes as registerHomeRoutes } from './routes/home';
+import { registerRoutes as registerProfileRoutes } from './routes/profile';
 import { Store, TokenExpired } from './store';
 
 export interface ServerOptions {
@@ -131,6 +133,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerCoreRoutes(app);
   registerHomeRoutes(app);
   registerAccountRoutes(app);
+  registerProfileRoutes(app);
+  registerFacilityRoutes(app);
 
   const staticDir = options.staticDir === undefined ? settings.staticDir : options.staticDir;
   const spa = staticDir !== null && existsSync(path.join(staticDir, 'index.html'));

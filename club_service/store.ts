@@ -253,6 +253,7 @@ export class Store {
     this.db.exec(SCHEMA);
     const seeded = this.db.prepare(`SELECT value FROM meta WHERE key = 'seeded'`).get();
     if (!seeded) this.seed();
+    else ensureProfileData(this.db, this.now());
   }
 
   close(): void {
@@ -296,6 +297,7 @@ export class Store {
       nationalities.forEach((r, i) => n.run(r.id, r.name_en, r.name_ar, r.isActive === false ? 0 : 1, i));
       for (const m of members) this.createMember(m);
       this.seedAccount();
+      ensureProfileData(this.db, this.now());
       this.db
         .prepare(`INSERT OR REPLACE INTO meta (key, value) VALUES ('seeded', ?)`)
         .run(String(this.now()));
@@ -923,4 +925,674 @@ export function requireMember(request: FastifyRequest): Member {
   const member = request.server.store.userForToken(bearerToken(request));
   if (!member) throw new TokenExpired();
   return member;
+}
+
+// ---- member profiles, memberships, family sub-contracts, facilities and enquiries ----
+//
+// A member's membership card and her family members under the same contract; the facilities the
+// membership renewal uses (14 is the membership itself) with their items, payment terms and bill
+// discounts; and the members' enquiries. Membership dates are set relative to the day the data is
+// seeded, so the demo member's membership always ends soon and its renewal applies.
+
+const PROFILE_SCHEMA = `
+CREATE TABLE IF NOT EXISTS memberships (
+  member_id INTEGER PRIMARY KEY REFERENCES members(id) ON DELETE CASCADE,
+  membership_number TEXT NOT NULL, contract_id INTEGER NOT NULL, contract_number TEXT NOT NULL,
+  type_en TEXT NOT NULL, type_ar TEXT NOT NULL, profile_category TEXT, profile_image TEXT,
+  facility_item_id INTEGER NOT NULL, start_date TEXT NOT NULL, end_date TEXT NOT NULL,
+  term_months INTEGER NOT NULL, category_id INTEGER NOT NULL DEFAULT 0, category_type TEXT NOT NULL DEFAULT '',
+  nationality_en TEXT, nationality_ar TEXT, emergency_name_en TEXT, emergency_name_ar TEXT,
+  emergency_no TEXT, city_en TEXT, city_ar TEXT);
+CREATE TABLE IF NOT EXISTS family_subcontracts (
+  id INTEGER PRIMARY KEY, member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  customer_id INTEGER NOT NULL, name_en TEXT NOT NULL, name_ar TEXT NOT NULL, date_of_birth TEXT NOT NULL,
+  category_en TEXT NOT NULL, category_ar TEXT NOT NULL, status_en TEXT NOT NULL, status_ar TEXT NOT NULL,
+  facility_item_id INTEGER NOT NULL, image_file TEXT NOT NULL DEFAULT '', sort_order INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS facilities (
+  id INTEGER PRIMARY KEY, name_en TEXT NOT NULL, name_ar TEXT NOT NULL, group_id INTEGER NOT NULL,
+  group_name_en TEXT NOT NULL, group_name_ar TEXT NOT NULL, display_order INTEGER NOT NULL,
+  color_code TEXT NOT NULL, image_url TEXT NOT NULL, overview_en TEXT NOT NULL, overview_ar TEXT NOT NULL,
+  contact_en TEXT NOT NULL, contact_ar TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS facility_items (
+  id INTEGER PRIMARY KEY, facility_id INTEGER NOT NULL REFERENCES facilities(id), name_en TEXT NOT NULL,
+  name_ar TEXT NOT NULL, description_en TEXT NOT NULL, description_ar TEXT NOT NULL, price REAL NOT NULL,
+  vat_percentage REAL NOT NULL, rate REAL NOT NULL, sort_order INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS payment_terms (
+  facility_id INTEGER PRIMARY KEY REFERENCES facilities(id), terms_id INTEGER NOT NULL,
+  terms_en TEXT NOT NULL, terms_ar TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS bill_discounts (
+  id INTEGER PRIMARY KEY, facility_id INTEGER NOT NULL REFERENCES facilities(id), name_en TEXT NOT NULL,
+  name_ar TEXT NOT NULL, discount_type INTEGER NOT NULL, discount_value REAL NOT NULL,
+  min_bill_amount REAL NOT NULL, voucher_type INTEGER NOT NULL, bill_discount_id INTEGER NOT NULL,
+  sort_order INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS enquiries (
+  id INTEGER PRIMARY KEY, member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  facility_id INTEGER NOT NULL, facility_item_id INTEGER NOT NULL, status_id INTEGER NOT NULL,
+  process_id INTEGER NOT NULL DEFAULT 0, is_active INTEGER NOT NULL DEFAULT 1, enquiry_type_id INTEGER,
+  first_name TEXT, last_name TEXT, gender_id INTEGER, dob TEXT, nationality_id INTEGER, country_id INTEGER,
+  enquiry_date TEXT, comments TEXT, emirates_id TEXT, address TEXT, languages TEXT, prefered_time TEXT,
+  contacts_json TEXT NOT NULL DEFAULT '[]', price REAL NOT NULL, vat_percentage REAL NOT NULL, rate REAL NOT NULL,
+  created_at INTEGER NOT NULL);
+CREATE INDEX IF NOT EXISTS enquiries_member ON enquiries (member_id, facility_id);
+`;
+
+/** The facility whose enquiries are membership renewals. */
+export const MEMBERSHIP_FACILITY_ID = 14;
+/** A membership whose end is this close, or past, may be renewed. */
+export const RENEWAL_WINDOW_DAYS = 30;
+const DAY_MS = 24 * 3600_000;
+
+interface FamilyFixture {
+  subContractId: number;
+  customerId: number;
+  name_en: string;
+  name_ar: string;
+  dateOfBirth: string;
+  category_en: string;
+  category_ar: string;
+  status_en: string;
+  status_ar: string;
+  facilityItemId: number;
+  imageFile?: string;
+}
+
+interface MembershipFixture {
+  memberId: number;
+  membershipNumber: string;
+  contractId: number;
+  contractNumber: string;
+  membershipType_en: string;
+  membershipType_ar: string;
+  profileCategory?: string;
+  profileImage?: string;
+  facilityItemId: number;
+  /** Days from the seeding day to the membership's last day. */
+  endsInDays: number;
+  termMonths: number;
+  categoryId?: number;
+  categoryType?: string;
+  membershipNationality_en?: string;
+  membershipNationality_ar?: string;
+  emergencyContactName_en?: string;
+  emergencyContactName_ar?: string;
+  emergencyContactNo?: string;
+  city_en?: string;
+  city_ar?: string;
+  family?: FamilyFixture[];
+}
+
+interface FacilityItemFixture {
+  id: number;
+  name_en: string;
+  name_ar: string;
+  description_en: string;
+  description_ar: string;
+  price: number;
+  vatPercentage: number;
+  rate: number;
+}
+
+interface FacilityFixture {
+  id: number;
+  name_en: string;
+  name_ar: string;
+  groupId: number;
+  groupName_en: string;
+  groupName_ar: string;
+  displayOrder: number;
+  colorCode: string;
+  imageUrl: string;
+  overview_en: string;
+  overview_ar: string;
+  contact_en: string;
+  contact_ar: string;
+  items: FacilityItemFixture[];
+  paymentTerms?: { termsId: number; terms_en: string; terms_ar: string };
+  billDiscounts?: {
+    discountId: number;
+    name_en: string;
+    name_ar: string;
+    discountType: number;
+    discountValue: number;
+    minBillAmount: number;
+    voucherType: number;
+    billDiscountId: number;
+  }[];
+}
+
+/** A day (UTC) as the service writes timestamps: "yyyy-MM-ddT00:00:00". */
+export function serviceDate(ms: number): string {
+  return `${new Date(ms).toISOString().slice(0, 10)}T00:00:00`;
+}
+
+function addMonths(ms: number, months: number): number {
+  const d = new Date(ms);
+  d.setUTCMonth(d.getUTCMonth() + months);
+  return d.getTime();
+}
+
+function dayOf(text: string): number {
+  return Date.parse(`${text.slice(0, 10)}T00:00:00Z`);
+}
+
+/** Creates the profile tables when missing and seeds them when they are empty. */
+function ensureProfileData(db: Database.Database, now: number): void {
+  db.exec(PROFILE_SCHEMA);
+  const seeded = db.prepare('SELECT 1 FROM facilities LIMIT 1').get() !== undefined;
+  if (seeded) return;
+  const facilities = readFixture<FacilityFixture>('facilities.json');
+  const memberships = readFixture<MembershipFixture>('memberships.json');
+  db.transaction(() => {
+    const f = db.prepare(
+      `INSERT INTO facilities (id, name_en, name_ar, group_id, group_name_en, group_name_ar, display_order, color_code,
+         image_url, overview_en, overview_ar, contact_en, contact_ar) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    const item = db.prepare(
+      `INSERT INTO facility_items (id, facility_id, name_en, name_ar, description_en, description_ar, price,
+         vat_percentage, rate, sort_order) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    const terms = db.prepare(
+      'INSERT INTO payment_terms (facility_id, terms_id, terms_en, terms_ar) VALUES (?, ?, ?, ?)',
+    );
+    const discount = db.prepare(
+      `INSERT INTO bill_discounts (id, facility_id, name_en, name_ar, discount_type, discount_value, min_bill_amount,
+         voucher_type, bill_discount_id, sort_order) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    for (const x of facilities) {
+      f.run(
+        x.id,
+        x.name_en,
+        x.name_ar,
+        x.groupId,
+        x.groupName_en,
+        x.groupName_ar,
+        x.displayOrder,
+        x.colorCode,
+        x.imageUrl,
+        x.overview_en,
+        x.overview_ar,
+        x.contact_en,
+        x.contact_ar,
+      );
+      x.items.forEach((i, n) =>
+        item.run(
+          i.id,
+          x.id,
+          i.name_en,
+          i.name_ar,
+          i.description_en,
+          i.description_ar,
+          i.price,
+          i.vatPercentage,
+          i.rate,
+          n,
+        ),
+      );
+      if (x.paymentTerms)
+        terms.run(x.id, x.paymentTerms.termsId, x.paymentTerms.terms_en, x.paymentTerms.terms_ar);
+      (x.billDiscounts ?? []).forEach((d, n) =>
+        discount.run(
+          d.discountId,
+          x.id,
+          d.name_en,
+          d.name_ar,
+          d.discountType,
+          d.discountValue,
+          d.minBillAmount,
+          d.voucherType,
+          d.billDiscountId,
+          n,
+        ),
+      );
+    }
+    const m = db.prepare(
+      `INSERT INTO memberships (member_id, membership_number, contract_id, contract_number, type_en, type_ar,
+         profile_category, profile_image, facility_item_id, start_date, end_date, term_months, category_id,
+         category_type, nationality_en, nationality_ar, emergency_name_en, emergency_name_ar, emergency_no, city_en, city_ar)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    const fam = db.prepare(
+      `INSERT INTO family_subcontracts (id, member_id, customer_id, name_en, name_ar, date_of_birth, category_en,
+         category_ar, status_en, status_ar, facility_item_id, image_file, sort_order)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    const today = dayOf(serviceDate(now));
+    for (const x of memberships) {
+      if (db.prepare('SELECT 1 FROM members WHERE id = ?').get(x.memberId) === undefined) continue;
+      const end = today + x.endsInDays * DAY_MS;
+      const start = addMonths(end, -x.termMonths) + DAY_MS;
+      m.run(
+        x.memberId,
+        x.membershipNumber,
+        x.contractId,
+        x.contractNumber,
+        x.membershipType_en,
+        x.membershipType_ar,
+        x.profileCategory ?? null,
+        x.profileImage ?? null,
+        x.facilityItemId,
+        serviceDate(start),
+        serviceDate(end),
+        x.termMonths,
+        x.categoryId ?? 0,
+        x.categoryType ?? '',
+        x.membershipNationality_en ?? null,
+        x.membershipNationality_ar ?? null,
+        x.emergencyContactName_en ?? null,
+        x.emergencyContactName_ar ?? null,
+        x.emergencyContactNo ?? null,
+        x.city_en ?? null,
+        x.city_ar ?? null,
+      );
+      (x.family ?? []).forEach((p, n) =>
+        fam.run(
+          p.subContractId,
+          x.memberId,
+          p.customerId,
+          p.name_en,
+          p.name_ar,
+          p.dateOfBirth,
+          p.category_en,
+          p.category_ar,
+          p.status_en,
+          p.status_ar,
+          p.facilityItemId,
+          p.imageFile ?? '',
+          n,
+        ),
+      );
+    }
+  })();
+}
+
+// -- records as the profile and facility routes see them --
+
+export interface Membership {
+  memberId: number;
+  membershipNumber: string;
+  contractId: number;
+  contractNumber: string;
+  typeName: string;
+  profileCategory: string | null;
+  profileImage: string | null;
+  facilityItemId: number;
+  startDate: string;
+  endDate: string;
+  termMonths: number;
+  categoryId: number;
+  categoryType: string;
+  nationality: string | null;
+  emergencyContactName: string | null;
+  emergencyContactNo: string | null;
+  city: string | null;
+  /** The end is within the renewal window, or past. */
+  renewalDue: boolean;
+}
+
+export interface FamilyMember {
+  subContractId: number;
+  customerId: number;
+  name: string;
+  dateOfBirth: string;
+  categoryName: string;
+  status: string;
+  facilityItemId: number;
+  imageFile: string;
+}
+
+export interface FacilityRecord {
+  id: number;
+  nameEn: string;
+  nameAr: string;
+  groupId: number;
+  groupName: string;
+  displayOrder: number;
+  colorCode: string;
+  imageUrl: string;
+  overviewEn: string;
+  overviewAr: string;
+  contactEn: string;
+  contactAr: string;
+}
+
+export interface FacilityItemRecord {
+  id: number;
+  facilityId: number;
+  nameEn: string;
+  nameAr: string;
+  descriptionEn: string;
+  descriptionAr: string;
+  price: number;
+  vatPercentage: number;
+  rate: number;
+}
+
+export interface BillDiscountRecord {
+  discountId: number;
+  discountName: string;
+  discountType: number;
+  discountValue: number;
+  minBillAmount: number;
+  voucherType: number;
+  billDiscountId: number;
+}
+
+export interface EnquiryContactRecord {
+  contactId: number;
+  contactName: string;
+  relation: string;
+  mobileNo: string;
+  emailId: string;
+}
+
+export interface EnquiryRecord {
+  id: number;
+  memberId: number;
+  facilityId: number;
+  facilityItemId: number;
+  statusId: number;
+  processId: number;
+  isActive: boolean;
+  enquiryTypeId: number | null;
+  firstName: string | null;
+  lastName: string | null;
+  genderId: number | null;
+  dob: string | null;
+  nationalityId: number | null;
+  countryId: number | null;
+  enquiryDate: string | null;
+  comments: string | null;
+  emiratesId: string | null;
+  address: string | null;
+  languages: string | null;
+  preferedTime: string | null;
+  contacts: EnquiryContactRecord[];
+  price: number;
+  vatPercentage: number;
+  rate: number;
+}
+
+export type NewEnquiry = Omit<EnquiryRecord, 'id' | 'statusId' | 'processId' | 'isActive'>;
+
+/** The changeable details of an enquiry; an absent member keeps its value. */
+export type EnquiryChanges = Partial<
+  Pick<
+    EnquiryRecord,
+    | 'firstName'
+    | 'lastName'
+    | 'comments'
+    | 'emiratesId'
+    | 'address'
+    | 'languages'
+    | 'preferedTime'
+    | 'contacts'
+  >
+> & { cancel?: boolean };
+
+/** Enquiry steps that are still open: a cancelled (0) enquiry is closed. */
+const OPEN_ENQUIRY_STEPS = '1, 2, 3, 4, 5, 6, 7, 8';
+
+function toEnquiry(r: Record<string, unknown>): EnquiryRecord {
+  let contacts: EnquiryContactRecord[] = [];
+  try {
+    const parsed: unknown = JSON.parse(String(r.contacts_json));
+    if (Array.isArray(parsed)) contacts = parsed as EnquiryContactRecord[];
+  } catch {
+    // a damaged list reads as none
+  }
+  return {
+    id: r.id as number,
+    memberId: r.member_id as number,
+    facilityId: r.facility_id as number,
+    facilityItemId: r.facility_item_id as number,
+    statusId: r.status_id as number,
+    processId: r.process_id as number,
+    isActive: r.is_active === 1,
+    enquiryTypeId: r.enquiry_type_id as number | null,
+    firstName: r.first_name as string | null,
+    lastName: r.last_name as string | null,
+    genderId: r.gender_id as number | null,
+    dob: r.dob as string | null,
+    nationalityId: r.nationality_id as number | null,
+    countryId: r.country_id as number | null,
+    enquiryDate: r.enquiry_date as string | null,
+    comments: r.comments as string | null,
+    emiratesId: r.emirates_id as string | null,
+    address: r.address as string | null,
+    languages: r.languages as string | null,
+    preferedTime: r.prefered_time as string | null,
+    contacts,
+    price: r.price as number,
+    vatPercentage: r.vat_percentage as number,
+    rate: r.rate as number,
+  };
+}
+
+/** The profile side of the store: memberships, family, facilities and enquiries. */
+export class ProfileStore {
+  constructor(private readonly store: Store) {}
+
+  private get db(): Database.Database {
+    return this.store.db;
+  }
+
+  membership(memberId: number, lang: LanguageId): Membership | undefined {
+    const r = this.db.prepare('SELECT * FROM memberships WHERE member_id = ?').get(memberId) as
+      Record<string, unknown> | undefined;
+    if (!r) return undefined;
+    const pick = (en: unknown, ar: unknown) =>
+      en === null ? null : inLanguage(lang, String(en), String(ar ?? en));
+    const endDate = String(r.end_date);
+    return {
+      memberId,
+      membershipNumber: String(r.membership_number),
+      contractId: r.contract_id as number,
+      contractNumber: String(r.contract_number),
+      typeName: inLanguage(lang, String(r.type_en), String(r.type_ar)),
+      profileCategory: r.profile_category as string | null,
+      profileImage: r.profile_image as string | null,
+      facilityItemId: r.facility_item_id as number,
+      startDate: String(r.start_date),
+      endDate,
+      termMonths: r.term_months as number,
+      categoryId: r.category_id as number,
+      categoryType: String(r.category_type),
+      nationality: pick(r.nationality_en, r.nationality_ar),
+      emergencyContactName: pick(r.emergency_name_en, r.emergency_name_ar),
+      emergencyContactNo: r.emergency_no as string | null,
+      city: pick(r.city_en, r.city_ar),
+      renewalDue: dayOf(endDate) - this.store.clock() <= RENEWAL_WINDOW_DAYS * DAY_MS,
+    };
+  }
+
+  family(memberId: number, lang: LanguageId): FamilyMember[] {
+    const rows = this.db
+      .prepare('SELECT * FROM family_subcontracts WHERE member_id = ? ORDER BY sort_order, id')
+      .all(memberId) as Record<string, unknown>[];
+    return rows.map((r) => ({
+      subContractId: r.id as number,
+      customerId: r.customer_id as number,
+      name: inLanguage(lang, String(r.name_en), String(r.name_ar)),
+      dateOfBirth: String(r.date_of_birth),
+      categoryName: inLanguage(lang, String(r.category_en), String(r.category_ar)),
+      status: inLanguage(lang, String(r.status_en), String(r.status_ar)),
+      facilityItemId: r.facility_item_id as number,
+      imageFile: String(r.image_file),
+    }));
+  }
+
+  facility(id: number): FacilityRecord | undefined {
+    const r = this.db.prepare('SELECT * FROM facilities WHERE id = ?').get(id) as
+      Record<string, unknown> | undefined;
+    if (!r) return undefined;
+    return {
+      id: r.id as number,
+      nameEn: String(r.name_en),
+      nameAr: String(r.name_ar),
+      groupId: r.group_id as number,
+      groupName: String(r.group_name_en),
+      displayOrder: r.display_order as number,
+      colorCode: String(r.color_code),
+      imageUrl: String(r.image_url),
+      overviewEn: String(r.overview_en),
+      overviewAr: String(r.overview_ar),
+      contactEn: String(r.contact_en),
+      contactAr: String(r.contact_ar),
+    };
+  }
+
+  facilityItem(id: number): FacilityItemRecord | undefined {
+    const r = this.db.prepare('SELECT * FROM facility_items WHERE id = ?').get(id) as
+      Record<string, unknown> | undefined;
+    if (!r) return undefined;
+    return {
+      id: r.id as number,
+      facilityId: r.facility_id as number,
+      nameEn: String(r.name_en),
+      nameAr: String(r.name_ar),
+      descriptionEn: String(r.description_en),
+      descriptionAr: String(r.description_ar),
+      price: r.price as number,
+      vatPercentage: r.vat_percentage as number,
+      rate: r.rate as number,
+    };
+  }
+
+  paymentTerms(facilityId: number, lang: LanguageId): { termsId: number; terms: string } | undefined {
+    const r = this.db.prepare('SELECT * FROM payment_terms WHERE facility_id = ?').get(facilityId) as
+      { terms_id: number; terms_en: string; terms_ar: string } | undefined;
+    return r && { termsId: r.terms_id, terms: inLanguage(lang, r.terms_en, r.terms_ar) };
+  }
+
+  /** The facility's discounts that a bill of that amount qualifies for, in the club's order. */
+  billDiscounts(facilityId: number, billAmount: number, lang: LanguageId): BillDiscountRecord[] {
+    const rows = this.db
+      .prepare(
+        'SELECT * FROM bill_discounts WHERE facility_id = ? AND min_bill_amount <= ? ORDER BY sort_order',
+      )
+      .all(facilityId, billAmount) as Record<string, unknown>[];
+    return rows.map((r) => ({
+      discountId: r.id as number,
+      discountName: inLanguage(lang, String(r.name_en), String(r.name_ar)),
+      discountType: r.discount_type as number,
+      discountValue: r.discount_value as number,
+      minBillAmount: r.min_bill_amount as number,
+      voucherType: r.voucher_type as number,
+      billDiscountId: r.bill_discount_id as number,
+    }));
+  }
+
+  // -- enquiries --
+
+  enquiry(id: number): EnquiryRecord | undefined {
+    const r = this.db.prepare('SELECT * FROM enquiries WHERE id = ?').get(id) as
+      Record<string, unknown> | undefined;
+    return r && toEnquiry(r);
+  }
+
+  /** The member's enquiries for an item, the newest first. */
+  enquiriesForItem(memberId: number, facilityItemId: number): EnquiryRecord[] {
+    const rows = this.db
+      .prepare('SELECT * FROM enquiries WHERE member_id = ? AND facility_item_id = ? ORDER BY id DESC')
+      .all(memberId, facilityItemId) as Record<string, unknown>[];
+    return rows.map(toEnquiry);
+  }
+
+  /** The member's open membership renewal request, the newest when there are several. */
+  openRenewal(memberId: number): EnquiryRecord | undefined {
+    const r = this.db
+      .prepare(
+        `SELECT * FROM enquiries WHERE member_id = ? AND facility_id = ? AND is_active = 1
+           AND status_id IN (${OPEN_ENQUIRY_STEPS}) ORDER BY id DESC LIMIT 1`,
+      )
+      .get(memberId, MEMBERSHIP_FACILITY_ID) as Record<string, unknown> | undefined;
+    return r && toEnquiry(r);
+  }
+
+  /** A new enquiry, waiting for the club's review (step 1); answers its id. */
+  addEnquiry(e: NewEnquiry): number {
+    const info = this.db
+      .prepare(
+        `INSERT INTO enquiries (member_id, facility_id, facility_item_id, status_id, process_id, is_active,
+           enquiry_type_id, first_name, last_name, gender_id, dob, nationality_id, country_id, enquiry_date, comments,
+           emirates_id, address, languages, prefered_time, contacts_json, price, vat_percentage, rate, created_at)
+         VALUES (@memberId, @facilityId, @facilityItemId, 1, 0, 1, @enquiryTypeId, @firstName, @lastName, @genderId,
+           @dob, @nationalityId, @countryId, @enquiryDate, @comments, @emiratesId, @address, @languages,
+           @preferedTime, @contacts, @price, @vatPercentage, @rate, @createdAt)`,
+      )
+      .run({ ...e, contacts: JSON.stringify(e.contacts), createdAt: this.store.clock() });
+    return Number(info.lastInsertRowid);
+  }
+
+  /** Changes the details of an enquiry, or cancels it (step 0, no longer active). */
+  changeEnquiry(id: number, changes: EnquiryChanges): void {
+    const current = this.enquiry(id);
+    if (!current) throw new Error(`enquiry ${id} does not exist`);
+    const next = { ...current, ...changes };
+    this.db
+      .prepare(
+        `UPDATE enquiries SET first_name = ?, last_name = ?, comments = ?, emirates_id = ?, address = ?, languages = ?,
+           prefered_time = ?, contacts_json = ?, status_id = ?, is_active = ? WHERE id = ?`,
+      )
+      .run(
+        next.firstName,
+        next.lastName,
+        next.comments,
+        next.emiratesId,
+        next.address,
+        next.languages,
+        next.preferedTime,
+        JSON.stringify(next.contacts),
+        changes.cancel ? 0 : current.statusId,
+        changes.cancel ? 0 : current.isActive ? 1 : 0,
+        id,
+      );
+  }
+
+  /** Moves an enquiry to a step, as the club's back office does. */
+  setEnquiryStep(id: number, statusId: number, processId = 0): void {
+    this.db
+      .prepare('UPDATE enquiries SET status_id = ?, process_id = ? WHERE id = ?')
+      .run(statusId, processId, id);
+  }
+
+  // -- the member's own details --
+
+  /** Saves a member's edited details; a changed name replaces it in both languages. */
+  updateMemberDetails(
+    memberId: number,
+    lang: LanguageId,
+    d: {
+      firstName: string;
+      lastName: string;
+      email: string;
+      genderId: number;
+      nationalityId: number;
+      dateOfBirth: string;
+    },
+  ): void {
+    const m = this.store.member(memberId);
+    if (!m) throw new Error(`member ${memberId} does not exist`);
+    const names = (typed: string, en: string, ar: string): [string, string] =>
+      typed === inLanguage(lang, en, ar) ? [en, ar] : [typed, typed];
+    const [firstEn, firstAr] = names(d.firstName, m.firstNameEn, m.firstNameAr);
+    const [lastEn, lastAr] = names(d.lastName, m.lastNameEn, m.lastNameAr);
+    this.db
+      .prepare(
+        `UPDATE members SET first_name_en = ?, first_name_ar = ?, last_name_en = ?, last_name_ar = ?, email = ?,
+           gender_id = ?, nationality_id = ?, date_of_birth = ? WHERE id = ?`,
+      )
+      .run(firstEn, firstAr, lastEn, lastAr, d.email, d.genderId, d.nationalityId, d.dateOfBirth, memberId);
+  }
+}
+
+/** The profile side of a store, made on first use. */
+const profileStores = new WeakMap<Store, ProfileStore>();
+export function profileStore(store: Store): ProfileStore {
+  let p = profileStores.get(store);
+  if (!p) {
+    p = new ProfileStore(store);
+    profileStores.set(store, p);
+  }
+  return p;
 }
