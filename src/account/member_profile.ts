@@ -252,7 +252,8 @@ export class MemberProfile implements MemberProfileFields {
     for (const [key, kind] of SCALARS) fields[key] = READERS[kind](o, key);
     fields.associatedProfileList = readList(o, 'associatedProfileList', AssociatedProfile.fromJson);
     const enquiry = o.enquiryDetail;
-    fields.enquiryDetail = enquiry === undefined || enquiry === null ? null : FacilityEnquiry.fromJson(enquiry);
+    fields.enquiryDetail =
+      enquiry === undefined || enquiry === null ? null : FacilityEnquiry.fromJson(enquiry);
     return new MemberProfile(fields as Partial<MemberProfileFields>);
   }
 

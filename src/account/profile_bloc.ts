@@ -238,7 +238,8 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       if (stored !== '') await AppPreferences.setString(PrefKeys.dob, stored);
     }
     if (profile.genderId !== null) await AppPreferences.setInt(PrefKeys.gender, profile.genderId);
-    if (profile.nationalityId !== null) await AppPreferences.setInt(PrefKeys.nationality, profile.nationalityId);
+    if (profile.nationalityId !== null)
+      await AppPreferences.setInt(PrefKeys.nationality, profile.nationalityId);
   }
 
   private async requestOtp(userId: number, emit: Emitter<ProfileState>): Promise<void> {
@@ -246,7 +247,10 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     try {
       const result = await this.otp.sendOtp(new OtpSendRequest(userId, OtpTypes.profileEdit));
       if (result.statusCode === 200) {
-        emit({ kind: 'ProfileOtpSent', message: readApiResponseData(result.statusMsg).successMessage ?? null });
+        emit({
+          kind: 'ProfileOtpSent',
+          message: readApiResponseData(result.statusMsg).successMessage ?? null,
+        });
       } else {
         emit({ kind: 'ProfileOtpFailed', message: result.statusMsg ?? '' });
       }
@@ -277,7 +281,9 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     }
     try {
       const enquiry = branch.enquiry;
-      const basic = await this.facilities.getFacilityBasic(enquiry.facilityId ?? MEMBERSHIP_RENEWAL_FACILITY_ID);
+      const basic = await this.facilities.getFacilityBasic(
+        enquiry.facilityId ?? MEMBERSHIP_RENEWAL_FACILITY_ID,
+      );
       if (basic.statusCode !== 200) {
         emit({ kind: 'ProfileRenewalEnded' });
         return;
@@ -291,7 +297,10 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
           return;
         }
         const renewalProfile = responseOf(renewal, MemberProfile.fromJson);
-        const discounts = await this.facilities.getBillDiscounts(facilityId, renewalBillAmount(renewalProfile));
+        const discounts = await this.facilities.getBillDiscounts(
+          facilityId,
+          renewalBillAmount(renewalProfile),
+        );
         const terms = await this.facilities.getPaymentTerms(facilityId);
         emit({
           kind: 'ProfileRenewalOpenPayment',
@@ -299,7 +308,8 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
           enquiry,
           facility,
           facilityItem: enquiry.facilityItem,
-          paymentTerms: terms.statusCode === 200 ? responseOf(terms, PaymentTerms.fromJson) : new PaymentTerms(),
+          paymentTerms:
+            terms.statusCode === 200 ? responseOf(terms, PaymentTerms.fromJson) : new PaymentTerms(),
           renewalProfile,
         });
         return;

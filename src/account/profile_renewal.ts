@@ -1,10 +1,6 @@
 // The membership renewal of the profile page as pure decisions: the button's label, where a tap
 // leads, the enquiry form's mode for a step, and the request a new renewal sends.
-import {
-  EnquiryStatus,
-  FacilityEnquiry,
-  MEMBERSHIP_RENEWAL_FACILITY_ID,
-} from '../facilities/models';
+import { EnquiryStatus, FacilityEnquiry, MEMBERSHIP_RENEWAL_FACILITY_ID } from '../facilities/models';
 import { DateFormats } from '../ui_kit/date_formats';
 import type { MemberProfile } from './member_profile';
 
@@ -65,7 +61,11 @@ export function renewalBranch(profile: MemberProfile): RenewalBranch {
   const enquiry = profile.enquiryDetail;
   if (enquiry === null) return { kind: 'submitRequest' };
   const status = enquiry.enquiryStatusId;
-  if (status === EnquiryStatus.pending || status === EnquiryStatus.underProcess || enquiry.enquiryProcessId === 1) {
+  if (
+    status === EnquiryStatus.pending ||
+    status === EnquiryStatus.underProcess ||
+    enquiry.enquiryProcessId === 1
+  ) {
     return { kind: 'none' };
   }
   if (status === EnquiryStatus.payment) return { kind: 'payment', enquiry };
@@ -82,7 +82,11 @@ export const RENEWAL_COMMENTS = 'Membership Renewal';
  */
 export function buildRenewalEnquiry(profile: MemberProfile, today: Date = new Date()): FacilityEnquiry {
   const dob = profile.dateOfBirth
-    ? DateFormats.convertDateText(profile.dateOfBirth, DateFormats.isoDateTimePattern, DateFormats.monthDayYearPattern)
+    ? DateFormats.convertDateText(
+        profile.dateOfBirth,
+        DateFormats.isoDateTimePattern,
+        DateFormats.monthDayYearPattern,
+      )
     : null;
   return new FacilityEnquiry({
     facilityId: MEMBERSHIP_RENEWAL_FACILITY_ID,

@@ -15,7 +15,10 @@ function recorded<E, S>(bloc: Bloc<E, S>): S[] {
   return states;
 }
 
-const OPTIONS = [new FeedbackAnswerOption(1, 'Good', 'on.png', 'off.png'), new FeedbackAnswerOption(2, 'Poor')];
+const OPTIONS = [
+  new FeedbackAnswerOption(1, 'Good', 'on.png', 'off.png'),
+  new FeedbackAnswerOption(2, 'Poor'),
+];
 const question = (typeId: number | null, views: FeedbackAnswerOption[] | null = OPTIONS) =>
   new FeedbackQuestion(7, typeId, 1, 'How was the class?', views);
 
@@ -68,13 +71,23 @@ describe('choice blocs', () => {
     const bloc = boundChoiceBloc(question(typeId), 5, 'survey');
     expect(bloc).toBeInstanceOf(blocClass);
     await bloc.idle();
-    expect(bloc.state).toEqual({ kind: `${prefix}Selected`, options: OPTIONS, index: 5, feedbackKind: 'survey' });
+    expect(bloc.state).toEqual({
+      kind: `${prefix}Selected`,
+      options: OPTIONS,
+      index: 5,
+      feedbackKind: 'survey',
+    });
   });
 
   it('passes an empty option list through, and re-selects on a repeated binding', async () => {
     const bloc = new FeedbackSingleChoiceBloc();
     const states = recorded(bloc);
-    const bound = { kind: 'FeedbackSingleChoiceBound', options: [], index: 0, feedbackKind: 'event' } as const;
+    const bound = {
+      kind: 'FeedbackSingleChoiceBound',
+      options: [],
+      index: 0,
+      feedbackKind: 'event',
+    } as const;
     bloc.add(bound);
     bloc.add(bound);
     await bloc.idle();
@@ -106,7 +119,12 @@ describe('FeedbackQuestion', () => {
     expect(q.toJson()).toEqual(json);
     const bare = FeedbackQuestion.fromJson({ questionId: 8, question: 'Any comments?' });
     expect(bare.answerViews).toBeNull();
-    expect(Object.keys(bare.toJson())).toEqual(['questionId', 'questionTypeId', 'questionControlTypeId', 'question']);
+    expect(Object.keys(bare.toJson())).toEqual([
+      'questionId',
+      'questionTypeId',
+      'questionControlTypeId',
+      'question',
+    ]);
   });
 
   it.each([

@@ -41,8 +41,16 @@ export type FeedbackQuestionBound = {
 export type FeedbackAnswerTouched = { kind: 'FeedbackAnswerTouched'; touched: true };
 export type FeedbackAnswerEvent = FeedbackQuestionBound | FeedbackAnswerTouched;
 
-export type FeedbackAnswerPending = { kind: 'FeedbackAnswerPending'; question: FeedbackQuestion; index: number };
-export type FeedbackAnswerChosen = { kind: 'FeedbackAnswerChosen'; question: FeedbackQuestion; index: number };
+export type FeedbackAnswerPending = {
+  kind: 'FeedbackAnswerPending';
+  question: FeedbackQuestion;
+  index: number;
+};
+export type FeedbackAnswerChosen = {
+  kind: 'FeedbackAnswerChosen';
+  question: FeedbackQuestion;
+  index: number;
+};
 export type FeedbackAnswerTouchedState = { kind: 'FeedbackAnswerTouchedState'; touched: true };
 export type FeedbackAnswerState = FeedbackAnswerPending | FeedbackAnswerChosen | FeedbackAnswerTouchedState;
 
