@@ -1,0 +1,94 @@
+// The text controllers both profile screens keep, and how a loaded profile fills them.
+import { useEffect, useState } from 'react';
+import { AppPreferences } from '../../core/app_preferences';
+import { PrefKeys } from '../../core/pref_keys';
+import { InputMaskController, InputMasks } from '../../ui_kit/input_mask_controller';
+import type { Gender, Nationality } from '../../ui_kit/lookup_records';
+import { displayDate, mobileText, type CardProfile } from './profile_display';
+
+export interface ProfileControllers {
+  firstName: InputMaskController;
+  lastName: InputMaskController;
+  email: InputMaskController;
+  mobile: InputMaskController;
+  nationality: InputMaskController;
+  gender: InputMaskController;
+  dateOfBirth: InputMaskController;
+}
+
+/** The mask of the nationality and gender texts: Arabic letters while the app runs in Arabic. */
+export function lookupTextMask(): string {
+  return AppPreferences.getInt(PrefKeys.currentLanguage) === 2 ? InputMasks.arabicShortText : InputMasks.shortText;
+}
+
+/**
+ * Fresh controllers. The lookup texts take the language's mask at once, also when the screen
+ * builds them again for a retry: a list entry picked afterwards must not lose its letters.
+ */
+export function createProfileControllers(): ProfileControllers {
+  const lookupMask = lookupTextMask();
+  return {
+    firstName: new InputMaskController(InputMasks.shortText),
+    lastName: new InputMaskController(InputMasks.shortText),
+    email: new InputMaskController(InputMasks.email),
+    mobile: new InputMaskController(InputMasks.shortText),
+    nationality: new InputMaskController(lookupMask),
+    gender: new InputMaskController(lookupMask),
+    dateOfBirth: new InputMaskController(InputMasks.typedDate),
+  };
+}
+
+export function disposeProfileControllers(controllers: ProfileControllers): void {
+  for (const controller of Object.values(controllers)) controller.dispose();
+}
+
+/** The members of the profile the controllers are filled from. */
+export type FillProfile = CardProfile & { genderId?: number | null; nationalityId?: number | null };
+
+export interface ProfileSelection {
+  gender: Gender | null;
+  nationality: Nationality | null;
+}
+
+/**
+ * Fills the controllers from a loaded profile and answers with the entries it selects. Loaded
+ * texts are kept exactly as the service sent them (a name the masks would not let a member type,
+ * an Arabic name, an e-mail address in capitals), so saving without touching them sends them back
+ * unchanged. A gender or nationality id that no entry carries selects nothing and leaves the text.
+ */
+export function fillProfileControllers(
+  controllers: ProfileControllers,
+  profile: FillProfile,
+  genders: readonly Gender[],
+  nationalities: readonly Nationality[],
+): ProfileSelection {
+  const keep = { bypassMask: true };
+  controllers.firstName.setText(profile.firstName ?? '', keep);
+  controllers.lastName.setText(profile.lastName ?? '', keep);
+  controllers.email.setText(profile.email ?? '', keep);
+  controllers.mobile.setText(mobileText(profile), keep);
+  if (profile.dateOfBirth != null && profile.dateOfBirth !== '') {
+    controllers.dateOfBirth.setText(displayDate(profile.dateOfBirth), keep);
+  }
+  let gender: Gender | null = null;
+  if (profile.genderId != null) {
+    gender = genders.find((g) => g.genderId === profile.genderId) ?? null;
+    if (gender) controllers.gender.setText(gender.genderName, keep);
+  }
+  let nationality: Nationality | null = null;
+  if (profile.nationalityId != null) {
+    nationality = nationalities.find((n) => n.nationalityId === profile.nationalityId) ?? null;
+    if (nationality) controllers.nationality.setText(nationality.nationalityName, keep);
+  }
+  return { gender, nationality };
+}
+
+/**
+ * The screen's controllers, released when it closes. `renew` replaces them all by fresh ones
+ * (the retry of a failed load).
+ */
+export function useProfileControllers(): { controllers: ProfileControllers; renew: () => void } {
+  const [controllers, setControllers] = useState(createProfileControllers);
+  useEffect(() => () => disposeProfileControllers(controllers), [controllers]);
+  return { controllers, renew: () => setControllers(createProfileControllers()) };
+}
