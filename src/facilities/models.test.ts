@@ -1,0 +1,150 @@
+import { describe, expect, it } from 'vitest';
+import {
+  BillDiscount,
+  EnquiryContact,
+  EnquiryFacilityItem,
+  EnquirySupportDocument,
+  FacilityDetail,
+  FacilityEnquiry,
+  PaymentTerms,
+} from './models';
+
+describe('FacilityEnquiry', () => {
+  it('reads the service spelling and writes the request spelling of the six keys that differ', () => {
+    const enquiry = FacilityEnquiry.fromJson({
+      dob: '04-15-1990',
+      EmiratesID: '784-1990-1234567-1',
+      Address: 'Villa 12',
+      Languages: 'Arabic',
+      PreferedTime: 'Morning',
+      erpCutomerId: 50001,
+      // The request spellings are not read back.
+      DOB: 'ignored',
+      emiratesID: 'ignored',
+    });
+    const json = enquiry.toJson();
+    expect(json).toMatchObject({
+      DOB: '04-15-1990',
+      emiratesID: '784-1990-1234567-1',
+      address: 'Villa 12',
+      languages: 'Arabic',
+      preferedTime: 'Morning',
+      erpCustomerId: 50001,
+    });
+    for (const key of ['dob', 'EmiratesID', 'Address', 'Languages', 'PreferedTime', 'erpCutomerId']) {
+      expect(key in json).toBe(false);
+    }
+  });
+
+  it('writes its keys in order, the lists and the item only when present', () => {
+    const bare = new FacilityEnquiry({ facilityId: 14 }).toJson();
+    expect(Object.keys(bare)).toEqual([
+      'firstName',
+      'firstName_Arabic',
+      'lastName',
+      'lastName_Arabic',
+      'genderId',
+      'DOB',
+      'nationalityId',
+      'countryId',
+      'enquiryDate',
+      'enquiryStatusId',
+      'userID',
+      'isActive',
+      'enquiryTypeId',
+      'facilityId',
+      'facilityItemId',
+      'facilityItemName',
+      'faclitiyItemDescription',
+      'price',
+      'vatPercentage',
+      'facilityImageName',
+      'facilityImageUrl',
+      'enquiryDetailId',
+      'Comments',
+      'emiratesID',
+      'address',
+      'languages',
+      'preferedTime',
+      'enquiryProcessId',
+      'erpCustomerId',
+      'rate',
+      'totalClass',
+      'consumedClass',
+      'balanceClass',
+    ]);
+    const full = new FacilityEnquiry({
+      supportDocuments: [],
+      contacts: [new EnquiryContact(0, 'Khalid', 'Husband', '507654321', '')],
+      facilityItem: new EnquiryFacilityItem({ facilityItemId: 1401 }),
+    }).toJson();
+    const keys = Object.keys(full);
+    expect(keys.indexOf('supportDocuments')).toBe(keys.indexOf('enquiryDetailId') + 1);
+    expect(keys.indexOf('contacts')).toBe(keys.indexOf('Comments') + 1);
+    expect(keys.indexOf('facilityItem')).toBe(keys.indexOf('preferedTime') + 1);
+    expect(full.supportDocuments).toEqual([]);
+    expect(full.contacts).toEqual([
+      { contactId: 0, contactName: 'Khalid', relation: 'Husband', mobileNo: '507654321', emailId: '' },
+    ]);
+  });
+
+  it('reads its lists, documents under their reading keys, and keeps the item whole', () => {
+    const item = {
+      facilityItemId: 1401,
+      itemId: '1401',
+      price: 4200,
+      description: '<p>x</p>',
+      isBookable: true,
+    };
+    const enquiry = FacilityEnquiry.fromJson({
+      supportDocuments: [{ documentFileName: 'eid.pdf', supportDocumentID: 9 }],
+      contacts: [],
+      facilityItem: item,
+    });
+    expect(enquiry.supportDocuments).toEqual([new EnquirySupportDocument('eid.pdf', 9)]);
+    expect(enquiry.toJson().supportDocuments).toEqual([
+      { DocumentFileName: 'eid.pdf', SupportDocumentId: 9 },
+    ]);
+    expect(enquiry.facilityItem?.price).toBe(4200);
+    expect(enquiry.toJson().facilityItem).toEqual(item);
+    expect(FacilityEnquiry.fromJson({}).contacts).toBeNull();
+  });
+
+  it.each([
+    [{ enquiryStatusId: '6' }, /enquiryStatusId/],
+    [{ price: 'free' }, /price/],
+    [{ contacts: [{ contactId: 'a' }] }, /contactId/],
+    [{ facilityItem: [] }, /EnquiryFacilityItem/],
+  ])('refuses %j', (json, message) => {
+    expect(() => FacilityEnquiry.fromJson(json)).toThrow(message);
+  });
+});
+
+describe('facility, terms and discounts', () => {
+  it('reads the facility id and colour and writes the whole reply back', () => {
+    const reply = { facilityId: 14, colorCode: '3EB5E3', tabList: [], content_Overview: '<p>x</p>' };
+    const facility = FacilityDetail.fromJson(reply);
+    expect([facility.facilityId, facility.colorCode]).toEqual([14, '3EB5E3']);
+    expect(facility.toJson()).toEqual(reply);
+    expect(() => FacilityDetail.fromJson({ facilityId: '14' })).toThrow(/facilityId/);
+  });
+
+  it('reads payment terms and discounts, whole numbers as amounts; empty records stand for none', () => {
+    expect(PaymentTerms.fromJson({ termsId: 31, terms: 'Pay first.' }).toJson()).toEqual({
+      termsId: 31,
+      terms: 'Pay first.',
+    });
+    expect(new PaymentTerms().isEmpty).toBe(true);
+    const json = {
+      discountId: 7,
+      discountName: 'Early renewal',
+      discountType: 1,
+      discountValue: 10,
+      minBillAmount: 3000.5,
+      voucherType: 1,
+      billDiscountId: 7,
+    };
+    expect(BillDiscount.fromJson(json).toJson()).toEqual(json);
+    expect(Object.values(new BillDiscount().toJson()).every((v) => v === null)).toBe(true);
+  });
+});
