@@ -10,6 +10,7 @@ import { PrefKeys } from './pref_keys';
 import { SessionBloc, type SessionState } from './session_bloc';
 import { AppThemeProvider } from './theme';
 import { SplashPage } from '../view/splash/splash_page';
+import '../view/app_routes';
 import { loadDialogView } from './app_dialogs';
 import { loadDialogFrame } from './navigation/app_navigator';
 import { loadSnackbarView } from './snack_bars';

@@ -3,15 +3,7 @@
 // translated) also picks extra behaviour: the mobile-number label brings the dial-code picker and
 // the digit limits, the e-mail labels let only e-mail characters through, and the date-of-birth
 // label never keeps the focus (the keyboard never opens on it).
-import {
-  useEffect,
-  useRef,
-  useState,
-  type ChangeEvent,
-  type ComponentType,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useEffect, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
@@ -84,33 +76,18 @@ export function applyInputRule(rule: InputRule, previous: string, typed: string)
 
 // ---- the dial-code slot --------------------------------------------------------------------------
 
-/** What a dial-code picker reports: at least the chosen country's dial code. */
-export interface PickedCountry {
-  dialCode: string;
-}
-
-export interface CountryCodeSlotProps<C extends PickedCountry = PickedCountry> {
-  /** The dial code now in force; null for a mobile input started without one. */
-  dialCode: string | null;
-  /** Which input asks: the sign-in copy always starts on "+971". */
-  variant: InputCardVariant;
-  /** The English-only grey style of the code. */
-  textStyle: CSSProperties;
-  onCountryPicked: (country: C) => void;
-}
-
-/** A component (stable across drawings, so the picker keeps its state) drawn in the leading slot. */
-export type CountryCodeSlot<C extends PickedCountry = PickedCountry> = ComponentType<CountryCodeSlotProps<C>>;
-
-let registeredCountryCodeSlot: CountryCodeSlot | null = null;
-
-/**
- * Installs the dial-code picker that mobile-number inputs show in their leading slot, unless an
- * input is given a slot of its own.
- */
-export function registerCountryCodeField(slot: CountryCodeSlot | null): void {
-  registeredCountryCodeSlot = slot;
-}
+export {
+  registerCountryCodeField,
+  type CountryCodeSlot,
+  type CountryCodeSlotProps,
+  type PickedCountry,
+} from './country_code_slot';
+import {
+  registeredCountryCodeSlot,
+  type CountryCodeSlot,
+  type CountryCodeSlotProps,
+  type PickedCountry,
+} from './country_code_slot';
 
 function DialCodeText({ dialCode, textStyle }: CountryCodeSlotProps) {
   return <span style={textStyle}>{dialCode ?? ''}</span>;
@@ -122,7 +99,8 @@ function DialCodeText({ dialCode, textStyle }: CountryCodeSlotProps) {
 export type Spacing = readonly [number, number, number, number];
 
 /** Which of the three members of the family a card is. */
-export type InputCardVariant = 'labeled' | 'signIn' | 'appText';
+export type { InputCardVariant } from './country_code_slot';
+import type { InputCardVariant } from './country_code_slot';
 
 /**
  * How the input marks itself: 'underline' draws the theme's underline while flat and no line
@@ -297,7 +275,7 @@ export function InputCard<C extends PickedCountry = PickedCountry>({
         : [15, 10, 15, 10];
 
   const CountryCode = (countryCodeSlot ??
-    (registeredCountryCodeSlot as CountryCodeSlot<C> | null) ??
+    (registeredCountryCodeSlot() as CountryCodeSlot<C> | null) ??
     DialCodeText) as CountryCodeSlot<C>;
   const leading = mobile ? (
     <CountryCode
