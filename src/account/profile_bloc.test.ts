@@ -1,0 +1,372 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '../core/api_client';
+import { AppPreferences } from '../core/app_preferences';
+import { PersonLookupRepository } from '../core/person_lookup_repository';
+import { PrefKeys } from '../core/pref_keys';
+import { FacilityDetail, FacilityEnquiry, PaymentTerms } from '../facilities/models';
+import { profileStore } from '../../club_service/store';
+import { Gender, Nationality } from '../ui_kit/lookup_records';
+import {
+  currentOtp,
+  DEMO,
+  startService,
+  statesAfter,
+  stopService,
+  type RunningService,
+} from './account_test_support';
+import { buildProfileSave, MemberProfile } from './member_profile';
+import { OtpBloc } from './otp_bloc';
+import { OtpRepository } from './otp_repository';
+import { ProfileBloc, type ProfileLoaded, type ProfileState } from './profile_bloc';
+import { ProfileRepository } from './profile_repository';
+import { signedInApp } from './profile_test_support';
+
+let service: RunningService;
+beforeAll(async () => {
+  service = await startService();
+});
+afterAll(() => stopService(service));
+afterEach(() => vi.restoreAllMocks());
+
+const LOAD = { kind: 'ProfileLoadRequested' } as const;
+
+async function loaded(): Promise<ProfileLoaded> {
+  const states = await statesAfter(new ProfileBloc(), LOAD);
+  const last = states[states.length - 1];
+  if (last.kind !== 'ProfileLoaded') throw new Error(`not loaded: ${JSON.stringify(last)}`);
+  return last;
+}
+
+const head = [{ kind: 'LoadingShown' }, { kind: 'ProfileLoading' }, { kind: 'LoadingHidden' }];
+const failedLoad = (message: string) => [...head, { kind: 'ProfileLoadFailed', message }];
+
+describe('load', () => {
+  it('loads the lookups and the profile, then hides the overlay before the outcome', async () => {
+    await signedInApp(service);
+    const states = await statesAfter(new ProfileBloc(), LOAD);
+    expect(states.slice(0, 3)).toEqual(head);
+    const state = states[3] as ProfileLoaded;
+    expect(state.kind).toBe('ProfileLoaded');
+    expect(state.genders[0]).toEqual(new Gender(1, 'Female'));
+    expect(state.nationalities[0]).toEqual(new Nationality(234, 'Emirati', true));
+    expect(state.profile).toBeInstanceOf(MemberProfile);
+    expect(state.profile).toMatchObject({
+      userId: DEMO.userId,
+      membershipExpire: true,
+      profileCategory: 'gold.png',
+    });
+    expect(state.profile.associatedProfileList).toHaveLength(2);
+  });
+
+  it('reports the first failing call in the order nationalities, genders, profile', async () => {
+    await signedInApp(service);
+    vi.spyOn(PersonLookupRepository.prototype, 'getNationalities').mockResolvedValue({
+      statusCode: 500,
+      statusMsg: 'nationalities down',
+    });
+    vi.spyOn(PersonLookupRepository.prototype, 'getGenders').mockResolvedValue({
+      statusCode: 500,
+      statusMsg: 'genders down',
+    });
+    expect(await statesAfter(new ProfileBloc(), LOAD)).toEqual(failedLoad('nationalities down'));
+  });
+
+  it('fails with the decoding error when the profile is not an object', async () => {
+    await signedInApp(service);
+    vi.spyOn(ProfileRepository.prototype, 'getProfile').mockResolvedValue({
+      statusCode: 200,
+      statusMsg: '{"response":[1001],"successMessage":"Success"}',
+    });
+    expect(await statesAfter(new ProfileBloc(), LOAD)).toEqual(
+      failedLoad('MemberProfile must be a JSON object'),
+    );
+  });
+
+  it('off line loads from the kept answers; the first off-line open has no profile to show', async () => {
+    const p = await signedInApp(service);
+    // The lookups are kept by the day cache, the profile only after an open with a network.
+    await new PersonLookupRepository().getGenders();
+    await new PersonLookupRepository().getNationalities();
+    p.setKind('none');
+    expect(await statesAfter(new ProfileBloc(), LOAD)).toEqual(failedLoad('No Data Found'));
+    p.setKind('wifi');
+    const online = await loaded();
+    p.setKind('none');
+    const post = vi.spyOn(ApiClient.prototype, 'postWithToken');
+    expect(await loaded()).toEqual(online);
+    expect(post).not.toHaveBeenCalled();
+  });
+});
+
+describe('edit code and save', () => {
+  const prefsOf = () => [
+    AppPreferences.getString(PrefKeys.firstName),
+    AppPreferences.getString(PrefKeys.lastName),
+    AppPreferences.getString(PrefKeys.dob),
+    AppPreferences.getInt(PrefKeys.gender),
+    AppPreferences.getInt(PrefKeys.nationality),
+  ];
+  const signInPrefs = {
+    user_firstname: 'Fatima',
+    user_lastname: 'Al Mansoori',
+    user_dob: '15-04-1990',
+    user_gender: 1,
+    user_nationality: 234,
+  };
+
+  async function edited(
+    profile: MemberProfile,
+    change: Partial<Parameters<typeof buildProfileSave>[1]> = {},
+  ) {
+    return buildProfileSave(profile, {
+      firstName: profile.firstName ?? '',
+      lastName: profile.lastName ?? '',
+      shownFirstName: profile.firstName ?? '',
+      shownLastName: profile.lastName ?? '',
+      dateOfBirth: '05-11-1990',
+      nationalityId: 5,
+      genderId: 1,
+      ...change,
+    });
+  }
+
+  it('sends a profile-edit code, and after it is checked saves once and keeps the new details', async () => {
+    await signedInApp(service, DEMO.userId, signInPrefs);
+    const { profile } = await loaded();
+    const bloc = new ProfileBloc();
+    // The type sent is the profile edit's, whatever the event holds.
+    expect(
+      await statesAfter(bloc, { kind: 'ProfileOtpRequested', userId: DEMO.userId, otpTypeId: 1 }),
+    ).toEqual([
+      { kind: 'LoadingShown' },
+      { kind: 'ProfileOtpSent', message: 'A new verification code has been sent.' },
+      { kind: 'LoadingHidden' },
+    ]);
+    const code = await currentOtp(service, DEMO.mobile, 3);
+    const checked = await statesAfter(new OtpBloc(), {
+      kind: 'OtpSubmitted',
+      userId: DEMO.userId,
+      otp: code,
+    });
+    expect(checked[1]).toMatchObject({ kind: 'OtpResponse' });
+
+    const save = await edited(profile, { firstName: 'Fatma' });
+    expect(await statesAfter(bloc, { kind: 'ProfileSaveRequested', profile: save })).toEqual([
+      { kind: 'LoadingShown' },
+      { kind: 'LoadingHidden' },
+      { kind: 'ProfileSaved' },
+    ]);
+    // The date of birth was sent month first and is kept day first, as the sign-in keeps it.
+    expect(prefsOf()).toEqual(['Fatma', 'Al Mansoori', '05-11-1990', 1, 5]);
+    expect((await loaded()).profile).toMatchObject({
+      firstName: 'Fatma',
+      dateOfBirth: '1990-11-05T00:00:00',
+    });
+
+    // The code allowed one save.
+    const again = await statesAfter(bloc, { kind: 'ProfileSaveRequested', profile: await edited(profile) });
+    expect(again).toEqual([
+      { kind: 'LoadingShown' },
+      { kind: 'LoadingHidden' },
+      { kind: 'ProfileSaveFailed', message: 'Please confirm the change with the verification code first.' },
+    ]);
+    expect(prefsOf()).toEqual(['Fatma', 'Al Mansoori', '05-11-1990', 1, 5]);
+  });
+
+  it.each([
+    ['without a checked code', 'wifi', 'Please confirm the change with the verification code first.'],
+    ['off line', 'none', 'Please check your network connection'],
+  ] as const)('fails %s and leaves the kept details alone', async (_name, kind, message) => {
+    const p = await signedInApp(service, DEMO.userId, signInPrefs);
+    const { profile } = await loaded();
+    p.setKind(kind);
+    const states = await statesAfter(new ProfileBloc(), {
+      kind: 'ProfileSaveRequested',
+      profile: await edited(profile),
+    });
+    expect(states[states.length - 1]).toEqual({ kind: 'ProfileSaveFailed', message });
+    expect(prefsOf()).toEqual(['Fatima', 'Al Mansoori', '15-04-1990', 1, 234]);
+  });
+
+  it('hides the overlay when the save cannot be made at all', async () => {
+    await signedInApp(service);
+    vi.spyOn(ProfileRepository.prototype, 'saveProfile').mockRejectedValue(new Error('not configured'));
+    expect(
+      await statesAfter(new ProfileBloc(), { kind: 'ProfileSaveRequested', profile: new MemberProfile() }),
+    ).toEqual([
+      { kind: 'LoadingShown' },
+      { kind: 'LoadingHidden' },
+      { kind: 'ProfileSaveFailed', message: 'not configured' },
+    ]);
+  });
+
+  it.each([
+    [
+      'a refused code request',
+      () => AppPreferences.setString(PrefKeys.appKey, ''),
+      [
+        { kind: 'LoadingShown' },
+        { kind: 'ProfileOtpFailed', message: 'Client key is missing' },
+        { kind: 'LoadingHidden' },
+      ],
+    ],
+    [
+      'a sent code without a message',
+      () =>
+        void vi
+          .spyOn(OtpRepository.prototype, 'sendOtp')
+          .mockResolvedValue({ statusCode: 200, statusMsg: '{"response":{"userId":1001}}' }),
+      [{ kind: 'LoadingShown' }, { kind: 'ProfileOtpSent', message: null }, { kind: 'LoadingHidden' }],
+    ],
+    [
+      'a code request that raises',
+      () => void vi.spyOn(OtpRepository.prototype, 'sendOtp').mockRejectedValue(new Error('boom')),
+      [{ kind: 'LoadingShown' }, { kind: 'LoadingHidden' }, { kind: 'ProfileOtpFailed', message: 'boom' }],
+    ],
+  ])('reports %s', async (_name, arrange, expected) => {
+    await signedInApp(service);
+    await arrange();
+    expect(
+      await statesAfter(new ProfileBloc(), {
+        kind: 'ProfileOtpRequested',
+        userId: DEMO.userId,
+        otpTypeId: 3,
+      }),
+    ).toEqual(expected);
+  });
+
+  it('turns the session alert event into its state', async () => {
+    await signedInApp(service);
+    expect(
+      await statesAfter(new ProfileBloc(), {
+        kind: 'ShowSessionDialog',
+        title: 'Warning',
+        message: 'Expired',
+      }),
+    ).toEqual([{ kind: 'SessionDialogState', title: 'Warning', message: 'Expired' }]);
+  });
+});
+
+describe('renewal', () => {
+  const renew = (bloc: ProfileBloc, profile: MemberProfile) =>
+    statesAfter(bloc, { kind: 'ProfileRenewalRequested', profile });
+  const openRenewalId = () => profileStore(service.app.store).openRenewal(DEMO.userId)?.id as number;
+
+  it('posts one new request for two quick taps; a later tap with the old profile shows the refusal', async () => {
+    await signedInApp(service);
+    const { profile } = await loaded();
+    const bloc = new ProfileBloc();
+    const states: ProfileState[] = [];
+    bloc.subscribe((s) => states.push(s));
+    const post = vi.spyOn(ApiClient.prototype, 'postWithToken');
+    bloc.add({ kind: 'ProfileRenewalRequested', profile });
+    bloc.add({ kind: 'ProfileRenewalRequested', profile });
+    await bloc.idle();
+    expect(states).toEqual([{ kind: 'ProfileRenewalStarted' }, { kind: 'ProfileRenewalSubmitted' }]);
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post.mock.calls[0][1]).toMatchObject({
+      facilityId: 14,
+      facilityItemId: 1401,
+      userID: DEMO.userId,
+    });
+    const refused = [
+      { kind: 'ProfileRenewalStarted' },
+      { kind: 'ProfileRenewalFailed', message: 'A membership renewal request is already open.' },
+    ];
+    expect(await renew(bloc, profile)).toEqual(refused);
+    expect(await renew(bloc, profile)).toEqual(refused);
+    expect((await loaded()).profile.enquiryDetail).toMatchObject({ enquiryStatusId: 1 });
+  });
+
+  it('does nothing while the club reviews the request', async () => {
+    await signedInApp(service);
+    await renew(new ProfileBloc(), (await loaded()).profile);
+    const { profile } = await loaded();
+    const post = vi.spyOn(ApiClient.prototype, 'postWithToken');
+    expect(await renew(new ProfileBloc(), profile)).toEqual([]);
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('opens the payment of a request at the payment step with the renewal bill', async () => {
+    await signedInApp(service);
+    await renew(new ProfileBloc(), (await loaded()).profile);
+    profileStore(service.app.store).setEnquiryStep(openRenewalId(), 6);
+    const { profile } = await loaded();
+    const post = vi.spyOn(ApiClient.prototype, 'postWithToken');
+    const states = await renew(new ProfileBloc(), profile);
+    expect(states[0]).toEqual({ kind: 'ProfileRenewalStarted' });
+    const open = states[1];
+    if (open.kind !== 'ProfileRenewalOpenPayment') throw new Error(JSON.stringify(open));
+    // The bill is the member's renewal and both daughters': 4200 + 1050 + 840.
+    expect(post.mock.calls.find(([address]) => /billDiscounts/.test(address))?.[1]).toMatchObject({
+      billAmount: 6090,
+    });
+    expect(open.billDiscounts.map((d) => d.discountId)).toEqual([7, 9]);
+    expect(open.paymentTerms).toBeInstanceOf(PaymentTerms);
+    expect(open.paymentTerms.termsId).toBe(31);
+    expect(open.facility).toBeInstanceOf(FacilityDetail);
+    expect(open.facility.facilityId).toBe(14);
+    expect(open.enquiry).toBeInstanceOf(FacilityEnquiry);
+    expect(open.enquiry.enquiryDetailId).toBe(openRenewalId());
+    expect(open.facilityItem?.facilityItemId).toBe(1401);
+    expect(open.renewalProfile).toMatchObject({ price: 4200, vatPercentage: 5 });
+  });
+
+  it('opens the payment with no offers and empty terms when those calls fail', async () => {
+    await signedInApp(service);
+    await renew(new ProfileBloc(), (await loaded()).profile);
+    profileStore(service.app.store).setEnquiryStep(openRenewalId(), 6);
+    const { profile } = await loaded();
+    service.app.store.db.prepare('DELETE FROM payment_terms').run();
+    service.app.store.db.prepare('DELETE FROM bill_discounts').run();
+    const open = (await renew(new ProfileBloc(), profile))[1];
+    expect(open).toMatchObject({
+      kind: 'ProfileRenewalOpenPayment',
+      billDiscounts: [],
+      paymentTerms: new PaymentTerms(),
+    });
+  });
+
+  it.each([
+    [2, 0, 1],
+    [3, 0, 4],
+    [5, 0, 5],
+    [7, 0, 3],
+    [4, 0, 2],
+  ])('opens the enquiry form of step %i (process %i) in mode %i', async (step, process, mode) => {
+    await signedInApp(service);
+    await renew(new ProfileBloc(), (await loaded()).profile);
+    const id = openRenewalId();
+    profileStore(service.app.store).setEnquiryStep(id, step, process);
+    const states = await renew(new ProfileBloc(), (await loaded()).profile);
+    expect(states).toEqual([
+      { kind: 'ProfileRenewalStarted' },
+      {
+        kind: 'ProfileRenewalOpenEnquiry',
+        enquiryDetailId: id,
+        facility: expect.any(FacilityDetail),
+        facilityItem: expect.objectContaining({ facilityItemId: 1401 }),
+        mode,
+      },
+    ]);
+  });
+
+  it('ends without a message when the facility or the renewal profile cannot be had', async () => {
+    const p = await signedInApp(service);
+    await renew(new ProfileBloc(), (await loaded()).profile);
+    profileStore(service.app.store).setEnquiryStep(openRenewalId(), 6);
+    const { profile } = await loaded();
+    p.setKind('none');
+    expect(await renew(new ProfileBloc(), profile)).toEqual([
+      { kind: 'ProfileRenewalStarted' },
+      { kind: 'ProfileRenewalEnded' },
+    ]);
+    // A renewal profile that cannot be had ends it the same way.
+    p.setKind('wifi');
+    vi.spyOn(ProfileRepository.prototype, 'getRenewalProfile').mockResolvedValue(undefined);
+    expect(await renew(new ProfileBloc(), profile)).toEqual([
+      { kind: 'ProfileRenewalStarted' },
+      { kind: 'ProfileRenewalEnded' },
+    ]);
+  });
+});
