@@ -25,6 +25,10 @@ const texts = {
     resent: 'A new verification code has been sent.',
     instagram: 'Instagram',
     referred: 'Referred by a member',
+    firstName: 'Please enter your first name',
+    female: 'Female',
+    emirati: 'Emirati',
+    done: 'Done',
   },
   ar: {
     signIn: 'تسجيل الدخول',
@@ -42,11 +46,31 @@ const texts = {
     resent: 'تم إرسال رمز تحقق جديد.',
     instagram: 'إنستغرام',
     referred: 'بترشيح من عضوة',
+    firstName: 'يرجى إدخال الاسم الأول',
+    female: 'أنثى',
+    emirati: 'إماراتي',
+    done: 'تم',
   },
 } as const;
 
-test.beforeEach(async ({ request }) => {
+const pageErrors: string[] = [];
+
+test.beforeEach(async ({ page, request }) => {
   await control(request, 'reset');
+  pageErrors.length = 0;
+  page.on('pageerror', (error) => pageErrors.push(`${error.message}\n${error.stack ?? ''}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') pageErrors.push(message.text());
+  });
+});
+
+test.afterEach(async ({ page }, testInfo) => {
+  // What the screen showed when a journey broke off.
+  if (testInfo.status !== testInfo.expectedStatus) {
+    await page.screenshot({ path: testInfo.outputPath('failure.png') }).catch(() => {});
+    await testInfo.attach('page errors', { body: pageErrors.join('\n\n') });
+    console.log(pageErrors.join('\n\n'));
+  }
 });
 
 /** The live one-time code the service would have sent by SMS or e-mail. */
@@ -69,6 +93,12 @@ async function expectSnack(page: Page, lang: Lang, message: string): Promise<voi
   return void lang;
 }
 
+/** A photograph of the screen once any snack bar has gone, so nothing covers the bottom band. */
+async function cleanShot(page: Page, name: string): Promise<void> {
+  await expect(page.getByTestId('app-snackbar')).toHaveCount(0, { timeout: 5_000 });
+  await shot(page, name);
+}
+
 async function openLogin(page: Page, lang: Lang): Promise<void> {
   await seed(page, { lang });
   await page.goto('/');
@@ -89,7 +119,7 @@ for (const lang of langs) {
   test.describe(`account (${lang})`, () => {
     test('the demo member signs in; a wrong PIN shows the service message', async ({ page }) => {
       await openLogin(page, lang);
-      await shot(page, `account-login-${lang}`);
+      await cleanShot(page, `account-login-${lang}`);
 
       // Bad input is stopped on the page and keeps what was typed.
       await page.getByTestId('login-page').getByTestId('account-action').click();
@@ -125,7 +155,7 @@ for (const lang of langs) {
       const [mobileInput, emailInput] = [contact.getByRole('textbox').nth(0), contact.getByRole('textbox').nth(1)];
       await mobileInput.fill(KNOWN_CONTACT);
       await emailInput.fill('Mariam.New@Example.com');
-      await shot(page, `account-contact-${lang}`);
+      await cleanShot(page, `account-contact-${lang}`);
       await emailInput.fill('mariam.new@');
       await contact.getByTestId('account-action').click();
       await expectSnack(page, lang, tx.invalidEmail);
@@ -142,10 +172,10 @@ for (const lang of langs) {
       await typeDigits(page, 'otp-page', '12');
       await otp.getByTestId('account-action').click();
       await expectSnack(page, lang, tx.shortCode);
-      await shot(page, `account-otp-${lang}`);
+      await cleanShot(page, `account-otp-${lang}`);
       await page.clock.fastForward(31_000);
       await expect(otp.getByTestId('otp-resend')).toBeVisible();
-      await shot(page, `account-otp-resend-${lang}`);
+      await cleanShot(page, `account-otp-resend-${lang}`);
       await otp.getByTestId('otp-resend').click();
       await expectSnack(page, lang, tx.resent);
       // A successful resend empties the cells and starts the countdown again.
@@ -170,7 +200,7 @@ for (const lang of langs) {
       await details.getByTestId('account-action').click();
       await expectSnack(page, lang, tx.shortPin);
       await typeDigits(page, 'sign-up-details-page', '68');
-      await shot(page, `account-details-${lang}`);
+      await cleanShot(page, `account-details-${lang}`);
       await details.getByTestId('account-action').click();
 
       // Terms step: the terms first, then the source.
@@ -183,7 +213,7 @@ for (const lang of langs) {
       const dialog = page.getByTestId('terms-dialog');
       await expect(dialog).toBeVisible();
       await expect(dialog.getByTestId('loading-overlay')).toHaveCount(0);
-      await shot(page, `account-terms-dialog-${lang}`);
+      await cleanShot(page, `account-terms-dialog-${lang}`);
       await dialog.getByTestId('terms-agree').click();
       await expect(dialog).toHaveCount(0);
       await expect(terms.getByTestId('terms-accept').getByRole('checkbox')).toBeChecked();
@@ -197,18 +227,70 @@ for (const lang of langs) {
       await page.getByRole('option', { name: tx.instagram }).click();
       await expect(terms.locator('input[name="hearabout"]')).toHaveValue(tx.instagram);
       await terms.getByTestId('terms-first-box').getByRole('checkbox').check();
-      await shot(page, `account-terms-${lang}`);
+      await cleanShot(page, `account-terms-${lang}`);
       await terms.getByTestId('account-action').click();
 
       const done = page.getByTestId('message-loading-overlay');
       await expect(done).toContainText(tx.registered);
-      await shot(page, `account-registered-${lang}`);
+      await cleanShot(page, `account-registered-${lang}`);
       await done.getByTestId('message-overlay-ok').click();
 
       await expect(page.getByTestId('login-page')).toBeVisible();
       await signIn(page, KNOWN_CONTACT, '1268');
       await expect(page.getByTestId('home-route')).toBeVisible();
       await expect(page.getByTestId('home-route')).toContainText('Mariam');
+    });
+
+    test('a member the service knows nothing of fills in every detail by hand and names her referrer', async ({
+      page,
+      request,
+    }) => {
+      const mobile = '551112233';
+      await openLogin(page, lang);
+      await page.getByTestId('login-page').getByTestId('account-footer-link').click();
+      const contact = page.getByTestId('sign-up-contact-page');
+      await contact.getByRole('textbox').nth(0).fill(mobile);
+      await contact.getByRole('textbox').nth(1).fill('noor@example.com');
+      await contact.getByTestId('account-action').click();
+      await expect(page.getByTestId('otp-page')).toBeVisible();
+      await typeDigits(page, 'otp-page', await liveOtp(request, mobile, 1));
+      await page.getByTestId('otp-page').getByTestId('account-action').click();
+
+      const details = page.getByTestId('sign-up-details-page');
+      await expect(details).toBeVisible();
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await details.getByTestId('account-action').click();
+      await expectSnack(page, lang, tx.firstName);
+      await details.getByRole('textbox').nth(0).fill('Noor');
+      await details.getByRole('textbox').nth(1).fill('Al Suwaidi');
+      await details.locator('input[name="gender"]').click({ force: true });
+      await page.getByRole('option', { name: tx.female }).click();
+      await details.locator('input[name="dob"]').click({ force: true });
+      await page.getByText(tx.done, { exact: true }).click();
+      await expect(details.locator('input[name="dob"]')).not.toHaveValue('');
+      await details.locator('input[name="nationality"]').click({ force: true });
+      await page.getByRole('option', { name: tx.emirati }).click();
+      await expect(details.locator('input[name="nationality"]')).toHaveValue(tx.emirati);
+      await typeDigits(page, 'sign-up-details-page', '2468');
+      await cleanShot(page, `account-details-by-hand-${lang}`);
+      await details.getByTestId('account-action').click();
+
+      const terms = page.getByTestId('sign-up-terms-page');
+      await expect(terms).toBeVisible();
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await terms.locator('input[name="hearabout"]').click({ force: true });
+      await page.getByRole('option', { name: tx.referred }).click();
+      await terms.getByRole('textbox', { name: lang === 'ar' ? 'رقم الهاتف المتحرك' : 'Mobile Number' }).fill(DEMO.mobile);
+      await terms.getByTestId('terms-accept').getByRole('button').click();
+      await expect(page.getByTestId('terms-dialog').getByTestId('loading-overlay')).toHaveCount(0);
+      await page.getByTestId('terms-agree').click();
+      await cleanShot(page, `account-terms-referral-${lang}`);
+      await terms.getByTestId('account-action').click();
+      await page.getByTestId('message-overlay-ok').click();
+
+      await expect(page.getByTestId('login-page')).toBeVisible();
+      await signIn(page, mobile, '2468');
+      await expect(page.getByTestId('home-route')).toContainText('Noor');
     });
 
     test('a forgotten PIN is reset through the code step and the new PIN signs in', async ({ page, request }) => {
@@ -237,12 +319,12 @@ for (const lang of langs) {
       await change.getByTestId('account-action').click();
       await expectSnack(page, lang, lang === 'ar' ? 'يرجى إدخال الرمز السري' : 'Please enter your PIN');
       await typeDigits(page, 'change-password-page', '4321');
-      await shot(page, `account-change-password-${lang}`);
+      await cleanShot(page, `account-change-password-${lang}`);
       await change.getByTestId('account-action').click();
 
       const done = page.getByTestId('message-loading-overlay');
       await expect(done).toContainText(tx.pinChanged);
-      await shot(page, `account-pin-changed-${lang}`);
+      await cleanShot(page, `account-pin-changed-${lang}`);
       await done.getByTestId('message-overlay-ok').click();
 
       // A fresh login page with nothing beneath it; the old PIN no longer works.
