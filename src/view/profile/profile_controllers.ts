@@ -1,7 +1,11 @@
 // The text controllers both profile screens keep, and how a loaded profile fills them.
 import { useEffect, useState } from 'react';
 import { AppPreferences } from '../../core/app_preferences';
+import { log } from '../../core/logger';
 import { PrefKeys } from '../../core/pref_keys';
+import { CalendarDate } from '../../ui_kit/calendar_date';
+import { DateFormats } from '../../ui_kit/date_formats';
+import { DateFieldDefaults, parseIsoDate } from '../../ui_kit/date_of_birth_field';
 import { InputMaskController, InputMasks } from '../../ui_kit/input_mask_controller';
 import type { Gender, Nationality } from '../../ui_kit/lookup_records';
 import { displayDate, mobileText, type CardProfile } from './profile_display';
@@ -42,6 +46,22 @@ export function disposeProfileControllers(controllers: ProfileControllers): void
   for (const controller of Object.values(controllers)) controller.dispose();
 }
 
+/** An empty date-of-birth field starts its picker eight years back, as every form does when it opens. */
+export function resetBirthDateStart(): void {
+  DateFieldDefaults.adultStartDate = parseIsoDate(DateFieldDefaults.eightYearsAgo);
+}
+
+/** The picker starts at the loaded date of birth; a timestamp that cannot be read changes nothing. */
+function startBirthDateAt(timestamp: string): void {
+  try {
+    DateFieldDefaults.adultStartDate = CalendarDate.fromDateTime(
+      DateFormats.parseDate(timestamp, DateFormats.isoDateTimePattern),
+    );
+  } catch (error) {
+    log.w('Date of birth not readable', error);
+  }
+}
+
 /** The members of the profile the controllers are filled from. */
 export type FillProfile = CardProfile & { genderId?: number | null; nationalityId?: number | null };
 
@@ -68,6 +88,7 @@ export function fillProfileControllers(
   controllers.email.setText(profile.email ?? '', keep);
   controllers.mobile.setText(mobileText(profile), keep);
   if (profile.dateOfBirth != null && profile.dateOfBirth !== '') {
+    startBirthDateAt(profile.dateOfBirth);
     controllers.dateOfBirth.setText(displayDate(profile.dateOfBirth), keep);
   }
   let gender: Gender | null = null;
@@ -88,7 +109,10 @@ export function fillProfileControllers(
  * (the retry of a failed load).
  */
 export function useProfileControllers(): { controllers: ProfileControllers; renew: () => void } {
-  const [controllers, setControllers] = useState(createProfileControllers);
+  const [controllers, setControllers] = useState(() => {
+    resetBirthDateStart();
+    return createProfileControllers();
+  });
   useEffect(() => () => disposeProfileControllers(controllers), [controllers]);
   return { controllers, renew: () => setControllers(createProfileControllers()) };
 }

@@ -8,6 +8,7 @@ import { tr } from '../../core/i18n';
 import { navigatorHandle } from '../../core/navigation';
 import { PrefKeys } from '../../core/pref_keys';
 import type { MemoryPlatform } from '../../platform/memory';
+import { DateFieldDefaults, parseIsoDate } from '../../ui_kit/date_of_birth_field';
 import { isProfileEditMode } from '../../ui_kit/ui_state';
 import { freshApp, mountScreen, pageNames, snackText, stubRoutes, typeInto } from '../account/account_page_test_support';
 import ProfileEditRoute from './profile_edit_page';
@@ -56,6 +57,15 @@ describe('the form', () => {
     expect(field(tr('dobLabel')).value).toBe('15-04-1990');
     expect(field(tr('nationalityLabel')).value).toBe('Emirati');
     expect(field(tr('genderLabelString')).value).toBe('Female');
+    // An emptied date field would start its picker at the loaded date.
+    expect(DateFieldDefaults.adultStartDate.toString()).toBe(parseIsoDate('1990-04-15').toString());
+  });
+
+  it('without a date of birth starts the picker eight years back', async () => {
+    DateFieldDefaults.adultStartDate = parseIsoDate('1990-04-15');
+    await openEdit(demoProfile({ dateOfBirth: null }));
+    expect(field(tr('dobLabel')).value).toBe('');
+    expect(DateFieldDefaults.adultStartDate.toString()).toBe(parseIsoDate(DateFieldDefaults.eightYearsAgo).toString());
   });
 
   it('saved untouched, sends the loaded names and e-mail exactly and the date month first', async () => {
