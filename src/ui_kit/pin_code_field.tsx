@@ -293,6 +293,8 @@ export function PinCodeField({
       )}
       <div
         data-testid="pin-cells"
+        // The row handles its own taps; a screen's tap-outside handler leaves the focus alone.
+        data-keeps-focus=""
         dir={textDirection}
         onClick={onRowTap}
         style={{

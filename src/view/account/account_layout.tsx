@@ -9,6 +9,7 @@ import { isRtlLocale, tr } from '../../core/i18n';
 import { PrefKeys } from '../../core/pref_keys';
 import { showSnackbar } from '../../core/snack_bars';
 import { openRoute } from '../../ui_kit/route_registry';
+import { isChangePasswordFlow } from '../../ui_kit/ui_state';
 import { dismissKeyboard } from '../../ui_kit/selection_field';
 
 /** Height of the header area of the account screens. */
@@ -30,6 +31,11 @@ export function showServiceError(message: string): void {
  */
 export function confirmLeaving(messageKey: string, action: DialogAction): Promise<void> {
   return AppDialogs.showConfirmDialog(tr(messageKey), tr('yes'), tr('no'), tr('otp'), tr('confirm'), action);
+}
+
+/** The subtitle of the headers of the shared account steps, by the flow they run. */
+export function flowSubtitleKey(): string {
+  return isChangePasswordFlow ? 'changePasswordToCon' : 'registerToContinue';
 }
 
 /** After a finished account flow: forget the typed contact and start again from a fresh login. */

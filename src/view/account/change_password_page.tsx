@@ -16,13 +16,13 @@ import { PinCodeField, pinCellSize } from '../../ui_kit/pin_code_field';
 import { PlainTextController } from '../../ui_kit/selection_field';
 import {
   AccountPage,
+  flowSubtitleKey,
   FreeSpace,
   returnToLogin,
   showAccountError,
   showServiceError,
   useCellDirection,
 } from './account_layout';
-import { flowSubtitleKey } from './sign_up_contact_page';
 
 /** Whether a saved-PIN reply names the member: only then is the change confirmed to her. */
 function confirmsMember(payloadText: string): boolean {

@@ -131,6 +131,23 @@ describe('login page', () => {
     expect(opened.map((o) => o.name)).toEqual(['SignUpRoute', 'SignUpRoute']);
   });
 
+  it('a tap on the PIN cells while typing reopens the keyboard; a tap elsewhere closes it', async () => {
+    const cells = screen.getByTestId('pin-cells');
+    const input = screen.getByTestId('pin-code-field-input');
+    // Each event on its own, as the browser delivers them.
+    const tap = (target: Element) => {
+      act(() => void fireEvent.pointerDown(target));
+      act(() => void fireEvent.click(target));
+    };
+    tap(cells);
+    expect(document.activeElement).toBe(input);
+    tap(cells);
+    expect(document.activeElement).not.toBe(input);
+    await waitFor(() => expect(document.activeElement).toBe(input));
+    act(() => void fireEvent.pointerDown(screen.getByTestId('account-logo')));
+    expect(document.activeElement).not.toBe(input);
+  });
+
   it('a fresh login page runs neither flow', async () => {
     cleanup();
     ui.setChangePasswordFlow(true);

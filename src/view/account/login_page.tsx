@@ -22,7 +22,6 @@ import { openRoute } from '../../ui_kit/route_registry';
 import { PlainTextController } from '../../ui_kit/selection_field';
 import { setChangePasswordFlow, setSelectedEventsTabIndex } from '../../ui_kit/ui_state';
 import { AccountPage, showAccountError, showServiceError, useCellDirection } from './account_layout';
-import './routes';
 
 // The signed-in home replaces the login page after a sign-in; its chunk loads only then.
 const home = lazyView(() => import('../home/home_route'));

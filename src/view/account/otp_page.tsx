@@ -25,8 +25,7 @@ import { PinCodeField, pinCellSize, useScreenWidth } from '../../ui_kit/pin_code
 import { isTopRoute, openRoute } from '../../ui_kit/route_registry';
 import { PlainTextController } from '../../ui_kit/selection_field';
 import { isChangePasswordFlow } from '../../ui_kit/ui_state';
-import { AccountPage, FreeSpace, showAccountError, showServiceError, useCellDirection } from './account_layout';
-import { flowSubtitleKey } from './sign_up_contact_page';
+import { AccountPage, flowSubtitleKey, FreeSpace, showAccountError, showServiceError, useCellDirection } from './account_layout';
 
 /** How long the member waits before she may ask for the code again. */
 export const RESEND_WAIT_MS = 30_000;

@@ -26,15 +26,17 @@ import type { PickedCountry } from '../../ui_kit/labeled_input_field';
 import { LoadingOverlay, useLoadingOverlayController } from '../../ui_kit/loading_overlay';
 import { isTopRoute, openRoute } from '../../ui_kit/route_registry';
 import { PlainTextController } from '../../ui_kit/selection_field';
-import { isChangePasswordFlow, setChangePasswordFlow } from '../../ui_kit/ui_state';
-import { AccountPage, FreeSpace, confirmLeaving, showAccountError, showServiceError } from './account_layout';
+import { setChangePasswordFlow } from '../../ui_kit/ui_state';
+import {
+  AccountPage,
+  FreeSpace,
+  confirmLeaving,
+  flowSubtitleKey,
+  showAccountError,
+  showServiceError,
+} from './account_layout';
 
 type DialCountry = PickedCountry & { countryId?: number | null };
-
-/** The subtitle of the headers of the shared account steps, by the flow they run. */
-export function flowSubtitleKey(): string {
-  return isChangePasswordFlow ? 'changePasswordToCon' : 'registerToContinue';
-}
 
 export interface EmailOrMobileFormProps {
   mobileController: FieldTextController;
