@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { EnvelopeCipher, PAYLOAD_KEY } from '../club_service/envelope';
 import { control, demoToken, langs, seed, shot, type Lang } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -15,6 +16,9 @@ const T = {
     updated: 'Your profile has been updated.',
     category: 'Family member - Daughter (10 to 17)',
     status: 'Active',
+    pay: 'Proceed to pay',
+    documents: 'Upload your documents',
+    documentsStep: 'Upload your documents',
   },
   ar: {
     name: 'فاطمة المنصوري',
@@ -25,6 +29,9 @@ const T = {
     updated: 'تم تحديث ملفكِ الشخصي.',
     category: 'فرد من العائلة - ابنة (10 إلى 17)',
     status: 'فعّال',
+    pay: 'المتابعة إلى الدفع',
+    documents: 'ارفعي مستنداتكِ',
+    documentsStep: 'رفع المستندات',
   },
 } as const;
 
@@ -47,6 +54,23 @@ async function liveCode(request: APIRequestContext): Promise<string> {
   const res = await request.get('/__control/otp?userId=1001&type=3');
   expect(res.ok(), await res.text()).toBeTruthy();
   return ((await res.json()) as { otp: string }).otp;
+}
+
+/**
+ * The club moves the member's open renewal request to a step: the profile replies from then on
+ * carry the request at that step (the service double has no control of its own for this yet).
+ */
+async function renewalAtStep(page: Page, request: APIRequestContext, step: { enquiryStatusId: number; enquiryProcessId: number }) {
+  const remote = (await (await request.get('/remote-config')).json()) as { secret_key: string; vector_key: string };
+  const cipher = new EnvelopeCipher(remote.secret_key, remote.vector_key);
+  await page.route(/api\/lookups\/myprofile\/view/, async (route) => {
+    const response = await route.fetch();
+    const envelope = (await response.json()) as Record<string, string>;
+    const payload = JSON.parse(cipher.decipher(envelope[PAYLOAD_KEY])) as { response: { enquiryDetail: object | null } };
+    expect(payload.response.enquiryDetail).not.toBeNull();
+    payload.response.enquiryDetail = { ...payload.response.enquiryDetail, ...step };
+    await route.fulfill({ response, json: { ...envelope, [PAYLOAD_KEY]: cipher.encipher(JSON.stringify(payload)) } });
+  });
 }
 
 /** Fails when anything inside the page's frame sticks out of the viewport's width. */
@@ -137,6 +161,38 @@ for (const lang of langs) {
       await page.getByTestId('renewal-button').getByRole('button').click({ force: true });
       await page.waitForTimeout(500);
       await expect(page.getByTestId('profile-page')).toBeVisible();
+    });
+
+    test('an open renewal at the payment step leads to the bill, at another step to the enquiry', async ({ page, request }) => {
+      await signedIn(page, request, lang);
+      await openProfile(page, lang);
+      await page.getByTestId('renewal-button').getByRole('button').click();
+      await expect(page.getByTestId('profile-page')).toHaveCount(0);
+
+      await renewalAtStep(page, request, { enquiryStatusId: 6, enquiryProcessId: 0 });
+      await openProfile(page, lang);
+      await expect(page.getByTestId('renewal-button')).toContainText(T[lang].pay);
+      await page.getByTestId('renewal-button').getByRole('button').dblclick();
+      await expect(page.getByTestId('enquiry-payment-page')).toBeVisible();
+      await expect(page.getByTestId('profile-page')).toHaveCount(0);
+      await expect(page.getByTestId('bill-family-line')).toHaveCount(2);
+      await expect(page.getByTestId('bill-total')).toContainText(/AED \d[\d,]*\.\d\d/);
+      await expectNothingClippedSideways(page);
+      await shot(page, `profile-renewal-payment-${lang}`);
+      // Back leads out, not into a second payment page: the double tap opened one.
+      await page.getByTestId('app-bar-back').click();
+      await expect(page.getByTestId('enquiry-payment-page')).toHaveCount(0);
+      await expect(page.getByTestId('home-route')).toBeVisible();
+
+      await page.unrouteAll({ behavior: 'wait' });
+      await renewalAtStep(page, request, { enquiryStatusId: 2, enquiryProcessId: 0 });
+      await openProfile(page, lang);
+      await expect(page.getByTestId('renewal-button')).toContainText(T[lang].documents);
+      await page.getByTestId('renewal-button').getByRole('button').click();
+      await expect(page.getByTestId('facility-enquiry-route')).toHaveAttribute('data-mode', '1');
+      await expect(page.getByTestId('enquiry-step')).toContainText(T[lang].documentsStep);
+      await expectNothingClippedSideways(page);
+      await shot(page, `profile-renewal-enquiry-${lang}`);
     });
   });
 }
