@@ -138,6 +138,21 @@ for (const lang of langs) {
       await page.getByTestId('login-page').getByTestId('account-action').click();
       await expect(page.getByTestId('home-route')).toBeVisible();
       await expect(page.getByTestId('login-page')).toHaveCount(0);
+
+      // Log out from the More tab: the question first, then a login page with nothing beneath it.
+      await page.getByTestId('tab-more').click();
+      await page.getByTestId('logout').click();
+      const question = page.getByRole('dialog');
+      await expect(question).toContainText(lang === 'ar' ? 'تسجيل الخروج' : 'Logout');
+      await shot(page, `account-logout-question-${lang}`);
+      await question.locator('[data-dialog-button="primary"]').click();
+      await expect(page.getByTestId('login-page')).toBeVisible();
+      await expect(page.getByTestId('home-route')).toHaveCount(0);
+      const stored = await page.evaluate(() => [
+        localStorage.getItem('club.spuserid'),
+        localStorage.getItem('club.KEY_TOKEN_1'),
+      ]);
+      expect(stored).toEqual([null, null]);
     });
 
     test('a new member registers through contact, code (with one resend), details and terms, then signs in', async ({
@@ -151,8 +166,13 @@ for (const lang of langs) {
       // Contact step: bad input is refused with its message, the typed text stays.
       const contact = page.getByTestId('sign-up-contact-page');
       await expect(contact).toBeVisible();
-      await expect(contact.getByTestId('account-subtitle')).toHaveText(lang === 'ar' ? 'سجّلي للمتابعة' : 'Register to continue');
-      const [mobileInput, emailInput] = [contact.getByRole('textbox').nth(0), contact.getByRole('textbox').nth(1)];
+      await expect(contact.getByTestId('account-subtitle')).toHaveText(
+        lang === 'ar' ? 'سجّلي للمتابعة' : 'Register to continue',
+      );
+      const [mobileInput, emailInput] = [
+        contact.getByRole('textbox').nth(0),
+        contact.getByRole('textbox').nth(1),
+      ];
       await mobileInput.fill(KNOWN_CONTACT);
       await emailInput.fill('Mariam.New@Example.com');
       await cleanShot(page, `account-contact-${lang}`);
@@ -222,7 +242,9 @@ for (const lang of langs) {
       await terms.locator('input[name="hearabout"]').click({ force: true });
       await page.getByRole('option', { name: tx.referred }).click();
       // A source that asks for the referrer shows her mobile number field.
-      await expect(terms.getByRole('textbox', { name: lang === 'ar' ? 'رقم الهاتف المتحرك' : 'Mobile Number' })).toBeVisible();
+      await expect(
+        terms.getByRole('textbox', { name: lang === 'ar' ? 'رقم الهاتف المتحرك' : 'Mobile Number' }),
+      ).toBeVisible();
       await terms.locator('input[name="hearabout"]').click({ force: true });
       await page.getByRole('option', { name: tx.instagram }).click();
       await expect(terms.locator('input[name="hearabout"]')).toHaveValue(tx.instagram);
@@ -280,7 +302,9 @@ for (const lang of langs) {
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
       await terms.locator('input[name="hearabout"]').click({ force: true });
       await page.getByRole('option', { name: tx.referred }).click();
-      await terms.getByRole('textbox', { name: lang === 'ar' ? 'رقم الهاتف المتحرك' : 'Mobile Number' }).fill(DEMO.mobile);
+      await terms
+        .getByRole('textbox', { name: lang === 'ar' ? 'رقم الهاتف المتحرك' : 'Mobile Number' })
+        .fill(DEMO.mobile);
       await terms.getByTestId('terms-accept').getByRole('button').click();
       await expect(page.getByTestId('terms-dialog').getByTestId('loading-overlay')).toHaveCount(0);
       await page.getByTestId('terms-agree').click();
@@ -293,7 +317,10 @@ for (const lang of langs) {
       await expect(page.getByTestId('home-route')).toContainText('Noor');
     });
 
-    test('a forgotten PIN is reset through the code step and the new PIN signs in', async ({ page, request }) => {
+    test('a forgotten PIN is reset through the code step and the new PIN signs in', async ({
+      page,
+      request,
+    }) => {
       await openLogin(page, lang);
       await page.getByTestId('forgot-pin-link').click();
 

@@ -3,6 +3,7 @@
 import { lazyView } from '../core/lazy_view';
 import { registerCountryCodeField, type CountryCodeSlot } from '../ui_kit/country_code_slot';
 import './account/routes';
+import './home/routes';
 import './profile/routes';
 
 const countryCodeField = lazyView(async () => {
