@@ -1,4 +1,33 @@
 import { lazy, Suspense, type ComponentType } from 'react';
+import { log } from './logger';
+
+const RELOAD_MARK = 'club.chunk-reload-at';
+
+/**
+ * Loads a chunk, trying once more after a short pause. When it still fails (the app was updated
+ * under an open page and the old chunk is gone), the page is loaded afresh once, rather than
+ * leaving a blank screen; a second failure within a minute is passed on.
+ */
+export function loadChunk<T>(load: () => Promise<T>): Promise<T> {
+  return load().catch(
+    (first: unknown) =>
+      new Promise<T>((resolve, reject) => {
+        setTimeout(() => {
+          load().then(resolve, (error: unknown) => {
+            log.w('A chunk of the app could not be loaded', first, error);
+            const storage = typeof sessionStorage !== 'undefined' ? sessionStorage : undefined;
+            const last = Number(storage?.getItem(RELOAD_MARK) ?? 0);
+            if (storage && typeof location !== 'undefined' && Date.now() - last > 60_000) {
+              storage.setItem(RELOAD_MARK, String(Date.now()));
+              location.reload();
+              return;
+            }
+            reject(error);
+          });
+        }, 300);
+      }),
+  );
+}
 
 /**
  * A view in a chunk of its own. It loads on first use, or ahead through `preload`; once loaded it
@@ -7,7 +36,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 export function lazyView<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
   let loaded: ComponentType<P> | undefined;
   const preload = () =>
-    load().then((m) => {
+    loadChunk(load).then((m) => {
       loaded = m.default;
       return m;
     });

@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, type ReactElement } from 'react';
 import { platform } from '../platform';
 import { AppEnded, useAppEnded } from './app_ended';
 import { AppPreferences } from './app_preferences';
+import { loadChunk } from './lazy_view';
 import type { AppRepository } from './app_repository';
 import { useBloc, useBlocState } from './bloc';
 import { log } from './logger';
@@ -24,8 +25,8 @@ function prefetchMessageViews(): void {
 }
 
 // Each start screen is its own chunk: the splash needs neither until the session is decided.
-const HomeRoute = lazy(() => import('../view/home/home_route'));
-const LoginPage = lazy(() => import('../view/account/login_page'));
+const HomeRoute = lazy(() => loadChunk(() => import('../view/home/home_route')));
+const LoginPage = lazy(() => loadChunk(() => import('../view/account/login_page')));
 
 function BlankPage() {
   return <div data-testid="blank-page" style={{ minHeight: '100%', background: '#ffffff' }} />;
