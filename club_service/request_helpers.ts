@@ -1,6 +1,7 @@
 // Small readers of the request that every route file shares.
 
 import type { FastifyRequest } from 'fastify';
+import { fail, type SealedReply } from './envelope';
 
 export type LanguageId = 1 | 2;
 
@@ -28,4 +29,30 @@ export function bearerToken(request: FastifyRequest): string {
   if (typeof header !== 'string') return '';
   const m = /^Bearer\s*(.*)$/i.exec(header.trim());
   return m ? m[1].trim() : '';
+}
+
+// ---- bilingual refusals and typed body readers, shared by the route files ----
+
+/** A text in English and Arabic. */
+export type Texts = readonly [en: string, ar: string];
+
+export function say(lang: LanguageId, texts: Texts): string {
+  return inLanguage(lang, texts[0], texts[1]);
+}
+
+/** The service's error envelope with the text in the request's language. */
+export function refuse(lang: LanguageId, texts: Texts, code: string): SealedReply {
+  return fail(say(lang, texts), code);
+}
+
+/** A whole number member of a request body; a member of another type counts as missing. */
+export function int(body: Record<string, unknown>, key: string): number | undefined {
+  const v = body[key];
+  return typeof v === 'number' && Number.isSafeInteger(v) ? v : undefined;
+}
+
+/** A text member of a request body; a member of another type counts as missing. */
+export function text(body: Record<string, unknown>, key: string): string | undefined {
+  const v = body[key];
+  return typeof v === 'string' ? v : undefined;
 }

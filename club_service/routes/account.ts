@@ -11,7 +11,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { fail, ok, readBody, token, type SealedReply } from '../envelope';
+import { ok, readBody, token, type SealedReply } from '../envelope';
 import { bearerToken, inLanguage, languageId, successMessage, type LanguageId } from '../request_helpers';
 import {
   OTP_FORGOT_PIN,
@@ -21,6 +21,7 @@ import {
   type OtpType,
   type Store,
 } from '../store';
+import { type Texts, say, refuse, int, text } from '../request_helpers';
 
 const FIXTURES = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
 
@@ -34,8 +35,6 @@ const OTHER_MOBILE = /^\d{5,10}$/;
 const PIN = /^\d{4}$/;
 // A plain syntactic check: something@domain.tld without spaces.
 const EMAIL = /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)+$/;
-
-type Texts = readonly [en: string, ar: string];
 
 const MSG = {
   badRequest: ['The request is not complete.', 'الطلب غير مكتمل.'],
@@ -111,25 +110,7 @@ const MSG = {
   ],
 } as const satisfies Record<string, Texts>;
 
-function say(lang: LanguageId, texts: Texts): string {
-  return inLanguage(lang, texts[0], texts[1]);
-}
-
-function refuse(lang: LanguageId, texts: Texts, code: string): SealedReply {
-  return fail(say(lang, texts), code);
-}
-
 // ---- body readers: a member of the wrong type counts as missing ----
-
-function int(body: Record<string, unknown>, key: string): number | undefined {
-  const v = body[key];
-  return typeof v === 'number' && Number.isSafeInteger(v) ? v : undefined;
-}
-
-function text(body: Record<string, unknown>, key: string): string | undefined {
-  const v = body[key];
-  return typeof v === 'string' ? v : undefined;
-}
 
 function bool(body: Record<string, unknown>, key: string): boolean | undefined {
   const v = body[key];

@@ -4,7 +4,7 @@
 // "Address", "Languages", "PreferedTime", "erpCutomerId") and accepted in the app's writing form.
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { fail, ok, readBody, type SealedReply } from '../envelope';
+import { ok, readBody, type SealedReply } from '../envelope';
 import { inLanguage, languageId, successMessage, type LanguageId } from '../request_helpers';
 import {
   MEMBERSHIP_FACILITY_ID,
@@ -15,8 +15,7 @@ import {
   type Member,
   type Store,
 } from '../store';
-
-type Texts = readonly [en: string, ar: string];
+import { type Texts, say, refuse, int } from '../request_helpers';
 
 const MSG = {
   notAllowed: ['This request is not for your account.', 'هذا الطلب لا يخص حسابك.'],
@@ -31,19 +30,6 @@ const MSG = {
   enquiryChanged: ['Your enquiry has been updated.', 'تم تحديث طلبك.'],
   enquiryCancelled: ['Your enquiry has been cancelled.', 'تم إلغاء طلبك.'],
 } as const satisfies Record<string, Texts>;
-
-function say(lang: LanguageId, texts: Texts): string {
-  return inLanguage(lang, texts[0], texts[1]);
-}
-
-function refuse(lang: LanguageId, texts: Texts, code: string): SealedReply {
-  return fail(say(lang, texts), code);
-}
-
-function int(body: Record<string, unknown>, key: string): number | undefined {
-  const v = body[key];
-  return typeof v === 'number' && Number.isSafeInteger(v) ? v : undefined;
-}
 
 function num(body: Record<string, unknown>, key: string): number | undefined {
   const v = body[key];

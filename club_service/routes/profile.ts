@@ -5,7 +5,7 @@
 // each code allows one save.
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { fail, ok, readBody, type SealedReply } from '../envelope';
+import { ok, readBody, type SealedReply } from '../envelope';
 import { inLanguage, languageId, successMessage, type LanguageId } from '../request_helpers';
 import {
   OTP_PROFILE_EDIT,
@@ -18,11 +18,10 @@ import {
 } from '../store';
 import { birthDateFromRequest } from './account';
 import { enquiryJson } from './facilities';
+import { type Texts, say, refuse, int, text } from '../request_helpers';
 
 /** How long after a validated profile-edit code the save is still accepted. */
 export const PROFILE_EDIT_WINDOW_MS = 15 * 60_000;
-
-type Texts = readonly [en: string, ar: string];
 
 const MSG = {
   notAllowed: ['You can only see and change your own profile.', 'يمكنك عرض ملفك الشخصي وتعديله فقط.'],
@@ -47,24 +46,6 @@ const MSG = {
 // A plain syntactic check: something@domain.tld without spaces.
 const EMAIL = /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)+$/;
 const MAX_NAME = 50;
-
-function say(lang: LanguageId, texts: Texts): string {
-  return inLanguage(lang, texts[0], texts[1]);
-}
-
-function refuse(lang: LanguageId, texts: Texts, code: string): SealedReply {
-  return fail(say(lang, texts), code);
-}
-
-function int(body: Record<string, unknown>, key: string): number | undefined {
-  const v = body[key];
-  return typeof v === 'number' && Number.isSafeInteger(v) ? v : undefined;
-}
-
-function text(body: Record<string, unknown>, key: string): string | undefined {
-  const v = body[key];
-  return typeof v === 'string' ? v : undefined;
-}
 
 /** The first value of a query member ("languageid" comes twice in some addresses). */
 function queryValue(request: FastifyRequest, key: string): string {
