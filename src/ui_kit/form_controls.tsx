@@ -12,6 +12,8 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { useTranslation } from 'react-i18next';
+import { isRtlLocale } from '../core/i18n';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import IconButton from '@mui/material/IconButton';
@@ -140,6 +142,12 @@ function ReadOnlyInput({
   underlined: boolean;
 }) {
   const text = useFieldText(controller);
+  const { i18n } = useTranslation();
+  // A phone number reads left to right in both languages; in Arabic it still sits at the start side.
+  const numberStyle: CSSProperties = {
+    direction: 'ltr',
+    textAlign: isRtlLocale(i18n.language) ? 'right' : 'left',
+  };
   useFormField(PROFILE_MOBILE_FIELD_NAME, controller);
   return (
     <TextField
@@ -149,7 +157,7 @@ function ReadOnlyInput({
       value={text}
       name={PROFILE_MOBILE_FIELD_NAME}
       slotProps={{
-        htmlInput: { readOnly: true, style: { ...textStyle, padding: 5 } },
+        htmlInput: { readOnly: true, style: { ...textStyle, ...numberStyle, padding: 5 } },
         input: { disableUnderline: !underlined },
         inputLabel: {
           style: AppText.fieldTextStyle(labelHighlighted),

@@ -90,7 +90,11 @@ import {
 } from './country_code_slot';
 
 function DialCodeText({ dialCode, textStyle }: CountryCodeSlotProps) {
-  return <span style={textStyle}>{dialCode ?? ''}</span>;
+  return (
+    <bdi dir="ltr" style={textStyle}>
+      {dialCode ?? ''}
+    </bdi>
+  );
 }
 
 // ---- the card ----------------------------------------------------------------------------------
