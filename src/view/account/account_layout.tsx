@@ -5,9 +5,12 @@ import type { PointerEvent, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppDialogs, type DialogAction } from '../../core/app_dialogs';
 import { AppPreferences } from '../../core/app_preferences';
+import { BlocProvider, type Bloc } from '../../core/bloc';
 import { isRtlLocale, tr } from '../../core/i18n';
+import { useBackGuard } from '../../core/navigation';
 import { PrefKeys } from '../../core/pref_keys';
 import { showSnackbar } from '../../core/snack_bars';
+import { AccountHeader } from '../../ui_kit/account_frame';
 import { openRoute } from '../../ui_kit/route_registry';
 import { isChangePasswordFlow } from '../../ui_kit/ui_state';
 import { dismissKeyboard } from '../../ui_kit/selection_field';
@@ -123,4 +126,18 @@ export function AccountPage({
 /** Takes the free height of a body column, pushing what follows to its bottom. */
 export function FreeSpace() {
   return <div style={{ flex: '1 1 auto' }} />;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyBloc = Bloc<any, any>;
+
+export type GuardedBlocRouteProps<B extends AnyBloc> = Parameters<typeof BlocProvider<B>>[0] & {
+  /** The header's screen name, whose back question the system back runs. */
+  screenName: string;
+};
+
+/** An account route: its bloc around the page; the system back asks as the header's back does. */
+export function GuardedBlocRoute<B extends AnyBloc>({ screenName, ...provider }: GuardedBlocRouteProps<B>) {
+  useBackGuard(() => void AccountHeader.handleBack(screenName));
+  return <BlocProvider {...provider} />;
 }

@@ -5,24 +5,21 @@ import { useTranslation } from 'react-i18next';
 import { ChangePasswordBloc, type ChangePasswordState } from '../../account/change_password_bloc';
 import { responseUserId } from '../../account/reply_checks';
 import { validatePin } from '../../account/validation';
-import { BlocProvider, useBloc, useBlocListener } from '../../core/bloc';
-import { useBackGuard } from '../../core/navigation';
-import { AccountActionButton, AccountBackground, AccountHeader } from '../../ui_kit/account_frame';
-import { AppCss } from '../../ui_kit/app_colors';
-import { FontKeys, fontFamilyOf } from '../../ui_kit/app_text';
+import { useBloc, useBlocListener } from '../../core/bloc';
+import { AccountHeader } from '../../ui_kit/account_frame';
 import { LoadingOverlay, useLoadingOverlayController } from '../../ui_kit/loading_overlay';
 import { MessageLoadingOverlay, useMessageOverlayController } from '../../ui_kit/message_loading_overlay';
-import { PinCodeField, pinCellSize } from '../../ui_kit/pin_code_field';
+import { pinCellSize } from '../../ui_kit/pin_code_field';
 import { PlainTextController } from '../../ui_kit/selection_field';
 import {
   AccountPage,
   flowSubtitleKey,
-  FreeSpace,
+  GuardedBlocRoute,
   returnToLogin,
   showAccountError,
   showServiceError,
-  useCellDirection,
 } from './account_layout';
+import { AccountPinCells, AccountStepFooter } from './otp_parts';
 
 /** Whether a saved-PIN reply names the member: only then is the change confirmed to her. */
 function confirmsMember(payloadText: string): boolean {
@@ -99,33 +96,23 @@ function ChangePasswordPage({ userId }: ChangePasswordRouteProps) {
         </>
       }
     >
-      <div style={{ paddingInline: 20, marginTop: 32 }}>
-        <PinCodeField
-          length={4}
-          controller={pin}
-          emptyBorderColor={0xffe6e9eb}
-          borderWidth={1.5}
-          boxRadius={7}
-          textStyle={{ color: AppCss.textGrey, fontSize: 30, fontFamily: fontFamilyOf(FontKeys.general) }}
-          boxWidth={size.width}
-          boxHeight={size.height}
-          textDirection={useCellDirection()}
-          inputLabel={t('password')}
-        />
-      </div>
-      <FreeSpace />
-      <AccountActionButton label="confirm" onPressed={submit} />
-      <AccountBackground screenName="login" />
+      <AccountPinCells
+        length={4}
+        controller={pin}
+        size={size}
+        inputLabel={t('password')}
+        style={{ paddingInline: 20, marginTop: 32 }}
+      />
+      <AccountStepFooter label="confirm" onPressed={submit} background="login" />
     </AccountPage>
   );
 }
 
 /** The new-PIN route: a fresh bloc; back asks, then returns past the code step to the contact step. */
 export default function ChangePasswordRoute(props: ChangePasswordRouteProps) {
-  useBackGuard(() => void AccountHeader.handleBack('ChangePassword'));
   return (
-    <BlocProvider type={ChangePasswordBloc} create={() => new ChangePasswordBloc()}>
+    <GuardedBlocRoute screenName="ChangePassword" type={ChangePasswordBloc} create={() => new ChangePasswordBloc()}>
       <ChangePasswordPage {...props} />
-    </BlocProvider>
+    </GuardedBlocRoute>
   );
 }

@@ -6,7 +6,8 @@ import { OtpRepository } from '../../account/otp_repository';
 import { setLocale, tr } from '../../core/i18n';
 import * as ui from '../../ui_kit/ui_state';
 import { freshApp, mountScreen, opened, pressAction, snackText, stubRoutes, typeDigits } from './account_page_test_support';
-import OtpRoute, { countdownLabel, RESEND_WAIT_MS, type OtpRouteProps } from './otp_page';
+import OtpRoute, { type OtpRouteProps } from './otp_page';
+import { countdownLabel, RESEND_WAIT_MS } from './otp_parts';
 
 let sendOtp: MockInstance<OtpRepository['sendOtp']>;
 let validateOtp: MockInstance<OtpRepository['validateOtp']>;

@@ -9,7 +9,7 @@ import { tr } from '../../core/i18n';
 import { navigatorHandle } from '../../core/navigation';
 import { PrefKeys } from '../../core/pref_keys';
 import { isProfileEditMode } from '../../ui_kit/ui_state';
-import { RESEND_WAIT_MS } from '../account/otp_page';
+import { RESEND_WAIT_MS } from '../account/otp_parts';
 import { freshApp, mountScreen, pageNames, pressAction, snackText, stubRoutes, typeDigits } from '../account/account_page_test_support';
 import ProfileOtpRoute, { type ProfileOtpRouteProps } from './profile_otp_page';
 

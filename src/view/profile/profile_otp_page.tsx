@@ -2,33 +2,24 @@
 // address) with a one-time code of the profile-edit type, and a valid code puts the edit page in
 // the place of the page that asked for it. It runs inside the signed-in app, so it also watches
 // the bus for an expired session.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import ButtonBase from '@mui/material/ButtonBase';
 import { OtpTypes } from '../../account/account_requests';
 import { OTP_RESEND_RESPONSE, OTP_VALIDATE_RESPONSE, OtpBloc, type OtpState } from '../../account/otp_bloc';
 import { validateOtpCode } from '../../account/validation';
-import { BlocProvider, useBloc, useBlocListener } from '../../core/bloc';
+import { useBloc, useBlocListener } from '../../core/bloc';
 import { tr } from '../../core/i18n';
-import { navigatorHandle, useBackGuard } from '../../core/navigation';
+import { navigatorHandle } from '../../core/navigation';
 import { showSessionDialog, useSessionAlert } from '../../core/session_alert';
 import { showSnackbar } from '../../core/snack_bars';
-import {
-  AccountActionButton,
-  AccountBackground,
-  AccountHeader,
-  AccountHeaderLogo,
-} from '../../ui_kit/account_frame';
-import { AppCss } from '../../ui_kit/app_colors';
-import { AppText, FontKeys, fontFamilyOf } from '../../ui_kit/app_text';
-import { CountdownStream, type CountdownSubscription } from '../../ui_kit/countdown_stream';
+import { AccountHeader, AccountHeaderLogo } from '../../ui_kit/account_frame';
+import { AppText } from '../../ui_kit/app_text';
 import { LoadingOverlay, useLoadingOverlayController } from '../../ui_kit/loading_overlay';
-import { PinCodeField, pinCellSize, useScreenWidth } from '../../ui_kit/pin_code_field';
 import { openRoute } from '../../ui_kit/route_registry';
 import { PlainTextController } from '../../ui_kit/selection_field';
 import { setProfileEditMode } from '../../ui_kit/ui_state';
-import { AccountPage, FreeSpace, showAccountError, showServiceError, useCellDirection } from '../account/account_layout';
-import { countdownLabel, RESEND_WAIT_MS } from '../account/otp_page';
+import { AccountPage, GuardedBlocRoute, showAccountError, showServiceError } from '../account/account_layout';
+import { AccountStepFooter, OtpCodeCells, ResendRow, useResendCountdown } from '../account/otp_parts';
 
 export interface ProfileOtpRouteProps {
   /** From the member's loaded profile. */
@@ -45,30 +36,9 @@ export function ProfileOtpPage({ mobileNumber, userId, dialCode, email }: Profil
   // The edit flow starts here: the header drops its subtitle and toggle from the first drawing.
   // The flag stays set after this page; the profile page clears it when it starts.
   useState(() => setProfileEditMode(true));
-  const [resendEnabled, setResendEnabled] = useState(false);
-  const [countdownText, setCountdownText] = useState('00:00');
-  const countdown = useRef<CountdownSubscription | null>(null);
+  const { resendEnabled, countdownText, restart: restartCountdown } = useResendCountdown();
   const overlay = useLoadingOverlayController();
-  const size = pinCellSize('otp', useScreenWidth());
-  const direction = useCellDirection();
   useSessionAlert(bloc);
-
-  const startResendCountdown = () => {
-    countdown.current?.cancel();
-    countdown.current = new CountdownStream(RESEND_WAIT_MS).subscribe({
-      onData: (remaining) => {
-        setCountdownText(countdownLabel(remaining));
-        setResendEnabled(false);
-      },
-      onDone: () => setResendEnabled(true),
-    });
-  };
-
-  useEffect(() => {
-    startResendCountdown();
-    // No countdown value may reach a closed page.
-    return () => countdown.current?.cancel();
-  }, []);
 
   useBlocListener(bloc, (state: OtpState) => {
     switch (state.kind) {
@@ -87,8 +57,7 @@ export function ProfileOtpPage({ mobileNumber, userId, dialCode, email }: Profil
         break;
       case 'OtpResponse':
         if (state.key === OTP_RESEND_RESPONSE) {
-          startResendCountdown();
-          setResendEnabled(false);
+          restartCountdown();
           pin.text = '';
           showSnackbar(tr('success_caps'), state.message);
         } else {
@@ -133,49 +102,18 @@ export function ProfileOtpPage({ mobileNumber, userId, dialCode, email }: Profil
       overlays={<LoadingOverlay onCreated={overlay.onCreated} />}
     >
       <AccountHeaderLogo mode="register" />
-      <div style={{ paddingInline: 20 }}>
-        <PinCodeField
-          length={6}
-          controller={pin}
-          emptyBorderColor={0xffe6e9eb}
-          borderWidth={1.5}
-          boxRadius={7}
-          textStyle={{ color: AppCss.textGrey, fontSize: 30, fontFamily: fontFamilyOf(FontKeys.general) }}
-          boxWidth={size.width}
-          boxHeight={size.height}
-          textDirection={direction}
-          contactText={uae ? mobileNumber : email}
-          dialCodeText={uae ? '+971' : ''}
-          inputLabel={t('otp')}
-        />
-      </div>
-      <div
-        data-testid="otp-resend-row"
-        style={{ display: 'flex', alignItems: 'center', minHeight: 40, paddingInline: 26, marginTop: 8 }}
-      >
-        {resendEnabled ? (
-          <ButtonBase data-testid="otp-resend" onClick={resend} sx={{ py: 1, borderRadius: 1 }}>
-            {AppText.englishOnlyText(t('resendOtp'), true)}
-          </ButtonBase>
-        ) : (
-          <span data-testid="otp-countdown" style={{ marginInlineStart: 'auto' }}>
-            {AppText.englishOnlyText(countdownText)}
-          </span>
-        )}
-      </div>
-      <FreeSpace />
-      <AccountActionButton label="continue" onPressed={submit} />
-      <AccountBackground screenName="register" />
+      <OtpCodeCells controller={pin} contactText={uae ? mobileNumber : email} uae={uae} />
+      <ResendRow enabled={resendEnabled} onResend={resend} countdown={AppText.englishOnlyText(countdownText)} />
+      <AccountStepFooter label="continue" onPressed={submit} background="register" />
     </AccountPage>
   );
 }
 
 /** The profile code step's route: a fresh bloc; back asks before dropping the change. */
 export default function ProfileOtpRoute(props: ProfileOtpRouteProps) {
-  useBackGuard(() => void AccountHeader.handleBack('ProfileOTP'));
   return (
-    <BlocProvider type={OtpBloc} create={() => new OtpBloc()}>
+    <GuardedBlocRoute screenName="ProfileOTP" type={OtpBloc} create={() => new OtpBloc()}>
       <ProfileOtpPage {...props} />
-    </BlocProvider>
+    </GuardedBlocRoute>
   );
 }
