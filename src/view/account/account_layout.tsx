@@ -11,6 +11,7 @@ import { useBackGuard } from '../../core/navigation';
 import { PrefKeys } from '../../core/pref_keys';
 import { showSnackbar } from '../../core/snack_bars';
 import { AccountHeader } from '../../ui_kit/account_frame';
+import type { LoadingOverlayController } from '../../ui_kit/loading_overlay';
 import { openRoute } from '../../ui_kit/route_registry';
 import { isChangePasswordFlow } from '../../ui_kit/ui_state';
 import { dismissKeyboard } from '../../ui_kit/selection_field';
@@ -34,6 +35,17 @@ export function showServiceError(message: string): void {
  */
 export function confirmLeaving(messageKey: string, action: DialogAction): Promise<void> {
   return AppDialogs.showConfirmDialog(tr(messageKey), tr('yes'), tr('no'), tr('otp'), tr('confirm'), action);
+}
+
+/**
+ * Follows a bloc's loading states with the screen's overlay: "LoadingShown" shows it and
+ * "LoadingHidden" hides it. True for either, when the listener has nothing more to do.
+ */
+export function followLoadingState(kind: string, overlay: LoadingOverlayController): boolean {
+  if (kind === 'LoadingShown') overlay.show();
+  else if (kind === 'LoadingHidden') overlay.hide();
+  else return false;
+  return true;
 }
 
 /** The subtitle of the headers of the shared account steps, by the flow they run. */

@@ -14,6 +14,7 @@ import { PlainTextController } from '../../ui_kit/selection_field';
 import {
   AccountPage,
   flowSubtitleKey,
+  followLoadingState,
   GuardedBlocRoute,
   returnToLogin,
   showAccountError,
@@ -44,13 +45,8 @@ function ChangePasswordPage({ userId }: ChangePasswordRouteProps) {
   const size = pinCellSize('newPin', 0);
 
   useBlocListener(bloc, (state: ChangePasswordState) => {
+    if (followLoadingState(state.kind, overlay.controller)) return;
     switch (state.kind) {
-      case 'LoadingShown':
-        overlay.controller.show();
-        break;
-      case 'LoadingHidden':
-        overlay.controller.hide();
-        break;
       case 'ChangePasswordFailed':
       case 'ChangePasswordReloadFailed':
         showServiceError(state.message);

@@ -21,7 +21,7 @@ import { PinCodeField, pinCellSize, useScreenWidth } from '../../ui_kit/pin_code
 import { openRoute } from '../../ui_kit/route_registry';
 import { PlainTextController } from '../../ui_kit/selection_field';
 import { setChangePasswordFlow, setSelectedEventsTabIndex } from '../../ui_kit/ui_state';
-import { AccountPage, showAccountError, showServiceError, useCellDirection } from './account_layout';
+import { AccountPage, followLoadingState, showAccountError, showServiceError, useCellDirection } from './account_layout';
 
 // The signed-in home replaces the login page after a sign-in; its chunk loads only then.
 const home = lazyView(() => import('../home/home_route'));
@@ -89,13 +89,8 @@ function LoginForm() {
   }, [t]);
 
   useBlocListener(bloc, (state: LoginState) => {
+    if (followLoadingState(state.kind, overlay.controller)) return;
     switch (state.kind) {
-      case 'LoadingShown':
-        overlay.controller.show();
-        break;
-      case 'LoadingHidden':
-        overlay.controller.hide();
-        break;
       case 'LoginSucceeded':
         // The routes below the login page, if any, stay.
         void navigatorHandle.replaceTop(<home.View startTab={0} />, { name: 'HomeRoute' });

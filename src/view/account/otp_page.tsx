@@ -16,7 +16,14 @@ import { LoadingOverlay, useLoadingOverlayController } from '../../ui_kit/loadin
 import { isTopRoute, openRoute } from '../../ui_kit/route_registry';
 import { PlainTextController } from '../../ui_kit/selection_field';
 import { isChangePasswordFlow } from '../../ui_kit/ui_state';
-import { AccountPage, flowSubtitleKey, GuardedBlocRoute, showAccountError, showServiceError } from './account_layout';
+import {
+  AccountPage,
+  flowSubtitleKey,
+  followLoadingState,
+  GuardedBlocRoute,
+  showAccountError,
+  showServiceError,
+} from './account_layout';
 import { AccountStepFooter, OtpCodeCells, ResendRow, useResendCountdown } from './otp_parts';
 
 export interface OtpRouteProps {
@@ -56,13 +63,8 @@ function OtpPage({ mobileNumber, userId, dialCode, email }: OtpRouteProps) {
   };
 
   useBlocListener(bloc, (state: OtpState) => {
+    if (followLoadingState(state.kind, overlay.controller)) return;
     switch (state.kind) {
-      case 'LoadingShown':
-        overlay.controller.show();
-        break;
-      case 'LoadingHidden':
-        overlay.controller.hide();
-        break;
       case 'OtpRequestFailed':
         // A failed resend says nothing: the link stays there to try again.
         if (state.key === OTP_VALIDATE_RESPONSE) showServiceError(state.message);

@@ -32,6 +32,7 @@ import {
   FreeSpace,
   confirmLeaving,
   flowSubtitleKey,
+  followLoadingState,
   showAccountError,
   showServiceError,
 } from './account_layout';
@@ -85,13 +86,8 @@ function SignUpContactPage() {
   }, []);
 
   useBlocListener(bloc, (state: SignUpOtpState) => {
+    if (followLoadingState(state.kind, overlay.controller)) return;
     switch (state.kind) {
-      case 'LoadingShown':
-        overlay.controller.show();
-        break;
-      case 'LoadingHidden':
-        overlay.controller.hide();
-        break;
       case 'SignUpOtpFailed':
         showServiceError(state.message);
         break;

@@ -6,11 +6,10 @@ import { isJsonObject, responseObject, type JsonObject } from '../../account/jso
 import { RegisterRequest } from '../../account/register_request';
 import { SignUpLookupBloc, type SignUpLookupState } from '../../account/sign_up_lookup_bloc';
 import { validateSignUpDetails } from '../../account/validation';
-import { BlocProvider, errorText, useBloc, useBlocListener } from '../../core/bloc';
+import { errorText, useBloc, useBlocListener } from '../../core/bloc';
 import { currentLocale } from '../../core/i18n';
 import { LocalDatabase } from '../../core/local_database';
 import { log } from '../../core/logger';
-import { useBackGuard } from '../../core/navigation';
 import { AccountActionButton, AccountBackground, AccountHeader } from '../../ui_kit/account_frame';
 import { AppCss } from '../../ui_kit/app_colors';
 import { FontKeys, fontFamilyOf } from '../../ui_kit/app_text';
@@ -25,7 +24,15 @@ import { NationalitySelectField } from '../../ui_kit/nationality_selection_field
 import { PinCodeField, pinCellSize } from '../../ui_kit/pin_code_field';
 import { openRoute } from '../../ui_kit/route_registry';
 import { CALLBACK_STATE, PlainTextController } from '../../ui_kit/selection_field';
-import { AccountPage, FreeSpace, showAccountError, showServiceError, useCellDirection } from './account_layout';
+import {
+  AccountPage,
+  followLoadingState,
+  FreeSpace,
+  GuardedBlocRoute,
+  showAccountError,
+  showServiceError,
+  useCellDirection,
+} from './account_layout';
 
 /** A lookup entry chosen on the page: its id (none yet) and name. */
 interface Chosen {
@@ -147,13 +154,8 @@ function SignUpDetailsPage({ otpAnswer }: SignUpDetailsRouteProps) {
   };
 
   useBlocListener(bloc, (state: SignUpLookupState) => {
+    if (followLoadingState(state.kind, overlay.controller)) return;
     switch (state.kind) {
-      case 'LoadingShown':
-        overlay.controller.show();
-        break;
-      case 'LoadingHidden':
-        overlay.controller.hide();
-        break;
       case 'SignUpLookupFailed':
         showServiceError(state.message);
         break;
@@ -274,14 +276,14 @@ function SignUpDetailsPage({ otpAnswer }: SignUpDetailsRouteProps) {
 
 /** The details route: a fresh lookup bloc that fills the cache; back returns to the contact step. */
 export default function SignUpDetailsRoute(props: SignUpDetailsRouteProps) {
-  useBackGuard(() => void AccountHeader.handleBack('BaseInfoTwo'));
   return (
-    <BlocProvider
+    <GuardedBlocRoute
+      screenName="BaseInfoTwo"
       type={SignUpLookupBloc}
       create={() => new SignUpLookupBloc()}
       start={(bloc) => bloc.add({ kind: 'SignUpLookupRequested' })}
     >
       <SignUpDetailsPage {...props} />
-    </BlocProvider>
+    </GuardedBlocRoute>
   );
 }

@@ -10,8 +10,8 @@ import type { RegisterRequest } from '../../account/register_request';
 import { SignUpBloc, type SignUpState } from '../../account/sign_up_bloc';
 import { UAE_COUNTRY_ID, validateHearAboutUs, validateSignUpTerms } from '../../account/validation';
 import { ApiEndpoints } from '../../core/api_endpoints';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../core/bloc';
-import { navigatorHandle, useBackGuard, type DialogContext } from '../../core/navigation';
+import { useBloc, useBlocListener, useBlocState } from '../../core/bloc';
+import { navigatorHandle, type DialogContext } from '../../core/navigation';
 import { AccountActionButton, AccountBackground, AccountHeader } from '../../ui_kit/account_frame';
 import { AppCss } from '../../ui_kit/app_colors';
 import { MATERIAL_ICONS } from '../../ui_kit/app_icons';
@@ -21,7 +21,7 @@ import { LoadingOverlay, useLoadingOverlayController, type LoadingOverlayControl
 import { MessageLoadingOverlay, useMessageOverlayController } from '../../ui_kit/message_loading_overlay';
 import { MaterialIcon, kitImage } from '../../ui_kit/kit_assets';
 import { PlainTextController } from '../../ui_kit/selection_field';
-import { AccountPage, FreeSpace, returnToLogin, showAccountError } from './account_layout';
+import { AccountPage, FreeSpace, GuardedBlocRoute, returnToLogin, showAccountError } from './account_layout';
 import { HearAboutUsSelectField } from './hear_about_us_select_field';
 
 type DialCountry = PickedCountry & { countryId?: number | null };
@@ -326,14 +326,14 @@ function SignUpTermsPage({ request }: SignUpTermsRouteProps) {
 
 /** The terms route: a fresh bloc that loads the sources; back returns to the details step. */
 export default function SignUpTermsRoute(props: SignUpTermsRouteProps) {
-  useBackGuard(() => void AccountHeader.handleBack('TC'));
   return (
-    <BlocProvider
+    <GuardedBlocRoute
+      screenName="TC"
       type={SignUpBloc}
       create={() => new SignUpBloc()}
       start={(bloc) => bloc.add({ kind: 'SignUpTermsLoadRequested' })}
     >
       <SignUpTermsPage {...props} />
-    </BlocProvider>
+    </GuardedBlocRoute>
   );
 }

@@ -19,9 +19,10 @@ import { NationalitySelectField } from '../../ui_kit/nationality_selection_field
 import { openRoute } from '../../ui_kit/route_registry';
 import { CALLBACK_STATE } from '../../ui_kit/selection_field';
 import { setProfileEditMode } from '../../ui_kit/ui_state';
+import { followLoadingState } from '../account/account_layout';
 import { useProfileControllers } from './profile_controllers';
 import { ProfileErrorView } from './profile_error_view';
-import { openProfileOtp, requestEditCode, saveProfile, showProfileError, useProfileData } from './profile_screen';
+import { openProfileOtp, profileToggleActions, showProfileError, useProfileData } from './profile_screen';
 import { validateProfileEdit } from './profile_validation';
 
 const NAME_GLYPH = { font: 'CommonIcons', codePoint: 0xe810 } as const;
@@ -50,13 +51,8 @@ export function ProfileEditPage({ mode }: { mode: string }) {
   useSessionAlert(bloc);
 
   useBlocListener(bloc, (s: ProfileState) => {
+    if (followLoadingState(s.kind, overlay.controller)) return;
     switch (s.kind) {
-      case 'LoadingShown':
-        overlay.controller.show();
-        break;
-      case 'LoadingHidden':
-        overlay.controller.hide();
-        break;
       case 'ProfileLoaded':
         store(s);
         break;
@@ -78,15 +74,7 @@ export function ProfileEditPage({ mode }: { mode: string }) {
     }
   });
 
-  const onEditToggle = (value: boolean) => {
-    if (value) requestEditCode(bloc, data.profile);
-    else void saveProfile(bloc, controllers, data, validateProfileEdit);
-  };
-
-  const reloadProfile = () => {
-    renew();
-    bloc.add({ kind: 'ProfileLoadRequested' });
-  };
+  const { onEditToggle, reloadProfile } = profileToggleActions(bloc, controllers, renew, data, validateProfileEdit);
 
   const failed = state?.kind === 'ProfileLoadFailed' ? state : null;
 

@@ -18,7 +18,7 @@ import { LoadingOverlay, useLoadingOverlayController } from '../../ui_kit/loadin
 import { openRoute } from '../../ui_kit/route_registry';
 import { PlainTextController } from '../../ui_kit/selection_field';
 import { setProfileEditMode } from '../../ui_kit/ui_state';
-import { AccountPage, GuardedBlocRoute, showAccountError, showServiceError } from '../account/account_layout';
+import { AccountPage, followLoadingState, GuardedBlocRoute, showAccountError, showServiceError } from '../account/account_layout';
 import { AccountStepFooter, OtpCodeCells, ResendRow, useResendCountdown } from '../account/otp_parts';
 
 export interface ProfileOtpRouteProps {
@@ -41,13 +41,8 @@ export function ProfileOtpPage({ mobileNumber, userId, dialCode, email }: Profil
   useSessionAlert(bloc);
 
   useBlocListener(bloc, (state: OtpState) => {
+    if (followLoadingState(state.kind, overlay.controller)) return;
     switch (state.kind) {
-      case 'LoadingShown':
-        overlay.controller.show();
-        break;
-      case 'LoadingHidden':
-        overlay.controller.hide();
-        break;
       case 'SessionDialogState':
         showSessionDialog(state);
         break;

@@ -19,11 +19,12 @@ import { kitImage } from '../../ui_kit/kit_assets';
 import { LoadingOverlay, useLoadingOverlayController } from '../../ui_kit/loading_overlay';
 import { openRoute } from '../../ui_kit/route_registry';
 import { setProfileEditMode } from '../../ui_kit/ui_state';
+import { followLoadingState } from '../account/account_layout';
 import { createCardControllers, fillCardControllers, MemberDetails, MembershipRows, ProfilePicture } from './membership_card';
 import { useProfileControllers } from './profile_controllers';
 import { appBarPicture } from './profile_display';
 import { ProfileErrorView } from './profile_error_view';
-import { openProfileOtp, requestEditCode, saveProfile, showProfileError, useProfileData } from './profile_screen';
+import { openProfileOtp, profileToggleActions, showProfileError, useProfileData } from './profile_screen';
 import { validateProfilePageSave } from './profile_validation';
 import { preloadProfileEditPages } from './routes';
 import { SubcontractList } from './subcontract_list';
@@ -66,13 +67,10 @@ export function ProfilePage({ mode }: { mode: string }) {
   };
 
   useBlocListener(bloc, (s: ProfileState) => {
+    if (followLoadingState(s.kind, overlay.controller)) return;
     switch (s.kind) {
-      case 'LoadingShown':
       case 'ProfileLoading':
         overlay.controller.show();
-        break;
-      case 'LoadingHidden':
-        overlay.controller.hide();
         break;
       case 'ProfileLoaded':
         store(s);
@@ -138,15 +136,7 @@ export function ProfilePage({ mode }: { mode: string }) {
     }
   });
 
-  const onEditToggle = (value: boolean) => {
-    if (value) requestEditCode(bloc, data.profile);
-    else void saveProfile(bloc, controllers, data, validateProfilePageSave);
-  };
-
-  const reloadProfile = () => {
-    renew();
-    bloc.add({ kind: 'ProfileLoadRequested' });
-  };
+  const { onEditToggle, reloadProfile } = profileToggleActions(bloc, controllers, renew, data, validateProfilePageSave);
 
   const profile = data.profile;
   const badge = kitImage(profileBadgeImage(profile.profileCategory));

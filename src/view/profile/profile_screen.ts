@@ -86,6 +86,30 @@ export function formValues(controllers: ProfileControllers, data: ProfileData): 
 }
 
 /**
+ * The app bar's edit toggle and the error view's retry, alike on both profile screens: switching
+ * the toggle on asks for the edit code, off saves with the screen's own checks; a retry loads the
+ * profile again into fresh controllers.
+ */
+export function profileToggleActions(
+  bloc: ProfileBloc,
+  controllers: ProfileControllers,
+  renew: () => void,
+  data: ProfileData,
+  validate: (form: ProfileFormValues) => ProfileValidationKey | null,
+): { onEditToggle: (value: boolean) => void; reloadProfile: () => void } {
+  return {
+    onEditToggle: (value) => {
+      if (value) requestEditCode(bloc, data.profile);
+      else void saveProfile(bloc, controllers, data, validate);
+    },
+    reloadProfile: () => {
+      renew();
+      bloc.add({ kind: 'ProfileLoadRequested' });
+    },
+  };
+}
+
+/**
  * A save of either screen: nothing is sent off line or when a check fails (each with its
  * message); otherwise the edited fields go to the bloc.
  */
