@@ -1,7 +1,7 @@
 // Shared set-up of the account tests: the service double in-process on a loopback port, and the
 // app's platform, preferences, cipher and HTTP client configured against it as the start-up does.
 import type { FastifyInstance } from 'fastify';
-import { vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { testServer } from '../../club_service/test_support';
 import { ApiClient } from '../core/api_client';
 import { AppPreferences } from '../core/app_preferences';
@@ -30,6 +30,35 @@ export async function startService(): Promise<RunningService> {
 export async function stopService(service: RunningService | undefined): Promise<void> {
   vi.unstubAllEnvs();
   await service?.app.close();
+}
+
+/**
+ * The service for a test file: started before its first test and closed after its last, with
+ * the spies restored after each test. What it answers stands for the running service, so it can
+ * be handed on before the service has started.
+ */
+export function serviceForTests(): RunningService {
+  let running: RunningService | undefined;
+  const current = (): RunningService => {
+    if (!running) throw new Error('the service has not started yet');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startService();
+  });
+  afterAll(() => stopService(running));
+  afterEach(() => vi.restoreAllMocks());
+  return {
+    get app() {
+      return current().app;
+    },
+    get address() {
+      return current().address;
+    },
+    get remote() {
+      return current().remote;
+    },
+  };
 }
 
 /**

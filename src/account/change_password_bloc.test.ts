@@ -1,13 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../core/api_client';
 import {
   currentOtp,
   DEMO,
   setUpApp,
-  startService,
+  serviceForTests,
   statesAfter,
-  stopService,
-  type RunningService,
 } from './account_test_support';
 import { ChangePasswordBloc, type ChangePasswordState } from './change_password_bloc';
 import { LoginBloc } from './login_bloc';
@@ -16,12 +14,7 @@ import { OtpRepository } from './otp_repository';
 import { responseUserId } from './reply_checks';
 import { SignUpOtpBloc } from './sign_up_otp_bloc';
 
-let service: RunningService;
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => stopService(service));
-afterEach(() => vi.restoreAllMocks());
+const service = serviceForTests();
 beforeEach(() => setUpApp(service));
 
 const confirm = (userId: number, password: string) =>

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResults } from '../core/api_result';
 import { AppPreferences } from '../core/app_preferences';
 import { LocalDatabase } from '../core/local_database';
@@ -7,20 +7,13 @@ import { StartupService } from '../core/startup_service';
 import type { MemoryPlatform } from '../platform/memory';
 import {
   setUpApp,
-  startService,
+  serviceForTests,
   statesAfter,
-  stopService,
-  type RunningService,
 } from './account_test_support';
 import { CountryBloc, type CountryState } from './country_bloc';
 
-let service: RunningService;
+const service = serviceForTests();
 let p: MemoryPlatform;
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => stopService(service));
-afterEach(() => vi.restoreAllMocks());
 beforeEach(async () => {
   p = await setUpApp(
     service,

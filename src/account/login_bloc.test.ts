@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../core/api_client';
 import { ApiResults, type TokenApiResult } from '../core/api_result';
 import { AppPreferences } from '../core/app_preferences';
@@ -8,22 +8,15 @@ import { PrefKeys } from '../core/pref_keys';
 import {
   DEMO,
   setUpApp,
-  startService,
+  serviceForTests,
   statesAfter,
-  stopService,
-  type RunningService,
 } from './account_test_support';
 import { LoginBloc, type LoginState } from './login_bloc';
 import { LoginRepository } from './login_repository';
 import { CountryLookupRepository } from '../ui_kit/lookup_blocs';
 
-let service: RunningService;
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => stopService(service));
+const service = serviceForTests();
 afterEach(() => {
-  vi.restoreAllMocks();
   log.setSink(null);
 });
 

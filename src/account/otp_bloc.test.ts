@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../core/api_client';
 import { AppPreferences } from '../core/app_preferences';
 import { PrefKeys } from '../core/pref_keys';
@@ -8,23 +8,16 @@ import {
   currentOtp,
   DEMO,
   setUpApp,
-  startService,
+  serviceForTests,
   statesAfter,
-  stopService,
-  type RunningService,
 } from './account_test_support';
 import { LoginBloc } from './login_bloc';
 import { OtpBloc, type OtpState } from './otp_bloc';
 import { OtpRepository } from './otp_repository';
 import { SignUpOtpBloc } from './sign_up_otp_bloc';
 
-let service: RunningService;
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => stopService(service));
+const service = serviceForTests();
 afterEach(() => {
-  vi.restoreAllMocks();
   resetUiStateForTests();
 });
 beforeEach(() => setUpApp(service));

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../core/api_client';
 import { AppPreferences } from '../core/app_preferences';
 import { PersonLookupRepository } from '../core/person_lookup_repository';
@@ -9,10 +9,8 @@ import { Gender, Nationality } from '../ui_kit/lookup_records';
 import {
   currentOtp,
   DEMO,
-  startService,
+  serviceForTests,
   statesAfter,
-  stopService,
-  type RunningService,
 } from './account_test_support';
 import { buildProfileSave, MemberProfile } from './member_profile';
 import { OtpBloc } from './otp_bloc';
@@ -21,12 +19,7 @@ import { ProfileBloc, type ProfileLoaded, type ProfileState } from './profile_bl
 import { ProfileRepository } from './profile_repository';
 import { signedInApp } from './profile_test_support';
 
-let service: RunningService;
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => stopService(service));
-afterEach(() => vi.restoreAllMocks());
+const service = serviceForTests();
 
 const LOAD = { kind: 'ProfileLoadRequested' } as const;
 

@@ -1,20 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../core/api_client';
 import { AppPreferences } from '../core/app_preferences';
 import { readOffline } from '../core/offline_cache';
 import { PrefKeys } from '../core/pref_keys';
 import { DateUtil } from '../ui_kit/date_util';
-import { DEMO, startService, stopService, type RunningService } from './account_test_support';
+import { DEMO, serviceForTests } from './account_test_support';
 import { MemberProfile } from './member_profile';
 import { PROFILE_CACHE_KEY, ProfileRepository } from './profile_repository';
 import { addOtherMember, signedInApp } from './profile_test_support';
 
-let service: RunningService;
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => stopService(service));
-afterEach(() => vi.restoreAllMocks());
+const service = serviceForTests();
 
 const NO_DATA = { statusCode: 201, statusMsg: 'No Data Found' };
 const responseOf = (statusMsg: string | undefined) =>

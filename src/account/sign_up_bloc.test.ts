@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../core/api_client';
 import { ApiResults } from '../core/api_result';
 import { AppPreferences } from '../core/app_preferences';
@@ -9,10 +9,8 @@ import type { MemoryPlatform } from '../platform/memory';
 import {
   currentOtp,
   setUpApp,
-  startService,
+  serviceForTests,
   statesAfter,
-  stopService,
-  type RunningService,
 } from './account_test_support';
 import { LoginBloc } from './login_bloc';
 import { MarketingSource } from './marketing_source';
@@ -23,13 +21,8 @@ import { responseUserId } from './reply_checks';
 import { SignUpBloc, type SignUpState } from './sign_up_bloc';
 import { SignUpOtpBloc } from './sign_up_otp_bloc';
 
-let service: RunningService;
+const service = serviceForTests();
 let p: MemoryPlatform;
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => stopService(service));
-afterEach(() => vi.restoreAllMocks());
 beforeEach(async () => {
   p = await setUpApp(service);
 });

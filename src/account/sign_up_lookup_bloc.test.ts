@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResults } from '../core/api_result';
 import { AppPreferences } from '../core/app_preferences';
 import { LocalDatabase } from '../core/local_database';
@@ -6,20 +6,13 @@ import { PrefKeys } from '../core/pref_keys';
 import { StartupService } from '../core/startup_service';
 import {
   setUpApp,
-  startService,
+  serviceForTests,
   statesAfter,
-  stopService,
-  type RunningService,
 } from './account_test_support';
 import { LoginBloc } from './login_bloc';
 import { SignUpLookupBloc } from './sign_up_lookup_bloc';
 
-let service: RunningService;
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => stopService(service));
-afterEach(() => vi.restoreAllMocks());
+const service = serviceForTests();
 beforeEach(() => setUpApp(service));
 
 const request = () => statesAfter(new SignUpLookupBloc(), { kind: 'SignUpLookupRequested' });

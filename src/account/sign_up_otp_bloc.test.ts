@@ -1,24 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../core/api_client';
 import { AppPreferences } from '../core/app_preferences';
 import { PrefKeys } from '../core/pref_keys';
 import {
   DEMO,
   setUpApp,
-  startService,
+  serviceForTests,
   statesAfter,
-  stopService,
-  type RunningService,
 } from './account_test_support';
 import { OtpRepository, type SignUpFlow } from './otp_repository';
 import { SignUpOtpBloc, type SignUpOtpState } from './sign_up_otp_bloc';
 
-let service: RunningService;
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => stopService(service));
-afterEach(() => vi.restoreAllMocks());
+const service = serviceForTests();
 beforeEach(() => setUpApp(service));
 
 function cont(mobileNumber: string, email: string, flow: SignUpFlow, countryId = 115) {
