@@ -1,12 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../core/api_client';
-import {
-  currentOtp,
-  DEMO,
-  setUpApp,
-  serviceForTests,
-  statesAfter,
-} from './account_test_support';
+import { currentOtp, DEMO, serviceForTests, setUpApp, statesAfter } from './account_test_support';
 import { ChangePasswordBloc, type ChangePasswordState } from './change_password_bloc';
 import { LoginBloc } from './login_bloc';
 import { OtpBloc } from './otp_bloc';

@@ -5,11 +5,7 @@ import { LocalDatabase } from '../core/local_database';
 import { PrefKeys } from '../core/pref_keys';
 import { StartupService } from '../core/startup_service';
 import type { MemoryPlatform } from '../platform/memory';
-import {
-  setUpApp,
-  serviceForTests,
-  statesAfter,
-} from './account_test_support';
+import { serviceForTests, setUpApp, statesAfter } from './account_test_support';
 import { CountryBloc, type CountryState } from './country_bloc';
 
 const service = serviceForTests();

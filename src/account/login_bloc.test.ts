@@ -5,12 +5,7 @@ import { AppPreferences } from '../core/app_preferences';
 import { LocalDatabase } from '../core/local_database';
 import { log } from '../core/logger';
 import { PrefKeys } from '../core/pref_keys';
-import {
-  DEMO,
-  setUpApp,
-  serviceForTests,
-  statesAfter,
-} from './account_test_support';
+import { DEMO, serviceForTests, setUpApp, statesAfter } from './account_test_support';
 import { LoginBloc, type LoginState } from './login_bloc';
 import { LoginRepository } from './login_repository';
 import { CountryLookupRepository } from '../ui_kit/lookup_blocs';

@@ -4,13 +4,7 @@ import { AppPreferences } from '../core/app_preferences';
 import { PrefKeys } from '../core/pref_keys';
 import { resetUiStateForTests, setChangePasswordFlow } from '../ui_kit/ui_state';
 import { currentResendOtpType, currentSignUpFlow } from './account_flow';
-import {
-  currentOtp,
-  DEMO,
-  setUpApp,
-  serviceForTests,
-  statesAfter,
-} from './account_test_support';
+import { currentOtp, DEMO, serviceForTests, setUpApp, statesAfter } from './account_test_support';
 import { LoginBloc } from './login_bloc';
 import { OtpBloc, type OtpState } from './otp_bloc';
 import { OtpRepository } from './otp_repository';

@@ -6,12 +6,7 @@ import { PrefKeys } from '../core/pref_keys';
 import { FacilityDetail, FacilityEnquiry, PaymentTerms } from '../facilities/models';
 import { profileStore } from '../../club_service/store';
 import { Gender, Nationality } from '../ui_kit/lookup_records';
-import {
-  currentOtp,
-  DEMO,
-  serviceForTests,
-  statesAfter,
-} from './account_test_support';
+import { currentOtp, DEMO, serviceForTests, statesAfter } from './account_test_support';
 import { buildProfileSave, MemberProfile } from './member_profile';
 import { OtpBloc } from './otp_bloc';
 import { OtpRepository } from './otp_repository';

@@ -6,12 +6,7 @@ import { LocalDatabase } from '../core/local_database';
 import { readOffline, saveOffline } from '../core/offline_cache';
 import { PrefKeys } from '../core/pref_keys';
 import type { MemoryPlatform } from '../platform/memory';
-import {
-  currentOtp,
-  setUpApp,
-  serviceForTests,
-  statesAfter,
-} from './account_test_support';
+import { currentOtp, serviceForTests, setUpApp, statesAfter } from './account_test_support';
 import { LoginBloc } from './login_bloc';
 import { MarketingSource } from './marketing_source';
 import { OtpBloc } from './otp_bloc';
