@@ -21,7 +21,7 @@ import { GenderSelectField } from '../../ui_kit/gender_selection_field';
 import { InputMaskController, InputMasks } from '../../ui_kit/input_mask_controller';
 import { LoadingOverlay, useLoadingOverlayController } from '../../ui_kit/loading_overlay';
 import { NationalitySelectField } from '../../ui_kit/nationality_selection_field';
-import { PinCodeField, pinCellSize } from '../../ui_kit/pin_code_field';
+import { pinCellSize } from '../../ui_kit/pin_code_field';
 import { openRoute } from '../../ui_kit/route_registry';
 import { CALLBACK_STATE, PlainTextController } from '../../ui_kit/selection_field';
 import {
@@ -31,8 +31,8 @@ import {
   GuardedBlocRoute,
   showAccountError,
   showServiceError,
-  useCellDirection,
 } from './account_layout';
+import { AccountPinCells } from './otp_parts';
 
 /** A lookup entry chosen on the page: its id (none yet) and name. */
 interface Chosen {
@@ -87,7 +87,6 @@ function SignUpDetailsPage({ otpAnswer }: SignUpDetailsRouteProps) {
   const { t } = useTranslation();
   const bloc = useBloc(SignUpLookupBloc);
   const overlay = useLoadingOverlayController();
-  const direction = useCellDirection();
 
   // Everything that must exist before the first drawing: the answer, the filled names and the
   // date the picker starts on.
@@ -252,20 +251,13 @@ function SignUpDetailsPage({ otpAnswer }: SignUpDetailsRouteProps) {
             chosenNationality.current = { id: nationality.nationalityId, name: nationality.nationalityName };
           }}
         />
-        <div style={{ marginTop: 6 }}>
-          <PinCodeField
-            length={4}
-            controller={page.pin}
-            emptyBorderColor={0xffe6e9eb}
-            borderWidth={1.5}
-            boxRadius={7}
-            textStyle={{ color: AppCss.textGrey, fontSize: 30, fontFamily: fontFamilyOf(FontKeys.general) }}
-            boxWidth={size.width}
-            boxHeight={size.height}
-            textDirection={direction}
-            inputLabel={t('password')}
-          />
-        </div>
+        <AccountPinCells
+          length={4}
+          controller={page.pin}
+          size={size}
+          inputLabel={t('password')}
+          style={{ marginTop: 6 }}
+        />
       </div>
       <AccountActionButton label="continue" onPressed={submit} />
       <FreeSpace />
