@@ -1,33 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { DEMO_LOGIN_USER } from '../../test/fixtures/demo_login_user';
 import { LoginUser } from './login_user';
 
-const FULL = {
-  loginToken: '',
-  userId: 1001,
-  roleId: '3',
-  roleTypeId: 3,
-  name: 'Fatima',
-  profileName: 'Fatima Al Mansoori',
-  email: 'demo.member@example.com',
-  isUnreadNotificationAvailable: false,
-  lastName: 'Al Mansoori',
-  mobileNumber: '501234567',
-  genderId: 1,
-  dateOfBirth: '1990-04-15T00:00:00',
-  nationalityId: 234,
-  encryptedId: 'e1',
-  encryptedEmployeeId: '',
-  postStatusMessage: '',
-  postStatus: true,
-  countryId: 115,
-  countryName: 'United Arab Emirates',
-  dialCode: '+971',
-  bridgeUserTypeId: 1,
-  bridgeUserType: 'Member',
-  bridgeUserCategoryId: 0,
-  bridgeUserCategoryType: '',
-  customerId: 50001,
-};
+const FULL = DEMO_LOGIN_USER;
 
 describe('LoginUser', () => {
   it('reads every member and writes them back with the country and category names before their ids', () => {

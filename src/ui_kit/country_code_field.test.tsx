@@ -1,11 +1,10 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initLocalisation, setLocale } from '../core/i18n';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLocale } from '../core/i18n';
 import { LocalDatabase } from '../core/local_database';
 import { navigatorHandle } from '../core/navigation';
-import { preloadMessageViews } from '../../test/message_views';
 import {
   CountryCodeField,
   CountryCodeSlotField,
@@ -23,20 +22,12 @@ import {
   optionTexts,
   seedLookup,
   setLanguage,
-  startClubService,
   tapOutside,
-  type ClubServiceHandle,
+  lookupFieldService,
 } from './lookup_test_support';
 import { PlainTextController } from './selection_field';
 
-let club: ClubServiceHandle;
-beforeAll(async () => {
-  await preloadMessageViews();
-  await freshLookupPlatform();
-  await initLocalisation();
-  club = await startClubService();
-});
-afterAll(() => club.close());
+const club = lookupFieldService();
 beforeEach(async () => {
   await setLocale('en-US');
   navigatorHandle.resetForTests();
@@ -49,7 +40,8 @@ afterEach(() => {
 
 const picker = () => document.querySelector('[data-dial-code]') as HTMLElement;
 const tap = () => act(async () => fireEvent.click(picker()));
-const choose = (name: RegExp | string) => act(async () => fireEvent.click(screen.getByRole('option', { name })));
+const choose = (name: RegExp | string) =>
+  act(async () => fireEvent.click(screen.getByRole('option', { name })));
 
 /** The countries of the service double, cached in the language as the start-up caches them. */
 async function cacheFromService(language: number) {
@@ -60,7 +52,11 @@ async function cacheFromService(language: number) {
 describe('CountryCodeField', () => {
   it.each([
     ['with a first dial code, none given', { variant: 'withFirstDialCode' as const }, '+971'],
-    ['with a first dial code from the host', { variant: 'withFirstDialCode' as const, initialDialCode: '+44' }, '+44'],
+    [
+      'with a first dial code from the host',
+      { variant: 'withFirstDialCode' as const, initialDialCode: '+44' },
+      '+44',
+    ],
     ['fixed', { variant: 'fixed' as const, initialDialCode: '+44' }, '+971'],
   ])('starts at the right dial code: %s', async (_name, props, shown) => {
     await freshLookupPlatform(1);
@@ -75,7 +71,9 @@ describe('CountryCodeField', () => {
     ['labeled', '+44'],
   ])('as the leading slot of a %s input starts at %s', async (variant, shown) => {
     await freshLookupPlatform(1);
-    render(navigatorTree(<CountryCodeSlotField variant={variant} dialCode="+44" onCountryPicked={() => {}} />));
+    render(
+      navigatorTree(<CountryCodeSlotField variant={variant} dialCode="+44" onCountryPicked={() => {}} />),
+    );
     expect(picker()).toHaveTextContent(shown);
   });
 
@@ -88,7 +86,11 @@ describe('CountryCodeField', () => {
     await choose(/Saudi Arabia/);
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(new Country(116, 'Saudi Arabia', '+966'));
     expect(picker()).toHaveTextContent('+966');
-    expect(defaultCountries[0]).toEqual({ countryId: 115, countryName: 'United Arab Emirates', dialCode: '+971' });
+    expect(defaultCountries[0]).toEqual({
+      countryId: 115,
+      countryName: 'United Arab Emirates',
+      dialCode: '+971',
+    });
   });
 
   it('reports the same country chosen again', async () => {
@@ -115,7 +117,9 @@ describe('CountryCodeField', () => {
   it('changes nothing when closed by a tap outside, and does nothing while disabled', async () => {
     await cacheFromService(1);
     const onChanged = vi.fn();
-    const { unmount } = render(navigatorTree(<CountryCodeField onChanged={onChanged} initialDialCode="+44" />));
+    const { unmount } = render(
+      navigatorTree(<CountryCodeField onChanged={onChanged} initialDialCode="+44" />),
+    );
     await tap();
     await waitFor(() => expect(optionTexts().length).toBeGreaterThan(1));
     await act(async () => tapOutside());
@@ -171,15 +175,23 @@ describe('CountryCodeField', () => {
 });
 
 describe('FacilityPickerField', () => {
-  const facilities = ['Gym', 'Spa', 'Gymnastics'].map((name, i) => new Facility({ facilityId: i + 1, facilityName: name }));
+  const facilities = ['Gym', 'Spa', 'Gymnastics'].map(
+    (name, i) => new Facility({ facilityId: i + 1, facilityName: name }),
+  );
 
   it('hands the chosen facility to the screen, which writes its name', async () => {
     const controller = new PlainTextController();
     const onChanged = vi.fn((f: Facility) => {
       controller.text = f.facilityName ?? '';
     });
-    render(navigatorTree(<FacilityPickerField facilities={facilities} controller={controller} onChanged={onChanged} />));
-    const field = document.querySelector('input[name="facility"]')!.closest('.MuiButtonBase-root') as HTMLElement;
+    render(
+      navigatorTree(
+        <FacilityPickerField facilities={facilities} controller={controller} onChanged={onChanged} />,
+      ),
+    );
+    const field = document
+      .querySelector('input[name="facility"]')!
+      .closest('.MuiButtonBase-root') as HTMLElement;
     await act(async () => fireEvent.click(field));
     expect(optionTexts()).toEqual(['Gym', 'Spa', 'Gymnastics']);
     fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'GYM' } });
@@ -191,8 +203,14 @@ describe('FacilityPickerField', () => {
 
   it('says there is nothing to choose instead of opening an empty list', async () => {
     const onChanged = vi.fn();
-    render(navigatorTree(<FacilityPickerField facilities={[]} controller={new PlainTextController()} onChanged={onChanged} />));
-    const field = document.querySelector('input[name="facility"]')!.closest('.MuiButtonBase-root') as HTMLElement;
+    render(
+      navigatorTree(
+        <FacilityPickerField facilities={[]} controller={new PlainTextController()} onChanged={onChanged} />,
+      ),
+    );
+    const field = document
+      .querySelector('input[name="facility"]')!
+      .closest('.MuiButtonBase-root') as HTMLElement;
     await act(async () => fireEvent.click(field));
     expect(navigatorHandle.isDialogOpen()).toBe(false);
     expect(await screen.findByText('There are no facilities to choose from.')).toBeInTheDocument();

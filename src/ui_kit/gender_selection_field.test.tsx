@@ -1,12 +1,11 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initLocalisation, setLocale } from '../core/i18n';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLocale } from '../core/i18n';
 import { LocalDatabase } from '../core/local_database';
 import { navigatorHandle } from '../core/navigation';
 import { PersonLookupRepository } from '../core/person_lookup_repository';
-import { preloadMessageViews } from '../../test/message_views';
 import { GenderSelectField } from './gender_selection_field';
 import { GENDER_CACHE_KEY } from './lookup_blocs';
 import { Gender } from './lookup_records';
@@ -16,8 +15,7 @@ import {
   optionTexts,
   seedLookup,
   setLanguage,
-  startClubService,
-  type ClubServiceHandle,
+  lookupFieldService,
 } from './lookup_test_support';
 import { PlainTextController } from './selection_field';
 
@@ -31,14 +29,7 @@ const ARABIC = [
   { genderId: 2, genderName: 'ذكر' },
 ];
 
-let club: ClubServiceHandle;
-beforeAll(async () => {
-  await preloadMessageViews();
-  await freshLookupPlatform();
-  await initLocalisation();
-  club = await startClubService();
-});
-afterAll(() => club.close());
+const club = lookupFieldService();
 beforeEach(async () => {
   await setLocale('en-US');
   navigatorHandle.resetForTests();

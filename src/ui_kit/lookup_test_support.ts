@@ -3,7 +3,9 @@
 import { createElement, type ReactElement } from 'react';
 import { fireEvent } from '@testing-library/react';
 import type { FastifyInstance } from 'fastify';
-import { vi } from 'vitest';
+import { afterAll, beforeAll, vi } from 'vitest';
+import { preloadMessageViews } from '../../test/message_views';
+import { initLocalisation } from '../core/i18n';
 import { testServer } from '../../club_service/test_support';
 import { ApiClient } from '../core/api_client';
 import { ApiResults } from '../core/api_result';
@@ -72,7 +74,11 @@ export async function startClubService(): Promise<ClubServiceHandle> {
 
 /** The app's theme and navigator around `initial`, as the app mounts them. */
 export function navigatorTree(initial: ReactElement): ReactElement {
-  return createElement(AppThemeProvider, null, createElement(AppNavigator, { initial, browserHistory: false }));
+  return createElement(
+    AppThemeProvider,
+    null,
+    createElement(AppNavigator, { initial, browserHistory: false }),
+  );
 }
 
 /** The rows of the open list dialog, as their texts. */
@@ -84,4 +90,31 @@ export function optionTexts(): string[] {
 export function tapOutside(): void {
   const backdrops = document.querySelectorAll('.MuiBackdrop-root');
   fireEvent.click(backdrops[backdrops.length - 1]);
+}
+
+/**
+ * The set-up of a field test that reads lists from the service double: message views, a fresh
+ * platform and the localisation before the file's tests, the service started for them and closed
+ * after. The handle forwards to the running service.
+ */
+export function lookupFieldService(): ClubServiceHandle {
+  let running: ClubServiceHandle | undefined;
+  beforeAll(async () => {
+    await preloadMessageViews();
+    await freshLookupPlatform();
+    await initLocalisation();
+    running = await startClubService();
+  });
+  afterAll(() => running?.close());
+  const live = (): ClubServiceHandle => {
+    if (!running) throw new Error('The service double is not running yet');
+    return running;
+  };
+  return {
+    get service() {
+      return live().service;
+    },
+    connect: (language) => live().connect(language),
+    close: () => live().close(),
+  };
 }

@@ -1,11 +1,10 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initLocalisation, setLocale } from '../core/i18n';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLocale } from '../core/i18n';
 import { navigatorHandle } from '../core/navigation';
 import { PersonLookupRepository } from '../core/person_lookup_repository';
-import { preloadMessageViews } from '../../test/message_views';
 import { InputMaskController, InputMasks } from './input_mask_controller';
 import { NATIONALITY_CACHE_KEY } from './lookup_blocs';
 import { Nationality } from './lookup_records';
@@ -15,9 +14,8 @@ import {
   optionTexts,
   seedLookup,
   setLanguage,
-  startClubService,
   tapOutside,
-  type ClubServiceHandle,
+  lookupFieldService,
 } from './lookup_test_support';
 import { NationalitySelectField } from './nationality_selection_field';
 import type { TextController } from './selection_field';
@@ -31,14 +29,7 @@ const ARABIC = [
   { nationalityId: 5, nationalityName: 'هندي', isActive: true },
 ];
 
-let club: ClubServiceHandle;
-beforeAll(async () => {
-  await preloadMessageViews();
-  await freshLookupPlatform();
-  await initLocalisation();
-  club = await startClubService();
-});
-afterAll(() => club.close());
+const club = lookupFieldService();
 beforeEach(async () => {
   await setLocale('en-US');
   navigatorHandle.resetForTests();
@@ -57,10 +48,20 @@ const raised = () => input().closest('[data-raised]')!.getAttribute('data-raised
 const tap = () => act(async () => fireEvent.click(input().closest('.MuiButtonBase-root') as HTMLElement));
 const searchBox = () => within(screen.getByRole('dialog')).getByRole('textbox') as HTMLInputElement;
 
-function mount(options: { mode?: string; onChanged?: ((n: Nationality) => void) | null; controller?: TextController } = {}) {
+function mount(
+  options: { mode?: string; onChanged?: ((n: Nationality) => void) | null; controller?: TextController } = {},
+) {
   const controller = options.controller ?? new InputMaskController(InputMasks.name);
   const onChanged = options.onChanged === null ? undefined : (options.onChanged ?? vi.fn());
-  render(navigatorTree(<NationalitySelectField controller={controller} mode={options.mode ?? 'callBackState'} onChanged={onChanged} />));
+  render(
+    navigatorTree(
+      <NationalitySelectField
+        controller={controller}
+        mode={options.mode ?? 'callBackState'}
+        onChanged={onChanged}
+      />,
+    ),
+  );
   return { controller, onChanged };
 }
 

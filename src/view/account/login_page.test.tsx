@@ -20,39 +20,14 @@ import {
   typeInto,
 } from './account_page_test_support';
 import LoginPage from './login_page';
+import { DEMO_LOGIN_USER } from '../../../test/fixtures/demo_login_user';
 
 vi.mock('../home/home_route', () => ({ default: () => <div data-testid="home-route" /> }));
 
 let platform: MemoryPlatform;
 let login: MockInstance<LoginRepository['login']>;
 
-const member = {
-  loginToken: '',
-  userId: 1001,
-  roleId: '3',
-  roleTypeId: 3,
-  name: 'Fatima',
-  profileName: 'Fatima Al Mansoori',
-  email: 'demo.member@example.com',
-  isUnreadNotificationAvailable: false,
-  lastName: 'Al Mansoori',
-  mobileNumber: '501234567',
-  genderId: 1,
-  dateOfBirth: '1990-04-15T00:00:00',
-  nationalityId: 234,
-  encryptedId: 'x',
-  encryptedEmployeeId: '',
-  postStatusMessage: '',
-  postStatus: true,
-  countryId: 115,
-  countryName: 'United Arab Emirates',
-  dialCode: '+971',
-  bridgeUserTypeId: 1,
-  bridgeUserType: 'Member',
-  bridgeUserCategoryId: 0,
-  bridgeUserCategoryType: '',
-  customerId: 50001,
-};
+const member = { ...DEMO_LOGIN_USER, encryptedId: 'x' };
 
 beforeEach(async () => {
   platform = await freshApp();
