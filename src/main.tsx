@@ -10,7 +10,7 @@ import { AppBlocObserver } from './core/app_bloc_observer';
 import { Flavor, setCurrentFlavor } from './core/flavor';
 import { i18n, initLocalisation } from './core/i18n';
 import { log } from './core/logger';
-import { MembersApp } from './core/members_app';
+import { MembersApp } from './app/members_app';
 import { bindHardwareBack } from './core/navigation';
 import { PrefKeys } from './core/pref_keys';
 import { SessionBloc } from './core/session_bloc';

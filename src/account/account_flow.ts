@@ -1,5 +1,5 @@
 // Which of the two flows the shared account screens (contact step, code step, PIN step) run.
-import { isChangePasswordFlow } from '../ui_kit/ui_state';
+import { isChangePasswordFlow } from '@/ui_kit/ui_state';
 import { OtpTypes } from './account_requests';
 import type { SignUpFlow } from './otp_repository';
 

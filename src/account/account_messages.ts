@@ -1,7 +1,7 @@
 // Failure texts of the account calls that the app itself produces. Like the service's messages
 // they are shown as they stand, so each comes in the language of the app.
-import { AppPreferences } from '../core/app_preferences';
-import { PrefKeys } from '../core/pref_keys';
+import { AppPreferences } from '@/core/app_preferences';
+import { PrefKeys } from '@/core/pref_keys';
 
 export const CLIENT_KEY_MISSING = 'Client key is missing';
 export const REGISTRATION_FAILED = 'Internal error.';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { installPlatform } from '../platform';
-import { memoryPlatform } from '../platform/memory';
+import { installPlatform } from '@/platform';
+import { memoryPlatform } from '@/platform/memory';
 import {
   AppKeyRequest,
   applicationIdOfPlatform,

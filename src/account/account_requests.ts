@@ -1,6 +1,6 @@
 // Request bodies of the account calls. Each `toJson` writes its keys in the order the service
 // expects; the spelling of each key ("UserId" here, "userId" there) is the service's own.
-import { platform } from '../platform';
+import { platform } from '@/platform';
 
 /** Body of the client-key handshake. */
 export class AppKeyRequest {

@@ -3,15 +3,15 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { testServer } from '../../club_service/test_support';
-import { ApiClient } from '../core/api_client';
-import { AppPreferences } from '../core/app_preferences';
-import type { Bloc } from '../core/bloc';
-import { Flavor, setCurrentFlavor } from '../core/flavor';
-import { LocalDatabase } from '../core/local_database';
-import { PayloadCipher } from '../core/payload_cipher';
-import { PrefKeys } from '../core/pref_keys';
-import { installPlatform } from '../platform';
-import { memoryPlatform, type MemoryOptions, type MemoryPlatform } from '../platform/memory';
+import { ApiClient } from '@/core/api_client';
+import { AppPreferences } from '@/core/app_preferences';
+import type { Bloc } from '@/core/bloc';
+import { Flavor, setCurrentFlavor } from '@/core/flavor';
+import { LocalDatabase } from '@/core/local_database';
+import { PayloadCipher } from '@/core/payload_cipher';
+import { PrefKeys } from '@/core/pref_keys';
+import { installPlatform } from '@/platform';
+import { memoryPlatform, type MemoryOptions, type MemoryPlatform } from '@/platform/memory';
 
 export interface RunningService {
   app: FastifyInstance;

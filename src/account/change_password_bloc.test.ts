@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../core/api_client';
+import { ApiClient } from '@/core/api_client';
 import { currentOtp, DEMO, serviceForTests, setUpApp, statesAfter } from './account_test_support';
 import { ChangePasswordBloc, type ChangePasswordState } from './change_password_bloc';
 import { LoginBloc } from './login_bloc';

@@ -1,6 +1,6 @@
 // The new PIN of the forgot-PIN flow.
-import { Bloc, errorText, type Emitter } from '../core/bloc';
-import type { LoadingHidden, LoadingShown } from '../core/session_alert';
+import { Bloc, errorText, type Emitter } from '@/core/bloc';
+import type { LoadingHidden, LoadingShown } from '@/core/session_alert';
 import { ChangePasswordRequest } from './account_requests';
 import { LoginBloc } from './login_bloc';
 import { OtpRepository } from './otp_repository';

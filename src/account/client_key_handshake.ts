@@ -1,12 +1,12 @@
 // The client-key handshake that precedes every sign-in, code, PIN and registration call: the
 // client key of the remote configuration is exchanged for a token that the next call carries
 // as its bearer.
-import { ApiClient } from '../core/api_client';
-import { ApiEndpoints } from '../core/api_endpoints';
-import type { TokenApiResult } from '../core/api_result';
-import { AppPreferences } from '../core/app_preferences';
-import { log } from '../core/logger';
-import { PrefKeys } from '../core/pref_keys';
+import { ApiClient } from '@/core/api_client';
+import { ApiEndpoints } from '@/core/api_endpoints';
+import type { TokenApiResult } from '@/core/api_result';
+import { AppPreferences } from '@/core/app_preferences';
+import { log } from '@/core/logger';
+import { PrefKeys } from '@/core/pref_keys';
 import { AppKeyRequest } from './account_requests';
 import { CLIENT_KEY_MISSING, handshakeFailedMessage } from './account_messages';
 

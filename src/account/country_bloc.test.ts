@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiResults } from '../core/api_result';
-import { AppPreferences } from '../core/app_preferences';
-import { LocalDatabase } from '../core/local_database';
-import { PrefKeys } from '../core/pref_keys';
-import { StartupService } from '../core/startup_service';
-import type { MemoryPlatform } from '../platform/memory';
+import { ApiResults } from '@/core/api_result';
+import { AppPreferences } from '@/core/app_preferences';
+import { LocalDatabase } from '@/core/local_database';
+import { PrefKeys } from '@/core/pref_keys';
+import { StartupService } from '@/core/startup_service';
+import type { MemoryPlatform } from '@/platform/memory';
 import { serviceForTests, setUpApp, statesAfter } from './account_test_support';
 import { CountryBloc, type CountryState } from './country_bloc';
 

@@ -1,14 +1,14 @@
 // The More page's logout: the country list made ready for the signed-out screens, then the
 // session ended on this device. Also carries the session alert of the page.
-import { Bloc, errorText, type Emitter } from '../core/bloc';
-import { log } from '../core/logger';
+import { Bloc, errorText, type Emitter } from '@/core/bloc';
+import { log } from '@/core/logger';
 import type {
   LoadingHidden,
   LoadingShown,
   SessionDialogState,
   ShowSessionDialog,
-} from '../core/session_alert';
-import { CountryLookupRepository } from '../ui_kit/lookup_blocs';
+} from '@/core/session_alert';
+import { CountryLookupRepository } from '@/ui_kit/lookup_blocs';
 import { clearSession } from './member_preferences';
 
 export type LogoutRequested = { kind: 'LogoutRequested' };

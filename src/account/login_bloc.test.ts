@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../core/api_client';
-import { ApiResults, type TokenApiResult } from '../core/api_result';
-import { AppPreferences } from '../core/app_preferences';
-import { LocalDatabase } from '../core/local_database';
-import { log } from '../core/logger';
-import { PrefKeys } from '../core/pref_keys';
+import { ApiClient } from '@/core/api_client';
+import { ApiResults, type TokenApiResult } from '@/core/api_result';
+import { AppPreferences } from '@/core/app_preferences';
+import { LocalDatabase } from '@/core/local_database';
+import { log } from '@/core/logger';
+import { PrefKeys } from '@/core/pref_keys';
 import { DEMO, serviceForTests, setUpApp, statesAfter } from './account_test_support';
 import { LoginBloc, type LoginState } from './login_bloc';
 import { LoginRepository } from './login_repository';
-import { CountryLookupRepository } from '../ui_kit/lookup_blocs';
+import { CountryLookupRepository } from '@/ui_kit/lookup_blocs';
 
 const service = serviceForTests();
 afterEach(() => {

@@ -1,12 +1,12 @@
 // Sign-in of the login screen: the call, then the session token and the member's data stored.
-import { Bloc, errorText, type Emitter } from '../core/bloc';
-import { AppPreferences } from '../core/app_preferences';
-import { readApiResponseData } from '../core/api_response_data';
-import { PrefKeys } from '../core/pref_keys';
-import type { LoadingHidden, LoadingShown } from '../core/session_alert';
+import { Bloc, errorText, type Emitter } from '@/core/bloc';
+import { AppPreferences } from '@/core/app_preferences';
+import { readApiResponseData } from '@/core/api_response_data';
+import { PrefKeys } from '@/core/pref_keys';
+import type { LoadingHidden, LoadingShown } from '@/core/session_alert';
 import { LoginRequest } from './account_requests';
 import { incompleteReplyMessage } from './account_messages';
-import { CountryLookupRepository } from '../ui_kit/lookup_blocs';
+import { CountryLookupRepository } from '@/ui_kit/lookup_blocs';
 import { LoginRepository } from './login_repository';
 import { LoginUser } from './login_user';
 import { storeSignedInMember } from './member_preferences';

@@ -1,7 +1,7 @@
 // The sign-in path: the client-key handshake, then the authorisation of the member.
-import { ApiClient } from '../core/api_client';
-import { ApiEndpoints } from '../core/api_endpoints';
-import type { TokenApiResult } from '../core/api_result';
+import { ApiClient } from '@/core/api_client';
+import { ApiEndpoints } from '@/core/api_endpoints';
+import type { TokenApiResult } from '@/core/api_result';
 import type { LoginRequest } from './account_requests';
 import { afterHandshake } from './client_key_handshake';
 

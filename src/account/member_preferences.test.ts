@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateFormats } from '../ui_kit/date_formats';
+import { DateFormats } from '@/core/date_formats';
 import { dateOfBirthForStorage } from './member_preferences';
 
 describe('stored date of birth', () => {

@@ -1,8 +1,8 @@
 // What the app keeps of the signed-in member, and its removal at logout.
-import { AppPreferences } from '../core/app_preferences';
-import { log } from '../core/logger';
-import { PrefKeys } from '../core/pref_keys';
-import { DateFormats } from '../ui_kit/date_formats';
+import { AppPreferences } from '@/core/app_preferences';
+import { log } from '@/core/logger';
+import { PrefKeys } from '@/core/pref_keys';
+import { DateFormats } from '@/core/date_formats';
 import type { LoginUser } from './login_user';
 
 /**

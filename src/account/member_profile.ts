@@ -1,8 +1,8 @@
 // The member's profile and membership as the profile view and renewal calls answer it, and the
 // body of the profile save. Every field may be without a value (null); a present value of another
 // type fails the reading of the whole record.
-import { FacilityEnquiry, objectOf, readList, readReal } from '../facilities/models';
-import { DateFormats } from '../ui_kit/date_formats';
+import { FacilityEnquiry, objectOf, readList, readReal } from '@/facilities/models';
+import { DateFormats } from '@/core/date_formats';
 import { readBool, readInt, readString, type JsonObject } from './json_fields';
 
 /** One family member (sub-contract) under the member's contract. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../core/api_client';
-import { AppPreferences } from '../core/app_preferences';
-import { PrefKeys } from '../core/pref_keys';
-import { resetUiStateForTests, setChangePasswordFlow } from '../ui_kit/ui_state';
+import { ApiClient } from '@/core/api_client';
+import { AppPreferences } from '@/core/app_preferences';
+import { PrefKeys } from '@/core/pref_keys';
+import { resetUiStateForTests, setChangePasswordFlow } from '@/ui_kit/ui_state';
 import { currentResendOtpType, currentSignUpFlow } from './account_flow';
 import { currentOtp, DEMO, serviceForTests, setUpApp, statesAfter } from './account_test_support';
 import { LoginBloc } from './login_bloc';

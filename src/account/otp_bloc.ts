@@ -1,13 +1,13 @@
 // The code steps of registration, the forgot-PIN flow and the profile edit: the check of a
 // typed code and the resend.
-import { Bloc, errorText, type Emitter } from '../core/bloc';
-import { readApiResponseData } from '../core/api_response_data';
+import { Bloc, errorText, type Emitter } from '@/core/bloc';
+import { readApiResponseData } from '@/core/api_response_data';
 import type {
   LoadingHidden,
   LoadingShown,
   SessionDialogState,
   ShowSessionDialog,
-} from '../core/session_alert';
+} from '@/core/session_alert';
 import { OtpSendRequest, OtpValidateRequest } from './account_requests';
 import { LoginBloc } from './login_bloc';
 import { OtpRepository } from './otp_repository';

@@ -1,7 +1,7 @@
 // The one-time code calls of the account flows and the new PIN of the forgot-PIN flow, each after
 // the client-key handshake.
-import { ApiEndpoints } from '../core/api_endpoints';
-import type { TokenApiResult } from '../core/api_result';
+import { ApiEndpoints } from '@/core/api_endpoints';
+import type { TokenApiResult } from '@/core/api_result';
 import type {
   ChangePasswordRequest,
   OtpSendRequest,

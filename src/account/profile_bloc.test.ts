@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../core/api_client';
-import { AppPreferences } from '../core/app_preferences';
-import { PersonLookupRepository } from '../core/person_lookup_repository';
-import { PrefKeys } from '../core/pref_keys';
-import { FacilityDetail, FacilityEnquiry, PaymentTerms } from '../facilities/models';
+import { ApiClient } from '@/core/api_client';
+import { AppPreferences } from '@/core/app_preferences';
+import { PersonLookupRepository } from '@/core/person_lookup_repository';
+import { PrefKeys } from '@/core/pref_keys';
+import { FacilityDetail, FacilityEnquiry, PaymentTerms } from '@/facilities/models';
 import { profileStore } from '../../club_service/store';
-import { Gender, Nationality } from '../ui_kit/lookup_records';
+import { Gender, Nationality } from '@/ui_kit/lookup_records';
 import { currentOtp, DEMO, serviceForTests, statesAfter } from './account_test_support';
 import { buildProfileSave, MemberProfile } from './member_profile';
 import { OtpBloc } from './otp_bloc';

@@ -1,19 +1,19 @@
 // The business logic of the profile screens: the profile with its lookups, the save of an edit,
 // the one-time code that guards editing, and the membership renewal button.
-import { Bloc, errorText, type Emitter } from '../core/bloc';
-import { readApiResponseData } from '../core/api_response_data';
-import type { ApiResult } from '../core/api_result';
-import { AppPreferences } from '../core/app_preferences';
-import { log } from '../core/logger';
-import { PersonLookupRepository } from '../core/person_lookup_repository';
-import { PrefKeys } from '../core/pref_keys';
+import { Bloc, errorText, type Emitter } from '@/core/bloc';
+import { readApiResponseData } from '@/core/api_response_data';
+import type { ApiResult } from '@/core/api_result';
+import { AppPreferences } from '@/core/app_preferences';
+import { log } from '@/core/logger';
+import { PersonLookupRepository } from '@/core/person_lookup_repository';
+import { PrefKeys } from '@/core/pref_keys';
 import type {
   LoadingHidden,
   LoadingShown,
   SessionDialogState,
   ShowSessionDialog,
-} from '../core/session_alert';
-import { FacilityRepository } from '../facilities/facility_repository';
+} from '@/core/session_alert';
+import { FacilityRepository } from '@/facilities/facility_repository';
 import {
   BillDiscount,
   FacilityDetail,
@@ -21,9 +21,9 @@ import {
   PaymentTerms,
   type EnquiryFacilityItem,
   type FacilityEnquiry,
-} from '../facilities/models';
-import { DateFormats } from '../ui_kit/date_formats';
-import { Gender, Nationality } from '../ui_kit/lookup_records';
+} from '@/facilities/models';
+import { DateFormats } from '@/core/date_formats';
+import { Gender, Nationality } from '@/ui_kit/lookup_records';
 import { OtpSendRequest, OtpTypes } from './account_requests';
 import { MemberProfile, renewalBillAmount } from './member_profile';
 import { dateOfBirthForStorage } from './member_preferences';

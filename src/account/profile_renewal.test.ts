@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FacilityEnquiry } from '../facilities/models';
+import { FacilityEnquiry } from '@/facilities/models';
 import { MemberProfile } from './member_profile';
 import {
   buildRenewalEnquiry,

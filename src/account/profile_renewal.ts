@@ -1,7 +1,7 @@
 // The membership renewal of the profile page as pure decisions: the button's label, where a tap
 // leads, the enquiry form's mode for a step, and the request a new renewal sends.
-import { EnquiryStatus, FacilityEnquiry, MEMBERSHIP_RENEWAL_FACILITY_ID } from '../facilities/models';
-import { DateFormats } from '../ui_kit/date_formats';
+import { EnquiryStatus, FacilityEnquiry, MEMBERSHIP_RENEWAL_FACILITY_ID } from '@/facilities/models';
+import { DateFormats } from '@/core/date_formats';
 import type { MemberProfile } from './member_profile';
 
 /** Whether the profile page shows the renewal button at all. */

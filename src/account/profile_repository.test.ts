@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../core/api_client';
-import { AppPreferences } from '../core/app_preferences';
-import { readOffline } from '../core/offline_cache';
-import { PrefKeys } from '../core/pref_keys';
-import { DateUtil } from '../ui_kit/date_util';
+import { ApiClient } from '@/core/api_client';
+import { AppPreferences } from '@/core/app_preferences';
+import { readOffline } from '@/core/offline_cache';
+import { PrefKeys } from '@/core/pref_keys';
+import { DateUtil } from '@/core/date_util';
 import { DEMO, serviceForTests } from './account_test_support';
 import { MemberProfile } from './member_profile';
 import { PROFILE_CACHE_KEY, ProfileRepository } from './profile_repository';

@@ -1,14 +1,14 @@
 // The member profile calls: the profile view (kept for off-line use), the renewal profile and the
 // profile save.
-import { ApiClient, type RequestMap } from '../core/api_client';
-import { ApiEndpoints } from '../core/api_endpoints';
-import { ApiResults, type ApiResult } from '../core/api_result';
-import { AppPreferences } from '../core/app_preferences';
-import { ConnectivityCheck } from '../core/connectivity_check';
-import { log } from '../core/logger';
-import { readOffline, saveOffline } from '../core/offline_cache';
-import { PrefKeys } from '../core/pref_keys';
-import { DateUtil } from '../ui_kit/date_util';
+import { ApiClient, type RequestMap } from '@/core/api_client';
+import { ApiEndpoints } from '@/core/api_endpoints';
+import { ApiResults, type ApiResult } from '@/core/api_result';
+import { AppPreferences } from '@/core/app_preferences';
+import { ConnectivityCheck } from '@/core/connectivity_check';
+import { log } from '@/core/logger';
+import { readOffline, saveOffline } from '@/core/offline_cache';
+import { PrefKeys } from '@/core/pref_keys';
+import { DateUtil } from '@/core/date_util';
 import { isJsonObject } from './json_fields';
 import type { MemberProfile } from './member_profile';
 

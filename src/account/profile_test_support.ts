@@ -1,7 +1,7 @@
 // Set-up of the profile tests: the app against the service double, signed in as a member.
-import { AppPreferences } from '../core/app_preferences';
-import { PrefKeys } from '../core/pref_keys';
-import type { MemoryPlatform } from '../platform/memory';
+import { AppPreferences } from '@/core/app_preferences';
+import { PrefKeys } from '@/core/pref_keys';
+import type { MemoryPlatform } from '@/platform/memory';
 import { DEMO, setUpApp, type RunningService } from './account_test_support';
 
 /** A fresh app and service, signed in as the member (the demo member by default). */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Bloc } from '../core/bloc';
-import { FeedbackAnswerOption, FeedbackQuestion } from '../events/feedback_question';
+import type { Bloc } from '@/core/bloc';
+import { FeedbackAnswerOption, FeedbackQuestion } from '@/models/feedback_question';
 import {
   boundChoiceBloc,
   FeedbackAnswerBloc,

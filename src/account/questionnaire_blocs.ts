@@ -1,8 +1,8 @@
 // Small blocs that hand a questionnaire's questions and answer options from the view that loaded
 // them to the views that draw them. They call no service and keep no answer: the member's choices
 // live in the answer views and go to the questionnaire's own blocs.
-import { Bloc, type Emitter } from '../core/bloc';
-import type { FeedbackAnswerOption, FeedbackQuestion } from '../events/feedback_question';
+import { Bloc, type Emitter } from '@/core/bloc';
+import type { FeedbackAnswerOption, FeedbackQuestion } from '@/models/feedback_question';
 
 /** Which questionnaire an answer view belongs to. */
 export type FeedbackKind = 'event' | 'survey';

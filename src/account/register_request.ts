@@ -1,5 +1,5 @@
 // The body of the registration call, filled by the details step and completed by the terms step.
-import { DateFormats } from '../ui_kit/date_formats';
+import { DateFormats } from '@/core/date_formats';
 import type { MarketingSource } from './marketing_source';
 
 /** What the details step collects. */

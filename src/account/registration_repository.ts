@@ -1,11 +1,11 @@
 // The registration call and the hear-about-us sources.
-import { ApiClient } from '../core/api_client';
-import { ApiEndpoints } from '../core/api_endpoints';
-import { ApiResults, type ApiResult } from '../core/api_result';
-import { AppPreferences } from '../core/app_preferences';
-import { ConnectivityCheck } from '../core/connectivity_check';
-import { readOffline, saveOffline } from '../core/offline_cache';
-import { PrefKeys } from '../core/pref_keys';
+import { ApiClient } from '@/core/api_client';
+import { ApiEndpoints } from '@/core/api_endpoints';
+import { ApiResults, type ApiResult } from '@/core/api_result';
+import { AppPreferences } from '@/core/app_preferences';
+import { ConnectivityCheck } from '@/core/connectivity_check';
+import { readOffline, saveOffline } from '@/core/offline_cache';
+import { PrefKeys } from '@/core/pref_keys';
 import { CLIENT_KEY_MISSING, REGISTRATION_FAILED } from './account_messages';
 import { clientKeyHandshake } from './client_key_handshake';
 import type { RegisterRequest } from './register_request';

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../core/api_client';
-import { ApiResults } from '../core/api_result';
-import { AppPreferences } from '../core/app_preferences';
-import { LocalDatabase } from '../core/local_database';
-import { readOffline, saveOffline } from '../core/offline_cache';
-import { PrefKeys } from '../core/pref_keys';
-import type { MemoryPlatform } from '../platform/memory';
+import { ApiClient } from '@/core/api_client';
+import { ApiResults } from '@/core/api_result';
+import { AppPreferences } from '@/core/app_preferences';
+import { LocalDatabase } from '@/core/local_database';
+import { readOffline, saveOffline } from '@/core/offline_cache';
+import { PrefKeys } from '@/core/pref_keys';
+import type { MemoryPlatform } from '@/platform/memory';
 import { currentOtp, serviceForTests, setUpApp, statesAfter } from './account_test_support';
 import { LoginBloc } from './login_bloc';
 import { MarketingSource } from './marketing_source';

@@ -1,9 +1,9 @@
 // The terms step of registration: the hear-about-us sources and the registration call.
-import { ApiResults } from '../core/api_result';
-import { Bloc, errorText, type Emitter } from '../core/bloc';
-import { LocalDatabase } from '../core/local_database';
-import { saveOffline } from '../core/offline_cache';
-import type { LoadingHidden, LoadingShown } from '../core/session_alert';
+import { ApiResults } from '@/core/api_result';
+import { Bloc, errorText, type Emitter } from '@/core/bloc';
+import { LocalDatabase } from '@/core/local_database';
+import { saveOffline } from '@/core/offline_cache';
+import type { LoadingHidden, LoadingShown } from '@/core/session_alert';
 import { LoginBloc } from './login_bloc';
 import { MarketingSourceRecords, type MarketingSourceRecord } from './marketing_source';
 import type { RegisterRequest } from './register_request';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiResults } from '../core/api_result';
-import { AppPreferences } from '../core/app_preferences';
-import { LocalDatabase } from '../core/local_database';
-import { PrefKeys } from '../core/pref_keys';
-import { StartupService } from '../core/startup_service';
+import { ApiResults } from '@/core/api_result';
+import { AppPreferences } from '@/core/app_preferences';
+import { LocalDatabase } from '@/core/local_database';
+import { PrefKeys } from '@/core/pref_keys';
+import { StartupService } from '@/core/startup_service';
 import { serviceForTests, setUpApp, statesAfter } from './account_test_support';
 import { LoginBloc } from './login_bloc';
 import { SignUpLookupBloc } from './sign_up_lookup_bloc';

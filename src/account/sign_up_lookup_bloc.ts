@@ -1,10 +1,10 @@
 // Keeps the nationality, gender and country lists in the local cache while the sign-up details
 // step is open.
-import { ApiResults, type ApiResult } from '../core/api_result';
-import { Bloc, errorText, type Emitter } from '../core/bloc';
-import { LocalDatabase } from '../core/local_database';
-import type { LoadingHidden, LoadingShown } from '../core/session_alert';
-import { StartupService } from '../core/startup_service';
+import { ApiResults, type ApiResult } from '@/core/api_result';
+import { Bloc, errorText, type Emitter } from '@/core/bloc';
+import { LocalDatabase } from '@/core/local_database';
+import type { LoadingHidden, LoadingShown } from '@/core/session_alert';
+import { StartupService } from '@/core/startup_service';
 import { LoginBloc } from './login_bloc';
 
 export type SignUpLookupRequested = { kind: 'SignUpLookupRequested' };

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../core/api_client';
-import { AppPreferences } from '../core/app_preferences';
-import { PrefKeys } from '../core/pref_keys';
+import { ApiClient } from '@/core/api_client';
+import { AppPreferences } from '@/core/app_preferences';
+import { PrefKeys } from '@/core/pref_keys';
 import { DEMO, serviceForTests, setUpApp, statesAfter } from './account_test_support';
 import { OtpRepository, type SignUpFlow } from './otp_repository';
 import { SignUpOtpBloc, type SignUpOtpState } from './sign_up_otp_bloc';

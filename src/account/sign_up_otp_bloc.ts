@@ -1,6 +1,6 @@
 // The contact step of registration and of the forgot-PIN flow: the first code request.
-import { Bloc, errorText, type Emitter } from '../core/bloc';
-import type { LoadingHidden, LoadingShown } from '../core/session_alert';
+import { Bloc, errorText, type Emitter } from '@/core/bloc';
+import type { LoadingHidden, LoadingShown } from '@/core/session_alert';
 import { SignUpOtpRequest } from './account_requests';
 import { LoginBloc } from './login_bloc';
 import { OtpRepository, type SignUpFlow } from './otp_repository';

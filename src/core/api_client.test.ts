@@ -8,8 +8,8 @@ import { AppEventBus, type AppEventMessage } from './app_event_bus';
 import { AppPreferences } from './app_preferences';
 import { log } from './logger';
 import { PayloadCipher } from './payload_cipher';
-import { installPlatform, type ConnectivityKind, type StoredPref } from '../platform';
-import { memoryPlatform } from '../platform/memory';
+import { installPlatform, type ConnectivityKind, type StoredPref } from '@/platform';
+import { memoryPlatform } from '@/platform/memory';
 
 const KEY = 'A1b2C3d4E5f6G7h8I9j0K1l2M3n4O5p6-tail';
 const IV = '0123456789ABCDEF';

@@ -5,8 +5,8 @@ import { AppPreferences } from './app_preferences';
 import { BuildSettings } from './build_settings';
 import { currentFlavor, Flavor, flavorText, setCurrentFlavor } from './flavor';
 import { log } from './logger';
-import { installPlatform, type StoredPref } from '../platform';
-import { memoryPlatform } from '../platform/memory';
+import { installPlatform, type StoredPref } from '@/platform';
+import { memoryPlatform } from '@/platform/memory';
 
 // Query classes of the addresses.
 const N = 'none';

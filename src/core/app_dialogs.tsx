@@ -4,7 +4,7 @@ import { tr } from './i18n';
 import { log } from './logger';
 import { navigatorHandle, type DialogContext } from './navigation';
 import type { ButtonSpec } from './app_dialog_view';
-import { platform } from '../platform';
+import { platform } from '@/platform';
 
 /** What a dialog button does; its return value is ignored. */
 export type DialogAction = () => unknown;

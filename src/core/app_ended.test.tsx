@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppEnded, resetAppEndedForTests, showAppEnded, useAppEnded } from './app_ended';
 import { initLocalisation, setLocale } from './i18n';
-import { installPlatform } from '../platform';
-import { memoryPlatform } from '../platform/memory';
+import { installPlatform } from '@/platform';
+import { memoryPlatform } from '@/platform/memory';
 
 beforeAll(async () => {
   installPlatform(memoryPlatform());

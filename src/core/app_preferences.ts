@@ -1,6 +1,6 @@
 import { log } from './logger';
 import { PrefKeys } from './pref_keys';
-import { platform, type PrefType, type PrefValue, type StoredPref } from '../platform';
+import { platform, type PrefType, type PrefValue, type StoredPref } from '@/platform';
 
 class Mutex {
   private tail: Promise<void> = Promise.resolve();

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostLookupError, installPlatform } from '../platform';
-import { memoryPlatform, type MemoryOptions } from '../platform/memory';
+import { HostLookupError, installPlatform } from '@/platform';
+import { memoryPlatform, type MemoryOptions } from '@/platform/memory';
 import { BuildSettings } from './build_settings';
 import { ConnectionWatcher, type ConnectionMessage } from './connection_watcher';
 

@@ -2,7 +2,7 @@
 import { BuildSettings } from './build_settings';
 import { ListenerSet } from './listener_set';
 import { log } from './logger';
-import { HostLookupError, platform, type ConnectivityKind } from '../platform';
+import { HostLookupError, platform, type ConnectivityKind } from '@/platform';
 
 /** {kind: online}: the link kind and whether the lookup over it succeeded. */
 export type ConnectionMessage = Partial<Record<ConnectivityKind, boolean>>;

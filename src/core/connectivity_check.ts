@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { platform } from '@/platform';
 
 /** Whether the device has a mobile or wifi link; it does not prove the service can be reached. */
 export const ConnectivityCheck = {

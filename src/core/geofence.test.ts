@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '../platform';
-import { memoryPlatform, type MemoryOptions } from '../platform/memory';
+import { installPlatform } from '@/platform';
+import { memoryPlatform, type MemoryOptions } from '@/platform/memory';
 import { BuildSettings } from './build_settings';
 import { checkNearClub, distanceToClubKm, geofenceFromPosition } from './geofence';
 

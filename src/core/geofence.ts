@@ -1,8 +1,8 @@
 // Whether the device is at the club: within 162.77 m of the reference point on its beach.
 import { BuildSettings } from './build_settings';
 import { log } from './logger';
-import { platform } from '../platform';
-import { LocationPermissionHelper } from '../ui_kit/location_permission_helper';
+import { platform } from '@/platform';
+import { LocationPermissionHelper } from './location_permission_helper';
 
 const EARTH_RADIUS_KM = 6371;
 /** Everything closer than this to the reference point is the club area. */

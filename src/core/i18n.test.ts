@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import en from '../../resources/langs/en-US.json';
 import ar from '../../resources/langs/ar-DZ.json';
 import { currentLocale, deviceLocale, initLocalisation, parseLocale, setLocale, tr } from './i18n';
-import { installPlatform } from '../platform';
-import { memoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { installPlatform } from '@/platform';
+import { memoryPlatform, type MemoryPlatform } from '@/platform/memory';
 
 function platformWith(saved?: string): MemoryPlatform {
   const p = memoryPlatform();

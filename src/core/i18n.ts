@@ -2,7 +2,7 @@ import i18next, { type TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { log } from './logger';
 import { PrefKeys } from './pref_keys';
-import { isPlatformInstalled, platform } from '../platform';
+import { isPlatformInstalled, platform } from '@/platform';
 
 export const SUPPORTED_LOCALES = ['en-US', 'ar-DZ'] as const;
 export type AppLocale = (typeof SUPPORTED_LOCALES)[number];

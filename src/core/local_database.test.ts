@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '../platform';
-import { memoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { installPlatform } from '@/platform';
+import { memoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { AppPreferences } from './app_preferences';
 import { CacheRow, LocalDatabase } from './local_database';
 import { PrefKeys } from './pref_keys';

@@ -2,7 +2,7 @@
 import { AppPreferences } from './app_preferences';
 import { log } from './logger';
 import { PrefKeys } from './pref_keys';
-import { platform, type SqlDatabase } from '../platform';
+import { platform, type SqlDatabase } from '@/platform';
 
 const FILE_NAME = 'mrv.db';
 const VERSION = 1;

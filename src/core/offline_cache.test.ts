@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '../platform';
-import { memoryPlatform } from '../platform/memory';
+import { installPlatform } from '@/platform';
+import { memoryPlatform } from '@/platform/memory';
 import { ApiResults } from './api_result';
 import { AppPreferences } from './app_preferences';
 import { LocalDatabase } from './local_database';

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '../platform';
-import { memoryPlatform } from '../platform/memory';
+import { installPlatform } from '@/platform';
+import { memoryPlatform } from '@/platform/memory';
 import { ApiResults, type ApiResult } from './api_result';
 import { AppPreferences } from './app_preferences';
 import { LocalDatabase } from './local_database';
 import { readOffline, saveOffline } from './offline_cache';
 import { PersonLookupRepository, type LookupAddresses, type LookupClient } from './person_lookup_repository';
 import { PrefKeys } from './pref_keys';
-import { DateUtil } from '../ui_kit/date_util';
+import { DateUtil } from './date_util';
 
 const NO_DATA = ApiResults.of(201, 'No Data Found');
 

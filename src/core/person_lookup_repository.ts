@@ -7,7 +7,7 @@ import { AppPreferences } from './app_preferences';
 import { log } from './logger';
 import { readOffline, saveOffline } from './offline_cache';
 import { PrefKeys } from './pref_keys';
-import { DateUtil } from '../ui_kit/date_util';
+import { DateUtil } from './date_util';
 
 export const GENDER_CACHE_KEY = 'GENDER_';
 export const NATIONALITY_CACHE_KEY = 'NATIONALITY_';

@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { preloadMessageViews } from '../../test/message_views';
-import { installPlatform } from '../platform';
-import { memoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { installPlatform } from '@/platform';
+import { memoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { AppEventBus } from './app_event_bus';
 import { AppPreferences } from './app_preferences';
 import { Bloc, BlocProvider, useBloc, useBlocListener, type Emitter } from './bloc';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { platform } from '../platform';
+import { platform } from '@/platform';
 import { AppDialogs } from './app_dialogs';
 import { AppEventBus, type AppEventMessage } from './app_event_bus';
 import { AppPreferences } from './app_preferences';

@@ -4,8 +4,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { initLocalisation, setLocale } from './i18n';
 import { AppNavigator, navigatorHandle } from './navigation';
 import { hideSnackbar, showSnackbar, showSnackbarWithOk } from './snack_bars';
-import { installPlatform } from '../platform';
-import { memoryPlatform } from '../platform/memory';
+import { installPlatform } from '@/platform';
+import { memoryPlatform } from '@/platform/memory';
 import { preloadMessageViews } from '../../test/message_views';
 
 beforeAll(preloadMessageViews);

@@ -5,7 +5,7 @@ import { LocalDatabase } from './local_database';
 import { PrefKeys } from './pref_keys';
 import type { SessionBloc } from './session_bloc';
 import { StartupService, VERSION_INVALID_CODE } from './startup_service';
-import { DateUtil } from '../ui_kit/date_util';
+import { DateUtil } from './date_util';
 
 export type SplashEvent = { kind: 'SplashStarted' };
 export type SplashState = { kind: 'SplashFailed'; message: string };

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testServer } from '../../club_service/test_support';
-import { installPlatform } from '../platform';
-import { memoryPlatform, type MemoryOptions, type MemoryPlatform } from '../platform/memory';
-import { DateUtil } from '../ui_kit/date_util';
+import { installPlatform } from '@/platform';
+import { memoryPlatform, type MemoryOptions, type MemoryPlatform } from '@/platform/memory';
+import { DateUtil } from './date_util';
 import { ApiClient } from './api_client';
 import { ApiResults } from './api_result';
 import { AppPreferences } from './app_preferences';

@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { platform } from '@/platform';
 import { ApiClient } from './api_client';
 import { ApiEndpoints } from './api_endpoints';
 import { ApiResults, type ApiResult } from './api_result';
@@ -8,7 +8,7 @@ import { log } from './logger';
 import { readOffline } from './offline_cache';
 import { PayloadCipher } from './payload_cipher';
 import { PrefKeys } from './pref_keys';
-import { DateUtil } from '../ui_kit/date_util';
+import { DateUtil } from './date_util';
 
 export const VERSION_INVALID_CODE = 10000;
 export const VERSION_INVALID_MESSAGE = 'Version Number invalidate';

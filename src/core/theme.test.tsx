@@ -4,8 +4,8 @@ import { useTheme } from '@mui/material/styles';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { initLocalisation, setLocale } from './i18n';
 import { AppThemeProvider, fontStack } from './theme';
-import { installPlatform } from '../platform';
-import { memoryPlatform } from '../platform/memory';
+import { installPlatform } from '@/platform';
+import { memoryPlatform } from '@/platform/memory';
 
 function Probe() {
   const theme = useTheme();

@@ -13,7 +13,7 @@ import '@fontsource/poppins/latin-400.css';
 import '@fontsource/poppins/latin-500.css';
 import '@fontsource/tajawal/arabic-400.css';
 import '@fontsource/tajawal/arabic-500.css';
-import '../styles/fonts.css';
+import '@/styles/fonts.css';
 import 'material-icons/iconfont/filled.css';
 
 export const PRIMARY_COLOUR = '#3EB5E3';

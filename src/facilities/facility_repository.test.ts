@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DEMO, startService, stopService, type RunningService } from '../account/account_test_support';
-import { signedInApp } from '../account/profile_test_support';
-import { ApiClient } from '../core/api_client';
-import { readOffline } from '../core/offline_cache';
+import { DEMO, startService, stopService, type RunningService } from '@/account/account_test_support';
+import { signedInApp } from '@/account/profile_test_support';
+import { ApiClient } from '@/core/api_client';
+import { readOffline } from '@/core/offline_cache';
 import { FacilityRepository } from './facility_repository';
 import { FacilityEnquiry } from './models';
 

@@ -1,12 +1,12 @@
 // The facility calls of the membership renewal: the facility's data (kept for off-line use), its
 // bill discounts and payment terms, and the enquiry add and edit.
-import { ApiClient, type RequestMap } from '../core/api_client';
-import { ApiEndpoints } from '../core/api_endpoints';
-import type { ApiResult } from '../core/api_result';
-import { AppPreferences } from '../core/app_preferences';
-import { ConnectivityCheck } from '../core/connectivity_check';
-import { readOffline, saveOffline } from '../core/offline_cache';
-import { PrefKeys } from '../core/pref_keys';
+import { ApiClient, type RequestMap } from '@/core/api_client';
+import { ApiEndpoints } from '@/core/api_endpoints';
+import type { ApiResult } from '@/core/api_result';
+import { AppPreferences } from '@/core/app_preferences';
+import { ConnectivityCheck } from '@/core/connectivity_check';
+import { readOffline, saveOffline } from '@/core/offline_cache';
+import { PrefKeys } from '@/core/pref_keys';
 import type { FacilityEnquiry } from './models';
 
 /** The part of the HTTP client these calls use. */

@@ -11,7 +11,7 @@ import {
   readInt,
   readString,
   type JsonObject,
-} from '../account/json_fields';
+} from '@/account/json_fields';
 
 /** The facility of a membership renewal. */
 export const MEMBERSHIP_RENEWAL_FACILITY_ID = 14;

@@ -1,7 +1,7 @@
-import { Bloc, type Emitter } from '../core/bloc';
-import { readApiResponseData } from '../core/api_response_data';
-import { log } from '../core/logger';
-import type { SessionDialogState, ShowSessionDialog } from '../core/session_alert';
+import { Bloc, type Emitter } from '@/core/bloc';
+import { readApiResponseData } from '@/core/api_response_data';
+import { log } from '@/core/logger';
+import type { SessionDialogState, ShowSessionDialog } from '@/core/session_alert';
 import { NotificationRepository } from './notification_repository';
 
 export interface NotificationBadgeInfo {

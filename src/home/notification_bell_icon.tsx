@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { useBloc, useBlocState } from '../core/bloc';
-import { AppColors, cssColor } from '../ui_kit/app_colors';
-import { AppIcon } from '../ui_kit/app_icons';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { AppColors, cssColor } from '@/ui_kit/app_colors';
+import { AppIcon } from '@/ui_kit/app_icons';
 import { NotificationBadgeBloc } from './notification_badge_bloc';
 
 /** The bell of the main tabs' app bar, with the unread dot while the badge bloc says so. */

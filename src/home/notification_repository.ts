@@ -1,9 +1,9 @@
-import { ApiClient } from '../core/api_client';
-import { ApiEndpoints } from '../core/api_endpoints';
-import { ApiResults, type ApiResult } from '../core/api_result';
-import { AppPreferences } from '../core/app_preferences';
-import { ConnectivityCheck } from '../core/connectivity_check';
-import { PrefKeys } from '../core/pref_keys';
+import { ApiClient } from '@/core/api_client';
+import { ApiEndpoints } from '@/core/api_endpoints';
+import { ApiResults, type ApiResult } from '@/core/api_result';
+import { AppPreferences } from '@/core/app_preferences';
+import { ConnectivityCheck } from '@/core/connectivity_check';
+import { PrefKeys } from '@/core/pref_keys';
 
 export class NotificationRepository {
   /** Whether the member has unread notifications; off line no call is made. */

@@ -1,5 +1,5 @@
 import { registerPlugin, WebPlugin } from '@capacitor/core';
-import { BuildSettings } from '../core/build_settings';
+import { BuildSettings } from '@/core/build_settings';
 import type { AppChannels } from './types';
 
 // The app's own native channels. The phones answer them natively; the browser answers them here.

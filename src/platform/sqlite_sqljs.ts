@@ -7,7 +7,7 @@
 // is stored, so a reload right after an awaited write keeps it. A page that is being hidden or
 // left writes back at once whatever is still pending.
 import type { Database, SqlJsStatic } from 'sql.js';
-import { log } from '../core/logger';
+import { log } from '@/core/logger';
 import type { SqlDatabase, SqliteDriver, SqlParam, SqlRunResult } from './types';
 import { openOncePerName } from './open_once';
 

@@ -1,5 +1,5 @@
-import { BuildSettings } from '../core/build_settings';
-import { log } from '../core/logger';
+import { BuildSettings } from '@/core/build_settings';
+import { log } from '@/core/logger';
 import { appChannels } from './channels';
 import { lookupHostByRequest } from './host_lookup';
 import { decodePref, encodePref } from './prefs_codec';
@@ -157,7 +157,7 @@ export async function webServices(): Promise<PlatformServices> {
     channels: appChannels,
     lifecycle: {
       exit() {
-        void import('../core/app_ended').then((m) => m.showAppEnded());
+        void import('@/core/app_ended').then((m) => m.showAppEnded());
       },
       onBackButton: () => () => {},
       useSurfaceWebView: () => {},

@@ -3,9 +3,9 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { initLocalisation, setLocale } from '../core/i18n';
-import { installPlatform } from '../platform';
-import { memoryPlatform } from '../platform/memory';
+import { initLocalisation, setLocale } from '@/core/i18n';
+import { installPlatform } from '@/platform';
+import { memoryPlatform } from '@/platform/memory';
 import { APP_ICON_TABLE, AppIcon, MISSING_ICON, iconText, materialLigatureFor } from './app_icons';
 
 // The names the installed Material Icons font knows.

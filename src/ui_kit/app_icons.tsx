@@ -5,8 +5,8 @@
 // they go through the same table; a material code point missing from it is drawn as given.
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { isRtlLocale } from '../core/i18n';
-import { log } from '../core/logger';
+import { isRtlLocale } from '@/core/i18n';
+import { log } from '@/core/logger';
 import { cssColor, type ArgbColor } from './app_colors';
 
 /** The toolkit's own icon font: a code point is drawn as it is. */

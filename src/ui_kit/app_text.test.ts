@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { isValidElement, type ReactElement } from 'react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { initLocalisation, setLocale, tr } from '../core/i18n';
-import { installPlatform } from '../platform';
-import { memoryPlatform } from '../platform/memory';
+import { initLocalisation, setLocale, tr } from '@/core/i18n';
+import { installPlatform } from '@/platform';
+import { memoryPlatform } from '@/platform/memory';
 import { AppText, AppTextSizes } from './app_text';
 
 type Styled = ReactElement<{ style: Record<string, unknown>; children: string }>;

@@ -5,8 +5,8 @@
 // (components re-render on a language change through `useTranslation`); a style object kept from
 // before the switch keeps its old family.
 import { createElement, type CSSProperties, type ReactElement } from 'react';
-import { tr } from '../core/i18n';
-import { fontStack } from '../core/theme';
+import { tr } from '@/core/i18n';
+import { fontStack } from '@/core/theme';
 import { AppCss, cssColor, type ArgbColor } from './app_colors';
 
 /** The translation keys that name the font families of a language. */

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { initLocalisation, setLocale, tr } from '../core/i18n';
-import { AppThemeProvider } from '../core/theme';
-import { installPlatform } from '../platform';
-import { memoryPlatform } from '../platform/memory';
+import { initLocalisation, setLocale, tr } from '@/core/i18n';
+import { AppThemeProvider } from '@/core/theme';
+import { installPlatform } from '@/platform';
+import { memoryPlatform } from '@/platform/memory';
 import { AppTextField, type AppTextFieldProps } from './app_text_field';
 import { InputMaskController, InputMasks } from './input_mask_controller';
 import type { CountryCodeSlotProps } from './labeled_input_field';

@@ -2,9 +2,9 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLocale } from '../core/i18n';
-import { LocalDatabase } from '../core/local_database';
-import { navigatorHandle } from '../core/navigation';
+import { setLocale } from '@/core/i18n';
+import { LocalDatabase } from '@/core/local_database';
+import { navigatorHandle } from '@/core/navigation';
 import {
   CountryCodeField,
   CountryCodeSlotField,

@@ -2,11 +2,11 @@
 import { useState } from 'react';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initLocalisation, setLocale } from '../core/i18n';
-import { navigatorHandle } from '../core/navigation';
+import { initLocalisation, setLocale } from '@/core/i18n';
+import { navigatorHandle } from '@/core/navigation';
 import { preloadMessageViews } from '../../test/message_views';
-import { CalendarDate } from './calendar_date';
-import { DateFormats } from './date_formats';
+import { CalendarDate } from '@/core/calendar_date';
+import { DateFormats } from '@/core/date_formats';
 import {
   bringIntoRange,
   dateFieldRange,

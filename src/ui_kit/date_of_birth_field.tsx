@@ -7,15 +7,15 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
 import Picker from 'react-mobile-picker';
-import { tr } from '../core/i18n';
-import { log } from '../core/logger';
-import { navigatorHandle } from '../core/navigation';
+import { tr } from '@/core/i18n';
+import { log } from '@/core/logger';
+import { navigatorHandle } from '@/core/navigation';
 import { AppCss } from './app_colors';
 import { AppIcon } from './app_icons';
 import { AppText, FontKeys, fontFamilyOf } from './app_text';
-import { CalendarDate, orderDateRange } from './calendar_date';
-import { DateFormats } from './date_formats';
-import { DateUtil } from './date_util';
+import { CalendarDate, orderDateRange } from '@/core/calendar_date';
+import { DateFormats } from '@/core/date_formats';
+import { DateUtil } from '@/core/date_util';
 import {
   CALLBACK_STATE,
   dismissKeyboard,

@@ -2,9 +2,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { initLocalisation, setLocale } from '../core/i18n';
-import { installPlatform } from '../platform';
-import { memoryPlatform } from '../platform/memory';
+import { initLocalisation, setLocale } from '@/core/i18n';
+import { installPlatform } from '@/platform';
+import { memoryPlatform } from '@/platform/memory';
 import {
   AppExpansionTile,
   AppLeadingExpansionTile,

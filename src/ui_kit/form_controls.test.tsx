@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { initLocalisation, setLocale } from '../core/i18n';
-import { AppThemeProvider } from '../core/theme';
-import { installPlatform } from '../platform';
-import { memoryPlatform } from '../platform/memory';
+import { initLocalisation, setLocale } from '@/core/i18n';
+import { AppThemeProvider } from '@/core/theme';
+import { installPlatform } from '@/platform';
+import { memoryPlatform } from '@/platform/memory';
 import {
   CheckboxGroup,
   FormHandle,

@@ -2,10 +2,10 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLocale } from '../core/i18n';
-import { LocalDatabase } from '../core/local_database';
-import { navigatorHandle } from '../core/navigation';
-import { PersonLookupRepository } from '../core/person_lookup_repository';
+import { setLocale } from '@/core/i18n';
+import { LocalDatabase } from '@/core/local_database';
+import { navigatorHandle } from '@/core/navigation';
+import { PersonLookupRepository } from '@/core/person_lookup_repository';
 import { GenderSelectField } from './gender_selection_field';
 import { GENDER_CACHE_KEY } from './lookup_blocs';
 import { Gender } from './lookup_records';

@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
-import { AppPreferences } from '../core/app_preferences';
-import { useBloc } from '../core/bloc';
-import { log } from '../core/logger';
-import { NotificationBadgeBloc } from '../home/notification_badge_bloc';
+import { AppPreferences } from '@/core/app_preferences';
+import { useBloc } from '@/core/bloc';
+import { log } from '@/core/logger';
+import { NotificationBadgeBloc } from '@/home/notification_badge_bloc';
 import { AppColors, AppCss, cssColor } from './app_colors';
 import { AppIcon } from './app_icons';
 import { FontKeys, fontFamilyOf } from './app_text';

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { isRtlLocale } from '../core/i18n';
+import { isRtlLocale } from '@/core/i18n';
 import { cssColor, type ArgbColor } from './app_colors';
 
 // The app's pictures by their file name under assets/images/. A picture that is not in the tree

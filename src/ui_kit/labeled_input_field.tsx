@@ -9,7 +9,7 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
-import { log } from '../core/logger';
+import { log } from '@/core/logger';
 import { AppCss } from './app_colors';
 import { AppIcon } from './app_icons';
 import { AppText } from './app_text';

@@ -4,10 +4,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import Switch from '@mui/material/Switch';
-import { AppPreferences } from '../core/app_preferences';
-import { setLocale, type AppLocale } from '../core/i18n';
-import { log } from '../core/logger';
-import { PrefKeys } from '../core/pref_keys';
+import { AppPreferences } from '@/core/app_preferences';
+import { setLocale, type AppLocale } from '@/core/i18n';
+import { log } from '@/core/logger';
+import { PrefKeys } from '@/core/pref_keys';
 import { AppCss } from './app_colors';
 import { FontKeys, fontFamilyOf } from './app_text';
 

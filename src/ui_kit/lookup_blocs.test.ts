@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiResults, type ApiResult } from '../core/api_result';
-import { AppPreferences } from '../core/app_preferences';
-import { LocalDatabase } from '../core/local_database';
-import { readOffline, saveOffline } from '../core/offline_cache';
-import { PersonLookupRepository, type LookupClient } from '../core/person_lookup_repository';
-import { PrefKeys } from '../core/pref_keys';
-import { DateUtil } from './date_util';
+import { ApiResults, type ApiResult } from '@/core/api_result';
+import { AppPreferences } from '@/core/app_preferences';
+import { LocalDatabase } from '@/core/local_database';
+import { readOffline, saveOffline } from '@/core/offline_cache';
+import { PersonLookupRepository, type LookupClient } from '@/core/person_lookup_repository';
+import { PrefKeys } from '@/core/pref_keys';
+import { DateUtil } from '@/core/date_util';
 import {
   COUNTRY_CACHE_KEY,
   CountryLookupRepository,

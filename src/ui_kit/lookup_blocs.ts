@@ -1,23 +1,23 @@
 // The gender, nationality and country lists of the person forms: read from the local cache by the
 // lookup fields at every tap, kept fresh by the repositories, and loaded for a screen by
 // `PersonLookupBloc`.
-import { ApiClient } from '../core/api_client';
-import { ApiEndpoints } from '../core/api_endpoints';
-import type { ApiResult } from '../core/api_result';
-import { AppPreferences } from '../core/app_preferences';
-import { Bloc, errorText, type Emitter } from '../core/bloc';
-import { tr } from '../core/i18n';
-import { LocalDatabase } from '../core/local_database';
-import { log } from '../core/logger';
-import { readOffline, saveOffline } from '../core/offline_cache';
+import { ApiClient } from '@/core/api_client';
+import { ApiEndpoints } from '@/core/api_endpoints';
+import type { ApiResult } from '@/core/api_result';
+import { AppPreferences } from '@/core/app_preferences';
+import { Bloc, errorText, type Emitter } from '@/core/bloc';
+import { tr } from '@/core/i18n';
+import { LocalDatabase } from '@/core/local_database';
+import { log } from '@/core/logger';
+import { readOffline, saveOffline } from '@/core/offline_cache';
 import {
   GENDER_CACHE_KEY,
   NATIONALITY_CACHE_KEY,
   PersonLookupRepository,
   type LookupClient,
-} from '../core/person_lookup_repository';
-import { PrefKeys } from '../core/pref_keys';
-import { DateUtil } from './date_util';
+} from '@/core/person_lookup_repository';
+import { PrefKeys } from '@/core/pref_keys';
+import { DateUtil } from '@/core/date_util';
 import { Country, Gender, LookupListResponse, Nationality, StatusResponse } from './lookup_records';
 
 export { GENDER_CACHE_KEY, NATIONALITY_CACHE_KEY };

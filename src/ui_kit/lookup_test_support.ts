@@ -5,20 +5,20 @@ import { fireEvent } from '@testing-library/react';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, vi } from 'vitest';
 import { preloadMessageViews } from '../../test/message_views';
-import { initLocalisation } from '../core/i18n';
+import { initLocalisation } from '@/core/i18n';
 import { testServer } from '../../club_service/test_support';
-import { ApiClient } from '../core/api_client';
-import { ApiResults } from '../core/api_result';
-import { AppPreferences } from '../core/app_preferences';
-import { Flavor, setCurrentFlavor } from '../core/flavor';
-import { AppNavigator } from '../core/navigation';
-import { AppThemeProvider } from '../core/theme';
-import { LocalDatabase } from '../core/local_database';
-import { saveOffline } from '../core/offline_cache';
-import { PayloadCipher } from '../core/payload_cipher';
-import { PrefKeys } from '../core/pref_keys';
-import { installPlatform } from '../platform';
-import { memoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { ApiClient } from '@/core/api_client';
+import { ApiResults } from '@/core/api_result';
+import { AppPreferences } from '@/core/app_preferences';
+import { Flavor, setCurrentFlavor } from '@/core/flavor';
+import { AppNavigator } from '@/core/navigation';
+import { AppThemeProvider } from '@/core/theme';
+import { LocalDatabase } from '@/core/local_database';
+import { saveOffline } from '@/core/offline_cache';
+import { PayloadCipher } from '@/core/payload_cipher';
+import { PrefKeys } from '@/core/pref_keys';
+import { installPlatform } from '@/platform';
+import { memoryPlatform, type MemoryPlatform } from '@/platform/memory';
 
 /** A fresh platform with empty preferences and cache; `language` is stored when given. */
 export async function freshLookupPlatform(language?: number): Promise<MemoryPlatform> {

@@ -2,9 +2,9 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLocale } from '../core/i18n';
-import { navigatorHandle } from '../core/navigation';
-import { PersonLookupRepository } from '../core/person_lookup_repository';
+import { setLocale } from '@/core/i18n';
+import { navigatorHandle } from '@/core/navigation';
+import { PersonLookupRepository } from '@/core/person_lookup_repository';
 import { InputMaskController, InputMasks } from './input_mask_controller';
 import { NATIONALITY_CACHE_KEY } from './lookup_blocs';
 import { Nationality } from './lookup_records';

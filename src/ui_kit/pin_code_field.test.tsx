@@ -2,10 +2,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppPreferences } from '../core/app_preferences';
-import { initLocalisation, setLocale } from '../core/i18n';
-import { installPlatform } from '../platform';
-import { memoryPlatform } from '../platform/memory';
+import { AppPreferences } from '@/core/app_preferences';
+import { initLocalisation, setLocale } from '@/core/i18n';
+import { installPlatform } from '@/platform';
+import { memoryPlatform } from '@/platform/memory';
 import {
   PIN_LENGTH_ERROR,
   PinCodeField,

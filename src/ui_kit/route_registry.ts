@@ -1,6 +1,6 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
-import { log } from '../core/logger';
-import { navigatorHandle } from '../core/navigation';
+import { log } from '@/core/logger';
+import { navigatorHandle } from '@/core/navigation';
 import type { Facility } from './facility';
 
 // Screens of the features are bound late: each feature registers a factory under a route name

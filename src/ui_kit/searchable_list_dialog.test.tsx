@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { initLocalisation, setLocale } from '../core/i18n';
-import { navigatorHandle } from '../core/navigation';
+import { initLocalisation, setLocale } from '@/core/i18n';
+import { navigatorHandle } from '@/core/navigation';
 import { preloadMessageViews } from '../../test/message_views';
 import { Facility } from './facility';
 import { Country, Meal, Nationality } from './lookup_records';

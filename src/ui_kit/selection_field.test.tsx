@@ -2,8 +2,8 @@
 import { useState, type ComponentType, type ReactElement } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initLocalisation, setLocale } from '../core/i18n';
-import { navigatorHandle } from '../core/navigation';
+import { initLocalisation, setLocale } from '@/core/i18n';
+import { navigatorHandle } from '@/core/navigation';
 import { preloadMessageViews } from '../../test/message_views';
 import { DateOfBirthField } from './date_of_birth_field';
 import { FormHandle, KeyedFormWrapper } from './form_controls';

@@ -8,7 +8,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { lazyView } from '../lazy_view';
+import { lazyView } from '@/core/lazy_view';
 import { bindBrowserHistory } from './browser_history';
 import {
   navigatorHandle,

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { DialogProps } from '@mui/material/Dialog';
-import { log } from '../logger';
+import { log } from '@/core/logger';
 
 /** What happened to the route that an observer is told about. */
 export type RouteAction = 'initial' | 'push' | 'pop' | 'replace' | 'replaceAll' | 'dialog';

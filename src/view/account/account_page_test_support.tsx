@@ -3,14 +3,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { preloadMessageViews } from '../../../test/message_views';
-import { AppPreferences } from '../../core/app_preferences';
-import { initLocalisation, setLocale, type AppLocale } from '../../core/i18n';
-import { AppNavigator, navigatorHandle } from '../../core/navigation';
-import { AppThemeProvider } from '../../core/theme';
-import { installPlatform } from '../../platform';
-import { memoryPlatform, type MemoryOptions, type MemoryPlatform } from '../../platform/memory';
-import { registerRoute, resetRoutesForTests, type RouteArgsMap, type RouteName } from '../../ui_kit/route_registry';
-import { resetUiStateForTests } from '../../ui_kit/ui_state';
+import { AppPreferences } from '@/core/app_preferences';
+import { initLocalisation, setLocale, type AppLocale } from '@/core/i18n';
+import { AppNavigator, navigatorHandle } from '@/core/navigation';
+import { AppThemeProvider } from '@/core/theme';
+import { installPlatform } from '@/platform';
+import { memoryPlatform, type MemoryOptions, type MemoryPlatform } from '@/platform/memory';
+import { registerRoute, resetRoutesForTests, type RouteArgsMap, type RouteName } from '@/ui_kit/route_registry';
+import { resetUiStateForTests } from '@/ui_kit/ui_state';
 
 /** Every route a screen opened through the registry, with its arguments. */
 export const opened: { name: RouteName; args: unknown }[] = [];

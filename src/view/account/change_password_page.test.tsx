@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import type { ChangePasswordRequest } from '../../account/account_requests';
-import { OtpRepository } from '../../account/otp_repository';
-import { AppPreferences } from '../../core/app_preferences';
-import { tr } from '../../core/i18n';
-import { navigatorHandle } from '../../core/navigation';
-import { PrefKeys } from '../../core/pref_keys';
+import type { ChangePasswordRequest } from '@/account/account_requests';
+import { OtpRepository } from '@/account/otp_repository';
+import { AppPreferences } from '@/core/app_preferences';
+import { tr } from '@/core/i18n';
+import { navigatorHandle } from '@/core/navigation';
+import { PrefKeys } from '@/core/pref_keys';
 import { freshApp, mountScreen, pageNames, pressAction, snackText, stubRoutes, typeDigits } from './account_page_test_support';
 import ChangePasswordRoute from './change_password_page';
 

@@ -2,15 +2,15 @@
 // then leads back to a fresh login page.
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ChangePasswordBloc, type ChangePasswordState } from '../../account/change_password_bloc';
-import { responseUserId } from '../../account/reply_checks';
-import { validatePin } from '../../account/validation';
-import { useBloc, useBlocListener } from '../../core/bloc';
-import { AccountHeader } from '../../ui_kit/account_frame';
-import { LoadingOverlay, useLoadingOverlayController } from '../../ui_kit/loading_overlay';
-import { MessageLoadingOverlay, useMessageOverlayController } from '../../ui_kit/message_loading_overlay';
-import { pinCellSize } from '../../ui_kit/pin_code_field';
-import { PlainTextController } from '../../ui_kit/selection_field';
+import { ChangePasswordBloc, type ChangePasswordState } from '@/account/change_password_bloc';
+import { responseUserId } from '@/account/reply_checks';
+import { validatePin } from '@/account/validation';
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { AccountHeader } from '@/ui_kit/account_frame';
+import { LoadingOverlay, useLoadingOverlayController } from '@/ui_kit/loading_overlay';
+import { MessageLoadingOverlay, useMessageOverlayController } from '@/ui_kit/message_loading_overlay';
+import { pinCellSize } from '@/ui_kit/pin_code_field';
+import { PlainTextController } from '@/ui_kit/selection_field';
 import {
   AccountPage,
   flowSubtitleKey,

@@ -2,13 +2,13 @@
 // searchable list of the sources cached in the current language.
 import { useLayoutEffect, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { MarketingSource } from '../../account/marketing_source';
-import { HEAR_ABOUT_US_CACHE_KEY } from '../../account/registration_repository';
-import { AppText } from '../../ui_kit/app_text';
-import { InputMasks } from '../../ui_kit/input_mask_controller';
-import { readCachedLookup } from '../../ui_kit/lookup_blocs';
-import { showSearchableList, type SearchVariant } from '../../ui_kit/searchable_list_dialog';
-import { SelectionFieldFrame, showLookupUnavailable, type TextController } from '../../ui_kit/selection_field';
+import { MarketingSource } from '@/account/marketing_source';
+import { HEAR_ABOUT_US_CACHE_KEY } from '@/account/registration_repository';
+import { AppText } from '@/ui_kit/app_text';
+import { InputMasks } from '@/ui_kit/input_mask_controller';
+import { readCachedLookup } from '@/ui_kit/lookup_blocs';
+import { showSearchableList, type SearchVariant } from '@/ui_kit/searchable_list_dialog';
+import { SelectionFieldFrame, showLookupUnavailable, type TextController } from '@/ui_kit/selection_field';
 
 /** The list dialog's variant for the sources: names searched upper-cased, 25 characters typed. */
 export const marketingSourceSearch: SearchVariant<MarketingSource> = {

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import type { LoginRequest } from '../../account/account_requests';
-import { LoginRepository } from '../../account/login_repository';
-import { AppPreferences } from '../../core/app_preferences';
-import { tr } from '../../core/i18n';
-import { PrefKeys } from '../../core/pref_keys';
-import type { MemoryPlatform } from '../../platform/memory';
-import * as ui from '../../ui_kit/ui_state';
+import type { LoginRequest } from '@/account/account_requests';
+import { LoginRepository } from '@/account/login_repository';
+import { AppPreferences } from '@/core/app_preferences';
+import { tr } from '@/core/i18n';
+import { PrefKeys } from '@/core/pref_keys';
+import type { MemoryPlatform } from '@/platform/memory';
+import * as ui from '@/ui_kit/ui_state';
 import {
   freshApp,
   mountScreen,
@@ -22,7 +22,7 @@ import {
 import LoginPage from './login_page';
 import { DEMO_LOGIN_USER } from '../../../test/fixtures/demo_login_user';
 
-vi.mock('../home/home_route', () => ({ default: () => <div data-testid="home-route" /> }));
+vi.mock('@/view/home/home_route', () => ({ default: () => <div data-testid="home-route" /> }));
 
 let platform: MemoryPlatform;
 let login: MockInstance<LoginRepository['login']>;

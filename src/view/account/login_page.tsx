@@ -3,28 +3,28 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
-import { LoginBloc, type LoginState } from '../../account/login_bloc';
-import { UAE_COUNTRY_ID, validateLogin } from '../../account/validation';
-import { BlocProvider, useBloc, useBlocListener } from '../../core/bloc';
-import { ConnectivityCheck } from '../../core/connectivity_check';
-import { lazyView } from '../../core/lazy_view';
-import { navigatorHandle } from '../../core/navigation';
-import { platform } from '../../platform';
-import { AccountActionButton, AccountBackground, AccountHeader, AccountHeaderLogo } from '../../ui_kit/account_frame';
-import { AppColors } from '../../ui_kit/app_colors';
-import { MATERIAL_ICONS } from '../../ui_kit/app_icons';
-import { AppText, FontKeys, fontFamilyOf } from '../../ui_kit/app_text';
-import type { FieldTextController } from '../../ui_kit/form_controls';
-import { LabeledInputField, type PickedCountry } from '../../ui_kit/labeled_input_field';
-import { LoadingOverlay, useLoadingOverlayController } from '../../ui_kit/loading_overlay';
-import { PinCodeField, pinCellSize, useScreenWidth } from '../../ui_kit/pin_code_field';
-import { openRoute } from '../../ui_kit/route_registry';
-import { PlainTextController } from '../../ui_kit/selection_field';
-import { setChangePasswordFlow, setSelectedEventsTabIndex } from '../../ui_kit/ui_state';
+import { LoginBloc, type LoginState } from '@/account/login_bloc';
+import { UAE_COUNTRY_ID, validateLogin } from '@/account/validation';
+import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { ConnectivityCheck } from '@/core/connectivity_check';
+import { lazyView } from '@/core/lazy_view';
+import { navigatorHandle } from '@/core/navigation';
+import { platform } from '@/platform';
+import { AccountActionButton, AccountBackground, AccountHeader, AccountHeaderLogo } from '@/ui_kit/account_frame';
+import { AppColors } from '@/ui_kit/app_colors';
+import { MATERIAL_ICONS } from '@/ui_kit/app_icons';
+import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
+import type { FieldTextController } from '@/ui_kit/form_controls';
+import { LabeledInputField, type PickedCountry } from '@/ui_kit/labeled_input_field';
+import { LoadingOverlay, useLoadingOverlayController } from '@/ui_kit/loading_overlay';
+import { PinCodeField, pinCellSize, useScreenWidth } from '@/ui_kit/pin_code_field';
+import { openRoute } from '@/ui_kit/route_registry';
+import { PlainTextController } from '@/ui_kit/selection_field';
+import { setChangePasswordFlow, setSelectedEventsTabIndex } from '@/ui_kit/ui_state';
 import { AccountPage, followLoadingState, showAccountError, showServiceError, useCellDirection } from './account_layout';
 
 // The signed-in home replaces the login page after a sign-in; its chunk loads only then.
-const home = lazyView(() => import('../home/home_route'));
+const home = lazyView(() => import('@/view/home/home_route'));
 
 /** A picked country: its dial code and, from the service's list, its id. */
 type DialCountry = PickedCountry & { countryId?: number | null };

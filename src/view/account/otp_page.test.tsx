@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import type { OtpSendRequest, OtpValidateRequest } from '../../account/account_requests';
-import { OtpRepository } from '../../account/otp_repository';
-import { setLocale, tr } from '../../core/i18n';
-import * as ui from '../../ui_kit/ui_state';
+import type { OtpSendRequest, OtpValidateRequest } from '@/account/account_requests';
+import { OtpRepository } from '@/account/otp_repository';
+import { setLocale, tr } from '@/core/i18n';
+import * as ui from '@/ui_kit/ui_state';
 import { freshApp, mountScreen, opened, pressAction, snackText, stubRoutes, typeDigits } from './account_page_test_support';
 import OtpRoute, { type OtpRouteProps } from './otp_page';
 import { countdownLabel, RESEND_WAIT_MS } from './otp_parts';

@@ -2,20 +2,20 @@
 // appears after a 30-second countdown, and the step after a code the service accepted.
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { currentResendOtpType } from '../../account/account_flow';
-import { OTP_RESEND_RESPONSE, OTP_VALIDATE_RESPONSE, OtpBloc, type OtpState } from '../../account/otp_bloc';
-import { responseUserId } from '../../account/reply_checks';
-import { validateOtpCode } from '../../account/validation';
-import { errorText, useBloc, useBlocListener } from '../../core/bloc';
-import { tr } from '../../core/i18n';
-import { showSnackbar } from '../../core/snack_bars';
-import { AccountHeader, AccountHeaderLogo } from '../../ui_kit/account_frame';
-import { AppCss } from '../../ui_kit/app_colors';
-import { AppText, FontKeys, fontFamilyOf } from '../../ui_kit/app_text';
-import { LoadingOverlay, useLoadingOverlayController } from '../../ui_kit/loading_overlay';
-import { isTopRoute, openRoute } from '../../ui_kit/route_registry';
-import { PlainTextController } from '../../ui_kit/selection_field';
-import { isChangePasswordFlow } from '../../ui_kit/ui_state';
+import { currentResendOtpType } from '@/account/account_flow';
+import { OTP_RESEND_RESPONSE, OTP_VALIDATE_RESPONSE, OtpBloc, type OtpState } from '@/account/otp_bloc';
+import { responseUserId } from '@/account/reply_checks';
+import { validateOtpCode } from '@/account/validation';
+import { errorText, useBloc, useBlocListener } from '@/core/bloc';
+import { tr } from '@/core/i18n';
+import { showSnackbar } from '@/core/snack_bars';
+import { AccountHeader, AccountHeaderLogo } from '@/ui_kit/account_frame';
+import { AppCss } from '@/ui_kit/app_colors';
+import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
+import { LoadingOverlay, useLoadingOverlayController } from '@/ui_kit/loading_overlay';
+import { isTopRoute, openRoute } from '@/ui_kit/route_registry';
+import { PlainTextController } from '@/ui_kit/selection_field';
+import { isChangePasswordFlow } from '@/ui_kit/ui_state';
 import {
   AccountPage,
   flowSubtitleKey,

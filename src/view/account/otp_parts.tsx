@@ -3,12 +3,12 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
-import { AccountActionButton, AccountBackground } from '../../ui_kit/account_frame';
-import { AppCss } from '../../ui_kit/app_colors';
-import { AppText, FontKeys, fontFamilyOf } from '../../ui_kit/app_text';
-import { CountdownStream, type CountdownSubscription } from '../../ui_kit/countdown_stream';
-import { PinCodeField, pinCellSize, useScreenWidth, type PinCellSize } from '../../ui_kit/pin_code_field';
-import type { PlainTextController } from '../../ui_kit/selection_field';
+import { AccountActionButton, AccountBackground } from '@/ui_kit/account_frame';
+import { AppCss } from '@/ui_kit/app_colors';
+import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
+import { CountdownStream, type CountdownSubscription } from '@/ui_kit/countdown_stream';
+import { PinCodeField, pinCellSize, useScreenWidth, type PinCellSize } from '@/ui_kit/pin_code_field';
+import type { PlainTextController } from '@/ui_kit/selection_field';
 import { FreeSpace, useCellDirection } from './account_layout';
 
 /** How long the member waits before she may ask for the code again. */

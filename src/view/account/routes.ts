@@ -2,9 +2,9 @@
 // the More page's logout) can open them without importing them. Each page loads in a chunk of its
 // own the first time it is opened; this module itself is small enough for the first chunk.
 import { createElement } from 'react';
-import { lazyView } from '../../core/lazy_view';
-import type { RegisterRequest } from '../../account/register_request';
-import { registerRoute } from '../../ui_kit/route_registry';
+import { lazyView } from '@/core/lazy_view';
+import type { RegisterRequest } from '@/account/register_request';
+import { registerRoute } from '@/ui_kit/route_registry';
 
 declare module '../../ui_kit/route_registry' {
   interface RouteArgsMap {

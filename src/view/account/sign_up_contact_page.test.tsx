@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import type { SignUpOtpRequest } from '../../account/account_requests';
-import { OtpRepository } from '../../account/otp_repository';
-import { AppPreferences } from '../../core/app_preferences';
-import { tr } from '../../core/i18n';
-import { navigatorHandle } from '../../core/navigation';
-import { PrefKeys } from '../../core/pref_keys';
-import * as ui from '../../ui_kit/ui_state';
+import type { SignUpOtpRequest } from '@/account/account_requests';
+import { OtpRepository } from '@/account/otp_repository';
+import { AppPreferences } from '@/core/app_preferences';
+import { tr } from '@/core/i18n';
+import { navigatorHandle } from '@/core/navigation';
+import { PrefKeys } from '@/core/pref_keys';
+import * as ui from '@/ui_kit/ui_state';
 import { freshApp, mountScreen, opened, pageNames, pressAction, snackText, stubRoutes, typeInto } from './account_page_test_support';
 import SignUpRoute from './sign_up_contact_page';
 

@@ -2,31 +2,31 @@
 // then the service sends a one-time code and the code step follows.
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { currentSignUpFlow } from '../../account/account_flow';
-import { SignUpOtpBloc, type SignUpOtpState } from '../../account/sign_up_otp_bloc';
-import { UAE_COUNTRY_ID, validateSignUpContact } from '../../account/validation';
-import { AppPreferences } from '../../core/app_preferences';
-import { BlocProvider, useBloc, useBlocListener } from '../../core/bloc';
-import { tr } from '../../core/i18n';
-import { useBackGuard } from '../../core/navigation';
-import { PrefKeys } from '../../core/pref_keys';
-import { showSnackbar } from '../../core/snack_bars';
+import { currentSignUpFlow } from '@/account/account_flow';
+import { SignUpOtpBloc, type SignUpOtpState } from '@/account/sign_up_otp_bloc';
+import { UAE_COUNTRY_ID, validateSignUpContact } from '@/account/validation';
+import { AppPreferences } from '@/core/app_preferences';
+import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { tr } from '@/core/i18n';
+import { useBackGuard } from '@/core/navigation';
+import { PrefKeys } from '@/core/pref_keys';
+import { showSnackbar } from '@/core/snack_bars';
 import {
   AccountActionButton,
   AccountBackground,
   AccountHeader,
   AccountHeaderLogo,
   popOnce,
-} from '../../ui_kit/account_frame';
-import { MATERIAL_ICONS } from '../../ui_kit/app_icons';
-import { AppText } from '../../ui_kit/app_text';
-import { AppTextField } from '../../ui_kit/app_text_field';
-import type { FieldTextController } from '../../ui_kit/form_controls';
-import type { PickedCountry } from '../../ui_kit/labeled_input_field';
-import { LoadingOverlay, useLoadingOverlayController } from '../../ui_kit/loading_overlay';
-import { isTopRoute, openRoute } from '../../ui_kit/route_registry';
-import { PlainTextController } from '../../ui_kit/selection_field';
-import { setChangePasswordFlow } from '../../ui_kit/ui_state';
+} from '@/ui_kit/account_frame';
+import { MATERIAL_ICONS } from '@/ui_kit/app_icons';
+import { AppText } from '@/ui_kit/app_text';
+import { AppTextField } from '@/ui_kit/app_text_field';
+import type { FieldTextController } from '@/ui_kit/form_controls';
+import type { PickedCountry } from '@/ui_kit/labeled_input_field';
+import { LoadingOverlay, useLoadingOverlayController } from '@/ui_kit/loading_overlay';
+import { isTopRoute, openRoute } from '@/ui_kit/route_registry';
+import { PlainTextController } from '@/ui_kit/selection_field';
+import { setChangePasswordFlow } from '@/ui_kit/ui_state';
 import {
   AccountPage,
   FreeSpace,

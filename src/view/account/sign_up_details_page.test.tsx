@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { RegisterRequest } from '../../account/register_request';
-import { AppPreferences } from '../../core/app_preferences';
-import { tr } from '../../core/i18n';
-import { LocalDatabase } from '../../core/local_database';
-import { navigatorHandle } from '../../core/navigation';
-import { PrefKeys } from '../../core/pref_keys';
-import { seedLookup } from '../../ui_kit/lookup_test_support';
+import type { RegisterRequest } from '@/account/register_request';
+import { AppPreferences } from '@/core/app_preferences';
+import { tr } from '@/core/i18n';
+import { LocalDatabase } from '@/core/local_database';
+import { navigatorHandle } from '@/core/navigation';
+import { PrefKeys } from '@/core/pref_keys';
+import { seedLookup } from '@/ui_kit/lookup_test_support';
 import {
   freshApp,
   mountScreen,

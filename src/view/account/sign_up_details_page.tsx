@@ -2,28 +2,28 @@
 // What the service already knows of the mobile number comes filled in.
 import { useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { isJsonObject, responseObject, type JsonObject } from '../../account/json_fields';
-import { RegisterRequest } from '../../account/register_request';
-import { SignUpLookupBloc, type SignUpLookupState } from '../../account/sign_up_lookup_bloc';
-import { validateSignUpDetails } from '../../account/validation';
-import { errorText, useBloc, useBlocListener } from '../../core/bloc';
-import { currentLocale } from '../../core/i18n';
-import { LocalDatabase } from '../../core/local_database';
-import { log } from '../../core/logger';
-import { AccountActionButton, AccountBackground, AccountHeader } from '../../ui_kit/account_frame';
-import { AppCss } from '../../ui_kit/app_colors';
-import { FontKeys, fontFamilyOf } from '../../ui_kit/app_text';
-import { AppTextField } from '../../ui_kit/app_text_field';
-import { DateFormats } from '../../ui_kit/date_formats';
-import { DateFieldDefaults, DateOfBirthField, parseIsoDate } from '../../ui_kit/date_of_birth_field';
-import { DateUtil } from '../../ui_kit/date_util';
-import { GenderSelectField } from '../../ui_kit/gender_selection_field';
-import { InputMaskController, InputMasks } from '../../ui_kit/input_mask_controller';
-import { LoadingOverlay, useLoadingOverlayController } from '../../ui_kit/loading_overlay';
-import { NationalitySelectField } from '../../ui_kit/nationality_selection_field';
-import { pinCellSize } from '../../ui_kit/pin_code_field';
-import { openRoute } from '../../ui_kit/route_registry';
-import { CALLBACK_STATE, PlainTextController } from '../../ui_kit/selection_field';
+import { isJsonObject, responseObject, type JsonObject } from '@/account/json_fields';
+import { RegisterRequest } from '@/account/register_request';
+import { SignUpLookupBloc, type SignUpLookupState } from '@/account/sign_up_lookup_bloc';
+import { validateSignUpDetails } from '@/account/validation';
+import { errorText, useBloc, useBlocListener } from '@/core/bloc';
+import { currentLocale } from '@/core/i18n';
+import { LocalDatabase } from '@/core/local_database';
+import { log } from '@/core/logger';
+import { AccountActionButton, AccountBackground, AccountHeader } from '@/ui_kit/account_frame';
+import { AppCss } from '@/ui_kit/app_colors';
+import { FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
+import { AppTextField } from '@/ui_kit/app_text_field';
+import { DateFormats } from '@/core/date_formats';
+import { DateFieldDefaults, DateOfBirthField, parseIsoDate } from '@/ui_kit/date_of_birth_field';
+import { DateUtil } from '@/core/date_util';
+import { GenderSelectField } from '@/ui_kit/gender_selection_field';
+import { InputMaskController, InputMasks } from '@/ui_kit/input_mask_controller';
+import { LoadingOverlay, useLoadingOverlayController } from '@/ui_kit/loading_overlay';
+import { NationalitySelectField } from '@/ui_kit/nationality_selection_field';
+import { pinCellSize } from '@/ui_kit/pin_code_field';
+import { openRoute } from '@/ui_kit/route_registry';
+import { CALLBACK_STATE, PlainTextController } from '@/ui_kit/selection_field';
 import {
   AccountPage,
   followLoadingState,

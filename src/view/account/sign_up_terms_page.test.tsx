@@ -1,16 +1,16 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { RegisterRequest } from '../../account/register_request';
-import { HEAR_ABOUT_US_CACHE_KEY, RegistrationRepository } from '../../account/registration_repository';
-import { ApiEndpoints } from '../../core/api_endpoints';
-import { ApiResults } from '../../core/api_result';
-import { AppPreferences } from '../../core/app_preferences';
-import { tr } from '../../core/i18n';
-import { LocalDatabase } from '../../core/local_database';
-import { navigatorHandle } from '../../core/navigation';
-import { PrefKeys } from '../../core/pref_keys';
-import { seedLookup } from '../../ui_kit/lookup_test_support';
+import { RegisterRequest } from '@/account/register_request';
+import { HEAR_ABOUT_US_CACHE_KEY, RegistrationRepository } from '@/account/registration_repository';
+import { ApiEndpoints } from '@/core/api_endpoints';
+import { ApiResults } from '@/core/api_result';
+import { AppPreferences } from '@/core/app_preferences';
+import { tr } from '@/core/i18n';
+import { LocalDatabase } from '@/core/local_database';
+import { navigatorHandle } from '@/core/navigation';
+import { PrefKeys } from '@/core/pref_keys';
+import { seedLookup } from '@/ui_kit/lookup_test_support';
 import { freshApp, mountScreen, pageNames, pressAction, snackText, stubRoutes, typeInto } from './account_page_test_support';
 import SignUpTermsRoute from './sign_up_terms_page';
 

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { tr } from '../../core/i18n';
-import { EnquiryFacilityItem, FacilityDetail } from '../../facilities/models';
-import { freshApp, mountScreen } from '../account/account_page_test_support';
+import { tr } from '@/core/i18n';
+import { EnquiryFacilityItem, FacilityDetail } from '@/facilities/models';
+import { freshApp, mountScreen } from '@/view/account/account_page_test_support';
 import FacilityEnquiryRoute, { enquiryModeKey, enquiryStatusKey } from './facility_enquiry_route';
 
 beforeEach(async () => {

@@ -3,11 +3,11 @@
 // opener knows it, the enquiry's status, so the member sees where her request stands.
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { isRtlLocale } from '../../core/i18n';
-import type { EnquiryFacilityItem, FacilityDetail } from '../../facilities/models';
-import { AppCss } from '../../ui_kit/app_colors';
-import { AppText, FontKeys, fontFamilyOf } from '../../ui_kit/app_text';
-import { CommonAppBar } from '../../ui_kit/common_app_bar';
+import { isRtlLocale } from '@/core/i18n';
+import type { EnquiryFacilityItem, FacilityDetail } from '@/facilities/models';
+import { AppCss } from '@/ui_kit/app_colors';
+import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
+import { CommonAppBar } from '@/ui_kit/common_app_bar';
 
 export interface FacilityEnquiryRouteProps {
   /** The enquiry's id in the service; 0 for a new enquiry. */

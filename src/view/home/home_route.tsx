@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppPreferences } from '../../core/app_preferences';
-import { BlocProvider, useBloc, useBlocListener } from '../../core/bloc';
-import { PrefKeys } from '../../core/pref_keys';
-import { showSessionDialog, useSessionAlert } from '../../core/session_alert';
-import { MarketingQuestionBloc } from '../../home/marketing_question_bloc';
-import { NotificationBadgeBloc, type NotificationBadgeState } from '../../home/notification_badge_bloc';
-import { AppCss } from '../../ui_kit/app_colors';
-import { FontKeys, fontFamilyOf } from '../../ui_kit/app_text';
-import { HomeTabs } from '../../ui_kit/home_tabs';
-import { registerFallbackRoute } from '../../ui_kit/route_registry';
+import { AppPreferences } from '@/core/app_preferences';
+import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { PrefKeys } from '@/core/pref_keys';
+import { showSessionDialog, useSessionAlert } from '@/core/session_alert';
+import { MarketingQuestionBloc } from '@/home/marketing_question_bloc';
+import { NotificationBadgeBloc, type NotificationBadgeState } from '@/home/notification_badge_bloc';
+import { AppCss } from '@/ui_kit/app_colors';
+import { FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
+import { HomeTabs } from '@/ui_kit/home_tabs';
+import { registerFallbackRoute } from '@/ui_kit/route_registry';
 
 /** The home tab's greeting, shown until the home page registers itself. */
 function HomeWelcome() {

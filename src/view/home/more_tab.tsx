@@ -1,20 +1,20 @@
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
-import { CountryBloc, type CountryState } from '../../account/country_bloc';
-import { AppDialogs } from '../../core/app_dialogs';
-import { AppEventBus } from '../../core/app_event_bus';
-import { AppPreferences } from '../../core/app_preferences';
-import { BlocProvider, useBloc, useBlocListener } from '../../core/bloc';
-import { PrefKeys } from '../../core/pref_keys';
-import { showSessionDialog, useSessionAlert } from '../../core/session_alert';
-import { showSnackbar } from '../../core/snack_bars';
-import { AppCss } from '../../ui_kit/app_colors';
-import { FontKeys, fontFamilyOf } from '../../ui_kit/app_text';
-import { LanguageToggle } from '../../ui_kit/language_toggle';
-import { LoadingOverlay, useLoadingOverlayController } from '../../ui_kit/loading_overlay';
-import { MaterialIcon } from '../../ui_kit/kit_assets';
-import { openRoute } from '../../ui_kit/route_registry';
-import { setProfileEditMode } from '../../ui_kit/ui_state';
+import { CountryBloc, type CountryState } from '@/account/country_bloc';
+import { AppDialogs } from '@/core/app_dialogs';
+import { AppEventBus } from '@/core/app_event_bus';
+import { AppPreferences } from '@/core/app_preferences';
+import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { PrefKeys } from '@/core/pref_keys';
+import { showSessionDialog, useSessionAlert } from '@/core/session_alert';
+import { showSnackbar } from '@/core/snack_bars';
+import { AppCss } from '@/ui_kit/app_colors';
+import { FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
+import { LanguageToggle } from '@/ui_kit/language_toggle';
+import { LoadingOverlay, useLoadingOverlayController } from '@/ui_kit/loading_overlay';
+import { MaterialIcon } from '@/ui_kit/kit_assets';
+import { openRoute } from '@/ui_kit/route_registry';
+import { setProfileEditMode } from '@/ui_kit/ui_state';
 
 /** The "more" tab: a fresh logout bloc around the More page. */
 export default function MoreTab() {

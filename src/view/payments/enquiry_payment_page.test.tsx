@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemberProfile } from '../../account/member_profile';
-import { tr } from '../../core/i18n';
-import { navigatorHandle } from '../../core/navigation';
-import { EnquiryFacilityItem, FacilityDetail, FacilityEnquiry, PaymentTerms } from '../../facilities/models';
-import { freshApp, mountScreen, pageNames } from '../account/account_page_test_support';
+import { MemberProfile } from '@/account/member_profile';
+import { tr } from '@/core/i18n';
+import { navigatorHandle } from '@/core/navigation';
+import { EnquiryFacilityItem, FacilityDetail, FacilityEnquiry, PaymentTerms } from '@/facilities/models';
+import { freshApp, mountScreen, pageNames } from '@/view/account/account_page_test_support';
 import EnquiryPaymentPage, { amountText, billLine, enquiryBill } from './enquiry_payment_page';
 
 beforeEach(async () => {

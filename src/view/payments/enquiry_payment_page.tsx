@@ -3,9 +3,9 @@
 // the VAT and the total) and leads back; it takes no payment.
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { MemberProfile } from '../../account/member_profile';
-import { isRtlLocale } from '../../core/i18n';
-import { navigatorHandle } from '../../core/navigation';
+import type { MemberProfile } from '@/account/member_profile';
+import { isRtlLocale } from '@/core/i18n';
+import { navigatorHandle } from '@/core/navigation';
 import {
   MEMBERSHIP_RENEWAL_FACILITY_ID,
   type BillDiscount,
@@ -13,12 +13,12 @@ import {
   type FacilityDetail,
   type FacilityEnquiry,
   type PaymentTerms,
-} from '../../facilities/models';
-import { AppCss } from '../../ui_kit/app_colors';
-import { AppText, FontKeys, fontFamilyOf } from '../../ui_kit/app_text';
-import { CommonAppBar } from '../../ui_kit/common_app_bar';
-import { PrimaryButton } from '../../ui_kit/form_controls';
-import { displayDate } from '../profile/profile_display';
+} from '@/facilities/models';
+import { AppCss } from '@/ui_kit/app_colors';
+import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
+import { CommonAppBar } from '@/ui_kit/common_app_bar';
+import { PrimaryButton } from '@/ui_kit/form_controls';
+import { displayDate } from '@/view/profile/profile_display';
 
 export interface EnquiryPaymentPageProps {
   billDiscounts: BillDiscount[];

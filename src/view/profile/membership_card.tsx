@@ -2,11 +2,11 @@
 // the labelled rows of her membership. The page lays it over the membership's badge picture.
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppCss, cssColor } from '../../ui_kit/app_colors';
-import { AppIcon } from '../../ui_kit/app_icons';
-import { FontKeys, fontFamilyOf } from '../../ui_kit/app_text';
-import { ReadOnlyLabelledField, useFieldText } from '../../ui_kit/form_controls';
-import { PlainTextController } from '../../ui_kit/selection_field';
+import { AppCss, cssColor } from '@/ui_kit/app_colors';
+import { AppIcon } from '@/ui_kit/app_icons';
+import { FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
+import { ReadOnlyLabelledField, useFieldText } from '@/ui_kit/form_controls';
+import { PlainTextController } from '@/ui_kit/selection_field';
 import type { ProfileControllers } from './profile_controllers';
 import {
   cardRows,

@@ -1,13 +1,13 @@
 // The text controllers both profile screens keep, and how a loaded profile fills them.
 import { useEffect, useState } from 'react';
-import { AppPreferences } from '../../core/app_preferences';
-import { log } from '../../core/logger';
-import { PrefKeys } from '../../core/pref_keys';
-import { CalendarDate } from '../../ui_kit/calendar_date';
-import { DateFormats } from '../../ui_kit/date_formats';
-import { DateFieldDefaults, parseIsoDate } from '../../ui_kit/date_of_birth_field';
-import { InputMaskController, InputMasks } from '../../ui_kit/input_mask_controller';
-import type { Gender, Nationality } from '../../ui_kit/lookup_records';
+import { AppPreferences } from '@/core/app_preferences';
+import { log } from '@/core/logger';
+import { PrefKeys } from '@/core/pref_keys';
+import { CalendarDate } from '@/core/calendar_date';
+import { DateFormats } from '@/core/date_formats';
+import { DateFieldDefaults, parseIsoDate } from '@/ui_kit/date_of_birth_field';
+import { InputMaskController, InputMasks } from '@/ui_kit/input_mask_controller';
+import type { Gender, Nationality } from '@/ui_kit/lookup_records';
 import { displayDate, mobileText, type CardProfile } from './profile_display';
 
 export interface ProfileControllers {

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { initLocalisation, setLocale, tr } from '../../core/i18n';
-import { AppColors } from '../../ui_kit/app_colors';
+import { initLocalisation, setLocale, tr } from '@/core/i18n';
+import { AppColors } from '@/ui_kit/app_colors';
 import {
   appBarPicture,
   cardRows,

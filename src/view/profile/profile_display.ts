@@ -1,9 +1,9 @@
 // What the profile screens show of a loaded profile, as plain values: the texts of the card's
 // rows, which rows are shown, the colour of the member type and the dates in display form.
-import { log } from '../../core/logger';
-import { tr } from '../../core/i18n';
-import { AppColors, type ArgbColor } from '../../ui_kit/app_colors';
-import { DateFormats } from '../../ui_kit/date_formats';
+import { log } from '@/core/logger';
+import { tr } from '@/core/i18n';
+import { AppColors, type ArgbColor } from '@/ui_kit/app_colors';
+import { DateFormats } from '@/core/date_formats';
 
 /** The members of the profile these views read; the service may leave any of them out. */
 export interface CardProfile {

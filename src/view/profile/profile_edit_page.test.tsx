@@ -1,16 +1,16 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MemberProfile } from '../../account/member_profile';
-import { AppEventBus } from '../../core/app_event_bus';
-import { AppPreferences } from '../../core/app_preferences';
-import { tr } from '../../core/i18n';
-import { navigatorHandle } from '../../core/navigation';
-import { PrefKeys } from '../../core/pref_keys';
-import type { MemoryPlatform } from '../../platform/memory';
-import { DateFieldDefaults, parseIsoDate } from '../../ui_kit/date_of_birth_field';
-import { isProfileEditMode } from '../../ui_kit/ui_state';
-import { freshApp, mountScreen, pageNames, snackText, stubRoutes, typeInto } from '../account/account_page_test_support';
+import type { MemberProfile } from '@/account/member_profile';
+import { AppEventBus } from '@/core/app_event_bus';
+import { AppPreferences } from '@/core/app_preferences';
+import { tr } from '@/core/i18n';
+import { navigatorHandle } from '@/core/navigation';
+import { PrefKeys } from '@/core/pref_keys';
+import type { MemoryPlatform } from '@/platform/memory';
+import { DateFieldDefaults, parseIsoDate } from '@/ui_kit/date_of_birth_field';
+import { isProfileEditMode } from '@/ui_kit/ui_state';
+import { freshApp, mountScreen, pageNames, snackText, stubRoutes, typeInto } from '@/view/account/account_page_test_support';
 import ProfileEditRoute from './profile_edit_page';
 import { demoProfile, failed, settle, stubProfileCalls, type Json, type ProfileCalls } from './profile_test_support';
 

@@ -2,9 +2,9 @@
 // the message and a button that loads again.
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
-import { AppCss } from '../../ui_kit/app_colors';
-import { AppText, FontKeys, fontFamilyOf } from '../../ui_kit/app_text';
-import { kitImage, MaterialIcon } from '../../ui_kit/kit_assets';
+import { AppCss } from '@/ui_kit/app_colors';
+import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
+import { kitImage, MaterialIcon } from '@/ui_kit/kit_assets';
 
 export function ProfileErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
   const { t } = useTranslation();

@@ -1,16 +1,16 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import type { OtpSendRequest, OtpValidateRequest } from '../../account/account_requests';
-import { OtpRepository } from '../../account/otp_repository';
-import { AppEventBus } from '../../core/app_event_bus';
-import { AppPreferences } from '../../core/app_preferences';
-import { tr } from '../../core/i18n';
-import { navigatorHandle } from '../../core/navigation';
-import { PrefKeys } from '../../core/pref_keys';
-import { isProfileEditMode } from '../../ui_kit/ui_state';
-import { RESEND_WAIT_MS } from '../account/otp_parts';
-import { freshApp, mountScreen, pageNames, pressAction, snackText, stubRoutes, typeDigits } from '../account/account_page_test_support';
+import type { OtpSendRequest, OtpValidateRequest } from '@/account/account_requests';
+import { OtpRepository } from '@/account/otp_repository';
+import { AppEventBus } from '@/core/app_event_bus';
+import { AppPreferences } from '@/core/app_preferences';
+import { tr } from '@/core/i18n';
+import { navigatorHandle } from '@/core/navigation';
+import { PrefKeys } from '@/core/pref_keys';
+import { isProfileEditMode } from '@/ui_kit/ui_state';
+import { RESEND_WAIT_MS } from '@/view/account/otp_parts';
+import { freshApp, mountScreen, pageNames, pressAction, snackText, stubRoutes, typeDigits } from '@/view/account/account_page_test_support';
 import ProfileOtpRoute, { type ProfileOtpRouteProps } from './profile_otp_page';
 
 let sendOtp: MockInstance<OtpRepository['sendOtp']>;

@@ -4,22 +4,22 @@
 // the bus for an expired session.
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { OtpTypes } from '../../account/account_requests';
-import { OTP_RESEND_RESPONSE, OTP_VALIDATE_RESPONSE, OtpBloc, type OtpState } from '../../account/otp_bloc';
-import { validateOtpCode } from '../../account/validation';
-import { useBloc, useBlocListener } from '../../core/bloc';
-import { tr } from '../../core/i18n';
-import { navigatorHandle } from '../../core/navigation';
-import { showSessionDialog, useSessionAlert } from '../../core/session_alert';
-import { showSnackbar } from '../../core/snack_bars';
-import { AccountHeader, AccountHeaderLogo } from '../../ui_kit/account_frame';
-import { AppText } from '../../ui_kit/app_text';
-import { LoadingOverlay, useLoadingOverlayController } from '../../ui_kit/loading_overlay';
-import { openRoute } from '../../ui_kit/route_registry';
-import { PlainTextController } from '../../ui_kit/selection_field';
-import { setProfileEditMode } from '../../ui_kit/ui_state';
-import { AccountPage, followLoadingState, GuardedBlocRoute, showAccountError, showServiceError } from '../account/account_layout';
-import { AccountStepFooter, OtpCodeCells, ResendRow, useResendCountdown } from '../account/otp_parts';
+import { OtpTypes } from '@/account/account_requests';
+import { OTP_RESEND_RESPONSE, OTP_VALIDATE_RESPONSE, OtpBloc, type OtpState } from '@/account/otp_bloc';
+import { validateOtpCode } from '@/account/validation';
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { tr } from '@/core/i18n';
+import { navigatorHandle } from '@/core/navigation';
+import { showSessionDialog, useSessionAlert } from '@/core/session_alert';
+import { showSnackbar } from '@/core/snack_bars';
+import { AccountHeader, AccountHeaderLogo } from '@/ui_kit/account_frame';
+import { AppText } from '@/ui_kit/app_text';
+import { LoadingOverlay, useLoadingOverlayController } from '@/ui_kit/loading_overlay';
+import { openRoute } from '@/ui_kit/route_registry';
+import { PlainTextController } from '@/ui_kit/selection_field';
+import { setProfileEditMode } from '@/ui_kit/ui_state';
+import { AccountPage, followLoadingState, GuardedBlocRoute, showAccountError, showServiceError } from '@/view/account/account_layout';
+import { AccountStepFooter, OtpCodeCells, ResendRow, useResendCountdown } from '@/view/account/otp_parts';
 
 export interface ProfileOtpRouteProps {
   /** From the member's loaded profile. */

@@ -1,16 +1,16 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { OtpSendRequest } from '../../account/account_requests';
-import type { MemberProfile } from '../../account/member_profile';
-import { AppEventBus } from '../../core/app_event_bus';
-import { AppPreferences } from '../../core/app_preferences';
-import { tr } from '../../core/i18n';
-import { navigatorHandle } from '../../core/navigation';
-import { PrefKeys } from '../../core/pref_keys';
-import type { FacilityEnquiry } from '../../facilities/models';
-import { isProfileEditMode, setProfileEditMode } from '../../ui_kit/ui_state';
-import { freshApp, mountScreen, opened, pageNames, snackText, stubRoutes } from '../account/account_page_test_support';
+import type { OtpSendRequest } from '@/account/account_requests';
+import type { MemberProfile } from '@/account/member_profile';
+import { AppEventBus } from '@/core/app_event_bus';
+import { AppPreferences } from '@/core/app_preferences';
+import { tr } from '@/core/i18n';
+import { navigatorHandle } from '@/core/navigation';
+import { PrefKeys } from '@/core/pref_keys';
+import type { FacilityEnquiry } from '@/facilities/models';
+import { isProfileEditMode, setProfileEditMode } from '@/ui_kit/ui_state';
+import { freshApp, mountScreen, opened, pageNames, snackText, stubRoutes } from '@/view/account/account_page_test_support';
 import ProfileRoute, { RENEWAL_FAILURE_TITLE, RENEWAL_SUBMITTED_MESSAGE } from './profile_page';
 import { demoProfile, failed, loaded, ok, settle, stubProfileCalls, type Json, type ProfileCalls } from './profile_test_support';
 

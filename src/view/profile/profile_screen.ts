@@ -1,15 +1,15 @@
 // What the two profile screens share: the values a load stores, the request of the code that
 // guards editing, and the step to the code page once the code is on its way.
 import { useState } from 'react';
-import { OtpTypes } from '../../account/account_requests';
-import { buildProfileSave, MemberProfile } from '../../account/member_profile';
-import type { ProfileBloc, ProfileLoaded } from '../../account/profile_bloc';
-import { errorText } from '../../core/bloc';
-import { ConnectivityCheck } from '../../core/connectivity_check';
-import { tr } from '../../core/i18n';
-import { showSnackbar } from '../../core/snack_bars';
-import type { Gender, Nationality } from '../../ui_kit/lookup_records';
-import { openRoute } from '../../ui_kit/route_registry';
+import { OtpTypes } from '@/account/account_requests';
+import { buildProfileSave, MemberProfile } from '@/account/member_profile';
+import type { ProfileBloc, ProfileLoaded } from '@/account/profile_bloc';
+import { errorText } from '@/core/bloc';
+import { ConnectivityCheck } from '@/core/connectivity_check';
+import { tr } from '@/core/i18n';
+import { showSnackbar } from '@/core/snack_bars';
+import type { Gender, Nationality } from '@/ui_kit/lookup_records';
+import { openRoute } from '@/ui_kit/route_registry';
 import { fillProfileControllers, type ProfileControllers } from './profile_controllers';
 import type { ProfileFormValues, ProfileValidationKey } from './profile_validation';
 

@@ -2,11 +2,11 @@
 // sends them, and spies on the calls the profile bloc makes.
 import { act, screen, waitFor } from '@testing-library/react';
 import { expect, vi, type MockInstance } from 'vitest';
-import { OtpRepository } from '../../account/otp_repository';
-import { ProfileRepository } from '../../account/profile_repository';
-import type { ApiResult } from '../../core/api_result';
-import { PersonLookupRepository } from '../../core/person_lookup_repository';
-import { FacilityRepository } from '../../facilities/facility_repository';
+import { OtpRepository } from '@/account/otp_repository';
+import { ProfileRepository } from '@/account/profile_repository';
+import type { ApiResult } from '@/core/api_result';
+import { PersonLookupRepository } from '@/core/person_lookup_repository';
+import { FacilityRepository } from '@/facilities/facility_repository';
 
 export type Json = Record<string, unknown>;
 

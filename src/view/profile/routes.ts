@@ -3,10 +3,10 @@
 // first time it is opened. The enquiry form and the enquiry payment page that the renewal leads
 // to are bound as stand-ins, which their real screens replace once they register.
 import { createElement } from 'react';
-import { lazyView } from '../../core/lazy_view';
-import { registerFallbackRoute, registerRoute } from '../../ui_kit/route_registry';
-import type { FacilityEnquiryRouteProps } from '../enquiries/facility_enquiry_route';
-import type { EnquiryPaymentPageProps } from '../payments/enquiry_payment_page';
+import { lazyView } from '@/core/lazy_view';
+import { registerFallbackRoute, registerRoute } from '@/ui_kit/route_registry';
+import type { FacilityEnquiryRouteProps } from '@/view/enquiries/facility_enquiry_route';
+import type { EnquiryPaymentPageProps } from '@/view/payments/enquiry_payment_page';
 import type { ProfileOtpRouteProps } from './profile_otp_page';
 
 declare module '../../ui_kit/route_registry' {
@@ -25,8 +25,8 @@ declare module '../../ui_kit/route_registry' {
 const profile = lazyView(() => import('./profile_page'));
 const profileOtp = lazyView(() => import('./profile_otp_page'));
 const profileEdit = lazyView(() => import('./profile_edit_page'));
-const enquiry = lazyView(() => import('../enquiries/facility_enquiry_route'));
-const payment = lazyView(() => import('../payments/enquiry_payment_page'));
+const enquiry = lazyView(() => import('@/view/enquiries/facility_enquiry_route'));
+const payment = lazyView(() => import('@/view/payments/enquiry_payment_page'));
 
 /** Binds the profile routes; binding them again replaces the same factories. */
 export function registerProfileRoutes(): void {

@@ -2,10 +2,10 @@
 // headed by the member's picture (or the account glyph) and her sub-contract number.
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppCss } from '../../ui_kit/app_colors';
-import { AppIcon } from '../../ui_kit/app_icons';
-import { AppText, FontKeys, fontFamilyOf } from '../../ui_kit/app_text';
-import { AppExpansionTile, PageStorageScope, useExpandedIndex } from '../../ui_kit/expansion_tiles';
+import { AppCss } from '@/ui_kit/app_colors';
+import { AppIcon } from '@/ui_kit/app_icons';
+import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
+import { AppExpansionTile, PageStorageScope, useExpandedIndex } from '@/ui_kit/expansion_tiles';
 import { displayDate } from './profile_display';
 
 /** The members of a family member's entry that the list shows. */

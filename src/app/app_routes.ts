@@ -1,13 +1,13 @@
 // Binds the feature screens to the names the kit opens them by, and the kit's late-bound slots.
 // Only small route tables are imported here; each screen loads in a chunk of its own.
-import { lazyView } from '../core/lazy_view';
-import { registerCountryCodeField, type CountryCodeSlot } from '../ui_kit/country_code_slot';
-import './account/routes';
-import './home/routes';
-import './profile/routes';
+import { lazyView } from '@/core/lazy_view';
+import { registerCountryCodeField, type CountryCodeSlot } from '@/ui_kit/country_code_slot';
+import '@/view/account/routes';
+import '@/view/home/routes';
+import '@/view/profile/routes';
 
 const countryCodeField = lazyView(async () => {
-  const { CountryCodeSlotField } = await import('../ui_kit/country_code_field');
+  const { CountryCodeSlotField } = await import('@/ui_kit/country_code_field');
   return { default: CountryCodeSlotField };
 });
 registerCountryCodeField(countryCodeField.View as unknown as CountryCodeSlot);

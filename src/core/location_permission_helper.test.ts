@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform, type LocationPermission } from '../platform';
-import { memoryPlatform } from '../platform/memory';
-import { log } from '../core/logger';
+import { installPlatform, type LocationPermission } from '@/platform';
+import { memoryPlatform } from '@/platform/memory';
+import { log } from './logger';
 import { LocationPermissionHelper } from './location_permission_helper';
 
 afterEach(() => {

@@ -7,7 +7,7 @@
 import { format, isValid, parse, type Locale } from 'date-fns';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
-import { log } from '../core/logger';
+import { log } from './logger';
 import { CalendarDate } from './calendar_date';
 
 /** A date text that does not fit its pattern. */

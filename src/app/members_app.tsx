@@ -1,20 +1,20 @@
 import { lazy, Suspense, useEffect, type ReactElement } from 'react';
-import { platform } from '../platform';
-import { AppEnded, useAppEnded } from './app_ended';
-import { AppPreferences } from './app_preferences';
-import { loadChunk } from './lazy_view';
-import type { AppRepository } from './app_repository';
-import { useBloc, useBlocState } from './bloc';
-import { log } from './logger';
-import { AppNavigator, navigatorHandle } from './navigation';
-import { PrefKeys } from './pref_keys';
-import { SessionBloc, type SessionState } from './session_bloc';
-import { AppThemeProvider } from './theme';
-import { SplashPage } from '../view/splash/splash_page';
-import '../view/app_routes';
-import { loadDialogView } from './app_dialogs';
-import { loadDialogFrame } from './navigation/app_navigator';
-import { loadSnackbarView } from './snack_bars';
+import { platform } from '@/platform';
+import { AppEnded, useAppEnded } from '@/core/app_ended';
+import { AppPreferences } from '@/core/app_preferences';
+import { loadChunk } from '@/core/lazy_view';
+import type { AppRepository } from '@/core/app_repository';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { log } from '@/core/logger';
+import { AppNavigator, navigatorHandle } from '@/core/navigation';
+import { PrefKeys } from '@/core/pref_keys';
+import { SessionBloc, type SessionState } from '@/core/session_bloc';
+import { AppThemeProvider } from '@/core/theme';
+import { SplashPage } from '@/view/splash/splash_page';
+import './app_routes';
+import { loadDialogView } from '@/core/app_dialogs';
+import { loadDialogFrame } from '@/core/navigation/app_navigator';
+import { loadSnackbarView } from '@/core/snack_bars';
 
 /** Fetches the message views ahead, so that a dialog or snack bar never waits for the network. */
 function prefetchMessageViews(): void {
@@ -25,8 +25,8 @@ function prefetchMessageViews(): void {
 }
 
 // Each start screen is its own chunk: the splash needs neither until the session is decided.
-const HomeRoute = lazy(() => loadChunk(() => import('../view/home/home_route')));
-const LoginPage = lazy(() => loadChunk(() => import('../view/account/login_page')));
+const HomeRoute = lazy(() => loadChunk(() => import('@/view/home/home_route')));
+const LoginPage = lazy(() => loadChunk(() => import('@/view/account/login_page')));
 
 function BlankPage() {
   return <div data-testid="blank-page" style={{ minHeight: '100%', background: '#ffffff' }} />;

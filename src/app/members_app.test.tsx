@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '../platform';
-import { memoryPlatform } from '../platform/memory';
-import { SplashPage } from '../view/splash/splash_page';
-import { AppPreferences } from './app_preferences';
-import { AppRepository } from './app_repository';
+import { installPlatform } from '@/platform';
+import { memoryPlatform } from '@/platform/memory';
+import { SplashPage } from '@/view/splash/splash_page';
+import { AppPreferences } from '@/core/app_preferences';
+import { AppRepository } from '@/core/app_repository';
 import { homeForState } from './members_app';
-import type { SessionState } from './session_bloc';
+import type { SessionState } from '@/core/session_bloc';
 
 const RETRY = ['is_carousel_retry', 'is_facility_retry', 'is_facility_group_retry'];
 

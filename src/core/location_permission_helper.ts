@@ -1,6 +1,6 @@
 // Asks for the permission to use the device's location while the app is in use.
-import { log } from '../core/logger';
-import { platform } from '../platform';
+import { log } from './logger';
+import { platform } from '@/platform';
 
 export class LocationPermissionHelper {
   /** Completes once the member has answered (or the system has answered for them). */

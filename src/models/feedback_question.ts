@@ -1,7 +1,7 @@
 // The questions of a questionnaire (the event review and the facility survey) with their answer
 // options, as the service lists them. Every key may be missing or null; a value of another type
 // fails the reading of the whole question.
-import { isJsonObject, JsonFieldError, readInt, readString, type JsonObject } from '../account/json_fields';
+import { isJsonObject, JsonFieldError, readInt, readString, type JsonObject } from '@/account/json_fields';
 
 /** A question of type 2 is answered with one choice; any other type with tick boxes. */
 export const SINGLE_CHOICE_QUESTION_TYPE = 2;
