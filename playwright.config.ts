@@ -36,6 +36,11 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/remote-config`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { CLUB_SERVICE_PORT: String(port), CLUB_DB_PATH: ':memory:', CLUB_TEST_CONTROLS: '1', CLUB_LOG_LEVEL: 'warn' },
+    env: {
+      CLUB_SERVICE_PORT: String(port),
+      CLUB_DB_PATH: ':memory:',
+      CLUB_TEST_CONTROLS: '1',
+      CLUB_LOG_LEVEL: 'warn',
+    },
   },
 });

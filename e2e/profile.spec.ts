@@ -60,16 +60,28 @@ async function liveCode(request: APIRequestContext): Promise<string> {
  * The club moves the member's open renewal request to a step: the profile replies from then on
  * carry the request at that step (the service double has no control of its own for this yet).
  */
-async function renewalAtStep(page: Page, request: APIRequestContext, step: { enquiryStatusId: number; enquiryProcessId: number }) {
-  const remote = (await (await request.get('/remote-config')).json()) as { secret_key: string; vector_key: string };
+async function renewalAtStep(
+  page: Page,
+  request: APIRequestContext,
+  step: { enquiryStatusId: number; enquiryProcessId: number },
+) {
+  const remote = (await (await request.get('/remote-config')).json()) as {
+    secret_key: string;
+    vector_key: string;
+  };
   const cipher = new EnvelopeCipher(remote.secret_key, remote.vector_key);
   await page.route(/api\/lookups\/myprofile\/view/, async (route) => {
     const response = await route.fetch();
     const envelope = (await response.json()) as Record<string, string>;
-    const payload = JSON.parse(cipher.decipher(envelope[PAYLOAD_KEY])) as { response: { enquiryDetail: object | null } };
+    const payload = JSON.parse(cipher.decipher(envelope[PAYLOAD_KEY])) as {
+      response: { enquiryDetail: object | null };
+    };
     expect(payload.response.enquiryDetail).not.toBeNull();
     payload.response.enquiryDetail = { ...payload.response.enquiryDetail, ...step };
-    await route.fulfill({ response, json: { ...envelope, [PAYLOAD_KEY]: cipher.encipher(JSON.stringify(payload)) } });
+    await route.fulfill({
+      response,
+      json: { ...envelope, [PAYLOAD_KEY]: cipher.encipher(JSON.stringify(payload)) },
+    });
   });
 }
 
@@ -81,7 +93,8 @@ async function expectNothingClippedSideways(page: Page): Promise<void> {
     for (const el of Array.from(document.querySelectorAll('body *'))) {
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0) continue;
-      if (r.left < -1 || r.right > width + 1) out.push(`${el.tagName}.${el.getAttribute('data-testid') ?? ''}`);
+      if (r.left < -1 || r.right > width + 1)
+        out.push(`${el.tagName}.${el.getAttribute('data-testid') ?? ''}`);
     }
     return out;
   });
@@ -141,7 +154,10 @@ for (const lang of langs) {
       await shot(page, `profile-edit-${lang}`);
       // Back asks first; "yes" shows the profile page again, not the code step.
       await page.getByTestId('app-bar-back').click();
-      await page.getByRole('dialog').getByRole('button', { name: lang === 'ar' ? 'نعم' : 'Yes' }).click();
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: lang === 'ar' ? 'نعم' : 'Yes' })
+        .click();
       await expect(page.getByTestId('profile-edit-page')).toHaveCount(0);
       await expect(page.getByTestId('profile-otp-page')).toHaveCount(0);
       await expect(page.getByTestId('home-route')).toBeVisible();
@@ -163,7 +179,10 @@ for (const lang of langs) {
       await expect(page.getByTestId('profile-page')).toBeVisible();
     });
 
-    test('an open renewal at the payment step leads to the bill, at another step to the enquiry', async ({ page, request }) => {
+    test('an open renewal at the payment step leads to the bill, at another step to the enquiry', async ({
+      page,
+      request,
+    }) => {
       await signedIn(page, request, lang);
       await openProfile(page, lang);
       await page.getByTestId('renewal-button').getByRole('button').click();

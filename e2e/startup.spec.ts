@@ -18,7 +18,12 @@ for (const lang of langs) {
     });
 
     test('a stored member lands on the signed-in start', async ({ page, request }) => {
-      await seed(page, { lang, userId: 1001, token: await demoToken(request), firstName: lang === 'ar' ? 'فاطمة' : 'Fatima' });
+      await seed(page, {
+        lang,
+        userId: 1001,
+        token: await demoToken(request),
+        firstName: lang === 'ar' ? 'فاطمة' : 'Fatima',
+      });
       await page.goto('/');
       await expect(page.getByTestId('home-route')).toBeVisible();
       await expect(page.getByTestId('home-route')).toContainText(lang === 'ar' ? 'فاطمة' : 'Fatima');
@@ -41,7 +46,10 @@ for (const lang of langs) {
       await expect(page.getByTestId('home-route')).toHaveCount(0);
     });
 
-    test('an expired session gives exactly one session dialog, whose OK ends the app', async ({ page, request }) => {
+    test('an expired session gives exactly one session dialog, whose OK ends the app', async ({
+      page,
+      request,
+    }) => {
       await control(request, 'fail-next', { path: 'api/lookups/notification/badges', mode: 'token-expired' });
       await seed(page, { lang, userId: 1001, token: await demoToken(request) });
       await page.goto('/');

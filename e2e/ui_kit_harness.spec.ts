@@ -20,7 +20,10 @@ for (const lang of langs) {
         if (section.waitFor) await expect(page.locator(section.waitFor).first()).toBeVisible();
         // Let transitions and ripples settle.
         await page.waitForTimeout(400);
-        await page.screenshot({ path: `e2e/screenshots/kit-${section.name}-${lang}.png`, animations: 'disabled' });
+        await page.screenshot({
+          path: `e2e/screenshots/kit-${section.name}-${lang}.png`,
+          animations: 'disabled',
+        });
         expect(errors).toEqual([]);
       });
     }

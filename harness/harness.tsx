@@ -36,7 +36,12 @@ import { CountryCodeField, FacilityPickerField } from '../src/ui_kit/country_cod
 import { DateOfBirthField } from '../src/ui_kit/date_of_birth_field';
 import { AppExpansionTile, AppLeadingExpansionTile, useExpandedIndex } from '../src/ui_kit/expansion_tiles';
 import { Facility } from '../src/ui_kit/facility';
-import { CheckboxGroup, PrimaryButton, ProfileMobileField, ReadOnlyLabelledField } from '../src/ui_kit/form_controls';
+import {
+  CheckboxGroup,
+  PrimaryButton,
+  ProfileMobileField,
+  ReadOnlyLabelledField,
+} from '../src/ui_kit/form_controls';
 import { GenderSelectField } from '../src/ui_kit/gender_selection_field';
 import { HomeTabs } from '../src/ui_kit/home_tabs';
 import { LabeledInputField } from '../src/ui_kit/labeled_input_field';
@@ -105,20 +110,39 @@ const lookups = {
   ).map(([countryName, dialCode, countryId]) => ({ countryId, countryName, dialCode })),
 };
 
-const facilities = (arabic
-  ? ['المسبح', 'النادي الرياضي', 'الشاطئ', 'المطعم']
-  : ['Swimming pool', 'Fitness club', 'Beach', 'Restaurant']
+const facilities = (
+  arabic
+    ? ['المسبح', 'النادي الرياضي', 'الشاطئ', 'المطعم']
+    : ['Swimming pool', 'Fitness club', 'Beach', 'Restaurant']
 ).map(
   (facilityName, i) =>
-    new Facility({ facilityId: i + 1, facilityName, facilityDisplayOrder: i + 1, facilityGroupId: 1, facilityGroupName: 'Club' }),
+    new Facility({
+      facilityId: i + 1,
+      facilityName,
+      facilityDisplayOrder: i + 1,
+      facilityGroupId: 1,
+      facilityGroupName: 'Club',
+    }),
 );
 
 const memberName = arabic ? 'فاطمة' : 'Fatima';
 
 // Field labels of screens that bring their own translation keys later.
 const labels = arabic
-  ? { firstName: 'الاسم الأول', lastName: 'اسم العائلة', comments: 'ملاحظات', relation: 'صلة القرابة', changePin: 'نسيتِ الرمز السري؟' }
-  : { firstName: 'First Name', lastName: 'Last Name', comments: 'Comments', relation: 'Relation', changePin: 'Forgot PIN?' };
+  ? {
+      firstName: 'الاسم الأول',
+      lastName: 'اسم العائلة',
+      comments: 'ملاحظات',
+      relation: 'صلة القرابة',
+      changePin: 'نسيتِ الرمز السري؟',
+    }
+  : {
+      firstName: 'First Name',
+      lastName: 'Last Name',
+      comments: 'Comments',
+      relation: 'Relation',
+      changePin: 'Forgot PIN?',
+    };
 
 // A small picture of our own, so the cover image section needs no network.
 const coverPicture = `data:image/svg+xml;utf8,${encodeURIComponent(
@@ -126,7 +150,8 @@ const coverPicture = `data:image/svg+xml;utf8,${encodeURIComponent(
 )}`;
 
 async function seedLookups(): Promise<void> {
-  const answer = (list: unknown[]) => ApiResults.of(200, JSON.stringify({ response: list, successMessage: 'Success' }));
+  const answer = (list: unknown[]) =>
+    ApiResults.of(200, JSON.stringify({ response: list, successMessage: 'Success' }));
   await saveOffline(GENDER_CACHE_KEY, answer(lookups.genders));
   await saveOffline(NATIONALITY_CACHE_KEY, answer(lookups.nationalities));
   await saveOffline(COUNTRY_CACHE_KEY, answer(lookups.countries));
@@ -138,7 +163,9 @@ function StandIn({ title, children }: { title: string; children?: ReactNode }) {
   return (
     <div data-testid="stand-in" style={{ height: '100%', background: '#F5F7F8' }}>
       <CommonAppBar title={title} />
-      <p style={{ padding: 16, margin: 0, fontFamily: fontFamilyOf(FontKeys.general), color: AppCss.textGrey }}>
+      <p
+        style={{ padding: 16, margin: 0, fontFamily: fontFamilyOf(FontKeys.general), color: AppCss.textGrey }}
+      >
         {children ?? title}
       </p>
     </div>
@@ -214,7 +241,9 @@ function Page({ children, background = '#F5F7F8' }: { children: ReactNode; backg
 }
 
 function Padded({ children }: { children: ReactNode }) {
-  return <div style={{ padding: '8px 16px', display: 'flex', flexDirection: 'column', gap: 12 }}>{children}</div>;
+  return (
+    <div style={{ padding: '8px 16px', display: 'flex', flexDirection: 'column', gap: 12 }}>{children}</div>
+  );
 }
 
 /** Marks the field that the journey taps to open its list. */
@@ -225,12 +254,19 @@ function Opens({ children }: { children: ReactNode }) {
 const unreadBadge = () =>
   new NotificationBadgeBloc({
     getNotificationBadge: async () =>
-      ApiResults.of(200, JSON.stringify({ response: { userId: 1001, isShowNotificationBadge: true }, successMessage: '' })),
+      ApiResults.of(
+        200,
+        JSON.stringify({ response: { userId: 1001, isShowNotificationBadge: true }, successMessage: '' }),
+      ),
   } as unknown as NotificationRepository);
 
 function WithBadge({ children }: { children: ReactNode }) {
   return (
-    <BlocProvider type={NotificationBadgeBloc} create={unreadBadge} start={(b) => b.add({ kind: 'LoadNotificationBadge' })}>
+    <BlocProvider
+      type={NotificationBadgeBloc}
+      create={unreadBadge}
+      start={(b) => b.add({ kind: 'LoadNotificationBadge' })}
+    >
       {children}
     </BlocProvider>
   );
@@ -255,10 +291,23 @@ function AppBarSection() {
     ['title "notification"', <CommonAppBar title={t('notification')} />],
     ['title "chat"', <CommonAppBar title={t('chat')} />],
     ['title "profile"', <CommonAppBar title={t('profile')} onEditToggle={() => {}} />],
-    ['title "profile" with a picture', <CommonAppBar title={t('profile')} profileImage="me.png" onEditToggle={() => {}} />],
+    [
+      'title "profile" with a picture',
+      <CommonAppBar title={t('profile')} profileImage="me.png" onEditToggle={() => {}} />,
+    ],
     ['title "addPeople"', <CommonAppBar title={t('addPeople')} eventId={1} priceCategories={[]} />],
     ['any other title', <CommonAppBar title={t('shoppingCart')} />],
-    ['title only (notification detail)', <CommonAppBar title={arabic ? 'إغلاق المسبح يوم الجمعة للصيانة الدورية' : 'Pool closed on Friday for its yearly maintenance'} titleOnly />],
+    [
+      'title only (notification detail)',
+      <CommonAppBar
+        title={
+          arabic
+            ? 'إغلاق المسبح يوم الجمعة للصيانة الدورية'
+            : 'Pool closed on Friday for its yearly maintenance'
+        }
+        titleOnly
+      />,
+    ],
   ];
   return (
     <WithBadge>
@@ -299,7 +348,10 @@ function HomeTabsSection({ startTab }: { startTab: number }) {
 
 function AccountColumn({ children }: { children: ReactNode }) {
   return (
-    <div data-testid="harness-section" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div
+      data-testid="harness-section"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+    >
       {children}
     </div>
   );
@@ -309,7 +361,11 @@ function FieldStandIn({ label }: { label: string }) {
   const [controller] = useState(() => new PlainTextController(''));
   return (
     <div style={{ padding: '0 16px' }}>
-      <LabeledInputField controller={controller} label={label} icon={{ font: 'CommonIcons', codePoint: 0xe810 }} />
+      <LabeledInputField
+        controller={controller}
+        label={label}
+        icon={{ font: 'CommonIcons', codePoint: 0xe810 }}
+      />
     </div>
   );
 }
@@ -319,11 +375,24 @@ function AccountLoginSection() {
   return (
     <AccountColumn>
       <div style={{ height: 210, flexShrink: 0 }}>
-        <AccountHeader screenName="Login" image="assets/images/UnionFace.png" title={t('welcomeBack')} subtitle={t('SignInToContinue')} />
+        <AccountHeader
+          screenName="Login"
+          image="assets/images/UnionFace.png"
+          title={t('welcomeBack')}
+          subtitle={t('SignInToContinue')}
+        />
       </div>
       <AccountHeaderLogo mode="login" />
       <FieldStandIn label={t('mobileNumber')} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingInlineStart: 16, marginTop: 16 }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          paddingInlineStart: 16,
+          marginTop: 16,
+        }}
+      >
         {AppText.englishOnlyText(labels.changePin, true)}
         <AccountActionButton form="login" label="login" onPressed={() => {}} />
       </div>
@@ -391,7 +460,14 @@ function DialogSection({ kind }: { kind: 'confirm' | 'message' | 'snack' }) {
   const [shown, setShown] = useState(false);
   useOnce(() => {
     if (kind === 'confirm') {
-      void AppDialogs.showConfirmDialog(tr('discard_message'), tr('yes'), tr('no'), tr('otp'), tr('confirm'), () => {});
+      void AppDialogs.showConfirmDialog(
+        tr('discard_message'),
+        tr('yes'),
+        tr('no'),
+        tr('otp'),
+        tr('confirm'),
+        () => {},
+      );
     } else if (kind === 'message') {
       void AppDialogs.showMessageDialog(tr('session_expired'), () => {}, tr('warning_caps'));
     } else {
@@ -403,7 +479,9 @@ function DialogSection({ kind }: { kind: 'confirm' | 'message' | 'snack' }) {
     <WithBadge>
       <div data-testid="harness-section" style={{ height: '100%' }}>
         <StandIn title={t('home')} />
-        {shown && <span data-testid="harness-snack-bar-shown" style={{ position: 'absolute', width: 1, height: 1 }} />}
+        {shown && (
+          <span data-testid="harness-snack-bar-shown" style={{ position: 'absolute', width: 1, height: 1 }} />
+        )}
       </div>
     </WithBadge>
   );
@@ -425,7 +503,14 @@ function ExpansionTilesSection() {
   const plain = useExpandedIndex(0);
   const leading = useExpandedIndex(0);
   const body = (text: string) => (
-    <div style={{ padding: '4px 16px 12px', fontFamily: fontFamilyOf(FontKeys.general), fontSize: 12, color: AppCss.textGrey }}>
+    <div
+      style={{
+        padding: '4px 16px 12px',
+        fontFamily: fontFamilyOf(FontKeys.general),
+        fontSize: 12,
+        color: AppCss.textGrey,
+      }}
+    >
       {text}
     </div>
   );
@@ -434,7 +519,12 @@ function ExpansionTilesSection() {
       <Caption>AppExpansionTile (one open at a time)</Caption>
       {[0, 1, 2].map((i) => {
         const tile = (
-          <AppExpansionTile key={i} index={i} {...plain} title={AppText.boldGreyText(`${t('survey')} ${i + 1}`)}>
+          <AppExpansionTile
+            key={i}
+            index={i}
+            {...plain}
+            title={AppText.boldGreyText(`${t('survey')} ${i + 1}`)}
+          >
             {body(t('discard_message'))}
           </AppExpansionTile>
         );
@@ -449,7 +539,11 @@ function ExpansionTilesSection() {
           {...leading}
           arrowColor={AppCss.accent}
           initiallyExpanded={i === 0}
-          leading={<span className="material-icons" style={{ color: AppCss.accent }}>account_circle</span>}
+          leading={
+            <span className="material-icons" style={{ color: AppCss.accent }}>
+              account_circle
+            </span>
+          }
           title={AppText.mediumWeightText(`${memberName} ${i + 1}`, AppCss.accent, true)}
         >
           {body(t('welcome'))}
@@ -476,12 +570,29 @@ function LabeledInputSection() {
         <Caption>mobile number (with dial code)</Caption>
         <LabeledInputField controller={mobile} label={t('mobileNumber')} prefix="+971" keyboardType="phone" />
         <Caption>sign-in form</Caption>
-        <LabeledInputField controller={useController('')} label={t('mobileNumber')} prefix="+971" variant="signIn" />
+        <LabeledInputField
+          controller={useController('')}
+          label={t('mobileNumber')}
+          prefix="+971"
+          variant="signIn"
+        />
         <Caption>e-mail</Caption>
-        <LabeledInputField controller={email} label={t('emailLabel')} icon={{ font: 'CommonIcons', codePoint: 0xe809 }} />
+        <LabeledInputField
+          controller={email}
+          label={t('emailLabel')}
+          icon={{ font: 'CommonIcons', codePoint: 0xe809 }}
+        />
         <Caption>filled / empty</Caption>
-        <LabeledInputField controller={name} label={labels.firstName} icon={{ font: 'CommonIcons', codePoint: 0xe810 }} />
-        <LabeledInputField controller={empty} label={labels.lastName} icon={{ font: 'CommonIcons', codePoint: 0xe810 }} />
+        <LabeledInputField
+          controller={name}
+          label={labels.firstName}
+          icon={{ font: 'CommonIcons', codePoint: 0xe810 }}
+        />
+        <LabeledInputField
+          controller={empty}
+          label={labels.lastName}
+          icon={{ font: 'CommonIcons', codePoint: 0xe810 }}
+        />
         <Caption>date of birth label</Caption>
         <LabeledInputField controller={dob} label={arabic ? 'تاريخ الولادة' : 'Date of Birth'} />
       </Padded>
@@ -495,8 +606,16 @@ function AppTextFieldSection() {
     <Page background="#FFFFFF">
       <Padded>
         <Caption>AppTextField</Caption>
-        <AppTextField controller={useController(memberName)} label={labels.firstName} icon={{ font: 'CommonIcons', codePoint: 0xe810 }} />
-        <AppTextField controller={useController('')} label={labels.lastName} icon={{ font: 'CommonIcons', codePoint: 0xe810 }} />
+        <AppTextField
+          controller={useController(memberName)}
+          label={labels.firstName}
+          icon={{ font: 'CommonIcons', codePoint: 0xe810 }}
+        />
+        <AppTextField
+          controller={useController('')}
+          label={labels.lastName}
+          icon={{ font: 'CommonIcons', codePoint: 0xe810 }}
+        />
         <Caption>white, outlined, several lines</Caption>
         <AppTextField
           controller={useController(t('discard_message'))}
@@ -521,7 +640,11 @@ function FormControlsSection() {
         <Caption>ReadOnlyLabelledField</Caption>
         <ReadOnlyLabelledField controller={useController(memberName)} label={labels.firstName} />
         <Caption>ProfileMobileField</Caption>
-        <ProfileMobileField controller={useController('+971 501234567')} icon={{ font: MATERIAL_ICONS, codePoint: 0xe4a3 }} label={t('mobileNumber')} />
+        <ProfileMobileField
+          controller={useController('+971 501234567')}
+          icon={{ font: MATERIAL_ICONS, codePoint: 0xe4a3 }}
+          label={t('mobileNumber')}
+        />
         <Caption>CheckboxGroup</Caption>
         <CheckboxGroup
           options={[
@@ -545,9 +668,10 @@ function FormControlsSection() {
   );
 }
 
-const relations = (arabic
-  ? ['الأب', 'الأم', 'الزوج', 'الابن', 'الابنة', 'الأخ', 'الأخت', 'صديقة', 'أخرى']
-  : ['Father', 'Mother', 'Husband', 'Son', 'Daughter', 'Brother', 'Sister', 'Friend', 'Other']
+const relations = (
+  arabic
+    ? ['الأب', 'الأم', 'الزوج', 'الابن', 'الابنة', 'الأخ', 'الأخت', 'صديقة', 'أخرى']
+    : ['Father', 'Mother', 'Husband', 'Son', 'Daughter', 'Brother', 'Sister', 'Friend', 'Other']
 ).map((relationName) => new ContactRelation({ relationName }));
 
 function GenderField() {
@@ -590,12 +714,14 @@ function SelectionFieldsSection() {
   );
 }
 
-
 function TextStylesSection() {
   const { t } = useTranslation();
   const rows: [string, ReactNode][] = [
     ['fieldTextStyle', <span style={AppText.fieldTextStyle()}>{t('genderLabelString')}</span>],
-    ['fieldTextStyle highlighted', <span style={AppText.fieldTextStyle(true)}>{t('genderLabelString')}</span>],
+    [
+      'fieldTextStyle highlighted',
+      <span style={AppText.fieldTextStyle(true)}>{t('genderLabelString')}</span>,
+    ],
     ['englishOnlyTextStyle', <span style={AppText.englishOnlyTextStyle()}>+971 501234567</span>],
     ['listItemText', AppText.listItemText(memberName)],
     ['boldGreyText', AppText.boldGreyText(t('survey'))],
@@ -614,7 +740,16 @@ function TextStylesSection() {
           </div>
         ))}
         <Caption>whiteBoldText, whiteLabel</Caption>
-        <div style={{ background: AppCss.accent, padding: 12, borderRadius: 8, display: 'flex', gap: 16, alignItems: 'center' }}>
+        <div
+          style={{
+            background: AppCss.accent,
+            padding: 12,
+            borderRadius: 8,
+            display: 'flex',
+            gap: 16,
+            alignItems: 'center',
+          }}
+        >
           {AppText.whiteBoldText(t('home'))}
           {AppText.whiteLabel('confirm')}
         </div>
@@ -671,7 +806,14 @@ function PinCodeSection() {
           dialCodeText="+971"
         />
         <Caption>PIN, 4 cells</Caption>
-        <PinCodeField {...cells} length={4} controller={pin} boxWidth={pinSize.width} boxHeight={pinSize.height} labelAlign="start" />
+        <PinCodeField
+          {...cells}
+          length={4}
+          controller={pin}
+          boxWidth={pinSize.width}
+          boxHeight={pinSize.height}
+          labelAlign="start"
+        />
       </Padded>
     </Page>
   );
@@ -682,7 +824,12 @@ function MessageOverlaySection() {
   return (
     <div data-testid="harness-section" style={{ position: 'relative', height: '100%' }}>
       <StandIn title={t('profile')} />
-      <MessageLoadingOverlay onCreated={(c) => c.show()} onOk={() => {}} title={t('success_caps')} message={t('welcome')} />
+      <MessageLoadingOverlay
+        onCreated={(c) => c.show()}
+        onOk={() => {}}
+        title={t('success_caps')}
+        message={t('welcome')}
+      />
     </div>
   );
 }
@@ -724,14 +871,46 @@ function SelectionMembersSection() {
   return (
     <Page background="#FFFFFF">
       <Padded>
-        <DeliveryCitySelectField label="DeliveryCitySelectField" controller={ctl.city} items={x.cities.map((cityName) => ({ cityName }))} />
-        <VenueSelectField label="VenueSelectField" controller={ctl.venue} items={x.venues.map((venueName) => ({ venueName }))} />
-        <LanguageSelectField label="LanguageSelectField" controller={ctl.language} items={x.languages.map((languageName) => ({ languageName }))} />
-        <MemberSelectField label="MemberSelectField" controller={ctl.member} items={x.members.map((memberName) => ({ memberName }))} />
-        <PriceCategorySelectField label="PriceCategorySelectField" controller={ctl.category} items={x.categories.map((categoryName) => ({ categoryName }))} />
-        <EventTimeSelectField label="EventTimeSelectField" controller={ctl.time} items={['10:00 AM', '11:00 AM']} />
-        <TrainerSelectField label="TrainerSelectField" controller={ctl.trainer} items={x.trainers.map((trainer) => ({ trainer }))} />
-        <GiftVoucherSelectField label="GiftVoucherSelectField" controller={ctl.voucher} items={[{ giftCardText: 'Gift', balanceAmount: 150 }]} />
+        <DeliveryCitySelectField
+          label="DeliveryCitySelectField"
+          controller={ctl.city}
+          items={x.cities.map((cityName) => ({ cityName }))}
+        />
+        <VenueSelectField
+          label="VenueSelectField"
+          controller={ctl.venue}
+          items={x.venues.map((venueName) => ({ venueName }))}
+        />
+        <LanguageSelectField
+          label="LanguageSelectField"
+          controller={ctl.language}
+          items={x.languages.map((languageName) => ({ languageName }))}
+        />
+        <MemberSelectField
+          label="MemberSelectField"
+          controller={ctl.member}
+          items={x.members.map((memberName) => ({ memberName }))}
+        />
+        <PriceCategorySelectField
+          label="PriceCategorySelectField"
+          controller={ctl.category}
+          items={x.categories.map((categoryName) => ({ categoryName }))}
+        />
+        <EventTimeSelectField
+          label="EventTimeSelectField"
+          controller={ctl.time}
+          items={['10:00 AM', '11:00 AM']}
+        />
+        <TrainerSelectField
+          label="TrainerSelectField"
+          controller={ctl.trainer}
+          items={x.trainers.map((trainer) => ({ trainer }))}
+        />
+        <GiftVoucherSelectField
+          label="GiftVoucherSelectField"
+          controller={ctl.voucher}
+          items={[{ giftCardText: 'Gift', balanceAmount: 150 }]}
+        />
         <QuestionSelectField
           label="QuestionSelectField"
           showIcon
@@ -743,13 +922,17 @@ function SelectionMembersSection() {
   );
 }
 
-const meals = (arabic ? ['شوفان بالفواكه', 'سلطة دجاج', 'سمك مشوي', 'زبادي'] : ['Oats with fruit', 'Chicken salad', 'Grilled fish', 'Yoghurt']).map(
-  (mealName, i) => new Meal(i + 1, mealName, String(150 + i * 90)),
-);
+const meals = (
+  arabic
+    ? ['شوفان بالفواكه', 'سلطة دجاج', 'سمك مشوي', 'زبادي']
+    : ['Oats with fruit', 'Chicken salad', 'Grilled fish', 'Yoghurt']
+).map((mealName, i) => new Meal(i + 1, mealName, String(150 + i * 90)));
 
 function MealListSection() {
   useOnce(() => {
-    void navigatorHandle.showDialog((ctx) => <MealSelectField items={meals} favourites={meals.slice(0, 1)} onChoose={() => ctx.close()} />);
+    void navigatorHandle.showDialog((ctx) => (
+      <MealSelectField items={meals} favourites={meals.slice(0, 1)} onChoose={() => ctx.close()} />
+    ));
   });
   return (
     <Page background="#FFFFFF">
@@ -831,7 +1014,11 @@ function Index() {
     <Page background="#FFFFFF">
       <Padded>
         {HARNESS_SECTIONS.map((s) => (
-          <a key={s.name} href={`?c=${s.name}${arabic ? '&lang=ar' : ''}`} style={{ fontFamily: 'monospace' }}>
+          <a
+            key={s.name}
+            href={`?c=${s.name}${arabic ? '&lang=ar' : ''}`}
+            style={{ fontFamily: 'monospace' }}
+          >
             {s.name}
           </a>
         ))}
@@ -874,7 +1061,11 @@ async function main(): Promise<void> {
     <I18nextProvider i18n={i18n}>
       <AppThemeProvider>
         <Ready>
-          <AppNavigator initial={section ? section() : <Index />} initialName={sectionName} browserHistory={false} />
+          <AppNavigator
+            initial={section ? section() : <Index />}
+            initialName={sectionName}
+            browserHistory={false}
+          />
         </Ready>
       </AppThemeProvider>
     </I18nextProvider>,

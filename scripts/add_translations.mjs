@@ -13,7 +13,8 @@ for (const [locale, lang] of [
   const file = join(root, 'resources', 'langs', `${locale}.json`);
   const current = JSON.parse(readFileSync(file, 'utf8'));
   for (const [key, texts] of Object.entries(entries)) {
-    if (typeof texts[lang] !== 'string' || texts[lang] === '') throw new Error(`"${key}" has no ${lang} text`);
+    if (typeof texts[lang] !== 'string' || texts[lang] === '')
+      throw new Error(`"${key}" has no ${lang} text`);
     current[key] = texts[lang];
   }
   const sorted = Object.fromEntries(Object.entries(current).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));

@@ -10,7 +10,11 @@ const executablePath = findChromium();
 if (!existsSync(join(root, 'dist', 'index.html')) || process.argv.includes('--build')) buildApp();
 
 const port = Number(process.env.BENCH_PORT ?? 8282);
-const service = startService({ CLUB_SERVICE_PORT: String(port), CLUB_DB_PATH: ':memory:', CLUB_LOG_LEVEL: 'warn' });
+const service = startService({
+  CLUB_SERVICE_PORT: String(port),
+  CLUB_DB_PATH: ':memory:',
+  CLUB_LOG_LEVEL: 'warn',
+});
 const base = `http://127.0.0.1:${port}`;
 
 async function waitForService() {
@@ -45,7 +49,8 @@ async function startupRun(browser) {
   const ms = Date.now() - started;
   const gzipBytes = [...scripts.values()].reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0);
   if (process.env.BENCH_VERBOSE)
-    for (const [url, body] of scripts) console.log(`  ${url.split('/').pop()} ${(gzipSync(body).length / 1024).toFixed(1)} KB`);
+    for (const [url, body] of scripts)
+      console.log(`  ${url.split('/').pop()} ${(gzipSync(body).length / 1024).toFixed(1)} KB`);
   await context.close();
   return { ms, gzipBytes, files: scripts.size };
 }
@@ -54,7 +59,14 @@ try {
   await waitForService();
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   await startupRun(browser); // warm the server and the disk cache
   const runs = [];

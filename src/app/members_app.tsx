@@ -19,7 +19,8 @@ import { loadSnackbarView } from '@/core/snack_bars';
 /** Fetches the message views ahead, so that a dialog or snack bar never waits for the network. */
 function prefetchMessageViews(): void {
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback;
-  const run = () => void Promise.all([loadDialogFrame(), loadDialogView(), loadSnackbarView()]).catch(() => {});
+  const run = () =>
+    void Promise.all([loadDialogFrame(), loadDialogView(), loadSnackbarView()]).catch(() => {});
   // A moment after the first screen, so that they never compete with it.
   setTimeout(() => (idle ? idle(run) : run()), 2000);
 }
@@ -71,7 +72,10 @@ export function MembersApp({ repository }: { repository: AppRepository }) {
   const ended = useAppEnded();
 
   useEffect(() => {
-    const report = (error: unknown) => void platform().crash.recordError(error, true).catch(() => {});
+    const report = (error: unknown) =>
+      void platform()
+        .crash.recordError(error, true)
+        .catch(() => {});
     const onError = (e: ErrorEvent) => report(e.error ?? e.message);
     const onRejection = (e: PromiseRejectionEvent) => report(e.reason);
     window.addEventListener('error', onError);

@@ -63,7 +63,8 @@ describe('open store', () => {
     await AppPreferences.getInstance();
     expect(AppPreferences.getString('secret_key')).toBe('');
     expect(p.prefs.has('secret_key')).toBe(false);
-    for (const key of ['secret_key', 'vector_key', 'app_key']) await AppPreferences.setString(key, 'k-' + key);
+    for (const key of ['secret_key', 'vector_key', 'app_key'])
+      await AppPreferences.setString(key, 'k-' + key);
     await AppPreferences.setString('event_registration_count', '10');
     expect(AppPreferences.getString('app_key')).toBe('k-app_key');
     expect([...p.prefs.keys()]).toEqual(['event_registration_count']);

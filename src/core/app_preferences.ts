@@ -15,7 +15,11 @@ class Mutex {
 }
 
 // Key material from the remote configuration is kept for this run only, never written to disk.
-const MEMORY_ONLY_KEYS: ReadonlySet<string> = new Set([PrefKeys.secretKey, PrefKeys.vectorKey, PrefKeys.appKey]);
+const MEMORY_ONLY_KEYS: ReadonlySet<string> = new Set([
+  PrefKeys.secretKey,
+  PrefKeys.vectorKey,
+  PrefKeys.appKey,
+]);
 
 export class PreferenceTypeError extends Error {
   constructor(key: string, wanted: PrefType, stored: PrefType) {
@@ -144,7 +148,9 @@ export class AppPreferences {
 
   /** The stored choices when there is one per question, otherwise -1 (unanswered) for each. */
   static getFeedbackSelection(count: number): number[] {
-    const stored = AppPreferences.getStringList(PrefKeys.feedbackSelectedList).map((t) => Number.parseInt(t, 10));
+    const stored = AppPreferences.getStringList(PrefKeys.feedbackSelectedList).map((t) =>
+      Number.parseInt(t, 10),
+    );
     if (stored.length === count) return stored;
     return Array.from({ length: count }, () => -1);
   }

@@ -2,7 +2,9 @@
 // against the local service double from the origin the app is served from.
 
 const env: Record<string, string | undefined> =
-  (typeof import.meta !== 'undefined' ? (import.meta.env as Record<string, string | undefined>) : undefined) ?? {};
+  (typeof import.meta !== 'undefined'
+    ? (import.meta.env as Record<string, string | undefined>)
+    : undefined) ?? {};
 
 function origin(): string {
   return typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null'
@@ -21,7 +23,8 @@ function setting(name: string, fallback: () => string): string {
 
 export const BuildSettings = {
   baseUrlDev: () => withSlash(setting('VITE_BASE_URL_DEV', () => 'http://192.168.10.20/ClubApi/')),
-  baseUrlBeta: () => withSlash(setting('VITE_BASE_URL_BETA', () => `${origin().replace(/^http:/, 'https:')}:8001/`)),
+  baseUrlBeta: () =>
+    withSlash(setting('VITE_BASE_URL_BETA', () => `${origin().replace(/^http:/, 'https:')}:8001/`)),
   baseUrlRelease: () => withSlash(setting('VITE_BASE_URL_RELEASE', () => origin())),
   chatServiceUrl: () => withSlash(setting('VITE_CHAT_SERVICE_URL', () => `${origin()}/chat`)),
   chatAppIdDev: () => setting('VITE_CHAT_APP_ID_DEV', () => '5f1d0c9a8b7e6d5c4b3a2910'),
@@ -34,7 +37,9 @@ export const BuildSettings = {
   iosAppId: () => setting('VITE_IOS_APP_ID', () => '1500000000'),
   buildNumber: () => setting('VITE_BUILD_NUMBER', () => '100'),
   connectionCheckHost: () =>
-    setting('VITE_CONNECTION_CHECK_HOST', () => (typeof window !== 'undefined' ? window.location.host : 'localhost')),
+    setting('VITE_CONNECTION_CHECK_HOST', () =>
+      typeof window !== 'undefined' ? window.location.host : 'localhost',
+    ),
   clubLatitude: () => Number(setting('VITE_CLUB_LATITUDE', () => '25.2323')),
   clubLongitude: () => Number(setting('VITE_CLUB_LONGITUDE', () => '55.2602')),
   tourUrl: () => setting('VITE_TOUR_URL', () => `${origin()}/tour/`),

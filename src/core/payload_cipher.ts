@@ -64,7 +64,8 @@ function currentMaterial(): Promise<Material> {
 // The runtime's own Base64 where it has one: the modern typed-array methods (current web views),
 // Node's Buffer (tests and tools); the character loop with btoa/atob is the slow fallback.
 type Base64Array = Uint8Array & { toBase64?: () => string };
-const fromBase64 = (Uint8Array as unknown as { fromBase64?: (text: string) => Uint8Array<ArrayBuffer> }).fromBase64;
+const fromBase64 = (Uint8Array as unknown as { fromBase64?: (text: string) => Uint8Array<ArrayBuffer> })
+  .fromBase64;
 const NodeBuffer = (globalThis as { Buffer?: typeof Buffer }).Buffer;
 
 function bytesToBase64(bytes: Uint8Array): string {

@@ -9,7 +9,12 @@ import { AppPreferences } from './app_preferences';
 import { Bloc, BlocProvider, useBloc, useBlocListener, type Emitter } from './bloc';
 import { initLocalisation, setLocale } from './i18n';
 import { AppNavigator, navigatorHandle } from './navigation';
-import { showSessionDialog, useSessionAlert, type SessionDialogState, type ShowSessionDialog } from './session_alert';
+import {
+  showSessionDialog,
+  useSessionAlert,
+  type SessionDialogState,
+  type ShowSessionDialog,
+} from './session_alert';
 
 // A data bloc as every screen declares one: it answers ShowSessionDialog with SessionDialogState.
 class ScreenBloc extends Bloc<ShowSessionDialog, SessionDialogState> {

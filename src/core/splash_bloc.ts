@@ -48,6 +48,8 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   }
 
   routeBySession(): void {
-    this.session.add({ kind: AppPreferences.getInt(PrefKeys.userId) > 0 ? 'SessionSignedIn' : 'SessionSignedOut' });
+    this.session.add({
+      kind: AppPreferences.getInt(PrefKeys.userId) > 0 ? 'SessionSignedIn' : 'SessionSignedOut',
+    });
   }
 }

@@ -99,7 +99,10 @@ describe('start-up branches', () => {
   it('stays on the splash with "Try again" when the countries refresh fails', async () => {
     vi.spyOn(StartupService.prototype, 'fetchCountries').mockResolvedValue(ApiResults.of(500, 'x'));
     await AppPreferences.setInt('current_language', 2);
-    expect(await runSplash()).toEqual({ session: [], splash: [{ kind: 'SplashFailed', message: 'حاول مجددا' }] });
+    expect(await runSplash()).toEqual({
+      session: [],
+      splash: [{ kind: 'SplashFailed', message: 'حاول مجددا' }],
+    });
   });
 
   it('goes on to the session decision when the remote configuration cannot be fetched', async () => {
@@ -156,21 +159,24 @@ describe('version check', () => {
     { os: 'ios', store: 999, ios: '101', check: true, expected: 10000 },
     { os: 'ios', store: 999, ios: '', check: true, expected: 200 },
     { os: 'ios', store: 999, ios: '100', check: true, expected: 200 },
-  ] as const)('$os store $store ios "$ios" check $check gives $expected', async ({ os, store, ios, check, expected }) => {
-    const appForceUpdate = vi.fn(async () => store);
-    await setUp({
-      os,
-      remote: { ...remote, mrv_ios_app_version: ios, mrv_android_app_version: '999' },
-      channels: { appForceUpdate },
-    });
-    await AppPreferences.setBool('CHECK_APP_UPDATE', check);
-    const r = await new StartupService().checkTokenAndVersion();
-    expect(r.statusCode).toBe(expected);
-    if (expected === 200) expect(r.statusMsg).toBe('push-token-test');
-    const asked = check && os !== 'ios';
-    expect(appForceUpdate).toHaveBeenCalledTimes(asked ? 1 : 0);
-    expect(p.events.filter((e) => e.name === 'VersionChecking')).toHaveLength(asked ? 1 : 0);
-  });
+  ] as const)(
+    '$os store $store ios "$ios" check $check gives $expected',
+    async ({ os, store, ios, check, expected }) => {
+      const appForceUpdate = vi.fn(async () => store);
+      await setUp({
+        os,
+        remote: { ...remote, mrv_ios_app_version: ios, mrv_android_app_version: '999' },
+        channels: { appForceUpdate },
+      });
+      await AppPreferences.setBool('CHECK_APP_UPDATE', check);
+      const r = await new StartupService().checkTokenAndVersion();
+      expect(r.statusCode).toBe(expected);
+      if (expected === 200) expect(r.statusMsg).toBe('push-token-test');
+      const asked = check && os !== 'ios';
+      expect(appForceUpdate).toHaveBeenCalledTimes(asked ? 1 : 0);
+      expect(p.events.filter((e) => e.name === 'VersionChecking')).toHaveLength(asked ? 1 : 0);
+    },
+  );
 
   it('counts a failed store channel as build 0 and reports it', async () => {
     await setUp({ os: 'android', channels: { appForceUpdate: async () => Promise.reject(new Error('x')) } });

@@ -98,14 +98,20 @@ export class StartupService {
       void AppPreferences.setString(PrefKeys.secretKey, secret);
       void AppPreferences.setString(PrefKeys.vectorKey, vector);
       void AppPreferences.setString(PrefKeys.appKey, remoteConfig.getString('app_key'));
-      void AppPreferences.setString(PrefKeys.eventRegistrationCount, remoteConfig.getString('event_registration_count'));
+      void AppPreferences.setString(
+        PrefKeys.eventRegistrationCount,
+        remoteConfig.getString('event_registration_count'),
+      );
       PayloadCipher.setKeys(secret, vector);
       ApiClient.configure();
       const cached = await readOffline('COUNTRY_');
       if (await ConnectivityCheck.isConnected()) {
         const speed = await new ApiClient().measureDownloadSpeed(new ApiEndpoints().netSpeedUrl);
         void AppPreferences.setInt(PrefKeys.internetSpeed, Number.isNaN(speed) || speed > 500 ? 1 : 2);
-        if (!ApiResults.isOk(cached) || AppPreferences.getString(PrefKeys.saveDate) !== DateUtil.todayText()) {
+        if (
+          !ApiResults.isOk(cached) ||
+          AppPreferences.getString(PrefKeys.saveDate) !== DateUtil.todayText()
+        ) {
           list.push(await this.fetchCountries());
         }
       }

@@ -10,14 +10,18 @@ export interface NotificationBadgeInfo {
 }
 
 export type NotificationBadgeEvent = { kind: 'LoadNotificationBadge' } | ShowSessionDialog;
-export type NotificationBadgeState = { kind: 'NotificationBadgeLoaded'; isShowNotificationBadge: boolean } | SessionDialogState;
+export type NotificationBadgeState =
+  { kind: 'NotificationBadgeLoaded'; isShowNotificationBadge: boolean } | SessionDialogState;
 
 export class NotificationBadgeBloc extends Bloc<NotificationBadgeEvent, NotificationBadgeState> {
   constructor(private readonly repository: NotificationRepository = new NotificationRepository()) {
     super();
   }
 
-  protected async onEvent(event: NotificationBadgeEvent, emit: Emitter<NotificationBadgeState>): Promise<void> {
+  protected async onEvent(
+    event: NotificationBadgeEvent,
+    emit: Emitter<NotificationBadgeState>,
+  ): Promise<void> {
     switch (event.kind) {
       case 'ShowSessionDialog':
         emit({ kind: 'SessionDialogState', title: event.title, message: event.message });
@@ -28,7 +32,10 @@ export class NotificationBadgeBloc extends Bloc<NotificationBadgeEvent, Notifica
           // Whatever the status, a body that reads as the badge record is used.
           const info = readApiResponseData<NotificationBadgeInfo>(result.statusMsg).response;
           if (!info || typeof info !== 'object') return;
-          emit({ kind: 'NotificationBadgeLoaded', isShowNotificationBadge: info.isShowNotificationBadge === true });
+          emit({
+            kind: 'NotificationBadgeLoaded',
+            isShowNotificationBadge: info.isShowNotificationBadge === true,
+          });
         } catch (error) {
           // An unreadable reply leaves the bell as it was.
           log.d('Badge reply not readable', error);

@@ -15,7 +15,13 @@ export function NotificationBellIcon() {
       data-unread={unread ? 'true' : 'false'}
       style={{ position: 'relative', display: 'inline-flex', width: 25, height: 25 }}
     >
-      <AppIcon font="CustomIcons" codePoint={0xe80a} size={25} color={AppColors.iconGrey} label={t('notification')} />
+      <AppIcon
+        font="CustomIcons"
+        codePoint={0xe80a}
+        size={25}
+        color={AppColors.iconGrey}
+        label={t('notification')}
+      />
       {unread && (
         <span
           data-testid="notification-dot"

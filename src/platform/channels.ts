@@ -28,7 +28,9 @@ class StoreRedirectWeb extends WebPlugin implements StoreRedirectPlugin {
 }
 
 const AppData = registerPlugin<AppDataPlugin>('app_data', { web: () => new AppDataWeb() });
-const StoreRedirect = registerPlugin<StoreRedirectPlugin>('store_redirect', { web: () => new StoreRedirectWeb() });
+const StoreRedirect = registerPlugin<StoreRedirectPlugin>('store_redirect', {
+  web: () => new StoreRedirectWeb(),
+});
 
 export const appChannels: AppChannels = {
   async appForceUpdate() {

@@ -77,7 +77,8 @@ function remoteConfig(): PlatformServices['remoteConfig'] {
     async fetchAndActivate() {
       await FirebaseRemoteConfig.fetchAndActivate();
       // Read once after activation so that lookups stay synchronous and in memory only.
-      for (const key of REMOTE_KEYS) values.set(key, (await FirebaseRemoteConfig.getString({ key })).value ?? '');
+      for (const key of REMOTE_KEYS)
+        values.set(key, (await FirebaseRemoteConfig.getString({ key })).value ?? '');
     },
     getString: (key) => values.get(key) ?? '',
   };
@@ -93,7 +94,10 @@ function pushMessaging(): PlatformServices['push'] {
       const handle = FirebaseMessaging.addListener('notificationReceived', ({ notification }) => {
         const message: PushMessage = {
           data: Object.fromEntries(
-            Object.entries((notification.data as Record<string, unknown>) ?? {}).map(([k, v]) => [k, String(v)]),
+            Object.entries((notification.data as Record<string, unknown>) ?? {}).map(([k, v]) => [
+              k,
+              String(v),
+            ]),
           ),
           notification: { title: notification.title, body: notification.body, image: notification.image },
         };
@@ -124,9 +128,14 @@ export async function nativeServices(): Promise<PlatformServices> {
     },
     crash: {
       recordError: (error) =>
-        FirebaseCrashlytics.recordException({ message: error instanceof Error ? error.message : String(error) }),
+        FirebaseCrashlytics.recordException({
+          message: error instanceof Error ? error.message : String(error),
+        }),
     },
-    packageInfo: { os: () => os, buildNumber: async () => (await App.getInfo()).build || BuildSettings.buildNumber() },
+    packageInfo: {
+      os: () => os,
+      buildNumber: async () => (await App.getInfo()).build || BuildSettings.buildNumber(),
+    },
     location: {
       async requestWhenInUse() {
         const before = (await Geolocation.checkPermissions()).location;
@@ -137,7 +146,10 @@ export async function nativeServices(): Promise<PlatformServices> {
         return before === 'denied' ? 'permanentlyDenied' : 'denied';
       },
       async openAppSettings() {
-        await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
+        await NativeSettings.open({
+          optionAndroid: AndroidSettings.ApplicationDetails,
+          optionIOS: IOSSettings.App,
+        });
       },
       async currentPosition() {
         try {

@@ -54,7 +54,10 @@ function remoteConfig(): PlatformServices['remoteConfig'] {
       const controller = new AbortController();
       const timer = setTimeout(() => controller.abort(), timeoutMs);
       try {
-        const reply = await fetch(BuildSettings.remoteConfigUrl(), { cache: 'no-store', signal: controller.signal });
+        const reply = await fetch(BuildSettings.remoteConfigUrl(), {
+          cache: 'no-store',
+          signal: controller.signal,
+        });
         if (!reply.ok) throw new Error(`Remote configuration answered ${reply.status}`);
         const body = (await reply.json()) as Record<string, unknown>;
         values = Object.fromEntries(Object.entries(body).map(([k, v]) => [k, String(v)]));

@@ -48,7 +48,12 @@ const dialog = () => screen.queryByRole('dialog');
 function header(screenName: string) {
   return (
     <div data-testid={`screen-${screenName}`} style={{ height: 210 }}>
-      <AccountHeader screenName={screenName} image="assets/images/Register_2.png" title="Welcome" subtitle="Register to continue" />
+      <AccountHeader
+        screenName={screenName}
+        image="assets/images/Register_2.png"
+        title="Welcome"
+        subtitle="Register to continue"
+      />
     </div>
   );
 }
@@ -134,7 +139,9 @@ describe('profile edit mode', () => {
     expect(screen.getByTestId('account-subtitle')).toHaveTextContent('Register to continue');
     expect(screen.getByTestId('account-language')).toBeInTheDocument();
     // The login form always links to the registration.
-    expect(screen.getByTestId('account-footer-link').textContent).toBe(`${tr('doNotHaveAc')}  ${tr('registerHere')}`);
+    expect(screen.getByTestId('account-footer-link').textContent).toBe(
+      `${tr('doNotHaveAc')}  ${tr('registerHere')}`,
+    );
   });
 });
 
@@ -145,7 +152,10 @@ describe('footer link', () => {
     act(() => void navigatorHandle.push(<AccountFooterLink screenName={screenName} />, { name: 'account' }));
     return screen.findByTestId('account-footer-link');
   }
-  const regKeys = () => [AppPreferences.getString(PrefKeys.regEmail), AppPreferences.getString(PrefKeys.regMobile)];
+  const regKeys = () => [
+    AppPreferences.getString(PrefKeys.regEmail),
+    AppPreferences.getString(PrefKeys.regMobile),
+  ];
 
   it('on the login screen opens the registration, out of the forgot-PIN flow, forgetting the typed contact', async () => {
     ui.setChangePasswordFlow(true);

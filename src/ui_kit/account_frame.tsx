@@ -19,7 +19,8 @@ import { isProfileEditMode, setChangePasswordFlow } from './ui_state';
 // action button and the bottom band with the link to the other account flow.
 
 /** The account screens' names, which choose the header's back behaviour and the footer's link. */
-export type AccountScreenName = 'Login' | 'BaseInfoOne' | 'OTP' | 'ChangePassword' | 'BaseInfoTwo' | 'TC' | 'ProfileOTP';
+export type AccountScreenName =
+  'Login' | 'BaseInfoOne' | 'OTP' | 'ChangePassword' | 'BaseInfoTwo' | 'TC' | 'ProfileOTP';
 
 // ---- back guard ------------------------------------------------------------------------------
 
@@ -63,7 +64,14 @@ export function handleAccountBack(screenName: string): Promise<void> {
   const guard = BACK_GUARDS[screenName];
   if (!guard) return Promise.resolve();
   // With the "otp" tag the dialog closes itself before the action, so the counts are pages.
-  return AppDialogs.showConfirmDialog(tr(guard.message), tr('yes'), tr('no'), tr('otp'), tr('confirm'), guard.action);
+  return AppDialogs.showConfirmDialog(
+    tr(guard.message),
+    tr('yes'),
+    tr('no'),
+    tr('otp'),
+    tr('confirm'),
+    guard.action,
+  );
 }
 
 // ---- header ----------------------------------------------------------------------------------
@@ -124,14 +132,25 @@ export function AccountHeader({ screenName, image, title, subtitle, onLanguageCh
         )}
         <h1
           data-testid="account-title"
-          style={{ margin: 0, color: AppCss.white, fontSize: 20, fontWeight: 500, fontFamily: fontFamilyOf(FontKeys.medium) }}
+          style={{
+            margin: 0,
+            color: AppCss.white,
+            fontSize: 20,
+            fontWeight: 500,
+            fontFamily: fontFamilyOf(FontKeys.medium),
+          }}
         >
           {editing ? 'OTP' : title}
         </h1>
       </div>
       <p
         data-testid="account-subtitle"
-        style={{ margin: '4px 0 0', color: AppCss.white, fontFamily: fontFamilyOf(FontKeys.general), fontSize: 14 }}
+        style={{
+          margin: '4px 0 0',
+          color: AppCss.white,
+          fontFamily: fontFamilyOf(FontKeys.general),
+          fontSize: 14,
+        }}
       >
         {editing ? '' : subtitle}
       </p>
@@ -168,7 +187,11 @@ export function AccountHeaderLogo({ mode }: { mode: string }) {
       {src ? (
         <img src={src} alt="" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
       ) : (
-        <MaterialIcon name={mode === 'register' ? 'verified_user' : 'spa'} size={56} color={AppColors.accent} />
+        <MaterialIcon
+          name={mode === 'register' ? 'verified_user' : 'spa'}
+          size={56}
+          color={AppColors.accent}
+        />
       )}
     </div>
   );
@@ -194,7 +217,12 @@ function ForwardArrow() {
 }
 
 /** The filled action button of the account screens. */
-export function AccountActionButton({ label, onPressed, form = 'arrow', disabled = false }: AccountActionButtonProps) {
+export function AccountActionButton({
+  label,
+  onPressed,
+  form = 'arrow',
+  disabled = false,
+}: AccountActionButtonProps) {
   const login = form === 'login';
   const base: CSSProperties = {
     height: 43,
@@ -243,9 +271,16 @@ export function followAccountFooterLink(screenName: string): Promise<void> {
     void openRoute('SignUpRoute', {});
     return Promise.resolve();
   }
-  return AppDialogs.showConfirmDialog(tr('discard_message'), tr('yes'), tr('no'), tr('otp'), tr('confirm'), () => {
-    void openRoute('LoginPage', {}, 'replaceAll');
-  });
+  return AppDialogs.showConfirmDialog(
+    tr('discard_message'),
+    tr('yes'),
+    tr('no'),
+    tr('otp'),
+    tr('confirm'),
+    () => {
+      void openRoute('LoginPage', {}, 'replaceAll');
+    },
+  );
 }
 
 /** One line: the question and, in the theme colour, the other flow's name. */
@@ -303,7 +338,11 @@ export function AccountBackground({ screenName = '', form = 'general' }: Account
     </div>
   );
   if (form !== 'login') return bandView;
-  return <div style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>{bandView}</div>;
+  return (
+    <div style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+      {bandView}
+    </div>
+  );
 }
 
 // ---- network image ---------------------------------------------------------------------------
@@ -311,7 +350,16 @@ export function AccountBackground({ screenName = '', form = 'general' }: Account
 /** What a network image shows while it loads. */
 export function networkImagePlaceholder(): ReactElement {
   return (
-    <div data-testid="network-image-placeholder" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
+    <div
+      data-testid="network-image-placeholder"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: '100%',
+      }}
+    >
       <div style={{ width: 30, height: 30 }}>
         <CircularProgress size={30} thickness={4} />
       </div>
@@ -322,7 +370,16 @@ export function networkImagePlaceholder(): ReactElement {
 /** What a network image shows when it cannot be loaded. */
 export function networkImageErrorIcon(): ReactElement {
   return (
-    <div data-testid="network-image-error" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
+    <div
+      data-testid="network-image-error"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: '100%',
+      }}
+    >
       <AppIcon font={MATERIAL_ICONS} codePoint={0xe237} />
     </div>
   );
@@ -341,7 +398,13 @@ function CoverImageBody({ url }: { url: string }) {
           loading="lazy"
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', opacity: state === 'loaded' ? 1 : 0 }}
+          style={{
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            display: 'block',
+            opacity: state === 'loaded' ? 1 : 0,
+          }}
         />
       )}
       {state !== 'loaded' && (
@@ -358,7 +421,14 @@ export function CoverNetworkImage({ url }: { url: string }) {
   return (
     <div
       data-testid="cover-network-image"
-      style={{ position: 'relative', width: '100%', height: '100%', background: '#FFFFFF', marginBottom: 5, overflow: 'hidden' }}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        background: '#FFFFFF',
+        marginBottom: 5,
+        overflow: 'hidden',
+      }}
     >
       {/* A new address starts loading afresh. */}
       <CoverImageBody key={url} url={url} />

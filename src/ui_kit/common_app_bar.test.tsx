@@ -35,7 +35,9 @@ function stubRoute(name: RouteName) {
 }
 
 const badgeBloc = () =>
-  new NotificationBadgeBloc({ getNotificationBadge: async () => ApiResults.of(201, '') } as unknown as NotificationRepository);
+  new NotificationBadgeBloc({
+    getNotificationBadge: async () => ApiResults.of(201, ''),
+  } as unknown as NotificationRepository);
 
 function Page({ testId, ...props }: CommonAppBarProps & { testId: string }) {
   return (
@@ -111,7 +113,9 @@ describe('parts chosen by the title', () => {
     const b = bar();
     expect([b.dataset.leading, b.dataset.title, b.dataset.actions]).toEqual([leading, title, actions]);
     const shortcuts = within(b).queryByTestId('app-bar-shortcuts');
-    expect(shortcuts ? within(shortcuts).getAllByRole('button') : []).toHaveLength(actions === 'shortcuts' ? 6 : 0);
+    expect(shortcuts ? within(shortcuts).getAllByRole('button') : []).toHaveLength(
+      actions === 'shortcuts' ? 6 : 0,
+    );
     expect(within(b).queryByTestId('app-bar-logo') !== null).toBe(leading === 'logo');
     expect(within(b).queryByTestId('app-bar-back') !== null).toBe(leading !== 'logo');
     const heading = within(b).queryByTestId('app-bar-title');
@@ -121,7 +125,9 @@ describe('parts chosen by the title', () => {
   it('draws the notification title in HelveticaNeue and the accent back arrow at size 20', async () => {
     await open(<Page testId="p" title={tr('notification')} />);
     expect(within(bar()).getByTestId('app-bar-title').style.fontFamily).toMatch(/^"?HelveticaNeue/);
-    expect(within(bar()).getByTestId('app-bar-back').querySelector('.material-icons')).toHaveStyle({ fontSize: '20px' });
+    expect(within(bar()).getByTestId('app-bar-back').querySelector('.material-icons')).toHaveStyle({
+      fontSize: '20px',
+    });
   });
 
   it('shows the save glyph while editing and hands the negated flag to the toggle, leaving the flag alone', async () => {
@@ -192,14 +198,23 @@ describe('back step', () => {
   it('back from adding people replaces that page by the registration, keeping the event page beneath', async () => {
     await open(<div data-testid="event-page" />, 'EventPage');
     await open(
-      <Page testId="add" title={tr('addPeople')} eventId={42} isViewParticipants={false} priceCategories={[{ id: 3 }]} />,
+      <Page
+        testId="add"
+        title={tr('addPeople')}
+        eventId={42}
+        isViewParticipants={false}
+        priceCategories={[{ id: 3 }]}
+      />,
       'AddPeople',
     );
     tapBack();
     await screen.findByTestId('page-EventParticipationRoute');
     expect(pageIds()).toEqual(['initial', 'EventPage', 'EventParticipationRoute']);
     expect(opened).toEqual([
-      { name: 'EventParticipationRoute', args: { eventId: 42, isViewParticipants: false, priceCategories: [{ id: 3 }] } },
+      {
+        name: 'EventParticipationRoute',
+        args: { eventId: 42, isViewParticipants: false, priceCategories: [{ id: 3 }] },
+      },
     ]);
   });
 
@@ -255,8 +270,10 @@ describe('shop shortcut', () => {
     facilityGroupId: 1,
     facilityGroupName: 'Shops',
   });
-  const reply = (response: unknown, status = 200) => async () =>
-    ApiResults.of(status, JSON.stringify({ response, successMessage: 'ok' }));
+  const reply =
+    (response: unknown, status = 200) =>
+    async () =>
+      ApiResults.of(status, JSON.stringify({ response, successMessage: 'ok' }));
 
   it('opens the shop page in display order, titled by the first facility group, in shopping mode', async () => {
     ui.setSelectedEventsTabIndex(1);
@@ -264,7 +281,11 @@ describe('shop shortcut', () => {
       expect(await openShopFacilities(reply([facility(10, 3), facility(11, 1), facility(12, 2)]))).toBe(true);
     });
     expect(ui.selectedEventsTabIndex).toBe(0);
-    const args = opened[0].args as { groupName: string; facilities: { facilityId: number }[]; isShopping: boolean };
+    const args = opened[0].args as {
+      groupName: string;
+      facilities: { facilityId: number }[];
+      isShopping: boolean;
+    };
     expect(opened[0].name).toBe('ShopPage');
     expect(args.facilities.map((f) => f.facilityId)).toEqual([11, 12, 10]);
     expect([args.groupName, args.isShopping]).toEqual(['Shops', true]);

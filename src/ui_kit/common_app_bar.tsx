@@ -110,7 +110,9 @@ export function loadShopFacilities(): Promise<ApiResult> {
  * with the first facility's group. A failed call, an unreadable answer or an empty list opens
  * nothing and shows nothing. Resolves with whether the shop page was opened.
  */
-export async function openShopFacilities(load: () => Promise<ApiResult> = loadShopFacilities): Promise<boolean> {
+export async function openShopFacilities(
+  load: () => Promise<ApiResult> = loadShopFacilities,
+): Promise<boolean> {
   setSelectedEventsTabIndex(0);
   let facilities: Facility[];
   try {
@@ -135,8 +137,13 @@ export async function openShopFacilities(load: () => Promise<ApiResult> = loadSh
 
 /** Asks before the profile's changes are dropped; "yes" closes the profile page. */
 export function confirmDiscardChanges(): Promise<void> {
-  return AppDialogs.showConfirmDialog(tr('discard_message'), tr('yes'), tr('no'), tr('otp'), tr('confirm'), () =>
-    navigatorHandle.popPage(),
+  return AppDialogs.showConfirmDialog(
+    tr('discard_message'),
+    tr('yes'),
+    tr('no'),
+    tr('otp'),
+    tr('confirm'),
+    () => navigatorHandle.popPage(),
   );
 }
 
@@ -249,8 +256,18 @@ function BarButton({
 /** An invisible button that balances the leading arrow. */
 function Placeholder() {
   return (
-    <span data-testid="app-bar-placeholder" aria-hidden style={{ width: ICON_BUTTON, height: ICON_BUTTON, flexShrink: 0 }}>
-      <AppIcon font={MATERIAL_ICONS} codePoint={0xe44f} size={25} color="transparent" style={{ margin: (ICON_BUTTON - 25) / 2 }} />
+    <span
+      data-testid="app-bar-placeholder"
+      aria-hidden
+      style={{ width: ICON_BUTTON, height: ICON_BUTTON, flexShrink: 0 }}
+    >
+      <AppIcon
+        font={MATERIAL_ICONS}
+        codePoint={0xe44f}
+        size={25}
+        color="transparent"
+        style={{ margin: (ICON_BUTTON - 25) / 2 }}
+      />
     </span>
   );
 }
@@ -286,20 +303,40 @@ function Shortcuts() {
   const chatbot = kitImage('ic_chatbot.svg');
   return (
     <div data-testid="app-bar-shortcuts" style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-      <BarButton testId="shortcut-shop" label={t('shoppingCart')} size={SHORTCUT_BUTTON} onClick={appBarShortcuts.shop}>
+      <BarButton
+        testId="shortcut-shop"
+        label={t('shoppingCart')}
+        size={SHORTCUT_BUTTON}
+        onClick={appBarShortcuts.shop}
+      >
         <AppIcon font={MATERIAL_ICONS} codePoint={0xe05a} size={30} color={SHORTCUT_GREY} />
       </BarButton>
-      <BarButton testId="shortcut-member" label={t('mypage')} size={SHORTCUT_BUTTON} onClick={appBarShortcuts.memberPage}>
+      <BarButton
+        testId="shortcut-member"
+        label={t('mypage')}
+        size={SHORTCUT_BUTTON}
+        onClick={appBarShortcuts.memberPage}
+      >
         <AppIcon font="CommonIcons" codePoint={0xe80f} size={25} color={SHORTCUT_GREY} />
       </BarButton>
-      <BarButton testId="shortcut-chat" label={t('chat')} size={SHORTCUT_BUTTON} onClick={appBarShortcuts.chat}>
+      <BarButton
+        testId="shortcut-chat"
+        label={t('chat')}
+        size={SHORTCUT_BUTTON}
+        onClick={appBarShortcuts.chat}
+      >
         {chatbot ? (
           <img src={chatbot} alt="" style={{ width: 26, height: 26 }} />
         ) : (
           <MaterialIcon name="support_agent" size={26} color={SHORTCUT_GREY} />
         )}
       </BarButton>
-      <BarButton testId="shortcut-tour" label={t('mrv_vr')} size={SHORTCUT_BUTTON} onClick={appBarShortcuts.tour}>
+      <BarButton
+        testId="shortcut-tour"
+        label={t('mrv_vr')}
+        size={SHORTCUT_BUTTON}
+        onClick={appBarShortcuts.tour}
+      >
         <AppIcon font={MATERIAL_ICONS} codePoint={0xf454} size={24} color={SHORTCUT_GREY} />
       </BarButton>
       <BarButton
@@ -310,7 +347,12 @@ function Shortcuts() {
       >
         <NotificationBellIcon />
       </BarButton>
-      <BarButton testId="shortcut-profile" label={t('profile')} size={SHORTCUT_BUTTON} onClick={appBarShortcuts.profile}>
+      <BarButton
+        testId="shortcut-profile"
+        label={t('profile')}
+        size={SHORTCUT_BUTTON}
+        onClick={appBarShortcuts.profile}
+      >
         <AppIcon font="CustomIcons" codePoint={0xe80b} size={25} color={SHORTCUT_GREY} />
       </BarButton>
     </div>
@@ -352,7 +394,13 @@ function Title({ kind, title }: { kind: AppBarTitle; title: string }) {
       return (
         <h1
           data-testid="app-bar-title"
-          style={{ ...ellipsis, color: AppCss.accent, fontSize: 20, fontWeight: 700, fontFamily: fontStack('HelveticaNeue') }}
+          style={{
+            ...ellipsis,
+            color: AppCss.accent,
+            fontSize: 20,
+            fontWeight: 700,
+            fontFamily: fontStack('HelveticaNeue'),
+          }}
         >
           {title}
         </h1>
@@ -388,7 +436,8 @@ export function CommonAppBar({
   const { t } = useTranslation();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const variant = appBarVariant(title, titleOnly, profileImage, t);
-  const back = () => appBarBack(variant.leading, { title, eventId, isViewParticipants, priceCategories, redraw });
+  const back = () =>
+    appBarBack(variant.leading, { title, eventId, isViewParticipants, priceCategories, redraw });
 
   let leading: ReactNode;
   switch (variant.leading) {
@@ -422,7 +471,12 @@ export function CommonAppBar({
           label={isProfileEditMode ? t('save') : t('edit')}
           onClick={() => onEditToggle?.(!isProfileEditMode)}
         >
-          <AppIcon font={MATERIAL_ICONS} codePoint={isProfileEditMode ? 0xe550 : 0xe21a} size={25} color={AppColors.primary} />
+          <AppIcon
+            font={MATERIAL_ICONS}
+            codePoint={isProfileEditMode ? 0xe550 : 0xe21a}
+            size={25}
+            color={AppColors.primary}
+          />
         </BarButton>
       );
       break;

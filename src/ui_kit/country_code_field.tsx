@@ -23,7 +23,11 @@ import { ARROW_GLYPH, useControllerText, type TextController } from './selection
 export const DEFAULT_DIAL_CODE = '+971';
 
 /** The United Arab Emirates as the service lists it; the list's entry until one is read. */
-const DEFAULT_COUNTRY: CountryMap = { countryId: 115, countryName: 'United Arab Emirates', dialCode: DEFAULT_DIAL_CODE };
+const DEFAULT_COUNTRY: CountryMap = {
+  countryId: 115,
+  countryName: 'United Arab Emirates',
+  dialCode: DEFAULT_DIAL_CODE,
+};
 
 /**
  * The countries last read from the cache, shared by every country picker for the life of the
@@ -47,7 +51,11 @@ export async function loadCountries(): Promise<CountryListLoad> {
   const read = await readCachedCountries();
   if (read.kind === 'unsupportedLanguage') return 'unchanged';
   if (read.kind === 'unavailable') return 'unavailable';
-  const maps = read.items.map((c) => ({ countryId: c.countryId as number, countryName: c.countryName, dialCode: c.dialCode }));
+  const maps = read.items.map((c) => ({
+    countryId: c.countryId as number,
+    countryName: c.countryName,
+    dialCode: c.dialCode,
+  }));
   defaultCountries.splice(0, defaultCountries.length, ...maps);
   log.d('Countries loaded', read.body.toJson());
   return 'loaded';
@@ -108,9 +116,19 @@ export function CountryCodeField({
       {/* Right of the arrow in English, left of it in Arabic: always towards the dial code. The
           icon font's element is always left to right, so the space sits on a wrapper. */}
       <span style={{ display: 'inline-flex', marginInlineEnd: 10 }}>
-        <AppIcon font={ARROW_GLYPH.font} codePoint={ARROW_GLYPH.codePoint} size={12} color={AppCss.iconGrey} />
+        <AppIcon
+          font={ARROW_GLYPH.font}
+          codePoint={ARROW_GLYPH.codePoint}
+          size={12}
+          color={AppCss.iconGrey}
+        />
       </span>
-      <Box component="span" dir="ltr" sx={{ flex: '0 1 auto', minWidth: 0 }} style={AppText.englishOnlyTextStyle()}>
+      <Box
+        component="span"
+        dir="ltr"
+        sx={{ flex: '0 1 auto', minWidth: 0 }}
+        style={AppText.englishOnlyTextStyle()}
+      >
         {selected.toString()}
       </Box>
     </>
@@ -213,14 +231,24 @@ export function FacilityPickerField({ onChanged, facilities, controller }: Facil
       <ButtonBase
         component="div"
         onClick={() => void openList()}
-        sx={{ width: '100%', height: 50, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+        sx={{
+          width: '100%',
+          height: 50,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
       >
         <Box sx={{ flex: '0 1 auto', minWidth: 0, p: '2px 5px 0 10px', pointerEvents: 'none' }}>
           <InputBase
             value={text}
             readOnly
             name="facility"
-            inputProps={{ tabIndex: -1, enterKeyHint: 'done', style: { ...AppText.fieldTextStyle(false), padding: 0 } }}
+            inputProps={{
+              tabIndex: -1,
+              enterKeyHint: 'done',
+              style: { ...AppText.fieldTextStyle(false), padding: 0 },
+            }}
           />
         </Box>
         <span style={{ display: 'inline-flex', marginInlineEnd: 20 }}>

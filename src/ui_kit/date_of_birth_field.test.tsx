@@ -27,7 +27,8 @@ beforeAll(() => {
 afterAll(() => vi.useRealTimers());
 beforeEach(() => DateFieldDefaults.resetForTests());
 
-const iso = (d: CalendarDate) => `${d.year}-${String(d.month).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`;
+const iso = (d: CalendarDate) =>
+  `${d.year}-${String(d.month).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`;
 
 describe('the range of a date field', () => {
   it.each([
@@ -71,7 +72,9 @@ describe('bringing the starting date into the range wheel by wheel', () => {
   it('offers only the allowed months and days next to the limits', () => {
     const { earliest, latest } = adult();
     const atEnd = wheelValues(new CalendarDate(2016, 5, 1), earliest, latest);
-    expect([atEnd.months.at(-1), atEnd.days.at(-1), atEnd.years[0], atEnd.years.at(-1)]).toEqual([5, 15, 1950, 2016]);
+    expect([atEnd.months.at(-1), atEnd.days.at(-1), atEnd.years[0], atEnd.years.at(-1)]).toEqual([
+      5, 15, 1950, 2016,
+    ]);
     expect(wheelValues(new CalendarDate(2000, 2, 1), earliest, latest).days).toHaveLength(29);
   });
 });
@@ -96,7 +99,11 @@ describe('DateOfBirthField', () => {
     const controller = props.controller ?? new InputMaskController(InputMasks.typedDate);
     controller.text = text;
     const onChanged = vi.fn();
-    render(navigatorTree(<DateOfBirthField mode="callBackState" onChanged={onChanged} {...props} controller={controller} />));
+    render(
+      navigatorTree(
+        <DateOfBirthField mode="callBackState" onChanged={onChanged} {...props} controller={controller} />,
+      ),
+    );
     return { controller, onChanged };
   }
 
@@ -105,7 +112,9 @@ describe('DateOfBirthField', () => {
   const tap = () => act(() => fireEvent.click(input().closest('.MuiButtonBase-root') as HTMLElement));
   const wheel = (name: 'day' | 'month' | 'year') => screen.getByRole('listbox', { name });
   const shown = () =>
-    (['day', 'month', 'year'] as const).map((w) => within(wheel(w)).getByRole('option', { selected: true }).textContent);
+    (['day', 'month', 'year'] as const).map(
+      (w) => within(wheel(w)).getByRole('option', { selected: true }).textContent,
+    );
   const pick = (name: 'day' | 'month' | 'year', text: string) =>
     fireEvent.click(within(wheel(name)).getByRole('option', { name: text }));
   const press = (label: string) => act(async () => fireEvent.click(screen.getByText(label)));
@@ -160,7 +169,11 @@ describe('DateOfBirthField', () => {
     expect(screen.getByLabelText('Preferred date')).toBe(input());
     await tap();
     expect(shown()).toEqual(['15', '05', '2024']);
-    expect(within(wheel('year')).getAllByRole('option').map((o) => o.textContent)).toEqual(['2024', '2025']);
+    expect(
+      within(wheel('year'))
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['2024', '2025']);
     cleanup();
     navigatorHandle.resetForTests();
     mount({ fourYearsLimit: true });

@@ -121,9 +121,15 @@ function monthBounds(year: number, earliest: CalendarDate, latest: CalendarDate)
   return [year === earliest.year ? earliest.month : 1, year === latest.year ? latest.month : 12];
 }
 
-function dayBounds(year: number, month: number, earliest: CalendarDate, latest: CalendarDate): [number, number] {
+function dayBounds(
+  year: number,
+  month: number,
+  earliest: CalendarDate,
+  latest: CalendarDate,
+): [number, number] {
   const first = year === earliest.year && month === earliest.month ? earliest.day : 1;
-  const last = year === latest.year && month === latest.month ? latest.day : CalendarDate.daysInMonth(month, year);
+  const last =
+    year === latest.year && month === latest.month ? latest.day : CalendarDate.daysInMonth(month, year);
   return [first, last];
 }
 
@@ -181,7 +187,13 @@ function BottomDatePicker({
   const barText = { fontFamily: fontFamilyOf(FontKeys.englishOnly), fontSize: 16 };
 
   const onChange = (next: { day: string | number; month: string | number; year: string | number }) => {
-    setValue(bringIntoRange({ day: Number(next.day), month: Number(next.month), year: Number(next.year) }, earliest, latest));
+    setValue(
+      bringIntoRange(
+        { day: Number(next.day), month: Number(next.month), year: Number(next.year) },
+        earliest,
+        latest,
+      ),
+    );
   };
 
   const column = (name: 'day' | 'month' | 'year', values: number[], label: (n: number) => string) => (
@@ -189,7 +201,11 @@ function BottomDatePicker({
       {values.map((n) => (
         <Picker.Item key={n} value={String(n)}>
           {({ selected }) => (
-            <span role="option" aria-selected={selected} style={{ ...wheelStyle, fontWeight: selected ? 500 : 400 }}>
+            <span
+              role="option"
+              aria-selected={selected}
+              style={{ ...wheelStyle, fontWeight: selected ? 500 : 400 }}
+            >
               {label(n)}
             </span>
           )}
@@ -334,7 +350,12 @@ export function DateOfBirthField({
       look={look}
       suffix={
         <Box component="span" sx={{ p: '8px', display: 'flex', alignItems: 'center' }}>
-          <AppIcon font={CALENDAR_GLYPH.font} codePoint={CALENDAR_GLYPH.codePoint} size={25} color={AppCss.iconGrey} />
+          <AppIcon
+            font={CALENDAR_GLYPH.font}
+            codePoint={CALENDAR_GLYPH.codePoint}
+            size={25}
+            color={AppCss.iconGrey}
+          />
         </Box>
       }
     />

@@ -50,7 +50,10 @@ beforeEach(async () => {
   surveyFacility = 'not built';
   vi.spyOn(NotificationRepository.prototype, 'getNotificationBadge').mockImplementation(async () => {
     badgeCalls++;
-    return ApiResults.of(200, JSON.stringify({ response: { userId: 1001, isShowNotificationBadge: unread }, successMessage: '' }));
+    return ApiResults.of(
+      200,
+      JSON.stringify({ response: { userId: 1001, isShowNotificationBadge: unread }, successMessage: '' }),
+    );
   });
   for (const name of ['event', 'more'] as const) {
     registerRoute(name, () => {
@@ -73,7 +76,10 @@ afterEach(() => {
 function mount(startTab: number, facilityId?: number) {
   render(
     <AppThemeProvider>
-      <AppNavigator initial={<HomeRoute startTab={startTab} facilityId={facilityId} />} browserHistory={false} />
+      <AppNavigator
+        initial={<HomeRoute startTab={startTab} facilityId={facilityId} />}
+        browserHistory={false}
+      />
     </AppThemeProvider>,
   );
 }

@@ -16,7 +16,13 @@ import {
   readCachedNationalities,
   type PersonLookupState,
 } from './lookup_blocs';
-import { freshLookupPlatform, seedLookup, setLanguage, startClubService, type ClubServiceHandle } from './lookup_test_support';
+import {
+  freshLookupPlatform,
+  seedLookup,
+  setLanguage,
+  startClubService,
+  type ClubServiceHandle,
+} from './lookup_test_support';
 
 const FEMALE = { genderId: 1, genderName: 'Female' };
 const MALE = { genderId: 2, genderName: 'Male' };
@@ -46,24 +52,40 @@ describe('reading a cached lookup list', () => {
 
   it.each([
     ['no row at all', async () => {}, 'missing'],
-    ['only the other language cached', () => seedLookup('NATIONALITY_', [], 1).then(() => setLanguage(2)), 'missing'],
-    ['a column that is not JSON', () => LocalDatabase.saveByCid('NATIONALITY_', '{oops').then(() => true), 'broken'],
+    [
+      'only the other language cached',
+      () => seedLookup('NATIONALITY_', [], 1).then(() => setLanguage(2)),
+      'missing',
+    ],
+    [
+      'a column that is not JSON',
+      () => LocalDatabase.saveByCid('NATIONALITY_', '{oops').then(() => true),
+      'broken',
+    ],
     [
       'a message that is not a lookup answer',
       () => saveOffline('NATIONALITY_', ApiResults.of(200, '{"response":{"a":1},"successMessage":"x"}')),
       'broken',
     ],
-    ['an entry of the wrong type', () => seedLookup('NATIONALITY_', [{ nationalityId: '5', nationalityName: 'X', isActive: true }], 1), 'broken'],
+    [
+      'an entry of the wrong type',
+      () => seedLookup('NATIONALITY_', [{ nationalityId: '5', nationalityName: 'X', isActive: true }], 1),
+      'broken',
+    ],
   ])('reports %s as unavailable', async (_name, seed, reason) => {
     await seed();
     expect(await readCachedNationalities()).toEqual({ kind: 'unavailable', reason });
   });
 
   it('reads countries with their ids and dial codes in the cached order', async () => {
-    await seedLookup(COUNTRY_CACHE_KEY, [
-      { countryId: 115, countryName: 'United Arab Emirates', dialCode: '+971' },
-      { countryId: 116, countryName: 'Saudi Arabia', dialCode: '+966' },
-    ], 1);
+    await seedLookup(
+      COUNTRY_CACHE_KEY,
+      [
+        { countryId: 115, countryName: 'United Arab Emirates', dialCode: '+971' },
+        { countryId: 116, countryName: 'Saudi Arabia', dialCode: '+966' },
+      ],
+      1,
+    );
     const read = await readCachedCountries();
     expect(read.kind === 'loaded' && read.items.map((c) => [c.countryId, c.dialCode])).toEqual([
       [115, '+971'],
@@ -77,8 +99,14 @@ function fakeClient(answer: ApiResult) {
 }
 
 const COUNTRIES_URL = 'https://club.test/api/lookups/countries/active';
-const EN = ApiResults.of(200, '{"response":[{"countryId":115,"countryName":"United Arab Emirates","dialCode":"+971"}],"successMessage":"ok"}');
-const AR = ApiResults.of(200, '{"response":[{"countryId":115,"countryName":"الإمارات","dialCode":"+971"}],"successMessage":"ok"}');
+const EN = ApiResults.of(
+  200,
+  '{"response":[{"countryId":115,"countryName":"United Arab Emirates","dialCode":"+971"}],"successMessage":"ok"}',
+);
+const AR = ApiResults.of(
+  200,
+  '{"response":[{"countryId":115,"countryName":"الإمارات","dialCode":"+971"}],"successMessage":"ok"}',
+);
 
 describe('CountryLookupRepository.reloadCountryCache', () => {
   beforeEach(() => freshLookupPlatform(1));
@@ -110,9 +138,12 @@ describe('CountryLookupRepository.reloadCountryCache', () => {
   it('stores nothing when the fetch fails', async () => {
     await saveOffline(COUNTRY_CACHE_KEY, EN);
     await setLanguage(2);
-    await new CountryLookupRepository(fakeClient(ApiResults.of(503, 'Please check your network connection')), {
-      countriesUrl: COUNTRIES_URL,
-    }).reloadCountryCache();
+    await new CountryLookupRepository(
+      fakeClient(ApiResults.of(503, 'Please check your network connection')),
+      {
+        countriesUrl: COUNTRIES_URL,
+      },
+    ).reloadCountryCache();
     expect((await LocalDatabase.findByCid(COUNTRY_CACHE_KEY))!.arabicContent).toBeNull();
   });
 });
@@ -151,18 +182,21 @@ describe('PersonLookupBloc against the service double', () => {
   it.each([
     [1, 'Female', 'United Arab Emirates', 'Emirati'],
     [2, 'أنثى', 'الإمارات العربية المتحدة', 'إماراتي'],
-  ])('loads the three lists in language %s and caches them', async (language, gender, country, nationality) => {
-    await club.connect(language);
-    const states = await run(new PersonLookupBloc());
-    expect(states.map((s) => s.kind)).toEqual(['LoadingShown', 'LoadingHidden', 'PersonLookupLoaded']);
-    const loaded = states[2] as Extract<PersonLookupState, { kind: 'PersonLookupLoaded' }>;
-    expect(loaded.genders[0]).toMatchObject({ genderId: 1, genderName: gender });
-    expect(loaded.countries[0]).toMatchObject({ countryId: 115, countryName: country, dialCode: '+971' });
-    expect(loaded.nationalities.find((n) => n.nationalityId === 234)?.nationalityName).toBe(nationality);
-    // The fields read the same lists from the cache afterwards.
-    const cached = await readCachedCountries();
-    expect(cached.kind === 'loaded' && cached.items[0].countryName).toBe(country);
-  });
+  ])(
+    'loads the three lists in language %s and caches them',
+    async (language, gender, country, nationality) => {
+      await club.connect(language);
+      const states = await run(new PersonLookupBloc());
+      expect(states.map((s) => s.kind)).toEqual(['LoadingShown', 'LoadingHidden', 'PersonLookupLoaded']);
+      const loaded = states[2] as Extract<PersonLookupState, { kind: 'PersonLookupLoaded' }>;
+      expect(loaded.genders[0]).toMatchObject({ genderId: 1, genderName: gender });
+      expect(loaded.countries[0]).toMatchObject({ countryId: 115, countryName: country, dialCode: '+971' });
+      expect(loaded.nationalities.find((n) => n.nationalityId === 234)?.nationalityName).toBe(nationality);
+      // The fields read the same lists from the cache afterwards.
+      const cached = await readCachedCountries();
+      expect(cached.kind === 'loaded' && cached.items[0].countryName).toBe(country);
+    },
+  );
 
   it('fails with the service message when a list cannot be had', async () => {
     await club.connect(1);
@@ -182,6 +216,9 @@ describe('PersonLookupBloc against the service double', () => {
     await seedLookup(GENDER_CACHE_KEY, [{ genderId: 'one', genderName: 'Female' }], 1);
     await AppPreferences.setString(PrefKeys.saveDate, DateUtil.todayText());
     const states = await run(new PersonLookupBloc());
-    expect(states.at(-1)).toEqual({ kind: 'PersonLookupFailed', message: 'Gender "genderId" must be an integer' });
+    expect(states.at(-1)).toEqual({
+      kind: 'PersonLookupFailed',
+      message: 'Gender "genderId" must be an integer',
+    });
   });
 });

@@ -117,7 +117,9 @@ export class CountryLookupRepository {
     if (cached.statusCode !== 200) return this.fetchCountries();
     await AppPreferences.getInstance();
     if (AppPreferences.getString(PrefKeys.saveDate) !== DateUtil.todayText()) {
-      this.fetchCountries().catch((error: unknown) => log.w('Background refresh of the countries failed', error));
+      this.fetchCountries().catch((error: unknown) =>
+        log.w('Background refresh of the countries failed', error),
+      );
     }
     return cached;
   }
@@ -139,7 +141,8 @@ export class CountryLookupRepository {
     await AppPreferences.getInstance();
     const row = await LocalDatabase.findByCid(COUNTRY_CACHE_KEY);
     if (!row) return;
-    const text = AppPreferences.getInt(PrefKeys.currentLanguage) === 2 ? row.arabicContent : row.englishContent;
+    const text =
+      AppPreferences.getInt(PrefKeys.currentLanguage) === 2 ? row.arabicContent : row.englishContent;
     if (text) return;
     await this.fetchCountries();
   }
@@ -172,7 +175,10 @@ export class PersonLookupBloc extends Bloc<PersonLookupEvent, PersonLookupState>
     super();
   }
 
-  protected override async onEvent(event: PersonLookupEvent, emit: Emitter<PersonLookupState>): Promise<void> {
+  protected override async onEvent(
+    event: PersonLookupEvent,
+    emit: Emitter<PersonLookupState>,
+  ): Promise<void> {
     switch (event.kind) {
       case 'PersonLookupRequested':
         return this.load(emit);

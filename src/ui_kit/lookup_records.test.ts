@@ -21,12 +21,25 @@ import {
 
 describe('person lookups', () => {
   it('read the service keys and write them back in order', () => {
-    expect(Gender.fromJson({ genderId: 1, genderName: 'Female' }).toJson()).toEqual({ genderId: 1, genderName: 'Female' });
-    const nationality = Nationality.fromJson({ isActive: true, nationalityName: 'Emirati', nationalityId: 234 });
+    expect(Gender.fromJson({ genderId: 1, genderName: 'Female' }).toJson()).toEqual({
+      genderId: 1,
+      genderName: 'Female',
+    });
+    const nationality = Nationality.fromJson({
+      isActive: true,
+      nationalityName: 'Emirati',
+      nationalityId: 234,
+    });
     expect(Object.keys(nationality.toJson())).toEqual(['nationalityId', 'nationalityName', 'isActive']);
     expect(nationality.displayText).toBe('Emirati');
-    const country = Country.fromMap({ dialCode: '+971', countryName: 'United Arab Emirates', countryId: 115 });
-    expect(JSON.stringify(country.toJson())).toBe('{"countryId":115,"countryName":"United Arab Emirates","dialCode":"+971"}');
+    const country = Country.fromMap({
+      dialCode: '+971',
+      countryName: 'United Arab Emirates',
+      countryId: 115,
+    });
+    expect(JSON.stringify(country.toJson())).toBe(
+      '{"countryId":115,"countryName":"United Arab Emirates","dialCode":"+971"}',
+    );
     expect(String(country)).toBe('+971');
   });
 
@@ -34,11 +47,20 @@ describe('person lookups', () => {
   it.each([
     ['gender id as text', () => Gender.fromJson({ genderId: '1', genderName: 'Female' })],
     ['gender without a name', () => Gender.fromJson({ genderId: 1 })],
-    ['nationality flag as text', () => Nationality.fromJson({ nationalityId: 234, nationalityName: 'Emirati', isActive: 'true' })],
-    ['fractional nationality id', () => Nationality.fromJson({ nationalityId: 2.5, nationalityName: 'X', isActive: true })],
+    [
+      'nationality flag as text',
+      () => Nationality.fromJson({ nationalityId: 234, nationalityName: 'Emirati', isActive: 'true' }),
+    ],
+    [
+      'fractional nationality id',
+      () => Nationality.fromJson({ nationalityId: 2.5, nationalityName: 'X', isActive: true }),
+    ],
     ['country without a dial code', () => Country.fromMap({ countryId: 115, countryName: 'UAE' })],
     ['a list instead of an object', () => Gender.fromJson([1, 'Female'])],
-    ['stored answer with a numeric message', () => StatusResponse.fromJson({ statusCode: 200, statusMsg: 5 })],
+    [
+      'stored answer with a numeric message',
+      () => StatusResponse.fromJson({ statusCode: 200, statusMsg: 5 }),
+    ],
     ['lookup body without a list', () => LookupListResponse.fromJson({ response: {}, successMessage: 'ok' })],
     ['meal calories as a number', () => Meal.fromJson({ id: 1, mealName: 'Oats', calorie: 150 })],
   ])('rejects %s', (_name, read) => {
@@ -56,15 +78,31 @@ describe('entries of the screen-given lists', () => {
   it.each([
     ['PartyEventType', PartyEventType.fromJson, { eventTypeId: 2, eventType: 'Wedding' }],
     ['PartyHallVenue', PartyHallVenue.fromJson, { venueId: 4, venueName: 'Hall A' }],
-    ['FamilyMemberOption', FamilyMemberOption.fromJson, { customerId: 9, memberName: 'Mariam', dateOfBirth: '2010-04-02T00:00:00' }],
+    [
+      'FamilyMemberOption',
+      FamilyMemberOption.fromJson,
+      { customerId: 9, memberName: 'Mariam', dateOfBirth: '2010-04-02T00:00:00' },
+    ],
     ['MemberQuestion', MemberQuestion.fromJson, { memberQuestionId: 7, questionName: 'Swimmer?' }],
     ['Trainer', Trainer.fromJson, { trainersID: 3, trainer: 'Huda', className: 'Aqua' }],
     [
       'DeliveryAddress',
       DeliveryAddress.fromJson,
-      { deliveryAddressId: 1, userId: 5, streetName: 'Corniche', landmark: 'Tower', city: 'Abu Dhabi', contactNo: '0501234567', deliveryNotes: 'Gate 2' },
+      {
+        deliveryAddressId: 1,
+        userId: 5,
+        streetName: 'Corniche',
+        landmark: 'Tower',
+        city: 'Abu Dhabi',
+        contactNo: '0501234567',
+        deliveryNotes: 'Gate 2',
+      },
     ],
-    ['DeliveryCityCharge', DeliveryCityCharge.fromJson, { cityName: 'Dubai', facilityItemCode: 12, price: 25.5, vatPercentage: 5 }],
+    [
+      'DeliveryCityCharge',
+      DeliveryCityCharge.fromJson,
+      { cityName: 'Dubai', facilityItemCode: 12, price: 25.5, vatPercentage: 5 },
+    ],
     ['GiftVoucher', GiftVoucher.fromJson, { giftVoucherId: 8, giftCardText: 'Birthday', balanceAmount: 150 }],
     ['EventPriceCategoryOption', EventPriceCategoryOption.fromJson, { id: 1, categoryName: 'Adult' }],
     ['ActiveFacility', ActiveFacility.fromJson, { facilityId: 14, facilityName: 'Gym' }],

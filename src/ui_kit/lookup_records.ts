@@ -53,7 +53,6 @@ const isInt = (v: unknown) => Number.isInteger(v);
 const isText = (v: unknown) => typeof v === 'string';
 const isNumber = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
 
-
 // ---- person lookups ----------------------------------------------------------------------------
 
 /** A gender of the lookup service's list. */
@@ -97,7 +96,11 @@ export class Nationality {
   }
 
   toJson(): { nationalityId: number; nationalityName: string; isActive: boolean } {
-    return { nationalityId: this.nationalityId, nationalityName: this.nationalityName, isActive: this.isActive };
+    return {
+      nationalityId: this.nationalityId,
+      nationalityName: this.nationalityName,
+      isActive: this.isActive,
+    };
   }
 
   /** What the field and the list show. */
@@ -191,7 +194,11 @@ export class Meal {
 
   static fromJson(json: unknown): Meal {
     const o = objectOf(json, 'Meal');
-    return new Meal(requiredInt(o, 'id', 'Meal'), requiredText(o, 'mealName', 'Meal'), requiredText(o, 'calorie', 'Meal'));
+    return new Meal(
+      requiredInt(o, 'id', 'Meal'),
+      requiredText(o, 'mealName', 'Meal'),
+      requiredText(o, 'calorie', 'Meal'),
+    );
   }
 
   toJson(): { id: number; mealName: string; calorie: string } {
@@ -479,7 +486,9 @@ export class EventPriceCategoryOption {
     this.categoryName = f.categoryName;
   }
   static fromJson(json: unknown): EventPriceCategoryOption {
-    return new EventPriceCategoryOption(readLoose(json, 'EventPriceCategoryOption', EventPriceCategoryOption.schema));
+    return new EventPriceCategoryOption(
+      readLoose(json, 'EventPriceCategoryOption', EventPriceCategoryOption.schema),
+    );
   }
   toJson(): Record<string, unknown> {
     return writeLoose(this, EventPriceCategoryOption.schema);

@@ -70,7 +70,12 @@ export function NationalitySelectField({
   const openList = async () => {
     const nationalities = await loadNationalities();
     if (nationalities === null) return;
-    const choice = await showSearchableList<Nationality>(nationalitySearch, nationalities, favourites, textStyle);
+    const choice = await showSearchableList<Nationality>(
+      nationalitySearch,
+      nationalities,
+      favourites,
+      textStyle,
+    );
     if (!choice) return;
     selected.current = choice;
     redraw();

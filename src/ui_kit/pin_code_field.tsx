@@ -32,7 +32,12 @@ export type PinCellDecorationBuilder = (
 ) => CSSProperties;
 
 /** A rectangle bordered on all sides, corners rounded; no fill unless one is given. */
-export const pinCellDecoration: PinCellDecorationBuilder = (borderColor, fillColor, width = 2, radius = 30) => ({
+export const pinCellDecoration: PinCellDecorationBuilder = (
+  borderColor,
+  fillColor,
+  width = 2,
+  radius = 30,
+) => ({
   boxSizing: 'border-box',
   background: css(fillColor) ?? 'transparent',
   border: `${width}px solid ${css(borderColor)}`,
@@ -90,7 +95,12 @@ export function pinInputText(typed: string, length: number): string {
  * stands on a second line before the contact; in Arabic after it, "+971" written "971+" so that it
  * reads correctly right to left.
  */
-export function sentToLine(lead: string, contactText: string, dialCodeText: string, languageCode: string): string {
+export function sentToLine(
+  lead: string,
+  contactText: string,
+  dialCodeText: string,
+  languageCode: string,
+): string {
   if (languageCode === 'en') {
     return `${lead}${dialCodeText === '' ? ' ' : `\n${dialCodeText}`} ${contactText}`;
   }
@@ -266,7 +276,11 @@ export function PinCodeField({
   const languageCode = i18n.language.slice(0, 2).toLowerCase();
 
   return (
-    <div data-testid={testId} data-focused={hasFocus || undefined} style={{ position: 'relative', width: '100%' }}>
+    <div
+      data-testid={testId}
+      data-focused={hasFocus || undefined}
+      style={{ position: 'relative', width: '100%' }}
+    >
       {length === 4 ? (
         <div
           data-testid="pin-label"
@@ -288,7 +302,9 @@ export function PinCodeField({
             fontFamily: fontFamilyOf(FontKeys.englishOnly),
           }}
         >
-          {AppText.englishOnlyText(sentToLine(i18n.t('otpSendToTxt'), contactText ?? '', dialCodeText ?? '', languageCode))}
+          {AppText.englishOnlyText(
+            sentToLine(i18n.t('otpSendToTxt'), contactText ?? '', dialCodeText ?? '', languageCode),
+          )}
         </div>
       )}
       <div
@@ -327,7 +343,11 @@ export function PinCodeField({
               }}
             >
               <span style={{ ...textStyle, lineHeight: 1 }}>
-                {cell === '' ? '' : digitTransition(<span key={`${i}:${cell}`}>{cell}</span>, { durationMs: digitTransitionDuration })}
+                {cell === ''
+                  ? ''
+                  : digitTransition(<span key={`${i}:${cell}`}>{cell}</span>, {
+                      durationMs: digitTransitionDuration,
+                    })}
               </span>
             </div>
           </Paper>

@@ -25,16 +25,21 @@ const countries = [
   new Country(116, 'Saudi Arabia', '+966'),
   new Country(140, 'India', '+91'),
 ];
-const facilities = ['Gym', 'Gymnastics Hall', 'Spa'].map((name, i) => new Facility({ facilityId: i + 1, facilityName: name }));
+const facilities = ['Gym', 'Gymnastics Hall', 'Spa'].map(
+  (name, i) => new Facility({ facilityId: i + 1, facilityName: name }),
+);
 
 describe('the search rules', () => {
   const names = (list: { nationalityName?: string; countryName?: string; facilityName?: string }[]) =>
     list.map((e) => e.nationalityName ?? e.countryName ?? e.facilityName);
 
-  it.each(['ind', 'IND', 'Ind'])('nationality query %s ignores letter case and matches inside a name', (query) => {
-    expect(names(filterEntries(nationalities, nationalitySearch, query))).toEqual(['Indian', 'Indonesian']);
-    expect(names(filterEntries(nationalities, nationalitySearch, 'NES'))).toEqual(['Indonesian']);
-  });
+  it.each(['ind', 'IND', 'Ind'])(
+    'nationality query %s ignores letter case and matches inside a name',
+    (query) => {
+      expect(names(filterEntries(nationalities, nationalitySearch, query))).toEqual(['Indian', 'Indonesian']);
+      expect(names(filterEntries(nationalities, nationalitySearch, 'NES'))).toEqual(['Indonesian']);
+    },
+  );
 
   it('matches Arabic names as typed', () => {
     expect(names(filterEntries(nationalities, nationalitySearch, 'هن'))).toEqual(['هندي']);

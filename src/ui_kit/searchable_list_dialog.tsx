@@ -34,7 +34,8 @@ export interface SearchVariant<T> {
   noData: 'listItem' | 'grey';
 }
 
-const englishOrArabic = (english: string, other: string) => (code: string) => (code === 'en' ? english : other);
+const englishOrArabic = (english: string, other: string) => (code: string) =>
+  code === 'en' ? english : other;
 
 const contains = (text: string | undefined, query: string) => (text ?? '').includes(query);
 
@@ -82,7 +83,8 @@ export const countrySearch: SearchVariant<Pick<Country, 'countryName' | 'dialCod
       { text: ' ', general: false },
       { text: entry.countryName, general: true },
     ]),
-  matches: (entry, query) => contains(entry.dialCode, query) || contains(entry.countryName?.toUpperCase(), query),
+  matches: (entry, query) =>
+    contains(entry.dialCode, query) || contains(entry.countryName?.toUpperCase(), query),
   noData: 'grey',
 };
 
@@ -144,7 +146,13 @@ export interface SearchableListDialogProps<T> {
 }
 
 /** The dialog's content; `showSearchableList` puts it in the modal frame. */
-export function SearchableListDialog<T>({ items, favourites, textStyle, variant, onChoose }: SearchableListDialogProps<T>) {
+export function SearchableListDialog<T>({
+  items,
+  favourites,
+  textStyle,
+  variant,
+  onChoose,
+}: SearchableListDialogProps<T>) {
   const { t, i18n } = useTranslation();
   const mask = variant.searchMask(i18n.language.slice(0, 2));
   const search = useInputMask(mask);
@@ -178,14 +186,21 @@ export function SearchableListDialog<T>({ items, favourites, textStyle, variant,
     variant.noData === 'listItem' ? (
       AppText.listItemText(t('noDataFound'))
     ) : (
-      <span style={{ color: AppCss.textGrey, fontFamily: fontStack(t('currFontFamily')) }}>{t('noDataFound')}</span>
+      <span style={{ color: AppCss.textGrey, fontFamily: fontStack(t('currFontFamily')) }}>
+        {t('noDataFound')}
+      </span>
     );
 
   return (
     <>
       <DialogTitle sx={{ p: '24px 24px 0 24px' }}>
         <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 2 }}>
-          <AppIcon font={MATERIAL_ICONS} codePoint={0xe567} color={AppCss.iconGrey} style={{ marginBottom: 4 }} />
+          <AppIcon
+            font={MATERIAL_ICONS}
+            codePoint={0xe567}
+            color={AppCss.iconGrey}
+            style={{ marginBottom: 4 }}
+          />
           <TextField
             variant="standard"
             fullWidth

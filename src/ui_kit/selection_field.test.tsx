@@ -79,7 +79,10 @@ const plain = () => new PlainTextController();
 const MEMBERS: Record<string, MemberCase> = {
   FacilitySelectField: {
     field: FacilitySelectField,
-    items: [new ActiveFacility({ facilityId: 3, facilityName: 'Gym' }), new ActiveFacility({ facilityId: 4, facilityName: 'Spa' })],
+    items: [
+      new ActiveFacility({ facilityId: 3, facilityName: 'Gym' }),
+      new ActiveFacility({ facilityId: 4, facilityName: 'Spa' }),
+    ],
     rows: ['Gym', 'Spa'],
     factor: 25,
     fieldName: 'voucher',
@@ -111,7 +114,10 @@ const MEMBERS: Record<string, MemberCase> = {
   },
   EventTypeSelectField: {
     field: EventTypeSelectField,
-    items: [new PartyEventType({ eventTypeId: 1, eventType: 'Birthday' }), new PartyEventType({ eventTypeId: 2, eventType: 'Wedding' })],
+    items: [
+      new PartyEventType({ eventTypeId: 1, eventType: 'Birthday' }),
+      new PartyEventType({ eventTypeId: 2, eventType: 'Wedding' }),
+    ],
     rows: ['Birthday', 'Wedding'],
     factor: 25,
     fieldName: 'eventType',
@@ -119,7 +125,10 @@ const MEMBERS: Record<string, MemberCase> = {
   },
   VenueSelectField: {
     field: VenueSelectField,
-    items: [new PartyHallVenue({ venueId: 1, venueName: 'Hall A' }), new PartyHallVenue({ venueId: 2, venueName: 'Garden' })],
+    items: [
+      new PartyHallVenue({ venueId: 1, venueName: 'Hall A' }),
+      new PartyHallVenue({ venueId: 2, venueName: 'Garden' }),
+    ],
     rows: ['Hall A', 'Garden'],
     factor: 25,
     fieldName: 'venue',
@@ -127,7 +136,10 @@ const MEMBERS: Record<string, MemberCase> = {
   },
   LanguageSelectField: {
     field: LanguageSelectField,
-    items: [new EnquiryLanguage({ languageName: 'Arabic' }), new EnquiryLanguage({ languageName: 'English' })],
+    items: [
+      new EnquiryLanguage({ languageName: 'Arabic' }),
+      new EnquiryLanguage({ languageName: 'English' }),
+    ],
     rows: ['Arabic', 'English'],
     factor: 29,
     fieldName: 'language',
@@ -135,7 +147,10 @@ const MEMBERS: Record<string, MemberCase> = {
   },
   MemberSelectField: {
     field: MemberSelectField,
-    items: [new FamilyMemberOption({ customerId: 5, memberName: 'Mariam' }), new FamilyMemberOption({ customerId: 6, memberName: 'Noora' })],
+    items: [
+      new FamilyMemberOption({ customerId: 5, memberName: 'Mariam' }),
+      new FamilyMemberOption({ customerId: 6, memberName: 'Noora' }),
+    ],
     rows: ['Mariam', 'Noora'],
     factor: 35,
     fieldName: 'member',
@@ -143,7 +158,10 @@ const MEMBERS: Record<string, MemberCase> = {
   },
   PriceCategorySelectField: {
     field: PriceCategorySelectField,
-    items: [new EventPriceCategoryOption({ id: 1, categoryName: 'Adult' }), new EventPriceCategoryOption({ id: 2, categoryName: 'Child' })],
+    items: [
+      new EventPriceCategoryOption({ id: 1, categoryName: 'Adult' }),
+      new EventPriceCategoryOption({ id: 2, categoryName: 'Child' }),
+    ],
     rows: ['Adult', 'Child'],
     factor: 25,
     fieldName: 'productCategory',
@@ -220,7 +238,14 @@ describe('the family', () => {
   it('changes nothing when the dialog is closed by a tap outside', async () => {
     const controller = new InputMaskController(InputMasks.shortText);
     const onChanged = vi.fn();
-    mount(<EventTypeSelectField label="Event" controller={controller} items={MEMBERS.EventTypeSelectField.items as PartyEventType[]} onChanged={onChanged} />);
+    mount(
+      <EventTypeSelectField
+        label="Event"
+        controller={controller}
+        items={MEMBERS.EventTypeSelectField.items as PartyEventType[]}
+        onChanged={onChanged}
+      />,
+    );
     tapField('eventType');
     await act(async () => tapOutside());
     expect(onChanged).not.toHaveBeenCalled();
@@ -230,7 +255,14 @@ describe('the family', () => {
 
   it('opens an empty box for an empty list and reports nothing', async () => {
     const onChanged = vi.fn();
-    mount(<TrainerSelectField label="Trainer" controller={new InputMaskController(InputMasks.shortText)} items={[]} onChanged={onChanged} />);
+    mount(
+      <TrainerSelectField
+        label="Trainer"
+        controller={new InputMaskController(InputMasks.shortText)}
+        items={[]}
+        onChanged={onChanged}
+      />,
+    );
     tapField('trainer');
     expect(listBox().style.height).toBe('0px');
     expect(optionTexts()).toEqual([]);
@@ -244,7 +276,9 @@ describe('the family', () => {
     controller.addListener(heard);
     const onChanged = vi.fn();
     const items = ['Father', 'Mother'].map((relationName) => new ContactRelation({ relationName }));
-    mount(<RelationSelectField label="Relation" controller={controller} items={items} onChanged={onChanged} />);
+    mount(
+      <RelationSelectField label="Relation" controller={controller} items={items} onChanged={onChanged} />,
+    );
     for (let i = 0; i < 2; i++) {
       tapField('relation');
       await act(async () => fireEvent.click(screen.getByRole('option', { name: 'Mother' })));
@@ -292,8 +326,16 @@ describe('the family', () => {
     mount(
       <>
         <input aria-label="notes" />
-        <DeliveryCitySelectField label="City" controller={new InputMaskController(InputMasks.shortText)} items={items} />
-        <EventTypeSelectField label="Event" controller={new InputMaskController(InputMasks.shortText)} items={[]} />
+        <DeliveryCitySelectField
+          label="City"
+          controller={new InputMaskController(InputMasks.shortText)}
+          items={items}
+        />
+        <EventTypeSelectField
+          label="Event"
+          controller={new InputMaskController(InputMasks.shortText)}
+          items={[]}
+        />
       </>,
     );
     const notes = screen.getByLabelText('notes');
@@ -315,7 +357,11 @@ describe('in a keyed form', () => {
     const items = MEMBERS.VenueSelectField.items as PartyHallVenue[];
     mount(
       <KeyedFormWrapper handle={handle}>
-        <VenueSelectField label="Venue" controller={new InputMaskController(InputMasks.shortText)} items={items} />
+        <VenueSelectField
+          label="Venue"
+          controller={new InputMaskController(InputMasks.shortText)}
+          items={items}
+        />
         <GenderSelectField controller={new PlainTextController('Female')} mode="initialBuild" />
         <NationalitySelectField controller={new PlainTextController()} mode="initialBuild" />
         <DateOfBirthField controller={new PlainTextController('07-03-1990')} mode="initialBuild" />
@@ -324,7 +370,12 @@ describe('in a keyed form', () => {
     expect(handle.fieldNames.sort()).toEqual(['dob', 'gender', 'nationality', 'venue']);
     tapField('venue');
     await act(async () => fireEvent.click(screen.getByRole('option', { name: 'Garden' })));
-    expect(handle.values()).toEqual({ venue: 'Garden', gender: 'Female', nationality: '', dob: '07-03-1990' });
+    expect(handle.values()).toEqual({
+      venue: 'Garden',
+      gender: 'Female',
+      nationality: '',
+      dob: '07-03-1990',
+    });
   });
 });
 
@@ -340,7 +391,15 @@ describe('QuestionSelectField', () => {
   ])('with showIcon %s draws %s leading glyph and passes the question id', async (showIcon, glyphs) => {
     const onChanged = vi.fn();
     const controller = new InputMaskController(InputMasks.name);
-    mount(<QuestionSelectField label="Level" controller={controller} items={questions} showIcon={showIcon} onChanged={onChanged} />);
+    mount(
+      <QuestionSelectField
+        label="Level"
+        controller={controller}
+        items={questions}
+        showIcon={showIcon}
+        onChanged={onChanged}
+      />,
+    );
     const field = input('question').closest('.MuiButtonBase-root') as HTMLElement;
     expect(field.querySelectorAll('[data-icon="CommonIcons:e80e"]')).toHaveLength(glyphs);
     tapField('question');
@@ -357,7 +416,13 @@ describe('layout by language', () => {
     ['ar-DZ', '5px'],
   ])('in %s the leading glyph has %s between it and the text', async (locale, space) => {
     await setLocale(locale as 'en-US' | 'ar-DZ');
-    mount(<EventTypeSelectField label="Event" controller={new InputMaskController(InputMasks.shortText)} items={[]} />);
+    mount(
+      <EventTypeSelectField
+        label="Event"
+        controller={new InputMaskController(InputMasks.shortText)}
+        items={[]}
+      />,
+    );
     const glyph = document.querySelector('[data-icon="MaterialIcons:e511"]')!.parentElement!;
     expect(glyph.style.paddingInlineEnd).toBe(space);
   });

@@ -417,7 +417,13 @@ export function SelectionField<T>({
     if (mode !== CALLBACK_STATE) return;
     const entries = loadItems ? await loadItems() : items;
     if (entries === null) return;
-    const choice = await showSelectionList({ items: entries, displayText, heightFactor, isHidden, keepFocus });
+    const choice = await showSelectionList({
+      items: entries,
+      displayText,
+      heightFactor,
+      isHidden,
+      keepFocus,
+    });
     if (choice) selectItem(choice.entry);
   };
 
@@ -477,25 +483,31 @@ export const FacilitySelectField = member<Pick<ActiveFacility, 'facilityName'>>(
   readOnly: false,
 });
 
-export const DeliveryAddressSelectField = member<Pick<DeliveryAddress, 'streetName'>>('DeliveryAddressSelectField', {
-  fieldName: 'delivery',
-  displayText: (e) => e.streetName ?? '',
-  heightFactor: 25,
-  leading: PERSON_GLYPH,
-  readOnly: false,
-  // The service lists a placeholder address first.
-  isHidden: (_e, index) => index === 0,
-});
+export const DeliveryAddressSelectField = member<Pick<DeliveryAddress, 'streetName'>>(
+  'DeliveryAddressSelectField',
+  {
+    fieldName: 'delivery',
+    displayText: (e) => e.streetName ?? '',
+    heightFactor: 25,
+    leading: PERSON_GLYPH,
+    readOnly: false,
+    // The service lists a placeholder address first.
+    isHidden: (_e, index) => index === 0,
+  },
+);
 
-export const DeliveryCitySelectField = member<Pick<DeliveryCityCharge, 'cityName'>>('DeliveryCitySelectField', {
-  fieldName: 'citydetails',
-  displayText: (e) => e.cityName ?? '',
-  heightFactor: 25,
-  leading: CITY_GLYPH,
-  // Pickup is a choice of its own on the payment page, not a delivery city.
-  isHidden: (e) => e.cityName === 'Pickup',
-  keepFocus: true,
-});
+export const DeliveryCitySelectField = member<Pick<DeliveryCityCharge, 'cityName'>>(
+  'DeliveryCitySelectField',
+  {
+    fieldName: 'citydetails',
+    displayText: (e) => e.cityName ?? '',
+    heightFactor: 25,
+    leading: CITY_GLYPH,
+    // Pickup is a choice of its own on the payment page, not a delivery city.
+    isHidden: (e) => e.cityName === 'Pickup',
+    keepFocus: true,
+  },
+);
 
 export const EventTypeSelectField = member<Pick<PartyEventType, 'eventType'>>('EventTypeSelectField', {
   fieldName: 'eventType',

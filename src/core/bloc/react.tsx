@@ -42,9 +42,11 @@ export function BlocProvider<B extends AnyBloc>({ type, create, value, start, ch
     // Started once per bloc.
   }, [bloc]);
   useEffect(() => () => owned?.close(), [owned]);
-  const scopeRef = useRef<{ parent: ReadonlyMap<unknown, AnyBloc>; bloc: AnyBloc; map: Map<unknown, AnyBloc> }>(
-    null,
-  );
+  const scopeRef = useRef<{
+    parent: ReadonlyMap<unknown, AnyBloc>;
+    bloc: AnyBloc;
+    map: Map<unknown, AnyBloc>;
+  }>(null);
   if (!scopeRef.current || scopeRef.current.parent !== parent || scopeRef.current.bloc !== bloc) {
     const map = new Map(parent);
     map.set(type, bloc);
@@ -60,7 +62,13 @@ export interface ProviderSpec {
   start?: (bloc: AnyBloc) => void;
 }
 
-export function MultiBlocProvider({ providers, children }: { providers: ProviderSpec[]; children?: ReactNode }) {
+export function MultiBlocProvider({
+  providers,
+  children,
+}: {
+  providers: ProviderSpec[];
+  children?: ReactNode;
+}) {
   return (
     <>
       {providers.reduceRight<ReactNode>(

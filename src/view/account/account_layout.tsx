@@ -66,7 +66,8 @@ export function useCellDirection(): 'ltr' | 'rtl' {
   return isRtlLocale(i18n.language) ? 'rtl' : 'ltr';
 }
 
-const INTERACTIVE = 'input, textarea, select, button, a, label, [role="button"], [role="switch"], [data-keeps-focus]';
+const INTERACTIVE =
+  'input, textarea, select, button, a, label, [role="button"], [role="switch"], [data-keeps-focus]';
 
 /** A tap outside the inputs takes the focus away, which closes the keyboard. */
 function onOutsideTap(event: PointerEvent<HTMLElement>): void {
@@ -103,7 +104,9 @@ export function AccountPage({
 }: AccountPageProps) {
   const headerArea = <div style={{ height: headerHeight, flexShrink: 0, width: '100%' }}>{header}</div>;
   const body = (
-    <div style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', width: '100%' }}>{children}</div>
+    <div style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', width: '100%' }}>
+      {children}
+    </div>
   );
   return (
     <div
@@ -127,7 +130,9 @@ export function AccountPage({
       ) : (
         <>
           {headerArea}
-          <div style={{ flex: '1 1 auto', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{body}</div>
+          <div style={{ flex: '1 1 auto', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+            {body}
+          </div>
         </>
       )}
       {overlays}

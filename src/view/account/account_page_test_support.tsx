@@ -9,7 +9,12 @@ import { AppNavigator, navigatorHandle } from '@/core/navigation';
 import { AppThemeProvider } from '@/core/theme';
 import { installPlatform } from '@/platform';
 import { memoryPlatform, type MemoryOptions, type MemoryPlatform } from '@/platform/memory';
-import { registerRoute, resetRoutesForTests, type RouteArgsMap, type RouteName } from '@/ui_kit/route_registry';
+import {
+  registerRoute,
+  resetRoutesForTests,
+  type RouteArgsMap,
+  type RouteName,
+} from '@/ui_kit/route_registry';
 import { resetUiStateForTests } from '@/ui_kit/ui_state';
 
 /** Every route a screen opened through the registry, with its arguments. */
@@ -26,7 +31,10 @@ export function stubRoutes(...names: RouteName[]): void {
 }
 
 /** A fresh app: memory platform, empty preferences, English (or the given locale), no routes. */
-export async function freshApp(options: MemoryOptions = {}, locale: AppLocale = 'en-US'): Promise<MemoryPlatform> {
+export async function freshApp(
+  options: MemoryOptions = {},
+  locale: AppLocale = 'en-US',
+): Promise<MemoryPlatform> {
   const platform = memoryPlatform(options);
   installPlatform(platform);
   AppPreferences.resetForTests();

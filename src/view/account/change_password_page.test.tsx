@@ -7,7 +7,15 @@ import { AppPreferences } from '@/core/app_preferences';
 import { tr } from '@/core/i18n';
 import { navigatorHandle } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
-import { freshApp, mountScreen, pageNames, pressAction, snackText, stubRoutes, typeDigits } from './account_page_test_support';
+import {
+  freshApp,
+  mountScreen,
+  pageNames,
+  pressAction,
+  snackText,
+  stubRoutes,
+  typeDigits,
+} from './account_page_test_support';
 import ChangePasswordRoute from './change_password_page';
 
 let save: MockInstance<OtpRepository['saveChangedPassword']>;
@@ -54,7 +62,10 @@ describe('new-PIN step', () => {
     typeDigits('change-password-page', '4321');
     await pressAction('change-password-page');
     await settle();
-    expect((save.mock.calls[0][0] as ChangePasswordRequest).toJson()).toEqual({ UserId: 1001, password: '4321' });
+    expect((save.mock.calls[0][0] as ChangePasswordRequest).toJson()).toEqual({
+      UserId: 1001,
+      password: '4321',
+    });
     const message = screen.getByTestId('message-loading-overlay');
     expect(message).toHaveTextContent(tr('change_pass_alert_head'));
     expect(message).toHaveTextContent(tr('pass_changed_success_msg'));

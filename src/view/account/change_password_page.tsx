@@ -107,7 +107,11 @@ function ChangePasswordPage({ userId }: ChangePasswordRouteProps) {
 /** The new-PIN route: a fresh bloc; back asks, then returns past the code step to the contact step. */
 export default function ChangePasswordRoute(props: ChangePasswordRouteProps) {
   return (
-    <GuardedBlocRoute screenName="ChangePassword" type={ChangePasswordBloc} create={() => new ChangePasswordBloc()}>
+    <GuardedBlocRoute
+      screenName="ChangePassword"
+      type={ChangePasswordBloc}
+      create={() => new ChangePasswordBloc()}
+    >
       <ChangePasswordPage {...props} />
     </GuardedBlocRoute>
   );

@@ -45,7 +45,12 @@ export interface HearAboutUsSelectFieldProps {
   textStyle?: CSSProperties;
 }
 
-export function HearAboutUsSelectField({ value, onChanged, controller, textStyle }: HearAboutUsSelectFieldProps) {
+export function HearAboutUsSelectField({
+  value,
+  onChanged,
+  controller,
+  textStyle,
+}: HearAboutUsSelectFieldProps) {
   const { t } = useTranslation();
   const shown = value?.marketingSourceName ?? '';
 

@@ -80,7 +80,12 @@ describe('login page', () => {
     await pressAction('login-page');
     await waitFor(() => expect(pageNames()).toEqual(['HomeRoute']));
     const request = login.mock.calls[0][0] as LoginRequest;
-    expect(request.toJson()).toMatchObject({ Username: '501234567', Password: '1234', CountryId: 115, ApplicationId: 2 });
+    expect(request.toJson()).toMatchObject({
+      Username: '501234567',
+      Password: '1234',
+      CountryId: 115,
+      ApplicationId: 2,
+    });
     expect(AppPreferences.getInt(PrefKeys.userId)).toBe(1001);
     await waitFor(() => expect(screen.getByTestId('home-route')).toBeInTheDocument());
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
@@ -90,7 +95,9 @@ describe('login page', () => {
     login.mockResolvedValue({ statusCode: 201, statusMsg: 'The mobile number or PIN is incorrect.' });
     fill('501234567', '9999');
     await pressAction('login-page');
-    await waitFor(() => expect(snackText()).toBe(`${tr('error_caps')}The mobile number or PIN is incorrect.`));
+    await waitFor(() =>
+      expect(snackText()).toBe(`${tr('error_caps')}The mobile number or PIN is incorrect.`),
+    );
     expect(screen.getByLabelText(tr('mobileNumber'))).toHaveValue('501234567');
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(pageNames()).toHaveLength(1);

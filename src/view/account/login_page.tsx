@@ -10,7 +10,12 @@ import { ConnectivityCheck } from '@/core/connectivity_check';
 import { lazyView } from '@/core/lazy_view';
 import { navigatorHandle } from '@/core/navigation';
 import { platform } from '@/platform';
-import { AccountActionButton, AccountBackground, AccountHeader, AccountHeaderLogo } from '@/ui_kit/account_frame';
+import {
+  AccountActionButton,
+  AccountBackground,
+  AccountHeader,
+  AccountHeaderLogo,
+} from '@/ui_kit/account_frame';
 import { AppColors } from '@/ui_kit/app_colors';
 import { MATERIAL_ICONS } from '@/ui_kit/app_icons';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
@@ -21,7 +26,13 @@ import { PinCodeField, pinCellSize, useScreenWidth } from '@/ui_kit/pin_code_fie
 import { openRoute } from '@/ui_kit/route_registry';
 import { PlainTextController } from '@/ui_kit/selection_field';
 import { setChangePasswordFlow, setSelectedEventsTabIndex } from '@/ui_kit/ui_state';
-import { AccountPage, followLoadingState, showAccountError, showServiceError, useCellDirection } from './account_layout';
+import {
+  AccountPage,
+  followLoadingState,
+  showAccountError,
+  showServiceError,
+  useCellDirection,
+} from './account_layout';
 
 // The signed-in home replaces the login page after a sign-in; its chunk loads only then.
 const home = lazyView(() => import('@/view/home/home_route'));
@@ -36,11 +47,18 @@ export interface MobileAndPinFormProps {
 }
 
 /** The form's body: the mobile number with the dial-code picker above the PIN cells. */
-export function MobileAndPinForm({ mobileController, pinController, onCountryChanged }: MobileAndPinFormProps) {
+export function MobileAndPinForm({
+  mobileController,
+  pinController,
+  onCountryChanged,
+}: MobileAndPinFormProps) {
   const { t } = useTranslation();
   const size = pinCellSize('login', useScreenWidth());
   return (
-    <div data-testid="mobile-and-pin-form" style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingInline: 20 }}>
+    <div
+      data-testid="mobile-and-pin-form"
+      style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingInline: 20 }}
+    >
       <LabeledInputField<DialCountry>
         variant="signIn"
         controller={mobileController}
@@ -154,7 +172,11 @@ function LoginForm() {
           paddingInlineStart: 20,
         }}
       >
-        <ButtonBase data-testid="forgot-pin-link" onClick={openForgotPassword} sx={{ py: 1, borderRadius: 1 }}>
+        <ButtonBase
+          data-testid="forgot-pin-link"
+          onClick={openForgotPassword}
+          sx={{ py: 1, borderRadius: 1 }}
+        >
           {AppText.englishOnlyText(t('changePassword'), true)}
         </ButtonBase>
         <AccountActionButton form="login" label="login" onPressed={() => void submit()} />

@@ -5,14 +5,27 @@ import type { OtpSendRequest, OtpValidateRequest } from '@/account/account_reque
 import { OtpRepository } from '@/account/otp_repository';
 import { setLocale, tr } from '@/core/i18n';
 import * as ui from '@/ui_kit/ui_state';
-import { freshApp, mountScreen, opened, pressAction, snackText, stubRoutes, typeDigits } from './account_page_test_support';
+import {
+  freshApp,
+  mountScreen,
+  opened,
+  pressAction,
+  snackText,
+  stubRoutes,
+  typeDigits,
+} from './account_page_test_support';
 import OtpRoute, { type OtpRouteProps } from './otp_page';
 import { countdownLabel, RESEND_WAIT_MS } from './otp_parts';
 
 let sendOtp: MockInstance<OtpRepository['sendOtp']>;
 let validateOtp: MockInstance<OtpRepository['validateOtp']>;
 
-const UAE: OtpRouteProps = { mobileNumber: '507654321', userId: 42, dialCode: '+971', email: 'Mariam@Example.com' };
+const UAE: OtpRouteProps = {
+  mobileNumber: '507654321',
+  userId: 42,
+  dialCode: '+971',
+  email: 'Mariam@Example.com',
+};
 
 beforeEach(async () => {
   await freshApp();
@@ -63,21 +76,27 @@ describe('resend countdown', () => {
   it.each([
     [false, 1],
     [true, 2],
-  ])('forgot-PIN flag %s: a resend asks for code type %i, empties the cells and restarts the wait', async (flag, type) => {
-    ui.setChangePasswordFlow(flag);
-    sendOtp.mockResolvedValue({ statusCode: 200, statusMsg: JSON.stringify({ successMessage: 'A new code has been sent.' }) });
-    openPage();
-    typeDigits('otp-page', '123');
-    tick(RESEND_WAIT_MS + 20);
-    act(() => screen.getByTestId('otp-resend').click());
-    await settle();
-    expect((sendOtp.mock.calls[0][0] as OtpSendRequest).toJson()).toEqual({ UserId: 42, otpTypeId: type });
-    expect(snackText()).toBe(`${tr('success_caps')}A new code has been sent.`);
-    expect(screen.getByTestId('pin-cells').textContent).toBe('');
-    expect(screen.queryByTestId('otp-resend')).toBeNull();
-    tick(10);
-    expect(countdown()).toBe('00:29');
-  });
+  ])(
+    'forgot-PIN flag %s: a resend asks for code type %i, empties the cells and restarts the wait',
+    async (flag, type) => {
+      ui.setChangePasswordFlow(flag);
+      sendOtp.mockResolvedValue({
+        statusCode: 200,
+        statusMsg: JSON.stringify({ successMessage: 'A new code has been sent.' }),
+      });
+      openPage();
+      typeDigits('otp-page', '123');
+      tick(RESEND_WAIT_MS + 20);
+      act(() => screen.getByTestId('otp-resend').click());
+      await settle();
+      expect((sendOtp.mock.calls[0][0] as OtpSendRequest).toJson()).toEqual({ UserId: 42, otpTypeId: type });
+      expect(snackText()).toBe(`${tr('success_caps')}A new code has been sent.`);
+      expect(screen.getByTestId('pin-cells').textContent).toBe('');
+      expect(screen.queryByTestId('otp-resend')).toBeNull();
+      tick(10);
+      expect(countdown()).toBe('00:29');
+    },
+  );
 
   it('a failed resend says nothing and leaves the link there', async () => {
     sendOtp.mockResolvedValue({ statusCode: 201, statusMsg: 'A code cannot be sent for this account.' });
@@ -108,15 +127,21 @@ describe('code check', () => {
     typeDigits('otp-page', '1234');
     await pressAction('otp-page');
     await settle();
-    expect((validateOtp.mock.calls[0][0] as OtpValidateRequest).toJson()).toEqual({ userId: 42, otp: '1234' });
+    expect((validateOtp.mock.calls[0][0] as OtpValidateRequest).toJson()).toEqual({
+      userId: 42,
+      otp: '1234',
+    });
     expect(snackText()).toBe(`${tr('error_caps')}The code is not correct.`);
     expect(screen.getByTestId('pin-cells').textContent).toBe('****');
     expect(opened).toHaveLength(0);
   });
 
-  it("in the forgot-PIN flow opens the new-PIN step for the member the service names", async () => {
+  it('in the forgot-PIN flow opens the new-PIN step for the member the service names', async () => {
     ui.setChangePasswordFlow(true);
-    validateOtp.mockResolvedValue({ statusCode: 200, statusMsg: JSON.stringify({ response: { userId: 1001 } }) });
+    validateOtp.mockResolvedValue({
+      statusCode: 200,
+      statusMsg: JSON.stringify({ response: { userId: 1001 } }),
+    });
     openPage();
     typeDigits('otp-page', '123456');
     await pressAction('otp-page');

@@ -73,7 +73,15 @@ export interface AccountPinCellsProps {
 }
 
 /** Digit cells in the account screens' look, running in the reading direction. */
-export function AccountPinCells({ length, controller, size, inputLabel, contactText, dialCodeText, style }: AccountPinCellsProps) {
+export function AccountPinCells({
+  length,
+  controller,
+  size,
+  inputLabel,
+  contactText,
+  dialCodeText,
+  style,
+}: AccountPinCellsProps) {
   return (
     <div style={style}>
       <PinCodeField
@@ -95,7 +103,15 @@ export function AccountPinCells({ length, controller, size, inputLabel, contactT
 }
 
 /** The six cells of a one-time code, with where it went; "+971" stands before a UAE number. */
-export function OtpCodeCells({ controller, contactText, uae }: { controller: PlainTextController; contactText: string; uae: boolean }) {
+export function OtpCodeCells({
+  controller,
+  contactText,
+  uae,
+}: {
+  controller: PlainTextController;
+  contactText: string;
+  uae: boolean;
+}) {
   const { t } = useTranslation();
   return (
     <AccountPinCells

@@ -38,7 +38,13 @@ export function registerAccountRoutes(): void {
 
 /** Fetches the pages of the sign-in and registration flows ahead of their first use. */
 export function preloadAccountPages(): Promise<unknown> {
-  return Promise.all([signUp.preload(), otp.preload(), changePassword.preload(), details.preload(), terms.preload()]);
+  return Promise.all([
+    signUp.preload(),
+    otp.preload(),
+    changePassword.preload(),
+    details.preload(),
+    terms.preload(),
+  ]);
 }
 
 registerAccountRoutes();

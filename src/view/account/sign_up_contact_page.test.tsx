@@ -8,7 +8,16 @@ import { tr } from '@/core/i18n';
 import { navigatorHandle } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
 import * as ui from '@/ui_kit/ui_state';
-import { freshApp, mountScreen, opened, pageNames, pressAction, snackText, stubRoutes, typeInto } from './account_page_test_support';
+import {
+  freshApp,
+  mountScreen,
+  opened,
+  pageNames,
+  pressAction,
+  snackText,
+  stubRoutes,
+  typeInto,
+} from './account_page_test_support';
 import SignUpRoute from './sign_up_contact_page';
 
 let requestFlowOtp: MockInstance<OtpRepository['requestFlowOtp']>;
@@ -54,36 +63,48 @@ describe('contact step', () => {
   it.each([
     [false, 'registerFlow'],
     [true, 'changePassFlow'],
-  ] as const)('with the forgot-PIN flag %s asks for a %s code and opens the code step', async (flag, flow) => {
-    ui.setChangePasswordFlow(flag);
-    requestFlowOtp.mockResolvedValue({
-      statusCode: 200,
-      statusMsg: JSON.stringify({ response: { userId: 77 }, successMessage: 'sent' }),
-    });
-    await openContactStep();
-    fill('501234567', 'Mariam.New@Example.com');
-    await pressAction('sign-up-contact-page');
-    await waitFor(() => expect(opened).toHaveLength(1));
+  ] as const)(
+    'with the forgot-PIN flag %s asks for a %s code and opens the code step',
+    async (flag, flow) => {
+      ui.setChangePasswordFlow(flag);
+      requestFlowOtp.mockResolvedValue({
+        statusCode: 200,
+        statusMsg: JSON.stringify({ response: { userId: 77 }, successMessage: 'sent' }),
+      });
+      await openContactStep();
+      fill('501234567', 'Mariam.New@Example.com');
+      await pressAction('sign-up-contact-page');
+      await waitFor(() => expect(opened).toHaveLength(1));
 
-    const [request, sentFlow] = requestFlowOtp.mock.calls[0] as [SignUpOtpRequest, string];
-    expect(sentFlow).toBe(flow);
-    // The service gets the address lower-cased; the code step and the preference get it as typed.
-    expect(request.toJson()).toEqual({ MobileNumber: '501234567', Email: 'mariam.new@example.com', CountryId: 115 });
-    expect(AppPreferences.getString(PrefKeys.regEmail)).toBe('Mariam.New@Example.com');
-    expect(AppPreferences.getString(PrefKeys.regMobile)).toBe('501234567');
-    expect(opened[0]).toEqual({
-      name: 'OtpRoute',
-      args: { mobileNumber: '501234567', userId: 77, dialCode: '+971', email: 'Mariam.New@Example.com' },
-    });
-    expect(snackText()).toBe(`${tr('success_caps')}${tr('uae_otp')}`);
-  });
+      const [request, sentFlow] = requestFlowOtp.mock.calls[0] as [SignUpOtpRequest, string];
+      expect(sentFlow).toBe(flow);
+      // The service gets the address lower-cased; the code step and the preference get it as typed.
+      expect(request.toJson()).toEqual({
+        MobileNumber: '501234567',
+        Email: 'mariam.new@example.com',
+        CountryId: 115,
+      });
+      expect(AppPreferences.getString(PrefKeys.regEmail)).toBe('Mariam.New@Example.com');
+      expect(AppPreferences.getString(PrefKeys.regMobile)).toBe('501234567');
+      expect(opened[0]).toEqual({
+        name: 'OtpRoute',
+        args: { mobileNumber: '501234567', userId: 77, dialCode: '+971', email: 'Mariam.New@Example.com' },
+      });
+      expect(snackText()).toBe(`${tr('success_caps')}${tr('uae_otp')}`);
+    },
+  );
 
   it("shows the service's refusal as it came and stays with the entries", async () => {
-    requestFlowOtp.mockResolvedValue({ statusCode: 201, statusMsg: 'This mobile number is already registered.' });
+    requestFlowOtp.mockResolvedValue({
+      statusCode: 201,
+      statusMsg: 'This mobile number is already registered.',
+    });
     await openContactStep();
     fill('501234567', 'demo@example.com');
     await pressAction('sign-up-contact-page');
-    await waitFor(() => expect(snackText()).toBe(`${tr('error_caps')}This mobile number is already registered.`));
+    await waitFor(() =>
+      expect(snackText()).toBe(`${tr('error_caps')}This mobile number is already registered.`),
+    );
     expect(opened).toHaveLength(0);
     expect(screen.getByLabelText(tr('mobileNumber'))).toHaveValue('501234567');
   });

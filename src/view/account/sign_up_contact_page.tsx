@@ -49,7 +49,10 @@ export interface EmailOrMobileFormProps {
 export function EmailOrMobileForm({ mobileController, emailController, onChanged }: EmailOrMobileFormProps) {
   const { t } = useTranslation();
   return (
-    <div data-testid="email-or-mobile-form" style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingInline: 20 }}>
+    <div
+      data-testid="email-or-mobile-form"
+      style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingInline: 20 }}
+    >
       <AppTextField<DialCountry>
         whiteFill
         controller={mobileController}
@@ -139,7 +142,10 @@ function SignUpContactPage() {
       overlays={<LoadingOverlay onCreated={overlay.onCreated} />}
     >
       <AccountHeaderLogo mode="register" />
-      <div data-testid="contact-flow-text" style={{ textAlign: 'center', paddingInline: 20, marginBottom: 16 }}>
+      <div
+        data-testid="contact-flow-text"
+        style={{ textAlign: 'center', paddingInline: 20, marginBottom: 16 }}
+      >
         <div>{AppText.englishOnlyText(t('register_otp'))}</div>
         <div>
           {AppText.englishOnlyText(

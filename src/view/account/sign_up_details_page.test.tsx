@@ -28,8 +28,19 @@ beforeEach(async () => {
     [1, 'Female', 'Emirati'],
     [2, 'أنثى', 'إماراتي'],
   ] as const) {
-    await seedLookup('GENDER_', [{ genderId: 1, genderName: female }, { genderId: 2, genderName: 'x' }], language);
-    await seedLookup('NATIONALITY_', [{ nationalityId: 234, nationalityName: emirati, isActive: true }], language);
+    await seedLookup(
+      'GENDER_',
+      [
+        { genderId: 1, genderName: female },
+        { genderId: 2, genderName: 'x' },
+      ],
+      language,
+    );
+    await seedLookup(
+      'NATIONALITY_',
+      [{ nationalityId: 234, nationalityName: emirati, isActive: true }],
+      language,
+    );
   }
   await AppPreferences.setInt(PrefKeys.currentLanguage, 1);
   stubRoutes('SignUpTermsRoute');
@@ -59,7 +70,7 @@ async function openStep(otpAnswer: string) {
 const field = (name: string) => document.querySelector(`input[name="${name}"]`) as HTMLInputElement;
 
 describe('details step', () => {
-  it("fills in what the service knows and builds the request from it", async () => {
+  it('fills in what the service knows and builds the request from it', async () => {
     await openStep(answer(KNOWN));
     await waitFor(() => expect(field('gender').value).toBe('Female'));
     expect(field('nationality').value).toBe('Emirati');
@@ -97,7 +108,7 @@ describe('details step', () => {
     expect(opened).toHaveLength(0);
   });
 
-  it("takes the known nationality only together with a known gender", async () => {
+  it('takes the known nationality only together with a known gender', async () => {
     await openStep(answer({ userId: 5001, nationalityId: 234 }));
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     // Time for a lookup read that should not happen.

@@ -52,7 +52,8 @@ function answerOf(otpAnswer: string): JsonObject {
   }
 }
 
-const textOf = (answer: JsonObject, key: string): string => (typeof answer[key] === 'string' ? (answer[key] as string) : '');
+const textOf = (answer: JsonObject, key: string): string =>
+  typeof answer[key] === 'string' ? (answer[key] as string) : '';
 const idOf = (answer: JsonObject, key: string): number | null =>
   typeof answer[key] === 'number' && Number.isSafeInteger(answer[key]) ? (answer[key] as number) : null;
 
@@ -72,7 +73,8 @@ export async function cachedEntryName(
   const column = language === 'en' ? row?.englishContent : row?.arabicContent;
   if (!column) return null;
   const stored: unknown = JSON.parse(column);
-  const payload: unknown = isJsonObject(stored) && typeof stored.statusMsg === 'string' ? JSON.parse(stored.statusMsg) : null;
+  const payload: unknown =
+    isJsonObject(stored) && typeof stored.statusMsg === 'string' ? JSON.parse(stored.statusMsg) : null;
   const list = isJsonObject(payload) && Array.isArray(payload.response) ? payload.response : [];
   const entry = list.find((item: unknown) => isJsonObject(item) && item[idKey] === targetId);
   return isJsonObject(entry) && typeof entry[nameKey] === 'string' ? (entry[nameKey] as string) : null;
@@ -104,7 +106,11 @@ function SignUpDetailsPage({ otpAnswer }: SignUpDetailsRouteProps) {
     if (knownBirth !== '') {
       try {
         DateFieldDefaults.adultStartDate = parseIsoDate(knownBirth.slice(0, 10));
-        chosenDate = DateFormats.convertDateText(knownBirth, DateFormats.isoDateTimePattern, DateFormats.dayMonthYearPattern);
+        chosenDate = DateFormats.convertDateText(
+          knownBirth,
+          DateFormats.isoDateTimePattern,
+          DateFormats.dayMonthYearPattern,
+        );
         // Shown in the field too, so the member sees the date that will be sent.
         date.text = chosenDate;
       } catch (error) {
@@ -140,7 +146,8 @@ function SignUpDetailsPage({ otpAnswer }: SignUpDetailsRouteProps) {
       }
     }
     if (idOf(answer, 'nationalityId') !== null) {
-      const target = page.nationality.text !== '' ? chosenNationality.current.id : idOf(answer, 'nationalityId');
+      const target =
+        page.nationality.text !== '' ? chosenNationality.current.id : idOf(answer, 'nationalityId');
       if (target !== null) {
         const name = await cachedEntryName('NATIONALITY_', 'nationalityId', 'nationalityName', target);
         if (name !== null) {

@@ -11,7 +11,15 @@ import { LocalDatabase } from '@/core/local_database';
 import { navigatorHandle } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
 import { seedLookup } from '@/ui_kit/lookup_test_support';
-import { freshApp, mountScreen, pageNames, pressAction, snackText, stubRoutes, typeInto } from './account_page_test_support';
+import {
+  freshApp,
+  mountScreen,
+  pageNames,
+  pressAction,
+  snackText,
+  stubRoutes,
+  typeInto,
+} from './account_page_test_support';
 import SignUpTermsRoute from './sign_up_terms_page';
 
 const SOURCES = [
@@ -30,7 +38,9 @@ beforeEach(async () => {
   stubRoutes('LoginPage');
   // The terms frame loads an empty page instead of the service's.
   vi.spyOn(ApiEndpoints.prototype, 'termsPageUrl', 'get').mockReturnValue('about:blank');
-  (window as unknown as { happyDOM: { settings: { enableIframePageLoading: boolean } } }).happyDOM.settings.enableIframePageLoading = true;
+  (
+    window as unknown as { happyDOM: { settings: { enableIframePageLoading: boolean } } }
+  ).happyDOM.settings.enableIframePageLoading = true;
   sources = vi
     .spyOn(RegistrationRepository.prototype, 'getMarketingSources')
     .mockResolvedValue(ApiResults.of(200, JSON.stringify({ response: SOURCES, successMessage: 'ok' })));
@@ -98,7 +108,9 @@ describe('terms step', () => {
   });
 
   it('the terms dialog takes every tap until its page has loaded', async () => {
-    await act(async () => fireEvent.click(row('terms-accept').getByText(tr('txt_terms_and_condition_agree'))));
+    await act(async () =>
+      fireEvent.click(row('terms-accept').getByText(tr('txt_terms_and_condition_agree'))),
+    );
     const dialog = within(screen.getByTestId('terms-dialog'));
     expect(dialog.getByTestId('terms-page')).toHaveAttribute('src', 'about:blank');
     await waitFor(() => expect(dialog.queryByTestId('loading-overlay')).toBeNull());
@@ -117,7 +129,9 @@ describe('terms step', () => {
     await act(async () => fireEvent.click(row('terms-first-box').getByRole('checkbox')));
     await act(async () => fireEvent.click(row('terms-second-box').getByRole('checkbox')));
     expect(row('terms-first-box').getByRole('checkbox')).not.toBeChecked();
-    await act(async () => fireEvent.click(row('terms-first-box').getByText(tr('txt_terms_and_condition_notification'))));
+    await act(async () =>
+      fireEvent.click(row('terms-first-box').getByText(tr('txt_terms_and_condition_notification'))),
+    );
     expect(row('terms-first-box').getByRole('checkbox')).toBeChecked();
     expect(row('terms-second-box').getByRole('checkbox')).toBeChecked();
 
@@ -125,10 +139,13 @@ describe('terms step', () => {
     await chooseSource('Instagram');
     await pressAction('sign-up-terms-page');
     await settle();
-    expect(register.mock.calls[0][0].toJson()).toMatchObject({ IsDoNotDisturb: true, IsDoNotDisturbAr: true });
+    expect(register.mock.calls[0][0].toJson()).toMatchObject({
+      IsDoNotDisturb: true,
+      IsDoNotDisturbAr: true,
+    });
   });
 
-  it("a source that asks for the referrer checks her number and sends it; another source sends none", async () => {
+  it('a source that asks for the referrer checks her number and sends it; another source sends none', async () => {
     register.mockResolvedValue(ApiResults.of(200, '{}'));
     await chooseSource('Referred by a member');
     await answerTerms(true);
@@ -144,7 +161,10 @@ describe('terms step', () => {
     expect(screen.queryByLabelText(tr('mobileNumber'))).toBeNull();
     await pressAction('sign-up-terms-page');
     await settle();
-    expect(register.mock.calls[0][0].toJson()).toMatchObject({ MarketingSourceId: 2, ReferredByMobileNumber: '' });
+    expect(register.mock.calls[0][0].toJson()).toMatchObject({
+      MarketingSourceId: 2,
+      ReferredByMobileNumber: '',
+    });
   });
 
   it('a failed registration shows the failure view; retry reloads the sources and brings the form back as it was', async () => {

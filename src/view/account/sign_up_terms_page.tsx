@@ -17,7 +17,11 @@ import { AppCss } from '@/ui_kit/app_colors';
 import { MATERIAL_ICONS } from '@/ui_kit/app_icons';
 import { AppText } from '@/ui_kit/app_text';
 import { LabeledInputField, type PickedCountry } from '@/ui_kit/labeled_input_field';
-import { LoadingOverlay, useLoadingOverlayController, type LoadingOverlayController } from '@/ui_kit/loading_overlay';
+import {
+  LoadingOverlay,
+  useLoadingOverlayController,
+  type LoadingOverlayController,
+} from '@/ui_kit/loading_overlay';
 import { MessageLoadingOverlay, useMessageOverlayController } from '@/ui_kit/message_loading_overlay';
 import { MaterialIcon, kitImage } from '@/ui_kit/kit_assets';
 import { PlainTextController } from '@/ui_kit/selection_field';
@@ -39,7 +43,11 @@ function TermsDialog({ ctx, onAnswer }: { ctx: DialogContext<never>; onAnswer: (
     onAnswer(agreed);
     ctx.close();
   };
-  const button = (label: string, agreed: boolean, colours: { text: string; background: string }): ReactNode => (
+  const button = (
+    label: string,
+    agreed: boolean,
+    colours: { text: string; background: string },
+  ): ReactNode => (
     <ButtonBase
       data-testid={agreed ? 'terms-agree' : 'terms-disagree'}
       onClick={() => answer(agreed)}
@@ -60,7 +68,14 @@ function TermsDialog({ ctx, onAnswer }: { ctx: DialogContext<never>; onAnswer: (
       data-testid="terms-dialog"
       role="dialog"
       aria-modal="true"
-      style={{ position: 'fixed', inset: 0, zIndex: 1300, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 1300,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <div
         aria-hidden
@@ -135,7 +150,13 @@ function CheckRow({ testId, checked, text, onBoxChanged, onTextTap }: CheckRowPr
       />
       <ButtonBase
         onClick={onTextTap}
-        sx={{ flex: '1 1 auto', justifyContent: 'flex-start', textAlign: 'start', py: '8px', borderRadius: 1 }}
+        sx={{
+          flex: '1 1 auto',
+          justifyContent: 'flex-start',
+          textAlign: 'start',
+          py: '8px',
+          borderRadius: 1,
+        }}
       >
         {AppText.sizedGreyText(text, AppText.fontSize14)}
       </ButtonBase>
@@ -151,18 +172,45 @@ function FailureView({ message, onRetry }: { message: string; onRetry: () => voi
   return (
     <div
       data-testid="sign-up-terms-failure"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', flex: '1 1 auto', padding: 20 }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: '1 1 auto',
+        padding: 20,
+      }}
     >
       <div style={{ marginTop: 30 }}>
-        {picture ? <img src={picture} alt="" style={{ maxWidth: 160 }} /> : <MaterialIcon name="error_outline" size={72} color={AppCss.iconGrey} />}
+        {picture ? (
+          <img src={picture} alt="" style={{ maxWidth: 160 }} />
+        ) : (
+          <MaterialIcon name="error_outline" size={72} color={AppCss.iconGrey} />
+        )}
       </div>
-      <p style={{ marginTop: 30, marginBottom: 0, textAlign: 'center', color: AppCss.textGrey, fontSize: AppText.fontSize14 }}>
+      <p
+        style={{
+          marginTop: 30,
+          marginBottom: 0,
+          textAlign: 'center',
+          color: AppCss.textGrey,
+          fontSize: AppText.fontSize14,
+        }}
+      >
         {message}
       </p>
       <ButtonBase
         data-testid="sign-up-terms-retry"
         onClick={onRetry}
-        sx={{ mt: '30px', px: 3, height: 40, borderRadius: '5px', background: ACCENT_BUTTON, color: AppCss.white, fontSize: 15 }}
+        sx={{
+          mt: '30px',
+          px: 3,
+          height: 40,
+          borderRadius: '5px',
+          background: ACCENT_BUTTON,
+          color: AppCss.white,
+          fontSize: 15,
+        }}
       >
         {t('retry')}
       </ButtonBase>
@@ -205,7 +253,11 @@ function SignUpTermsPage({ request }: SignUpTermsRouteProps) {
     setMobileRequired(chosen.isMobileNumberRequired);
     // A source that asks for the referrer starts her number afresh, on the default dial code.
     if (chosen.isMobileNumberRequired) {
-      setReferral((r) => ({ controller: new PlainTextController(), countryId: UAE_COUNTRY_ID, generation: r.generation + 1 }));
+      setReferral((r) => ({
+        controller: new PlainTextController(),
+        countryId: UAE_COUNTRY_ID,
+        generation: r.generation + 1,
+      }));
     }
     setSource(chosen);
   };
@@ -233,7 +285,10 @@ function SignUpTermsPage({ request }: SignUpTermsRouteProps) {
 
   const form = (
     <>
-      <div data-testid="sign-up-terms-form" style={{ display: 'flex', flexDirection: 'column', gap: 14, paddingInline: 20, paddingTop: 20 }}>
+      <div
+        data-testid="sign-up-terms-form"
+        style={{ display: 'flex', flexDirection: 'column', gap: 14, paddingInline: 20, paddingTop: 20 }}
+      >
         <HearAboutUsSelectField
           value={source}
           onChanged={chooseSource}

@@ -11,7 +11,11 @@ beforeEach(async () => {
 });
 afterEach(cleanup);
 
-const membership = new FacilityDetail({ facilityId: 14, facilityName: 'Membership', facilityName_Arabic: 'العضوية' });
+const membership = new FacilityDetail({
+  facilityId: 14,
+  facilityName: 'Membership',
+  facilityName_Arabic: 'العضوية',
+});
 
 describe('the enquiry page', () => {
   it('names the request, its status and its next step', () => {
@@ -27,7 +31,9 @@ describe('the enquiry page', () => {
     expect(screen.getByTestId('enquiry-number')).toHaveTextContent('901');
     expect(screen.getByTestId('enquiry-status')).toHaveTextContent(tr('enquiry_status_2'));
     expect(screen.getByTestId('enquiry-step')).toHaveTextContent(tr('enquiry_mode_1'));
-    expect(screen.getByTestId('facility-enquiry-route')).toHaveTextContent('Membership · Family Gold Membership');
+    expect(screen.getByTestId('facility-enquiry-route')).toHaveTextContent(
+      'Membership · Family Gold Membership',
+    );
   });
 
   it.each([

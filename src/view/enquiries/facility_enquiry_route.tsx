@@ -43,7 +43,9 @@ function Row({ label, children, testId }: { label: string; children: ReactNode; 
       }}
     >
       <span style={{ ...AppText.fieldTextStyle(false), flexShrink: 0 }}>{label}</span>
-      <span style={{ ...AppText.fieldTextStyle(true), fontWeight: 600, textAlign: 'end', minWidth: 0 }}>{children}</span>
+      <span style={{ ...AppText.fieldTextStyle(true), fontWeight: 600, textAlign: 'end', minWidth: 0 }}>
+        {children}
+      </span>
     </div>
   );
 }
@@ -57,7 +59,8 @@ export default function FacilityEnquiryRoute({
 }: FacilityEnquiryRouteProps) {
   const { t, i18n } = useTranslation();
   const arabic = isRtlLocale(i18n.language);
-  const facilityName = (arabic ? facility.facilityName_Arabic : facility.facilityName) ?? facility.facilityName ?? '';
+  const facilityName =
+    (arabic ? facility.facilityName_Arabic : facility.facilityName) ?? facility.facilityName ?? '';
   const itemName =
     (arabic ? facilityItem?.facilityItemName_Arabic : facilityItem?.facilityItemName) ??
     facilityItem?.facilityItemName ??
@@ -90,7 +93,9 @@ export default function FacilityEnquiryRoute({
           >
             {t('enquiry_request_title')}
           </h2>
-          <p style={{ margin: '0 0 8px', ...AppText.fieldTextStyle(false) }}>{[facilityName, itemName].filter(Boolean).join(' · ')}</p>
+          <p style={{ margin: '0 0 8px', ...AppText.fieldTextStyle(false) }}>
+            {[facilityName, itemName].filter(Boolean).join(' · ')}
+          </p>
           <Row testId="enquiry-number" label={t('enquiry_number')}>
             <span style={{ fontFamily: fontFamilyOf(FontKeys.englishOnly) }}>{enquiryDetailId}</span>
           </Row>

@@ -19,18 +19,38 @@ const renewal = MemberProfile.fromJson({
   rate: 5000,
   vatPercentage: 5,
   associatedProfileList: [
-    { facilityItemName: 'Daughter', price: 1260, vatPercentage: 5, subContractStartDate: '2026-01-10T00:00:00', subContractEndDate: '2027-01-09T00:00:00' },
+    {
+      facilityItemName: 'Daughter',
+      price: 1260,
+      vatPercentage: 5,
+      subContractStartDate: '2026-01-10T00:00:00',
+      subContractEndDate: '2027-01-09T00:00:00',
+    },
     { facilityItemName: 'Guest', price: 300, vatPercentage: null },
   ],
 });
-const membership = new FacilityDetail({ facilityId: 14, facilityName: 'Membership', facilityName_Arabic: 'العضوية' });
+const membership = new FacilityDetail({
+  facilityId: 14,
+  facilityName: 'Membership',
+  facilityName_Arabic: 'العضوية',
+});
 
 describe('the bill', () => {
   it.each([
     ['a rate is the price before VAT', { price: 105, rate: 100, vatPercentage: 5 }, 100, 5],
-    ['without a rate the VAT is taken out of the price', { price: 105, rate: null, vatPercentage: 5 }, 100, 5],
+    [
+      'without a rate the VAT is taken out of the price',
+      { price: 105, rate: null, vatPercentage: 5 },
+      100,
+      5,
+    ],
     ['a rate of 0 counts as none', { price: 105, rate: 0, vatPercentage: 5 }, 100, 5],
-    ['without a VAT percentage the price is the base', { price: 300, rate: null, vatPercentage: null }, 300, 0],
+    [
+      'without a VAT percentage the price is the base',
+      { price: 300, rate: null, vatPercentage: null },
+      300,
+      0,
+    ],
     ['without a price the line is free', { price: null, rate: null, vatPercentage: 5 }, 0, 0],
   ])('%s', (_name, amounts, base, vat) => {
     const line = billLine('x', amounts);
@@ -39,7 +59,12 @@ describe('the bill', () => {
   });
 
   it('of a renewal bills the member and each family member', () => {
-    const bill = enquiryBill({ enquiry: new FacilityEnquiry(), facility: membership, facilityItem: null, renewalProfile: renewal });
+    const bill = enquiryBill({
+      enquiry: new FacilityEnquiry(),
+      facility: membership,
+      facilityItem: null,
+      renewalProfile: renewal,
+    });
     expect(bill.lines.map((l) => [l.name, l.price])).toEqual([
       ['Family Gold Membership', 5250],
       ['Daughter', 1260],
@@ -92,7 +117,9 @@ describe('the page', () => {
     expect(screen.getByTestId('bill-total')).toHaveTextContent('AED 6,810.00');
     expect(screen.queryByRole('button', { name: /pay/i })).toBeNull();
     // The app bar's arrow and the button at the end both lead back.
-    const back = within(screen.getByTestId('enquiry-payment-page')).getAllByRole('button', { name: tr('go_back') });
+    const back = within(screen.getByTestId('enquiry-payment-page')).getAllByRole('button', {
+      name: tr('go_back'),
+    });
     expect(back).toHaveLength(2);
     act(() => fireEvent.click(back[1]));
     expect(pageNames()).toEqual([undefined]);

@@ -72,7 +72,9 @@ export function billLine(
 }
 
 /** The bill of the page: the renewal's lines for a renewal, else the enquiry's own line. */
-export function enquiryBill(props: Pick<EnquiryPaymentPageProps, 'enquiry' | 'facility' | 'facilityItem' | 'renewalProfile'>): Bill {
+export function enquiryBill(
+  props: Pick<EnquiryPaymentPageProps, 'enquiry' | 'facility' | 'facilityItem' | 'renewalProfile'>,
+): Bill {
   const { enquiry, facility, facilityItem, renewalProfile } = props;
   const lines: BillLine[] = [];
   if (facility.facilityId === MEMBERSHIP_RENEWAL_FACILITY_ID && renewalProfile) {
@@ -105,15 +107,45 @@ const cardStyle = {
   boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)',
 } as const;
 
-const amountStyle = { fontFamily: fontFamilyOf(FontKeys.englishOnly), fontSize: AppText.fontSize14, color: AppCss.textGrey, whiteSpace: 'nowrap' } as const;
+const amountStyle = {
+  fontFamily: fontFamilyOf(FontKeys.englishOnly),
+  fontSize: AppText.fontSize14,
+  color: AppCss.textGrey,
+  whiteSpace: 'nowrap',
+} as const;
 
-function AmountRow({ label, amount, strong = false, testId }: { label: ReactNode; amount: number; strong?: boolean; testId: string }) {
+function AmountRow({
+  label,
+  amount,
+  strong = false,
+  testId,
+}: {
+  label: ReactNode;
+  amount: number;
+  strong?: boolean;
+  testId: string;
+}) {
   return (
-    <div data-testid={testId} style={{ display: 'flex', justifyContent: 'space-between', gap: 12, paddingBlock: 6 }}>
-      <span style={{ ...AppText.fieldTextStyle(strong), fontWeight: strong ? 700 : 400, fontSize: strong ? 15 : AppText.fieldFontSize }}>
+    <div
+      data-testid={testId}
+      style={{ display: 'flex', justifyContent: 'space-between', gap: 12, paddingBlock: 6 }}
+    >
+      <span
+        style={{
+          ...AppText.fieldTextStyle(strong),
+          fontWeight: strong ? 700 : 400,
+          fontSize: strong ? 15 : AppText.fieldFontSize,
+        }}
+      >
         {label}
       </span>
-      <span style={{ ...amountStyle, fontWeight: strong ? 700 : 400, color: strong ? AppCss.accent : AppCss.textGrey }}>
+      <span
+        style={{
+          ...amountStyle,
+          fontWeight: strong ? 700 : 400,
+          color: strong ? AppCss.accent : AppCss.textGrey,
+        }}
+      >
         {amountText(amount)}
       </span>
     </div>
@@ -124,19 +156,46 @@ export default function EnquiryPaymentPage(props: EnquiryPaymentPageProps) {
   const { t, i18n } = useTranslation();
   const arabic = isRtlLocale(i18n.language);
   const bill = enquiryBill(props);
-  const renewal = props.facility.facilityId === MEMBERSHIP_RENEWAL_FACILITY_ID && props.renewalProfile != null;
-  const facilityName = (arabic ? props.facility.facilityName_Arabic : props.facility.facilityName) ?? props.facility.facilityName ?? '';
+  const renewal =
+    props.facility.facilityId === MEMBERSHIP_RENEWAL_FACILITY_ID && props.renewalProfile != null;
+  const facilityName =
+    (arabic ? props.facility.facilityName_Arabic : props.facility.facilityName) ??
+    props.facility.facilityName ??
+    '';
   const [first, ...family] = bill.lines;
   return (
-    <div data-testid="enquiry-payment-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F7F8' }}>
+    <div
+      data-testid="enquiry-payment-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F7F8' }}
+    >
       <CommonAppBar title={t('payment')} />
-      <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <div
+        style={{
+          flex: '1 1 auto',
+          overflowY: 'auto',
+          padding: 16,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 10,
+        }}
+      >
         <section style={cardStyle}>
-          <h2 style={{ margin: 0, color: AppCss.accent, fontFamily: fontFamilyOf(FontKeys.medium), fontSize: 18, fontWeight: 600 }}>
+          <h2
+            style={{
+              margin: 0,
+              color: AppCss.accent,
+              fontFamily: fontFamilyOf(FontKeys.medium),
+              fontSize: 18,
+              fontWeight: 600,
+            }}
+          >
             {renewal ? t('payment_renewal_title') : facilityName}
           </h2>
           {first && (
-            <div data-testid="bill-item" style={{ display: 'flex', justifyContent: 'space-between', gap: 12, marginTop: 8 }}>
+            <div
+              data-testid="bill-item"
+              style={{ display: 'flex', justifyContent: 'space-between', gap: 12, marginTop: 8 }}
+            >
               <span style={AppText.fieldTextStyle(false)}>{first.name}</span>
               <span style={amountStyle}>{amountText(first.price)}</span>
             </div>
@@ -144,19 +203,35 @@ export default function EnquiryPaymentPage(props: EnquiryPaymentPageProps) {
         </section>
         {family.length > 0 && (
           <section style={cardStyle} data-testid="bill-family">
-            <h3 style={{ margin: '0 0 4px', ...AppText.fieldTextStyle(false), fontWeight: 700 }}>{t('labelSubContractDetail')}</h3>
+            <h3 style={{ margin: '0 0 4px', ...AppText.fieldTextStyle(false), fontWeight: 700 }}>
+              {t('labelSubContractDetail')}
+            </h3>
             {family.map((line, index) => (
-              <div key={index} data-testid="bill-family-line" style={{ paddingBlock: 6, borderTop: index ? '1px solid #EEF1F3' : undefined }}>
+              <div
+                key={index}
+                data-testid="bill-family-line"
+                style={{ paddingBlock: 6, borderTop: index ? '1px solid #EEF1F3' : undefined }}
+              >
                 <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}>
                   <span style={AppText.fieldTextStyle(false)}>{line.name}</span>
                   <span style={amountStyle}>{amountText(line.price)}</span>
                 </div>
-                <div style={{ display: 'flex', gap: 16, flexWrap: 'wrap', ...AppText.fieldTextStyle(false), fontSize: 12 }}>
+                <div
+                  style={{
+                    display: 'flex',
+                    gap: 16,
+                    flexWrap: 'wrap',
+                    ...AppText.fieldTextStyle(false),
+                    fontSize: 12,
+                  }}
+                >
                   <span>
-                    {t('subcontract_start_date')} <bdi style={{ fontFamily: fontFamilyOf(FontKeys.englishOnly) }}>{line.startDate}</bdi>
+                    {t('subcontract_start_date')}{' '}
+                    <bdi style={{ fontFamily: fontFamilyOf(FontKeys.englishOnly) }}>{line.startDate}</bdi>
                   </span>
                   <span>
-                    {t('subcontract_end_date')} <bdi style={{ fontFamily: fontFamilyOf(FontKeys.englishOnly) }}>{line.endDate}</bdi>
+                    {t('subcontract_end_date')}{' '}
+                    <bdi style={{ fontFamily: fontFamilyOf(FontKeys.englishOnly) }}>{line.endDate}</bdi>
                   </span>
                 </div>
               </div>

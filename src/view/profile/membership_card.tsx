@@ -116,7 +116,10 @@ export function MemberDetails({ profile, controllers, card }: MemberDetailsProps
   const nationality = useFieldText(controllers.nationality);
   const customerId = useFieldText(card.customerId);
   return (
-    <div data-testid="member-details" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+    <div
+      data-testid="member-details"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}
+    >
       <Line
         testId="member-user-type"
         style={{

@@ -22,7 +22,9 @@ export interface ProfileControllers {
 
 /** The mask of the nationality and gender texts: Arabic letters while the app runs in Arabic. */
 export function lookupTextMask(): string {
-  return AppPreferences.getInt(PrefKeys.currentLanguage) === 2 ? InputMasks.arabicShortText : InputMasks.shortText;
+  return AppPreferences.getInt(PrefKeys.currentLanguage) === 2
+    ? InputMasks.arabicShortText
+    : InputMasks.shortText;
 }
 
 /**

@@ -19,15 +19,47 @@ beforeAll(async () => {
 
 describe('which rows of the card show', () => {
   it.each<[string, CardProfile, { membershipType: boolean; staff: boolean; membership: boolean }]>([
-    ['type 2 with a membership type name', { bridgeUserTypeId: 2, membershipTypeName: 'Gold' }, { membershipType: true, staff: false, membership: true }],
-    ['type 2 with an empty type name', { bridgeUserTypeId: 2, membershipTypeName: '' }, { membershipType: false, staff: false, membership: true }],
-    ['a type name on another type', { bridgeUserTypeId: 4, membershipTypeName: 'Gold' }, { membershipType: false, staff: false, membership: true }],
-    ['type 3', { bridgeUserTypeId: 3, membershipExpire: true }, { membershipType: false, staff: false, membership: false }],
-    ['type 1 not expired', { bridgeUserTypeId: 1, membershipExpire: false }, { membershipType: false, staff: false, membership: false }],
-    ['type 1 expired', { bridgeUserTypeId: 1, membershipExpire: true }, { membershipType: false, staff: false, membership: true }],
+    [
+      'type 2 with a membership type name',
+      { bridgeUserTypeId: 2, membershipTypeName: 'Gold' },
+      { membershipType: true, staff: false, membership: true },
+    ],
+    [
+      'type 2 with an empty type name',
+      { bridgeUserTypeId: 2, membershipTypeName: '' },
+      { membershipType: false, staff: false, membership: true },
+    ],
+    [
+      'a type name on another type',
+      { bridgeUserTypeId: 4, membershipTypeName: 'Gold' },
+      { membershipType: false, staff: false, membership: true },
+    ],
+    [
+      'type 3',
+      { bridgeUserTypeId: 3, membershipExpire: true },
+      { membershipType: false, staff: false, membership: false },
+    ],
+    [
+      'type 1 not expired',
+      { bridgeUserTypeId: 1, membershipExpire: false },
+      { membershipType: false, staff: false, membership: false },
+    ],
+    [
+      'type 1 expired',
+      { bridgeUserTypeId: 1, membershipExpire: true },
+      { membershipType: false, staff: false, membership: true },
+    ],
     ['no type', { membershipExpire: true }, { membershipType: false, staff: false, membership: false }],
-    ['staff category 5', { bridgeUserTypeId: 3, bridgeUserCategoryId: 5 }, { membershipType: false, staff: true, membership: false }],
-    ['staff category 0', { bridgeUserTypeId: 3, bridgeUserCategoryId: 0 }, { membershipType: false, staff: false, membership: false }],
+    [
+      'staff category 5',
+      { bridgeUserTypeId: 3, bridgeUserCategoryId: 5 },
+      { membershipType: false, staff: true, membership: false },
+    ],
+    [
+      'staff category 0',
+      { bridgeUserTypeId: 3, bridgeUserCategoryId: 0 },
+      { membershipType: false, staff: false, membership: false },
+    ],
   ])('%s', (_name, profile, rows) => {
     expect(cardRows(profile)).toEqual(rows);
   });

@@ -34,7 +34,11 @@ export interface CardProfile {
 export function displayDate(timestamp: string | null | undefined): string {
   if (timestamp == null || timestamp === '') return '';
   try {
-    return DateFormats.convertDateText(timestamp, DateFormats.isoDateTimePattern, DateFormats.dayMonthYearPattern);
+    return DateFormats.convertDateText(
+      timestamp,
+      DateFormats.isoDateTimePattern,
+      DateFormats.dayMonthYearPattern,
+    );
   } catch (error) {
     log.w('Profile date not readable', error);
     return timestamp;

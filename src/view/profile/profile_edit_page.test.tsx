@@ -10,9 +10,23 @@ import { PrefKeys } from '@/core/pref_keys';
 import type { MemoryPlatform } from '@/platform/memory';
 import { DateFieldDefaults, parseIsoDate } from '@/ui_kit/date_of_birth_field';
 import { isProfileEditMode } from '@/ui_kit/ui_state';
-import { freshApp, mountScreen, pageNames, snackText, stubRoutes, typeInto } from '@/view/account/account_page_test_support';
+import {
+  freshApp,
+  mountScreen,
+  pageNames,
+  snackText,
+  stubRoutes,
+  typeInto,
+} from '@/view/account/account_page_test_support';
 import ProfileEditRoute from './profile_edit_page';
-import { demoProfile, failed, settle, stubProfileCalls, type Json, type ProfileCalls } from './profile_test_support';
+import {
+  demoProfile,
+  failed,
+  settle,
+  stubProfileCalls,
+  type Json,
+  type ProfileCalls,
+} from './profile_test_support';
 
 let calls: ProfileCalls;
 let platform: MemoryPlatform;
@@ -65,11 +79,19 @@ describe('the form', () => {
     DateFieldDefaults.adultStartDate = parseIsoDate('1990-04-15');
     await openEdit(demoProfile({ dateOfBirth: null }));
     expect(field(tr('dobLabel')).value).toBe('');
-    expect(DateFieldDefaults.adultStartDate.toString()).toBe(parseIsoDate(DateFieldDefaults.eightYearsAgo).toString());
+    expect(DateFieldDefaults.adultStartDate.toString()).toBe(
+      parseIsoDate(DateFieldDefaults.eightYearsAgo).toString(),
+    );
   });
 
   it('saved untouched, sends the loaded names and e-mail exactly and the date month first', async () => {
-    await openEdit(demoProfile({ firstName: 'فاطمة', lastName: "Al-Mansoori O'Neil", email: 'Fatima.Al-Mansoori@Example.COM' }));
+    await openEdit(
+      demoProfile({
+        firstName: 'فاطمة',
+        lastName: "Al-Mansoori O'Neil",
+        email: 'Fatima.Al-Mansoori@Example.COM',
+      }),
+    );
     expect(firstName().value).toBe('فاطمة');
     await save();
     expect(sent()).toHaveLength(1);
@@ -113,10 +135,20 @@ describe('the form', () => {
 describe('checks before saving', () => {
   it.each<[string, Json, (() => void) | null, string]>([
     ['an empty first name', {}, () => typeInto(tr('firstNameLabel'), ''), 'fNameErrorMessage'],
-    ['both names empty', {}, () => (typeInto(tr('firstNameLabel'), ''), typeInto(tr('lastNameLabel'), '')), 'fNameErrorMessage'],
+    [
+      'both names empty',
+      {},
+      () => (typeInto(tr('firstNameLabel'), ''), typeInto(tr('lastNameLabel'), '')),
+      'fNameErrorMessage',
+    ],
     ['an empty last name', {}, () => typeInto(tr('lastNameLabel'), ''), 'lNameErrorMessage'],
     ['no date of birth', { dateOfBirth: null, nationalityId: null }, null, 'dobErrorMessage'],
-    ['a nationality no entry carries', { nationalityId: 999, genderId: 999 }, null, 'nationalityErrorMessage'],
+    [
+      'a nationality no entry carries',
+      { nationalityId: 999, genderId: 999 },
+      null,
+      'nationalityErrorMessage',
+    ],
     ['no gender', { genderId: null }, null, 'genderErrorMessage'],
   ])('%s stops the save with its message', async (_name, change, edit, key) => {
     await openEdit(demoProfile(change));
@@ -166,7 +198,9 @@ describe('leaving the page', () => {
     calls.getGenders.mockResolvedValueOnce(failed('Please check your network connection', 201));
     mountScreen(<ProfileEditRoute />);
     await waitFor(() =>
-      expect(screen.getByTestId('profile-error-message')).toHaveTextContent('Please check your network connection'),
+      expect(screen.getByTestId('profile-error-message')).toHaveTextContent(
+        'Please check your network connection',
+      ),
     );
     act(() => fireEvent.click(screen.getByTestId('profile-retry')));
     await waitFor(() => expect(firstName().value).toBe('Fatima'));

@@ -34,7 +34,14 @@ function reopenProfile(): void {
 
 /** Asks before the changes are dropped; "yes" shows a fresh profile page instead. */
 export function confirmDiscardEdit(): Promise<void> {
-  return AppDialogs.showConfirmDialog(tr('discard_message'), tr('yes'), tr('no'), tr('otp'), tr('confirm'), reopenProfile);
+  return AppDialogs.showConfirmDialog(
+    tr('discard_message'),
+    tr('yes'),
+    tr('no'),
+    tr('otp'),
+    tr('confirm'),
+    reopenProfile,
+  );
 }
 
 export function ProfileEditPage({ mode }: { mode: string }) {
@@ -74,14 +81,26 @@ export function ProfileEditPage({ mode }: { mode: string }) {
     }
   });
 
-  const { onEditToggle, reloadProfile } = profileToggleActions(bloc, controllers, renew, data, validateProfileEdit);
+  const { onEditToggle, reloadProfile } = profileToggleActions(
+    bloc,
+    controllers,
+    renew,
+    data,
+    validateProfileEdit,
+  );
 
   const failed = state?.kind === 'ProfileLoadFailed' ? state : null;
 
   return (
     <div
       data-testid="profile-edit-page"
-      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#FFFFFF',
+      }}
     >
       <CommonAppBar title={t('profile')} onEditToggle={onEditToggle} profileImage="" />
       {failed ? (
@@ -90,7 +109,14 @@ export function ProfileEditPage({ mode }: { mode: string }) {
         <form
           data-testid="profile-edit-form"
           onSubmit={(event) => event.preventDefault()}
-          style={{ flex: '1 1 auto', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 14, padding: '24px 16px' }}
+          style={{
+            flex: '1 1 auto',
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 14,
+            padding: '24px 16px',
+          }}
         >
           <LabeledInputField
             controller={controllers.firstName}

@@ -10,13 +10,26 @@ import { navigatorHandle } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
 import { isProfileEditMode } from '@/ui_kit/ui_state';
 import { RESEND_WAIT_MS } from '@/view/account/otp_parts';
-import { freshApp, mountScreen, pageNames, pressAction, snackText, stubRoutes, typeDigits } from '@/view/account/account_page_test_support';
+import {
+  freshApp,
+  mountScreen,
+  pageNames,
+  pressAction,
+  snackText,
+  stubRoutes,
+  typeDigits,
+} from '@/view/account/account_page_test_support';
 import ProfileOtpRoute, { type ProfileOtpRouteProps } from './profile_otp_page';
 
 let sendOtp: MockInstance<OtpRepository['sendOtp']>;
 let validateOtp: MockInstance<OtpRepository['validateOtp']>;
 
-const UAE: ProfileOtpRouteProps = { mobileNumber: '501234567', dialCode: '+971', userId: 1001, email: 'demo.member@example.com' };
+const UAE: ProfileOtpRouteProps = {
+  mobileNumber: '501234567',
+  dialCode: '+971',
+  userId: 1001,
+  email: 'demo.member@example.com',
+};
 
 beforeEach(async () => {
   await freshApp();
@@ -60,7 +73,10 @@ describe('the code step of a profile change', () => {
 
   it('resends a code of the profile type once the wait is over', async () => {
     vi.useFakeTimers();
-    sendOtp.mockResolvedValue({ statusCode: 200, statusMsg: JSON.stringify({ successMessage: 'A new code is on its way.' }) });
+    sendOtp.mockResolvedValue({
+      statusCode: 200,
+      statusMsg: JSON.stringify({ successMessage: 'A new code is on its way.' }),
+    });
     openCodeStep();
     expect(screen.queryByTestId('otp-resend')).toBeNull();
     act(() => void vi.advanceTimersByTime(RESEND_WAIT_MS + 20));
@@ -90,7 +106,11 @@ describe('the code step of a profile change', () => {
   });
 
   it('after a valid code puts the edit page where the asking page was', async () => {
-    validateOtp.mockResolvedValue({ statusCode: 200, statusMsg: JSON.stringify({ response: { userId: 1001 } }), level2token: '' });
+    validateOtp.mockResolvedValue({
+      statusCode: 200,
+      statusMsg: JSON.stringify({ response: { userId: 1001 } }),
+      level2token: '',
+    });
     openCodeStep();
     typeDigits('profile-otp-page', '482913');
     await pressAction('profile-otp-page');

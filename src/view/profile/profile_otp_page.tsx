@@ -18,7 +18,13 @@ import { LoadingOverlay, useLoadingOverlayController } from '@/ui_kit/loading_ov
 import { openRoute } from '@/ui_kit/route_registry';
 import { PlainTextController } from '@/ui_kit/selection_field';
 import { setProfileEditMode } from '@/ui_kit/ui_state';
-import { AccountPage, followLoadingState, GuardedBlocRoute, showAccountError, showServiceError } from '@/view/account/account_layout';
+import {
+  AccountPage,
+  followLoadingState,
+  GuardedBlocRoute,
+  showAccountError,
+  showServiceError,
+} from '@/view/account/account_layout';
 import { AccountStepFooter, OtpCodeCells, ResendRow, useResendCountdown } from '@/view/account/otp_parts';
 
 export interface ProfileOtpRouteProps {
@@ -98,7 +104,11 @@ export function ProfileOtpPage({ mobileNumber, userId, dialCode, email }: Profil
     >
       <AccountHeaderLogo mode="register" />
       <OtpCodeCells controller={pin} contactText={uae ? mobileNumber : email} uae={uae} />
-      <ResendRow enabled={resendEnabled} onResend={resend} countdown={AppText.englishOnlyText(countdownText)} />
+      <ResendRow
+        enabled={resendEnabled}
+        onResend={resend}
+        countdown={AppText.englishOnlyText(countdownText)}
+      />
       <AccountStepFooter label="continue" onPressed={submit} background="register" />
     </AccountPage>
   );

@@ -10,9 +10,25 @@ import { navigatorHandle } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
 import type { FacilityEnquiry } from '@/facilities/models';
 import { isProfileEditMode, setProfileEditMode } from '@/ui_kit/ui_state';
-import { freshApp, mountScreen, opened, pageNames, snackText, stubRoutes } from '@/view/account/account_page_test_support';
+import {
+  freshApp,
+  mountScreen,
+  opened,
+  pageNames,
+  snackText,
+  stubRoutes,
+} from '@/view/account/account_page_test_support';
 import ProfileRoute, { RENEWAL_FAILURE_TITLE, RENEWAL_SUBMITTED_MESSAGE } from './profile_page';
-import { demoProfile, failed, loaded, ok, settle, stubProfileCalls, type Json, type ProfileCalls } from './profile_test_support';
+import {
+  demoProfile,
+  failed,
+  loaded,
+  ok,
+  settle,
+  stubProfileCalls,
+  type Json,
+  type ProfileCalls,
+} from './profile_test_support';
 
 let calls: ProfileCalls;
 
@@ -92,10 +108,15 @@ describe('the card', () => {
 describe('family members', () => {
   it('opens one member at a time with her category, dates and status', async () => {
     await openProfile();
-    const tiles = screen.getAllByRole('button', { expanded: false }).filter((b) => b.closest('[data-expansion-tile]'));
+    const tiles = screen
+      .getAllByRole('button', { expanded: false })
+      .filter((b) => b.closest('[data-expansion-tile]'));
     expect(tiles).toHaveLength(2);
     expect(within(tiles[0]).getByTestId('subcontract-glyph')).toBeInTheDocument();
-    expect(within(tiles[1]).getByTestId('subcontract-picture')).toHaveAttribute('src', 'https://pictures.example/hessa.jpg');
+    expect(within(tiles[1]).getByTestId('subcontract-picture')).toHaveAttribute(
+      'src',
+      'https://pictures.example/hessa.jpg',
+    );
     act(() => fireEvent.click(tiles[0]));
     const first = screen.getByTestId('subcontract-details');
     expect(first).toHaveTextContent('Daughter (10 to 17)');
@@ -125,7 +146,10 @@ describe('the edit toggle', () => {
     await openProfile(demoProfile({ dialCode }));
     act(() => fireEvent.click(screen.getByTestId('app-bar-edit-toggle')));
     await settle();
-    expect((calls.sendOtp.mock.calls[0][0] as OtpSendRequest).toJson()).toEqual({ UserId: 1001, otpTypeId: 3 });
+    expect((calls.sendOtp.mock.calls[0][0] as OtpSendRequest).toJson()).toEqual({
+      UserId: 1001,
+      otpTypeId: 3,
+    });
     expect(snackText()).toBe(`${tr('success_caps')}${tr(notice)}`);
     expect(opened).toEqual([
       {
@@ -151,7 +175,9 @@ describe('a failed load', () => {
     calls = stubProfileCalls();
     calls.getProfile.mockResolvedValueOnce(failed('No Data Found', 201));
     mountScreen(<ProfileRoute />);
-    await waitFor(() => expect(screen.getByTestId('profile-error-message')).toHaveTextContent('No Data Found'));
+    await waitFor(() =>
+      expect(screen.getByTestId('profile-error-message')).toHaveTextContent('No Data Found'),
+    );
     expect(screen.queryByTestId('membership-card')).toBeNull();
     act(() => fireEvent.click(screen.getByTestId('profile-retry')));
     await loaded('member-name', 'Fatima Al Mansoori');
@@ -162,7 +188,9 @@ describe('a failed load', () => {
 
 describe('the renewal button', () => {
   it('is not there while the membership runs', async () => {
-    await openProfile(demoProfile({ membershipExpire: false, enquiryDetail: { enquiryStatusId: 6, enquiryProcessId: 0 } }));
+    await openProfile(
+      demoProfile({ membershipExpire: false, enquiryDetail: { enquiryStatusId: 6, enquiryProcessId: 0 } }),
+    );
     expect(screen.queryByTestId('renewal-button')).toBeNull();
   });
 
@@ -177,7 +205,12 @@ describe('the renewal button', () => {
     expect(calls.saveEnquiry).toHaveBeenCalledTimes(1);
     const [enquiry, edit] = calls.saveEnquiry.mock.calls[0] as [FacilityEnquiry, boolean];
     expect(edit).toBe(false);
-    expect(enquiry.toJson()).toMatchObject({ facilityId: 14, facilityItemId: 1401, DOB: '04-15-1990', enquiryStatusId: 1 });
+    expect(enquiry.toJson()).toMatchObject({
+      facilityId: 14,
+      facilityItemId: 1401,
+      DOB: '04-15-1990',
+      enquiryStatusId: 1,
+    });
     expect(pageNames()).toHaveLength(1);
     expect(snackText()).toBe(`${tr('enquiry')}${RENEWAL_SUBMITTED_MESSAGE}`);
   });
@@ -200,7 +233,9 @@ describe('the renewal button', () => {
     [8, 0, 'under_process'],
     [2, 1, 'upload_proces'],
   ])('at step %i (process %i) reads %s and a tap does nothing', async (status, process, label) => {
-    await openProfile(demoProfile({ enquiryDetail: { enquiryStatusId: status, enquiryProcessId: process, facilityId: 14 } }));
+    await openProfile(
+      demoProfile({ enquiryDetail: { enquiryStatusId: status, enquiryProcessId: process, facilityId: 14 } }),
+    );
     expect(renewalButton()).toHaveTextContent(tr(label));
     act(() => fireEvent.click(renewalButton()));
     await settle();
@@ -215,33 +250,60 @@ describe('the renewal button', () => {
     [5, 'Signature', 5],
     [7, '', 3],
     [4, 'accept', 2],
-  ])('at step %i reads "%s" and opens the enquiry form in mode %i in place of the profile', async (status, label, mode) => {
-    const item = { facilityItemId: 1401, facilityItemName: 'Family Gold Membership' };
-    await openProfile(
-      demoProfile({ enquiryDetail: { enquiryStatusId: status, enquiryProcessId: 0, facilityId: 14, enquiryDetailId: 901, facilityItem: item } }),
-    );
-    expect(renewalButton()).toHaveTextContent(label === '' ? /^$/ : tr(label));
-    act(() => fireEvent.click(renewalButton()));
-    await settle();
-    expect(calls.getFacilityBasic).toHaveBeenCalledWith(14);
-    expect(opened).toHaveLength(1);
-    const args = opened[0].args as { enquiryDetailId: number; mode: number; facility: { facilityId: number }; enquiryStatusId: number };
-    expect(opened[0].name).toBe('FacilityEnquiryRoute');
-    expect(args).toMatchObject({ enquiryDetailId: 901, mode, enquiryStatusId: status });
-    expect(args.facility.facilityId).toBe(14);
-    expect(pageNames()).toEqual([undefined, 'FacilityEnquiryRoute']);
-  });
+  ])(
+    'at step %i reads "%s" and opens the enquiry form in mode %i in place of the profile',
+    async (status, label, mode) => {
+      const item = { facilityItemId: 1401, facilityItemName: 'Family Gold Membership' };
+      await openProfile(
+        demoProfile({
+          enquiryDetail: {
+            enquiryStatusId: status,
+            enquiryProcessId: 0,
+            facilityId: 14,
+            enquiryDetailId: 901,
+            facilityItem: item,
+          },
+        }),
+      );
+      expect(renewalButton()).toHaveTextContent(label === '' ? /^$/ : tr(label));
+      act(() => fireEvent.click(renewalButton()));
+      await settle();
+      expect(calls.getFacilityBasic).toHaveBeenCalledWith(14);
+      expect(opened).toHaveLength(1);
+      const args = opened[0].args as {
+        enquiryDetailId: number;
+        mode: number;
+        facility: { facilityId: number };
+        enquiryStatusId: number;
+      };
+      expect(opened[0].name).toBe('FacilityEnquiryRoute');
+      expect(args).toMatchObject({ enquiryDetailId: 901, mode, enquiryStatusId: status });
+      expect(args.facility.facilityId).toBe(14);
+      expect(pageNames()).toEqual([undefined, 'FacilityEnquiryRoute']);
+    },
+  );
 
   it('at the payment step opens the payment page with the renewal profile, its offers and terms', async () => {
-    await openProfile(demoProfile({ enquiryDetail: { enquiryStatusId: 6, enquiryProcessId: 0, facilityId: 14, enquiryDetailId: 902 } }));
-    calls.getBillDiscounts.mockResolvedValue(ok([{ discountId: 5, discountName: 'Loyal member', discountType: 1, discountValue: 10 }]));
+    await openProfile(
+      demoProfile({
+        enquiryDetail: { enquiryStatusId: 6, enquiryProcessId: 0, facilityId: 14, enquiryDetailId: 902 },
+      }),
+    );
+    calls.getBillDiscounts.mockResolvedValue(
+      ok([{ discountId: 5, discountName: 'Loyal member', discountType: 1, discountValue: 10 }]),
+    );
     expect(renewalButton()).toHaveTextContent(tr('proceed_to_pay'));
     act(() => fireEvent.click(renewalButton()));
     await settle();
     // The bill is the member's price and each family member's price.
     expect(calls.getBillDiscounts).toHaveBeenCalledWith(14, 5250 + 1200 + 800);
     expect(opened.map((o) => o.name)).toEqual(['EnquiryPaymentPage']);
-    const args = opened[0].args as { renewalProfile: MemberProfile; billDiscounts: { discountName: string }[]; paymentTerms: { terms: string }; enquiry: FacilityEnquiry };
+    const args = opened[0].args as {
+      renewalProfile: MemberProfile;
+      billDiscounts: { discountName: string }[];
+      paymentTerms: { terms: string };
+      enquiry: FacilityEnquiry;
+    };
     expect(args.renewalProfile.associatedProfileList).toHaveLength(2);
     expect(args.billDiscounts.map((d) => d.discountName)).toEqual(['Loyal member']);
     expect(args.paymentTerms.terms).toBe('Pay within 7 days.');
@@ -249,7 +311,9 @@ describe('the renewal button', () => {
   });
 
   it('ends without a word when the facility cannot be had', async () => {
-    await openProfile(demoProfile({ enquiryDetail: { enquiryStatusId: 6, enquiryProcessId: 0, facilityId: 14 } }));
+    await openProfile(
+      demoProfile({ enquiryDetail: { enquiryStatusId: 6, enquiryProcessId: 0, facilityId: 14 } }),
+    );
     calls.getFacilityBasic.mockResolvedValue(failed('Not found', 404));
     act(() => fireEvent.click(renewalButton()));
     await settle();
@@ -266,7 +330,8 @@ describe('session expiry', () => {
       AppEventBus.instance().post({ key: 'TOKEN EXPIRED' });
       AppEventBus.instance().post({ key: 'TOKEN EXPIRED' });
     });
-    const sessionDialogs = () => screen.queryAllByRole('dialog').filter((d) => d.textContent?.includes(tr('session_expired')));
+    const sessionDialogs = () =>
+      screen.queryAllByRole('dialog').filter((d) => d.textContent?.includes(tr('session_expired')));
     await waitFor(() => expect(sessionDialogs()).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(sessionDialogs()).toHaveLength(1);

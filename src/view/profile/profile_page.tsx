@@ -20,7 +20,13 @@ import { LoadingOverlay, useLoadingOverlayController } from '@/ui_kit/loading_ov
 import { openRoute } from '@/ui_kit/route_registry';
 import { setProfileEditMode } from '@/ui_kit/ui_state';
 import { followLoadingState } from '@/view/account/account_layout';
-import { createCardControllers, fillCardControllers, MemberDetails, MembershipRows, ProfilePicture } from './membership_card';
+import {
+  createCardControllers,
+  fillCardControllers,
+  MemberDetails,
+  MembershipRows,
+  ProfilePicture,
+} from './membership_card';
 import { useProfileControllers } from './profile_controllers';
 import { appBarPicture } from './profile_display';
 import { ProfileErrorView } from './profile_error_view';
@@ -136,7 +142,13 @@ export function ProfilePage({ mode }: { mode: string }) {
     }
   });
 
-  const { onEditToggle, reloadProfile } = profileToggleActions(bloc, controllers, renew, data, validateProfilePageSave);
+  const { onEditToggle, reloadProfile } = profileToggleActions(
+    bloc,
+    controllers,
+    renew,
+    data,
+    validateProfilePageSave,
+  );
 
   const profile = data.profile;
   const badge = kitImage(profileBadgeImage(profile.profileCategory));
@@ -165,7 +177,14 @@ export function ProfilePage({ mode }: { mode: string }) {
       ) : (
         <div
           data-testid="profile-body"
-          style={{ flex: '1 1 auto', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 14, paddingBottom: 24 }}
+          style={{
+            flex: '1 1 auto',
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 14,
+            paddingBottom: 24,
+          }}
         >
           <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 16 }}>
             <ProfilePicture profileImage={profile.profileImage} />

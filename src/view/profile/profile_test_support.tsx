@@ -104,11 +104,15 @@ export interface ProfileCalls {
 /** Spies on every call of the profile screens; the loads answer with the demo member. */
 export function stubProfileCalls(profile: Json = demoProfile()): ProfileCalls {
   return {
-    getNationalities: vi.spyOn(PersonLookupRepository.prototype, 'getNationalities').mockResolvedValue(ok(NATIONALITIES)),
+    getNationalities: vi
+      .spyOn(PersonLookupRepository.prototype, 'getNationalities')
+      .mockResolvedValue(ok(NATIONALITIES)),
     getGenders: vi.spyOn(PersonLookupRepository.prototype, 'getGenders').mockResolvedValue(ok(GENDERS)),
     getProfile: vi.spyOn(ProfileRepository.prototype, 'getProfile').mockResolvedValue(ok(profile)),
     saveProfile: vi.spyOn(ProfileRepository.prototype, 'saveProfile').mockResolvedValue(ok(true)),
-    getRenewalProfile: vi.spyOn(ProfileRepository.prototype, 'getRenewalProfile').mockResolvedValue(ok(profile)),
+    getRenewalProfile: vi
+      .spyOn(ProfileRepository.prototype, 'getRenewalProfile')
+      .mockResolvedValue(ok(profile)),
     sendOtp: vi
       .spyOn(OtpRepository.prototype, 'sendOtp')
       .mockResolvedValue({ statusCode: 200, statusMsg: JSON.stringify({ successMessage: 'Code sent.' }) }),

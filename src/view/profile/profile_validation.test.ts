@@ -12,12 +12,32 @@ describe('checks of the profile forms', () => {
 
   it.each<[string, Partial<ProfileFormValues>, string | null, string | null]>([
     ['a complete form', {}, null, null],
-    ['everything missing', { firstName: '', lastName: '', dateOfBirth: '', nationalitySelected: false, genderSelected: false }, 'fNameErrorMessage', 'fNameErrorMessage'],
+    [
+      'everything missing',
+      { firstName: '', lastName: '', dateOfBirth: '', nationalitySelected: false, genderSelected: false },
+      'fNameErrorMessage',
+      'fNameErrorMessage',
+    ],
     ['no last name, no date', { lastName: '', dateOfBirth: '' }, 'lNameErrorMessage', 'lNameErrorMessage'],
-    ['no date, nothing chosen', { dateOfBirth: '', nationalitySelected: false, genderSelected: false }, 'dobErrorMessage', 'dobErrorMessage'],
+    [
+      'no date, nothing chosen',
+      { dateOfBirth: '', nationalitySelected: false, genderSelected: false },
+      'dobErrorMessage',
+      'dobErrorMessage',
+    ],
     ['one-letter names', { firstName: 'F', lastName: 'A' }, null, 'fNameErrorMessage'],
-    ['one-letter last name, no nationality', { lastName: 'A', nationalitySelected: false }, 'nationalityErrorMessage', 'lNameErrorMessage'],
-    ['no nationality, no gender', { nationalitySelected: false, genderSelected: false }, 'nationalityErrorMessage', 'nationalityErrorMessage'],
+    [
+      'one-letter last name, no nationality',
+      { lastName: 'A', nationalitySelected: false },
+      'nationalityErrorMessage',
+      'lNameErrorMessage',
+    ],
+    [
+      'no nationality, no gender',
+      { nationalitySelected: false, genderSelected: false },
+      'nationalityErrorMessage',
+      'nationalityErrorMessage',
+    ],
     ['no gender', { genderSelected: false }, 'genderErrorMessage', 'genderErrorMessage'],
   ])('%s: edit page %s, profile page %s', (_name, change, editKey, pageKey) => {
     const form = { ...valid, ...change };

@@ -40,7 +40,13 @@ function EntryPicture({ imageFile }: { imageFile?: string | null }) {
       src={imageFile}
       alt=""
       onError={() => setFailed(true)}
-      style={{ width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: '50%', objectFit: 'cover', display: 'block' }}
+      style={{
+        width: PICTURE_SIZE,
+        height: PICTURE_SIZE,
+        borderRadius: '50%',
+        objectFit: 'cover',
+        display: 'block',
+      }}
     />
   );
 }
@@ -51,7 +57,15 @@ const valueStyle = {
   color: AppCss.textGrey,
 } as const;
 
-function DetailLine({ labelKey, value, english = false }: { labelKey: string; value: string; english?: boolean }) {
+function DetailLine({
+  labelKey,
+  value,
+  english = false,
+}: {
+  labelKey: string;
+  value: string;
+  english?: boolean;
+}) {
   const { t } = useTranslation();
   return (
     <div style={{ display: 'flex', gap: 8, alignItems: 'baseline', paddingBlock: 3 }}>
@@ -86,7 +100,9 @@ export function SubcontractList({ profile }: SubcontractListProps) {
             title={
               <span style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
                 <EntryPicture imageFile={entry.imageFile} />
-                <span style={{ fontFamily: fontFamilyOf(FontKeys.englishOnly), fontSize: AppText.fontSize14 }}>
+                <span
+                  style={{ fontFamily: fontFamilyOf(FontKeys.englishOnly), fontSize: AppText.fontSize14 }}
+                >
                   {entry.subContractID == null ? '' : String(entry.subContractID)}
                 </span>
               </span>
@@ -94,11 +110,22 @@ export function SubcontractList({ profile }: SubcontractListProps) {
           >
             <div data-testid="subcontract-details" style={{ paddingInline: 16, paddingBottom: 8 }}>
               <DetailLine labelKey="subcontract_cat_name" value={entry.subContractCategoryName ?? ''} />
-              <DetailLine labelKey="subcontract_start_date" value={displayDate(entry.subContractStartDate)} english />
-              <DetailLine labelKey="subcontract_end_date" value={displayDate(entry.subContractEndDate)} english />
+              <DetailLine
+                labelKey="subcontract_start_date"
+                value={displayDate(entry.subContractStartDate)}
+                english
+              />
+              <DetailLine
+                labelKey="subcontract_end_date"
+                value={displayDate(entry.subContractEndDate)}
+                english
+              />
               {/* The status sits in the bottom corner at the end of the reading direction. */}
               <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-                <span data-testid="subcontract-status" style={{ ...valueStyle, color: AppCss.accent, fontWeight: 500 }}>
+                <span
+                  data-testid="subcontract-status"
+                  style={{ ...valueStyle, color: AppCss.accent, fontWeight: 500 }}
+                >
                   {entry.subContractTStatus ?? ''}
                 </span>
               </div>
