@@ -6,7 +6,8 @@ const chromium = process.env.CHROMIUM_PATH ?? 'chromium';
 export default defineConfig({
   testDir: 'e2e',
   // The kit's harness has its own configuration (playwright.harness.config.ts).
-  testIgnore: ['ui_kit_harness.spec.ts'],
+  testMatch: '**/*.journey.ts',
+  testIgnore: ['ui_kit_harness.journey.ts'],
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,

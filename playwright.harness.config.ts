@@ -7,7 +7,7 @@ const chromium = process.env.CHROMIUM_PATH ?? 'chromium';
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: 'ui_kit_harness.spec.ts',
+  testMatch: 'ui_kit_harness.journey.ts',
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,

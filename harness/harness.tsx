@@ -16,6 +16,7 @@ import { PrefKeys } from '../src/core/pref_keys';
 import { showSnackbar } from '../src/core/snack_bars';
 import { AppThemeProvider } from '../src/core/theme';
 import { NotificationBadgeBloc } from '../src/home/notification_badge_bloc';
+import { NotificationBellIcon } from '../src/home/notification_bell_icon';
 import type { NotificationRepository } from '../src/home/notification_repository';
 import { installPlatform } from '../src/platform';
 import { memoryPlatform } from '../src/platform/memory';
@@ -162,7 +163,7 @@ async function seedLookups(): Promise<void> {
 function StandIn({ title, children }: { title: string; children?: ReactNode }) {
   return (
     <div data-testid="stand-in" style={{ height: '100%', background: '#F5F7F8' }}>
-      <CommonAppBar title={title} />
+      <CommonAppBar title={title} bell={<NotificationBellIcon />} />
       <p
         style={{ padding: 16, margin: 0, fontFamily: fontFamilyOf(FontKeys.general), color: AppCss.textGrey }}
       >
@@ -287,7 +288,7 @@ function useOnce(action: () => void): void {
 function AppBarSection() {
   const { t } = useTranslation();
   const variants: [string, ReactElement][] = [
-    ['title "home" (main tab)', <CommonAppBar title={t('home')} />],
+    ['title "home" (main tab)', <CommonAppBar title={t('home')} bell={<NotificationBellIcon />} />],
     ['title "notification"', <CommonAppBar title={t('notification')} />],
     ['title "chat"', <CommonAppBar title={t('chat')} />],
     ['title "profile"', <CommonAppBar title={t('profile')} onEditToggle={() => {}} />],
@@ -340,7 +341,11 @@ function HomeTabsSection({ startTab }: { startTab: number }) {
   return (
     <WithBadge>
       <div data-testid="harness-section" style={{ height: '100%', background: '#F5F7F8' }}>
-        <HomeTabs startTab={startTab} facilityId={startTab === 2 ? 14 : undefined} />
+        <HomeTabs
+          startTab={startTab}
+          facilityId={startTab === 2 ? 14 : undefined}
+          bell={<NotificationBellIcon />}
+        />
       </div>
     </WithBadge>
   );

@@ -1,11 +1,12 @@
-// `npm test`: type check, lint, unit and component tests, then the journeys in headless Chromium.
+// `npm test`: type check, boundaries, lint, unit and component tests, then the journeys in headless Chromium.
 import { ensureInstalled, run } from './lib.mjs';
+import { typecheck } from './typecheck.mjs';
 
 ensureInstalled();
 console.log('▶ type check');
-run('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
-run('npx', ['tsc', '-p', 'club_service/tsconfig.json', '--noEmit']);
-run('npx', ['tsc', '-p', 'harness/tsconfig.json', '--noEmit']);
+typecheck();
+console.log('▶ boundaries');
+run('node', ['scripts/check_boundaries.mjs']);
 console.log('▶ lint');
 run('npx', ['eslint', '.', '--max-warnings', '0']);
 console.log('▶ unit and component tests');

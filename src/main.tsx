@@ -3,7 +3,6 @@ import { I18nextProvider } from 'react-i18next';
 import { platform, initPlatform } from './platform';
 import { AnalyticsService } from './core/analytics_service';
 import { AppPreferences } from './core/app_preferences';
-import { AppRepository } from './core/app_repository';
 import { Bloc } from './core/bloc';
 import { BlocProvider } from './core/bloc';
 import { AppBlocObserver } from './core/app_bloc_observer';
@@ -22,15 +21,14 @@ async function main(): Promise<void> {
   void AnalyticsService.logAppOpen().catch((error) => log.w('app_open not sent', error));
   if (platform().packageInfo.os() === 'android') platform().lifecycle.useSurfaceWebView();
   Bloc.observer = new AppBlocObserver();
-  const repository = new AppRepository();
 
   bindHardwareBack(platform().lifecycle.onBackButton, () => platform().lifecycle.exit(0));
   createRoot(document.getElementById('root') as HTMLElement).render(
     // No StrictMode: a provider's bloc is made and started once, and StrictMode's rehearsal
     // mounts would start a second start-up and close the bloc the screens keep.
     <I18nextProvider i18n={i18n}>
-      <BlocProvider type={SessionBloc} create={() => new SessionBloc(repository)}>
-        <MembersApp repository={repository} />
+      <BlocProvider type={SessionBloc} create={() => new SessionBloc()}>
+        <MembersApp />
       </BlocProvider>
     </I18nextProvider>,
   );

@@ -3,7 +3,6 @@ import { installPlatform } from '@/platform';
 import { memoryPlatform } from '@/platform/memory';
 import { SplashPage } from '@/view/splash/splash_page';
 import { AppPreferences } from '@/core/app_preferences';
-import { AppRepository } from '@/core/app_repository';
 import { homeForState } from './members_app';
 import type { SessionState } from '@/core/session_bloc';
 
@@ -17,19 +16,17 @@ beforeEach(async () => {
 
 describe('homeForState', () => {
   it('shows the splash while there is no state, setting the retry flags every time', async () => {
-    const repository = new AppRepository();
     for (let i = 0; i < 2; i++) {
       for (const k of RETRY) await AppPreferences.setBool(k, false);
-      const view = homeForState(undefined, repository);
+      const view = homeForState(undefined);
       expect(view.type).toBe(SplashPage);
-      expect((view.props as { repository: AppRepository }).repository).toBe(repository);
       expect(RETRY.map((k) => AppPreferences.getBool(k))).toEqual([true, true, true]);
     }
   });
 
   it('gives each decided state its own start view, the signed-in one on the home tab', () => {
     const views = (['SessionAuthenticated', 'SessionUnauthenticated', 'SessionState'] as const).map((kind) =>
-      homeForState({ kind } as SessionState, new AppRepository()),
+      homeForState({ kind } as SessionState),
     );
     expect(new Set(views.map((v) => v.type)).size).toBe(3);
     expect(views.some((v) => v.type === SplashPage)).toBe(false);

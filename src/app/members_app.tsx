@@ -3,7 +3,6 @@ import { platform } from '@/platform';
 import { AppEnded, useAppEnded } from '@/core/app_ended';
 import { AppPreferences } from '@/core/app_preferences';
 import { loadChunk } from '@/core/lazy_view';
-import type { AppRepository } from '@/core/app_repository';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { log } from '@/core/logger';
 import { AppNavigator, navigatorHandle } from '@/core/navigation';
@@ -34,12 +33,12 @@ function BlankPage() {
 }
 
 /** What the app shows first, by the session bloc's state. */
-export function homeForState(state: SessionState | undefined, repository: AppRepository): ReactElement {
+export function homeForState(state: SessionState | undefined): ReactElement {
   if (state === undefined) {
     void AppPreferences.setBool(PrefKeys.isCarouselRetry, true);
     void AppPreferences.setBool(PrefKeys.isFacilityRetry, true);
     void AppPreferences.setBool(PrefKeys.isFacilityGroupRetry, true);
-    return <SplashPage repository={repository} />;
+    return <SplashPage />;
   }
   switch (state.kind) {
     case 'SessionAuthenticated':
@@ -51,14 +50,14 @@ export function homeForState(state: SessionState | undefined, repository: AppRep
   }
 }
 
-function SessionHome({ repository }: { repository: AppRepository }) {
+function SessionHome() {
   const state = useBlocState(useBloc(SessionBloc));
   const decided = state !== undefined;
   useEffect(() => {
     // Once the first screen is up; a failing start-up loads them on demand.
     if (decided) prefetchMessageViews();
   }, [decided]);
-  return <Suspense fallback={<BlankPage />}>{homeForState(state, repository)}</Suspense>;
+  return <Suspense fallback={<BlankPage />}>{homeForState(state)}</Suspense>;
 }
 
 /** Every shown route is reported to analytics as a screen view. */
@@ -68,7 +67,7 @@ export const analyticsObserver = (routeName: string) => {
     .catch((error) => log.w('Screen view not sent', error));
 };
 
-export function MembersApp({ repository }: { repository: AppRepository }) {
+export function MembersApp() {
   const ended = useAppEnded();
 
   useEffect(() => {
@@ -90,11 +89,7 @@ export function MembersApp({ repository }: { repository: AppRepository }) {
 
   return (
     <AppThemeProvider>
-      {ended ? (
-        <AppEnded />
-      ) : (
-        <AppNavigator initial={<SessionHome repository={repository} />} initialName="MembersApp" />
-      )}
+      {ended ? <AppEnded /> : <AppNavigator initial={<SessionHome />} initialName="MembersApp" />}
     </AppThemeProvider>
   );
 }

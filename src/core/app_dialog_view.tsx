@@ -9,7 +9,7 @@ import { fontStack, PRIMARY_COLOUR, TEXT_GREY } from './theme';
 export const DIALOG_TITLE_SIZE = 16;
 export const DIALOG_TEXT_SIZE = 14;
 
-interface DialogButton {
+interface LaidOutButton {
   label: string;
   primary: boolean;
   onPress: () => void;
@@ -24,7 +24,7 @@ function DialogLayout({
   idBase: string;
   title: string;
   message: string;
-  buttons: DialogButton[];
+  buttons: LaidOutButton[];
 }) {
   const { t } = useTranslation();
   const fontFamily = fontStack(t('currFontFamily'));
@@ -87,7 +87,7 @@ function DialogLayout({
 /** A message key that the layout translates at draw time, so it follows a language switch. */
 export type Label = { key: string } | string;
 
-export interface ButtonSpec {
+export interface DialogButton {
   label: Label;
   primary: boolean;
   onPress: (ctx: DialogContext<never>) => void;
@@ -104,7 +104,7 @@ export default function AppDialogView({
   ctx: DialogContext<never>;
   title: string;
   message: string;
-  buttons: ButtonSpec[];
+  buttons: DialogButton[];
 }) {
   const { t } = useTranslation();
   return (

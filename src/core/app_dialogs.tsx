@@ -3,7 +3,7 @@ import { ConnectivityCheck } from './connectivity_check';
 import { tr } from './i18n';
 import { log } from './logger';
 import { navigatorHandle, type DialogContext } from './navigation';
-import type { ButtonSpec } from './app_dialog_view';
+import type { DialogButton } from './app_dialog_view';
 import { platform } from '@/platform';
 
 /** What a dialog button does; its return value is ignored. */
@@ -22,7 +22,7 @@ let dialogSeq = 0;
 function open(
   title: string,
   message: string,
-  buttons: ButtonSpec[],
+  buttons: DialogButton[],
   onBack: (close: () => void) => void,
 ): Promise<void> {
   const idBase = `app-dialog-${++dialogSeq}`;

@@ -14,7 +14,6 @@ import { PayloadCipher } from './payload_cipher';
 import { SessionBloc, type SessionState } from './session_bloc';
 import { SplashBloc, type SplashState } from './splash_bloc';
 import { StartupService } from './startup_service';
-import { AppRepository } from './app_repository';
 
 // The start-up runs against the service double itself, in-process on a loopback port.
 let service: FastifyInstance;
@@ -51,7 +50,7 @@ async function setUp(options: MemoryOptions = {}, prefs: Record<string, number |
 
 /** Runs the splash once: what the session bloc received and what the splash emitted. */
 async function runSplash(startup = new StartupService()) {
-  const session = new SessionBloc(new AppRepository());
+  const session = new SessionBloc();
   const sessionStates: SessionState[] = [];
   session.subscribe((s) => sessionStates.push(s));
   const splash = new SplashBloc(session, startup);

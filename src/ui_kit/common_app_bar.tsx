@@ -12,7 +12,6 @@ import { log } from '@/core/logger';
 import { navigatorHandle } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
 import { fontStack } from '@/core/theme';
-import { NotificationBellIcon } from '@/home/notification_bell_icon';
 import { AppColors, AppCss, cssColor } from './app_colors';
 import { AppIcon, MATERIAL_ICONS } from './app_icons';
 import { FontKeys, fontFamilyOf } from './app_text';
@@ -39,6 +38,8 @@ export interface CommonAppBarProps {
   titleOnly?: boolean;
   /** The profile view's picture address; any non-empty value blanks the title. */
   profileImage?: string;
+  /** The main tabs' notifications shortcut: the bell with its unread dot, drawn by the notifications feature. */
+  bell?: ReactNode;
 }
 
 export type AppBarLeading = 'logo' | 'closeArrow' | 'profileBack' | 'notificationBack' | 'back';
@@ -298,7 +299,7 @@ function Logo() {
   );
 }
 
-function Shortcuts() {
+function Shortcuts({ bell }: { bell?: ReactNode }) {
   const { t } = useTranslation();
   const chatbot = kitImage('ic_chatbot.svg');
   return (
@@ -345,7 +346,7 @@ function Shortcuts() {
         size={SHORTCUT_BUTTON}
         onClick={appBarShortcuts.notifications}
       >
-        <NotificationBellIcon />
+        {bell ?? <AppIcon font="CustomIcons" codePoint={0xe80a} size={25} color={AppColors.iconGrey} />}
       </BarButton>
       <BarButton
         testId="shortcut-profile"
@@ -432,6 +433,7 @@ export function CommonAppBar({
   priceCategories,
   titleOnly = false,
   profileImage = '',
+  bell,
 }: CommonAppBarProps) {
   const { t } = useTranslation();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -462,7 +464,7 @@ export function CommonAppBar({
   let actions: ReactNode;
   switch (variant.actions) {
     case 'shortcuts':
-      actions = <Shortcuts />;
+      actions = <Shortcuts bell={bell} />;
       break;
     case 'editToggle':
       actions = (

@@ -1,10 +1,16 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppPreferences } from '@/core/app_preferences';
-import { useBloc } from '@/core/bloc';
 import { log } from '@/core/logger';
-import { NotificationBadgeBloc } from '@/home/notification_badge_bloc';
 import { AppColors, AppCss, cssColor } from './app_colors';
 import { AppIcon } from './app_icons';
 import { FontKeys, fontFamilyOf } from './app_text';
@@ -56,10 +62,12 @@ export interface MainTabPageProps {
   page: ReactElement | null;
   /** The key made of the tab's title ("Home"). */
   pageKey?: string;
+  /** The app bar's notifications bell. */
+  bell?: ReactNode;
 }
 
 /** One tab page of the home shell: the common app bar titled with the tab, above the page. */
-export function MainTabPage({ tabName, page, pageKey }: MainTabPageProps) {
+export function MainTabPage({ tabName, page, pageKey, bell }: MainTabPageProps) {
   const { t } = useTranslation();
   return (
     <div
@@ -74,7 +82,7 @@ export function MainTabPage({ tabName, page, pageKey }: MainTabPageProps) {
         paddingInline: 'env(safe-area-inset-left) env(safe-area-inset-right)',
       }}
     >
-      <CommonAppBar title={t(tabName)} />
+      <CommonAppBar title={t(tabName)} bell={bell} />
       <div style={{ flex: '1 1 0', minHeight: 0, overflow: 'auto', position: 'relative' }}>{page}</div>
     </div>
   );
@@ -213,14 +221,17 @@ export interface HomeTabsProps {
   startTab?: number;
   /** Handed to the survey tab: the facility whose survey is shown. */
   facilityId?: number;
+  /** The app bar's notifications bell, handed to every tab page. */
+  bell?: ReactNode;
+  /** Called when another tab page is shown (the bell's unread dot is refreshed then). */
+  onPageChange?: (index: number) => void;
 }
 
 /**
  * The signed-in shell: the four tab pages and the bottom bar. Only the bar changes the tab (no
  * swipe); a page is built the first time it is shown and then kept with its state.
  */
-export function HomeTabs({ startTab = 0, facilityId }: HomeTabsProps) {
-  const badge = useBloc(NotificationBadgeBloc);
+export function HomeTabs({ startTab = 0, facilityId, bell, onPageChange }: HomeTabsProps) {
   const [selected, setSelected] = useState(startTab);
   const [labelsPending, setLabelsPending] = useState(true);
   // The page view starts on the first page whatever the start tab, as its controller does.
@@ -234,8 +245,7 @@ export function HomeTabs({ startTab = 0, facilityId }: HomeTabsProps) {
     pageRef.current = index;
     setPage(index);
     setBuilt((prev) => (prev.has(index) ? prev : new Set([...prev, index])));
-    // The page changed: refresh the bell's unread dot.
-    badge.add({ kind: 'LoadNotificationBadge' });
+    onPageChange?.(index);
   };
 
   const selectTab = (index: number) => {
@@ -275,6 +285,7 @@ export function HomeTabs({ startTab = 0, facilityId }: HomeTabsProps) {
                 tabName={tab.name}
                 pageKey={tab.pageKey}
                 page={<TabContent name={tab.name} facilityId={facilityId} />}
+                bell={bell}
               />
             </div>
           ) : null,

@@ -8,5 +8,5 @@ export {
   useBloc,
   useBlocState,
   useBlocListener,
-  type ProviderSpec,
+  type ProviderEntry,
 } from './react';

@@ -55,7 +55,7 @@ export function BlocProvider<B extends AnyBloc>({ type, create, value, start, ch
   return <BlocScope.Provider value={scopeRef.current.map}>{children}</BlocScope.Provider>;
 }
 
-export interface ProviderSpec {
+export interface ProviderEntry {
   type: BlocClass<AnyBloc>;
   create?: () => AnyBloc;
   value?: AnyBloc;
@@ -66,7 +66,7 @@ export function MultiBlocProvider({
   providers,
   children,
 }: {
-  providers: ProviderSpec[];
+  providers: ProviderEntry[];
   children?: ReactNode;
 }) {
   return (

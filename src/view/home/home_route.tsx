@@ -4,8 +4,8 @@ import { AppPreferences } from '@/core/app_preferences';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import { PrefKeys } from '@/core/pref_keys';
 import { showSessionDialog, useSessionAlert } from '@/core/session_alert';
-import { MarketingQuestionBloc } from '@/home/marketing_question_bloc';
 import { NotificationBadgeBloc, type NotificationBadgeState } from '@/home/notification_badge_bloc';
+import { NotificationBellIcon } from '@/home/notification_bell_icon';
 import { AppCss } from '@/ui_kit/app_colors';
 import { FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { HomeTabs } from '@/ui_kit/home_tabs';
@@ -45,14 +45,12 @@ export interface HomeRouteProps {
 /** The signed-in home: the blocs the home screens share, around the tab shell. */
 export default function HomeRoute({ startTab = 0, facilityId }: HomeRouteProps) {
   return (
-    <BlocProvider type={MarketingQuestionBloc} create={() => new MarketingQuestionBloc()}>
-      <BlocProvider
-        type={NotificationBadgeBloc}
-        create={() => new NotificationBadgeBloc()}
-        start={(bloc) => bloc.add({ kind: 'LoadNotificationBadge' })}
-      >
-        <HomeShell startTab={startTab} facilityId={facilityId} />
-      </BlocProvider>
+    <BlocProvider
+      type={NotificationBadgeBloc}
+      create={() => new NotificationBadgeBloc()}
+      start={(bloc) => bloc.add({ kind: 'LoadNotificationBadge' })}
+    >
+      <HomeShell startTab={startTab} facilityId={facilityId} />
     </BlocProvider>
   );
 }
@@ -73,7 +71,12 @@ function HomeShell({ startTab, facilityId }: { startTab: number; facilityId?: nu
       data-start-tab={startTab}
       style={{ height: '100%', background: '#F5F7F8', overflow: 'hidden' }}
     >
-      <HomeTabs startTab={startTab} facilityId={facilityId} />
+      <HomeTabs
+        startTab={startTab}
+        facilityId={facilityId}
+        bell={<NotificationBellIcon />}
+        onPageChange={() => bloc.add({ kind: 'LoadNotificationBadge' })}
+      />
     </div>
   );
 }

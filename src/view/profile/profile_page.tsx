@@ -32,7 +32,7 @@ import { appBarPicture } from './profile_display';
 import { ProfileErrorView } from './profile_error_view';
 import { openProfileOtp, profileToggleActions, showProfileError, useProfileData } from './profile_screen';
 import { validateProfilePageSave } from './profile_validation';
-import { preloadProfileEditPages } from './routes';
+import { preloadProfileEditPages } from './edit_chunks';
 import { SubcontractList } from './subcontract_list';
 
 export const RENEWAL_SUBMITTED_MESSAGE = 'Membership Renewal Request Submitted Successfully';

@@ -7,6 +7,7 @@ import { lazyView } from '@/core/lazy_view';
 import { registerFallbackRoute, registerRoute } from '@/ui_kit/route_registry';
 import type { FacilityEnquiryRouteProps } from '@/view/enquiries/facility_enquiry_route';
 import type { EnquiryPaymentPageProps } from '@/view/payments/enquiry_payment_page';
+import { profileEdit, profileOtp } from './edit_chunks';
 import type { ProfileOtpRouteProps } from './profile_otp_page';
 
 declare module '../../ui_kit/route_registry' {
@@ -23,8 +24,6 @@ declare module '../../ui_kit/route_registry' {
 }
 
 const profile = lazyView(() => import('./profile_page'));
-const profileOtp = lazyView(() => import('./profile_otp_page'));
-const profileEdit = lazyView(() => import('./profile_edit_page'));
 const enquiry = lazyView(() => import('@/view/enquiries/facility_enquiry_route'));
 const payment = lazyView(() => import('@/view/payments/enquiry_payment_page'));
 
@@ -35,11 +34,6 @@ export function registerProfileRoutes(): void {
   registerRoute('ProfileEditRoute', () => createElement(profileEdit.View, {}));
   registerFallbackRoute('FacilityEnquiryRoute', (args) => createElement(enquiry.View, args));
   registerFallbackRoute('EnquiryPaymentPage', (args) => createElement(payment.View, args));
-}
-
-/** Fetches the pages of the edit flow ahead, once the profile is open. */
-export function preloadProfileEditPages(): Promise<unknown> {
-  return Promise.all([profileOtp.preload(), profileEdit.preload()]);
 }
 
 registerProfileRoutes();

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import splashImage from '../../../assets/images/splash_screen.png';
 import { AppDialogs } from '@/core/app_dialogs';
 import { AppPreferences } from '@/core/app_preferences';
-import type { AppRepository } from '@/core/app_repository';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import { ConnectionWatcher } from '@/core/connection_watcher';
 import { PrefKeys } from '@/core/pref_keys';
@@ -13,7 +12,7 @@ import { SplashBloc, type SplashState } from '@/core/splash_bloc';
 import { VERSION_INVALID_MESSAGE, StartupService } from '@/core/startup_service';
 import { StoreRedirect } from '@/core/store_redirect';
 
-export function SplashPage({ repository: _repository }: { repository: AppRepository }) {
+export function SplashPage() {
   const session = useBloc(SessionBloc);
   return (
     <BlocProvider
