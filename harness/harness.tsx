@@ -18,6 +18,8 @@ import { AppThemeProvider } from '../src/core/theme';
 import { NotificationBadgeBloc } from '../src/home/notification_badge_bloc';
 import { NotificationBellIcon } from '../src/home/notification_bell_icon';
 import type { NotificationRepository } from '../src/home/notification_repository';
+import { Facility } from '../src/models/facility';
+import { ContactRelation, Meal } from '../src/models/list_options';
 import { installPlatform } from '../src/platform';
 import { memoryPlatform } from '../src/platform/memory';
 import {
@@ -36,7 +38,6 @@ import { CommonAppBar } from '../src/ui_kit/common_app_bar';
 import { CountryCodeField, FacilityPickerField } from '../src/ui_kit/country_code_field';
 import { DateOfBirthField } from '../src/ui_kit/date_of_birth_field';
 import { AppExpansionTile, AppLeadingExpansionTile, useExpandedIndex } from '../src/ui_kit/expansion_tiles';
-import { Facility } from '../src/ui_kit/facility';
 import {
   CheckboxGroup,
   PrimaryButton,
@@ -52,7 +53,6 @@ import { MessageLoadingOverlay } from '../src/ui_kit/message_loading_overlay';
 import { PinCodeField, pinCellSize } from '../src/ui_kit/pin_code_field';
 import { MealSelectField } from '../src/ui_kit/searchable_list_dialog';
 import { COUNTRY_CACHE_KEY } from '../src/ui_kit/lookup_blocs';
-import { ContactRelation, Meal } from '../src/ui_kit/lookup_records';
 import { NationalitySelectField } from '../src/ui_kit/nationality_selection_field';
 import { registerRoute, type RouteName } from '../src/ui_kit/route_registry';
 import {

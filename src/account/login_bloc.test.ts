@@ -129,7 +129,7 @@ describe('malformed sign-in replies', () => {
     [
       'no "response" object',
       { statusCode: 200, statusMsg: '{"successMessage":"ok"}', level2token: 't' },
-      /no member object/,
+      /"LoginUser" is not an object/,
     ],
     [
       'the user id as text',

@@ -28,6 +28,6 @@ describe('LoginUser', () => {
   });
 
   it.each([null, [], 'text'])('refuses a member that is not an object (%o)', (value) => {
-    expect(() => LoginUser.fromJson(value)).toThrow(/no member object/);
+    expect(() => LoginUser.fromJson(value)).toThrow(/"LoginUser" is not an object/);
   });
 });

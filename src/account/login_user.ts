@@ -1,5 +1,5 @@
 // The member as a successful sign-in describes her (the "response" of "api/authorize/user").
-import { isJsonObject, readBool, readInt, readString, type JsonObject } from './json_fields';
+import { asJsonObject, readBool, readInt, readText, type JsonObject } from '@/core/json';
 
 export class LoginUser {
   constructor(
@@ -34,33 +34,32 @@ export class LoginUser {
 
   /** Reads every member with its type; null is accepted for each, another type raises. */
   static fromJson(value: unknown): LoginUser {
-    if (!isJsonObject(value)) throw new Error('The sign-in reply has no member object');
-    const o: JsonObject = value;
+    const o = asJsonObject(value, 'LoginUser');
     return new LoginUser(
-      readString(o, 'loginToken'),
+      readText(o, 'loginToken'),
       readInt(o, 'userId'),
-      readString(o, 'roleId'),
+      readText(o, 'roleId'),
       readInt(o, 'roleTypeId'),
-      readString(o, 'name'),
-      readString(o, 'profileName'),
-      readString(o, 'email'),
+      readText(o, 'name'),
+      readText(o, 'profileName'),
+      readText(o, 'email'),
       readBool(o, 'isUnreadNotificationAvailable'),
-      readString(o, 'lastName'),
-      readString(o, 'mobileNumber'),
+      readText(o, 'lastName'),
+      readText(o, 'mobileNumber'),
       readInt(o, 'genderId'),
-      readString(o, 'dateOfBirth'),
+      readText(o, 'dateOfBirth'),
       readInt(o, 'nationalityId'),
-      readString(o, 'encryptedId'),
-      readString(o, 'encryptedEmployeeId'),
-      readString(o, 'postStatusMessage'),
+      readText(o, 'encryptedId'),
+      readText(o, 'encryptedEmployeeId'),
+      readText(o, 'postStatusMessage'),
       readBool(o, 'postStatus'),
       readInt(o, 'countryId'),
-      readString(o, 'countryName'),
-      readString(o, 'dialCode'),
+      readText(o, 'countryName'),
+      readText(o, 'dialCode'),
       readInt(o, 'bridgeUserTypeId'),
-      readString(o, 'bridgeUserType'),
+      readText(o, 'bridgeUserType'),
       readInt(o, 'bridgeUserCategoryId'),
-      readString(o, 'bridgeUserCategoryType'),
+      readText(o, 'bridgeUserCategoryType'),
       readInt(o, 'customerId'),
     );
   }

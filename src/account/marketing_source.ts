@@ -1,5 +1,5 @@
 // A hear-about-us source of the registration's terms step.
-import { isJsonObject, readBool, readInt, readString } from './json_fields';
+import { asJsonObject, readBool, readText, requiredInt, responseList } from '@/core/json';
 
 interface SourceFields {
   marketingSourceId: number;
@@ -7,14 +7,13 @@ interface SourceFields {
   isMobileNumberRequired: boolean;
 }
 
+/** The id must be there; a source without a name or flag has an empty name and asks for no number. */
 function readSource(value: unknown): SourceFields {
-  if (!isJsonObject(value)) throw new Error('A hear-about-us source is not an object');
-  const id = readInt(value, 'marketingSourceId');
-  if (id === null) throw new Error('A hear-about-us source has no "marketingSourceId"');
+  const o = asJsonObject(value, 'MarketingSource');
   return {
-    marketingSourceId: id,
-    marketingSourceName: readString(value, 'marketingSourceName') ?? '',
-    isMobileNumberRequired: readBool(value, 'isMobileNumberRequired') ?? false,
+    marketingSourceId: requiredInt(o, 'marketingSourceId'),
+    marketingSourceName: readText(o, 'marketingSourceName') ?? '',
+    isMobileNumberRequired: readBool(o, 'isMobileNumberRequired') ?? false,
   };
 }
 
@@ -59,9 +58,6 @@ export const MarketingSourceRecords = {
 
   /** The "response" list of the sources answer; raises when the text does not hold one. */
   listFromPayload(payloadText: string | undefined): MarketingSourceRecord[] {
-    const parsed: unknown = JSON.parse(payloadText ?? '');
-    const list = isJsonObject(parsed) ? parsed.response : undefined;
-    if (!Array.isArray(list)) throw new Error('The reply has no list of sources');
-    return list.map((item) => readSource(item));
+    return responseList(payloadText, readSource);
   },
 };

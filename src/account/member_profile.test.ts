@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FacilityEnquiry } from '@/facilities/models';
+import { FacilityEnquiry } from '@/models/facility_enquiry';
 import {
   AssociatedProfile,
   buildProfileSave,
@@ -106,7 +106,7 @@ describe('MemberProfile JSON', () => {
     [{ membershipExpire: 1 }, /"membershipExpire"/],
     [{ associatedProfileList: {} }, /"associatedProfileList"/],
     [{ associatedProfileList: [{ subContractID: 'x' }] }, /"subContractID"/],
-    [{ enquiryDetail: 'open' }, /FacilityEnquiry/],
+    [{ enquiryDetail: 'open' }, /"enquiryDetail" is not an object/],
   ])('refuses a reply with %j', (json, message) => {
     expect(() => MemberProfile.fromJson(json)).toThrow(message);
   });

@@ -1,9 +1,20 @@
 // The member's profile and membership as the profile view and renewal calls answer it, and the
 // body of the profile save. Every field may be without a value (null); a present value of another
 // type fails the reading of the whole record.
-import { FacilityEnquiry, objectOf, readList, readReal } from '@/facilities/models';
 import { DateFormats } from '@/core/date_formats';
-import { readBool, readInt, readString, type JsonObject } from './json_fields';
+import {
+  asJsonObject,
+  readFields,
+  readInt,
+  readList,
+  readObject,
+  readReal,
+  readText,
+  writeFields,
+  type JsonObject,
+  type JsonSchema,
+} from '@/core/json';
+import { FacilityEnquiry } from '@/models/facility_enquiry';
 
 /** One family member (sub-contract) under the member's contract. */
 export interface AssociatedProfileFields {
@@ -65,21 +76,21 @@ export class AssociatedProfile implements AssociatedProfileFields {
   }
 
   static fromJson(json: unknown): AssociatedProfile {
-    const o = objectOf(json, 'AssociatedProfile');
+    const o = asJsonObject(json, 'AssociatedProfile');
     return new AssociatedProfile({
       customerid: readInt(o, 'customerid'),
       parentContractID: readInt(o, 'parent_ContractID'),
       subContractID: readInt(o, 'subContractID'),
-      subContractTStatus: readString(o, 'subContractTStatus'),
-      subContractStartDate: readString(o, 'subContractStartDate'),
-      subContractEndDate: readString(o, 'subContractEndDate'),
-      subContractCategoryName: readString(o, 'subContractCategoryName'),
+      subContractTStatus: readText(o, 'subContractTStatus'),
+      subContractStartDate: readText(o, 'subContractStartDate'),
+      subContractEndDate: readText(o, 'subContractEndDate'),
+      subContractCategoryName: readText(o, 'subContractCategoryName'),
       facilityItemId: readInt(o, 'facilityItemId'),
-      facilityItemName: readString(o, 'facilityItemName'),
+      facilityItemName: readText(o, 'facilityItemName'),
       price: readReal(o, 'price'),
       vatPercentage: readReal(o, 'vatPercentage'),
       rate: readReal(o, 'rate'),
-      imageFile: readString(o, 'imageFile'),
+      imageFile: readText(o, 'imageFile'),
     });
   }
 
@@ -151,10 +162,8 @@ export interface MemberProfileFields {
   enquiryDetail: FacilityEnquiry | null;
 }
 
-type Kind = 'int' | 'text' | 'bool' | 'real';
-
 // The scalar keys in the order the record is written.
-const SCALARS: readonly (readonly [keyof MemberProfileFields, Kind])[] = [
+const SCALARS: JsonSchema<keyof MemberProfileFields> = [
   ['userId', 'int'],
   ['mobileNumber', 'text'],
   ['email', 'text'],
@@ -191,13 +200,6 @@ const SCALARS: readonly (readonly [keyof MemberProfileFields, Kind])[] = [
 
 /** The JSON keys of the save body, in order. */
 export const MEMBER_PROFILE_KEYS: readonly string[] = SCALARS.map(([key]) => key);
-
-const READERS: Record<Kind, (o: JsonObject, key: string) => unknown> = {
-  int: readInt,
-  text: readString,
-  bool: readBool,
-  real: readReal,
-};
 
 const EMPTY_PROFILE = Object.fromEntries([
   ...SCALARS.map(([key]) => [key, null]),
@@ -247,20 +249,17 @@ export class MemberProfile implements MemberProfileFields {
   }
 
   static fromJson(json: unknown): MemberProfile {
-    const o = objectOf(json, 'MemberProfile');
-    const fields: Record<string, unknown> = {};
-    for (const [key, kind] of SCALARS) fields[key] = READERS[kind](o, key);
-    fields.associatedProfileList = readList(o, 'associatedProfileList', AssociatedProfile.fromJson);
-    const enquiry = o.enquiryDetail;
-    fields.enquiryDetail =
-      enquiry === undefined || enquiry === null ? null : FacilityEnquiry.fromJson(enquiry);
-    return new MemberProfile(fields as Partial<MemberProfileFields>);
+    const o = asJsonObject(json, 'MemberProfile');
+    return new MemberProfile({
+      ...readFields<MemberProfileFields>(o, SCALARS),
+      associatedProfileList: readList(o, 'associatedProfileList', AssociatedProfile.fromJson),
+      enquiryDetail: readObject(o, 'enquiryDetail', FacilityEnquiry.fromJson),
+    });
   }
 
   /** Every scalar key in order, null when empty; the list and the enquiry only when set. */
   toJson(): JsonObject {
-    const json: JsonObject = {};
-    for (const [key] of SCALARS) json[key] = this[key];
+    const json = writeFields(this, SCALARS);
     if (this.associatedProfileList !== null) {
       json.associatedProfileList = this.associatedProfileList.map((p) => p.toJson());
     }

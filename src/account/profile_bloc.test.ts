@@ -3,7 +3,9 @@ import { ApiClient } from '@/core/api_client';
 import { AppPreferences } from '@/core/app_preferences';
 import { PersonLookupRepository } from '@/core/person_lookup_repository';
 import { PrefKeys } from '@/core/pref_keys';
-import { FacilityDetail, FacilityEnquiry, PaymentTerms } from '@/facilities/models';
+import { FacilityDetail } from '@/models/facility_detail';
+import { FacilityEnquiry } from '@/models/facility_enquiry';
+import { PaymentTerms } from '@/models/payment_terms';
 import { profileStore } from '../../club_service/store';
 import { Gender, Nationality } from '@/ui_kit/lookup_records';
 import { currentOtp, DEMO, serviceForTests, statesAfter } from './account_test_support';
@@ -66,7 +68,7 @@ describe('load', () => {
       statusMsg: '{"response":[1001],"successMessage":"Success"}',
     });
     expect(await statesAfter(new ProfileBloc(), LOAD)).toEqual(
-      failedLoad('MemberProfile must be a JSON object'),
+      failedLoad('"MemberProfile" is not an object'),
     );
   });
 

@@ -4,6 +4,7 @@ import { Bloc, errorText, type Emitter } from '@/core/bloc';
 import { readApiResponseData } from '@/core/api_response_data';
 import type { ApiResult } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
+import { responseList } from '@/core/json';
 import { log } from '@/core/logger';
 import { PersonLookupRepository } from '@/core/person_lookup_repository';
 import { PrefKeys } from '@/core/pref_keys';
@@ -14,14 +15,13 @@ import type {
   ShowSessionDialog,
 } from '@/core/session_alert';
 import { FacilityRepository } from '@/facilities/facility_repository';
+import { FacilityDetail } from '@/models/facility_detail';
 import {
-  BillDiscount,
-  FacilityDetail,
   MEMBERSHIP_RENEWAL_FACILITY_ID,
-  PaymentTerms,
   type EnquiryFacilityItem,
   type FacilityEnquiry,
-} from '@/facilities/models';
+} from '@/models/facility_enquiry';
+import { BillDiscount, PaymentTerms } from '@/models/payment_terms';
 import { DateFormats } from '@/core/date_formats';
 import { Gender, Nationality } from '@/ui_kit/lookup_records';
 import { OtpSendRequest, OtpTypes } from './account_requests';
@@ -120,13 +120,6 @@ export interface ProfileBlocDependencies {
   now?: () => Date;
 }
 
-/** The "response" list of a 200 answer, each element read by `read`. */
-function responseList<T>(result: ApiResult, read: (json: unknown) => T): T[] {
-  const response = readApiResponseData(result.statusMsg).response;
-  if (!Array.isArray(response)) throw new Error('The reply has no "response" list');
-  return response.map(read);
-}
-
 function responseOf<T>(result: ApiResult, read: (json: unknown) => T): T {
   return read(readApiResponseData(result.statusMsg).response);
 }
@@ -194,8 +187,8 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       }
       const loaded: ProfileLoaded = {
         kind: 'ProfileLoaded',
-        genders: responseList(genders, Gender.fromJson),
-        nationalities: responseList(nationalities, Nationality.fromJson),
+        genders: responseList(genders.statusMsg, Gender.fromJson),
+        nationalities: responseList(nationalities.statusMsg, Nationality.fromJson),
         profile: responseOf(profile, MemberProfile.fromJson),
       };
       emit({ kind: 'LoadingHidden' });
@@ -304,7 +297,8 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         const terms = await this.facilities.getPaymentTerms(facilityId);
         emit({
           kind: 'ProfileRenewalOpenPayment',
-          billDiscounts: discounts.statusCode === 200 ? responseList(discounts, BillDiscount.fromJson) : [],
+          billDiscounts:
+            discounts.statusCode === 200 ? responseList(discounts.statusMsg, BillDiscount.fromJson) : [],
           enquiry,
           facility,
           facilityItem: enquiry.facilityItem,

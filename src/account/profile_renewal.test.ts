@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FacilityEnquiry } from '@/facilities/models';
+import { FacilityEnquiry } from '@/models/facility_enquiry';
 import { MemberProfile } from './member_profile';
 import {
   buildRenewalEnquiry,

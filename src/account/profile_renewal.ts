@@ -1,6 +1,6 @@
 // The membership renewal of the profile page as pure decisions: the button's label, where a tap
 // leads, the enquiry form's mode for a step, and the request a new renewal sends.
-import { EnquiryStatus, FacilityEnquiry, MEMBERSHIP_RENEWAL_FACILITY_ID } from '@/facilities/models';
+import { EnquiryStatus, FacilityEnquiry, MEMBERSHIP_RENEWAL_FACILITY_ID } from '@/models/facility_enquiry';
 import { DateFormats } from '@/core/date_formats';
 import type { MemberProfile } from './member_profile';
 

@@ -9,7 +9,7 @@ import { log } from '@/core/logger';
 import { readOffline, saveOffline } from '@/core/offline_cache';
 import { PrefKeys } from '@/core/pref_keys';
 import { DateUtil } from '@/core/date_util';
-import { isJsonObject } from './json_fields';
+import { readInt, responseObject } from '@/core/json';
 import type { MemberProfile } from './member_profile';
 
 /** The cache key of the profile view: one row, whoever is signed in. */
@@ -24,10 +24,7 @@ export interface ProfileClient {
 /** The member id a stored profile answer is about; null when it cannot be told. */
 function profileUserId(result: ApiResult): number | null {
   try {
-    const parsed: unknown = JSON.parse(result.statusMsg ?? '');
-    const response = isJsonObject(parsed) ? parsed.response : undefined;
-    const id = isJsonObject(response) ? response.userId : undefined;
-    return typeof id === 'number' ? id : null;
+    return readInt(responseObject(result.statusMsg), 'userId');
   } catch {
     return null;
   }

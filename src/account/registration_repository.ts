@@ -1,9 +1,13 @@
-// The registration call and the hear-about-us sources.
+// The registration call, the hear-about-us sources, and the names of the cached lookups that the
+// details step fills in.
 import { ApiClient } from '@/core/api_client';
 import { ApiEndpoints } from '@/core/api_endpoints';
 import { ApiResults, type ApiResult } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
 import { ConnectivityCheck } from '@/core/connectivity_check';
+import { currentLocale } from '@/core/i18n';
+import { isJsonObject, parseJson } from '@/core/json';
+import { LocalDatabase } from '@/core/local_database';
 import { readOffline, saveOffline } from '@/core/offline_cache';
 import { PrefKeys } from '@/core/pref_keys';
 import { CLIENT_KEY_MISSING, REGISTRATION_FAILED } from './account_messages';
@@ -52,5 +56,29 @@ export class RegistrationRepository {
     );
     if (ApiResults.isOk(result)) await saveOffline(HEAR_ABOUT_US_CACHE_KEY, result);
     return result;
+  }
+
+  /**
+   * The name of the entry with the given id in a cached lookup list (the stored answer under the
+   * key, in the current locale's language), or null when the row, its column or the entry is
+   * missing. A column whose text is not JSON raises.
+   */
+  async cachedLookupName(
+    cacheKey: string,
+    idKey: string,
+    nameKey: string,
+    targetId: number,
+  ): Promise<string | null> {
+    const language = currentLocale().slice(0, 2);
+    if (language !== 'en' && language !== 'ar') return null;
+    const row = await LocalDatabase.findByCid(cacheKey);
+    const column = language === 'en' ? row?.englishContent : row?.arabicContent;
+    if (!column) return null;
+    const stored = parseJson(column, cacheKey);
+    if (!isJsonObject(stored) || typeof stored.statusMsg !== 'string') return null;
+    const payload = parseJson(stored.statusMsg, cacheKey);
+    const list = isJsonObject(payload) && Array.isArray(payload.response) ? payload.response : [];
+    const entry: unknown = list.find((item: unknown) => isJsonObject(item) && item[idKey] === targetId);
+    return isJsonObject(entry) && typeof entry[nameKey] === 'string' ? entry[nameKey] : null;
   }
 }

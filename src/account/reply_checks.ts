@@ -1,6 +1,6 @@
 // Checks of 200 replies whose next step needs the member id they carry.
 import { incompleteReplyMessage } from './account_messages';
-import { readInt, responseObject } from './json_fields';
+import { readInt, responseObject } from '@/core/json';
 
 /**
  * The "userId" of the payload's "response" object. Raises when the text is not JSON, holds no

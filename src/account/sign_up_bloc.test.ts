@@ -155,7 +155,7 @@ describe('hear-about-us sources', () => {
 
   it('fails with the text of a list it cannot read', async () => {
     vi.spyOn(ApiClient.prototype, 'getWithToken').mockResolvedValue(ApiResults.of(200, '{"response":{}}'));
-    expect(await load()).toEqual(failed('The reply has no list of sources'));
+    expect(await load()).toEqual(failed('"response" is not a list'));
   });
 
   it('on a language switch fetches only the language the cache lacks', async () => {

@@ -86,7 +86,7 @@ describe('replies the next step cannot use', () => {
   });
 
   it.each([
-    ['no "response" object', '{"successMessage":"sent"}', /no "response" object/],
+    ['no "response" object', '{"successMessage":"sent"}', /"response" is not an object/],
     ['a user id as text', '{"response":{"userId":"5"}}', /"userId" is not a whole number/],
   ])('%s hides the overlay and then fails', async (_name, payload, message) => {
     replying(payload);

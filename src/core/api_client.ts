@@ -3,6 +3,7 @@ import type { ApiError, ApiResult, ResponseEnvelope, TokenApiResult } from './ap
 import { AppEventBus } from './app_event_bus';
 import { AppPreferences } from './app_preferences';
 import { ConnectivityCheck } from './connectivity_check';
+import { isJsonObject } from './json';
 import { log } from './logger';
 import { PayloadCipher } from './payload_cipher';
 import { PrefKeys } from './pref_keys';
@@ -59,13 +60,9 @@ function result(statusCode: number | undefined, statusMsg: string | undefined): 
   return r;
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Reads a reply body (already parsed JSON) as the service's envelope; anything else raises. */
 function readEnvelope(reply: unknown): ResponseEnvelope {
-  if (!isPlainObject(reply)) throw new ApiClientError('The reply is not an envelope');
+  if (!isJsonObject(reply)) throw new ApiClientError('The reply is not an envelope');
   const envelope: ResponseEnvelope = {};
   for (const key of ['Y77T3XP2B', 'E6DYES1Q2', 'SXVI7XCEU'] as const) {
     const value = reply[key];
@@ -88,7 +85,7 @@ async function readError(envelope: ResponseEnvelope): Promise<ApiError> {
   } catch {
     throw unreadable;
   }
-  if (!isPlainObject(parsed)) throw unreadable;
+  if (!isJsonObject(parsed)) throw unreadable;
   const error: ApiError = {};
   if (parsed.message !== undefined && parsed.message !== null) error.message = String(parsed.message);
   if (parsed.errorcode !== undefined && parsed.errorcode !== null) error.errorcode = String(parsed.errorcode);
@@ -113,8 +110,8 @@ const TOKEN_MEMBER = 'E6DYES1Q2';
 function withoutToken(body: string): string {
   try {
     const parsed: unknown = JSON.parse(body);
-    if (isPlainObject(parsed) && TOKEN_MEMBER in parsed) {
-      const { [TOKEN_MEMBER]: _token, ...rest } = parsed as Record<string, unknown>;
+    if (isJsonObject(parsed) && TOKEN_MEMBER in parsed) {
+      const { [TOKEN_MEMBER]: _token, ...rest } = parsed;
       return JSON.stringify(rest);
     }
   } catch {
@@ -126,10 +123,10 @@ function withoutToken(body: string): string {
 /** The text form of an error reply's body: compact JSON for a JSON object, else the text. */
 function bodyTextForm(data: unknown): string {
   if (data === undefined || data === null) return '';
-  if (typeof data !== 'string') return isPlainObject(data) ? JSON.stringify(data) : String(data);
+  if (typeof data !== 'string') return isJsonObject(data) ? JSON.stringify(data) : String(data);
   try {
     const parsed: unknown = JSON.parse(data);
-    if (isPlainObject(parsed)) return JSON.stringify(parsed);
+    if (isJsonObject(parsed)) return JSON.stringify(parsed);
   } catch {
     // not JSON: the text as it came
   }

@@ -1,20 +1,17 @@
+import { payloadObject, readText } from './json';
+
 /** The decoded body of a service reply: "response" (any JSON value) and "successMessage". */
 export interface ApiResponseData<T = unknown> {
   response?: T;
   successMessage?: string;
 }
 
+/** Raises a `JsonFieldError` when the text is not a JSON object or its message is not text. */
 export function readApiResponseData<T = unknown>(statusMsg: string | undefined): ApiResponseData<T> {
-  const parsed: unknown = JSON.parse(statusMsg ?? '');
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    throw new Error('The reply is not an object');
-  }
-  const o = parsed as Record<string, unknown>;
-  if (o.successMessage !== undefined && o.successMessage !== null && typeof o.successMessage !== 'string') {
-    throw new Error('"successMessage" is not text');
-  }
+  const o = payloadObject(statusMsg);
+  const successMessage = readText(o, 'successMessage');
   const data: ApiResponseData<T> = {};
   if ('response' in o) data.response = o.response as T;
-  if (typeof o.successMessage === 'string') data.successMessage = o.successMessage;
+  if (successMessage !== null) data.successMessage = successMessage;
   return data;
 }

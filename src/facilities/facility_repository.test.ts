@@ -4,7 +4,7 @@ import { signedInApp } from '@/account/profile_test_support';
 import { ApiClient } from '@/core/api_client';
 import { readOffline } from '@/core/offline_cache';
 import { FacilityRepository } from './facility_repository';
-import { FacilityEnquiry } from './models';
+import { FacilityEnquiry } from '@/models/facility_enquiry';
 
 let service: RunningService;
 beforeAll(async () => {

@@ -7,7 +7,7 @@ import { AppPreferences } from '@/core/app_preferences';
 import { ConnectivityCheck } from '@/core/connectivity_check';
 import { readOffline, saveOffline } from '@/core/offline_cache';
 import { PrefKeys } from '@/core/pref_keys';
-import type { FacilityEnquiry } from './models';
+import type { FacilityEnquiry } from '@/models/facility_enquiry';
 
 /** The part of the HTTP client these calls use. */
 export interface FacilityClient {

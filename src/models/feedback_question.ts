@@ -1,15 +1,10 @@
 // The questions of a questionnaire (the event review and the facility survey) with their answer
 // options, as the service lists them. Every key may be missing or null; a value of another type
 // fails the reading of the whole question.
-import { isJsonObject, JsonFieldError, readInt, readString, type JsonObject } from '@/account/json_fields';
+import { asJsonObject, readInt, readList, readText, type JsonObject } from '@/core/json';
 
 /** A question of type 2 is answered with one choice; any other type with tick boxes. */
 export const SINGLE_CHOICE_QUESTION_TYPE = 2;
-
-function objectOf(json: unknown, record: string): JsonObject {
-  if (!isJsonObject(json)) throw new TypeError(`${record} must be a JSON object`);
-  return json;
-}
 
 /** One choice of a question. */
 export class FeedbackAnswerOption {
@@ -24,12 +19,12 @@ export class FeedbackAnswerOption {
   ) {}
 
   static fromJson(json: unknown): FeedbackAnswerOption {
-    const o = objectOf(json, 'FeedbackAnswerOption');
+    const o = asJsonObject(json, 'FeedbackAnswerOption');
     return new FeedbackAnswerOption(
       readInt(o, 'answerId'),
-      readString(o, 'answer'),
-      readString(o, 'imageUrlActive'),
-      readString(o, 'imageUrlInActive'),
+      readText(o, 'answer'),
+      readText(o, 'imageUrlActive'),
+      readText(o, 'imageUrlInActive'),
     );
   }
 
@@ -57,19 +52,13 @@ export class FeedbackQuestion {
   ) {}
 
   static fromJson(json: unknown): FeedbackQuestion {
-    const o = objectOf(json, 'FeedbackQuestion');
-    const views = o.answerViews;
-    let answerViews: FeedbackAnswerOption[] | null = null;
-    if (views !== undefined && views !== null) {
-      if (!Array.isArray(views)) throw new JsonFieldError('answerViews', 'a list');
-      answerViews = views.map((v) => FeedbackAnswerOption.fromJson(v));
-    }
+    const o = asJsonObject(json, 'FeedbackQuestion');
     return new FeedbackQuestion(
       readInt(o, 'questionId'),
       readInt(o, 'questionTypeId'),
       readInt(o, 'questionControlTypeId'),
-      readString(o, 'question'),
-      answerViews,
+      readText(o, 'question'),
+      readList(o, 'answerViews', FeedbackAnswerOption.fromJson),
     );
   }
 

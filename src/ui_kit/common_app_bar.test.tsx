@@ -13,7 +13,7 @@ import type { NotificationRepository } from '@/home/notification_repository';
 import { installPlatform } from '@/platform';
 import { memoryPlatform } from '@/platform/memory';
 import { preloadMessageViews } from '../../test/message_views';
-import { CommonAppBar, openShopFacilities, type CommonAppBarProps } from './common_app_bar';
+import { CommonAppBar, type CommonAppBarProps } from './common_app_bar';
 import { registerRoute, resetRoutesForTests, type RouteName } from './route_registry';
 import * as ui from './ui_state';
 
@@ -254,55 +254,20 @@ describe('shortcuts of the main tabs', () => {
     expect(pageIds()).toEqual(['initial', 'screen', route]);
   });
 
+  it('the shop shortcut calls the shop action the bar was given, and does nothing without one', async () => {
+    let shops = 0;
+    await open(<Page testId="tab" title={tr('home')} onShop={() => shops++} />);
+    fireEvent.click(within(bar()).getByTestId('shortcut-shop'));
+    expect(shops).toBe(1);
+    await open(<Page testId="bare" title={tr('home')} />, 'second');
+    fireEvent.click(within(bar()).getByTestId('shortcut-shop'));
+    expect([shops, opened, pageIds()]).toEqual([1, [], ['initial', 'screen', 'second']]);
+  });
+
   it('a route that no feature registered opens nothing', async () => {
     resetRoutesForTests();
     await open(<Page testId="tab" title={tr('home')} />);
     fireEvent.click(within(bar()).getByTestId('shortcut-chat'));
     expect(pageIds()).toEqual(['initial', 'screen']);
-  });
-});
-
-describe('shop shortcut', () => {
-  const facility = (id: number, order: number) => ({
-    facilityId: id,
-    facilityName: `Shop ${id}`,
-    facilityDisplayOrder: order,
-    facilityGroupId: 1,
-    facilityGroupName: 'Shops',
-  });
-  const reply =
-    (response: unknown, status = 200) =>
-    async () =>
-      ApiResults.of(status, JSON.stringify({ response, successMessage: 'ok' }));
-
-  it('opens the shop page in display order, titled by the first facility group, in shopping mode', async () => {
-    ui.setSelectedEventsTabIndex(1);
-    await act(async () => {
-      expect(await openShopFacilities(reply([facility(10, 3), facility(11, 1), facility(12, 2)]))).toBe(true);
-    });
-    expect(ui.selectedEventsTabIndex).toBe(0);
-    const args = opened[0].args as {
-      groupName: string;
-      facilities: { facilityId: number }[];
-      isShopping: boolean;
-    };
-    expect(opened[0].name).toBe('ShopPage');
-    expect(args.facilities.map((f) => f.facilityId)).toEqual([11, 12, 10]);
-    expect([args.groupName, args.isShopping]).toEqual(['Shops', true]);
-  });
-
-  it.each([
-    ['a failed call', async () => ApiResults.of(500, 'Server error')],
-    ['an empty list', reply([])],
-    ['an answer without a list', reply({ facilityId: 1 })],
-    ['a facility of the wrong shape', reply([{ facilityId: 'ten' }])],
-    ['a body that is not JSON', async () => ApiResults.of(200, '<html>')],
-  ])('opens nothing and shows nothing on %s', async (_label, load) => {
-    await act(async () => {
-      expect(await openShopFacilities(load)).toBe(false);
-    });
-    expect(opened).toEqual([]);
-    expect(pageIds()).toEqual(['initial']);
-    expect(navigatorHandle.getState().snackbar).toBeNull();
   });
 });

@@ -1,21 +1,14 @@
 import { useReducer, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import IconButton from '@mui/material/IconButton';
-import { ApiClient } from '@/core/api_client';
-import { ApiEndpoints, type FacilityGroupRequest } from '@/core/api_endpoints';
-import type { ApiResult } from '@/core/api_result';
 import { AppDialogs } from '@/core/app_dialogs';
-import { AppPreferences } from '@/core/app_preferences';
 import { BuildSettings } from '@/core/build_settings';
 import { tr } from '@/core/i18n';
-import { log } from '@/core/logger';
 import { navigatorHandle } from '@/core/navigation';
-import { PrefKeys } from '@/core/pref_keys';
 import { fontStack } from '@/core/theme';
 import { AppColors, AppCss, cssColor } from './app_colors';
 import { AppIcon, MATERIAL_ICONS } from './app_icons';
 import { FontKeys, fontFamilyOf } from './app_text';
-import { Facility } from './facility';
 import { kitImage, MaterialIcon } from './kit_assets';
 import { isTopRoute, openRoute } from './route_registry';
 import { isProfileEditMode, setProfileEditMode, setSelectedEventsTabIndex } from './ui_state';
@@ -40,6 +33,8 @@ export interface CommonAppBarProps {
   profileImage?: string;
   /** The main tabs' notifications shortcut: the bell with its unread dot, drawn by the notifications feature. */
   bell?: ReactNode;
+  /** The main tabs' shop shortcut, given by the facilities feature; without it the shortcut does nothing. */
+  onShop?: () => void;
 }
 
 export type AppBarLeading = 'logo' | 'closeArrow' | 'profileBack' | 'notificationBack' | 'back';
@@ -95,46 +90,6 @@ export function appBarVariant(
 }
 
 // ---- actions ---------------------------------------------------------------------------------
-
-/** The shop facilities of facility group 1, as the service lists them. */
-export function loadShopFacilities(): Promise<ApiResult> {
-  const request: FacilityGroupRequest = { facilityGroupId: 1 };
-  return new ApiClient().postWithToken(
-    new ApiEndpoints().facilityShopGroupUrl,
-    { ...request },
-    AppPreferences.getString(PrefKeys.token),
-  );
-}
-
-/**
- * The shop shortcut: loads the shop facilities and opens them, sorted by display order, titled
- * with the first facility's group. A failed call, an unreadable answer or an empty list opens
- * nothing and shows nothing. Resolves with whether the shop page was opened.
- */
-export async function openShopFacilities(
-  load: () => Promise<ApiResult> = loadShopFacilities,
-): Promise<boolean> {
-  setSelectedEventsTabIndex(0);
-  let facilities: Facility[];
-  try {
-    const result = await load();
-    if (result.statusCode !== 200) return false;
-    const response = (JSON.parse(result.statusMsg ?? '') as { response?: unknown }).response;
-    if (!Array.isArray(response)) return false;
-    facilities = Facility.sortByDisplayOrder(response.map((item) => Facility.fromJson(item)));
-  } catch (error) {
-    log.w('Shop facilities not readable', error);
-    return false;
-  }
-  // The page takes its title from the first facility: with none there is nothing to show.
-  if (facilities.length === 0) return false;
-  void openRoute('ShopPage', {
-    groupName: facilities[0].facilityGroupName ?? '',
-    facilities,
-    isShopping: true,
-  });
-  return true;
-}
 
 /** Asks before the profile's changes are dropped; "yes" closes the profile page. */
 export function confirmDiscardChanges(): Promise<void> {
@@ -198,9 +153,11 @@ export function appBarBack(leading: AppBarLeading, ctx: BackContext): void {
   }
 }
 
-/** The six shortcuts of the main tabs; each resets the events tab to its first sub-tab first. */
+/**
+ * Five of the six shortcuts of the main tabs (the shop comes from the bar's `onShop`); each resets
+ * the events tab to its first sub-tab first.
+ */
 export const appBarShortcuts = {
-  shop: () => void openShopFacilities(),
   memberPage: () => {
     setSelectedEventsTabIndex(0);
     void openRoute('MemberPageRoute', { orders: [] });
@@ -299,7 +256,7 @@ function Logo() {
   );
 }
 
-function Shortcuts({ bell }: { bell?: ReactNode }) {
+function Shortcuts({ bell, onShop }: { bell?: ReactNode; onShop?: () => void }) {
   const { t } = useTranslation();
   const chatbot = kitImage('ic_chatbot.svg');
   return (
@@ -308,7 +265,7 @@ function Shortcuts({ bell }: { bell?: ReactNode }) {
         testId="shortcut-shop"
         label={t('shoppingCart')}
         size={SHORTCUT_BUTTON}
-        onClick={appBarShortcuts.shop}
+        onClick={() => onShop?.()}
       >
         <AppIcon font={MATERIAL_ICONS} codePoint={0xe05a} size={30} color={SHORTCUT_GREY} />
       </BarButton>
@@ -434,6 +391,7 @@ export function CommonAppBar({
   titleOnly = false,
   profileImage = '',
   bell,
+  onShop,
 }: CommonAppBarProps) {
   const { t } = useTranslation();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -464,7 +422,7 @@ export function CommonAppBar({
   let actions: ReactNode;
   switch (variant.actions) {
     case 'shortcuts':
-      actions = <Shortcuts bell={bell} />;
+      actions = <Shortcuts bell={bell} onShop={onShop} />;
       break;
     case 'editToggle':
       actions = (

@@ -13,7 +13,6 @@ import {
   loadCountries,
   resetDefaultCountriesForTests,
 } from './country_code_field';
-import { Facility } from './facility';
 import { COUNTRY_CACHE_KEY, CountryLookupRepository } from './lookup_blocs';
 import { Country } from './lookup_records';
 import {
@@ -175,13 +174,14 @@ describe('CountryCodeField', () => {
 });
 
 describe('FacilityPickerField', () => {
-  const facilities = ['Gym', 'Spa', 'Gymnastics'].map(
-    (name, i) => new Facility({ facilityId: i + 1, facilityName: name }),
-  );
+  const facilities = ['Gym', 'Spa', 'Gymnastics'].map((name, i) => ({
+    facilityId: i + 1,
+    facilityName: name,
+  }));
 
   it('hands the chosen facility to the screen, which writes its name', async () => {
     const controller = new PlainTextController();
-    const onChanged = vi.fn((f: Facility) => {
+    const onChanged = vi.fn((f: { facilityName?: string }) => {
       controller.text = f.facilityName ?? '';
     });
     render(

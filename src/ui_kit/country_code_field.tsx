@@ -13,10 +13,14 @@ import { showSnackbar } from '@/core/snack_bars';
 import { AppCss } from './app_colors';
 import { AppIcon } from './app_icons';
 import { AppText, FontKeys, fontFamilyOf } from './app_text';
-import type { Facility } from './facility';
 import { readCachedCountries } from './lookup_blocs';
 import { Country, type CountryMap } from './lookup_records';
-import { countrySearch, facilitySearch, showSearchableList } from './searchable_list_dialog';
+import {
+  countrySearch,
+  facilitySearch,
+  showSearchableList,
+  type FacilityEntry,
+} from './searchable_list_dialog';
 import { ARROW_GLYPH, useControllerText, type TextController } from './selection_field';
 
 /** The dial code every picker starts with. */
@@ -196,20 +200,25 @@ export function CountryCodeSlotField({
 
 // ---- facility picker -----------------------------------------------------------------------------
 
-export interface FacilityPickerFieldProps {
+export interface FacilityPickerFieldProps<T extends FacilityEntry> {
   /** Receives the chosen facility; the screen writes its name into the controller. */
-  onChanged?: (facility: Facility) => void;
-  facilities: readonly Facility[];
+  onChanged?: (facility: T) => void;
+  facilities: readonly T[];
   /** The screen's controller, shown read-only. */
   controller: TextController;
 }
 
-const NO_FACILITIES: readonly Facility[] = [];
+const NO_FACILITIES: readonly never[] = [];
 
-export function FacilityPickerField({ onChanged, facilities, controller }: FacilityPickerFieldProps) {
+/** The facility list of a screen (the facility records), each listed by its name. */
+export function FacilityPickerField<T extends FacilityEntry>({
+  onChanged,
+  facilities,
+  controller,
+}: FacilityPickerFieldProps<T>) {
   useTranslation();
   const text = useControllerText(controller);
-  const selected = useRef<Facility | null>(null);
+  const selected = useRef<T | null>(null);
   // The screen's list of this moment: a screen that loads its facilities after the first draw
   // offers them as soon as they arrive.
   const offered = facilities ?? NO_FACILITIES;
@@ -220,7 +229,7 @@ export function FacilityPickerField({ onChanged, facilities, controller }: Facil
       return;
     }
     const style: CSSProperties = { color: AppCss.textGrey, fontFamily: fontFamilyOf(FontKeys.englishOnly) };
-    const choice = await showSearchableList<Facility>(facilitySearch, offered, [], style);
+    const choice = await showSearchableList<T>(facilitySearch, offered, [], style);
     if (!choice) return;
     selected.current = choice;
     onChanged?.(choice);

@@ -64,10 +64,12 @@ export interface MainTabPageProps {
   pageKey?: string;
   /** The app bar's notifications bell. */
   bell?: ReactNode;
+  /** The app bar's shop shortcut. */
+  onShop?: () => void;
 }
 
 /** One tab page of the home shell: the common app bar titled with the tab, above the page. */
-export function MainTabPage({ tabName, page, pageKey, bell }: MainTabPageProps) {
+export function MainTabPage({ tabName, page, pageKey, bell, onShop }: MainTabPageProps) {
   const { t } = useTranslation();
   return (
     <div
@@ -82,7 +84,7 @@ export function MainTabPage({ tabName, page, pageKey, bell }: MainTabPageProps) 
         paddingInline: 'env(safe-area-inset-left) env(safe-area-inset-right)',
       }}
     >
-      <CommonAppBar title={t(tabName)} bell={bell} />
+      <CommonAppBar title={t(tabName)} bell={bell} onShop={onShop} />
       <div style={{ flex: '1 1 0', minHeight: 0, overflow: 'auto', position: 'relative' }}>{page}</div>
     </div>
   );
@@ -223,6 +225,8 @@ export interface HomeTabsProps {
   facilityId?: number;
   /** The app bar's notifications bell, handed to every tab page. */
   bell?: ReactNode;
+  /** The app bar's shop shortcut, handed to every tab page. */
+  onShop?: () => void;
   /** Called when another tab page is shown (the bell's unread dot is refreshed then). */
   onPageChange?: (index: number) => void;
 }
@@ -231,7 +235,7 @@ export interface HomeTabsProps {
  * The signed-in shell: the four tab pages and the bottom bar. Only the bar changes the tab (no
  * swipe); a page is built the first time it is shown and then kept with its state.
  */
-export function HomeTabs({ startTab = 0, facilityId, bell, onPageChange }: HomeTabsProps) {
+export function HomeTabs({ startTab = 0, facilityId, bell, onShop, onPageChange }: HomeTabsProps) {
   const [selected, setSelected] = useState(startTab);
   const [labelsPending, setLabelsPending] = useState(true);
   // The page view starts on the first page whatever the start tab, as its controller does.
@@ -286,6 +290,7 @@ export function HomeTabs({ startTab = 0, facilityId, bell, onPageChange }: HomeT
                 pageKey={tab.pageKey}
                 page={<TabContent name={tab.name} facilityId={facilityId} />}
                 bell={bell}
+                onShop={onShop}
               />
             </div>
           ) : null,

@@ -218,7 +218,7 @@ describe('PersonLookupBloc against the service double', () => {
     const states = await run(new PersonLookupBloc());
     expect(states.at(-1)).toEqual({
       kind: 'PersonLookupFailed',
-      message: 'Gender "genderId" must be an integer',
+      message: '"genderId" is not a whole number',
     });
   });
 });

@@ -7,6 +7,7 @@ import type { ApiResult } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
 import { Bloc, errorText, type Emitter } from '@/core/bloc';
 import { tr } from '@/core/i18n';
+import { parseJson } from '@/core/json';
 import { LocalDatabase } from '@/core/local_database';
 import { log } from '@/core/logger';
 import { readOffline, saveOffline } from '@/core/offline_cache';
@@ -66,8 +67,8 @@ export async function readCachedLookup<T>(key: string, read: (json: unknown) => 
 }
 
 function lookupBodyOf(storedText: string): LookupListResponse {
-  const stored = StatusResponse.fromJson(JSON.parse(storedText));
-  return LookupListResponse.fromJson(JSON.parse(stored.statusMsg));
+  const stored = StatusResponse.fromJson(parseJson(storedText, 'stored answer'));
+  return LookupListResponse.fromJson(parseJson(stored.statusMsg));
 }
 
 export function readCachedGenders(): Promise<CachedLookup<Gender>> {
@@ -87,7 +88,7 @@ export function lookupListOf<T>(result: ApiResult, read: (json: unknown) => T): 
   if (result.statusCode !== 200 || typeof result.statusMsg !== 'string') {
     throw new Error(result.statusMsg || 'The list could not be loaded');
   }
-  return LookupListResponse.fromJson(JSON.parse(result.statusMsg)).response.map(read);
+  return LookupListResponse.fromJson(parseJson(result.statusMsg)).response.map(read);
 }
 
 /** The translated message of a lookup list that cannot be shown. */

@@ -1,13 +1,19 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { log } from '@/core/logger';
 import { navigatorHandle } from '@/core/navigation';
-import type { Facility } from './facility';
 
 // Screens of the features are bound late: each feature registers a factory under a route name
 // (usually from its own module, loaded lazily), and the kit opens routes by name. So the kit never
 // imports a feature screen, and a feature that is not built yet simply opens nothing.
 
 type NoArgs = Record<string, never>;
+
+/** A facility of the shop list as the shop shortcut hands it over (the facility record is one). */
+export interface ShopFacility {
+  readonly facilityId?: number;
+  readonly facilityName?: string;
+  readonly facilityGroupName?: string;
+}
 
 /**
  * The arguments of each route name. Features add their own names by declaration merging:
@@ -25,7 +31,7 @@ export interface RouteArgsMap {
   /** The profile in the given mode ("initialBuild"). */
   ProfileRoute: { mode: string };
   /** The facilities of one group; `isShopping` titles it as the shopping cart. */
-  ShopPage: { groupName: string; facilities: Facility[]; isShopping: boolean };
+  ShopPage: { groupName: string; facilities: ShopFacility[]; isShopping: boolean };
   /** The member's registration for an event. */
   EventParticipationRoute: { eventId: number; isViewParticipants: boolean; priceCategories: unknown[] };
   /** The sign-up contact step in the registration flow. */

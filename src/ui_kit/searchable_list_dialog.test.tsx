@@ -4,8 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { initLocalisation, setLocale } from '@/core/i18n';
 import { navigatorHandle } from '@/core/navigation';
 import { preloadMessageViews } from '../../test/message_views';
-import { Facility } from './facility';
-import { Country, Meal, Nationality } from './lookup_records';
+import { Country, Nationality } from './lookup_records';
 import { freshLookupPlatform, navigatorTree, optionTexts, tapOutside } from './lookup_test_support';
 import {
   countrySearch,
@@ -15,6 +14,8 @@ import {
   nationalitySearch,
   showMealSelectField,
   showSearchableList,
+  type FacilityEntry,
+  type MealEntry,
 } from './searchable_list_dialog';
 
 const nationalities = ['Emirati', 'Indian', 'Indonesian', 'British', 'إماراتي', 'هندي'].map(
@@ -25,9 +26,10 @@ const countries = [
   new Country(116, 'Saudi Arabia', '+966'),
   new Country(140, 'India', '+91'),
 ];
-const facilities = ['Gym', 'Gymnastics Hall', 'Spa'].map(
-  (name, i) => new Facility({ facilityId: i + 1, facilityName: name }),
-);
+const facilities = ['Gym', 'Gymnastics Hall', 'Spa'].map((name, i) => ({
+  facilityId: i + 1,
+  facilityName: name,
+}));
 
 describe('the search rules', () => {
   const names = (list: { nationalityName?: string; countryName?: string; facilityName?: string }[]) =>
@@ -148,8 +150,11 @@ describe('the dialog', () => {
   });
 
   it('lists the meals twice: favourites stay above the divider whatever the search', async () => {
-    const meals = [new Meal(1, 'Oats', '150'), new Meal(2, 'Salad', '90')];
-    let chosen!: Promise<Meal | undefined>;
+    const meals: MealEntry[] = [
+      { mealName: 'Oats', calorie: '150' },
+      { mealName: 'Salad', calorie: '90' },
+    ];
+    let chosen!: Promise<MealEntry | undefined>;
     act(() => {
       chosen = showMealSelectField(meals, meals);
     });
@@ -162,7 +167,7 @@ describe('the dialog', () => {
   });
 
   it('shows only the no-data line for an empty list', () => {
-    act(() => void showSearchableList<Facility>(facilitySearch, []));
+    act(() => void showSearchableList<FacilityEntry>(facilitySearch, []));
     expect(optionTexts()).toEqual([]);
     expect(screen.getByRole('listbox')).toHaveTextContent('No data found');
   });

@@ -14,9 +14,8 @@ import { navigatorHandle } from '@/core/navigation';
 import { AppCss } from './app_colors';
 import { AppIcon, MATERIAL_ICONS } from './app_icons';
 import { AppText, FontKeys, fontFamilyOf } from './app_text';
-import type { Facility } from './facility';
 import { InputMasks, useInputMask } from './input_mask_controller';
-import type { Country, Meal, Nationality } from './lookup_records';
+import type { Country, Nationality } from './lookup_records';
 import { lookupDialogOptions } from './selection_field';
 
 /** Height of one row in the list box. */
@@ -67,6 +66,18 @@ function composedRow(parts: RowPart[]): ReactNode {
   );
 }
 
+/** An entry listed by its facility's name: a facility of a group, an active facility. */
+export interface FacilityEntry {
+  readonly facilityName?: string;
+}
+
+/** A meal of the diet plan's list, shown with its calories. */
+export interface MealEntry {
+  readonly mealName: string;
+  /** As the service sends it, a text. */
+  readonly calorie: string;
+}
+
 export const nationalitySearch: SearchVariant<Pick<Nationality, 'nationalityName' | 'displayText'>> = {
   // Letters and spaces only: Arabic ones in Arabic, Latin ones otherwise.
   searchMask: (code) => (code === 'ar' ? InputMasks.arabicName : InputMasks.name),
@@ -88,7 +99,7 @@ export const countrySearch: SearchVariant<Pick<Country, 'countryName' | 'dialCod
   noData: 'grey',
 };
 
-export const facilitySearch: SearchVariant<Pick<Facility, 'facilityName'>> = {
+export const facilitySearch: SearchVariant<FacilityEntry> = {
   searchMask: englishOrArabic(InputMasks.shortText, InputMasks.arabicShortText),
   row: (entry) => AppText.listItemText(entry.facilityName ?? ''),
   matches: (entry, query) =>
@@ -98,7 +109,7 @@ export const facilitySearch: SearchVariant<Pick<Facility, 'facilityName'>> = {
   noData: 'listItem',
 };
 
-export const mealSearch: SearchVariant<Pick<Meal, 'mealName' | 'calorie'>> = {
+export const mealSearch: SearchVariant<MealEntry> = {
   searchMask: englishOrArabic(InputMasks.shortText, InputMasks.arabicShortText),
   row: (entry) =>
     composedRow([
@@ -269,14 +280,12 @@ export async function showSearchableList<T>(
 }
 
 /** The diet plan's meal list: the plan's meals as favourites above the searchable list. */
-export function MealSelectField<T extends Pick<Meal, 'mealName' | 'calorie'>>(
-  props: Omit<SearchableListDialogProps<T>, 'variant'>,
-) {
+export function MealSelectField<T extends MealEntry>(props: Omit<SearchableListDialogProps<T>, 'variant'>) {
   return <SearchableListDialog<T> {...props} variant={mealSearch as SearchVariant<T>} />;
 }
 
 /** Opens the meal list; resolves with the chosen meal or undefined. */
-export function showMealSelectField<T extends Pick<Meal, 'mealName' | 'calorie'>>(
+export function showMealSelectField<T extends MealEntry>(
   items: readonly T[],
   favourites: readonly T[],
   textStyle?: CSSProperties,

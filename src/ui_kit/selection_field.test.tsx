@@ -10,21 +10,6 @@ import { FormHandle, KeyedFormWrapper } from './form_controls';
 import { GenderSelectField } from './gender_selection_field';
 import { InputMaskController, InputMasks } from './input_mask_controller';
 import { NationalitySelectField } from './nationality_selection_field';
-import {
-  ActiveFacility,
-  ContactRelation,
-  DeliveryAddress,
-  DeliveryCityCharge,
-  EnquiryLanguage,
-  EventPriceCategoryOption,
-  FamilyMemberOption,
-  GiftVoucher,
-  hourlyEventTimes,
-  MemberQuestion,
-  PartyEventType,
-  PartyHallVenue,
-  Trainer,
-} from './lookup_records';
 import { freshLookupPlatform, navigatorTree, optionTexts, tapOutside } from './lookup_test_support';
 import {
   DeliveryAddressSelectField,
@@ -80,8 +65,8 @@ const MEMBERS: Record<string, MemberCase> = {
   FacilitySelectField: {
     field: FacilitySelectField,
     items: [
-      new ActiveFacility({ facilityId: 3, facilityName: 'Gym' }),
-      new ActiveFacility({ facilityId: 4, facilityName: 'Spa' }),
+      { facilityId: 3, facilityName: 'Gym' },
+      { facilityId: 4, facilityName: 'Spa' },
     ],
     rows: ['Gym', 'Spa'],
     factor: 25,
@@ -91,9 +76,9 @@ const MEMBERS: Record<string, MemberCase> = {
   DeliveryAddressSelectField: {
     field: DeliveryAddressSelectField,
     items: [
-      new DeliveryAddress({ deliveryAddressId: 0, streetName: 'Select address' }),
-      new DeliveryAddress({ deliveryAddressId: 1, streetName: 'Corniche Road' }),
-      new DeliveryAddress({ deliveryAddressId: 2, streetName: 'Airport Road' }),
+      { deliveryAddressId: 0, streetName: 'Select address' },
+      { deliveryAddressId: 1, streetName: 'Corniche Road' },
+      { deliveryAddressId: 2, streetName: 'Airport Road' },
     ],
     rows: ['Corniche Road', 'Airport Road'],
     factor: 25,
@@ -103,9 +88,9 @@ const MEMBERS: Record<string, MemberCase> = {
   DeliveryCitySelectField: {
     field: DeliveryCitySelectField,
     items: [
-      new DeliveryCityCharge({ cityName: 'Pickup', price: 0 }),
-      new DeliveryCityCharge({ cityName: 'Dubai', price: 25 }),
-      new DeliveryCityCharge({ cityName: 'Al Ain', price: 15 }),
+      { cityName: 'Pickup', price: 0 },
+      { cityName: 'Dubai', price: 25 },
+      { cityName: 'Al Ain', price: 15 },
     ],
     rows: ['Dubai', 'Al Ain'],
     factor: 25,
@@ -115,8 +100,8 @@ const MEMBERS: Record<string, MemberCase> = {
   EventTypeSelectField: {
     field: EventTypeSelectField,
     items: [
-      new PartyEventType({ eventTypeId: 1, eventType: 'Birthday' }),
-      new PartyEventType({ eventTypeId: 2, eventType: 'Wedding' }),
+      { eventTypeId: 1, eventType: 'Birthday' },
+      { eventTypeId: 2, eventType: 'Wedding' },
     ],
     rows: ['Birthday', 'Wedding'],
     factor: 25,
@@ -126,8 +111,8 @@ const MEMBERS: Record<string, MemberCase> = {
   VenueSelectField: {
     field: VenueSelectField,
     items: [
-      new PartyHallVenue({ venueId: 1, venueName: 'Hall A' }),
-      new PartyHallVenue({ venueId: 2, venueName: 'Garden' }),
+      { venueId: 1, venueName: 'Hall A' },
+      { venueId: 2, venueName: 'Garden' },
     ],
     rows: ['Hall A', 'Garden'],
     factor: 25,
@@ -136,10 +121,7 @@ const MEMBERS: Record<string, MemberCase> = {
   },
   LanguageSelectField: {
     field: LanguageSelectField,
-    items: [
-      new EnquiryLanguage({ languageName: 'Arabic' }),
-      new EnquiryLanguage({ languageName: 'English' }),
-    ],
+    items: [{ languageName: 'Arabic' }, { languageName: 'English' }],
     rows: ['Arabic', 'English'],
     factor: 29,
     fieldName: 'language',
@@ -148,8 +130,8 @@ const MEMBERS: Record<string, MemberCase> = {
   MemberSelectField: {
     field: MemberSelectField,
     items: [
-      new FamilyMemberOption({ customerId: 5, memberName: 'Mariam' }),
-      new FamilyMemberOption({ customerId: 6, memberName: 'Noora' }),
+      { customerId: 5, memberName: 'Mariam' },
+      { customerId: 6, memberName: 'Noora' },
     ],
     rows: ['Mariam', 'Noora'],
     factor: 35,
@@ -159,8 +141,8 @@ const MEMBERS: Record<string, MemberCase> = {
   PriceCategorySelectField: {
     field: PriceCategorySelectField,
     items: [
-      new EventPriceCategoryOption({ id: 1, categoryName: 'Adult' }),
-      new EventPriceCategoryOption({ id: 2, categoryName: 'Child' }),
+      { id: 1, categoryName: 'Adult' },
+      { id: 2, categoryName: 'Child' },
     ],
     rows: ['Adult', 'Child'],
     factor: 25,
@@ -169,7 +151,7 @@ const MEMBERS: Record<string, MemberCase> = {
   },
   RelationSelectField: {
     field: RelationSelectField,
-    items: ['Father', 'Mother'].map((relationName) => new ContactRelation({ relationName })),
+    items: ['Father', 'Mother'].map((relationName) => ({ relationName })),
     rows: ['Father', 'Mother'],
     factor: 25,
     fieldName: 'relation',
@@ -177,7 +159,7 @@ const MEMBERS: Record<string, MemberCase> = {
   },
   EventTimeSelectField: {
     field: EventTimeSelectField,
-    items: hourlyEventTimes().slice(0, 2),
+    items: ['12:00 AM', '01:00 AM'],
     rows: ['12:00 AM', '01:00 AM'],
     factor: 25,
     fieldName: 'timesel',
@@ -185,7 +167,10 @@ const MEMBERS: Record<string, MemberCase> = {
   },
   TrainerSelectField: {
     field: TrainerSelectField,
-    items: [new Trainer({ trainersID: 1, trainer: 'Huda' }), new Trainer({ trainersID: 2, trainer: 'Amal' })],
+    items: [
+      { trainersID: 1, trainer: 'Huda' },
+      { trainersID: 2, trainer: 'Amal' },
+    ],
     rows: ['Huda', 'Amal'],
     factor: 25,
     fieldName: 'trainer',
@@ -194,8 +179,8 @@ const MEMBERS: Record<string, MemberCase> = {
   GiftVoucherSelectField: {
     field: GiftVoucherSelectField,
     items: [
-      new GiftVoucher({ giftVoucherId: 1, giftCardText: 'Birthday', balanceAmount: 150 }),
-      new GiftVoucher({ giftVoucherId: 2, giftCardText: 'Eid', balanceAmount: 12.5 }),
+      { giftVoucherId: 1, giftCardText: 'Birthday', balanceAmount: 150 },
+      { giftVoucherId: 2, giftCardText: 'Eid', balanceAmount: 12.5 },
     ],
     rows: ['Birthday( AED :150.00)', 'Eid( AED :12.50)'],
     factor: 25,
@@ -242,7 +227,7 @@ describe('the family', () => {
       <EventTypeSelectField
         label="Event"
         controller={controller}
-        items={MEMBERS.EventTypeSelectField.items as PartyEventType[]}
+        items={MEMBERS.EventTypeSelectField.items as { eventType?: string }[]}
         onChanged={onChanged}
       />,
     );
@@ -275,7 +260,7 @@ describe('the family', () => {
     const heard = vi.fn();
     controller.addListener(heard);
     const onChanged = vi.fn();
-    const items = ['Father', 'Mother'].map((relationName) => new ContactRelation({ relationName }));
+    const items = ['Father', 'Mother'].map((relationName) => ({ relationName }));
     mount(
       <RelationSelectField label="Relation" controller={controller} items={items} onChanged={onChanged} />,
     );
@@ -289,7 +274,7 @@ describe('the family', () => {
 
   it('writes through the mask of an InputMaskController', async () => {
     const controller = new InputMaskController(InputMasks.name);
-    const items = [new MemberQuestion({ memberQuestionId: 1, questionName: 'Yes, 2 times' })];
+    const items = [{ memberQuestionId: 1, questionName: 'Yes, 2 times' }];
     mount(<QuestionSelectField label="Q" controller={controller} items={items} showIcon={false} />);
     tapField('question');
     await act(async () => fireEvent.click(screen.getByRole('option')));
@@ -322,7 +307,7 @@ describe('the family', () => {
   });
 
   it('keeps the focus of another input when the delivery city is tapped', () => {
-    const items = MEMBERS.DeliveryCitySelectField.items as DeliveryCityCharge[];
+    const items = MEMBERS.DeliveryCitySelectField.items as { cityName?: string }[];
     mount(
       <>
         <input aria-label="notes" />
@@ -354,7 +339,7 @@ describe('the family', () => {
 describe('in a keyed form', () => {
   it('registers each field under its name with the controller text as its value', async () => {
     const handle = new FormHandle();
-    const items = MEMBERS.VenueSelectField.items as PartyHallVenue[];
+    const items = MEMBERS.VenueSelectField.items as { venueName?: string }[];
     mount(
       <KeyedFormWrapper handle={handle}>
         <VenueSelectField
@@ -381,8 +366,8 @@ describe('in a keyed form', () => {
 
 describe('QuestionSelectField', () => {
   const questions = [
-    new MemberQuestion({ memberQuestionId: 11, questionName: 'Beginner' }),
-    new MemberQuestion({ memberQuestionId: 12, questionName: 'Advanced' }),
+    { memberQuestionId: 11, questionName: 'Beginner' },
+    { memberQuestionId: 12, questionName: 'Advanced' },
   ];
 
   it.each([

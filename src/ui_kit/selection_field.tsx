@@ -24,20 +24,6 @@ import { AppIcon, MATERIAL_ICONS, type IconFont } from './app_icons';
 import { AppText } from './app_text';
 import { useFieldText, useFormField, type FieldTextController } from './form_controls';
 import { lookupUnavailableMessage } from './lookup_blocs';
-import type {
-  ActiveFacility,
-  ContactRelation,
-  DeliveryAddress,
-  DeliveryCityCharge,
-  EnquiryLanguage,
-  EventPriceCategoryOption,
-  FamilyMemberOption,
-  GiftVoucher,
-  MemberQuestion,
-  PartyEventType,
-  PartyHallVenue,
-  Trainer,
-} from './lookup_records';
 
 // ---- the screen's text controller -----------------------------------------------------------------
 
@@ -470,12 +456,24 @@ function member<B>(name: string, options: SelectionMemberOptions<B>) {
   return Member;
 }
 
+/** What the voucher field shows of a gift card of the member. */
+export interface GiftVoucherEntry {
+  readonly giftCardText?: string;
+  readonly balanceAmount?: number;
+}
+
+/** What the questionnaire's field reads of a question. */
+export interface QuestionEntry {
+  readonly memberQuestionId?: number;
+  readonly questionName?: string;
+}
+
 /** The voucher field's text: the card text, then "( AED :", the balance with two decimals, ")". */
-export function giftVoucherText(voucher: Pick<GiftVoucher, 'giftCardText' | 'balanceAmount'>): string {
+export function giftVoucherText(voucher: GiftVoucherEntry): string {
   return `${voucher.giftCardText ?? ''}( AED :${(voucher.balanceAmount ?? 0).toFixed(2)})`;
 }
 
-export const FacilitySelectField = member<Pick<ActiveFacility, 'facilityName'>>('FacilitySelectField', {
+export const FacilitySelectField = member<{ readonly facilityName?: string }>('FacilitySelectField', {
   fieldName: 'voucher',
   displayText: (e) => e.facilityName ?? '',
   heightFactor: 25,
@@ -483,7 +481,7 @@ export const FacilitySelectField = member<Pick<ActiveFacility, 'facilityName'>>(
   readOnly: false,
 });
 
-export const DeliveryAddressSelectField = member<Pick<DeliveryAddress, 'streetName'>>(
+export const DeliveryAddressSelectField = member<{ readonly streetName?: string }>(
   'DeliveryAddressSelectField',
   {
     fieldName: 'delivery',
@@ -496,48 +494,45 @@ export const DeliveryAddressSelectField = member<Pick<DeliveryAddress, 'streetNa
   },
 );
 
-export const DeliveryCitySelectField = member<Pick<DeliveryCityCharge, 'cityName'>>(
-  'DeliveryCitySelectField',
-  {
-    fieldName: 'citydetails',
-    displayText: (e) => e.cityName ?? '',
-    heightFactor: 25,
-    leading: CITY_GLYPH,
-    // Pickup is a choice of its own on the payment page, not a delivery city.
-    isHidden: (e) => e.cityName === 'Pickup',
-    keepFocus: true,
-  },
-);
+export const DeliveryCitySelectField = member<{ readonly cityName?: string }>('DeliveryCitySelectField', {
+  fieldName: 'citydetails',
+  displayText: (e) => e.cityName ?? '',
+  heightFactor: 25,
+  leading: CITY_GLYPH,
+  // Pickup is a choice of its own on the payment page, not a delivery city.
+  isHidden: (e) => e.cityName === 'Pickup',
+  keepFocus: true,
+});
 
-export const EventTypeSelectField = member<Pick<PartyEventType, 'eventType'>>('EventTypeSelectField', {
+export const EventTypeSelectField = member<{ readonly eventType?: string }>('EventTypeSelectField', {
   fieldName: 'eventType',
   displayText: (e) => e.eventType ?? '',
   heightFactor: 25,
   leading: LIST_GLYPH,
 });
 
-export const VenueSelectField = member<Pick<PartyHallVenue, 'venueName'>>('VenueSelectField', {
+export const VenueSelectField = member<{ readonly venueName?: string }>('VenueSelectField', {
   fieldName: 'venue',
   displayText: (e) => e.venueName ?? '',
   heightFactor: 25,
   leading: LIST_GLYPH,
 });
 
-export const LanguageSelectField = member<Pick<EnquiryLanguage, 'languageName'>>('LanguageSelectField', {
+export const LanguageSelectField = member<{ readonly languageName?: string }>('LanguageSelectField', {
   fieldName: 'language',
   displayText: (e) => e.languageName ?? '',
   heightFactor: 29,
   leading: LIST_GLYPH,
 });
 
-export const MemberSelectField = member<Pick<FamilyMemberOption, 'memberName'>>('MemberSelectField', {
+export const MemberSelectField = member<{ readonly memberName?: string }>('MemberSelectField', {
   fieldName: 'member',
   displayText: (e) => e.memberName ?? '',
   heightFactor: 35,
   leading: LIST_GLYPH,
 });
 
-export const PriceCategorySelectField = member<Pick<EventPriceCategoryOption, 'categoryName'>>(
+export const PriceCategorySelectField = member<{ readonly categoryName?: string }>(
   'PriceCategorySelectField',
   {
     fieldName: 'productCategory',
@@ -550,7 +545,7 @@ export const PriceCategorySelectField = member<Pick<EventPriceCategoryOption, 'c
 /** The event participant form's name for the price-category field. */
 export const ProductCategorySelectField = PriceCategorySelectField;
 
-export const RelationSelectField = member<Pick<ContactRelation, 'relationName'>>('RelationSelectField', {
+export const RelationSelectField = member<{ readonly relationName?: string }>('RelationSelectField', {
   fieldName: 'relation',
   displayText: (e) => e.relationName ?? '',
   heightFactor: 25,
@@ -564,23 +559,20 @@ export const EventTimeSelectField = member<string>('EventTimeSelectField', {
   leading: TIME_GLYPH,
 });
 
-export const TrainerSelectField = member<Pick<Trainer, 'trainer'>>('TrainerSelectField', {
+export const TrainerSelectField = member<{ readonly trainer?: string }>('TrainerSelectField', {
   fieldName: 'trainer',
   displayText: (e) => e.trainer ?? '',
   heightFactor: 25,
   leading: LIST_GLYPH,
 });
 
-export const GiftVoucherSelectField = member<Pick<GiftVoucher, 'giftCardText' | 'balanceAmount'>>(
-  'GiftVoucherSelectField',
-  {
-    fieldName: 'voucher',
-    displayText: giftVoucherText,
-    heightFactor: 25,
-    leading: PERSON_GLYPH,
-    readOnly: false,
-  },
-);
+export const GiftVoucherSelectField = member<GiftVoucherEntry>('GiftVoucherSelectField', {
+  fieldName: 'voucher',
+  displayText: giftVoucherText,
+  heightFactor: 25,
+  leading: PERSON_GLYPH,
+  readOnly: false,
+});
 
 export interface QuestionSelectFieldProps<T> extends Omit<ListSelectFieldProps<T>, 'onChanged'> {
   /** Whether the leading glyph is shown. */
@@ -589,7 +581,7 @@ export interface QuestionSelectFieldProps<T> extends Omit<ListSelectFieldProps<T
   onChanged?: (entry: T, memberQuestionId: number | undefined) => void;
 }
 
-const QUESTION_OPTIONS: SelectionMemberOptions<Pick<MemberQuestion, 'questionName'>> = {
+const QUESTION_OPTIONS: SelectionMemberOptions<Pick<QuestionEntry, 'questionName'>> = {
   fieldName: 'question',
   displayText: (e) => e.questionName ?? '',
   heightFactor: 35,
@@ -598,7 +590,7 @@ const QUESTION_OPTIONS: SelectionMemberOptions<Pick<MemberQuestion, 'questionNam
 };
 
 /** The questionnaire's field: the glyph only on request, and the question's id with the entry. */
-export function QuestionSelectField<T extends Pick<MemberQuestion, 'questionName' | 'memberQuestionId'>>({
+export function QuestionSelectField<T extends QuestionEntry>({
   showIcon,
   onChanged,
   ...rest

@@ -2,13 +2,12 @@
 // What the service already knows of the mobile number comes filled in.
 import { useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { isJsonObject, responseObject, type JsonObject } from '@/account/json_fields';
 import { RegisterRequest } from '@/account/register_request';
+import { RegistrationRepository } from '@/account/registration_repository';
+import { SignUpCodeAnswer } from '@/account/sign_up_code_answer';
 import { SignUpLookupBloc, type SignUpLookupState } from '@/account/sign_up_lookup_bloc';
 import { validateSignUpDetails } from '@/account/validation';
 import { errorText, useBloc, useBlocListener } from '@/core/bloc';
-import { currentLocale } from '@/core/i18n';
-import { LocalDatabase } from '@/core/local_database';
 import { log } from '@/core/logger';
 import { AccountActionButton, AccountBackground, AccountHeader } from '@/ui_kit/account_frame';
 import { AppCss } from '@/ui_kit/app_colors';
@@ -42,44 +41,6 @@ interface Chosen {
 
 const NOTHING_CHOSEN: Chosen = { id: null, name: '' };
 
-/** The "response" object of the code check; a payload without one gives an empty answer. */
-function answerOf(otpAnswer: string): JsonObject {
-  try {
-    return responseObject(otpAnswer);
-  } catch (error) {
-    log.w('Code check answer has no "response" object', error);
-    return {};
-  }
-}
-
-const textOf = (answer: JsonObject, key: string): string =>
-  typeof answer[key] === 'string' ? (answer[key] as string) : '';
-const idOf = (answer: JsonObject, key: string): number | null =>
-  typeof answer[key] === 'number' && Number.isSafeInteger(answer[key]) ? (answer[key] as number) : null;
-
-/**
- * The entry of a cached lookup list with the given id, in the language of the current locale, or
- * null when the row, its column or the entry is missing.
- */
-export async function cachedEntryName(
-  cacheKey: string,
-  idKey: string,
-  nameKey: string,
-  targetId: number,
-): Promise<string | null> {
-  const language = currentLocale().slice(0, 2);
-  if (language !== 'en' && language !== 'ar') return null;
-  const row = await LocalDatabase.findByCid(cacheKey);
-  const column = language === 'en' ? row?.englishContent : row?.arabicContent;
-  if (!column) return null;
-  const stored: unknown = JSON.parse(column);
-  const payload: unknown =
-    isJsonObject(stored) && typeof stored.statusMsg === 'string' ? JSON.parse(stored.statusMsg) : null;
-  const list = isJsonObject(payload) && Array.isArray(payload.response) ? payload.response : [];
-  const entry = list.find((item: unknown) => isJsonObject(item) && item[idKey] === targetId);
-  return isJsonObject(entry) && typeof entry[nameKey] === 'string' ? (entry[nameKey] as string) : null;
-}
-
 export interface SignUpDetailsRouteProps {
   /** The payload text of the code check that opened the step. */
   otpAnswer: string;
@@ -94,15 +55,15 @@ function SignUpDetailsPage({ otpAnswer }: SignUpDetailsRouteProps) {
   // date the picker starts on.
   const [page] = useState(() => {
     DateFieldDefaults.adultStartDate = parseIsoDate(DateUtil.eightYearsAgo());
-    const answer = answerOf(otpAnswer);
+    const answer = SignUpCodeAnswer.fromPayload(otpAnswer);
     const firstName = new InputMaskController(InputMasks.name);
     const lastName = new InputMaskController(InputMasks.name);
     // Names the service holds are kept as it sent them; typing masks them again.
-    if (textOf(answer, 'firstName')) firstName.setText(textOf(answer, 'firstName'), { bypassMask: true });
-    if (textOf(answer, 'lastName')) lastName.setText(textOf(answer, 'lastName'), { bypassMask: true });
+    if (answer.firstName) firstName.setText(answer.firstName, { bypassMask: true });
+    if (answer.lastName) lastName.setText(answer.lastName, { bypassMask: true });
     const date = new PlainTextController();
     let chosenDate: string | null = null;
-    const knownBirth = textOf(answer, 'dateOfBirth');
+    const knownBirth = answer.dateOfBirth;
     if (knownBirth !== '') {
       try {
         DateFieldDefaults.adultStartDate = parseIsoDate(knownBirth.slice(0, 10));
@@ -126,6 +87,7 @@ function SignUpDetailsPage({ otpAnswer }: SignUpDetailsRouteProps) {
       gender: new PlainTextController(),
       nationality: new PlainTextController(),
       chosenDate,
+      lookups: new RegistrationRepository(),
     };
   });
   const chosenDate = useRef<string | null>(page.chosenDate);
@@ -136,20 +98,24 @@ function SignUpDetailsPage({ otpAnswer }: SignUpDetailsRouteProps) {
 
   /** Turns the answer's ids, or the member's own choices, into names of the current language. */
   const matchLookups = async () => {
-    const { answer } = page;
-    const genderTarget = page.gender.text !== '' ? chosenGender.current.id : idOf(answer, 'genderId');
+    const { answer, lookups } = page;
+    const genderTarget = page.gender.text !== '' ? chosenGender.current.id : answer.genderId;
     if (genderTarget !== null) {
-      const name = await cachedEntryName('GENDER_', 'genderId', 'genderName', genderTarget);
+      const name = await lookups.cachedLookupName('GENDER_', 'genderId', 'genderName', genderTarget);
       if (name !== null) {
         chosenGender.current = { id: genderTarget, name };
         page.gender.text = name;
       }
     }
-    if (idOf(answer, 'nationalityId') !== null) {
-      const target =
-        page.nationality.text !== '' ? chosenNationality.current.id : idOf(answer, 'nationalityId');
+    if (answer.nationalityId !== null) {
+      const target = page.nationality.text !== '' ? chosenNationality.current.id : answer.nationalityId;
       if (target !== null) {
-        const name = await cachedEntryName('NATIONALITY_', 'nationalityId', 'nationalityName', target);
+        const name = await lookups.cachedLookupName(
+          'NATIONALITY_',
+          'nationalityId',
+          'nationalityName',
+          target,
+        );
         if (name !== null) {
           chosenNationality.current = { id: target, name };
           page.nationality.text = name;
@@ -166,7 +132,7 @@ function SignUpDetailsPage({ otpAnswer }: SignUpDetailsRouteProps) {
         showServiceError(state.message);
         break;
       case 'SignUpLookupLoaded':
-        if (idOf(page.answer, 'genderId') !== null) {
+        if (page.answer.genderId !== null) {
           matchLookups().catch((error: unknown) => showServiceError(errorText(error)));
         }
         break;
@@ -188,7 +154,7 @@ function SignUpDetailsPage({ otpAnswer }: SignUpDetailsRouteProps) {
       return;
     }
     const request = RegisterRequest.fromDetails({
-      userId: idOf(page.answer, 'userId') ?? 0,
+      userId: page.answer.userId ?? 0,
       firstName: page.firstName.text,
       lastName: page.lastName.text,
       genderId: chosenGender.current.id ?? 0,

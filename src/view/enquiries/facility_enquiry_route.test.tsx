@@ -2,7 +2,8 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { tr } from '@/core/i18n';
-import { EnquiryFacilityItem, FacilityDetail } from '@/facilities/models';
+import { FacilityDetail } from '@/models/facility_detail';
+import { EnquiryFacilityItem } from '@/models/facility_enquiry';
 import { freshApp, mountScreen } from '@/view/account/account_page_test_support';
 import FacilityEnquiryRoute, { enquiryModeKey, enquiryStatusKey } from './facility_enquiry_route';
 

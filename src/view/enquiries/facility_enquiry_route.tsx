@@ -4,7 +4,8 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isRtlLocale } from '@/core/i18n';
-import type { EnquiryFacilityItem, FacilityDetail } from '@/facilities/models';
+import type { FacilityDetail } from '@/models/facility_detail';
+import type { EnquiryFacilityItem } from '@/models/facility_enquiry';
 import { AppCss } from '@/ui_kit/app_colors';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';

@@ -4,6 +4,7 @@ import { AppPreferences } from '@/core/app_preferences';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import { PrefKeys } from '@/core/pref_keys';
 import { showSessionDialog, useSessionAlert } from '@/core/session_alert';
+import { openShopFacilities } from '@/facilities/shop_facilities';
 import { NotificationBadgeBloc, type NotificationBadgeState } from '@/home/notification_badge_bloc';
 import { NotificationBellIcon } from '@/home/notification_bell_icon';
 import { AppCss } from '@/ui_kit/app_colors';
@@ -75,6 +76,7 @@ function HomeShell({ startTab, facilityId }: { startTab: number; facilityId?: nu
         startTab={startTab}
         facilityId={facilityId}
         bell={<NotificationBellIcon />}
+        onShop={() => void openShopFacilities()}
         onPageChange={() => bloc.add({ kind: 'LoadNotificationBadge' })}
       />
     </div>

@@ -4,7 +4,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemberProfile } from '@/account/member_profile';
 import { tr } from '@/core/i18n';
 import { navigatorHandle } from '@/core/navigation';
-import { EnquiryFacilityItem, FacilityDetail, FacilityEnquiry, PaymentTerms } from '@/facilities/models';
+import { FacilityDetail } from '@/models/facility_detail';
+import { EnquiryFacilityItem, FacilityEnquiry } from '@/models/facility_enquiry';
+import { PaymentTerms } from '@/models/payment_terms';
 import { freshApp, mountScreen, pageNames } from '@/view/account/account_page_test_support';
 import EnquiryPaymentPage, { amountText, billLine, enquiryBill } from './enquiry_payment_page';
 

@@ -6,14 +6,13 @@ import { useTranslation } from 'react-i18next';
 import type { MemberProfile } from '@/account/member_profile';
 import { isRtlLocale } from '@/core/i18n';
 import { navigatorHandle } from '@/core/navigation';
+import type { FacilityDetail } from '@/models/facility_detail';
 import {
   MEMBERSHIP_RENEWAL_FACILITY_ID,
-  type BillDiscount,
   type EnquiryFacilityItem,
-  type FacilityDetail,
   type FacilityEnquiry,
-  type PaymentTerms,
-} from '@/facilities/models';
+} from '@/models/facility_enquiry';
+import type { BillDiscount, PaymentTerms } from '@/models/payment_terms';
 import { AppCss } from '@/ui_kit/app_colors';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';

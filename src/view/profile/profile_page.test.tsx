@@ -8,7 +8,7 @@ import { AppPreferences } from '@/core/app_preferences';
 import { tr } from '@/core/i18n';
 import { navigatorHandle } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
-import type { FacilityEnquiry } from '@/facilities/models';
+import type { FacilityEnquiry } from '@/models/facility_enquiry';
 import { isProfileEditMode, setProfileEditMode } from '@/ui_kit/ui_state';
 import {
   freshApp,

@@ -1,13 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
-  BillDiscount,
   EnquiryContact,
   EnquiryFacilityItem,
   EnquirySupportDocument,
-  FacilityDetail,
   FacilityEnquiry,
-  PaymentTerms,
-} from './models';
+} from './facility_enquiry';
 
 describe('FacilityEnquiry', () => {
   it('reads the service spelling and writes the request spelling of the six keys that differ', () => {
@@ -114,37 +111,8 @@ describe('FacilityEnquiry', () => {
     [{ enquiryStatusId: '6' }, /enquiryStatusId/],
     [{ price: 'free' }, /price/],
     [{ contacts: [{ contactId: 'a' }] }, /contactId/],
-    [{ facilityItem: [] }, /EnquiryFacilityItem/],
+    [{ facilityItem: [] }, /"facilityItem" is not an object/],
   ])('refuses %j', (json, message) => {
     expect(() => FacilityEnquiry.fromJson(json)).toThrow(message);
-  });
-});
-
-describe('facility, terms and discounts', () => {
-  it('reads the facility id and colour and writes the whole reply back', () => {
-    const reply = { facilityId: 14, colorCode: '3EB5E3', tabList: [], content_Overview: '<p>x</p>' };
-    const facility = FacilityDetail.fromJson(reply);
-    expect([facility.facilityId, facility.colorCode]).toEqual([14, '3EB5E3']);
-    expect(facility.toJson()).toEqual(reply);
-    expect(() => FacilityDetail.fromJson({ facilityId: '14' })).toThrow(/facilityId/);
-  });
-
-  it('reads payment terms and discounts, whole numbers as amounts; empty records stand for none', () => {
-    expect(PaymentTerms.fromJson({ termsId: 31, terms: 'Pay first.' }).toJson()).toEqual({
-      termsId: 31,
-      terms: 'Pay first.',
-    });
-    expect(new PaymentTerms().isEmpty).toBe(true);
-    const json = {
-      discountId: 7,
-      discountName: 'Early renewal',
-      discountType: 1,
-      discountValue: 10,
-      minBillAmount: 3000.5,
-      voucherType: 1,
-      billDiscountId: 7,
-    };
-    expect(BillDiscount.fromJson(json).toJson()).toEqual(json);
-    expect(Object.values(new BillDiscount().toJson()).every((v) => v === null)).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { JsonFieldError } from '@/core/json';
 import { Facility } from './facility';
 
 const serviceJson = {
@@ -50,6 +51,8 @@ describe('Facility', () => {
     const facility = Facility.fromJson(withoutColour);
     expect(facility.colorCode).toBeUndefined();
     expect(facility.toJson().colorCode).toBeNull();
+    // A null member is no value too: the field stays unset, as for a missing key.
+    expect(Facility.fromJson({ ...serviceJson, colorCode: null }).colorCode).toBeUndefined();
     expect(Facility.fromJson({}).toJson()).toEqual({
       facilityId: null,
       facilityName: null,
@@ -72,7 +75,9 @@ describe('Facility', () => {
     ['facilityName', 7],
     ['colorCode', {}],
   ])('refuses %s given as %j', (key, value) => {
-    expect(() => Facility.fromJson({ ...serviceJson, [key]: value })).toThrow(TypeError);
+    expect(() => Facility.fromJson({ ...serviceJson, [key]: value })).toThrow(
+      expect.objectContaining({ name: JsonFieldError.name, key }),
+    );
   });
 
   it.each([null, [], 'facility', 3])('refuses %j as a facility', (json) => {

@@ -1,4 +1,5 @@
 // A facility of the club as the service lists it inside a facility group.
+import { asJsonObject, readFields, writeFields, type JsonSchema } from '@/core/json';
 
 /** The record's fields, each absent when the service leaves it out. */
 export interface FacilityFields {
@@ -16,26 +17,18 @@ export interface FacilityFields {
 
 export type FacilityJson = { [K in keyof FacilityFields]-?: FacilityFields[K] | null };
 
-type Kind = 'integer' | 'text' | 'boolean';
-
 // The service's keys in the order the record is written.
-const KEYS: readonly [keyof FacilityFields, Kind][] = [
-  ['facilityId', 'integer'],
+const KEYS: JsonSchema<keyof FacilityFields> = [
+  ['facilityId', 'int'],
   ['facilityName', 'text'],
-  ['facilityDisplayOrder', 'integer'],
-  ['facilityGroupId', 'integer'],
+  ['facilityDisplayOrder', 'int'],
+  ['facilityGroupId', 'int'],
   ['facilityGroupName', 'text'],
   ['facilityImageURL', 'text'],
   ['facilityOrderImageURL', 'text'],
-  ['isClosed', 'boolean'],
+  ['isClosed', 'bool'],
   ['colorCode', 'text'],
 ];
-
-const fits: Record<Kind, (value: unknown) => boolean> = {
-  integer: (value) => Number.isInteger(value),
-  text: (value) => typeof value === 'string',
-  boolean: (value) => typeof value === 'boolean',
-};
 
 export class Facility implements FacilityFields {
   readonly facilityId?: number;
@@ -62,30 +55,15 @@ export class Facility implements FacilityFields {
 
   /**
    * Reads the service's object. A missing key or a null leaves the field absent; a value of
-   * another type (an id as text, "isClosed" as the text "true") is a `TypeError`.
+   * another type (an id as text, "isClosed" as the text "true") is a `JsonFieldError`.
    */
   static fromJson(json: unknown): Facility {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('A facility must be a JSON object');
-    }
-    const source = json as Record<string, unknown>;
-    const fields: Record<string, unknown> = {};
-    for (const [key, kind] of KEYS) {
-      const value = source[key];
-      if (value === undefined || value === null) continue;
-      if (!fits[kind](value)) {
-        throw new TypeError(`Facility "${key}" must be ${kind === 'integer' ? 'an integer' : `a ${kind}`}`);
-      }
-      fields[key] = value;
-    }
-    return new Facility(fields as FacilityFields);
+    return new Facility(readFields<FacilityFields>(asJsonObject(json, 'Facility'), KEYS));
   }
 
   /** The object with the nine keys in the service's order; absent fields are null. */
   toJson(): FacilityJson {
-    const json: Record<string, unknown> = {};
-    for (const [key] of KEYS) json[key] = this[key] ?? null;
-    return json as FacilityJson;
+    return writeFields(this, KEYS) as FacilityJson;
   }
 
   equals(other: Facility): boolean {

@@ -1,17 +1,19 @@
-// The facility records that the membership renewal reads and sends: the facility's data, its
-// payment terms and bill discounts, and the enquiry with its contacts, documents and item.
+// An enquiry for a facility item (a course, a class, a hall or a membership renewal) with its
+// contacts, documents and item, as the renewal and the enquiry screens read and send it.
 //
-// Every field may be without a value (null): an absent or null key leaves it so, and a present
-// value of another type fails the reading of the whole record. Writers write every plain field,
-// null when it has no value, and a list or nested object only when it is there.
+// Writers write every plain field, null when it has no value, and a list or nested object only
+// when it is there.
 import {
-  isJsonObject,
-  JsonFieldError,
+  asJsonObject,
+  copyJson,
   readBool,
   readInt,
-  readString,
+  readList,
+  readObject,
+  readReal,
+  readText,
   type JsonObject,
-} from '@/account/json_fields';
+} from '@/core/json';
 
 /** The facility of a membership renewal. */
 export const MEMBERSHIP_RENEWAL_FACILITY_ID = 14;
@@ -29,129 +31,6 @@ export const EnquiryStatus = {
   underProcess: 8,
 } as const;
 
-export function objectOf(json: unknown, record: string): JsonObject {
-  if (!isJsonObject(json)) throw new TypeError(`${record} must be a JSON object`);
-  return json;
-}
-
-/** A floating-point member; a whole JSON number (1500) is read as the same amount. */
-export function readReal(o: JsonObject, key: string): number | null {
-  const v = o[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonFieldError(key, 'a number');
-  return v;
-}
-
-/** A list member read element by element; null when the key is absent or null. */
-export function readList<T>(o: JsonObject, key: string, read: (element: unknown) => T): T[] | null {
-  const v = o[key];
-  if (v === undefined || v === null) return null;
-  if (!Array.isArray(v)) throw new JsonFieldError(key, 'a list');
-  return v.map(read);
-}
-
-function copyOf(o: JsonObject): JsonObject {
-  return JSON.parse(JSON.stringify(o)) as JsonObject;
-}
-
-// ---- facility ----
-
-/**
- * The data of one facility ("api/lookups/facilities/basic"). The renewal reads its id and colour;
- * every other member of the reply is kept as it came and written back unchanged.
- */
-export class FacilityDetail {
-  readonly facilityId: number | null;
-  readonly facilityName: string | null;
-  readonly facilityName_Arabic: string | null;
-  /** A hexadecimal colour text. */
-  readonly colorCode: string | null;
-  readonly isClosed: boolean | null;
-  private readonly raw: JsonObject;
-
-  constructor(raw: JsonObject = {}) {
-    this.raw = copyOf(raw);
-    this.facilityId = readInt(this.raw, 'facilityId');
-    this.facilityName = readString(this.raw, 'facilityName');
-    this.facilityName_Arabic = readString(this.raw, 'facilityName_Arabic');
-    this.colorCode = readString(this.raw, 'colorCode');
-    this.isClosed = readBool(this.raw, 'isClosed');
-  }
-
-  static fromJson(json: unknown): FacilityDetail {
-    return new FacilityDetail(objectOf(json, 'FacilityDetail'));
-  }
-
-  toJson(): JsonObject {
-    return copyOf(this.raw);
-  }
-}
-
-// ---- payment terms and bill discounts ----
-
-/** The payment terms shown above the pay button; an empty record stands for terms that failed. */
-export class PaymentTerms {
-  constructor(
-    readonly termsId: number | null = null,
-    readonly terms: string | null = null,
-  ) {}
-
-  static fromJson(json: unknown): PaymentTerms {
-    const o = objectOf(json, 'PaymentTerms');
-    return new PaymentTerms(readInt(o, 'termsId'), readString(o, 'terms'));
-  }
-
-  toJson(): JsonObject {
-    return { termsId: this.termsId, terms: this.terms };
-  }
-
-  get isEmpty(): boolean {
-    return this.termsId === null && this.terms === null;
-  }
-}
-
-/** An automatic discount offered for a bill; an empty record stands for no offer chosen. */
-export class BillDiscount {
-  constructor(
-    readonly discountId: number | null = null,
-    readonly discountName: string | null = null,
-    /** 1: a percentage. */
-    readonly discountType: number | null = null,
-    readonly discountValue: number | null = null,
-    readonly minBillAmount: number | null = null,
-    /** 5 asks for a coupon code; 3 with billDiscountId 0 is shown only. */
-    readonly voucherType: number | null = null,
-    readonly billDiscountId: number | null = null,
-  ) {}
-
-  static fromJson(json: unknown): BillDiscount {
-    const o = objectOf(json, 'BillDiscount');
-    return new BillDiscount(
-      readInt(o, 'discountId'),
-      readString(o, 'discountName'),
-      readInt(o, 'discountType'),
-      readReal(o, 'discountValue'),
-      readReal(o, 'minBillAmount'),
-      readInt(o, 'voucherType'),
-      readInt(o, 'billDiscountId'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      discountId: this.discountId,
-      discountName: this.discountName,
-      discountType: this.discountType,
-      discountValue: this.discountValue,
-      minBillAmount: this.minBillAmount,
-      voucherType: this.voucherType,
-      billDiscountId: this.billDiscountId,
-    };
-  }
-}
-
-// ---- the enquiry ----
-
 /** One contact given with an enquiry; 0 as contactId for a contact added in the app. */
 export class EnquiryContact {
   constructor(
@@ -163,13 +42,13 @@ export class EnquiryContact {
   ) {}
 
   static fromJson(json: unknown): EnquiryContact {
-    const o = objectOf(json, 'EnquiryContact');
+    const o = asJsonObject(json, 'EnquiryContact');
     return new EnquiryContact(
       readInt(o, 'contactId'),
-      readString(o, 'contactName'),
-      readString(o, 'relation'),
-      readString(o, 'mobileNo'),
-      readString(o, 'emailId'),
+      readText(o, 'contactName'),
+      readText(o, 'relation'),
+      readText(o, 'mobileNo'),
+      readText(o, 'emailId'),
     );
   }
 
@@ -192,8 +71,8 @@ export class EnquirySupportDocument {
   ) {}
 
   static fromJson(json: unknown): EnquirySupportDocument {
-    const o = objectOf(json, 'EnquirySupportDocument');
-    return new EnquirySupportDocument(readString(o, 'documentFileName'), readInt(o, 'supportDocumentID'));
+    const o = asJsonObject(json, 'EnquirySupportDocument');
+    return new EnquirySupportDocument(readText(o, 'documentFileName'), readInt(o, 'supportDocumentID'));
   }
 
   toJson(): JsonObject {
@@ -219,24 +98,24 @@ export class EnquiryFacilityItem {
   private readonly raw: JsonObject;
 
   constructor(raw: JsonObject = {}) {
-    this.raw = copyOf(raw);
+    this.raw = copyJson(raw);
     this.facilityItemId = readInt(this.raw, 'facilityItemId');
     this.facilityId = readInt(this.raw, 'facilityId');
-    this.facilityItemName = readString(this.raw, 'facilityItemName');
-    this.facilityItemName_Arabic = readString(this.raw, 'facilityItemName_Arabic');
-    this.description = readString(this.raw, 'description');
-    this.description_Arabic = readString(this.raw, 'description_Arabic');
+    this.facilityItemName = readText(this.raw, 'facilityItemName');
+    this.facilityItemName_Arabic = readText(this.raw, 'facilityItemName_Arabic');
+    this.description = readText(this.raw, 'description');
+    this.description_Arabic = readText(this.raw, 'description_Arabic');
     this.price = readReal(this.raw, 'price');
     this.vatPercentage = readReal(this.raw, 'vatPercentage');
     this.rate = readReal(this.raw, 'rate');
   }
 
   static fromJson(json: unknown): EnquiryFacilityItem {
-    return new EnquiryFacilityItem(objectOf(json, 'EnquiryFacilityItem'));
+    return new EnquiryFacilityItem(asJsonObject(json, 'EnquiryFacilityItem'));
   }
 
   toJson(): JsonObject {
-    return copyOf(this.raw);
+    return copyJson(this.raw);
   }
 }
 
@@ -374,30 +253,29 @@ export class FacilityEnquiry implements FacilityEnquiryFields {
   }
 
   static fromJson(json: unknown): FacilityEnquiry {
-    const o = objectOf(json, 'FacilityEnquiry');
-    const item = o.facilityItem;
+    const o = asJsonObject(json, 'FacilityEnquiry');
     return new FacilityEnquiry({
-      firstName: readString(o, 'firstName'),
-      firstName_Arabic: readString(o, 'firstName_Arabic'),
-      lastName: readString(o, 'lastName'),
-      lastName_Arabic: readString(o, 'lastName_Arabic'),
+      firstName: readText(o, 'firstName'),
+      firstName_Arabic: readText(o, 'firstName_Arabic'),
+      lastName: readText(o, 'lastName'),
+      lastName_Arabic: readText(o, 'lastName_Arabic'),
       genderId: readInt(o, 'genderId'),
-      dob: readString(o, 'dob'),
+      dob: readText(o, 'dob'),
       nationalityId: readInt(o, 'nationalityId'),
       countryId: readInt(o, 'countryId'),
-      enquiryDate: readString(o, 'enquiryDate'),
+      enquiryDate: readText(o, 'enquiryDate'),
       enquiryStatusId: readInt(o, 'enquiryStatusId'),
       userID: readInt(o, 'userID'),
       isActive: readBool(o, 'isActive'),
       enquiryTypeId: readInt(o, 'enquiryTypeId'),
       facilityId: readInt(o, 'facilityId'),
       facilityItemId: readInt(o, 'facilityItemId'),
-      facilityItemName: readString(o, 'facilityItemName'),
-      faclitiyItemDescription: readString(o, 'faclitiyItemDescription'),
+      facilityItemName: readText(o, 'facilityItemName'),
+      faclitiyItemDescription: readText(o, 'faclitiyItemDescription'),
       price: readReal(o, 'price'),
       vatPercentage: readReal(o, 'vatPercentage'),
-      facilityImageName: readString(o, 'facilityImageName'),
-      facilityImageUrl: readString(o, 'facilityImageUrl'),
+      facilityImageName: readText(o, 'facilityImageName'),
+      facilityImageUrl: readText(o, 'facilityImageUrl'),
       enquiryDetailId: readInt(o, 'enquiryDetailId'),
       enquiryProcessId: readInt(o, 'enquiryProcessId'),
       erpCustomerId: readInt(o, 'erpCutomerId'),
@@ -405,13 +283,13 @@ export class FacilityEnquiry implements FacilityEnquiryFields {
       consumedClass: readInt(o, 'consumedClass'),
       balanceClass: readInt(o, 'balanceClass'),
       supportDocuments: readList(o, 'supportDocuments', EnquirySupportDocument.fromJson),
-      comments: readString(o, 'Comments'),
+      comments: readText(o, 'Comments'),
       contacts: readList(o, 'contacts', EnquiryContact.fromJson),
-      emiratesID: readString(o, 'EmiratesID'),
-      address: readString(o, 'Address'),
-      languages: readString(o, 'Languages'),
-      preferedTime: readString(o, 'PreferedTime'),
-      facilityItem: item === undefined || item === null ? null : EnquiryFacilityItem.fromJson(item),
+      emiratesID: readText(o, 'EmiratesID'),
+      address: readText(o, 'Address'),
+      languages: readText(o, 'Languages'),
+      preferedTime: readText(o, 'PreferedTime'),
+      facilityItem: readObject(o, 'facilityItem', (item) => new EnquiryFacilityItem(item)),
       rate: readReal(o, 'rate'),
     });
   }

@@ -1,0 +1,160 @@
+// The one reader of the service's JSON, used by every record.
+//
+// The rule: a member that is absent and a member that is null are the same, a member without a
+// value. Each reader gives null for it (a record whose fields are optional leaves the field unset
+// instead), and a required reader refuses it. A member of another type is refused, never turned
+// into something else, so a malformed reply is refused as a whole. Every refusal is a
+// `JsonFieldError` naming the key and what was wanted there.
+//
+// Writers write every plain field of a record in the service's order, null when it has no value.
+
+export type JsonObject = Record<string, unknown>;
+
+/** A plain object: not null, not a list. */
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A member (or a whole record, or the payload) that is not what the reader wanted. */
+export class JsonFieldError extends TypeError {
+  constructor(
+    /** The key of the member, or the name of the record or payload read as a whole. */
+    readonly key: string,
+    /** What was wanted there: "a text", "a whole number", "an object" … */
+    readonly wanted: string,
+  ) {
+    super(`"${key}" is not ${wanted}`);
+    this.name = 'JsonFieldError';
+  }
+}
+
+// ---- members ---------------------------------------------------------------------------------
+
+/** The kinds of plain member, with what each wants. */
+const KINDS = {
+  text: { wanted: 'a text', fits: (v: unknown) => typeof v === 'string' },
+  int: { wanted: 'a whole number', fits: (v: unknown) => typeof v === 'number' && Number.isSafeInteger(v) },
+  real: { wanted: 'a number', fits: (v: unknown) => typeof v === 'number' && Number.isFinite(v) },
+  bool: { wanted: 'true or false', fits: (v: unknown) => typeof v === 'boolean' },
+} as const;
+
+export type JsonKind = keyof typeof KINDS;
+
+interface KindValue {
+  text: string;
+  int: number;
+  real: number;
+  bool: boolean;
+}
+
+function readKind<K extends JsonKind>(o: JsonObject, key: string, kind: K): KindValue[K] | null {
+  const value = o[key];
+  if (value === undefined || value === null) return null;
+  if (!KINDS[kind].fits(value)) throw new JsonFieldError(key, KINDS[kind].wanted);
+  return value as KindValue[K];
+}
+
+function requireKind<K extends JsonKind>(o: JsonObject, key: string, kind: K): KindValue[K] {
+  const value = readKind(o, key, kind);
+  if (value === null) throw new JsonFieldError(key, KINDS[kind].wanted);
+  return value;
+}
+
+export const readText = (o: JsonObject, key: string): string | null => readKind(o, key, 'text');
+/** A whole number that a double holds exactly (an id beyond 2^53 could not be sent back). */
+export const readInt = (o: JsonObject, key: string): number | null => readKind(o, key, 'int');
+/** Any finite number; a whole JSON number (1500) is the same amount. */
+export const readReal = (o: JsonObject, key: string): number | null => readKind(o, key, 'real');
+export const readBool = (o: JsonObject, key: string): boolean | null => readKind(o, key, 'bool');
+
+export const requiredText = (o: JsonObject, key: string): string => requireKind(o, key, 'text');
+export const requiredInt = (o: JsonObject, key: string): number => requireKind(o, key, 'int');
+export const requiredBool = (o: JsonObject, key: string): boolean => requireKind(o, key, 'bool');
+
+/** The value as an object; `what` names it in the error (a record's name, a key). */
+export function asJsonObject(value: unknown, what: string): JsonObject {
+  if (!isJsonObject(value)) throw new JsonFieldError(what, 'an object');
+  return value;
+}
+
+/** An object member read by `read`; null when it has no value. */
+export function readObject<T>(o: JsonObject, key: string, read: (object: JsonObject) => T): T | null {
+  const value = o[key];
+  if (value === undefined || value === null) return null;
+  return read(asJsonObject(value, key));
+}
+
+/** A list member read element by element; null when it has no value. */
+export function readList<T>(o: JsonObject, key: string, read: (element: unknown) => T): T[] | null {
+  const value = o[key];
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value)) throw new JsonFieldError(key, 'a list');
+  return value.map(read);
+}
+
+/** A list member that must be there. */
+export function requiredList(o: JsonObject, key: string): unknown[] {
+  const value = o[key];
+  if (!Array.isArray(value)) throw new JsonFieldError(key, 'a list');
+  return value;
+}
+
+// ---- tables of plain members -----------------------------------------------------------------
+
+/** The plain members of a record in the order it is written, each with its kind. */
+export type JsonSchema<K extends string = string> = readonly (readonly [K, JsonKind])[];
+
+/**
+ * The schema's members that have a value, as the fields `F` of a record whose fields are named
+ * as the keys; absent and null members are left out.
+ */
+export function readFields<F extends object>(
+  o: JsonObject,
+  schema: JsonSchema<keyof F & string>,
+): Partial<F> {
+  const fields: JsonObject = {};
+  for (const [key, kind] of schema) {
+    const value = readKind(o, key, kind);
+    if (value !== null) fields[key] = value;
+  }
+  return fields as Partial<F>;
+}
+
+/** Every key of the schema in its order, from the source's field of that name; null when unset. */
+export function writeFields(source: object, schema: JsonSchema): JsonObject {
+  const json: JsonObject = {};
+  for (const [key] of schema) json[key] = (source as JsonObject)[key] ?? null;
+  return json;
+}
+
+/** A deep copy of an object that came as JSON, for records that keep a reply whole. */
+export function copyJson(o: JsonObject): JsonObject {
+  return JSON.parse(JSON.stringify(o)) as JsonObject;
+}
+
+// ---- payloads --------------------------------------------------------------------------------
+
+/** The JSON value of a text; `what` names the text in the error. */
+export function parseJson(text: string | undefined, what = 'payload'): unknown {
+  try {
+    return JSON.parse(text ?? '') as unknown;
+  } catch {
+    // The text itself stays out of the message: a payload may hold personal data.
+    throw new JsonFieldError(what, 'JSON text');
+  }
+}
+
+/** The payload's object: {"response": …, "successMessage": …}. */
+export function payloadObject(payloadText: string | undefined): JsonObject {
+  return asJsonObject(parseJson(payloadText), 'payload');
+}
+
+/** The payload's "response" object. */
+export function responseObject(payloadText: string | undefined): JsonObject {
+  return asJsonObject(payloadObject(payloadText).response, 'response');
+}
+
+/** The payload's "response" list, each element read by `read`. */
+export function responseList<T>(payloadText: string | undefined, read: (element: unknown) => T): T[] {
+  return requiredList(payloadObject(payloadText), 'response').map(read);
+}

@@ -1,0 +1,93 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ApiResults } from '@/core/api_result';
+import { AppPreferences } from '@/core/app_preferences';
+import { initLocalisation, setLocale } from '@/core/i18n';
+import { AppNavigator, navigatorHandle } from '@/core/navigation';
+import { AppThemeProvider } from '@/core/theme';
+import { installPlatform } from '@/platform';
+import { memoryPlatform } from '@/platform/memory';
+import { registerRoute, resetRoutesForTests } from '@/ui_kit/route_registry';
+import * as ui from '@/ui_kit/ui_state';
+import { openShopFacilities } from './shop_facilities';
+
+beforeAll(async () => {
+  installPlatform(memoryPlatform());
+  await initLocalisation();
+  await setLocale('en-US');
+});
+
+/** Every shop page opened, with its arguments. */
+let opened: { name: string; args: unknown }[];
+
+beforeEach(async () => {
+  installPlatform(memoryPlatform());
+  AppPreferences.resetForTests();
+  await AppPreferences.getInstance();
+  ui.resetUiStateForTests();
+  resetRoutesForTests();
+  navigatorHandle.resetForTests();
+  opened = [];
+  registerRoute('ShopPage', (args) => {
+    opened.push({ name: 'ShopPage', args });
+    return <div data-testid="page-ShopPage" />;
+  });
+  render(
+    <AppThemeProvider>
+      <AppNavigator initial={<div data-testid="start" />} browserHistory={false} />
+    </AppThemeProvider>,
+  );
+});
+
+afterEach(() => {
+  cleanup();
+  navigatorHandle.resetForTests();
+});
+
+const pageIds = () => navigatorHandle.getState().pages.map((p) => p.name ?? 'initial');
+
+describe('shop shortcut', () => {
+  const facility = (id: number, order: number) => ({
+    facilityId: id,
+    facilityName: `Shop ${id}`,
+    facilityDisplayOrder: order,
+    facilityGroupId: 1,
+    facilityGroupName: 'Shops',
+  });
+  const reply =
+    (response: unknown, status = 200) =>
+    async () =>
+      ApiResults.of(status, JSON.stringify({ response, successMessage: 'ok' }));
+
+  it('opens the shop page in display order, titled by the first facility group, in shopping mode', async () => {
+    ui.setSelectedEventsTabIndex(1);
+    await act(async () => {
+      expect(await openShopFacilities(reply([facility(10, 3), facility(11, 1), facility(12, 2)]))).toBe(true);
+    });
+    expect(ui.selectedEventsTabIndex).toBe(0);
+    const args = opened[0].args as {
+      groupName: string;
+      facilities: { facilityId: number }[];
+      isShopping: boolean;
+    };
+    expect(opened[0].name).toBe('ShopPage');
+    expect(args.facilities.map((f) => f.facilityId)).toEqual([11, 12, 10]);
+    expect([args.groupName, args.isShopping]).toEqual(['Shops', true]);
+  });
+
+  it.each([
+    ['a failed call', async () => ApiResults.of(500, 'Server error')],
+    ['an empty list', reply([])],
+    ['an answer without a list', reply({ facilityId: 1 })],
+    ['a facility of the wrong shape', reply([{ facilityId: 'ten' }])],
+    ['a body that is not JSON', async () => ApiResults.of(200, '<html>')],
+  ])('opens nothing and shows nothing on %s', async (_label, load) => {
+    await act(async () => {
+      expect(await openShopFacilities(load)).toBe(false);
+    });
+    expect(opened).toEqual([]);
+    expect(pageIds()).toEqual(['initial']);
+    expect(navigatorHandle.getState().snackbar).toBeNull();
+  });
+});

@@ -1,0 +1,49 @@
+// The main tabs' shop shortcut: the shop facilities (facility group 1) opened as the shop page.
+import { ApiClient } from '@/core/api_client';
+import { ApiEndpoints, type FacilityGroupRequest } from '@/core/api_endpoints';
+import type { ApiResult } from '@/core/api_result';
+import { AppPreferences } from '@/core/app_preferences';
+import { responseList } from '@/core/json';
+import { log } from '@/core/logger';
+import { PrefKeys } from '@/core/pref_keys';
+import { Facility } from '@/models/facility';
+import { openRoute } from '@/ui_kit/route_registry';
+import { setSelectedEventsTabIndex } from '@/ui_kit/ui_state';
+
+/** The shop facilities of facility group 1, as the service lists them. */
+export function loadShopFacilities(): Promise<ApiResult> {
+  const request: FacilityGroupRequest = { facilityGroupId: 1 };
+  return new ApiClient().postWithToken(
+    new ApiEndpoints().facilityShopGroupUrl,
+    { ...request },
+    AppPreferences.getString(PrefKeys.token),
+  );
+}
+
+/**
+ * Loads the shop facilities and opens them, sorted by display order, titled with the first
+ * facility's group. A failed call, an unreadable answer or an empty list opens nothing and shows
+ * nothing. Resolves with whether the shop page was opened.
+ */
+export async function openShopFacilities(
+  load: () => Promise<ApiResult> = loadShopFacilities,
+): Promise<boolean> {
+  setSelectedEventsTabIndex(0);
+  let facilities: Facility[];
+  try {
+    const result = await load();
+    if (result.statusCode !== 200) return false;
+    facilities = Facility.sortByDisplayOrder(responseList(result.statusMsg, Facility.fromJson));
+  } catch (error) {
+    log.w('Shop facilities not readable', error);
+    return false;
+  }
+  // The page takes its title from the first facility: with none there is nothing to show.
+  if (facilities.length === 0) return false;
+  void openRoute('ShopPage', {
+    groupName: facilities[0].facilityGroupName ?? '',
+    facilities,
+    isShopping: true,
+  });
+  return true;
+}
