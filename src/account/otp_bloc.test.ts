@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/core/api_client';
+import type { TokenApiResult } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
 import { PrefKeys } from '@/core/pref_keys';
+import type { CountryCacheReload } from '@/ui_kit/lookup_blocs';
 import { resetUiStateForTests, setChangePasswordFlow } from '@/ui_kit/ui_state';
 import { currentResendOtpType, currentSignUpFlow } from './account_flow';
 import { currentOtp, DEMO, serviceForTests, setUpApp, statesAfter } from './account_test_support';
-import { LoginBloc } from './login_bloc';
-import { OtpBloc, type OtpState } from './otp_bloc';
+import { OtpBloc, type OtpCalls, type OtpState } from './otp_bloc';
 import { OtpRepository } from './otp_repository';
 import { SignUpOtpBloc } from './sign_up_otp_bloc';
 
@@ -28,8 +29,24 @@ async function codeSentToDemo(): Promise<string> {
   return currentOtp(service, DEMO.mobile, 2);
 }
 
-const submit = (otp: string, userId: number = DEMO.userId) =>
-  statesAfter(new OtpBloc(), { kind: 'OtpSubmitted', userId, otp });
+const submit = (otp: string, userId: number = DEMO.userId, repository: OtpCalls = new OtpRepository()) =>
+  statesAfter(new OtpBloc(repository), { kind: 'OtpSubmitted', userId, otp });
+
+/** A client whose calls the test watches, and the code repository that calls through it. */
+function watchedClient() {
+  const client = new ApiClient();
+  return {
+    repository: new OtpRepository(client),
+    anonymous: vi.spyOn(client, 'postAnonymous'),
+    post: vi.spyOn(client, 'postForToken'),
+  };
+}
+
+/** Code calls that answer the reply as it stands. */
+const replying = (reply: TokenApiResult): OtpCalls => ({
+  validateOtp: async () => reply,
+  sendOtp: async () => reply,
+});
 
 const around = (state: OtpState): OtpState[] => [{ kind: 'LoadingShown' }, state, { kind: 'LoadingHidden' }];
 
@@ -58,27 +75,24 @@ describe('code check', () => {
   });
 
   it('sends the body with "userId" and the typed code as text, without the connection class', async () => {
-    const post = vi.spyOn(ApiClient.prototype, 'postForToken');
-    await submit('0042');
+    const { repository, post } = watchedClient();
+    await submit('0042', DEMO.userId, repository);
     expect(post.mock.calls[0][0]).toMatch(/api\/users\/otp\/validate\?languageid=1$/);
     expect(post.mock.calls[0][1]).toEqual({ userId: DEMO.userId, otp: '0042' });
   });
 
   it('fails without a request when the client key is missing', async () => {
     await AppPreferences.setString(PrefKeys.appKey, '');
-    const anonymous = vi.spyOn(ApiClient.prototype, 'postAnonymous');
-    expect(await submit('123456')).toEqual(
+    const { repository, anonymous } = watchedClient();
+    expect(await submit('123456', DEMO.userId, repository)).toEqual(
       around({ kind: 'OtpRequestFailed', message: 'Client key is missing', key: 'otpValidateResponse' }),
     );
     expect(anonymous).not.toHaveBeenCalled();
   });
 
   it('treats an accepted code whose answer has no member id as a failure', async () => {
-    vi.spyOn(OtpRepository.prototype, 'validateOtp').mockResolvedValue({
-      statusCode: 200,
-      statusMsg: '{"response":{},"successMessage":"ok"}',
-    });
-    expect(await submit('123456')).toEqual(
+    const reply = replying({ statusCode: 200, statusMsg: '{"response":{},"successMessage":"ok"}' });
+    expect(await submit('123456', DEMO.userId, reply)).toEqual(
       around({
         kind: 'OtpRequestFailed',
         message: "The service's reply is incomplete. Please try again.",
@@ -92,9 +106,9 @@ describe('resend', () => {
   it('sends a new code of the flow and shows the service message', async () => {
     await codeSentToDemo();
     const before = service.app.store.currentOtp(DEMO.userId, 2)?.otp;
-    const post = vi.spyOn(ApiClient.prototype, 'postForToken');
+    const { repository, post } = watchedClient();
     setChangePasswordFlow(true);
-    const states = await statesAfter(new OtpBloc(), {
+    const states = await statesAfter(new OtpBloc(repository), {
       kind: 'OtpResendRequested',
       userId: DEMO.userId,
       otpTypeId: currentResendOtpType(),
@@ -145,10 +159,10 @@ describe('resend', () => {
       ],
     ],
   ])('a 200 reply with %s', async (_name, statusMsg, expected) => {
-    vi.spyOn(OtpRepository.prototype, 'sendOtp').mockResolvedValue({ statusCode: 200, statusMsg });
-    expect(
-      await statesAfter(new OtpBloc(), { kind: 'OtpResendRequested', userId: 1001, otpTypeId: 1 }),
-    ).toEqual(expected);
+    const bloc = new OtpBloc(replying({ statusCode: 200, statusMsg }));
+    expect(await statesAfter(bloc, { kind: 'OtpResendRequested', userId: 1001, otpTypeId: 1 })).toEqual(
+      expected,
+    );
   });
 });
 
@@ -159,8 +173,12 @@ describe('language switch and session alert', () => {
       { kind: 'LoadingHidden' },
       { kind: 'OtpLanguageReloaded' },
     ]);
-    vi.spyOn(LoginBloc, 'loadCountries').mockRejectedValue(new Error('cache unavailable'));
-    expect(await statesAfter(new OtpBloc(), { kind: 'OtpLanguageSwitched' })).toEqual([
+    const failing: CountryCacheReload = {
+      reloadCountryCache: () => Promise.reject(new Error('cache unavailable')),
+    };
+    expect(
+      await statesAfter(new OtpBloc(new OtpRepository(), failing), { kind: 'OtpLanguageSwitched' }),
+    ).toEqual([
       { kind: 'LoadingShown' },
       { kind: 'LoadingHidden' },
       { kind: 'OtpLanguageReloadFailed', message: 'cache unavailable' },

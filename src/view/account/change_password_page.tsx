@@ -2,7 +2,11 @@
 // then leads back to a fresh login page.
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ChangePasswordBloc, type ChangePasswordState } from '@/account/change_password_bloc';
+import {
+  ChangePasswordBloc,
+  type ChangePasswordCalls,
+  type ChangePasswordState,
+} from '@/account/change_password_bloc';
 import { responseUserId } from '@/account/reply_checks';
 import { validatePin } from '@/account/validation';
 import { useBloc, useBlocListener } from '@/core/bloc';
@@ -105,12 +109,15 @@ function ChangePasswordPage({ userId }: ChangePasswordRouteProps) {
 }
 
 /** The new-PIN route: a fresh bloc; back asks, then returns past the code step to the contact step. */
-export default function ChangePasswordRoute(props: ChangePasswordRouteProps) {
+export default function ChangePasswordRoute({
+  repository,
+  ...props
+}: ChangePasswordRouteProps & { repository?: ChangePasswordCalls }) {
   return (
     <GuardedBlocRoute
       screenName="ChangePassword"
       type={ChangePasswordBloc}
-      create={() => new ChangePasswordBloc()}
+      create={() => new ChangePasswordBloc(repository)}
     >
       <ChangePasswordPage {...props} />
     </GuardedBlocRoute>

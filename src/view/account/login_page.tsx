@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
-import { LoginBloc, type LoginState } from '@/account/login_bloc';
+import { LoginBloc, type LoginCalls, type LoginState } from '@/account/login_bloc';
 import { UAE_COUNTRY_ID, validateLogin } from '@/account/validation';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import { ConnectivityCheck } from '@/core/connectivity_check';
@@ -187,9 +187,9 @@ function LoginForm() {
 }
 
 /** The sign-in route: a fresh sign-in bloc around a fresh form each time it is opened. */
-export default function LoginPage() {
+export default function LoginPage({ repository }: { repository?: LoginCalls }) {
   return (
-    <BlocProvider type={LoginBloc} create={() => new LoginBloc()}>
+    <BlocProvider type={LoginBloc} create={() => new LoginBloc(repository)}>
       <LoginForm />
     </BlocProvider>
   );

@@ -3,7 +3,13 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { currentResendOtpType } from '@/account/account_flow';
-import { OTP_RESEND_RESPONSE, OTP_VALIDATE_RESPONSE, OtpBloc, type OtpState } from '@/account/otp_bloc';
+import {
+  OTP_RESEND_RESPONSE,
+  OTP_VALIDATE_RESPONSE,
+  OtpBloc,
+  type OtpCalls,
+  type OtpState,
+} from '@/account/otp_bloc';
 import { responseUserId } from '@/account/reply_checks';
 import { validateOtpCode } from '@/account/validation';
 import { errorText, useBloc, useBlocListener } from '@/core/bloc';
@@ -135,9 +141,9 @@ function OtpPage({ mobileNumber, userId, dialCode, email }: OtpRouteProps) {
 }
 
 /** The code step's route: a fresh bloc; back asks before returning to the contact step. */
-export default function OtpRoute(props: OtpRouteProps) {
+export default function OtpRoute({ repository, ...props }: OtpRouteProps & { repository?: OtpCalls }) {
   return (
-    <GuardedBlocRoute screenName="OTP" type={OtpBloc} create={() => new OtpBloc()}>
+    <GuardedBlocRoute screenName="OTP" type={OtpBloc} create={() => new OtpBloc(repository)}>
       <OtpPage {...props} />
     </GuardedBlocRoute>
   );

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { currentSignUpFlow } from '@/account/account_flow';
-import { SignUpOtpBloc, type SignUpOtpState } from '@/account/sign_up_otp_bloc';
+import { SignUpOtpBloc, type SignUpOtpCalls, type SignUpOtpState } from '@/account/sign_up_otp_bloc';
 import { UAE_COUNTRY_ID, validateSignUpContact } from '@/account/validation';
 import { AppPreferences } from '@/core/app_preferences';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
@@ -166,10 +166,10 @@ function SignUpContactPage() {
 }
 
 /** The contact step's route: a fresh bloc and empty fields each time; back asks before leaving. */
-export default function SignUpRoute() {
+export default function SignUpRoute({ repository }: { repository?: SignUpOtpCalls }) {
   useBackGuard(() => void confirmLeaving('discard_message', popOnce));
   return (
-    <BlocProvider type={SignUpOtpBloc} create={() => new SignUpOtpBloc()}>
+    <BlocProvider type={SignUpOtpBloc} create={() => new SignUpOtpBloc(repository)}>
       <SignUpContactPage />
     </BlocProvider>
   );

@@ -7,7 +7,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import type { MarketingSource } from '@/account/marketing_source';
 import type { RegisterRequest } from '@/account/register_request';
-import { SignUpBloc, type SignUpState } from '@/account/sign_up_bloc';
+import { SignUpBloc, type SignUpCalls, type SignUpState } from '@/account/sign_up_bloc';
 import { UAE_COUNTRY_ID, validateHearAboutUs, validateSignUpTerms } from '@/account/validation';
 import { ApiEndpoints } from '@/core/api_endpoints';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
@@ -380,12 +380,15 @@ function SignUpTermsPage({ request }: SignUpTermsRouteProps) {
 }
 
 /** The terms route: a fresh bloc that loads the sources; back returns to the details step. */
-export default function SignUpTermsRoute(props: SignUpTermsRouteProps) {
+export default function SignUpTermsRoute({
+  repository,
+  ...props
+}: SignUpTermsRouteProps & { repository?: SignUpCalls }) {
   return (
     <GuardedBlocRoute
       screenName="TC"
       type={SignUpBloc}
-      create={() => new SignUpBloc()}
+      create={() => new SignUpBloc(repository)}
       start={(bloc) => bloc.add({ kind: 'SignUpTermsLoadRequested' })}
     >
       <SignUpTermsPage {...props} />

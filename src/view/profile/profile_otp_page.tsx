@@ -5,7 +5,13 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { OtpTypes } from '@/account/account_requests';
-import { OTP_RESEND_RESPONSE, OTP_VALIDATE_RESPONSE, OtpBloc, type OtpState } from '@/account/otp_bloc';
+import {
+  OTP_RESEND_RESPONSE,
+  OTP_VALIDATE_RESPONSE,
+  OtpBloc,
+  type OtpCalls,
+  type OtpState,
+} from '@/account/otp_bloc';
 import { validateOtpCode } from '@/account/validation';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { tr } from '@/core/i18n';
@@ -115,9 +121,12 @@ export function ProfileOtpPage({ mobileNumber, userId, dialCode, email }: Profil
 }
 
 /** The profile code step's route: a fresh bloc; back asks before dropping the change. */
-export default function ProfileOtpRoute(props: ProfileOtpRouteProps) {
+export default function ProfileOtpRoute({
+  repository,
+  ...props
+}: ProfileOtpRouteProps & { repository?: OtpCalls }) {
   return (
-    <GuardedBlocRoute screenName="ProfileOTP" type={OtpBloc} create={() => new OtpBloc()}>
+    <GuardedBlocRoute screenName="ProfileOTP" type={OtpBloc} create={() => new OtpBloc(repository)}>
       <ProfileOtpPage {...props} />
     </GuardedBlocRoute>
   );
