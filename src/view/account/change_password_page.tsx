@@ -11,8 +11,9 @@ import { responseUserId } from '@/account/reply_checks';
 import { validatePin } from '@/account/validation';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { AccountHeader } from '@/ui_kit/account_frame';
-import { LoadingOverlay, useLoadingOverlayController } from '@/ui_kit/loading_overlay';
-import { MessageLoadingOverlay, useMessageOverlayController } from '@/ui_kit/message_loading_overlay';
+import { LoadingOverlay } from '@/ui_kit/loading_overlay';
+import { MessageLoadingOverlay } from '@/ui_kit/message_loading_overlay';
+import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { pinCellSize } from '@/ui_kit/pin_code_field';
 import { PlainTextController } from '@/ui_kit/selection_field';
 import {
@@ -44,8 +45,8 @@ function ChangePasswordPage({ userId }: ChangePasswordRouteProps) {
   const { t } = useTranslation();
   const bloc = useBloc(ChangePasswordBloc);
   const [pin] = useState(() => new PlainTextController());
-  const overlay = useLoadingOverlayController();
-  const message = useMessageOverlayController();
+  const overlay = useOverlayController('loading');
+  const message = useOverlayController('message');
   const size = pinCellSize('newPin', 0);
 
   useBlocListener(bloc, (state: ChangePasswordState) => {

@@ -21,7 +21,8 @@ import { MATERIAL_ICONS } from '@/ui_kit/app_icons';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import type { FieldTextController } from '@/ui_kit/form_controls';
 import { LabeledInputField, type PickedCountry } from '@/ui_kit/labeled_input_field';
-import { LoadingOverlay, useLoadingOverlayController } from '@/ui_kit/loading_overlay';
+import { LoadingOverlay } from '@/ui_kit/loading_overlay';
+import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { PinCodeField, pinCellSize, useScreenWidth } from '@/ui_kit/pin_code_field';
 import { openRoute } from '@/ui_kit/route_registry';
 import { PlainTextController } from '@/ui_kit/selection_field';
@@ -94,7 +95,7 @@ function LoginForm() {
   const [mobile] = useState(() => new PlainTextController());
   const [pin] = useState(() => new PlainTextController());
   const [countryId, setCountryId] = useState(UAE_COUNTRY_ID);
-  const overlay = useLoadingOverlayController();
+  const overlay = useOverlayController('loading');
 
   useEffect(() => {
     // Coming back to the events tab after signing in shows its first sub-tab.

@@ -18,7 +18,8 @@ import { showSnackbar } from '@/core/snack_bars';
 import { AccountHeader, AccountHeaderLogo } from '@/ui_kit/account_frame';
 import { AppCss } from '@/ui_kit/app_colors';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
-import { LoadingOverlay, useLoadingOverlayController } from '@/ui_kit/loading_overlay';
+import { LoadingOverlay } from '@/ui_kit/loading_overlay';
+import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { isTopRoute, openRoute } from '@/ui_kit/route_registry';
 import { PlainTextController } from '@/ui_kit/selection_field';
 import { isChangePasswordFlow } from '@/ui_kit/ui_state';
@@ -48,7 +49,7 @@ function OtpPage({ mobileNumber, userId, dialCode, email }: OtpRouteProps) {
   const bloc = useBloc(OtpBloc);
   const [pin] = useState(() => new PlainTextController());
   const { resendEnabled, countdownText, restart: restartCountdown } = useResendCountdown();
-  const overlay = useLoadingOverlayController();
+  const overlay = useOverlayController('loading');
 
   const openNextStep = (payloadText: string) => {
     if (isChangePasswordFlow) {

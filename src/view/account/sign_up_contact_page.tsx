@@ -23,7 +23,8 @@ import { AppText } from '@/ui_kit/app_text';
 import { AppTextField } from '@/ui_kit/app_text_field';
 import type { FieldTextController } from '@/ui_kit/form_controls';
 import type { PickedCountry } from '@/ui_kit/labeled_input_field';
-import { LoadingOverlay, useLoadingOverlayController } from '@/ui_kit/loading_overlay';
+import { LoadingOverlay } from '@/ui_kit/loading_overlay';
+import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { isTopRoute, openRoute } from '@/ui_kit/route_registry';
 import { PlainTextController } from '@/ui_kit/selection_field';
 import { setChangePasswordFlow } from '@/ui_kit/ui_state';
@@ -81,7 +82,7 @@ function SignUpContactPage() {
   const [mobile] = useState(() => new PlainTextController());
   const [email] = useState(() => new PlainTextController());
   const [country, setCountry] = useState({ id: UAE_COUNTRY_ID, dialCode: '+971' });
-  const overlay = useLoadingOverlayController();
+  const overlay = useOverlayController('loading');
 
   useEffect(() => {
     // Leaving the contact step ends the flow: the login page beneath runs neither flow.

@@ -20,7 +20,8 @@ import { showSessionDialog, useSessionAlert } from '@/core/session_alert';
 import { showSnackbar } from '@/core/snack_bars';
 import { AccountHeader, AccountHeaderLogo } from '@/ui_kit/account_frame';
 import { AppText } from '@/ui_kit/app_text';
-import { LoadingOverlay, useLoadingOverlayController } from '@/ui_kit/loading_overlay';
+import { LoadingOverlay } from '@/ui_kit/loading_overlay';
+import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { openRoute } from '@/ui_kit/route_registry';
 import { PlainTextController } from '@/ui_kit/selection_field';
 import { setProfileEditMode } from '@/ui_kit/ui_state';
@@ -49,7 +50,7 @@ export function ProfileOtpPage({ mobileNumber, userId, dialCode, email }: Profil
   // The flag stays set after this page; the profile page clears it when it starts.
   useState(() => setProfileEditMode(true));
   const { resendEnabled, countdownText, restart: restartCountdown } = useResendCountdown();
-  const overlay = useLoadingOverlayController();
+  const overlay = useOverlayController('loading');
   useSessionAlert(bloc);
 
   useBlocListener(bloc, (state: OtpState) => {
