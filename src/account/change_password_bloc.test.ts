@@ -1,7 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '@/core/api_client';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { CountryCacheReload } from '@/ui_kit/lookup_blocs';
-import { currentOtp, DEMO, serviceForTests, setUpApp, statesAfter } from './account_test_support';
+import {
+  currentOtp,
+  DEMO,
+  serviceForTests,
+  setUpApp,
+  statesAfter,
+  watchedClient,
+} from './account_test_support';
 import {
   ChangePasswordBloc,
   type ChangePasswordCalls,
@@ -50,15 +56,14 @@ describe('forgot PIN', () => {
 
   it('saves the new PIN after a validated code; the member then signs in with it', async () => {
     const userId = await validatedCode();
-    const client = new ApiClient();
-    const post = vi.spyOn(client, 'postForToken');
+    const { client, forToken } = watchedClient();
     const states = await confirm(userId, '5678', new OtpRepository(client));
     expect(states).toEqual([
       { kind: 'LoadingShown' },
       { kind: 'ChangePasswordSaved', message: expect.any(String) },
       { kind: 'LoadingHidden' },
     ]);
-    expect(post.mock.calls[0][1]).toEqual({ UserId: DEMO.userId, password: '5678' });
+    expect(forToken.mock.calls[0][1]).toEqual({ UserId: DEMO.userId, password: '5678' });
     expect(responseUserId((states[1] as { message: string }).message)).toBe(DEMO.userId);
     expect((await signIn('1234')).at(-1)).toMatchObject({ kind: 'LoginFailed' });
     expect((await signIn('5678')).at(-1)).toEqual({ kind: 'LoginSucceeded' });

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '@/core/api_client';
 import { ApiResults, type TokenApiResult } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
 import { LocalDatabase } from '@/core/local_database';
 import { log } from '@/core/logger';
 import { PrefKeys } from '@/core/pref_keys';
-import { DEMO, serviceForTests, setUpApp, statesAfter } from './account_test_support';
+import { DEMO, serviceForTests, setUpApp, statesAfter, watchedClient } from './account_test_support';
 import { LoginBloc, type LoginCalls, type LoginState } from './login_bloc';
 import { LoginRepository } from './login_repository';
 import { CountryLookupRepository, type CountryCacheReload } from '@/ui_kit/lookup_blocs';
@@ -23,16 +22,6 @@ function submit(username: string, password: string, repository: LoginCalls = new
     countryId: 115,
     applicationId: 1,
   });
-}
-
-/** A client whose calls the test watches, and the sign-in repository that calls through it. */
-function watchedClient() {
-  const client = new ApiClient();
-  return {
-    repository: new LoginRepository(client),
-    anonymous: vi.spyOn(client, 'postAnonymous'),
-    forToken: vi.spyOn(client, 'postForToken'),
-  };
 }
 
 const FAILED = (message: string): LoginState[] => [
@@ -99,16 +88,18 @@ describe('sign-in against the service', () => {
 
   it('sends no request without a client key', async () => {
     await AppPreferences.setString(PrefKeys.appKey, '');
-    const { repository, anonymous, forToken } = watchedClient();
-    expect(await submit(DEMO.mobile, DEMO.pin, repository)).toEqual(FAILED('Client key is missing'));
+    const { client, anonymous, forToken } = watchedClient();
+    expect(await submit(DEMO.mobile, DEMO.pin, new LoginRepository(client))).toEqual(
+      FAILED('Client key is missing'),
+    );
     expect(anonymous).not.toHaveBeenCalled();
     expect(forToken).not.toHaveBeenCalled();
   });
 
   it('stops at a refused handshake and never sends its error text as a bearer token', async () => {
     await AppPreferences.setString(PrefKeys.appKey, 'not-the-club-key');
-    const { repository, anonymous, forToken } = watchedClient();
-    const states = await submit(DEMO.mobile, DEMO.pin, repository);
+    const { client, anonymous, forToken } = watchedClient();
+    const states = await submit(DEMO.mobile, DEMO.pin, new LoginRepository(client));
     expect(states).toEqual(FAILED('This app could not be verified. Please update the app and try again.'));
     expect(anonymous).toHaveBeenCalledTimes(1);
     expect(forToken).not.toHaveBeenCalled();

@@ -1,12 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '@/core/api_client';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { TokenApiResult } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
 import { PrefKeys } from '@/core/pref_keys';
 import type { CountryCacheReload } from '@/ui_kit/lookup_blocs';
 import { resetUiStateForTests, setChangePasswordFlow } from '@/ui_kit/ui_state';
 import { currentResendOtpType, currentSignUpFlow } from './account_flow';
-import { currentOtp, DEMO, serviceForTests, setUpApp, statesAfter } from './account_test_support';
+import {
+  currentOtp,
+  DEMO,
+  serviceForTests,
+  setUpApp,
+  statesAfter,
+  watchedClient,
+} from './account_test_support';
 import { OtpBloc, type OtpCalls, type OtpState } from './otp_bloc';
 import { OtpRepository } from './otp_repository';
 import { SignUpOtpBloc } from './sign_up_otp_bloc';
@@ -31,16 +37,6 @@ async function codeSentToDemo(): Promise<string> {
 
 const submit = (otp: string, userId: number = DEMO.userId, repository: OtpCalls = new OtpRepository()) =>
   statesAfter(new OtpBloc(repository), { kind: 'OtpSubmitted', userId, otp });
-
-/** A client whose calls the test watches, and the code repository that calls through it. */
-function watchedClient() {
-  const client = new ApiClient();
-  return {
-    repository: new OtpRepository(client),
-    anonymous: vi.spyOn(client, 'postAnonymous'),
-    post: vi.spyOn(client, 'postForToken'),
-  };
-}
 
 /** Code calls that answer the reply as it stands. */
 const replying = (reply: TokenApiResult): OtpCalls => ({
@@ -75,16 +71,16 @@ describe('code check', () => {
   });
 
   it('sends the body with "userId" and the typed code as text, without the connection class', async () => {
-    const { repository, post } = watchedClient();
-    await submit('0042', DEMO.userId, repository);
-    expect(post.mock.calls[0][0]).toMatch(/api\/users\/otp\/validate\?languageid=1$/);
-    expect(post.mock.calls[0][1]).toEqual({ userId: DEMO.userId, otp: '0042' });
+    const { client, forToken } = watchedClient();
+    await submit('0042', DEMO.userId, new OtpRepository(client));
+    expect(forToken.mock.calls[0][0]).toMatch(/api\/users\/otp\/validate\?languageid=1$/);
+    expect(forToken.mock.calls[0][1]).toEqual({ userId: DEMO.userId, otp: '0042' });
   });
 
   it('fails without a request when the client key is missing', async () => {
     await AppPreferences.setString(PrefKeys.appKey, '');
-    const { repository, anonymous } = watchedClient();
-    expect(await submit('123456', DEMO.userId, repository)).toEqual(
+    const { client, anonymous } = watchedClient();
+    expect(await submit('123456', DEMO.userId, new OtpRepository(client))).toEqual(
       around({ kind: 'OtpRequestFailed', message: 'Client key is missing', key: 'otpValidateResponse' }),
     );
     expect(anonymous).not.toHaveBeenCalled();
@@ -106,9 +102,9 @@ describe('resend', () => {
   it('sends a new code of the flow and shows the service message', async () => {
     await codeSentToDemo();
     const before = service.app.store.currentOtp(DEMO.userId, 2)?.otp;
-    const { repository, post } = watchedClient();
+    const { client, forToken } = watchedClient();
     setChangePasswordFlow(true);
-    const states = await statesAfter(new OtpBloc(repository), {
+    const states = await statesAfter(new OtpBloc(new OtpRepository(client)), {
       kind: 'OtpResendRequested',
       userId: DEMO.userId,
       otpTypeId: currentResendOtpType(),
@@ -120,8 +116,8 @@ describe('resend', () => {
         key: 'otpResendResponse',
       }),
     );
-    expect(post.mock.calls[0][1]).toEqual({ UserId: DEMO.userId, otpTypeId: 2 });
-    expect(post.mock.calls[0][0]).not.toContain('qualityid');
+    expect(forToken.mock.calls[0][1]).toEqual({ UserId: DEMO.userId, otpTypeId: 2 });
+    expect(forToken.mock.calls[0][0]).not.toContain('qualityid');
     const after = service.app.store.currentOtp(DEMO.userId, 2)?.otp;
     expect(after).toMatch(/^\d{6}$/);
     if (before !== after)

@@ -1,8 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '@/core/api_client';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppPreferences } from '@/core/app_preferences';
 import { PrefKeys } from '@/core/pref_keys';
-import { DEMO, serviceForTests, setUpApp, statesAfter } from './account_test_support';
+import { DEMO, serviceForTests, setUpApp, statesAfter, watchedClient } from './account_test_support';
 import { OtpRepository, type SignUpFlow } from './otp_repository';
 import { SignUpOtpBloc, type SignUpOtpCalls, type SignUpOtpState } from './sign_up_otp_bloc';
 
@@ -24,16 +23,6 @@ function cont(
   });
 }
 
-/** A client whose calls the test watches, and the code repository that calls through it. */
-function watchedClient() {
-  const client = new ApiClient();
-  return {
-    repository: new OtpRepository(client),
-    anonymous: vi.spyOn(client, 'postAnonymous'),
-    post: vi.spyOn(client, 'postForToken'),
-  };
-}
-
 const failedWith = (message: string): SignUpOtpState[] => [
   { kind: 'LoadingShown' },
   { kind: 'SignUpOtpFailed', message },
@@ -42,14 +31,18 @@ const failedWith = (message: string): SignUpOtpState[] => [
 
 describe('first code of the two flows', () => {
   it('forgot PIN: the code goes to the member and her id comes back', async () => {
-    const { repository, post } = watchedClient();
-    expect(await cont(DEMO.mobile, DEMO.email, 'changePassFlow', repository)).toEqual([
+    const { client, forToken } = watchedClient();
+    expect(await cont(DEMO.mobile, DEMO.email, 'changePassFlow', new OtpRepository(client))).toEqual([
       { kind: 'LoadingShown' },
       { kind: 'SignUpOtpSent', userId: DEMO.userId },
       { kind: 'LoadingHidden' },
     ]);
-    expect(post.mock.calls[0][0]).toContain('api/users/changepassword/otp?languageid=1');
-    expect(post.mock.calls[0][1]).toEqual({ MobileNumber: DEMO.mobile, Email: DEMO.email, CountryId: 115 });
+    expect(forToken.mock.calls[0][0]).toContain('api/users/changepassword/otp?languageid=1');
+    expect(forToken.mock.calls[0][1]).toEqual({
+      MobileNumber: DEMO.mobile,
+      Email: DEMO.email,
+      CountryId: 115,
+    });
     expect(service.app.store.currentOtp(DEMO.userId, 2)?.otp).toMatch(/^\d{6}$/);
   });
 
@@ -80,8 +73,8 @@ describe('first code of the two flows', () => {
 
   it('fails with "Client key is missing" without a request', async () => {
     await AppPreferences.setString(PrefKeys.appKey, '');
-    const { repository, anonymous } = watchedClient();
-    expect(await cont(DEMO.mobile, DEMO.email, 'changePassFlow', repository)).toEqual(
+    const { client, anonymous } = watchedClient();
+    expect(await cont(DEMO.mobile, DEMO.email, 'changePassFlow', new OtpRepository(client))).toEqual(
       failedWith('Client key is missing'),
     );
     expect(anonymous).not.toHaveBeenCalled();
