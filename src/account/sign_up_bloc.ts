@@ -72,6 +72,7 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
       const row = await LocalDatabase.findByCid(HEAR_ABOUT_US_CACHE_KEY);
       if (row?.englishContent && row.arabicContent) return;
     } catch (error) {
+      // A cache that cannot be read fails the switch as a failed call does.
       emit({ kind: 'LoadingHidden' });
       emit(failed(errorText(error)));
       return;
