@@ -1,14 +1,9 @@
 // Failure texts of the account calls that the app itself produces. Like the service's messages
 // they are shown as they stand, so each comes in the language of the app.
-import { AppPreferences } from '@/core/app_preferences';
-import { PrefKeys } from '@/core/pref_keys';
+import { inAppLanguage } from '@/core/app_language';
 
 export const CLIENT_KEY_MISSING = 'Client key is missing';
 export const REGISTRATION_FAILED = 'Internal error.';
-
-function inAppLanguage(en: string, ar: string): string {
-  return AppPreferences.getInt(PrefKeys.currentLanguage) === 2 ? ar : en;
-}
 
 /** A 200 reply that lacks what the next step needs (the member id, the session token). */
 export function incompleteReplyMessage(): string {

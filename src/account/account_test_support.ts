@@ -90,6 +90,16 @@ export async function setUpApp(
   return p;
 }
 
+/** A client whose handshake and token calls the test watches, to hand to the account repositories. */
+export function watchedClient() {
+  const client = new ApiClient();
+  return {
+    client,
+    anonymous: vi.spyOn(client, 'postAnonymous'),
+    forToken: vi.spyOn(client, 'postForToken'),
+  };
+}
+
 /** Adds the event and answers the states the bloc emitted while handling it. */
 export async function statesAfter<E, S>(bloc: Bloc<E, S>, event: E): Promise<S[]> {
   const states: S[] = [];

@@ -1,7 +1,18 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '@/core/api_client';
-import { currentOtp, DEMO, serviceForTests, setUpApp, statesAfter } from './account_test_support';
-import { ChangePasswordBloc, type ChangePasswordState } from './change_password_bloc';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { CountryCacheReload } from '@/ui_kit/lookup_blocs';
+import {
+  currentOtp,
+  DEMO,
+  serviceForTests,
+  setUpApp,
+  statesAfter,
+  watchedClient,
+} from './account_test_support';
+import {
+  ChangePasswordBloc,
+  type ChangePasswordCalls,
+  type ChangePasswordState,
+} from './change_password_bloc';
 import { LoginBloc } from './login_bloc';
 import { OtpBloc } from './otp_bloc';
 import { OtpRepository } from './otp_repository';
@@ -11,8 +22,8 @@ import { SignUpOtpBloc } from './sign_up_otp_bloc';
 const service = serviceForTests();
 beforeEach(() => setUpApp(service));
 
-const confirm = (userId: number, password: string) =>
-  statesAfter(new ChangePasswordBloc(), { kind: 'ChangePasswordConfirmed', userId, password });
+const confirm = (userId: number, password: string, repository: ChangePasswordCalls = new OtpRepository()) =>
+  statesAfter(new ChangePasswordBloc(repository), { kind: 'ChangePasswordConfirmed', userId, password });
 
 const signIn = (password: string) =>
   statesAfter(new LoginBloc(), {
@@ -45,14 +56,14 @@ describe('forgot PIN', () => {
 
   it('saves the new PIN after a validated code; the member then signs in with it', async () => {
     const userId = await validatedCode();
-    const post = vi.spyOn(ApiClient.prototype, 'postForToken');
-    const states = await confirm(userId, '5678');
+    const { client, forToken } = watchedClient();
+    const states = await confirm(userId, '5678', new OtpRepository(client));
     expect(states).toEqual([
       { kind: 'LoadingShown' },
       { kind: 'ChangePasswordSaved', message: expect.any(String) },
       { kind: 'LoadingHidden' },
     ]);
-    expect(post.mock.calls[0][1]).toEqual({ UserId: DEMO.userId, password: '5678' });
+    expect(forToken.mock.calls[0][1]).toEqual({ UserId: DEMO.userId, password: '5678' });
     expect(responseUserId((states[1] as { message: string }).message)).toBe(DEMO.userId);
     expect((await signIn('1234')).at(-1)).toMatchObject({ kind: 'LoginFailed' });
     expect((await signIn('5678')).at(-1)).toEqual({ kind: 'LoginSucceeded' });
@@ -67,11 +78,9 @@ describe('forgot PIN', () => {
   });
 
   it('treats a saved reply without the member id as a failure the member is told of', async () => {
-    vi.spyOn(OtpRepository.prototype, 'saveChangedPassword').mockResolvedValue({
-      statusCode: 200,
-      statusMsg: '{"response":{"userId":null}}',
+    const states: ChangePasswordState[] = await confirm(DEMO.userId, '5678', {
+      saveChangedPassword: async () => ({ statusCode: 200, statusMsg: '{"response":{"userId":null}}' }),
     });
-    const states: ChangePasswordState[] = await confirm(DEMO.userId, '5678');
     expect(states).toEqual([
       { kind: 'LoadingShown' },
       { kind: 'ChangePasswordFailed', message: "The service's reply is incomplete. Please try again." },
@@ -80,8 +89,11 @@ describe('forgot PIN', () => {
   });
 
   it('reports a failed country reload, then hides the overlay', async () => {
-    vi.spyOn(LoginBloc, 'loadCountries').mockRejectedValue(new Error('cache unavailable'));
-    expect(await statesAfter(new ChangePasswordBloc(), { kind: 'ChangePasswordLanguageSwitched' })).toEqual([
+    const failing: CountryCacheReload = {
+      reloadCountryCache: () => Promise.reject(new Error('cache unavailable')),
+    };
+    const bloc = new ChangePasswordBloc(new OtpRepository(), failing);
+    expect(await statesAfter(bloc, { kind: 'ChangePasswordLanguageSwitched' })).toEqual([
       { kind: 'LoadingShown' },
       { kind: 'ChangePasswordReloadFailed', message: 'cache unavailable' },
       { kind: 'LoadingHidden' },

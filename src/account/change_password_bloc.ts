@@ -1,8 +1,7 @@
 // The new PIN of the forgot-PIN flow.
-import { Bloc, errorText, type Emitter } from '@/core/bloc';
-import type { LoadingHidden, LoadingShown } from '@/core/session_alert';
+import { Bloc, loadingStep, type Emitter, type LoadingHidden, type LoadingShown } from '@/core/bloc';
+import { CountryLookupRepository, type CountryCacheReload } from '@/ui_kit/lookup_blocs';
 import { ChangePasswordRequest } from './account_requests';
-import { LoginBloc } from './login_bloc';
 import { OtpRepository } from './otp_repository';
 import { requiredUserId } from './reply_checks';
 
@@ -25,8 +24,14 @@ export type ChangePasswordState =
   | ChangePasswordLanguageReloaded
   | ChangePasswordReloadFailed;
 
+/** The PIN call of the bloc. */
+export type ChangePasswordCalls = Pick<OtpRepository, 'saveChangedPassword'>;
+
 export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePasswordState> {
-  constructor(private readonly repository: OtpRepository = new OtpRepository()) {
+  constructor(
+    private readonly repository: ChangePasswordCalls = new OtpRepository(),
+    private readonly countries: CountryCacheReload = new CountryLookupRepository(),
+  ) {
     super();
     this.emit({ kind: 'ChangePasswordInitial' });
   }
@@ -36,44 +41,29 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
       case 'ChangePasswordConfirmed':
         return this.onConfirmed(event, emit);
       case 'ChangePasswordLanguageSwitched':
-        emit({ kind: 'LoadingShown' });
-        try {
-          await LoginBloc.loadCountries();
-          emit({ kind: 'LoadingHidden' });
-          emit({ kind: 'ChangePasswordLanguageReloaded' });
-        } catch (error) {
-          emit({ kind: 'ChangePasswordReloadFailed', message: errorText(error) });
-          emit({ kind: 'LoadingHidden' });
-        }
-        return;
+        return loadingStep(emit, () => this.countries.reloadCountryCache(), {
+          onSuccess: () => ({ kind: 'ChangePasswordLanguageReloaded' }),
+          onFailure: (message) => ({ kind: 'ChangePasswordReloadFailed', message }),
+          order: { error: 'beforeHidden' },
+        });
     }
   }
 
-  private async onConfirmed(
-    event: ChangePasswordConfirmed,
-    emit: Emitter<ChangePasswordState>,
-  ): Promise<void> {
-    emit({ kind: 'LoadingShown' });
-    try {
-      const result = await this.repository.saveChangedPassword(
-        new ChangePasswordRequest(event.userId, event.password),
-      );
-      if (result.statusCode === 200) {
+  /** The saved or failed state of an answer comes before the overlay is hidden. */
+  private onConfirmed(event: ChangePasswordConfirmed, emit: Emitter<ChangePasswordState>): Promise<void> {
+    const send = () =>
+      this.repository.saveChangedPassword(new ChangePasswordRequest(event.userId, event.password));
+    return loadingStep(emit, send, {
+      onSuccess: (result) => {
         // A saved PIN is confirmed by the member id in the reply; without it the change is not
         // known to have happened, so the member is told instead of being left on the page.
         const userId = requiredUserId(result.statusMsg);
-        emit(
-          typeof userId === 'number'
-            ? { kind: 'ChangePasswordSaved', message: result.statusMsg ?? '' }
-            : { kind: 'ChangePasswordFailed', message: userId.missing },
-        );
-      } else {
-        emit({ kind: 'ChangePasswordFailed', message: result.statusMsg ?? '' });
-      }
-      emit({ kind: 'LoadingHidden' });
-    } catch (error) {
-      emit({ kind: 'LoadingHidden' });
-      emit({ kind: 'ChangePasswordFailed', message: errorText(error) });
-    }
+        return typeof userId === 'number'
+          ? { kind: 'ChangePasswordSaved', message: result.statusMsg ?? '' }
+          : { kind: 'ChangePasswordFailed', message: userId.missing };
+      },
+      onFailure: (message) => ({ kind: 'ChangePasswordFailed', message }),
+      order: { success: 'beforeHidden', refusal: 'beforeHidden' },
+    });
   }
 }

@@ -1,7 +1,7 @@
 // The client-key handshake that precedes every sign-in, code, PIN and registration call: the
 // client key of the remote configuration is exchanged for a token that the next call carries
 // as its bearer.
-import { ApiClient } from '@/core/api_client';
+import type { ApiClient } from '@/core/api_client';
 import { ApiEndpoints } from '@/core/api_endpoints';
 import type { TokenApiResult } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
@@ -17,7 +17,7 @@ export type HandshakeOutcome = { ok: true; token: string } | { ok: false; result
  * A failed handshake stops the call it precedes: its failure is the caller's result, and its
  * message is never sent on as a bearer token.
  */
-export async function clientKeyHandshake(client: ApiClient = new ApiClient()): Promise<HandshakeOutcome> {
+export async function clientKeyHandshake(client: ApiClient): Promise<HandshakeOutcome> {
   const clientKey = AppPreferences.getString(PrefKeys.appKey);
   if (clientKey === '') {
     log.v('Login - Client key is missing');
@@ -40,10 +40,10 @@ export async function clientKeyHandshake(client: ApiClient = new ApiClient()): P
 
 /** The call after a good handshake, with its token as bearer; a failed handshake's result otherwise. */
 export async function afterHandshake(
-  call: (client: ApiClient, token: string) => Promise<TokenApiResult>,
+  client: ApiClient,
+  call: (token: string) => Promise<TokenApiResult>,
 ): Promise<TokenApiResult> {
-  const client = new ApiClient();
   const handshake = await clientKeyHandshake(client);
   if (!handshake.ok) return handshake.result;
-  return call(client, handshake.token);
+  return call(handshake.token);
 }

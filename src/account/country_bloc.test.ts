@@ -3,7 +3,7 @@ import { ApiResults } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
 import { LocalDatabase } from '@/core/local_database';
 import { PrefKeys } from '@/core/pref_keys';
-import { StartupService } from '@/core/startup_service';
+import { CountryLookupRepository } from '@/ui_kit/lookup_blocs';
 import type { MemoryPlatform } from '@/platform/memory';
 import { serviceForTests, setUpApp, statesAfter } from './account_test_support';
 import { CountryBloc, type CountryState } from './country_bloc';
@@ -28,8 +28,9 @@ const ENGLISH_ROW = ApiResults.toJson(ApiResults.of(200, '{"response":[]}'));
 describe('logout', () => {
   it('ends the session on the device: the token and the signed-in mark are removed', async () => {
     await LocalDatabase.saveByCid('COUNTRY_', ENGLISH_ROW);
-    const fetch = vi.spyOn(StartupService.prototype, 'fetchCountries');
-    expect(await statesAfter(new CountryBloc(), { kind: 'LogoutRequested' })).toEqual(LOGGED_OUT);
+    const countries = new CountryLookupRepository();
+    const fetch = vi.spyOn(countries, 'fetchCountries');
+    expect(await statesAfter(new CountryBloc(countries), { kind: 'LogoutRequested' })).toEqual(LOGGED_OUT);
     expect(fetch).not.toHaveBeenCalled();
     expect(AppPreferences.getString(PrefKeys.token)).toBe('');
     expect(AppPreferences.getInt(PrefKeys.userId)).toBe(0);

@@ -1,14 +1,9 @@
 // The More page's logout: the country list made ready for the signed-out screens, then the
 // session ended on this device. Also carries the session alert of the page.
-import { Bloc, errorText, type Emitter } from '@/core/bloc';
+import { Bloc, loadingStep, type Emitter, type LoadingHidden, type LoadingShown } from '@/core/bloc';
 import { log } from '@/core/logger';
-import type {
-  LoadingHidden,
-  LoadingShown,
-  SessionDialogState,
-  ShowSessionDialog,
-} from '@/core/session_alert';
-import { CountryLookupRepository } from '@/ui_kit/lookup_blocs';
+import type { SessionDialogState, ShowSessionDialog } from '@/core/session_alert';
+import { CountryLookupRepository, type CountryCacheReload } from '@/ui_kit/lookup_blocs';
 import { clearSession } from './member_preferences';
 
 export type LogoutRequested = { kind: 'LogoutRequested' };
@@ -19,10 +14,14 @@ export type LogoutFailed = { kind: 'LogoutFailed'; message: string };
 export type CountryState = LoadingShown | LoadingHidden | LoggedOut | LogoutFailed | SessionDialogState;
 
 export class CountryBloc extends Bloc<CountryEvent, CountryState> {
+  constructor(private readonly countries: CountryCacheReload = new CountryLookupRepository()) {
+    super();
+  }
+
   /** The country cache check; never fails, so a logout is never held up by the country list. */
-  static async loadCountries(): Promise<void> {
+  private async loadCountries(): Promise<void> {
     try {
-      await new CountryLookupRepository().reloadCountryCache();
+      await this.countries.reloadCountryCache();
     } catch (error) {
       log.d('Country list not reloaded before logout', error);
     }
@@ -31,17 +30,20 @@ export class CountryBloc extends Bloc<CountryEvent, CountryState> {
   protected async onEvent(event: CountryEvent, emit: Emitter<CountryState>): Promise<void> {
     switch (event.kind) {
       case 'LogoutRequested':
-        emit({ kind: 'LoadingShown' });
-        try {
-          await CountryBloc.loadCountries();
-          // The session token goes with the signed-in mark: no later call can send it.
-          await clearSession();
-          emit({ kind: 'LoggedOut' });
-          emit({ kind: 'LoadingHidden' });
-        } catch (error) {
-          emit({ kind: 'LogoutFailed', message: errorText(error) });
-        }
-        return;
+        // A logout that fails leaves the overlay up with its message.
+        return loadingStep(
+          emit,
+          async () => {
+            await this.loadCountries();
+            // The session token goes with the signed-in mark: no later call can send it.
+            await clearSession();
+          },
+          {
+            onSuccess: () => ({ kind: 'LoggedOut' }),
+            onFailure: (message) => ({ kind: 'LogoutFailed', message }),
+            order: { success: 'beforeHidden', error: 'withoutHidden' },
+          },
+        );
       case 'ShowSessionDialog':
         emit({ kind: 'SessionDialogState', title: event.title, message: event.message });
         return;

@@ -1,27 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '@/core/api_client';
 import { ApiResults, type TokenApiResult } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
 import { LocalDatabase } from '@/core/local_database';
 import { log } from '@/core/logger';
 import { PrefKeys } from '@/core/pref_keys';
-import { DEMO, serviceForTests, setUpApp, statesAfter } from './account_test_support';
-import { LoginBloc, type LoginState } from './login_bloc';
+import { DEMO, serviceForTests, setUpApp, statesAfter, watchedClient } from './account_test_support';
+import { LoginBloc, type LoginCalls, type LoginState } from './login_bloc';
 import { LoginRepository } from './login_repository';
-import { CountryLookupRepository } from '@/ui_kit/lookup_blocs';
+import { CountryLookupRepository, type CountryCacheReload } from '@/ui_kit/lookup_blocs';
 
 const service = serviceForTests();
 afterEach(() => {
   log.setSink(null);
 });
 
-function submit(username: string, password: string, countryId = 115, applicationId = 1) {
-  return statesAfter(new LoginBloc(), {
+function submit(username: string, password: string, repository: LoginCalls = new LoginRepository()) {
+  return statesAfter(new LoginBloc(repository), {
     kind: 'LoginSubmitted',
     username,
     password,
-    countryId,
-    applicationId,
+    countryId: 115,
+    applicationId: 1,
   });
 }
 
@@ -89,18 +88,20 @@ describe('sign-in against the service', () => {
 
   it('sends no request without a client key', async () => {
     await AppPreferences.setString(PrefKeys.appKey, '');
-    const anonymous = vi.spyOn(ApiClient.prototype, 'postAnonymous');
-    const forToken = vi.spyOn(ApiClient.prototype, 'postForToken');
-    expect(await submit(DEMO.mobile, DEMO.pin)).toEqual(FAILED('Client key is missing'));
+    const { client, anonymous, forToken } = watchedClient();
+    expect(await submit(DEMO.mobile, DEMO.pin, new LoginRepository(client))).toEqual(
+      FAILED('Client key is missing'),
+    );
     expect(anonymous).not.toHaveBeenCalled();
     expect(forToken).not.toHaveBeenCalled();
   });
 
   it('stops at a refused handshake and never sends its error text as a bearer token', async () => {
     await AppPreferences.setString(PrefKeys.appKey, 'not-the-club-key');
-    const forToken = vi.spyOn(ApiClient.prototype, 'postForToken');
-    const states = await submit(DEMO.mobile, DEMO.pin);
+    const { client, anonymous, forToken } = watchedClient();
+    const states = await submit(DEMO.mobile, DEMO.pin, new LoginRepository(client));
     expect(states).toEqual(FAILED('This app could not be verified. Please update the app and try again.'));
+    expect(anonymous).toHaveBeenCalledTimes(1);
     expect(forToken).not.toHaveBeenCalled();
   });
 
@@ -118,9 +119,8 @@ describe('malformed sign-in replies', () => {
     await AppPreferences.setInt(PrefKeys.userId, 77);
   });
 
-  function replying(result: TokenApiResult) {
-    vi.spyOn(LoginRepository.prototype, 'login').mockResolvedValue(result);
-  }
+  /** A sign-in call that answers the reply as it stands. */
+  const replying = (result: TokenApiResult): LoginCalls => ({ login: async () => result });
 
   const member = { userId: 1001, name: 'Fatima', dateOfBirth: '1990-04-15T00:00:00' };
 
@@ -155,8 +155,7 @@ describe('malformed sign-in replies', () => {
       /reply is incomplete/,
     ],
   ])('%s fails and writes nothing', async (_name, result, message) => {
-    replying(result);
-    const states = await submit(DEMO.mobile, DEMO.pin);
+    const states = await submit(DEMO.mobile, DEMO.pin, replying(result));
     expect(states.slice(0, 2)).toEqual([{ kind: 'LoadingShown' }, { kind: 'LoadingHidden' }]);
     expect(states[2]).toMatchObject({ kind: 'LoginFailed', message: expect.stringMatching(message) });
     expect(AppPreferences.getString(PrefKeys.token)).toBe('earlier-session');
@@ -166,12 +165,12 @@ describe('malformed sign-in replies', () => {
 
   it('removes the values a new member leaves empty, so none of the earlier member stays', async () => {
     await AppPreferences.setString(PrefKeys.email, 'earlier@example.com');
-    replying({
+    const reply = replying({
       statusCode: 200,
       statusMsg: JSON.stringify({ response: { ...member, email: null } }),
       level2token: 'new',
     });
-    expect((await submit(DEMO.mobile, DEMO.pin)).at(-1)).toEqual({ kind: 'LoginSucceeded' });
+    expect((await submit(DEMO.mobile, DEMO.pin, reply)).at(-1)).toEqual({ kind: 'LoginSucceeded' });
     expect(AppPreferences.getString(PrefKeys.email)).toBe('');
     expect(AppPreferences.getString(PrefKeys.token)).toBe('new');
   });
@@ -187,11 +186,19 @@ describe('language switch on the login screen', () => {
     { kind: 'LoginLanguageReloaded' },
   ];
 
+  /** The country repository the screen's bloc reloads through, with its fetch watched. */
+  function watchedCountries() {
+    const countries = new CountryLookupRepository();
+    return { countries, fetch: vi.spyOn(countries, 'fetchCountries') };
+  }
+  const switchLanguage = (countries: CountryCacheReload) =>
+    statesAfter(new LoginBloc(new LoginRepository(), countries), { kind: 'LanguageSwitched' });
+
   it('fetches the countries once when the new language is missing from the cache', async () => {
     await LocalDatabase.saveByCid('COUNTRY_', EMPTY_LIST);
     await AppPreferences.setInt(PrefKeys.currentLanguage, 2);
-    const fetch = vi.spyOn(CountryLookupRepository.prototype, 'fetchCountries');
-    expect(await statesAfter(new LoginBloc(), { kind: 'LanguageSwitched' })).toEqual(RELOADED);
+    const { countries, fetch } = watchedCountries();
+    expect(await switchLanguage(countries)).toEqual(RELOADED);
     expect(fetch).toHaveBeenCalledTimes(1);
     const row = await LocalDatabase.findByCid('COUNTRY_');
     expect(row?.englishContent).toBe(EMPTY_LIST);
@@ -199,13 +206,13 @@ describe('language switch on the login screen', () => {
       'الإمارات العربية المتحدة',
     );
     // Both columns are there now: a second switch fetches nothing.
-    await statesAfter(new LoginBloc(), { kind: 'LanguageSwitched' });
+    await switchLanguage(countries);
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
   it('fetches nothing when there is no country row at all', async () => {
-    const fetch = vi.spyOn(CountryLookupRepository.prototype, 'fetchCountries');
-    expect(await statesAfter(new LoginBloc(), { kind: 'LanguageSwitched' })).toEqual(RELOADED);
+    const { countries, fetch } = watchedCountries();
+    expect(await switchLanguage(countries)).toEqual(RELOADED);
     expect(fetch).not.toHaveBeenCalled();
     expect(await LocalDatabase.findByCid('COUNTRY_')).toBeNull();
   });
@@ -213,10 +220,8 @@ describe('language switch on the login screen', () => {
   it('only hides the overlay when the reload fails', async () => {
     await LocalDatabase.saveByCid('COUNTRY_', EMPTY_LIST);
     await AppPreferences.setInt(PrefKeys.currentLanguage, 2);
-    vi.spyOn(CountryLookupRepository.prototype, 'fetchCountries').mockRejectedValue(new Error('offline'));
-    expect(await statesAfter(new LoginBloc(), { kind: 'LanguageSwitched' })).toEqual([
-      { kind: 'LoadingShown' },
-      { kind: 'LoadingHidden' },
-    ]);
+    const { countries, fetch } = watchedCountries();
+    fetch.mockRejectedValue(new Error('offline'));
+    expect(await switchLanguage(countries)).toEqual([{ kind: 'LoadingShown' }, { kind: 'LoadingHidden' }]);
   });
 });

@@ -1,12 +1,11 @@
 // Sign-in of the login screen: the call, then the session token and the member's data stored.
-import { Bloc, errorText, type Emitter } from '@/core/bloc';
+import { Bloc, loadingStep, type Emitter, type LoadingHidden, type LoadingShown } from '@/core/bloc';
 import { AppPreferences } from '@/core/app_preferences';
 import { readApiResponseData } from '@/core/api_response_data';
 import { PrefKeys } from '@/core/pref_keys';
-import type { LoadingHidden, LoadingShown } from '@/core/session_alert';
 import { LoginRequest } from './account_requests';
 import { incompleteReplyMessage } from './account_messages';
-import { CountryLookupRepository } from '@/ui_kit/lookup_blocs';
+import { CountryLookupRepository, type CountryCacheReload } from '@/ui_kit/lookup_blocs';
 import { LoginRepository } from './login_repository';
 import { LoginUser } from './login_user';
 import { storeSignedInMember } from './member_preferences';
@@ -34,14 +33,15 @@ class IncompleteReply extends Error {
   }
 }
 
-export class LoginBloc extends Bloc<LoginEvent, LoginState> {
-  constructor(private readonly repository: LoginRepository = new LoginRepository()) {
-    super();
-  }
+/** The sign-in call of the bloc. */
+export type LoginCalls = Pick<LoginRepository, 'login'>;
 
-  /** The country cache reload of the signed-out screens after a language switch. */
-  static loadCountries(): Promise<void> {
-    return new CountryLookupRepository().reloadCountryCache();
+export class LoginBloc extends Bloc<LoginEvent, LoginState> {
+  constructor(
+    private readonly repository: LoginCalls = new LoginRepository(),
+    private readonly countries: CountryCacheReload = new CountryLookupRepository(),
+  ) {
+    super();
   }
 
   protected async onEvent(event: LoginEvent, emit: Emitter<LoginState>): Promise<void> {
@@ -49,48 +49,36 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       case 'LoginSubmitted':
         return this.onSubmitted(event, emit);
       case 'LanguageSwitched':
-        return this.onLanguageSwitched(emit);
+        // A failed reload only hides the overlay.
+        return loadingStep(emit, () => this.countries.reloadCountryCache(), {
+          onSuccess: () => ({ kind: 'LoginLanguageReloaded' }),
+        });
     }
   }
 
-  private async onSubmitted(event: LoginSubmitted, emit: Emitter<LoginState>): Promise<void> {
-    emit({ kind: 'LoadingShown' });
-    try {
-      const request = new LoginRequest(
-        event.username,
-        event.password,
-        event.countryId,
-        event.applicationId,
-        AppPreferences.getString(PrefKeys.fcmToken),
+  private onSubmitted(event: LoginSubmitted, emit: Emitter<LoginState>): Promise<void> {
+    const { username, password, countryId, applicationId } = event;
+    const send = () =>
+      this.repository.login(
+        new LoginRequest(
+          username,
+          password,
+          countryId,
+          applicationId,
+          AppPreferences.getString(PrefKeys.fcmToken),
+        ),
       );
-      const result = await this.repository.login(request);
-      if (result.statusCode !== 200) {
-        emit({ kind: 'LoadingHidden' });
-        emit({ kind: 'LoginFailed', message: result.statusMsg ?? '' });
-        return;
-      }
-      // The whole reply is read and checked before anything is stored, so a malformed one
-      // leaves the previous session untouched.
-      const user = LoginUser.fromJson(readApiResponseData(result.statusMsg).response);
-      const token = result.level2token ?? '';
-      if (token === '' || user.userId === null || user.userId <= 0) throw new IncompleteReply();
-      storeSignedInMember(user, token);
-      emit({ kind: 'LoadingHidden' });
-      emit({ kind: 'LoginSucceeded' });
-    } catch (error) {
-      emit({ kind: 'LoadingHidden' });
-      emit({ kind: 'LoginFailed', message: errorText(error) });
-    }
-  }
-
-  private async onLanguageSwitched(emit: Emitter<LoginState>): Promise<void> {
-    emit({ kind: 'LoadingShown' });
-    try {
-      await LoginBloc.loadCountries();
-      emit({ kind: 'LoadingHidden' });
-      emit({ kind: 'LoginLanguageReloaded' });
-    } catch {
-      emit({ kind: 'LoadingHidden' });
-    }
+    return loadingStep(emit, send, {
+      onSuccess: (result) => {
+        // The whole reply is read and checked before anything is stored, so a malformed one
+        // leaves the previous session untouched.
+        const user = LoginUser.fromJson(readApiResponseData(result.statusMsg).response);
+        const token = result.level2token ?? '';
+        if (token === '' || user.userId === null || user.userId <= 0) throw new IncompleteReply();
+        storeSignedInMember(user, token);
+        return { kind: 'LoginSucceeded' };
+      },
+      onFailure: (message) => ({ kind: 'LoginFailed', message }),
+    });
   }
 }

@@ -5,15 +5,17 @@ import type { TokenApiResult } from '@/core/api_result';
 import type { LoginRequest } from './account_requests';
 import { afterHandshake } from './client_key_handshake';
 
-/** Stateless: each call makes its own client. */
+/** Stateless apart from the client it calls through. */
 export class LoginRepository {
+  constructor(private readonly client: ApiClient = new ApiClient()) {}
+
   /** The handshake, then the sign-in with its token; a failed handshake is the result. */
   login(request: LoginRequest): Promise<TokenApiResult> {
-    return afterHandshake((_client, token) => this.authorize(request, token));
+    return afterHandshake(this.client, (token) => this.authorize(request, token));
   }
 
   /** The sign-in call alone, with the given bearer token. */
   authorize(request: LoginRequest, token: string): Promise<TokenApiResult> {
-    return new ApiClient().postForToken(new ApiEndpoints().authorizeUserUrl, request.toJson(), token);
+    return this.client.postForToken(new ApiEndpoints().authorizeUserUrl, request.toJson(), token);
   }
 }

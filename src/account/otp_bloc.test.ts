@@ -1,12 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '@/core/api_client';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { TokenApiResult } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
 import { PrefKeys } from '@/core/pref_keys';
+import type { CountryCacheReload } from '@/ui_kit/lookup_blocs';
 import { resetUiStateForTests, setChangePasswordFlow } from '@/ui_kit/ui_state';
 import { currentResendOtpType, currentSignUpFlow } from './account_flow';
-import { currentOtp, DEMO, serviceForTests, setUpApp, statesAfter } from './account_test_support';
-import { LoginBloc } from './login_bloc';
-import { OtpBloc, type OtpState } from './otp_bloc';
+import {
+  currentOtp,
+  DEMO,
+  serviceForTests,
+  setUpApp,
+  statesAfter,
+  watchedClient,
+} from './account_test_support';
+import { OtpBloc, type OtpCalls, type OtpState } from './otp_bloc';
 import { OtpRepository } from './otp_repository';
 import { SignUpOtpBloc } from './sign_up_otp_bloc';
 
@@ -28,8 +35,14 @@ async function codeSentToDemo(): Promise<string> {
   return currentOtp(service, DEMO.mobile, 2);
 }
 
-const submit = (otp: string, userId: number = DEMO.userId) =>
-  statesAfter(new OtpBloc(), { kind: 'OtpSubmitted', userId, otp });
+const submit = (otp: string, userId: number = DEMO.userId, repository: OtpCalls = new OtpRepository()) =>
+  statesAfter(new OtpBloc(repository), { kind: 'OtpSubmitted', userId, otp });
+
+/** Code calls that answer the reply as it stands. */
+const replying = (reply: TokenApiResult): OtpCalls => ({
+  validateOtp: async () => reply,
+  sendOtp: async () => reply,
+});
 
 const around = (state: OtpState): OtpState[] => [{ kind: 'LoadingShown' }, state, { kind: 'LoadingHidden' }];
 
@@ -58,27 +71,24 @@ describe('code check', () => {
   });
 
   it('sends the body with "userId" and the typed code as text, without the connection class', async () => {
-    const post = vi.spyOn(ApiClient.prototype, 'postForToken');
-    await submit('0042');
-    expect(post.mock.calls[0][0]).toMatch(/api\/users\/otp\/validate\?languageid=1$/);
-    expect(post.mock.calls[0][1]).toEqual({ userId: DEMO.userId, otp: '0042' });
+    const { client, forToken } = watchedClient();
+    await submit('0042', DEMO.userId, new OtpRepository(client));
+    expect(forToken.mock.calls[0][0]).toMatch(/api\/users\/otp\/validate\?languageid=1$/);
+    expect(forToken.mock.calls[0][1]).toEqual({ userId: DEMO.userId, otp: '0042' });
   });
 
   it('fails without a request when the client key is missing', async () => {
     await AppPreferences.setString(PrefKeys.appKey, '');
-    const anonymous = vi.spyOn(ApiClient.prototype, 'postAnonymous');
-    expect(await submit('123456')).toEqual(
+    const { client, anonymous } = watchedClient();
+    expect(await submit('123456', DEMO.userId, new OtpRepository(client))).toEqual(
       around({ kind: 'OtpRequestFailed', message: 'Client key is missing', key: 'otpValidateResponse' }),
     );
     expect(anonymous).not.toHaveBeenCalled();
   });
 
   it('treats an accepted code whose answer has no member id as a failure', async () => {
-    vi.spyOn(OtpRepository.prototype, 'validateOtp').mockResolvedValue({
-      statusCode: 200,
-      statusMsg: '{"response":{},"successMessage":"ok"}',
-    });
-    expect(await submit('123456')).toEqual(
+    const reply = replying({ statusCode: 200, statusMsg: '{"response":{},"successMessage":"ok"}' });
+    expect(await submit('123456', DEMO.userId, reply)).toEqual(
       around({
         kind: 'OtpRequestFailed',
         message: "The service's reply is incomplete. Please try again.",
@@ -92,9 +102,9 @@ describe('resend', () => {
   it('sends a new code of the flow and shows the service message', async () => {
     await codeSentToDemo();
     const before = service.app.store.currentOtp(DEMO.userId, 2)?.otp;
-    const post = vi.spyOn(ApiClient.prototype, 'postForToken');
+    const { client, forToken } = watchedClient();
     setChangePasswordFlow(true);
-    const states = await statesAfter(new OtpBloc(), {
+    const states = await statesAfter(new OtpBloc(new OtpRepository(client)), {
       kind: 'OtpResendRequested',
       userId: DEMO.userId,
       otpTypeId: currentResendOtpType(),
@@ -106,8 +116,8 @@ describe('resend', () => {
         key: 'otpResendResponse',
       }),
     );
-    expect(post.mock.calls[0][1]).toEqual({ UserId: DEMO.userId, otpTypeId: 2 });
-    expect(post.mock.calls[0][0]).not.toContain('qualityid');
+    expect(forToken.mock.calls[0][1]).toEqual({ UserId: DEMO.userId, otpTypeId: 2 });
+    expect(forToken.mock.calls[0][0]).not.toContain('qualityid');
     const after = service.app.store.currentOtp(DEMO.userId, 2)?.otp;
     expect(after).toMatch(/^\d{6}$/);
     if (before !== after)
@@ -145,10 +155,10 @@ describe('resend', () => {
       ],
     ],
   ])('a 200 reply with %s', async (_name, statusMsg, expected) => {
-    vi.spyOn(OtpRepository.prototype, 'sendOtp').mockResolvedValue({ statusCode: 200, statusMsg });
-    expect(
-      await statesAfter(new OtpBloc(), { kind: 'OtpResendRequested', userId: 1001, otpTypeId: 1 }),
-    ).toEqual(expected);
+    const bloc = new OtpBloc(replying({ statusCode: 200, statusMsg }));
+    expect(await statesAfter(bloc, { kind: 'OtpResendRequested', userId: 1001, otpTypeId: 1 })).toEqual(
+      expected,
+    );
   });
 });
 
@@ -159,8 +169,12 @@ describe('language switch and session alert', () => {
       { kind: 'LoadingHidden' },
       { kind: 'OtpLanguageReloaded' },
     ]);
-    vi.spyOn(LoginBloc, 'loadCountries').mockRejectedValue(new Error('cache unavailable'));
-    expect(await statesAfter(new OtpBloc(), { kind: 'OtpLanguageSwitched' })).toEqual([
+    const failing: CountryCacheReload = {
+      reloadCountryCache: () => Promise.reject(new Error('cache unavailable')),
+    };
+    expect(
+      await statesAfter(new OtpBloc(new OtpRepository(), failing), { kind: 'OtpLanguageSwitched' }),
+    ).toEqual([
       { kind: 'LoadingShown' },
       { kind: 'LoadingHidden' },
       { kind: 'OtpLanguageReloadFailed', message: 'cache unavailable' },

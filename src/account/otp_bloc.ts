@@ -1,15 +1,10 @@
 // The code steps of registration, the forgot-PIN flow and the profile edit: the check of a
 // typed code and the resend.
-import { Bloc, errorText, type Emitter } from '@/core/bloc';
+import { Bloc, loadingStep, type Emitter, type LoadingHidden, type LoadingShown } from '@/core/bloc';
 import { readApiResponseData } from '@/core/api_response_data';
-import type {
-  LoadingHidden,
-  LoadingShown,
-  SessionDialogState,
-  ShowSessionDialog,
-} from '@/core/session_alert';
+import type { SessionDialogState, ShowSessionDialog } from '@/core/session_alert';
+import { CountryLookupRepository, type CountryCacheReload } from '@/ui_kit/lookup_blocs';
 import { OtpSendRequest, OtpValidateRequest } from './account_requests';
-import { LoginBloc } from './login_bloc';
 import { OtpRepository } from './otp_repository';
 import { requiredUserId } from './reply_checks';
 
@@ -39,59 +34,70 @@ export type OtpState =
   | OtpLanguageReloadFailed
   | SessionDialogState;
 
+/** The code calls of the bloc. */
+export type OtpCalls = Pick<OtpRepository, 'validateOtp' | 'sendOtp'>;
+
 export class OtpBloc extends Bloc<OtpEvent, OtpState> {
-  constructor(private readonly repository: OtpRepository = new OtpRepository()) {
+  constructor(
+    private readonly repository: OtpCalls = new OtpRepository(),
+    private readonly countries: CountryCacheReload = new CountryLookupRepository(),
+  ) {
     super();
   }
 
   protected async onEvent(event: OtpEvent, emit: Emitter<OtpState>): Promise<void> {
     switch (event.kind) {
-      case 'OtpSubmitted':
-        return this.call(OTP_VALIDATE_RESPONSE, emit, async () => {
-          const result = await this.repository.validateOtp(new OtpValidateRequest(event.userId, event.otp));
-          if (result.statusCode !== 200) return { ok: false, message: result.statusMsg ?? '' };
-          // Every step after a check reads the member id of the answer.
-          const userId = requiredUserId(result.statusMsg);
-          if (typeof userId !== 'number') return { ok: false, message: userId.missing };
-          return { ok: true, message: result.statusMsg ?? '' };
-        });
-      case 'OtpResendRequested':
-        return this.call(OTP_RESEND_RESPONSE, emit, async () => {
-          const result = await this.repository.sendOtp(new OtpSendRequest(event.userId, event.otpTypeId));
-          if (result.statusCode !== 200) return { ok: false, message: result.statusMsg ?? '' };
-          return { ok: true, message: readApiResponseData(result.statusMsg).successMessage ?? '' };
-        });
+      case 'OtpSubmitted': {
+        const key = OTP_VALIDATE_RESPONSE;
+        return loadingStep(
+          emit,
+          () => this.repository.validateOtp(new OtpValidateRequest(event.userId, event.otp)),
+          {
+            ...failuresUnder(key),
+            onSuccess: (result) => {
+              // Every step after a check reads the member id of the answer.
+              const userId = requiredUserId(result.statusMsg);
+              if (typeof userId !== 'number')
+                return { kind: 'OtpRequestFailed', message: userId.missing, key };
+              return { kind: 'OtpResponse', message: result.statusMsg ?? '', key };
+            },
+          },
+        );
+      }
+      case 'OtpResendRequested': {
+        const key = OTP_RESEND_RESPONSE;
+        return loadingStep(
+          emit,
+          () => this.repository.sendOtp(new OtpSendRequest(event.userId, event.otpTypeId)),
+          {
+            ...failuresUnder(key),
+            onSuccess: (result) => ({
+              kind: 'OtpResponse',
+              message: readApiResponseData(result.statusMsg).successMessage ?? '',
+              key,
+            }),
+          },
+        );
+      }
       case 'OtpLanguageSwitched':
-        emit({ kind: 'LoadingShown' });
-        try {
-          await LoginBloc.loadCountries();
-          emit({ kind: 'LoadingHidden' });
-          emit({ kind: 'OtpLanguageReloaded' });
-        } catch (error) {
-          emit({ kind: 'LoadingHidden' });
-          emit({ kind: 'OtpLanguageReloadFailed', message: errorText(error) });
-        }
-        return;
+        return loadingStep(emit, () => this.countries.reloadCountryCache(), {
+          onSuccess: () => ({ kind: 'OtpLanguageReloaded' }),
+          onFailure: (message) => ({ kind: 'OtpLanguageReloadFailed', message }),
+        });
       case 'ShowSessionDialog':
         emit({ kind: 'SessionDialogState', title: event.title, message: event.message });
         return;
     }
   }
+}
 
-  /** Overlay on, the call, its outcome, overlay off; after an exception the overlay goes first. */
-  private async call(
-    key: OtpResponseKey,
-    emit: Emitter<OtpState>,
-    run: () => Promise<{ ok: boolean; message: string }>,
-  ): Promise<void> {
-    emit({ kind: 'LoadingShown' });
-    try {
-      const outcome = await run();
-      emit({ kind: outcome.ok ? 'OtpResponse' : 'OtpRequestFailed', message: outcome.message, key });
-      emit({ kind: 'LoadingHidden' });
-    } catch (error) {
-      emit({ kind: 'LoadingHidden' });
-      emit({ kind: 'OtpRequestFailed', message: errorText(error), key });
-    }
-  }
+/**
+ * The failure of a code call under its key. The outcome of an answer comes before the overlay is
+ * hidden; after an exception the overlay goes first.
+ */
+function failuresUnder(key: OtpResponseKey) {
+  return {
+    onFailure: (message: string): OtpRequestFailed => ({ kind: 'OtpRequestFailed', message, key }),
+    order: { success: 'beforeHidden', refusal: 'beforeHidden' } as const,
+  };
 }

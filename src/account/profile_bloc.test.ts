@@ -3,6 +3,7 @@ import { ApiClient } from '@/core/api_client';
 import { AppPreferences } from '@/core/app_preferences';
 import { PersonLookupRepository } from '@/core/person_lookup_repository';
 import { PrefKeys } from '@/core/pref_keys';
+import { FacilityRepository } from '@/facilities/facility_repository';
 import { FacilityDetail } from '@/models/facility_detail';
 import { FacilityEnquiry } from '@/models/facility_enquiry';
 import { PaymentTerms } from '@/models/payment_terms';
@@ -20,11 +21,24 @@ const service = serviceForTests();
 
 const LOAD = { kind: 'ProfileLoadRequested' } as const;
 
-async function loaded(): Promise<ProfileLoaded> {
-  const states = await statesAfter(new ProfileBloc(), LOAD);
+async function loaded(bloc = new ProfileBloc()): Promise<ProfileLoaded> {
+  const states = await statesAfter(bloc, LOAD);
   const last = states[states.length - 1];
   if (last.kind !== 'ProfileLoaded') throw new Error(`not loaded: ${JSON.stringify(last)}`);
   return last;
+}
+
+/** A profile bloc whose repositories all call through one client; the test watches its posts. */
+function watchedBloc() {
+  const client = new ApiClient();
+  const post = vi.spyOn(client, 'postWithToken');
+  const bloc = new ProfileBloc({
+    lookups: new PersonLookupRepository(client),
+    profiles: new ProfileRepository(client),
+    otp: new OtpRepository(client),
+    facilities: new FacilityRepository(client),
+  });
+  return { bloc, post };
 }
 
 const head = [{ kind: 'LoadingShown' }, { kind: 'ProfileLoading' }, { kind: 'LoadingHidden' }];
@@ -50,24 +64,23 @@ describe('load', () => {
 
   it('reports the first failing call in the order nationalities, genders, profile', async () => {
     await signedInApp(service);
-    vi.spyOn(PersonLookupRepository.prototype, 'getNationalities').mockResolvedValue({
+    const lookups = new PersonLookupRepository();
+    vi.spyOn(lookups, 'getNationalities').mockResolvedValue({
       statusCode: 500,
       statusMsg: 'nationalities down',
     });
-    vi.spyOn(PersonLookupRepository.prototype, 'getGenders').mockResolvedValue({
-      statusCode: 500,
-      statusMsg: 'genders down',
-    });
-    expect(await statesAfter(new ProfileBloc(), LOAD)).toEqual(failedLoad('nationalities down'));
+    vi.spyOn(lookups, 'getGenders').mockResolvedValue({ statusCode: 500, statusMsg: 'genders down' });
+    expect(await statesAfter(new ProfileBloc({ lookups }), LOAD)).toEqual(failedLoad('nationalities down'));
   });
 
   it('fails with the decoding error when the profile is not an object', async () => {
     await signedInApp(service);
-    vi.spyOn(ProfileRepository.prototype, 'getProfile').mockResolvedValue({
+    const profiles = new ProfileRepository();
+    vi.spyOn(profiles, 'getProfile').mockResolvedValue({
       statusCode: 200,
       statusMsg: '{"response":[1001],"successMessage":"Success"}',
     });
-    expect(await statesAfter(new ProfileBloc(), LOAD)).toEqual(
+    expect(await statesAfter(new ProfileBloc({ profiles }), LOAD)).toEqual(
       failedLoad('"MemberProfile" is not an object'),
     );
   });
@@ -82,8 +95,8 @@ describe('load', () => {
     p.setKind('wifi');
     const online = await loaded();
     p.setKind('none');
-    const post = vi.spyOn(ApiClient.prototype, 'postWithToken');
-    expect(await loaded()).toEqual(online);
+    const { bloc, post } = watchedBloc();
+    expect(await loaded(bloc)).toEqual(online);
     expect(post).not.toHaveBeenCalled();
   });
 });
@@ -180,9 +193,13 @@ describe('edit code and save', () => {
 
   it('hides the overlay when the save cannot be made at all', async () => {
     await signedInApp(service);
-    vi.spyOn(ProfileRepository.prototype, 'saveProfile').mockRejectedValue(new Error('not configured'));
+    const profiles = new ProfileRepository();
+    vi.spyOn(profiles, 'saveProfile').mockRejectedValue(new Error('not configured'));
     expect(
-      await statesAfter(new ProfileBloc(), { kind: 'ProfileSaveRequested', profile: new MemberProfile() }),
+      await statesAfter(new ProfileBloc({ profiles }), {
+        kind: 'ProfileSaveRequested',
+        profile: new MemberProfile(),
+      }),
     ).toEqual([
       { kind: 'LoadingShown' },
       { kind: 'LoadingHidden' },
@@ -202,22 +219,23 @@ describe('edit code and save', () => {
     ],
     [
       'a sent code without a message',
-      () =>
+      (otp: OtpRepository) =>
         void vi
-          .spyOn(OtpRepository.prototype, 'sendOtp')
+          .spyOn(otp, 'sendOtp')
           .mockResolvedValue({ statusCode: 200, statusMsg: '{"response":{"userId":1001}}' }),
       [{ kind: 'LoadingShown' }, { kind: 'ProfileOtpSent', message: null }, { kind: 'LoadingHidden' }],
     ],
     [
       'a code request that raises',
-      () => void vi.spyOn(OtpRepository.prototype, 'sendOtp').mockRejectedValue(new Error('boom')),
+      (otp: OtpRepository) => void vi.spyOn(otp, 'sendOtp').mockRejectedValue(new Error('boom')),
       [{ kind: 'LoadingShown' }, { kind: 'LoadingHidden' }, { kind: 'ProfileOtpFailed', message: 'boom' }],
     ],
   ])('reports %s', async (_name, arrange, expected) => {
     await signedInApp(service);
-    await arrange();
+    const otp = new OtpRepository();
+    await arrange(otp);
     expect(
-      await statesAfter(new ProfileBloc(), {
+      await statesAfter(new ProfileBloc({ otp }), {
         kind: 'ProfileOtpRequested',
         userId: DEMO.userId,
         otpTypeId: 3,
@@ -245,10 +263,9 @@ describe('renewal', () => {
   it('posts one new request for two quick taps; a later tap with the old profile shows the refusal', async () => {
     await signedInApp(service);
     const { profile } = await loaded();
-    const bloc = new ProfileBloc();
+    const { bloc, post } = watchedBloc();
     const states: ProfileState[] = [];
     bloc.subscribe((s) => states.push(s));
-    const post = vi.spyOn(ApiClient.prototype, 'postWithToken');
     bloc.add({ kind: 'ProfileRenewalRequested', profile });
     bloc.add({ kind: 'ProfileRenewalRequested', profile });
     await bloc.idle();
@@ -272,8 +289,8 @@ describe('renewal', () => {
     await signedInApp(service);
     await renew(new ProfileBloc(), (await loaded()).profile);
     const { profile } = await loaded();
-    const post = vi.spyOn(ApiClient.prototype, 'postWithToken');
-    expect(await renew(new ProfileBloc(), profile)).toEqual([]);
+    const { bloc, post } = watchedBloc();
+    expect(await renew(bloc, profile)).toEqual([]);
     expect(post).not.toHaveBeenCalled();
   });
 
@@ -282,8 +299,8 @@ describe('renewal', () => {
     await renew(new ProfileBloc(), (await loaded()).profile);
     profileStore(service.app.store).setEnquiryStep(openRenewalId(), 6);
     const { profile } = await loaded();
-    const post = vi.spyOn(ApiClient.prototype, 'postWithToken');
-    const states = await renew(new ProfileBloc(), profile);
+    const { bloc, post } = watchedBloc();
+    const states = await renew(bloc, profile);
     expect(states[0]).toEqual({ kind: 'ProfileRenewalStarted' });
     const open = states[1];
     if (open.kind !== 'ProfileRenewalOpenPayment') throw new Error(JSON.stringify(open));
@@ -353,8 +370,9 @@ describe('renewal', () => {
     ]);
     // A renewal profile that cannot be had ends it the same way.
     p.setKind('wifi');
-    vi.spyOn(ProfileRepository.prototype, 'getRenewalProfile').mockResolvedValue(undefined);
-    expect(await renew(new ProfileBloc(), profile)).toEqual([
+    const profiles = new ProfileRepository();
+    vi.spyOn(profiles, 'getRenewalProfile').mockResolvedValue(undefined);
+    expect(await renew(new ProfileBloc({ profiles }), profile)).toEqual([
       { kind: 'ProfileRenewalStarted' },
       { kind: 'ProfileRenewalEnded' },
     ]);

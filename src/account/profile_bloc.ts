@@ -1,6 +1,13 @@
 // The business logic of the profile screens: the profile with its lookups, the save of an edit,
 // the one-time code that guards editing, and the membership renewal button.
-import { Bloc, errorText, type Emitter } from '@/core/bloc';
+import {
+  Bloc,
+  errorText,
+  loadingStep,
+  type Emitter,
+  type LoadingHidden,
+  type LoadingShown,
+} from '@/core/bloc';
 import { readApiResponseData } from '@/core/api_response_data';
 import type { ApiResult } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
@@ -8,12 +15,7 @@ import { responseList } from '@/core/json';
 import { log } from '@/core/logger';
 import { PersonLookupRepository } from '@/core/person_lookup_repository';
 import { PrefKeys } from '@/core/pref_keys';
-import type {
-  LoadingHidden,
-  LoadingShown,
-  SessionDialogState,
-  ShowSessionDialog,
-} from '@/core/session_alert';
+import type { SessionDialogState, ShowSessionDialog } from '@/core/session_alert';
 import { FacilityRepository } from '@/facilities/facility_repository';
 import { FacilityDetail } from '@/models/facility_detail';
 import {
@@ -171,53 +173,34 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     }
   }
 
-  private async load(emit: Emitter<ProfileState>): Promise<void> {
-    emit({ kind: 'LoadingShown' });
-    emit({ kind: 'ProfileLoading' });
-    try {
+  private load(emit: Emitter<ProfileState>): Promise<void> {
+    const calls = async () => {
+      emit({ kind: 'ProfileLoading' });
       // One after the other: the lookups warm the cache that the profile screens read.
       const nationalities = await this.lookups.getNationalities();
       const genders = await this.lookups.getGenders();
       const profile = await this.profiles.getProfile();
-      const failed = [nationalities, genders, profile].find((r) => r.statusCode !== 200);
-      if (failed) {
-        emit({ kind: 'LoadingHidden' });
-        emit({ kind: 'ProfileLoadFailed', message: failed.statusMsg ?? '' });
-        return;
-      }
-      const loaded: ProfileLoaded = {
+      return [nationalities, genders, profile] as const;
+    };
+    return loadingStep(emit, calls, {
+      onSuccess: ([nationalities, genders, profile]) => ({
         kind: 'ProfileLoaded',
         genders: responseList(genders.statusMsg, Gender.fromJson),
         nationalities: responseList(nationalities.statusMsg, Nationality.fromJson),
         profile: responseOf(profile, MemberProfile.fromJson),
-      };
-      emit({ kind: 'LoadingHidden' });
-      emit(loaded);
-    } catch (error) {
-      emit({ kind: 'LoadingHidden' });
-      emit({ kind: 'ProfileLoadFailed', message: errorText(error) });
-    }
+      }),
+      onFailure: (message) => ({ kind: 'ProfileLoadFailed', message }),
+    });
   }
 
-  private async save(profile: MemberProfile, emit: Emitter<ProfileState>): Promise<void> {
-    emit({ kind: 'LoadingShown' });
-    let result: ApiResult;
-    try {
-      result = await this.profiles.saveProfile(profile);
-    } catch (error) {
-      // A call that could not be made at all must not leave the overlay up.
-      emit({ kind: 'LoadingHidden' });
-      emit({ kind: 'ProfileSaveFailed', message: errorText(error) });
-      return;
-    }
-    if (result.statusCode !== 200) {
-      emit({ kind: 'LoadingHidden' });
-      emit({ kind: 'ProfileSaveFailed', message: result.statusMsg ?? '' });
-      return;
-    }
-    await this.storeSavedProfile(profile);
-    emit({ kind: 'LoadingHidden' });
-    emit({ kind: 'ProfileSaved' });
+  private save(profile: MemberProfile, emit: Emitter<ProfileState>): Promise<void> {
+    return loadingStep(emit, () => this.profiles.saveProfile(profile), {
+      onSuccess: async () => {
+        await this.storeSavedProfile(profile);
+        return { kind: 'ProfileSaved' };
+      },
+      onFailure: (message) => ({ kind: 'ProfileSaveFailed', message }),
+    });
   }
 
   /** The member's data the app keeps, from the profile as sent. */
@@ -235,24 +218,16 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       await AppPreferences.setInt(PrefKeys.nationality, profile.nationalityId);
   }
 
-  private async requestOtp(userId: number, emit: Emitter<ProfileState>): Promise<void> {
-    emit({ kind: 'LoadingShown' });
-    try {
-      const result = await this.otp.sendOtp(new OtpSendRequest(userId, OtpTypes.profileEdit));
-      if (result.statusCode === 200) {
-        emit({
-          kind: 'ProfileOtpSent',
-          message: readApiResponseData(result.statusMsg).successMessage ?? null,
-        });
-      } else {
-        emit({ kind: 'ProfileOtpFailed', message: result.statusMsg ?? '' });
-      }
-      // The outcome comes first: its listener opens the code page while the overlay is still up.
-      emit({ kind: 'LoadingHidden' });
-    } catch (error) {
-      emit({ kind: 'LoadingHidden' });
-      emit({ kind: 'ProfileOtpFailed', message: errorText(error) });
-    }
+  /** The outcome of an answer comes first: its listener opens the code page while the overlay is up. */
+  private requestOtp(userId: number, emit: Emitter<ProfileState>): Promise<void> {
+    return loadingStep(emit, () => this.otp.sendOtp(new OtpSendRequest(userId, OtpTypes.profileEdit)), {
+      onSuccess: (result) => ({
+        kind: 'ProfileOtpSent',
+        message: readApiResponseData(result.statusMsg).successMessage ?? null,
+      }),
+      onFailure: (message) => ({ kind: 'ProfileOtpFailed', message }),
+      order: { success: 'beforeHidden', refusal: 'beforeHidden' },
+    });
   }
 
   private async renew(profile: MemberProfile, emit: Emitter<ProfileState>): Promise<void> {

@@ -18,8 +18,9 @@ const responseOf = (statusMsg: string | undefined) =>
 describe('getProfile', () => {
   it("asks for the member's own profile and keeps the answer with the day it was kept", async () => {
     await signedInApp(service);
-    const post = vi.spyOn(ApiClient.prototype, 'postWithToken');
-    const result = await new ProfileRepository().getProfile();
+    const client = new ApiClient();
+    const post = vi.spyOn(client, 'postWithToken');
+    const result = await new ProfileRepository(client).getProfile();
     expect(result.statusCode).toBe(200);
     expect(post.mock.calls[0][0]).toMatch(/api\/lookups\/myprofile\/view\?languageid=1$/);
     expect(post.mock.calls[0][1]).toEqual({ userId: DEMO.userId });
@@ -31,12 +32,13 @@ describe('getProfile', () => {
   it('off line serves the kept profile, or "No Data Found" before one was kept, without a request', async () => {
     const p = await signedInApp(service);
     p.setKind('none');
-    const post = vi.spyOn(ApiClient.prototype, 'postWithToken');
-    expect(await new ProfileRepository().getProfile()).toEqual(NO_DATA);
+    const client = new ApiClient();
+    const post = vi.spyOn(client, 'postWithToken');
+    expect(await new ProfileRepository(client).getProfile()).toEqual(NO_DATA);
     p.setKind('wifi');
-    const online = await new ProfileRepository().getProfile();
+    const online = await new ProfileRepository(client).getProfile();
     p.setKind('none');
-    expect(await new ProfileRepository().getProfile()).toEqual(online);
+    expect(await new ProfileRepository(client).getProfile()).toEqual(online);
     expect(post).toHaveBeenCalledTimes(1);
   });
 
@@ -66,8 +68,9 @@ describe('getRenewalProfile', () => {
     expect(result?.statusCode).toBe(200);
     expect(responseOf(result?.statusMsg)).toMatchObject({ price: 4200, facilityItemId: 1401 });
     p.setKind('none');
-    const post = vi.spyOn(ApiClient.prototype, 'postWithToken');
-    expect(await new ProfileRepository().getRenewalProfile()).toBeUndefined();
+    const client = new ApiClient();
+    const post = vi.spyOn(client, 'postWithToken');
+    expect(await new ProfileRepository(client).getRenewalProfile()).toBeUndefined();
     expect(post).not.toHaveBeenCalled();
   });
 });
@@ -79,8 +82,11 @@ describe('saveProfile', () => {
   ])('off line sends nothing and answers the network message (language %i)', async (language, message) => {
     const p = await signedInApp(service, DEMO.userId, { current_language: language });
     p.setKind('none');
-    const post = vi.spyOn(ApiClient.prototype, 'postWithToken');
-    expect(await new ProfileRepository().saveProfile(new MemberProfile({ userId: DEMO.userId }))).toEqual({
+    const client = new ApiClient();
+    const post = vi.spyOn(client, 'postWithToken');
+    expect(
+      await new ProfileRepository(client).saveProfile(new MemberProfile({ userId: DEMO.userId })),
+    ).toEqual({
       statusCode: 201,
       statusMsg: message,
     });
@@ -89,9 +95,10 @@ describe('saveProfile', () => {
 
   it('posts the whole JSON form to the save address, language query only', async () => {
     await signedInApp(service);
-    const post = vi.spyOn(ApiClient.prototype, 'postWithToken');
+    const client = new ApiClient();
+    const post = vi.spyOn(client, 'postWithToken');
     const profile = new MemberProfile({ userId: DEMO.userId, firstName: 'Fatima' });
-    const result = await new ProfileRepository().saveProfile(profile);
+    const result = await new ProfileRepository(client).saveProfile(profile);
     expect(post.mock.calls[0][0]).toMatch(/api\/users\/myprofile\/save\?languageid=1$/);
     expect(post.mock.calls[0][1]).toEqual(profile.toJson());
     // Without a validated code the service refuses it.

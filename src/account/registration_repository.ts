@@ -16,8 +16,10 @@ import type { RegisterRequest } from './register_request';
 
 export const HEAR_ABOUT_US_CACHE_KEY = 'CID_HEAR_ABOUT_US_LIST_';
 
-/** Stateless: each call makes its own client. */
+/** Stateless apart from the client it calls through. */
 export class RegistrationRepository {
+  constructor(private readonly client: ApiClient = new ApiClient()) {}
+
   /**
    * Sends the registration. Off line, without a client key or after a failed handshake it fails
    * with that reason; any refusal of the registration itself reads "Internal error.". The answer's
@@ -26,11 +28,10 @@ export class RegistrationRepository {
   async registerBasic(request: RegisterRequest): Promise<ApiResult> {
     if (!(await ConnectivityCheck.isConnected())) return ApiResults.of(201, ApiClient.noNetworkMessage());
     if (AppPreferences.getString(PrefKeys.appKey) === '') return ApiResults.of(201, CLIENT_KEY_MISSING);
-    const client = new ApiClient();
-    const handshake = await clientKeyHandshake(client);
+    const handshake = await clientKeyHandshake(this.client);
     if (!handshake.ok)
       return { statusCode: handshake.result.statusCode, statusMsg: handshake.result.statusMsg };
-    const reply = await client.postForToken(
+    const reply = await this.client.postForToken(
       new ApiEndpoints().registrationBasicUrl,
       request.toJson(),
       handshake.token,
@@ -50,7 +51,7 @@ export class RegistrationRepository {
 
   /** The service's list, cached in the current language when it arrives. */
   async fetchMarketingSources(): Promise<ApiResult> {
-    const result = await new ApiClient().getWithToken(
+    const result = await this.client.getWithToken(
       new ApiEndpoints().marketingSourcesUrl,
       AppPreferences.getString(PrefKeys.token),
     );

@@ -11,7 +11,7 @@ import { LoginBloc } from './login_bloc';
 import { MarketingSource } from './marketing_source';
 import { OtpBloc } from './otp_bloc';
 import { RegisterRequest } from './register_request';
-import { HEAR_ABOUT_US_CACHE_KEY } from './registration_repository';
+import { HEAR_ABOUT_US_CACHE_KEY, RegistrationRepository } from './registration_repository';
 import { responseUserId } from './reply_checks';
 import { SignUpBloc, type SignUpState } from './sign_up_bloc';
 import { SignUpOtpBloc } from './sign_up_otp_bloc';
@@ -59,6 +59,16 @@ function requestFor(userId: number): RegisterRequest {
   });
 }
 
+/** Fresh sign-up blocs on one client that the test watches. */
+function watched() {
+  const client = new ApiClient();
+  return {
+    bloc: () => new SignUpBloc(new RegistrationRepository(client)),
+    forToken: vi.spyOn(client, 'postForToken'),
+    get: vi.spyOn(client, 'getWithToken'),
+  };
+}
+
 const failed = (message: string): SignUpState[] => [
   { kind: 'LoadingShown' },
   { kind: 'LoadingHidden' },
@@ -68,10 +78,12 @@ const failed = (message: string): SignUpState[] => [
 describe('registration', () => {
   it('registers after the code check; the new member then signs in', async () => {
     const userId = await verifiedSignUp();
-    const post = vi.spyOn(ApiClient.prototype, 'postForToken');
-    expect(
-      await statesAfter(new SignUpBloc(), { kind: 'SignUpSubmitted', request: requestFor(userId) }),
-    ).toEqual([{ kind: 'LoadingShown' }, { kind: 'LoadingHidden' }, { kind: 'SignUpSucceeded' }]);
+    const { bloc, forToken: post } = watched();
+    expect(await statesAfter(bloc(), { kind: 'SignUpSubmitted', request: requestFor(userId) })).toEqual([
+      { kind: 'LoadingShown' },
+      { kind: 'LoadingHidden' },
+      { kind: 'SignUpSucceeded' },
+    ]);
     expect(post.mock.calls[0][1]).toMatchObject({ DateOfBirth: '07-21-1992', ReferredByMobileNumber: '' });
     // Nothing of the answer is kept: the member signs in afterwards.
     expect(AppPreferences.getString(PrefKeys.token)).toBe('');
@@ -117,16 +129,16 @@ describe('registration', () => {
   ] as const)('fails %s with its reason', async (_name, kind, appKey, message) => {
     await AppPreferences.setString(PrefKeys.appKey, appKey === 'app-key' ? service.remote.app_key : appKey);
     p.setKind(kind);
-    const forToken = vi.spyOn(ApiClient.prototype, 'postForToken');
-    expect(
-      await statesAfter(new SignUpBloc(), { kind: 'SignUpSubmitted', request: requestFor(1002) }),
-    ).toEqual(failed(message));
+    const { bloc, forToken } = watched();
+    expect(await statesAfter(bloc(), { kind: 'SignUpSubmitted', request: requestFor(1002) })).toEqual(
+      failed(message),
+    );
     expect(forToken).not.toHaveBeenCalled();
   });
 });
 
 describe('hear-about-us sources', () => {
-  const load = () => statesAfter(new SignUpBloc(), { kind: 'SignUpTermsLoadRequested' });
+  const load = (bloc = new SignUpBloc()) => statesAfter(bloc, { kind: 'SignUpTermsLoadRequested' });
 
   it('loads the list, caches it and emits its records', async () => {
     const states = await load();
@@ -148,21 +160,25 @@ describe('hear-about-us sources', () => {
       HEAR_ABOUT_US_CACHE_KEY,
       ApiResults.of(200, JSON.stringify({ response: [INSTAGRAM.toJson()] })),
     );
-    const get = vi.spyOn(ApiClient.prototype, 'getWithToken');
-    expect((await load()).at(-1)).toEqual({ kind: 'MarketingSourcesLoaded', sources: [INSTAGRAM.toJson()] });
+    const { bloc, get } = watched();
+    expect((await load(bloc())).at(-1)).toEqual({
+      kind: 'MarketingSourcesLoaded',
+      sources: [INSTAGRAM.toJson()],
+    });
     expect(get).not.toHaveBeenCalled();
   });
 
   it('fails with the text of a list it cannot read', async () => {
-    vi.spyOn(ApiClient.prototype, 'getWithToken').mockResolvedValue(ApiResults.of(200, '{"response":{}}'));
-    expect(await load()).toEqual(failed('"response" is not a list'));
+    const { bloc, get } = watched();
+    get.mockResolvedValue(ApiResults.of(200, '{"response":{}}'));
+    expect(await load(bloc())).toEqual(failed('"response" is not a list'));
   });
 
   it('on a language switch fetches only the language the cache lacks', async () => {
     await load();
-    const get = vi.spyOn(ApiClient.prototype, 'getWithToken');
+    const { bloc, get } = watched();
     await AppPreferences.setInt(PrefKeys.currentLanguage, 2);
-    const states = await statesAfter(new SignUpBloc(), { kind: 'SignUpLanguageSwitched' });
+    const states = await statesAfter(bloc(), { kind: 'SignUpLanguageSwitched' });
     expect(states.map((s) => s.kind)).toEqual(['LoadingShown', 'MarketingSourcesLoaded', 'LoadingHidden']);
     expect((states[1] as { sources: { marketingSourceName: string }[] }).sources[0].marketingSourceName).toBe(
       'بترشيح من عضوة',
@@ -173,7 +189,7 @@ describe('hear-about-us sources', () => {
     expect(get).toHaveBeenCalledTimes(1);
     // Both languages cached: nothing at all happens.
     await AppPreferences.setInt(PrefKeys.currentLanguage, 1);
-    expect(await statesAfter(new SignUpBloc(), { kind: 'SignUpLanguageSwitched' })).toEqual([]);
+    expect(await statesAfter(bloc(), { kind: 'SignUpLanguageSwitched' })).toEqual([]);
     expect(get).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,10 +1,15 @@
 // The terms step of registration: the hear-about-us sources and the registration call.
-import { ApiResults } from '@/core/api_result';
-import { Bloc, errorText, type Emitter } from '@/core/bloc';
+import {
+  Bloc,
+  errorText,
+  loadingStep,
+  type Emitter,
+  type LoadingHidden,
+  type LoadingShown,
+} from '@/core/bloc';
 import { LocalDatabase } from '@/core/local_database';
 import { saveOffline } from '@/core/offline_cache';
-import type { LoadingHidden, LoadingShown } from '@/core/session_alert';
-import { LoginBloc } from './login_bloc';
+import { CountryLookupRepository, type CountryCacheReload } from '@/ui_kit/lookup_blocs';
 import { MarketingSourceRecords, type MarketingSourceRecord } from './marketing_source';
 import type { RegisterRequest } from './register_request';
 import { HEAR_ABOUT_US_CACHE_KEY, RegistrationRepository } from './registration_repository';
@@ -20,69 +25,71 @@ export type SignUpFailed = { kind: 'SignUpFailed'; message: string };
 export type SignUpState =
   LoadingShown | LoadingHidden | MarketingSourcesLoaded | SignUpSucceeded | SignUpFailed;
 
+/** The registration calls of the bloc. */
+export type SignUpCalls = Pick<RegistrationRepository, 'getMarketingSources' | 'registerBasic'>;
+
 export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
-  constructor(private readonly repository: RegistrationRepository = new RegistrationRepository()) {
+  constructor(
+    private readonly repository: SignUpCalls = new RegistrationRepository(),
+    private readonly countries: CountryCacheReload = new CountryLookupRepository(),
+  ) {
     super();
   }
 
   protected async onEvent(event: SignUpEvent, emit: Emitter<SignUpState>): Promise<void> {
-    try {
-      switch (event.kind) {
-        case 'SignUpTermsLoadRequested':
-          return await this.onLoad(emit);
-        case 'SignUpLanguageSwitched':
-          return await this.onLanguageSwitched(emit);
-        case 'SignUpSubmitted':
-          return await this.onSubmitted(event.request, emit);
-      }
-    } catch (error) {
-      emit({ kind: 'LoadingHidden' });
-      emit({ kind: 'SignUpFailed', message: errorText(error) });
+    switch (event.kind) {
+      case 'SignUpTermsLoadRequested':
+        return this.onLoad(emit);
+      case 'SignUpLanguageSwitched':
+        return this.onLanguageSwitched(emit);
+      case 'SignUpSubmitted':
+        return loadingStep(emit, () => this.repository.registerBasic(event.request), {
+          onSuccess: () => ({ kind: 'SignUpSucceeded' }),
+          onFailure: failed,
+        });
     }
   }
 
-  private async onLoad(emit: Emitter<SignUpState>): Promise<void> {
-    emit({ kind: 'LoadingShown' });
-    const result = await this.repository.getMarketingSources();
-    if (!ApiResults.isOk(result)) {
-      emit({ kind: 'LoadingHidden' });
-      emit({ kind: 'SignUpFailed', message: result.statusMsg ?? '' });
-      return;
-    }
-    await LoginBloc.loadCountries();
-    emit({ kind: 'LoadingHidden' });
-    emit({
-      kind: 'MarketingSourcesLoaded',
-      sources: MarketingSourceRecords.listFromPayload(result.statusMsg),
+  private onLoad(emit: Emitter<SignUpState>): Promise<void> {
+    return loadingStep(emit, () => this.repository.getMarketingSources(), {
+      onSuccess: async (result) => {
+        await this.countries.reloadCountryCache();
+        return {
+          kind: 'MarketingSourcesLoaded',
+          sources: MarketingSourceRecords.listFromPayload(result.statusMsg),
+        };
+      },
+      onFailure: failed,
     });
   }
 
-  /** Nothing to do when the sources are cached in both languages already. */
+  /**
+   * Nothing to do when the sources are cached in both languages already. The new list comes
+   * before the overlay is hidden; a failure after it.
+   */
   private async onLanguageSwitched(emit: Emitter<SignUpState>): Promise<void> {
-    const row = await LocalDatabase.findByCid(HEAR_ABOUT_US_CACHE_KEY);
-    if (row?.englishContent && row.arabicContent) return;
-    emit({ kind: 'LoadingShown' });
-    const result = await this.repository.getMarketingSources();
-    if (!ApiResults.isOk(result)) {
+    try {
+      const row = await LocalDatabase.findByCid(HEAR_ABOUT_US_CACHE_KEY);
+      if (row?.englishContent && row.arabicContent) return;
+    } catch (error) {
+      // A cache that cannot be read fails the switch as a failed call does.
       emit({ kind: 'LoadingHidden' });
-      emit({ kind: 'SignUpFailed', message: result.statusMsg ?? '' });
+      emit(failed(errorText(error)));
       return;
     }
-    await saveOffline(HEAR_ABOUT_US_CACHE_KEY, result);
-    const sources = MarketingSourceRecords.listFromPayload(result.statusMsg);
-    await LoginBloc.loadCountries();
-    emit({ kind: 'MarketingSourcesLoaded', sources });
-    emit({ kind: 'LoadingHidden' });
+    return loadingStep(emit, () => this.repository.getMarketingSources(), {
+      onSuccess: async (result) => {
+        await saveOffline(HEAR_ABOUT_US_CACHE_KEY, result);
+        const sources = MarketingSourceRecords.listFromPayload(result.statusMsg);
+        await this.countries.reloadCountryCache();
+        return { kind: 'MarketingSourcesLoaded', sources };
+      },
+      onFailure: failed,
+      order: { success: 'beforeHidden' },
+    });
   }
+}
 
-  private async onSubmitted(request: RegisterRequest, emit: Emitter<SignUpState>): Promise<void> {
-    emit({ kind: 'LoadingShown' });
-    const result = await this.repository.registerBasic(request);
-    emit({ kind: 'LoadingHidden' });
-    emit(
-      ApiResults.isOk(result)
-        ? { kind: 'SignUpSucceeded' }
-        : { kind: 'SignUpFailed', message: result.statusMsg ?? '' },
-    );
-  }
+function failed(message: string): SignUpFailed {
+  return { kind: 'SignUpFailed', message };
 }

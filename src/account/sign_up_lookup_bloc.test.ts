@@ -5,13 +5,25 @@ import { LocalDatabase } from '@/core/local_database';
 import { PrefKeys } from '@/core/pref_keys';
 import { StartupService } from '@/core/startup_service';
 import { serviceForTests, setUpApp, statesAfter } from './account_test_support';
-import { LoginBloc } from './login_bloc';
+import { CountryLookupRepository, type CountryCacheReload } from '@/ui_kit/lookup_blocs';
 import { SignUpLookupBloc } from './sign_up_lookup_bloc';
 
 const service = serviceForTests();
 beforeEach(() => setUpApp(service));
 
-const request = () => statesAfter(new SignUpLookupBloc(), { kind: 'SignUpLookupRequested' });
+const request = (bloc = new SignUpLookupBloc()) => statesAfter(bloc, { kind: 'SignUpLookupRequested' });
+
+/** The list and country calls of the bloc, each watched. */
+function watched() {
+  const startup = new StartupService();
+  const countries = new CountryLookupRepository();
+  return {
+    bloc: new SignUpLookupBloc(startup, countries),
+    genders: vi.spyOn(startup, 'fetchGenders'),
+    nationalities: vi.spyOn(startup, 'fetchNationalities'),
+    countries: vi.spyOn(countries, 'reloadCountryCache'),
+  };
+}
 const LOADED = [{ kind: 'LoadingShown' }, { kind: 'SignUpLookupLoaded' }, { kind: 'LoadingHidden' }];
 
 describe('lookups of the details step', () => {
@@ -31,28 +43,27 @@ describe('lookups of the details step', () => {
       await LocalDatabase.saveByCid('GENDER_', ApiResults.toJson(ApiResults.of(200, '{"response":[]}')));
       await LocalDatabase.saveByCid('NATIONALITY_', ApiResults.toJson(ApiResults.of(200, '{"response":[]}')));
     }
-    const genders = vi.spyOn(StartupService.prototype, 'fetchGenders');
-    const nationalities = vi.spyOn(StartupService.prototype, 'fetchNationalities');
-    const countries = vi.spyOn(LoginBloc, 'loadCountries');
-    expect(await request()).toEqual(LOADED);
+    const { bloc, genders, nationalities, countries } = watched();
+    expect(await request(bloc)).toEqual(LOADED);
     expect(genders).not.toHaveBeenCalled();
     expect(nationalities).not.toHaveBeenCalled();
     expect(countries).toHaveBeenCalledTimes(1);
   });
 
   it('does not report a failed fetch and tries again next time', async () => {
-    vi.spyOn(StartupService.prototype, 'fetchGenders').mockResolvedValueOnce(
-      ApiResults.of(500, 'Server error'),
-    );
-    expect(await request()).toEqual(LOADED);
+    const { bloc, genders } = watched();
+    genders.mockResolvedValueOnce(ApiResults.of(500, 'Server error'));
+    expect(await request(bloc)).toEqual(LOADED);
     expect(await LocalDatabase.findByCid('GENDER_')).toBeNull();
-    expect(await request()).toEqual(LOADED);
+    expect(await request(bloc)).toEqual(LOADED);
     expect((await LocalDatabase.findByCid('GENDER_'))?.englishContent).toContain('Female');
   });
 
   it('reports an exception with its text', async () => {
-    vi.spyOn(LoginBloc, 'loadCountries').mockRejectedValue(new Error('cache unavailable'));
-    expect(await request()).toEqual([
+    const failing: CountryCacheReload = {
+      reloadCountryCache: () => Promise.reject(new Error('cache unavailable')),
+    };
+    expect(await request(new SignUpLookupBloc(new StartupService(), failing))).toEqual([
       { kind: 'LoadingShown' },
       { kind: 'SignUpLookupFailed', message: 'cache unavailable' },
       { kind: 'LoadingHidden' },

@@ -1,11 +1,10 @@
 // Keeps the nationality, gender and country lists in the local cache while the sign-up details
 // step is open.
 import { ApiResults, type ApiResult } from '@/core/api_result';
-import { Bloc, errorText, type Emitter } from '@/core/bloc';
+import { Bloc, loadingStep, type Emitter, type LoadingHidden, type LoadingShown } from '@/core/bloc';
 import { LocalDatabase } from '@/core/local_database';
-import type { LoadingHidden, LoadingShown } from '@/core/session_alert';
 import { StartupService } from '@/core/startup_service';
-import { LoginBloc } from './login_bloc';
+import { CountryLookupRepository, type CountryCacheReload } from '@/ui_kit/lookup_blocs';
 
 export type SignUpLookupRequested = { kind: 'SignUpLookupRequested' };
 export type SignUpLookupEvent = SignUpLookupRequested;
@@ -14,23 +13,29 @@ export type SignUpLookupLoaded = { kind: 'SignUpLookupLoaded' };
 export type SignUpLookupFailed = { kind: 'SignUpLookupFailed'; message: string };
 export type SignUpLookupState = LoadingShown | LoadingHidden | SignUpLookupLoaded | SignUpLookupFailed;
 
+/** The list calls of the bloc. */
+export type SignUpLookupCalls = Pick<StartupService, 'fetchNationalities' | 'fetchGenders'>;
+
 export class SignUpLookupBloc extends Bloc<SignUpLookupEvent, SignUpLookupState> {
-  constructor(private readonly startup: StartupService = new StartupService()) {
+  constructor(
+    private readonly startup: SignUpLookupCalls = new StartupService(),
+    private readonly countries: CountryCacheReload = new CountryLookupRepository(),
+  ) {
     super();
   }
 
   protected async onEvent(_event: SignUpLookupEvent, emit: Emitter<SignUpLookupState>): Promise<void> {
-    emit({ kind: 'LoadingShown' });
-    try {
+    const ensureAll = async () => {
       await ensureCached('NATIONALITY_', () => this.startup.fetchNationalities());
       await ensureCached('GENDER_', () => this.startup.fetchGenders());
-      await LoginBloc.loadCountries();
-      emit({ kind: 'SignUpLookupLoaded' });
-      emit({ kind: 'LoadingHidden' });
-    } catch (error) {
-      emit({ kind: 'SignUpLookupFailed', message: errorText(error) });
-      emit({ kind: 'LoadingHidden' });
-    }
+      await this.countries.reloadCountryCache();
+    };
+    // Both outcomes come before the overlay is hidden.
+    return loadingStep(emit, ensureAll, {
+      onSuccess: () => ({ kind: 'SignUpLookupLoaded' }),
+      onFailure: (message) => ({ kind: 'SignUpLookupFailed', message }),
+      order: { success: 'beforeHidden', error: 'beforeHidden' },
+    });
   }
 }
 

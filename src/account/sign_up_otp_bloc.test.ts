@@ -1,20 +1,24 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '@/core/api_client';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppPreferences } from '@/core/app_preferences';
 import { PrefKeys } from '@/core/pref_keys';
-import { DEMO, serviceForTests, setUpApp, statesAfter } from './account_test_support';
+import { DEMO, serviceForTests, setUpApp, statesAfter, watchedClient } from './account_test_support';
 import { OtpRepository, type SignUpFlow } from './otp_repository';
-import { SignUpOtpBloc, type SignUpOtpState } from './sign_up_otp_bloc';
+import { SignUpOtpBloc, type SignUpOtpCalls, type SignUpOtpState } from './sign_up_otp_bloc';
 
 const service = serviceForTests();
 beforeEach(() => setUpApp(service));
 
-function cont(mobileNumber: string, email: string, flow: SignUpFlow, countryId = 115) {
-  return statesAfter(new SignUpOtpBloc(), {
+function cont(
+  mobileNumber: string,
+  email: string,
+  flow: SignUpFlow,
+  repository: SignUpOtpCalls = new OtpRepository(),
+) {
+  return statesAfter(new SignUpOtpBloc(repository), {
     kind: 'SignUpContinuePressed',
     mobileNumber,
     email,
-    countryId,
+    countryId: 115,
     flow,
   });
 }
@@ -27,14 +31,18 @@ const failedWith = (message: string): SignUpOtpState[] => [
 
 describe('first code of the two flows', () => {
   it('forgot PIN: the code goes to the member and her id comes back', async () => {
-    const post = vi.spyOn(ApiClient.prototype, 'postForToken');
-    expect(await cont(DEMO.mobile, DEMO.email, 'changePassFlow')).toEqual([
+    const { client, forToken } = watchedClient();
+    expect(await cont(DEMO.mobile, DEMO.email, 'changePassFlow', new OtpRepository(client))).toEqual([
       { kind: 'LoadingShown' },
       { kind: 'SignUpOtpSent', userId: DEMO.userId },
       { kind: 'LoadingHidden' },
     ]);
-    expect(post.mock.calls[0][0]).toContain('api/users/changepassword/otp?languageid=1');
-    expect(post.mock.calls[0][1]).toEqual({ MobileNumber: DEMO.mobile, Email: DEMO.email, CountryId: 115 });
+    expect(forToken.mock.calls[0][0]).toContain('api/users/changepassword/otp?languageid=1');
+    expect(forToken.mock.calls[0][1]).toEqual({
+      MobileNumber: DEMO.mobile,
+      Email: DEMO.email,
+      CountryId: 115,
+    });
     expect(service.app.store.currentOtp(DEMO.userId, 2)?.otp).toMatch(/^\d{6}$/);
   });
 
@@ -65,8 +73,8 @@ describe('first code of the two flows', () => {
 
   it('fails with "Client key is missing" without a request', async () => {
     await AppPreferences.setString(PrefKeys.appKey, '');
-    const anonymous = vi.spyOn(ApiClient.prototype, 'postAnonymous');
-    expect(await cont(DEMO.mobile, DEMO.email, 'changePassFlow')).toEqual(
+    const { client, anonymous } = watchedClient();
+    expect(await cont(DEMO.mobile, DEMO.email, 'changePassFlow', new OtpRepository(client))).toEqual(
       failedWith('Client key is missing'),
     );
     expect(anonymous).not.toHaveBeenCalled();
@@ -74,13 +82,14 @@ describe('first code of the two flows', () => {
 });
 
 describe('replies the next step cannot use', () => {
-  function replying(statusMsg: string) {
-    vi.spyOn(OtpRepository.prototype, 'requestFlowOtp').mockResolvedValue({ statusCode: 200, statusMsg });
-  }
+  /** A first-code call that accepts with the payload as it stands. */
+  const replying = (statusMsg: string): SignUpOtpCalls => ({
+    requestFlowOtp: async () => ({ statusCode: 200, statusMsg }),
+  });
 
   it('a reply without the sign-up id is a failure with a message, not a silent stop', async () => {
-    replying('{"response":{},"successMessage":"sent"}');
-    expect(await cont(DEMO.mobile, DEMO.email, 'registerFlow')).toEqual(
+    const reply = replying('{"response":{},"successMessage":"sent"}');
+    expect(await cont(DEMO.mobile, DEMO.email, 'registerFlow', reply)).toEqual(
       failedWith("The service's reply is incomplete. Please try again."),
     );
   });
@@ -89,8 +98,7 @@ describe('replies the next step cannot use', () => {
     ['no "response" object', '{"successMessage":"sent"}', /"response" is not an object/],
     ['a user id as text', '{"response":{"userId":"5"}}', /"userId" is not a whole number/],
   ])('%s hides the overlay and then fails', async (_name, payload, message) => {
-    replying(payload);
-    const states = await cont(DEMO.mobile, DEMO.email, 'registerFlow');
+    const states = await cont(DEMO.mobile, DEMO.email, 'registerFlow', replying(payload));
     expect(states.slice(0, 2)).toEqual([{ kind: 'LoadingShown' }, { kind: 'LoadingHidden' }]);
     expect(states[2]).toEqual({ kind: 'SignUpOtpFailed', message: expect.stringMatching(message) });
   });

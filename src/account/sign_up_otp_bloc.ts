@@ -1,8 +1,7 @@
 // The contact step of registration and of the forgot-PIN flow: the first code request.
-import { Bloc, errorText, type Emitter } from '@/core/bloc';
-import type { LoadingHidden, LoadingShown } from '@/core/session_alert';
+import { Bloc, loadingStep, type Emitter, type LoadingHidden, type LoadingShown } from '@/core/bloc';
+import { CountryLookupRepository, type CountryCacheReload } from '@/ui_kit/lookup_blocs';
 import { SignUpOtpRequest } from './account_requests';
-import { LoginBloc } from './login_bloc';
 import { OtpRepository, type SignUpFlow } from './otp_repository';
 import { requiredUserId } from './reply_checks';
 
@@ -22,8 +21,14 @@ export type SignUpOtpLanguageReloaded = { kind: 'SignUpOtpLanguageReloaded' };
 export type SignUpOtpState =
   LoadingShown | LoadingHidden | SignUpOtpSent | SignUpOtpFailed | SignUpOtpLanguageReloaded;
 
+/** The first code call of the bloc. */
+export type SignUpOtpCalls = Pick<OtpRepository, 'requestFlowOtp'>;
+
 export class SignUpOtpBloc extends Bloc<SignUpOtpEvent, SignUpOtpState> {
-  constructor(private readonly repository: OtpRepository = new OtpRepository()) {
+  constructor(
+    private readonly repository: SignUpOtpCalls = new OtpRepository(),
+    private readonly countries: CountryCacheReload = new CountryLookupRepository(),
+  ) {
     super();
   }
 
@@ -32,38 +37,29 @@ export class SignUpOtpBloc extends Bloc<SignUpOtpEvent, SignUpOtpState> {
       case 'SignUpContinuePressed':
         return this.onContinue(event, emit);
       case 'SignUpOtpLanguageSwitched':
-        emit({ kind: 'LoadingShown' });
-        try {
-          await LoginBloc.loadCountries();
-          emit({ kind: 'LoadingHidden' });
-          emit({ kind: 'SignUpOtpLanguageReloaded' });
-        } catch {
-          emit({ kind: 'LoadingHidden' });
-        }
-        return;
+        // A failed reload only hides the overlay.
+        return loadingStep(emit, () => this.countries.reloadCountryCache(), {
+          onSuccess: () => ({ kind: 'SignUpOtpLanguageReloaded' }),
+        });
     }
   }
 
   /** The sent or failed state comes before the overlay is hidden, except after an exception. */
-  private async onContinue(event: SignUpContinuePressed, emit: Emitter<SignUpOtpState>): Promise<void> {
-    emit({ kind: 'LoadingShown' });
-    try {
-      const request = new SignUpOtpRequest(event.mobileNumber, event.email, event.countryId);
-      const result = await this.repository.requestFlowOtp(request, event.flow);
-      if (result.statusCode === 200) {
+  private onContinue(event: SignUpContinuePressed, emit: Emitter<SignUpOtpState>): Promise<void> {
+    const send = () =>
+      this.repository.requestFlowOtp(
+        new SignUpOtpRequest(event.mobileNumber, event.email, event.countryId),
+        event.flow,
+      );
+    return loadingStep(emit, send, {
+      onSuccess: (result) => {
         const userId = requiredUserId(result.statusMsg);
-        emit(
-          typeof userId === 'number'
-            ? { kind: 'SignUpOtpSent', userId }
-            : { kind: 'SignUpOtpFailed', message: userId.missing },
-        );
-      } else {
-        emit({ kind: 'SignUpOtpFailed', message: result.statusMsg ?? '' });
-      }
-      emit({ kind: 'LoadingHidden' });
-    } catch (error) {
-      emit({ kind: 'LoadingHidden' });
-      emit({ kind: 'SignUpOtpFailed', message: errorText(error) });
-    }
+        return typeof userId === 'number'
+          ? { kind: 'SignUpOtpSent', userId }
+          : { kind: 'SignUpOtpFailed', message: userId.missing };
+      },
+      onFailure: (message) => ({ kind: 'SignUpOtpFailed', message }),
+      order: { success: 'beforeHidden', refusal: 'beforeHidden' },
+    });
   }
 }

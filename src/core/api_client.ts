@@ -1,12 +1,11 @@
 import axios, { type AxiosInstance, type AxiosResponse, type Method } from 'axios';
 import type { ApiError, ApiResult, ResponseEnvelope, TokenApiResult } from './api_result';
 import { AppEventBus } from './app_event_bus';
-import { AppPreferences } from './app_preferences';
+import { inAppLanguage } from './app_language';
 import { ConnectivityCheck } from './connectivity_check';
 import { isJsonObject } from './json';
 import { log } from './logger';
 import { PayloadCipher } from './payload_cipher';
-import { PrefKeys } from './pref_keys';
 
 /** Time-outs of the shared client; the defaults are the production values. */
 export interface ApiClientOptions {
@@ -203,7 +202,7 @@ export class ApiClient {
   }
 
   static noNetworkMessage(): string {
-    return AppPreferences.getInt(PrefKeys.currentLanguage) === 2 ? NO_NETWORK_AR : NO_NETWORK_EN;
+    return inAppLanguage(NO_NETWORK_EN, NO_NETWORK_AR);
   }
 
   // ---- verbs ----

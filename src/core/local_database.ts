@@ -1,7 +1,7 @@
 // The cache of service answers: one row per cache key, one text column per language.
+import { isArabic } from './app_language';
 import { AppPreferences } from './app_preferences';
 import { log } from './logger';
-import { PrefKeys } from './pref_keys';
 import { platform, type SqlDatabase } from '@/platform';
 
 const FILE_NAME = 'mrv.db';
@@ -48,7 +48,7 @@ function textOrNull(value: unknown): string | null {
 
 /** Language 2 reads and writes the Arabic column; 0 (not chosen yet) and 1 the English one. */
 export function isArabicCacheLanguage(): boolean {
-  return AppPreferences.getInt(PrefKeys.currentLanguage) === 2;
+  return isArabic();
 }
 
 /**

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from './bloc';
 import { ApiResults } from './api_result';
+import { inAppLanguage } from './app_language';
 import { AppPreferences } from './app_preferences';
 import { LocalDatabase } from './local_database';
 import { PrefKeys } from './pref_keys';
@@ -36,7 +37,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       }
       emit({
         kind: 'SplashFailed',
-        message: AppPreferences.getInt(PrefKeys.currentLanguage) === 2 ? 'حاول مجددا' : 'Try again',
+        message: inAppLanguage('Try again', 'حاول مجددا'),
       });
       return;
     }

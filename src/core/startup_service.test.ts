@@ -89,16 +89,18 @@ describe('start-up branches', () => {
   it('skips the countries request while the cache is from today', async () => {
     await saveOffline('COUNTRY_', ApiResults.of(200, '{"response":[]}'));
     await AppPreferences.setString('save_date', DateUtil.todayText());
-    const get = vi.spyOn(ApiClient.prototype, 'getWithToken');
-    expect((await runSplash()).session).toEqual(['SessionUnauthenticated']);
+    const client = new ApiClient();
+    const get = vi.spyOn(client, 'getWithToken');
+    expect((await runSplash(new StartupService(client))).session).toEqual(['SessionUnauthenticated']);
     expect(get).not.toHaveBeenCalled();
     expect(AppPreferences.getString('save_date')).toBe(DateUtil.todayText());
   });
 
   it('stays on the splash with "Try again" when the countries refresh fails', async () => {
-    vi.spyOn(StartupService.prototype, 'fetchCountries').mockResolvedValue(ApiResults.of(500, 'x'));
+    const startup = new StartupService();
+    vi.spyOn(startup, 'fetchCountries').mockResolvedValue(ApiResults.of(500, 'x'));
     await AppPreferences.setInt('current_language', 2);
-    expect(await runSplash()).toEqual({
+    expect(await runSplash(startup)).toEqual({
       session: [],
       splash: [{ kind: 'SplashFailed', message: 'حاول مجددا' }],
     });
@@ -126,8 +128,9 @@ describe('connection class', () => {
     [0, 2],
   ])('a probe of %s KB/s stores %s', async (speed, expected) => {
     await setUp();
-    vi.spyOn(ApiClient.prototype, 'measureDownloadSpeed').mockResolvedValue(speed);
-    await new StartupService().loadRemoteConfig();
+    const client = new ApiClient();
+    vi.spyOn(client, 'measureDownloadSpeed').mockResolvedValue(speed);
+    await new StartupService(client).loadRemoteConfig();
     expect(AppPreferences.getInt('internet_speed')).toBe(expected);
   });
 });

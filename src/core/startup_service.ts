@@ -15,12 +15,6 @@ export const VERSION_INVALID_MESSAGE = 'Version Number invalidate';
 
 const FETCH_SETTINGS = { fetchTimeoutMs: 60000, minimumFetchIntervalMs: 0 };
 
-export function noNetworkMessage(): string {
-  return AppPreferences.getInt(PrefKeys.currentLanguage) === 2
-    ? 'يرجى التحقق من اتصال الشبكة'
-    : 'Please check your network connection';
-}
-
 function wholeNumber(text: string, what: string): number {
   if (!/^\s*[+-]?\d+\s*$/.test(text)) throw new Error(`${what} is not a whole number: "${text}"`);
   return Number.parseInt(text, 10);
@@ -30,13 +24,15 @@ function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The start-up steps of the splash. Stateless. */
+/** The start-up steps of the splash. Stateless apart from the client it calls through. */
 export class StartupService {
+  constructor(private readonly client: ApiClient = new ApiClient()) {}
+
   async checkTokenAndVersion(): Promise<ApiResult> {
     // The splash may run before `main` has opened the store; wait for it so that the version
     // gate and the session decision read stored values, not defaults.
     await AppPreferences.getInstance();
-    if (!(await ConnectivityCheck.isConnected())) return ApiResults.of(201, noNetworkMessage());
+    if (!(await ConnectivityCheck.isConnected())) return ApiResults.of(201, ApiClient.noNetworkMessage());
     try {
       const token = await platform().push.getToken();
       return await this.checkAppVersion(token);
@@ -106,7 +102,7 @@ export class StartupService {
       ApiClient.configure();
       const cached = await readOffline('COUNTRY_');
       if (await ConnectivityCheck.isConnected()) {
-        const speed = await new ApiClient().measureDownloadSpeed(new ApiEndpoints().netSpeedUrl);
+        const speed = await this.client.measureDownloadSpeed(new ApiEndpoints().netSpeedUrl);
         void AppPreferences.setInt(PrefKeys.internetSpeed, Number.isNaN(speed) || speed > 500 ? 1 : 2);
         if (
           !ApiResults.isOk(cached) ||
@@ -122,14 +118,14 @@ export class StartupService {
   }
 
   fetchCountries(): Promise<ApiResult> {
-    return new ApiClient().getWithToken(new ApiEndpoints().countriesUrl, '');
+    return this.client.getWithToken(new ApiEndpoints().countriesUrl, '');
   }
 
   fetchGenders(): Promise<ApiResult> {
-    return new ApiClient().getWithToken(new ApiEndpoints().gendersUrl, '');
+    return this.client.getWithToken(new ApiEndpoints().gendersUrl, '');
   }
 
   fetchNationalities(): Promise<ApiResult> {
-    return new ApiClient().getWithToken(new ApiEndpoints().nationalitiesUrl, '');
+    return this.client.getWithToken(new ApiEndpoints().nationalitiesUrl, '');
   }
 }

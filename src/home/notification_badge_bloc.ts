@@ -13,8 +13,11 @@ export type NotificationBadgeEvent = { kind: 'LoadNotificationBadge' } | ShowSes
 export type NotificationBadgeState =
   { kind: 'NotificationBadgeLoaded'; isShowNotificationBadge: boolean } | SessionDialogState;
 
+/** The badge call of the bloc. */
+export type NotificationBadgeCalls = Pick<NotificationRepository, 'getNotificationBadge'>;
+
 export class NotificationBadgeBloc extends Bloc<NotificationBadgeEvent, NotificationBadgeState> {
-  constructor(private readonly repository: NotificationRepository = new NotificationRepository()) {
+  constructor(private readonly repository: NotificationBadgeCalls = new NotificationRepository()) {
     super();
   }
 

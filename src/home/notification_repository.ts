@@ -6,10 +6,12 @@ import { ConnectivityCheck } from '@/core/connectivity_check';
 import { PrefKeys } from '@/core/pref_keys';
 
 export class NotificationRepository {
+  constructor(private readonly client: ApiClient = new ApiClient()) {}
+
   /** Whether the member has unread notifications; off line no call is made. */
   async getNotificationBadge(): Promise<ApiResult> {
     if (!(await ConnectivityCheck.isConnected())) return ApiResults.of(201, '');
-    return new ApiClient().postWithToken(
+    return this.client.postWithToken(
       new ApiEndpoints().notificationBadgesUrl,
       { userId: AppPreferences.getInt(PrefKeys.userId) },
       AppPreferences.getString(PrefKeys.token),

@@ -8,7 +8,7 @@ import { initLocalisation, setLocale, tr } from '@/core/i18n';
 import { AppNavigator, navigatorHandle } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
 import { AppThemeProvider } from '@/core/theme';
-import { NotificationRepository } from '@/home/notification_repository';
+import type { NotificationBadgeCalls } from '@/home/notification_badge_bloc';
 import { installPlatform } from '@/platform';
 import { memoryPlatform } from '@/platform/memory';
 import HomeRoute from '@/view/home/home_route';
@@ -22,6 +22,17 @@ beforeAll(async () => {
 });
 
 let badgeCalls: number;
+
+/** The badge call of the home: counts its calls and answers the current unread flag. */
+const badges: NotificationBadgeCalls = {
+  getNotificationBadge: async () => {
+    badgeCalls++;
+    return ApiResults.of(
+      200,
+      JSON.stringify({ response: { userId: 1001, isShowNotificationBadge: unread }, successMessage: '' }),
+    );
+  },
+};
 let unread: boolean;
 let builds: Record<string, number>;
 let surveyFacility: unknown;
@@ -48,13 +59,7 @@ beforeEach(async () => {
   unread = false;
   builds = {};
   surveyFacility = 'not built';
-  vi.spyOn(NotificationRepository.prototype, 'getNotificationBadge').mockImplementation(async () => {
-    badgeCalls++;
-    return ApiResults.of(
-      200,
-      JSON.stringify({ response: { userId: 1001, isShowNotificationBadge: unread }, successMessage: '' }),
-    );
-  });
+
   for (const name of ['event', 'more'] as const) {
     registerRoute(name, () => {
       builds[name] = (builds[name] ?? 0) + 1;
@@ -77,7 +82,7 @@ function mount(startTab: number, facilityId?: number) {
   render(
     <AppThemeProvider>
       <AppNavigator
-        initial={<HomeRoute startTab={startTab} facilityId={facilityId} />}
+        initial={<HomeRoute startTab={startTab} facilityId={facilityId} badges={badges} />}
         browserHistory={false}
       />
     </AppThemeProvider>,

@@ -4,15 +4,13 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import Switch from '@mui/material/Switch';
+import { LANGUAGE_ARABIC, LANGUAGE_ENGLISH } from '@/core/app_language';
 import { AppPreferences } from '@/core/app_preferences';
 import { setLocale, type AppLocale } from '@/core/i18n';
 import { log } from '@/core/logger';
 import { PrefKeys } from '@/core/pref_keys';
 import { AppCss } from './app_colors';
 import { FontKeys, fontFamilyOf } from './app_text';
-
-const LANGUAGE_ENGLISH = 1;
-const LANGUAGE_ARABIC = 2;
 
 const LABEL_SIZE = 12;
 

@@ -2,11 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  LoadingOverlay,
-  useLoadingOverlayController,
-  type LoadingOverlayController,
-} from './loading_overlay';
+import { LoadingOverlay, type LoadingOverlayController } from './loading_overlay';
 
 afterEach(cleanup);
 
@@ -95,22 +91,5 @@ describe('LoadingOverlay', () => {
     }).not.toThrow();
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
-  });
-
-  it('offers a stable controller that a listener can call before the overlay starts', () => {
-    let handle: ReturnType<typeof useLoadingOverlayController> | undefined;
-    function Host() {
-      handle = useLoadingOverlayController();
-      return <LoadingOverlay onCreated={handle.onCreated} />;
-    }
-    const first = () => handle!.controller;
-    const { rerender } = render(<Host />);
-    const before = first();
-    rerender(<Host />);
-    expect(first()).toBe(before);
-    act(() => before.show());
-    expect(screen.getByTestId('loading-overlay')).toBeInTheDocument();
-    act(() => before.hide());
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 });

@@ -2,7 +2,6 @@
 // page's positioned container) and shows or hides it through the controller it is handed; the
 // overlay knows nothing of blocs or requests.
 import {
-  useCallback,
   useLayoutEffect,
   useRef,
   useState,
@@ -156,23 +155,4 @@ export function LoadingOverlay({
       <span style={{ color: AppCss.white }}>{text}</span>
     </OverlayLayer>
   );
-}
-
-/**
- * A stable controller for a screen's overlay, usable in bloc listeners from the first render:
- * calls made before the overlay has started, or after it has gone, do nothing.
- */
-export function useLoadingOverlayController(): {
-  controller: LoadingOverlayController;
-  onCreated: (controller: LoadingOverlayController) => void;
-} {
-  const current = useRef<LoadingOverlayController | null>(null);
-  const [controller] = useState<LoadingOverlayController>(() => ({
-    show: () => current.current?.show(),
-    hide: () => current.current?.hide(),
-  }));
-  const onCreated = useCallback((c: LoadingOverlayController) => {
-    current.current = c;
-  }, []);
-  return { controller, onCreated };
 }

@@ -4,8 +4,9 @@
 import { ApiClient } from '@/core/api_client';
 import { ApiEndpoints } from '@/core/api_endpoints';
 import type { ApiResult } from '@/core/api_result';
+import { currentLanguage, isArabic, LANGUAGE_ARABIC, LANGUAGE_ENGLISH } from '@/core/app_language';
 import { AppPreferences } from '@/core/app_preferences';
-import { Bloc, errorText, type Emitter } from '@/core/bloc';
+import { Bloc, loadingStep, type Emitter, type LoadingHidden, type LoadingShown } from '@/core/bloc';
 import { tr } from '@/core/i18n';
 import { parseJson } from '@/core/json';
 import { LocalDatabase } from '@/core/local_database';
@@ -38,9 +39,9 @@ export type CachedLookup<T> =
 
 /** The cache column of the current language: 0 (not chosen yet) and 1 English, 2 Arabic. */
 function currentColumn(): 'englishContent' | 'arabicContent' | null {
-  const language = AppPreferences.getInt(PrefKeys.currentLanguage);
-  if (language === 0 || language === 1) return 'englishContent';
-  if (language === 2) return 'arabicContent';
+  const language = currentLanguage();
+  if (language === 0 || language === LANGUAGE_ENGLISH) return 'englishContent';
+  if (language === LANGUAGE_ARABIC) return 'arabicContent';
   return null;
 }
 
@@ -142,20 +143,22 @@ export class CountryLookupRepository {
     await AppPreferences.getInstance();
     const row = await LocalDatabase.findByCid(COUNTRY_CACHE_KEY);
     if (!row) return;
-    const text =
-      AppPreferences.getInt(PrefKeys.currentLanguage) === 2 ? row.arabicContent : row.englishContent;
+    const text = isArabic() ? row.arabicContent : row.englishContent;
     if (text) return;
     await this.fetchCountries();
   }
 }
+
+/** The country reload of a signed-out screen after a language switch. */
+export type CountryCacheReload = Pick<CountryLookupRepository, 'reloadCountryCache'>;
 
 // ---- the lookups of a person form ---------------------------------------------------------------
 
 export type PersonLookupEvent = { kind: 'PersonLookupRequested' };
 
 export type PersonLookupState =
-  | { kind: 'LoadingShown' }
-  | { kind: 'LoadingHidden' }
+  | LoadingShown
+  | LoadingHidden
   | {
       kind: 'PersonLookupLoaded';
       genders: Gender[];
@@ -186,31 +189,22 @@ export class PersonLookupBloc extends Bloc<PersonLookupEvent, PersonLookupState>
     }
   }
 
-  private async load(emit: Emitter<PersonLookupState>): Promise<void> {
-    emit({ kind: 'LoadingShown' });
-    try {
-      const [nationalities, genders, countries] = await Promise.all([
+  private load(emit: Emitter<PersonLookupState>): Promise<void> {
+    const calls = () =>
+      Promise.all([
         this.persons.getNationalities(),
         this.persons.getGenders(),
         this.countries.getCountries(),
       ]);
-      const failed = [nationalities, genders, countries].find((r) => r.statusCode !== 200);
-      if (failed) {
-        emit({ kind: 'LoadingHidden' });
-        emit({ kind: 'PersonLookupFailed', message: failed.statusMsg ?? lookupUnavailableMessage() });
-        return;
-      }
-      const loaded: PersonLookupState = {
+    return loadingStep(emit, calls, {
+      onSuccess: ([nationalities, genders, countries]) => ({
         kind: 'PersonLookupLoaded',
         genders: lookupListOf(genders, Gender.fromJson),
         nationalities: lookupListOf(nationalities, Nationality.fromJson),
         countries: lookupListOf(countries, Country.fromMap),
-      };
-      emit({ kind: 'LoadingHidden' });
-      emit(loaded);
-    } catch (error) {
-      emit({ kind: 'LoadingHidden' });
-      emit({ kind: 'PersonLookupFailed', message: errorText(error) });
-    }
+      }),
+      onFailure: (message) => ({ kind: 'PersonLookupFailed', message }),
+      refusalText: (reply) => reply.statusMsg ?? lookupUnavailableMessage(),
+    });
   }
 }

@@ -5,11 +5,7 @@ import { AppPreferences } from '@/core/app_preferences';
 import { initLocalisation, setLocale } from '@/core/i18n';
 import { installPlatform } from '@/platform';
 import { memoryPlatform } from '@/platform/memory';
-import {
-  MessageLoadingOverlay,
-  useMessageOverlayController,
-  type MessageLoadingOverlayController,
-} from './message_loading_overlay';
+import { MessageLoadingOverlay, type MessageLoadingOverlayController } from './message_loading_overlay';
 
 beforeAll(async () => {
   installPlatform(memoryPlatform());
@@ -68,20 +64,5 @@ describe('MessageLoadingOverlay', () => {
     const kept = controller();
     unmount();
     expect(() => act(() => kept.show())).not.toThrow();
-  });
-
-  it('the stable controller forwards to the overlay once it has started', () => {
-    function Screen() {
-      const { controller, onCreated } = useMessageOverlayController();
-      return (
-        <>
-          <button onClick={() => controller.show()}>finish</button>
-          <MessageLoadingOverlay onCreated={onCreated} onOk={vi.fn()} title="T" message="M" />
-        </>
-      );
-    }
-    render(<Screen />);
-    fireEvent.click(screen.getByText('finish'));
-    expect(screen.getByTestId('message-loading-overlay')).toBeInTheDocument();
   });
 });

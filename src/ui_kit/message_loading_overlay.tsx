@@ -141,21 +141,3 @@ export function MessageLoadingOverlay({
     </OverlayLayer>
   );
 }
-
-/**
- * A stable controller for a screen's message overlay, usable from the first render: calls made
- * before the overlay has started, or after it has gone, do nothing.
- */
-export function useMessageOverlayController(): {
-  controller: MessageLoadingOverlayController;
-  onCreated: (controller: MessageLoadingOverlayController) => void;
-} {
-  const current = useRef<MessageLoadingOverlayController | null>(null);
-  const [value] = useState(() => ({
-    controller: { show: () => current.current?.show() } as MessageLoadingOverlayController,
-    onCreated: (c: MessageLoadingOverlayController) => {
-      current.current = c;
-    },
-  }));
-  return value;
-}

@@ -1,6 +1,15 @@
 export { Bloc, errorText, type BlocObserver, type Emitter } from './bloc';
 export { deepEqual } from './equality';
 export {
+  loadingStep,
+  type LoadingHidden,
+  type LoadingShown,
+  type LoadingStepOptions,
+  type OutcomePlace,
+  type StepReply,
+  type StepResult,
+} from './loading_step';
+export {
   BlocProvider,
   MultiBlocProvider,
   BlocBuilder,

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Bloc, type Emitter } from './bloc';
 import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from './react';
@@ -65,5 +66,76 @@ describe('BlocProvider', () => {
       return null;
     };
     expect(() => render(<Orphan />)).toThrow(/No LoadBloc provided/);
+  });
+});
+
+// Emits the numbers of each event at once, in the handler's first synchronous run.
+type Say = { kind: 'Say'; ns: number[] };
+type Said = { kind: 'Said'; n: number };
+
+class EchoBloc extends Bloc<Say, Said> {
+  protected onEvent(e: Say, emit: Emitter<Said>) {
+    for (const n of e.ns) emit({ kind: 'Said', n });
+  }
+}
+
+const say = (...ns: number[]): Say => ({ kind: 'Say', ns });
+
+function Probe({ bloc, seen }: { bloc: EchoBloc; seen: number[] }) {
+  useBlocListener(bloc, (s) => seen.push(s.n));
+  return null;
+}
+
+/** Adds an event in a layout effect: after the views' first render, before their subscriptions. */
+function EarlyEvent({ bloc, event }: { bloc: EchoBloc; event: Say }) {
+  useLayoutEffect(() => bloc.add(event), [bloc, event]);
+  return null;
+}
+
+describe('useBlocListener', () => {
+  it('is handed the states since its first render, none earlier and none twice, then each new one', async () => {
+    const bloc = new EchoBloc();
+    bloc.add(say(1));
+    await bloc.idle();
+    const seen: number[] = [];
+    render(
+      <>
+        <Probe bloc={bloc} seen={seen} />
+        <EarlyEvent bloc={bloc} event={say(2, 3)} />
+      </>,
+    );
+    await act(async () => bloc.idle());
+    expect(seen).toEqual([2, 3]);
+    act(() => bloc.add(say(4)));
+    await act(async () => bloc.idle());
+    expect(seen).toEqual([2, 3, 4]);
+  });
+
+  it('receives nothing once its view has gone', async () => {
+    const bloc = new EchoBloc();
+    const seen: number[] = [];
+    const view = render(<Probe bloc={bloc} seen={seen} />);
+    act(() => bloc.add(say(1)));
+    view.unmount();
+    bloc.add(say(2));
+    await bloc.idle();
+    expect(seen).toEqual([1]);
+  });
+
+  it("moved to another bloc, is handed none of that bloc's earlier states and none of the first's", async () => {
+    const first = new EchoBloc();
+    const second = new EchoBloc();
+    second.add(say(7, 8));
+    await second.idle();
+    const seen: number[] = [];
+    const view = render(<Probe bloc={first} seen={seen} />);
+    act(() => first.add(say(1)));
+    view.rerender(<Probe bloc={second} seen={seen} />);
+    act(() => {
+      first.add(say(2));
+      second.add(say(9));
+    });
+    await act(async () => Promise.all([first.idle(), second.idle()]));
+    expect(seen).toEqual([1, 9]);
   });
 });

@@ -18,12 +18,14 @@ import {
 } from './account_page_test_support';
 import ChangePasswordRoute from './change_password_page';
 
+let repository: OtpRepository;
 let save: MockInstance<OtpRepository['saveChangedPassword']>;
 
 beforeEach(async () => {
   await freshApp();
   stubRoutes('LoginPage');
-  save = vi.spyOn(OtpRepository.prototype, 'saveChangedPassword');
+  repository = new OtpRepository();
+  save = vi.spyOn(repository, 'saveChangedPassword');
 });
 afterEach(() => {
   cleanup();
@@ -38,7 +40,9 @@ async function openStep() {
   await act(async () => {
     void navigatorHandle.push(<div data-testid="contact" />, { name: 'SignUpRoute' });
     void navigatorHandle.push(<div data-testid="code" />, { name: 'OtpRoute' });
-    void navigatorHandle.push(<ChangePasswordRoute userId={1001} />, { name: 'ChangePasswordRoute' });
+    void navigatorHandle.push(<ChangePasswordRoute userId={1001} repository={repository} />, {
+      name: 'ChangePasswordRoute',
+    });
   });
 }
 

@@ -2,13 +2,18 @@
 // then leads back to a fresh login page.
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ChangePasswordBloc, type ChangePasswordState } from '@/account/change_password_bloc';
+import {
+  ChangePasswordBloc,
+  type ChangePasswordCalls,
+  type ChangePasswordState,
+} from '@/account/change_password_bloc';
 import { responseUserId } from '@/account/reply_checks';
 import { validatePin } from '@/account/validation';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { AccountHeader } from '@/ui_kit/account_frame';
-import { LoadingOverlay, useLoadingOverlayController } from '@/ui_kit/loading_overlay';
-import { MessageLoadingOverlay, useMessageOverlayController } from '@/ui_kit/message_loading_overlay';
+import { LoadingOverlay } from '@/ui_kit/loading_overlay';
+import { MessageLoadingOverlay } from '@/ui_kit/message_loading_overlay';
+import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { pinCellSize } from '@/ui_kit/pin_code_field';
 import { PlainTextController } from '@/ui_kit/selection_field';
 import {
@@ -40,8 +45,8 @@ function ChangePasswordPage({ userId }: ChangePasswordRouteProps) {
   const { t } = useTranslation();
   const bloc = useBloc(ChangePasswordBloc);
   const [pin] = useState(() => new PlainTextController());
-  const overlay = useLoadingOverlayController();
-  const message = useMessageOverlayController();
+  const overlay = useOverlayController('loading');
+  const message = useOverlayController('message');
   const size = pinCellSize('newPin', 0);
 
   useBlocListener(bloc, (state: ChangePasswordState) => {
@@ -105,12 +110,15 @@ function ChangePasswordPage({ userId }: ChangePasswordRouteProps) {
 }
 
 /** The new-PIN route: a fresh bloc; back asks, then returns past the code step to the contact step. */
-export default function ChangePasswordRoute(props: ChangePasswordRouteProps) {
+export default function ChangePasswordRoute({
+  repository,
+  ...props
+}: ChangePasswordRouteProps & { repository?: ChangePasswordCalls }) {
   return (
     <GuardedBlocRoute
       screenName="ChangePassword"
       type={ChangePasswordBloc}
-      create={() => new ChangePasswordBloc()}
+      create={() => new ChangePasswordBloc(repository)}
     >
       <ChangePasswordPage {...props} />
     </GuardedBlocRoute>

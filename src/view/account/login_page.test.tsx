@@ -32,8 +32,9 @@ const member = { ...DEMO_LOGIN_USER, encryptedId: 'x' };
 beforeEach(async () => {
   platform = await freshApp();
   stubRoutes('SignUpRoute');
-  login = vi.spyOn(LoginRepository.prototype, 'login');
-  mountScreen(<LoginPage />);
+  const repository = new LoginRepository();
+  login = vi.spyOn(repository, 'login');
+  mountScreen(<LoginPage repository={repository} />);
 });
 afterEach(() => {
   cleanup();

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
-import { LoginBloc, type LoginState } from '@/account/login_bloc';
+import { LoginBloc, type LoginCalls, type LoginState } from '@/account/login_bloc';
 import { UAE_COUNTRY_ID, validateLogin } from '@/account/validation';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import { ConnectivityCheck } from '@/core/connectivity_check';
@@ -21,7 +21,8 @@ import { MATERIAL_ICONS } from '@/ui_kit/app_icons';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import type { FieldTextController } from '@/ui_kit/form_controls';
 import { LabeledInputField, type PickedCountry } from '@/ui_kit/labeled_input_field';
-import { LoadingOverlay, useLoadingOverlayController } from '@/ui_kit/loading_overlay';
+import { LoadingOverlay } from '@/ui_kit/loading_overlay';
+import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { PinCodeField, pinCellSize, useScreenWidth } from '@/ui_kit/pin_code_field';
 import { openRoute } from '@/ui_kit/route_registry';
 import { PlainTextController } from '@/ui_kit/selection_field';
@@ -94,7 +95,7 @@ function LoginForm() {
   const [mobile] = useState(() => new PlainTextController());
   const [pin] = useState(() => new PlainTextController());
   const [countryId, setCountryId] = useState(UAE_COUNTRY_ID);
-  const overlay = useLoadingOverlayController();
+  const overlay = useOverlayController('loading');
 
   useEffect(() => {
     // Coming back to the events tab after signing in shows its first sub-tab.
@@ -187,9 +188,9 @@ function LoginForm() {
 }
 
 /** The sign-in route: a fresh sign-in bloc around a fresh form each time it is opened. */
-export default function LoginPage() {
+export default function LoginPage({ repository }: { repository?: LoginCalls }) {
   return (
-    <BlocProvider type={LoginBloc} create={() => new LoginBloc()}>
+    <BlocProvider type={LoginBloc} create={() => new LoginBloc(repository)}>
       <LoginForm />
     </BlocProvider>
   );

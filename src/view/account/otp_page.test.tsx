@@ -17,6 +17,7 @@ import {
 import OtpRoute, { type OtpRouteProps } from './otp_page';
 import { countdownLabel, RESEND_WAIT_MS } from './otp_parts';
 
+let repository: OtpRepository;
 let sendOtp: MockInstance<OtpRepository['sendOtp']>;
 let validateOtp: MockInstance<OtpRepository['validateOtp']>;
 
@@ -30,8 +31,9 @@ const UAE: OtpRouteProps = {
 beforeEach(async () => {
   await freshApp();
   stubRoutes('ChangePasswordRoute', 'SignUpDetailsRoute');
-  sendOtp = vi.spyOn(OtpRepository.prototype, 'sendOtp');
-  validateOtp = vi.spyOn(OtpRepository.prototype, 'validateOtp');
+  repository = new OtpRepository();
+  sendOtp = vi.spyOn(repository, 'sendOtp');
+  validateOtp = vi.spyOn(repository, 'validateOtp');
 });
 afterEach(() => {
   cleanup();
@@ -46,7 +48,7 @@ const countdown = () => screen.queryByTestId('otp-countdown')?.textContent ?? nu
 
 function openPage(props: OtpRouteProps = UAE) {
   vi.useFakeTimers();
-  mountScreen(<OtpRoute {...props} />);
+  mountScreen(<OtpRoute {...props} repository={repository} />);
 }
 
 describe('resend countdown', () => {

@@ -3,7 +3,13 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { currentResendOtpType } from '@/account/account_flow';
-import { OTP_RESEND_RESPONSE, OTP_VALIDATE_RESPONSE, OtpBloc, type OtpState } from '@/account/otp_bloc';
+import {
+  OTP_RESEND_RESPONSE,
+  OTP_VALIDATE_RESPONSE,
+  OtpBloc,
+  type OtpCalls,
+  type OtpState,
+} from '@/account/otp_bloc';
 import { responseUserId } from '@/account/reply_checks';
 import { validateOtpCode } from '@/account/validation';
 import { errorText, useBloc, useBlocListener } from '@/core/bloc';
@@ -12,7 +18,8 @@ import { showSnackbar } from '@/core/snack_bars';
 import { AccountHeader, AccountHeaderLogo } from '@/ui_kit/account_frame';
 import { AppCss } from '@/ui_kit/app_colors';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
-import { LoadingOverlay, useLoadingOverlayController } from '@/ui_kit/loading_overlay';
+import { LoadingOverlay } from '@/ui_kit/loading_overlay';
+import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { isTopRoute, openRoute } from '@/ui_kit/route_registry';
 import { PlainTextController } from '@/ui_kit/selection_field';
 import { isChangePasswordFlow } from '@/ui_kit/ui_state';
@@ -42,7 +49,7 @@ function OtpPage({ mobileNumber, userId, dialCode, email }: OtpRouteProps) {
   const bloc = useBloc(OtpBloc);
   const [pin] = useState(() => new PlainTextController());
   const { resendEnabled, countdownText, restart: restartCountdown } = useResendCountdown();
-  const overlay = useLoadingOverlayController();
+  const overlay = useOverlayController('loading');
 
   const openNextStep = (payloadText: string) => {
     if (isChangePasswordFlow) {
@@ -135,9 +142,9 @@ function OtpPage({ mobileNumber, userId, dialCode, email }: OtpRouteProps) {
 }
 
 /** The code step's route: a fresh bloc; back asks before returning to the contact step. */
-export default function OtpRoute(props: OtpRouteProps) {
+export default function OtpRoute({ repository, ...props }: OtpRouteProps & { repository?: OtpCalls }) {
   return (
-    <GuardedBlocRoute screenName="OTP" type={OtpBloc} create={() => new OtpBloc()}>
+    <GuardedBlocRoute screenName="OTP" type={OtpBloc} create={() => new OtpBloc(repository)}>
       <OtpPage {...props} />
     </GuardedBlocRoute>
   );

@@ -20,12 +20,14 @@ import {
 } from './account_page_test_support';
 import SignUpRoute from './sign_up_contact_page';
 
+let repository: OtpRepository;
 let requestFlowOtp: MockInstance<OtpRepository['requestFlowOtp']>;
 
 beforeEach(async () => {
   await freshApp();
   stubRoutes('OtpRoute');
-  requestFlowOtp = vi.spyOn(OtpRepository.prototype, 'requestFlowOtp');
+  repository = new OtpRepository();
+  requestFlowOtp = vi.spyOn(repository, 'requestFlowOtp');
 });
 afterEach(() => {
   cleanup();
@@ -36,7 +38,7 @@ afterEach(() => {
 async function openContactStep(): Promise<void> {
   mountScreen(<div data-testid="login" />);
   await act(async () => {
-    void navigatorHandle.push(<SignUpRoute />, { name: 'SignUpRoute' });
+    void navigatorHandle.push(<SignUpRoute repository={repository} />, { name: 'SignUpRoute' });
   });
 }
 

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { currentSignUpFlow } from '@/account/account_flow';
-import { SignUpOtpBloc, type SignUpOtpState } from '@/account/sign_up_otp_bloc';
+import { SignUpOtpBloc, type SignUpOtpCalls, type SignUpOtpState } from '@/account/sign_up_otp_bloc';
 import { UAE_COUNTRY_ID, validateSignUpContact } from '@/account/validation';
 import { AppPreferences } from '@/core/app_preferences';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
@@ -23,7 +23,8 @@ import { AppText } from '@/ui_kit/app_text';
 import { AppTextField } from '@/ui_kit/app_text_field';
 import type { FieldTextController } from '@/ui_kit/form_controls';
 import type { PickedCountry } from '@/ui_kit/labeled_input_field';
-import { LoadingOverlay, useLoadingOverlayController } from '@/ui_kit/loading_overlay';
+import { LoadingOverlay } from '@/ui_kit/loading_overlay';
+import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { isTopRoute, openRoute } from '@/ui_kit/route_registry';
 import { PlainTextController } from '@/ui_kit/selection_field';
 import { setChangePasswordFlow } from '@/ui_kit/ui_state';
@@ -81,7 +82,7 @@ function SignUpContactPage() {
   const [mobile] = useState(() => new PlainTextController());
   const [email] = useState(() => new PlainTextController());
   const [country, setCountry] = useState({ id: UAE_COUNTRY_ID, dialCode: '+971' });
-  const overlay = useLoadingOverlayController();
+  const overlay = useOverlayController('loading');
 
   useEffect(() => {
     // Leaving the contact step ends the flow: the login page beneath runs neither flow.
@@ -166,10 +167,10 @@ function SignUpContactPage() {
 }
 
 /** The contact step's route: a fresh bloc and empty fields each time; back asks before leaving. */
-export default function SignUpRoute() {
+export default function SignUpRoute({ repository }: { repository?: SignUpOtpCalls }) {
   useBackGuard(() => void confirmLeaving('discard_message', popOnce));
   return (
-    <BlocProvider type={SignUpOtpBloc} create={() => new SignUpOtpBloc()}>
+    <BlocProvider type={SignUpOtpBloc} create={() => new SignUpOtpBloc(repository)}>
       <SignUpContactPage />
     </BlocProvider>
   );

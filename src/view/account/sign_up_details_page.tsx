@@ -18,7 +18,8 @@ import { DateFieldDefaults, DateOfBirthField, parseIsoDate } from '@/ui_kit/date
 import { DateUtil } from '@/core/date_util';
 import { GenderSelectField } from '@/ui_kit/gender_selection_field';
 import { InputMaskController, InputMasks } from '@/ui_kit/input_mask_controller';
-import { LoadingOverlay, useLoadingOverlayController } from '@/ui_kit/loading_overlay';
+import { LoadingOverlay } from '@/ui_kit/loading_overlay';
+import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { NationalitySelectField } from '@/ui_kit/nationality_selection_field';
 import { pinCellSize } from '@/ui_kit/pin_code_field';
 import { openRoute } from '@/ui_kit/route_registry';
@@ -49,7 +50,7 @@ export interface SignUpDetailsRouteProps {
 function SignUpDetailsPage({ otpAnswer }: SignUpDetailsRouteProps) {
   const { t } = useTranslation();
   const bloc = useBloc(SignUpLookupBloc);
-  const overlay = useLoadingOverlayController();
+  const overlay = useOverlayController('loading');
 
   // Everything that must exist before the first drawing: the answer, the filled names and the
   // date the picker starts on.

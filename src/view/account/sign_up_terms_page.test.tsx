@@ -41,10 +41,11 @@ beforeEach(async () => {
   (
     window as unknown as { happyDOM: { settings: { enableIframePageLoading: boolean } } }
   ).happyDOM.settings.enableIframePageLoading = true;
+  const repository = new RegistrationRepository();
   sources = vi
-    .spyOn(RegistrationRepository.prototype, 'getMarketingSources')
+    .spyOn(repository, 'getMarketingSources')
     .mockResolvedValue(ApiResults.of(200, JSON.stringify({ response: SOURCES, successMessage: 'ok' })));
-  register = vi.spyOn(RegistrationRepository.prototype, 'registerBasic');
+  register = vi.spyOn(repository, 'registerBasic');
   request = RegisterRequest.fromDetails({
     userId: 5001,
     firstName: 'Mariam',
@@ -57,7 +58,9 @@ beforeEach(async () => {
   mountScreen(<div />);
   await act(async () => {
     void navigatorHandle.push(<div />, { name: 'SignUpDetailsRoute' });
-    void navigatorHandle.push(<SignUpTermsRoute request={request} />, { name: 'SignUpTermsRoute' });
+    void navigatorHandle.push(<SignUpTermsRoute request={request} repository={repository} />, {
+      name: 'SignUpTermsRoute',
+    });
   });
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
 });

@@ -7,7 +7,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import type { MarketingSource } from '@/account/marketing_source';
 import type { RegisterRequest } from '@/account/register_request';
-import { SignUpBloc, type SignUpState } from '@/account/sign_up_bloc';
+import { SignUpBloc, type SignUpCalls, type SignUpState } from '@/account/sign_up_bloc';
 import { UAE_COUNTRY_ID, validateHearAboutUs, validateSignUpTerms } from '@/account/validation';
 import { ApiEndpoints } from '@/core/api_endpoints';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
@@ -17,12 +17,9 @@ import { AppCss } from '@/ui_kit/app_colors';
 import { MATERIAL_ICONS } from '@/ui_kit/app_icons';
 import { AppText } from '@/ui_kit/app_text';
 import { LabeledInputField, type PickedCountry } from '@/ui_kit/labeled_input_field';
-import {
-  LoadingOverlay,
-  useLoadingOverlayController,
-  type LoadingOverlayController,
-} from '@/ui_kit/loading_overlay';
-import { MessageLoadingOverlay, useMessageOverlayController } from '@/ui_kit/message_loading_overlay';
+import { LoadingOverlay } from '@/ui_kit/loading_overlay';
+import { MessageLoadingOverlay } from '@/ui_kit/message_loading_overlay';
+import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { MaterialIcon, kitImage } from '@/ui_kit/kit_assets';
 import { PlainTextController } from '@/ui_kit/selection_field';
 import { AccountPage, FreeSpace, GuardedBlocRoute, returnToLogin, showAccountError } from './account_layout';
@@ -37,7 +34,7 @@ const GREY_BUTTON = '#E9E9E9';
 
 function TermsDialog({ ctx, onAnswer }: { ctx: DialogContext<never>; onAnswer: (agreed: boolean) => void }) {
   const { t } = useTranslation();
-  const [overlay, setOverlay] = useState<LoadingOverlayController | null>(null);
+  const overlay = useOverlayController('loading');
   const [address] = useState(() => new ApiEndpoints().termsPageUrl);
   const answer = (agreed: boolean) => {
     onAnswer(agreed);
@@ -100,7 +97,7 @@ function TermsDialog({ ctx, onAnswer }: { ctx: DialogContext<never>; onAnswer: (
           title={t('txt_terms_and_condition_agree')}
           src={address}
           sandbox="allow-scripts"
-          onLoad={() => overlay?.hide()}
+          onLoad={() => overlay.controller.hide()}
           style={{ width: '100%', height: 'calc(75dvh - 40px)', border: 0, borderRadius: 8 }}
         />
         <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 10 }}>
@@ -111,9 +108,9 @@ function TermsDialog({ ctx, onAnswer }: { ctx: DialogContext<never>; onAnswer: (
       <LoadingOverlay
         fullScreen
         onCreated={(controller) => {
+          overlay.onCreated(controller);
           // Every tap is taken until the page has loaded.
           controller.show();
-          setOverlay(controller);
         }}
       />
     </div>
@@ -229,8 +226,8 @@ function SignUpTermsPage({ request }: SignUpTermsRouteProps) {
   const { t } = useTranslation();
   const bloc = useBloc(SignUpBloc);
   const state = useBlocState(bloc);
-  const overlay = useLoadingOverlayController();
-  const message = useMessageOverlayController();
+  const overlay = useOverlayController('loading');
+  const message = useOverlayController('message');
   const [source, setSource] = useState<MarketingSource | null>(null);
   const [firstBox, setFirstBox] = useState(false);
   const [secondBox, setSecondBox] = useState(false);
@@ -380,12 +377,15 @@ function SignUpTermsPage({ request }: SignUpTermsRouteProps) {
 }
 
 /** The terms route: a fresh bloc that loads the sources; back returns to the details step. */
-export default function SignUpTermsRoute(props: SignUpTermsRouteProps) {
+export default function SignUpTermsRoute({
+  repository,
+  ...props
+}: SignUpTermsRouteProps & { repository?: SignUpCalls }) {
   return (
     <GuardedBlocRoute
       screenName="TC"
       type={SignUpBloc}
-      create={() => new SignUpBloc()}
+      create={() => new SignUpBloc(repository)}
       start={(bloc) => bloc.add({ kind: 'SignUpTermsLoadRequested' })}
     >
       <SignUpTermsPage {...props} />

@@ -5,7 +5,11 @@ import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import { PrefKeys } from '@/core/pref_keys';
 import { showSessionDialog, useSessionAlert } from '@/core/session_alert';
 import { openShopFacilities } from '@/facilities/shop_facilities';
-import { NotificationBadgeBloc, type NotificationBadgeState } from '@/home/notification_badge_bloc';
+import {
+  NotificationBadgeBloc,
+  type NotificationBadgeCalls,
+  type NotificationBadgeState,
+} from '@/home/notification_badge_bloc';
 import { NotificationBellIcon } from '@/home/notification_bell_icon';
 import { AppCss } from '@/ui_kit/app_colors';
 import { FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
@@ -41,14 +45,16 @@ export interface HomeRouteProps {
   startTab?: number;
   /** Handed to the survey tab. */
   facilityId?: number;
+  /** The badge call; the app's own unless a test hands in another. */
+  badges?: NotificationBadgeCalls;
 }
 
 /** The signed-in home: the blocs the home screens share, around the tab shell. */
-export default function HomeRoute({ startTab = 0, facilityId }: HomeRouteProps) {
+export default function HomeRoute({ startTab = 0, facilityId, badges }: HomeRouteProps) {
   return (
     <BlocProvider
       type={NotificationBadgeBloc}
-      create={() => new NotificationBadgeBloc()}
+      create={() => new NotificationBadgeBloc(badges)}
       start={(bloc) => bloc.add({ kind: 'LoadNotificationBadge' })}
     >
       <HomeShell startTab={startTab} facilityId={facilityId} />

@@ -11,7 +11,8 @@ import { showSnackbar } from '@/core/snack_bars';
 import { AppCss } from '@/ui_kit/app_colors';
 import { FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { LanguageToggle } from '@/ui_kit/language_toggle';
-import { LoadingOverlay, useLoadingOverlayController } from '@/ui_kit/loading_overlay';
+import { LoadingOverlay } from '@/ui_kit/loading_overlay';
+import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { MaterialIcon } from '@/ui_kit/kit_assets';
 import { openRoute } from '@/ui_kit/route_registry';
 import { setProfileEditMode } from '@/ui_kit/ui_state';
@@ -41,7 +42,7 @@ const rowStyle = {
 export function MoreView() {
   const { t } = useTranslation();
   const bloc = useBloc(CountryBloc);
-  const { controller, onCreated } = useLoadingOverlayController();
+  const { controller, onCreated } = useOverlayController('loading');
   useSessionAlert(bloc);
 
   useBlocListener(bloc, (state: CountryState) => {

@@ -1,8 +1,7 @@
 // The text controllers both profile screens keep, and how a loaded profile fills them.
 import { useEffect, useState } from 'react';
-import { AppPreferences } from '@/core/app_preferences';
+import { isArabic } from '@/core/app_language';
 import { log } from '@/core/logger';
-import { PrefKeys } from '@/core/pref_keys';
 import { CalendarDate } from '@/core/calendar_date';
 import { DateFormats } from '@/core/date_formats';
 import { DateFieldDefaults, parseIsoDate } from '@/ui_kit/date_of_birth_field';
@@ -22,9 +21,7 @@ export interface ProfileControllers {
 
 /** The mask of the nationality and gender texts: Arabic letters while the app runs in Arabic. */
 export function lookupTextMask(): string {
-  return AppPreferences.getInt(PrefKeys.currentLanguage) === 2
-    ? InputMasks.arabicShortText
-    : InputMasks.shortText;
+  return isArabic() ? InputMasks.arabicShortText : InputMasks.shortText;
 }
 
 /**

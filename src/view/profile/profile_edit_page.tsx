@@ -13,8 +13,9 @@ import { CommonAppBar } from '@/ui_kit/common_app_bar';
 import { DateOfBirthField } from '@/ui_kit/date_of_birth_field';
 import { GenderSelectField } from '@/ui_kit/gender_selection_field';
 import { LabeledInputField } from '@/ui_kit/labeled_input_field';
-import { LoadingOverlay, useLoadingOverlayController } from '@/ui_kit/loading_overlay';
-import { MessageLoadingOverlay, useMessageOverlayController } from '@/ui_kit/message_loading_overlay';
+import { LoadingOverlay } from '@/ui_kit/loading_overlay';
+import { MessageLoadingOverlay } from '@/ui_kit/message_loading_overlay';
+import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { NationalitySelectField } from '@/ui_kit/nationality_selection_field';
 import { openRoute } from '@/ui_kit/route_registry';
 import { CALLBACK_STATE } from '@/ui_kit/selection_field';
@@ -53,8 +54,8 @@ export function ProfileEditPage({ mode }: { mode: string }) {
   useState(() => setProfileEditMode(true));
   const { controllers, renew } = useProfileControllers();
   const { data, store, choose } = useProfileData(controllers);
-  const overlay = useLoadingOverlayController();
-  const success = useMessageOverlayController();
+  const overlay = useOverlayController('loading');
+  const success = useOverlayController('message');
   useSessionAlert(bloc);
 
   useBlocListener(bloc, (s: ProfileState) => {

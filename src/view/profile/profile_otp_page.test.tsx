@@ -21,6 +21,7 @@ import {
 } from '@/view/account/account_page_test_support';
 import ProfileOtpRoute, { type ProfileOtpRouteProps } from './profile_otp_page';
 
+let repository: OtpRepository;
 let sendOtp: MockInstance<OtpRepository['sendOtp']>;
 let validateOtp: MockInstance<OtpRepository['validateOtp']>;
 
@@ -36,8 +37,9 @@ beforeEach(async () => {
   AppEventBus.resetForTests();
   await AppPreferences.setInt(PrefKeys.userId, 1001);
   stubRoutes('ProfileRoute', 'ProfileEditRoute');
-  sendOtp = vi.spyOn(OtpRepository.prototype, 'sendOtp');
-  validateOtp = vi.spyOn(OtpRepository.prototype, 'validateOtp');
+  repository = new OtpRepository();
+  sendOtp = vi.spyOn(repository, 'sendOtp');
+  validateOtp = vi.spyOn(repository, 'validateOtp');
 });
 afterEach(() => {
   cleanup();
@@ -51,7 +53,12 @@ const settle = () => act(async () => {});
 function openCodeStep(props: ProfileOtpRouteProps = UAE): void {
   mountScreen(<div data-testid="page-below" />);
   act(() => void navigatorHandle.push(<div data-testid="asking-page" />, { name: 'ProfileRoute' }));
-  act(() => void navigatorHandle.push(<ProfileOtpRoute {...props} />, { name: 'ProfileOtpRoute' }));
+  act(
+    () =>
+      void navigatorHandle.push(<ProfileOtpRoute {...props} repository={repository} />, {
+        name: 'ProfileOtpRoute',
+      }),
+  );
 }
 
 describe('the code step of a profile change', () => {

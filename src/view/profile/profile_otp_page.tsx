@@ -5,7 +5,13 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { OtpTypes } from '@/account/account_requests';
-import { OTP_RESEND_RESPONSE, OTP_VALIDATE_RESPONSE, OtpBloc, type OtpState } from '@/account/otp_bloc';
+import {
+  OTP_RESEND_RESPONSE,
+  OTP_VALIDATE_RESPONSE,
+  OtpBloc,
+  type OtpCalls,
+  type OtpState,
+} from '@/account/otp_bloc';
 import { validateOtpCode } from '@/account/validation';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { tr } from '@/core/i18n';
@@ -14,7 +20,8 @@ import { showSessionDialog, useSessionAlert } from '@/core/session_alert';
 import { showSnackbar } from '@/core/snack_bars';
 import { AccountHeader, AccountHeaderLogo } from '@/ui_kit/account_frame';
 import { AppText } from '@/ui_kit/app_text';
-import { LoadingOverlay, useLoadingOverlayController } from '@/ui_kit/loading_overlay';
+import { LoadingOverlay } from '@/ui_kit/loading_overlay';
+import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { openRoute } from '@/ui_kit/route_registry';
 import { PlainTextController } from '@/ui_kit/selection_field';
 import { setProfileEditMode } from '@/ui_kit/ui_state';
@@ -43,7 +50,7 @@ export function ProfileOtpPage({ mobileNumber, userId, dialCode, email }: Profil
   // The flag stays set after this page; the profile page clears it when it starts.
   useState(() => setProfileEditMode(true));
   const { resendEnabled, countdownText, restart: restartCountdown } = useResendCountdown();
-  const overlay = useLoadingOverlayController();
+  const overlay = useOverlayController('loading');
   useSessionAlert(bloc);
 
   useBlocListener(bloc, (state: OtpState) => {
@@ -115,9 +122,12 @@ export function ProfileOtpPage({ mobileNumber, userId, dialCode, email }: Profil
 }
 
 /** The profile code step's route: a fresh bloc; back asks before dropping the change. */
-export default function ProfileOtpRoute(props: ProfileOtpRouteProps) {
+export default function ProfileOtpRoute({
+  repository,
+  ...props
+}: ProfileOtpRouteProps & { repository?: OtpCalls }) {
   return (
-    <GuardedBlocRoute screenName="ProfileOTP" type={OtpBloc} create={() => new OtpBloc()}>
+    <GuardedBlocRoute screenName="ProfileOTP" type={OtpBloc} create={() => new OtpBloc(repository)}>
       <ProfileOtpPage {...props} />
     </GuardedBlocRoute>
   );

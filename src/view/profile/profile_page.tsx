@@ -16,7 +16,8 @@ import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
 import { PrimaryButton } from '@/ui_kit/form_controls';
 import { kitImage } from '@/ui_kit/kit_assets';
-import { LoadingOverlay, useLoadingOverlayController } from '@/ui_kit/loading_overlay';
+import { LoadingOverlay } from '@/ui_kit/loading_overlay';
+import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { openRoute } from '@/ui_kit/route_registry';
 import { setProfileEditMode } from '@/ui_kit/ui_state';
 import { followLoadingState } from '@/view/account/account_layout';
@@ -57,7 +58,7 @@ export function ProfilePage({ mode }: { mode: string }) {
   const [card] = useState(createCardControllers);
   const { data, store } = useProfileData(controllers);
   const [renewalBusy, setRenewalBusy] = useState(false);
-  const overlay = useLoadingOverlayController();
+  const overlay = useOverlayController('loading');
   const onTop = useIsTopPage();
   useSessionAlert(bloc);
 
