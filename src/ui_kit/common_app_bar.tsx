@@ -11,7 +11,7 @@ import { tr } from '@/core/i18n';
 import { log } from '@/core/logger';
 import { navigatorHandle } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
-import { fontStack } from '@/core/theme';
+import { fontStack } from '@/core/font_stack';
 import { AppColors, AppCss, cssColor } from './app_colors';
 import { AppIcon, MATERIAL_ICONS } from './app_icons';
 import { FontKeys, fontFamilyOf } from './app_text';

@@ -7,7 +7,7 @@ import { ApiResults } from '@/core/api_result';
 import { initLocalisation, setLocale, tr } from '@/core/i18n';
 import { AppNavigator, navigatorHandle } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
-import { AppThemeProvider } from '@/core/theme';
+import { AppThemeProvider } from '@/ui_kit/theme';
 import { NotificationRepository } from '@/home/notification_repository';
 import { installPlatform } from '@/platform';
 import { memoryPlatform } from '@/platform/memory';
