@@ -11,6 +11,7 @@ const Layout = styled('div')(({ theme }) => ({
   gap: theme.spacing(1.5),
 }));
 
+// `styled` drops Typography's `component` prop from the type; the cast keeps it.
 const Title = styled(Typography)(({ theme }) => ({
   textAlign: 'center',
   color: theme.palette.text.primary,

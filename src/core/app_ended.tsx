@@ -53,6 +53,7 @@ const Page = styled('main')(({ theme }) => ({
   textAlign: 'center',
 }));
 
+// `styled` drops Typography's `component` prop from the type; the cast keeps it.
 const Notice = styled(Typography)(({ theme }) => ({
   color: theme.palette.text.primary,
 })) as typeof Typography;

@@ -40,6 +40,7 @@ const Bar = styled('div', { shouldForwardProp: (prop) => prop !== 'drag' })<{ dr
 
 const Texts = styled('div')({ flex: 1, minWidth: 0 });
 
+// `styled` drops Typography's `component` prop from the type; the cast keeps it.
 const Title = styled(Typography)({ color: 'inherit' }) as typeof Typography;
 
 const Message = styled(Typography)({ color: 'inherit', wordBreak: 'break-word' }) as typeof Typography;
