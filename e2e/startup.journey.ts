@@ -62,6 +62,7 @@ for (const lang of langs) {
       await shot(page, `session-expired-${lang}`);
       await dialog.getByRole('button').click();
       await expect(page.getByTestId('app-ended')).toBeVisible();
+      await shot(page, `app-ended-${lang}`);
     });
 
     test('an off-line start shows the network snack bar', async ({ page }) => {

@@ -14,7 +14,7 @@ import { saveOffline } from '../src/core/offline_cache';
 import { GENDER_CACHE_KEY, NATIONALITY_CACHE_KEY } from '../src/core/person_lookup_repository';
 import { PrefKeys } from '../src/core/pref_keys';
 import { showSnackbar } from '../src/core/snack_bars';
-import { AppThemeProvider } from '../src/core/theme';
+import { AppThemeProvider } from '../src/ui_kit/theme';
 import { NotificationBadgeBloc } from '../src/home/notification_badge_bloc';
 import { NotificationBellIcon } from '../src/home/notification_bell_icon';
 import type { NotificationRepository } from '../src/home/notification_repository';

@@ -6,6 +6,8 @@ import { AppPreferences } from './core/app_preferences';
 import { Bloc } from './core/bloc';
 import { BlocProvider } from './core/bloc';
 import { AppBlocObserver } from './core/app_bloc_observer';
+import { showAppEnded } from './core/app_ended';
+import { platformSettings } from './core/build_settings';
 import { Flavor, setCurrentFlavor } from './core/flavor';
 import { i18n, initLocalisation } from './core/i18n';
 import { log } from './core/logger';
@@ -16,7 +18,9 @@ import { SessionBloc } from './core/session_bloc';
 
 async function main(): Promise<void> {
   // The platform layer is chosen first: the localisation layer keeps its locale in its store.
-  await initPlatform();
+  await initPlatform({ log, settings: platformSettings() });
+  // A browser cannot end its process: ending the app shows the closed page instead.
+  platform().lifecycle.onEnded(showAppEnded);
   await initLocalisation();
   void AnalyticsService.logAppOpen().catch((error) => log.w('app_open not sent', error));
   if (platform().packageInfo.os() === 'android') platform().lifecycle.useSurfaceWebView();

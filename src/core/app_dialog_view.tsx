@@ -1,13 +1,52 @@
 import { useTranslation } from 'react-i18next';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { DialogContext } from './navigation';
-import { fontStack, PRIMARY_COLOUR, TEXT_GREY } from './theme';
 
-/** Sizes of the dialog texts; the button labels use the title size. */
-export const DIALOG_TITLE_SIZE = 16;
-export const DIALOG_TEXT_SIZE = 14;
+const Layout = styled('div')(({ theme }) => ({
+  padding: theme.spacing(2.5, 2.5, 2),
+  display: 'flex',
+  flexDirection: 'column',
+  gap: theme.spacing(1.5),
+}));
+
+// `styled` drops Typography's `component` prop from the type; the cast keeps it.
+const Title = styled(Typography)(({ theme }) => ({
+  textAlign: 'center',
+  color: theme.palette.text.primary,
+})) as typeof Typography;
+
+const Message = styled(Typography)(({ theme }) => ({
+  color: theme.palette.text.primary,
+  whiteSpace: 'pre-line',
+})) as typeof Typography;
+
+const ButtonRow = styled('div')(({ theme }) => ({
+  display: 'flex',
+  justifyContent: 'space-evenly',
+  alignItems: 'center',
+  paddingTop: theme.spacing(1),
+}));
+
+// The primary button in the theme's primary colour, the other in its secondary one; neither
+// changes colour under the pointer.
+const DialogActionButton = styled(Button, { shouldForwardProp: (prop) => prop !== 'primary' })<{
+  primary: boolean;
+}>(({ theme, primary }) => {
+  const colours = primary ? theme.palette.primary : theme.palette.secondary;
+  return {
+    minWidth: 96,
+    borderRadius: '5px',
+    textTransform: 'none',
+    // A theme without the text roles (a bare test render) leaves the button's own type.
+    fontSize: theme.typography.noticeText?.fontSize,
+    fontWeight: theme.typography.noticeText?.fontWeight,
+    color: colours.contrastText,
+    backgroundColor: colours.main,
+    '&:hover': { backgroundColor: colours.main },
+  };
+});
 
 interface LaidOutButton {
   label: string;
@@ -26,61 +65,29 @@ function DialogLayout({
   message: string;
   buttons: LaidOutButton[];
 }) {
-  const { t } = useTranslation();
-  const fontFamily = fontStack(t('currFontFamily'));
   return (
-    <Box sx={{ px: 2.5, pt: 2.5, pb: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <Typography
-        id={`${idBase}-title`}
-        component="h2"
-        sx={{
-          textAlign: 'center',
-          color: TEXT_GREY,
-          fontWeight: 500,
-          fontSize: DIALOG_TITLE_SIZE,
-          fontFamily,
-        }}
-      >
+    <Layout>
+      <Title id={`${idBase}-title`} variant="dialogTitle" component="h2">
         {title}
-      </Typography>
-      <Typography
-        id={`${idBase}-message`}
-        component="p"
-        sx={{
-          color: TEXT_GREY,
-          fontWeight: 400,
-          fontSize: DIALOG_TEXT_SIZE,
-          fontFamily,
-          whiteSpace: 'pre-line',
-        }}
-      >
+      </Title>
+      <Message id={`${idBase}-message`} variant="messageText" component="p">
         {message}
-      </Typography>
-      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', pt: 1 }}>
+      </Message>
+      <ButtonRow>
         {buttons.map((b, i) => (
-          <Button
+          <DialogActionButton
             key={i}
             variant="contained"
             disableElevation
+            primary={b.primary}
             onClick={b.onPress}
             data-dialog-button={b.primary ? 'primary' : 'secondary'}
-            sx={{
-              minWidth: 96,
-              borderRadius: '5px',
-              textTransform: 'none',
-              fontFamily,
-              fontSize: DIALOG_TITLE_SIZE,
-              fontWeight: 400,
-              color: b.primary ? '#FFFFFF' : TEXT_GREY,
-              backgroundColor: b.primary ? PRIMARY_COLOUR : '#E9E9E9',
-              '&:hover': { backgroundColor: b.primary ? PRIMARY_COLOUR : '#E9E9E9' },
-            }}
           >
             {b.label}
-          </Button>
+          </DialogActionButton>
         ))}
-      </Box>
-    </Box>
+      </ButtonRow>
+    </Layout>
   );
 }
 

@@ -1,9 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { fontStack, PRIMARY_COLOUR, TEXT_GREY } from './theme';
 
 // In the browser there is no process to end: "ending the app" swaps the whole view for this page.
 let ended = false;
@@ -40,43 +39,44 @@ export function resetAppEndedForTests(): void {
   for (const l of [...listeners]) l();
 }
 
+const Page = styled('main')(({ theme }) => ({
+  position: 'fixed',
+  inset: 0,
+  backgroundColor: theme.palette.background.default,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: theme.spacing(3),
+  paddingLeft: theme.spacing(3),
+  paddingRight: theme.spacing(3),
+  textAlign: 'center',
+}));
+
+// `styled` drops Typography's `component` prop from the type; the cast keeps it.
+const Notice = styled(Typography)(({ theme }) => ({
+  color: theme.palette.text.primary,
+})) as typeof Typography;
+
+const StartAgainButton = styled(Button)(({ theme }) => ({
+  backgroundColor: theme.palette.primary.main,
+  color: theme.palette.primary.contrastText,
+  borderRadius: '5px',
+  textTransform: 'none',
+  '&:hover': { backgroundColor: theme.palette.primary.main },
+}));
+
 /** A blank page saying the app was closed, with a button that loads it again. */
 export function AppEnded({ onStartAgain = () => window.location.reload() }: { onStartAgain?: () => void }) {
   const { t } = useTranslation();
-  const fontFamily = fontStack(t('currFontFamily'));
   return (
-    <Box
-      component="main"
-      data-testid="app-ended"
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        backgroundColor: '#FFFFFF',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 3,
-        px: 3,
-        textAlign: 'center',
-      }}
-    >
-      <Typography sx={{ color: TEXT_GREY, fontFamily, fontSize: 16 }}>{t('app_closed')}</Typography>
-      <Button
-        variant="contained"
-        disableElevation
-        onClick={onStartAgain}
-        sx={{
-          backgroundColor: PRIMARY_COLOUR,
-          color: '#FFFFFF',
-          borderRadius: '5px',
-          textTransform: 'none',
-          fontFamily,
-          '&:hover': { backgroundColor: PRIMARY_COLOUR },
-        }}
-      >
+    <Page data-testid="app-ended">
+      <Notice variant="noticeText" component="p">
+        {t('app_closed')}
+      </Notice>
+      <StartAgainButton variant="contained" disableElevation onClick={onStartAgain}>
         {t('start_again')}
-      </Button>
-    </Box>
+      </StartAgainButton>
+    </Page>
   );
 }

@@ -1,5 +1,6 @@
 // Settings of a build, read from Vite's environment (`VITE_*`), with defaults that run the app
 // against the local service double from the origin the app is served from.
+import type { PlatformSettings } from '@/platform';
 
 const env: Record<string, string | undefined> =
   (typeof import.meta !== 'undefined'
@@ -44,3 +45,13 @@ export const BuildSettings = {
   clubLongitude: () => Number(setting('VITE_CLUB_LONGITUDE', () => '55.2602')),
   tourUrl: () => setting('VITE_TOUR_URL', () => `${origin()}/tour/`),
 };
+
+/** The settings that the platform layer reads, handed to it at start. */
+export function platformSettings(): PlatformSettings {
+  return {
+    remoteConfigUrl: BuildSettings.remoteConfigUrl(),
+    storeBuildUrl: BuildSettings.storeBuildUrl(),
+    storePageUrl: BuildSettings.storePageUrl(),
+    buildNumber: BuildSettings.buildNumber(),
+  };
+}

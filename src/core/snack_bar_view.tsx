@@ -1,13 +1,57 @@
 import { useRef, useState, type PointerEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
+import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { fontStack, PRIMARY_COLOUR } from './theme';
 
 /** How far a finger must drag the snack bar before letting go dismisses it. */
 const SWIPE_DISMISS_PX = 60;
+
+const ANCHOR = { vertical: 'bottom', horizontal: 'center' } as const;
+
+const Frame = styled(Snackbar)({ left: 8, right: 8 });
+
+interface Drag {
+  x: number;
+  y: number;
+  /** While a finger holds the bar it follows at once; let go, it slides back. */
+  held: boolean;
+}
+
+const Bar = styled('div', { shouldForwardProp: (prop) => prop !== 'drag' })<{ drag: Drag }>(
+  ({ theme, drag }) => ({
+    width: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    gap: theme.spacing(1.5),
+    padding: theme.spacing(1.5, 2),
+    borderRadius: '8px',
+    backgroundColor: theme.palette.primary.main,
+    color: theme.palette.primary.contrastText,
+    boxShadow: theme.shadows[3],
+    touchAction: 'none',
+    userSelect: 'none',
+    transform: `translate(${drag.x}px, ${drag.y}px)`,
+    opacity: 1 - Math.min(0.7, Math.abs(drag.x) / 300),
+    transition: drag.held ? 'none' : 'transform 150ms ease-out',
+  }),
+);
+
+const Texts = styled('div')({ flex: 1, minWidth: 0 });
+
+// `styled` drops Typography's `component` prop from the type; the cast keeps it.
+const Title = styled(Typography)({ color: 'inherit' }) as typeof Typography;
+
+const Message = styled(Typography)({ color: 'inherit', wordBreak: 'break-word' }) as typeof Typography;
+
+const OkButton = styled(Button)(({ theme }) => ({
+  color: theme.palette.primary.contrastText,
+  // A theme without the text roles (a bare test render) leaves the button's own size.
+  fontSize: theme.typography.messageText?.fontSize,
+  minWidth: 48,
+  textTransform: 'none',
+}));
 
 export interface SnackbarViewProps {
   title: string;
@@ -18,7 +62,6 @@ export interface SnackbarViewProps {
 
 export default function AppSnackbar({ title, message, withOk, onClose }: SnackbarViewProps) {
   const { t } = useTranslation();
-  const fontFamily = fontStack(t('currFontFamily'));
   const [offset, setOffset] = useState({ x: 0, y: 0 });
   const start = useRef<{ x: number; y: number; id: number } | null>(null);
 
@@ -44,8 +87,8 @@ export default function AppSnackbar({ title, message, withOk, onClose }: Snackba
   };
 
   return (
-    <Snackbar open anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }} sx={{ left: 8, right: 8 }}>
-      <Box
+    <Frame open anchorOrigin={ANCHOR}>
+      <Bar
         role="status"
         aria-live="polite"
         data-testid="app-snackbar"
@@ -53,43 +96,20 @@ export default function AppSnackbar({ title, message, withOk, onClose }: Snackba
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
-        sx={{
-          width: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1.5,
-          px: 2,
-          py: 1.5,
-          borderRadius: '8px',
-          backgroundColor: PRIMARY_COLOUR,
-          color: '#FFFFFF',
-          boxShadow: 3,
-          touchAction: 'none',
-          userSelect: 'none',
-          transform: `translate(${offset.x}px, ${offset.y}px)`,
-          opacity: 1 - Math.min(0.7, Math.abs(offset.x) / 300),
-          transition: start.current ? 'none' : 'transform 150ms ease-out',
-        }}
+        drag={{ ...offset, held: start.current !== null }}
       >
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Texts>
           {title && (
-            <Typography sx={{ fontFamily, fontWeight: 500, fontSize: 15, color: 'inherit' }}>
+            <Title variant="snackTitle" component="p">
               {title}
-            </Typography>
+            </Title>
           )}
-          <Typography sx={{ fontFamily, fontSize: 14, color: 'inherit', wordBreak: 'break-word' }}>
+          <Message variant="messageText" component="p">
             {message}
-          </Typography>
-        </Box>
-        {withOk && (
-          <Button
-            onClick={onClose}
-            sx={{ color: '#FFFFFF', fontFamily, fontSize: 14, minWidth: 48, textTransform: 'none' }}
-          >
-            {t('ok')}
-          </Button>
-        )}
-      </Box>
-    </Snackbar>
+          </Message>
+        </Texts>
+        {withOk && <OkButton onClick={onClose}>{t('ok')}</OkButton>}
+      </Bar>
+    </Frame>
   );
 }

@@ -5,7 +5,7 @@ import { ApiResults } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
 import { initLocalisation, setLocale } from '@/core/i18n';
 import { AppNavigator, navigatorHandle } from '@/core/navigation';
-import { AppThemeProvider } from '@/core/theme';
+import { AppThemeProvider } from '@/ui_kit/theme';
 import { installPlatform } from '@/platform';
 import { memoryPlatform } from '@/platform/memory';
 import { registerRoute, resetRoutesForTests } from '@/ui_kit/route_registry';

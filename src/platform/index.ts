@@ -1,3 +1,4 @@
+import type { PlatformContext } from './context';
 import type { PlatformServices } from './types';
 
 export * from './types';
@@ -23,14 +24,17 @@ export function isPlatformInstalled(): boolean {
   return services !== undefined;
 }
 
-/** Picks the native set inside the Capacitor shell and the browser set elsewhere. */
-export async function initPlatform(): Promise<void> {
+/**
+ * Picks the native set inside the Capacitor shell and the browser set elsewhere, giving it the
+ * app's logger and the build settings it reads.
+ */
+export async function initPlatform(context: PlatformContext): Promise<void> {
   const { Capacitor } = await import('@capacitor/core');
   if (Capacitor.isNativePlatform()) {
     const { nativeServices } = await import('./native');
-    installPlatform(await nativeServices());
+    installPlatform(nativeServices(context));
   } else {
     const { webServices } = await import('./web');
-    installPlatform(await webServices());
+    installPlatform(webServices(context));
   }
 }

@@ -1,14 +1,25 @@
 // In-memory platform services: the starting point of every unit test, each field replaceable.
+import { memoryAnalytics } from './analytics/memory';
+import { memoryChannels } from './channels/memory';
+import { memoryConnectivity } from './connectivity/memory';
+import { memoryCrash } from './crash/memory';
+import { memoryLifecycle } from './lifecycle/memory';
+import { memoryLocation } from './location/memory';
+import { memoryPackageInfo } from './package_info/memory';
+import { memoryPreferences } from './preferences/memory';
+import { memoryPush } from './push/memory';
+import { memoryRemoteConfig } from './remote_config/memory';
+import { memorySqlite } from './sqlite/memory';
 import type {
   AppChannels,
   ConnectivityKind,
   GeoPosition,
   LocationPermission,
+  OsName,
   PlatformServices,
   PushMessage,
   StoredPref,
 } from './types';
-import { createSqlJsDriver } from './sqlite_sqljs';
 
 export interface MemoryPlatform extends PlatformServices {
   /** Values written through the preferences store. */
@@ -28,7 +39,7 @@ export interface MemoryOptions {
   prefs?: Record<string, StoredPref>;
   remote?: Record<string, string>;
   pushToken?: string | Error;
-  os?: 'android' | 'ios' | 'web';
+  os?: OsName;
   buildNumber?: string;
   hostAddresses?: string[] | Error;
   permission?: LocationPermission;
@@ -38,91 +49,34 @@ export interface MemoryOptions {
 }
 
 export function memoryPlatform(options: MemoryOptions = {}): MemoryPlatform {
-  const prefs = new Map<string, StoredPref>(Object.entries(options.prefs ?? {}));
-  const raw = new Map<string, string>();
-  const remote = new Map<string, string>(Object.entries(options.remote ?? {}));
-  let kind: ConnectivityKind = options.kind ?? 'wifi';
-  const kindListeners = new Set<(k: ConnectivityKind) => void>();
-  const pushListeners = new Set<(m: PushMessage) => void>();
-  const exits: number[] = [];
-  const events: MemoryPlatform['events'] = [];
-  const screens: string[] = [];
-  const errors: unknown[] = [];
+  const preferences = memoryPreferences(options.prefs);
+  const connectivity = memoryConnectivity(options.kind, options.hostAddresses);
+  const remoteConfig = memoryRemoteConfig(options.remote, options.remoteFetch);
+  const push = memoryPush(options.pushToken);
+  const analytics = memoryAnalytics();
+  const crash = memoryCrash();
+  const lifecycle = memoryLifecycle();
 
   return {
-    prefs,
-    raw,
-    remote,
-    exits,
-    events,
-    screens,
-    errors,
-    pushListeners,
-    setKind(next) {
-      kind = next;
-      for (const l of kindListeners) l(next);
-    },
-    preferences: {
-      load: async () => new Map([...prefs].map(([k, v]) => [k, { ...v }])),
-      write: async (key, value) => void prefs.set(key, value),
-      remove: async (key) => void prefs.delete(key),
-      readRaw: async (key) => raw.get(key) ?? null,
-      writeRaw: async (key, value) => void raw.set(key, value),
-    },
-    connectivity: {
-      currentKind: async () => kind,
-      onChange(listener) {
-        kindListeners.add(listener);
-        return () => kindListeners.delete(listener);
-      },
-      lookupHost: async () => {
-        const a = options.hostAddresses ?? ['127.0.0.1'];
-        if (a instanceof Error) throw a;
-        return a;
-      },
-    },
-    remoteConfig: {
-      setSettings: async () => {},
-      fetchAndActivate: async () => {
-        if (options.remoteFetch) await options.remoteFetch();
-      },
-      getString: (key) => remote.get(key) ?? '',
-    },
-    push: {
-      getToken: async () => {
-        const t = options.pushToken ?? 'push-token-test';
-        if (t instanceof Error) throw t;
-        return t;
-      },
-      requestPermission: async () => {},
-      onMessage(listener) {
-        pushListeners.add(listener);
-        return () => pushListeners.delete(listener);
-      },
-    },
-    analytics: {
-      logEvent: async (name, params) => void events.push({ name, params }),
-      logScreenView: async (name) => void screens.push(name),
-    },
-    crash: { recordError: async (e) => void errors.push(e) },
-    packageInfo: {
-      os: () => options.os ?? 'web',
-      buildNumber: async () => options.buildNumber ?? '100',
-    },
-    location: {
-      requestWhenInUse: async () => options.permission ?? 'granted',
-      openAppSettings: async () => {},
-      currentPosition: async () => (options.position === undefined ? null : options.position),
-    },
-    channels: {
-      appForceUpdate: options.channels?.appForceUpdate ?? (async () => 0),
-      redirect: options.channels?.redirect ?? (async () => {}),
-    },
-    lifecycle: {
-      exit: (code) => void exits.push(code),
-      onBackButton: () => () => {},
-      useSurfaceWebView: () => {},
-    },
-    sqlite: createSqlJsDriver({ persist: false }),
+    prefs: preferences.prefs,
+    raw: preferences.raw,
+    setKind: connectivity.setKind,
+    remote: remoteConfig.remote,
+    exits: lifecycle.exits,
+    events: analytics.events,
+    screens: analytics.screens,
+    errors: crash.errors,
+    pushListeners: push.pushListeners,
+    preferences: preferences.service,
+    connectivity: connectivity.service,
+    remoteConfig: remoteConfig.service,
+    push: push.service,
+    analytics: analytics.service,
+    crash: crash.service,
+    packageInfo: memoryPackageInfo(options.os, options.buildNumber),
+    location: memoryLocation(options.permission, options.position),
+    channels: memoryChannels(options.channels),
+    lifecycle: lifecycle.service,
+    sqlite: memorySqlite(),
   };
 }

@@ -5,7 +5,7 @@ import { AppPreferences } from '@/core/app_preferences';
 import { initLocalisation, setLocale, tr } from '@/core/i18n';
 import { AppNavigator, navigatorHandle } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
-import { AppThemeProvider } from '@/core/theme';
+import { AppThemeProvider } from '@/ui_kit/theme';
 import { installPlatform } from '@/platform';
 import { memoryPlatform } from '@/platform/memory';
 import { preloadMessageViews } from '../../test/message_views';

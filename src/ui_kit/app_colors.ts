@@ -17,6 +17,8 @@ export const AppColors = {
   iconGrey: 0xff9e9e9e,
   /** Surface of the light input cards. */
   fieldSurface: 0xfffafafa,
+  /** The dialogs' secondary button. */
+  buttonGrey: 0xffe9e9e9,
   /** Unselected icons of the bottom bar. */
   tabIconGrey: 0xff93a4b8,
   /** Marker under the selected bottom-bar item. */
@@ -52,6 +54,7 @@ export const AppCss = {
   white: cssColor(AppColors.white),
   iconGrey: cssColor(AppColors.iconGrey),
   fieldSurface: cssColor(AppColors.fieldSurface),
+  buttonGrey: cssColor(AppColors.buttonGrey),
   barrier: cssColor(AppColors.barrier),
   focusOutline: cssColor(AppColors.focusOutline),
 } as const;

@@ -6,7 +6,7 @@
 // before the switch keeps its old family.
 import { createElement, type CSSProperties, type ReactElement } from 'react';
 import { tr } from '@/core/i18n';
-import { fontStack } from '@/core/theme';
+import { fontStack } from '@/core/font_stack';
 import { AppCss, cssColor, type ArgbColor } from './app_colors';
 
 /** The translation keys that name the font families of a language. */

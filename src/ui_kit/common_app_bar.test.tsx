@@ -7,7 +7,7 @@ import { ApiResults } from '@/core/api_result';
 import { BlocProvider } from '@/core/bloc';
 import { initLocalisation, setLocale, tr } from '@/core/i18n';
 import { AppNavigator, navigatorHandle } from '@/core/navigation';
-import { AppThemeProvider } from '@/core/theme';
+import { AppThemeProvider } from '@/ui_kit/theme';
 import { NotificationBadgeBloc } from '@/home/notification_badge_bloc';
 import type { NotificationRepository } from '@/home/notification_repository';
 import { installPlatform } from '@/platform';

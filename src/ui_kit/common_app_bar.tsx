@@ -5,7 +5,7 @@ import { AppDialogs } from '@/core/app_dialogs';
 import { BuildSettings } from '@/core/build_settings';
 import { tr } from '@/core/i18n';
 import { navigatorHandle } from '@/core/navigation';
-import { fontStack } from '@/core/theme';
+import { fontStack } from '@/core/font_stack';
 import { AppColors, AppCss, cssColor } from './app_colors';
 import { AppIcon, MATERIAL_ICONS } from './app_icons';
 import { FontKeys, fontFamilyOf } from './app_text';

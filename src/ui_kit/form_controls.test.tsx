@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { initLocalisation, setLocale } from '@/core/i18n';
-import { AppThemeProvider } from '@/core/theme';
+import { AppThemeProvider } from '@/ui_kit/theme';
 import { installPlatform } from '@/platform';
 import { memoryPlatform } from '@/platform/memory';
 import {

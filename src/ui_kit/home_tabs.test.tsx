@@ -7,7 +7,7 @@ import { ApiResults } from '@/core/api_result';
 import { initLocalisation, setLocale, tr } from '@/core/i18n';
 import { AppNavigator, navigatorHandle } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
-import { AppThemeProvider } from '@/core/theme';
+import { AppThemeProvider } from '@/ui_kit/theme';
 import type { NotificationBadgeCalls } from '@/home/notification_badge_bloc';
 import { installPlatform } from '@/platform';
 import { memoryPlatform } from '@/platform/memory';

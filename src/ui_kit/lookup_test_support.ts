@@ -12,7 +12,7 @@ import { ApiResults } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
 import { Flavor, setCurrentFlavor } from '@/core/flavor';
 import { AppNavigator } from '@/core/navigation';
-import { AppThemeProvider } from '@/core/theme';
+import { AppThemeProvider } from '@/ui_kit/theme';
 import { LocalDatabase } from '@/core/local_database';
 import { saveOffline } from '@/core/offline_cache';
 import { PayloadCipher } from '@/core/payload_cipher';

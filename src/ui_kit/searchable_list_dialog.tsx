@@ -9,7 +9,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import TextField from '@mui/material/TextField';
-import { fontStack } from '@/core/theme';
+import { fontStack } from '@/core/font_stack';
 import { navigatorHandle } from '@/core/navigation';
 import { AppCss } from './app_colors';
 import { AppIcon, MATERIAL_ICONS } from './app_icons';

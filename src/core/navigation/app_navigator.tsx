@@ -8,6 +8,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { styled } from '@mui/material/styles';
 import { lazyView } from '@/core/lazy_view';
 import { bindBrowserHistory } from './browser_history';
 import {
@@ -23,6 +24,19 @@ interface PageScopeValue {
 }
 
 const PageScope = createContext<PageScopeValue | null>(null);
+
+const NavRoot = styled('div')({ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' });
+
+const PageFrame = styled('div', { shouldForwardProp: (prop) => prop !== 'shown' })<{ shown: boolean }>(
+  ({ shown }) => ({
+    position: 'absolute',
+    inset: 0,
+    overflow: 'auto',
+    // hidden pages keep their layout, so their scroll positions survive
+    visibility: shown ? 'visible' : 'hidden',
+    zIndex: shown ? 1 : 0,
+  }),
+);
 
 export interface AppNavigatorProps {
   /** The first page; while it is in the stack, a new element here replaces what it shows. */
@@ -63,7 +77,7 @@ export function AppNavigator({ initial, initialName, browserHistory = true }: Ap
 
   const topIndex = pages.length - 1;
   return (
-    <div data-nav-root="" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <NavRoot data-nav-root="">
       {pages.map((entry, i) => (
         <PageSlot key={entry.id} entry={entry} element={entry.element ?? initial} top={i === topIndex} />
       ))}
@@ -71,7 +85,7 @@ export function AppNavigator({ initial, initialName, browserHistory = true }: Ap
         <DialogSlot key={entry.id} entry={entry} top={i === dialogs.length - 1} />
       ))}
       {snackbar && <SnackbarSlot key={snackbar.id} entry={snackbar} />}
-    </div>
+    </NavRoot>
   );
 }
 
@@ -86,21 +100,9 @@ const PageSlot = memo(function PageSlot({
 }) {
   const scope = useScope(entry.id);
   return (
-    <div
-      data-nav-page={entry.id}
-      aria-hidden={top ? undefined : true}
-      inert={!top}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'auto',
-        // hidden pages keep their layout, so their scroll positions survive
-        visibility: top ? 'visible' : 'hidden',
-        zIndex: top ? 1 : 0,
-      }}
-    >
+    <PageFrame data-nav-page={entry.id} aria-hidden={top ? undefined : true} inert={!top} shown={top}>
       <PageScope.Provider value={scope}>{element}</PageScope.Provider>
-    </div>
+    </PageFrame>
   );
 });
 

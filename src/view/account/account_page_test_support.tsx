@@ -6,7 +6,7 @@ import { preloadMessageViews } from '../../../test/message_views';
 import { AppPreferences } from '@/core/app_preferences';
 import { initLocalisation, setLocale, type AppLocale } from '@/core/i18n';
 import { AppNavigator, navigatorHandle } from '@/core/navigation';
-import { AppThemeProvider } from '@/core/theme';
+import { AppThemeProvider } from '@/ui_kit/theme';
 import { installPlatform } from '@/platform';
 import { memoryPlatform, type MemoryOptions, type MemoryPlatform } from '@/platform/memory';
 import {

@@ -7,12 +7,14 @@
 // is stored, so a reload right after an awaited write keeps it. A page that is being hidden or
 // left writes back at once whatever is still pending.
 import type { Database, SqlJsStatic } from 'sql.js';
-import { log } from '@/core/logger';
+import { silentLogger, type PlatformLogger } from '@/platform/context';
 import type { SqlDatabase, SqliteDriver, SqlParam, SqlRunResult } from './types';
 import { openOncePerName } from './open_once';
 
 export interface SqlJsDriverOptions {
   persist: boolean;
+  /** Where a file that cannot be stored is reported; silent when not given. */
+  log?: PlatformLogger;
 }
 
 const IDB_NAME = 'club-sqlite';
@@ -111,6 +113,7 @@ class SqlJsDatabase implements SqlDatabase {
     private readonly db: Database,
     private readonly name: string,
     private readonly store: FileStore | null,
+    private readonly log: PlatformLogger,
   ) {
     if (store) this.watchPage();
   }
@@ -217,7 +220,7 @@ class SqlJsDatabase implements SqlDatabase {
     if (typeof window === 'undefined' || typeof document === 'undefined') return;
     const flushNow = () => {
       if (!this.dirty) return;
-      this.flush().catch((error: unknown) => log.e(`Database "${this.name}" was not stored`, error));
+      this.flush().catch((error: unknown) => this.log.e(`Database "${this.name}" was not stored`, error));
     };
     window.addEventListener('pagehide', flushNow);
     document.addEventListener('visibilitychange', () => {
@@ -230,7 +233,7 @@ class SqlJsDatabase implements SqlDatabase {
  * A driver over sql.js. Opening the same name twice on one driver gives the same handle, so two
  * users of one file never hold diverging copies.
  */
-export function createSqlJsDriver({ persist }: SqlJsDriverOptions): SqliteDriver {
+export function createSqlJsDriver({ persist, log = silentLogger }: SqlJsDriverOptions): SqliteDriver {
   let store: FileStore | null = null;
 
   async function openDatabase(name: string): Promise<SqlDatabase> {
@@ -240,9 +243,9 @@ export function createSqlJsDriver({ persist }: SqlJsDriverOptions): SqliteDriver
     } else if (persist) {
       store ??= new FileStore();
       const image = await store.read(name);
-      return new SqlJsDatabase(new SQL.Database(image), name, store);
+      return new SqlJsDatabase(new SQL.Database(image), name, store, log);
     }
-    return new SqlJsDatabase(new SQL.Database(), name, null);
+    return new SqlJsDatabase(new SQL.Database(), name, null, log);
   }
 
   return { open: openOncePerName(openDatabase) };

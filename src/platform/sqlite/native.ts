@@ -37,7 +37,7 @@ class NativeDatabase implements SqlDatabase {
   }
 }
 
-export function createNativeSqliteDriver(): SqliteDriver {
+export function nativeSqlite(): SqliteDriver {
   let sqlite: Promise<SQLiteConnection> | undefined;
 
   function plugin(): Promise<SQLiteConnection> {

@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createSqlJsDriver } from './sqlite_sqljs';
+import { createSqlJsDriver } from './sql_js';
 
 const TABLE = 'CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT)';
 

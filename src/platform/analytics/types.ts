@@ -1,0 +1,4 @@
+export interface Analytics {
+  logEvent(name: string, params?: Record<string, string>): Promise<void>;
+  logScreenView(screenName: string): Promise<void>;
+}

@@ -1,0 +1,33 @@
+import type { PlatformLogger } from '@/platform/context';
+import { rawWebKey } from '@/platform/preferences/web';
+import type { PushMessage, PushMessaging } from './types';
+
+/** A browser has no push service here: its token is a random one kept with the raw preferences. */
+export function webPush(log: PlatformLogger): PushMessaging {
+  const listeners = new Set<(m: PushMessage) => void>();
+  return {
+    async getToken() {
+      const key = rawWebKey('web_push_token');
+      let token = localStorage.getItem(key);
+      if (!token) {
+        const bytes = crypto.getRandomValues(new Uint8Array(16));
+        token = `web-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+        localStorage.setItem(key, token);
+      }
+      return token;
+    },
+    async requestPermission() {
+      try {
+        if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
+          await Notification.requestPermission();
+        }
+      } catch (error) {
+        log.w('Notification permission request failed', error);
+      }
+    },
+    onMessage(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}

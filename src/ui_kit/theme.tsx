@@ -1,0 +1,68 @@
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
+import CssBaseline from '@mui/material/CssBaseline';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+import { fontStack } from '@/core/font_stack';
+import { isRtlLocale } from '@/core/i18n';
+import type { CoreTextRole } from '@/core/text_roles';
+import { AppCss } from './app_colors';
+import { AppText } from './app_text';
+
+// Only the faces the app draws with: 400 and 500, Latin for Poppins, Arabic for Tajawal.
+import '@fontsource/poppins/latin-400.css';
+import '@fontsource/poppins/latin-500.css';
+import '@fontsource/tajawal/arabic-400.css';
+import '@fontsource/tajawal/arabic-500.css';
+import '@/styles/fonts.css';
+import 'material-icons/iconfont/filled.css';
+
+const ltrCache = createCache({ key: 'mui', prepend: true });
+const rtlCache = createCache({ key: 'muirtl', prepend: true, stylisPlugins: [prefixer, rtlPlugin] });
+
+/** The material theme from the kit's colours and text sizes, in one direction and font family. */
+export function appTheme(rtl: boolean, family: string): Theme {
+  const base = createTheme({
+    direction: rtl ? 'rtl' : 'ltr',
+    palette: {
+      primary: { main: AppCss.primary, contrastText: AppCss.white },
+      // The dialogs' secondary button.
+      secondary: { main: AppCss.buttonGrey, contrastText: AppCss.textGrey },
+      text: { primary: AppCss.textGrey },
+      background: { default: AppCss.white, paper: AppCss.white },
+    },
+    typography: { fontFamily: fontStack(family) },
+  });
+  // The core's text roles are body texts at the kit's sizes.
+  const role = (fontSize: number, fontWeight: number): CSSProperties => ({
+    ...base.typography.body1,
+    fontSize,
+    fontWeight,
+  });
+  const roles: Record<CoreTextRole, CSSProperties> = {
+    dialogTitle: role(AppText.fontSize16, 500),
+    messageText: role(AppText.fontSize14, 400),
+    snackTitle: role(AppText.fontSize15, 500),
+    noticeText: role(AppText.fontSize16, 400),
+  };
+  return createTheme(base, { typography: roles });
+}
+
+/** The app's material theme, in the direction and font of the current language. */
+export function AppThemeProvider({ children }: { children?: ReactNode }) {
+  const { t, i18n } = useTranslation();
+  const rtl = isRtlLocale(i18n.language);
+  const family = t('currFontFamily');
+  const theme = useMemo(() => appTheme(rtl, family), [rtl, family]);
+  return (
+    <CacheProvider value={rtl ? rtlCache : ltrCache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        {children}
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}
