@@ -50,7 +50,7 @@ export async function shot(page: Page, name: string): Promise<void> {
 export const langs: Lang[] = ['en', 'ar'];
 
 /** How long a snack bar stays before it closes itself. */
-export const SNACK_BAR_MS = 3_000;
+const SNACK_BAR_MS = 3_000;
 
 /**
  * Moves the page clock past the snack bar now shown, so that it closes as it would after its
