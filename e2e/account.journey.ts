@@ -1,8 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { control, langs, seed, shot, type Lang } from './support';
+import { control, langs, seed, shot, snackBarGone, type Lang } from './support';
 
 // Sign-in, registration, forgot PIN and logout, driven through the account screens against the
-// service double. Screens are photographed at the phone size of the configuration.
+// service double. Screens are photographed at the phone size of the configuration. The page
+// clock moves past snack bars and the resend countdown instead of waiting them out.
 
 const DEMO = { mobile: '501234567', pin: '1234', email: 'demo.member@example.com' };
 /** A number the service knows details of (names, birth date, gender, nationality) but no member. */
@@ -57,6 +58,7 @@ const pageErrors: string[] = [];
 
 test.beforeEach(async ({ page, request }) => {
   await control(request, 'reset');
+  await page.clock.install();
   pageErrors.length = 0;
   page.on('pageerror', (error) => pageErrors.push(`${error.message}\n${error.stack ?? ''}`));
   page.on('console', (message) => {
@@ -95,7 +97,7 @@ async function expectSnack(page: Page, lang: Lang, message: string): Promise<voi
 
 /** A photograph of the screen once any snack bar has gone, so nothing covers the bottom band. */
 async function cleanShot(page: Page, name: string): Promise<void> {
-  await expect(page.getByTestId('app-snackbar')).toHaveCount(0, { timeout: 5_000 });
+  await snackBarGone(page);
   await shot(page, name);
 }
 
@@ -139,7 +141,9 @@ for (const lang of langs) {
       await expect(page.getByTestId('home-route')).toBeVisible();
       await expect(page.getByTestId('login-page')).toHaveCount(0);
 
-      // Log out from the More tab: the question first, then a login page with nothing beneath it.
+      // Log out from the More tab (once the snack bar no longer covers the tabs): the question
+      // first, then a login page with nothing beneath it.
+      await snackBarGone(page);
       await page.getByTestId('tab-more').click();
       await page.getByTestId('logout').click();
       const question = page.getByRole('dialog');
@@ -159,7 +163,6 @@ for (const lang of langs) {
       page,
       request,
     }) => {
-      await page.clock.install();
       await openLogin(page, lang);
       await page.getByTestId('login-page').getByTestId('account-footer-link').click();
 

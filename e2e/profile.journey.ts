@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { EnvelopeCipher, PAYLOAD_KEY } from '../club_service/envelope';
-import { control, demoToken, langs, seed, shot, type Lang } from './support';
+import { animationsSettled, control, demoToken, frameDrawn, langs, seed, shot, type Lang } from './support';
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
@@ -128,7 +128,9 @@ for (const lang of langs) {
       await tiles.nth(1).getByRole('button').click();
       await tiles.nth(0).getByRole('button').click();
       await expect(details).toBeVisible();
-      await page.waitForTimeout(300);
+      // The closing tile's details are gone and the opening one has finished growing.
+      await expect(tiles.nth(1).getByTestId('subcontract-details')).toHaveCount(0);
+      await animationsSettled(page);
       await expectNothingClippedSideways(page);
       await shot(page, `profile-card-${lang}`);
     });
@@ -175,7 +177,9 @@ for (const lang of langs) {
       await expect(page.getByTestId('renewal-button')).toContainText(T[lang].pending);
       // The club is reviewing it: a tap leads nowhere.
       await page.getByTestId('renewal-button').getByRole('button').click({ force: true });
-      await page.waitForTimeout(500);
+      // A tap that started anything would mark the button busy in the frame after it.
+      await frameDrawn(page);
+      await expect(page.getByTestId('renewal-button')).toHaveAttribute('data-busy', 'false');
       await expect(page.getByTestId('profile-page')).toBeVisible();
     });
 

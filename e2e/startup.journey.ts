@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { control, demoToken, langs, seed, shot } from './support';
+import { control, demoToken, isServiceCall, langs, requestsInFlight, seed, shot } from './support';
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
@@ -52,11 +52,13 @@ for (const lang of langs) {
     }) => {
       await control(request, 'fail-next', { path: 'api/lookups/notification/badges', mode: 'token-expired' });
       await seed(page, { lang, userId: 1001, token: await demoToken(request) });
+      const calls = requestsInFlight(page, isServiceCall);
       await page.goto('/');
       const dialog = page.getByRole('dialog');
       await expect(dialog).toBeVisible();
       await expect(dialog).toContainText(lang === 'ar' ? 'انتهت' : 'session');
-      await page.waitForTimeout(500);
+      // Every call of the start has been answered: none of them opened a second dialog.
+      await calls.settled();
       await expect(dialog).toHaveCount(1);
       expect(await page.evaluate(() => localStorage.getItem('club.spuserid'))).toBeNull();
       await shot(page, `session-expired-${lang}`);

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
 
 export type Lang = 'en' | 'ar';
 
@@ -48,3 +48,66 @@ export async function shot(page: Page, name: string): Promise<void> {
 }
 
 export const langs: Lang[] = ['en', 'ar'];
+
+/** How long a snack bar stays before it closes itself. */
+const SNACK_BAR_MS = 3_000;
+
+/**
+ * Moves the page clock past the snack bar now shown, so that it closes as it would after its
+ * time, and waits until it has gone. Needs `page.clock.install()` before the first navigation.
+ */
+export async function snackBarGone(page: Page): Promise<void> {
+  const snack = page.getByTestId('app-snackbar');
+  await expect(async () => {
+    if ((await snack.count()) > 0) await page.clock.fastForward(SNACK_BAR_MS);
+    await expect(snack).toHaveCount(0, { timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+}
+
+/** Resolves once the page has drawn the frame after the last action (and React's commit in it). */
+export async function frameDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
+/**
+ * Waits until no transition or animation of finite length runs on the page (fades, collapses,
+ * ripples), so a photograph shows the finished screen. Endless ones (spinners) do not count.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await frameDrawn(page);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
+
+/** A call to the service (not a file of the app). */
+export const isServiceCall = (request: Request): boolean =>
+  new URL(request.url()).pathname.startsWith('/api/');
+
+/**
+ * Follows the page's requests from now on (those `which` picks); `settled()` waits until none of
+ * them is in flight and the page has drawn what their answers changed.
+ */
+export function requestsInFlight(
+  page: Page,
+  which: (request: Request) => boolean = () => true,
+): { settled: () => Promise<void> } {
+  const open = new Set<Request>();
+  page.on('request', (request) => {
+    if (which(request)) open.add(request);
+  });
+  page.on('requestfinished', (request) => void open.delete(request));
+  page.on('requestfailed', (request) => void open.delete(request));
+  return {
+    settled: async () => {
+      await expect.poll(() => open.size).toBe(0);
+      await frameDrawn(page);
+      // An answer may have asked for more (a chunk that needs another one).
+      await expect.poll(() => open.size).toBe(0);
+    },
+  };
+}

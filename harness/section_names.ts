@@ -21,7 +21,7 @@ export const HARNESS_SECTIONS: readonly HarnessSection[] = [
   { name: 'loading-overlay', waitFor: '[data-testid="loading-overlay"]' },
   { name: 'confirm-dialog', waitFor: '[role="dialog"]' },
   { name: 'message-dialog', waitFor: '[role="dialog"]' },
-  { name: 'snack-bar', waitFor: '[data-testid="harness-snack-bar-shown"]' },
+  { name: 'snack-bar', waitFor: '[data-testid="app-snackbar"]' },
   { name: 'language-toggle' },
   { name: 'expansion-tiles', click: '[data-harness-open] >> nth=0' },
   { name: 'labeled-input' },

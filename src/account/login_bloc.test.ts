@@ -225,3 +225,37 @@ describe('language switch on the login screen', () => {
     expect(await switchLanguage(countries)).toEqual([{ kind: 'LoadingShown' }, { kind: 'LoadingHidden' }]);
   });
 });
+
+describe('sign-in replies whose member id is not a member', () => {
+  beforeEach(async () => {
+    await setUpApp(service);
+    await AppPreferences.setString(PrefKeys.token, 'earlier-session');
+    await AppPreferences.setInt(PrefKeys.userId, 77);
+  });
+
+  /** A repository that answers every sign-in with this reply. */
+  const answering = (result: TokenApiResult) =>
+    ({ login: () => Promise.resolve(result) }) as unknown as LoginRepository;
+
+  it.each([
+    ['0', 0],
+    ['below 0', -1001],
+  ])('a member id of %s is refused and the earlier session stays', async (_name, userId) => {
+    const reply = {
+      statusCode: 200,
+      statusMsg: JSON.stringify({ response: { userId, name: 'Fatima' } }),
+      level2token: 'new-session',
+    };
+    const states = await statesAfter(new LoginBloc(answering(reply)), {
+      kind: 'LoginSubmitted',
+      username: DEMO.mobile,
+      password: DEMO.pin,
+      countryId: 115,
+      applicationId: 1,
+    });
+    expect(states).toEqual(FAILED("The service's reply is incomplete. Please try again."));
+    expect(AppPreferences.getString(PrefKeys.token)).toBe('earlier-session');
+    expect(AppPreferences.getInt(PrefKeys.userId)).toBe(77);
+    expect(AppPreferences.getString(PrefKeys.firstName)).toBe('');
+  });
+});

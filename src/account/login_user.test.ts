@@ -31,3 +31,13 @@ describe('LoginUser', () => {
     expect(() => LoginUser.fromJson(value)).toThrow(/"LoginUser" is not an object/);
   });
 });
+
+describe('LoginUser members given as null', () => {
+  it.each([
+    ['a text', 'email'],
+    ['a whole number', 'customerId'],
+    ['true or false', 'postStatus'],
+  ] as const)('a member that would be %s reads as null (%s)', (_type, key) => {
+    expect(LoginUser.fromJson({ ...FULL, [key]: null })[key]).toBeNull();
+  });
+});

@@ -197,3 +197,26 @@ describe('flow of the shared account screens', () => {
     expect([currentSignUpFlow(), currentResendOtpType()]).toEqual([flow, type]);
   });
 });
+
+describe('an accepted code whose reply the next step cannot use', () => {
+  /** A repository whose code check answers 200 with this payload. */
+  const accepting = (statusMsg: string) =>
+    ({ validateOtp: () => Promise.resolve({ statusCode: 200, statusMsg }) }) as unknown as OtpRepository;
+
+  it.each([
+    ['a payload that is not JSON', 'verified', /JSON/],
+    ['a payload that is not an object', '[{"response":{"userId":1001}}]', /not an object/],
+    ['no "response" object', '{"userId":1001,"successMessage":"ok"}', /no "response" object/],
+    ['the member id as text', '{"response":{"userId":"1001"}}', /"userId" is not a whole number/],
+    ['no member id', '{"response":{"userId":null}}', /reply is incomplete/],
+  ])('%s fails under the check key', async (_name, statusMsg, message) => {
+    const states = await statesAfter(new OtpBloc(accepting(statusMsg)), {
+      kind: 'OtpSubmitted',
+      userId: DEMO.userId,
+      otp: '123456',
+    });
+    expect(states.filter((s) => s.kind !== 'LoadingShown' && s.kind !== 'LoadingHidden')).toEqual([
+      { kind: 'OtpRequestFailed', message: expect.stringMatching(message), key: 'otpValidateResponse' },
+    ]);
+  });
+});

@@ -128,3 +128,47 @@ function refEncryptBytes(bytes: Buffer): string {
   const c = createCipheriv('aes-256-cbc', Buffer.from(KEY_32, 'utf8'), Buffer.from(IV, 'utf8'));
   return Buffer.concat([c.update(bytes), c.final()]).toString('base64');
 }
+
+describe('PayloadCipher runs AES-256 only: the key needs 32 bytes of UTF-8', () => {
+  // Two bytes of UTF-8 each (the 32 bytes of all 16 are taken above).
+  const ARABIC_16 = 'ابتثجحخدذرزسشصضط';
+
+  function sealWith(algorithm: string, key: Buffer, plain: string): string {
+    const c = createCipheriv(algorithm, key, Buffer.from(IV, 'utf8'));
+    return Buffer.concat([c.update(plain, 'utf8'), c.final()]).toString('base64');
+  }
+
+  it.each([
+    ['no key text at all', ''],
+    ['16 ASCII characters (16 bytes)', 'k'.repeat(16)],
+    ['8 Arabic letters (16 bytes)', ARABIC_16.slice(0, 8)],
+    ['24 ASCII characters (24 bytes)', 'k'.repeat(24)],
+    ['12 Arabic letters (24 bytes)', ARABIC_16.slice(0, 12)],
+    ['16 characters that are 31 bytes', `${ARABIC_16.slice(0, 15)}k`],
+  ])('a key of %s is refused: every call answers null', async (_name, key) => {
+    PayloadCipher.setKeys(key, IV);
+    expect(await PayloadCipher.encryptToBase64('member text')).toBeNull();
+    expect(await PayloadCipher.decryptFromBase64(refEncrypt('member text'))).toBeNull();
+  });
+
+  it.each([
+    ['32 ASCII characters', KEY_32],
+    ['33 ASCII characters', `${KEY_32}x`],
+    ['33 bytes whose 32nd byte cuts a letter in two', `k${ARABIC_16}`],
+  ])('a key of %s runs AES-256 with its first 32 bytes', async (_name, key) => {
+    PayloadCipher.setKeys(key, IV);
+    const first32 = Buffer.from(key, 'utf8').subarray(0, 32);
+    const sealed = await PayloadCipher.encryptToBase64('member text');
+    expect(sealed).toBe(sealWith('aes-256-cbc', first32, 'member text'));
+    expect(await PayloadCipher.decryptFromBase64(sealed!)).toBe('member text');
+  });
+
+  it.each([
+    ['aes-128-cbc', 16],
+    ['aes-192-cbc', 24],
+  ])('a key of the length of %s does not open that cipher text', async (algorithm, bytes) => {
+    const key = 'k'.repeat(bytes);
+    PayloadCipher.setKeys(key, IV);
+    expect(await PayloadCipher.decryptFromBase64(sealWith(algorithm, Buffer.from(key), 'text'))).toBeNull();
+  });
+});

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi, beforeAll } from 'vitest';
 import { AppNavigator, useBackGuard, useIsTopPage } from './app_navigator';
 import { bindHardwareBack } from './hardware_back';
-import { navigatorHandle } from './navigator_store';
+import { navigatorHandle, type DialogContext } from './navigator_store';
 import { preloadMessageViews } from '../../../test/message_views';
 
 beforeAll(preloadMessageViews);
@@ -359,5 +359,144 @@ describe('route observers', () => {
       'dialog:SurveyDialog',
       'replaceAll:LoginPage',
     ]);
+  });
+});
+
+describe('back guards take the back action for their page', () => {
+  function Guarded({ onBack }: { onBack: () => void }) {
+    useBackGuard(onBack);
+    return <Page label="guarded" />;
+  }
+  const historyIndex = () =>
+    (window.history.state as { __appNav?: { index: number } } | null)?.__appNav?.index;
+
+  it.each([
+    ['the first page', true],
+    ['a pushed page', false],
+  ])('the hardware back key on %s goes to its guard and never ends the app', (_where, first) => {
+    const guard = vi.fn();
+    renderNavigator(first ? <Guarded onBack={guard} /> : <Page label="home" />);
+    if (!first) act(() => void navigatorHandle.push(<Guarded onBack={guard} />));
+    let backKey!: () => void;
+    const appEnds = vi.fn();
+    const unbind = bindHardwareBack((listener) => {
+      backKey = listener;
+      return () => {};
+    }, appEnds);
+
+    act(() => backKey());
+    act(() => backKey());
+    expect(guard).toHaveBeenCalledTimes(2);
+    expect(appEnds).not.toHaveBeenCalled();
+    expect(visible('guarded')).toBeVisible();
+    unbind();
+  });
+
+  it('the browser back goes to the guard, and the history entry is put back for the next one', () => {
+    const guard = vi.fn();
+    renderNavigator(<Page label="home" />, true);
+    act(() => void navigatorHandle.push(<Guarded onBack={guard} />));
+    expect(historyIndex()).toBe(1);
+
+    act(() => window.history.back());
+    act(() => window.history.back());
+    expect(guard).toHaveBeenCalledTimes(2);
+    expect(visible('guarded')).toBeVisible();
+    expect(historyIndex()).toBe(1);
+  });
+
+  it('a guard on a page below the top is not asked', () => {
+    const guard = vi.fn();
+    renderNavigator(<Guarded onBack={guard} />);
+    act(() => void navigatorHandle.push(<Page label="detail" />));
+    act(() => void expect(navigatorHandle.handleBack()).toBe(true));
+    expect(guard).not.toHaveBeenCalled();
+    expect(visible('guarded')).toBeVisible();
+  });
+
+  it('a guard set back to null lets the back action through again', () => {
+    const guard = vi.fn();
+    function Switchable() {
+      const [guarding, setGuarding] = useState(true);
+      useBackGuard(guarding ? guard : null);
+      return (
+        <button type="button" data-testid="page-switchable" onClick={() => setGuarding(false)}>
+          release
+        </button>
+      );
+    }
+    renderNavigator();
+    act(() => void navigatorHandle.push(<Switchable />));
+    act(() => void navigatorHandle.handleBack());
+    expect(guard).toHaveBeenCalledTimes(1);
+
+    fireEvent.click(visible('switchable'));
+    act(() => void navigatorHandle.handleBack());
+    expect(guard).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('page-switchable')).toBeNull();
+    expect(visible('home')).toBeVisible();
+  });
+});
+
+describe('closing a dialog that is gone or not on top', () => {
+  /** Opens a dialog and hands back its context and whether its promise has settled (and with what). */
+  function openDialog(label: string) {
+    const opened: { ctx?: DialogContext<string>; settled: boolean; result?: string } = { settled: false };
+    act(() => {
+      void navigatorHandle
+        .showDialog<string>((ctx) => {
+          opened.ctx = ctx;
+          return <p>{label}</p>;
+        })
+        .then((result) => {
+          opened.settled = true;
+          opened.result = result;
+        });
+    });
+    return opened;
+  }
+  const flush = () => act(async () => {});
+
+  it.each<[string, (stale: DialogContext<string>) => void]>([
+    ['its own close, called again', (stale) => stale.close('again')],
+    ['a tap on its barrier', (stale) => stale.barrierTapped()],
+    ['an id no dialog ever had', () => navigatorHandle.closeDialog(9_999)],
+    ['the id of a page', () => navigatorHandle.closeDialog(navigatorHandle.topPageId)],
+  ])('a closed dialog closed again through %s leaves the open ones as they are', async (_how, closeStale) => {
+    renderNavigator();
+    act(() => void navigatorHandle.push(<Page label="detail" />));
+    const closed = openDialog('closed');
+    act(() => closed.ctx!.close('first'));
+    const below = openDialog('below');
+    const top = openDialog('top');
+
+    act(() => closeStale(closed.ctx!));
+    await flush();
+    expect(closed.result).toBe('first');
+    expect(screen.getByText('below')).toBeInTheDocument();
+    expect(screen.getByText('top')).toBeInTheDocument();
+    expect([below.settled, top.settled]).toEqual([false, false]);
+    expect(visible('detail')).toBeInTheDocument();
+    expect(navigatorHandle.historyDepth()).toBe(3);
+  });
+
+  it('closing a dialog below the top closes it with its result and the ones above it without one', async () => {
+    renderNavigator();
+    const bottom = openDialog('bottom');
+    const middle = openDialog('middle');
+    const top = openDialog('top');
+
+    act(() => middle.ctx!.close('chosen'));
+    await flush();
+    expect(middle).toMatchObject({ settled: true, result: 'chosen' });
+    expect(top).toMatchObject({ settled: true, result: undefined });
+    expect(bottom.settled).toBe(false);
+    expect(screen.getByText('bottom')).toBeInTheDocument();
+    expect(screen.queryByText('middle')).toBeNull();
+    expect(screen.queryByText('top')).toBeNull();
+    // the one left is the top now: back goes to it
+    act(() => void navigatorHandle.handleBack());
+    await flush();
+    expect(bottom.settled).toBe(true);
   });
 });

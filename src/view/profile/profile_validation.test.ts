@@ -45,3 +45,17 @@ describe('checks of the profile forms', () => {
     expect(validateProfilePageSave(form)).toBe(pageKey);
   });
 });
+
+describe('the shortest names the profile page takes', () => {
+  it('takes names of two letters on both forms', () => {
+    const form = {
+      firstName: 'Al',
+      lastName: 'Ko',
+      dateOfBirth: '15-04-1990',
+      nationalitySelected: true,
+      genderSelected: true,
+    };
+    expect(validateProfilePageSave(form)).toBeNull();
+    expect(validateProfileEdit(form)).toBeNull();
+  });
+});
