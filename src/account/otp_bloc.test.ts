@@ -206,7 +206,7 @@ describe('an accepted code whose reply the next step cannot use', () => {
   it.each([
     ['a payload that is not JSON', 'verified', /JSON/],
     ['a payload that is not an object', '[{"response":{"userId":1001}}]', /not an object/],
-    ['no "response" object', '{"userId":1001,"successMessage":"ok"}', /no "response" object/],
+    ['no "response" object', '{"userId":1001,"successMessage":"ok"}', /"response" is not an object/],
     ['the member id as text', '{"response":{"userId":"1001"}}', /"userId" is not a whole number/],
     ['no member id', '{"response":{"userId":null}}', /reply is incomplete/],
   ])('%s fails under the check key', async (_name, statusMsg, message) => {
