@@ -4,7 +4,8 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadConfig } from './config';
-import { buildServer, loggerOptions } from './server';
+import { loggerOptions } from './core/logging';
+import { buildServer } from './server';
 
 const config = loadConfig();
 mkdirSync(config.dataDir, { recursive: true });
@@ -19,7 +20,12 @@ console.log(`club_service listening on ${address}`);
 if (config.testControls) console.log(`test controls at ${address}/__control/`);
 
 // The demo member's sign-in, for people trying the app out.
-const fixtures = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'members.json');
+const fixtures = path.join(
+  path.dirname(fileURLToPath(import.meta.url)),
+  'account',
+  'fixtures',
+  'members.json',
+);
 const [demo] = JSON.parse(readFileSync(fixtures, 'utf8')) as {
   dialCode: string;
   mobile: string;

@@ -4,7 +4,7 @@ import { AppPreferences } from '@/core/app_preferences';
 import { PersonLookupRepository } from '@/core/person_lookup_repository';
 import { PrefKeys } from '@/core/pref_keys';
 import { FacilityDetail, FacilityEnquiry, PaymentTerms } from '@/facilities/models';
-import { profileStore } from '../../club_service/store';
+import { enquiryStore as profileStore } from '../../club_service/facilities/enquiry_store';
 import { Gender, Nationality } from '@/ui_kit/lookup_records';
 import { currentOtp, DEMO, serviceForTests, statesAfter } from './account_test_support';
 import { buildProfileSave, MemberProfile } from './member_profile';
