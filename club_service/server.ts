@@ -8,6 +8,9 @@ import { TokenExpired } from './account/require_member';
 import './app_types';
 import { loadConfig, type ClubConfig } from './config';
 import { register as registerControls } from './control/routes';
+import { startHousekeeping } from './core/housekeeping';
+import { DebugRequestLog } from './core/logging';
+import { limitCalls } from './core/rate_limit';
 import { registerStaticApp } from './core/static_app';
 import { BadEnvelopeRequest, CipherError, currentCipher, fail, SealedReply } from './envelope';
 import { register as registerFacilities } from './facilities/routes';
@@ -59,7 +62,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const settings = options.config ?? loadConfig();
   const app = Fastify({
     logger: options.logger ?? false,
-    bodyLimit: 10 * 1024 * 1024,
+    logController: new DebugRequestLog(),
+    // A route that takes more (the upload path) raises its own limit.
+    bodyLimit: settings.bodyLimitBytes,
     // The upload address carries two slashes before "api".
     routerOptions: { ignoreDuplicateSlashes: true },
   });
@@ -67,6 +72,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const store = new Store({
     path: options.dbPath ?? ':memory:',
     sessionTtlMs: settings.sessionTtlMs,
+    signInDelay: settings.signInDelay,
+    keepClearCodes: settings.testControls,
     now: options.now,
   });
   app.decorate('settings', settings);
@@ -101,10 +108,21 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     return reply.code(500).type('text/plain; charset=utf-8').send('Internal Server Error');
   });
 
-  // The control hook goes first so it also sees every route added after it.
+  // The control hooks go first so they also see every route added after them.
   if (settings.testControls) registerControls(app);
+  const { handshake, signIn, users } = settings.rateLimits;
+  app.decorate(
+    'limits',
+    limitCalls(app, [
+      { covers: (p) => p === 'api/authenticate/validate', limit: handshake },
+      { covers: (p) => p === 'api/authorize/user', limit: signIn },
+      { covers: (p) => p.startsWith('api/users/'), limit: users },
+    ]),
+  );
   for (const register of DOMAINS) register(app);
 
-  registerStaticApp(app, options.staticDir === undefined ? settings.staticDir : options.staticDir);
+  const staticDir = options.staticDir === undefined ? settings.staticDir : options.staticDir;
+  registerStaticApp(app, staticDir, settings.frameOrigins);
+  startHousekeeping(app, settings.housekeepingIntervalMs);
   return app;
 }

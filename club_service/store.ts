@@ -6,6 +6,7 @@ import { MemberStore, type Member, type NewMember } from './account/member_store
 import { RegistrationStore } from './account/registration_store';
 import { SessionStore } from './account/session_store';
 import { SignInGuard } from './account/sign_in_guard';
+import { DEFAULT_SIGN_IN_DELAY, type SignInDelay } from './config';
 import { ServiceDatabase, type DatabaseOptions, type DomainTables } from './core/database';
 import { EnquiryStore } from './facilities/enquiry_store';
 import { FacilityStore } from './facilities/facility_store';
@@ -30,6 +31,9 @@ const TABLES: readonly DomainTables[] = [
 
 export interface StoreOptions extends DatabaseOptions {
   sessionTtlMs?: number;
+  signInDelay?: SignInDelay;
+  /** Keep the clear form of live codes for the test controls (only while they are on). */
+  keepClearCodes?: boolean;
 }
 
 export class Store extends ServiceDatabase {
@@ -50,9 +54,9 @@ export class Store extends ServiceDatabase {
     this.members = new MemberStore(this);
     this.sessions = new SessionStore(this, this.members, options.sessionTtlMs ?? 12 * 3600_000);
     this.registrations = new RegistrationStore(this, this.members);
-    this.signInGuard = new SignInGuard(this);
+    this.signInGuard = new SignInGuard(options.signInDelay ?? DEFAULT_SIGN_IN_DELAY, () => this.clock());
     this.notifications = new NotificationStore(this);
-    this.otps = new OtpStore(this);
+    this.otps = new OtpStore(this, options.keepClearCodes ?? false);
     this.facilities = new FacilityStore(this);
     this.enquiries = new EnquiryStore(this);
     this.profiles = new ProfileStore(this, this.members);
@@ -61,6 +65,18 @@ export class Store extends ServiceDatabase {
   override reset(): void {
     super.reset();
     this.otps.forgetClearCodes();
+    this.signInGuard.clear();
+  }
+
+  override close(): void {
+    this.signInGuard.clear();
+    super.close();
+  }
+
+  /** Deletes the handshakes, codes and sessions that have expired; answers how many rows went. */
+  purgeExpired(): number {
+    this.signInGuard.purge();
+    return this.sessions.purgeExpired() + this.otps.purgeExpired();
   }
 
   // The calls the app's own tests make on the service's state.

@@ -4,15 +4,17 @@ import type { FastifyInstance } from 'fastify';
 import { expect } from 'vitest';
 import { TOKEN_KEY } from '../envelope';
 import type { OtpType } from '../otp/otp_store';
-import { appBody, openError, openPayload, testServer } from '../test_support';
+import type { ClubConfig } from '../config';
+import { appBody, openError, openPayload, testConfig, testServer } from '../test_support';
 
 /** The service of the running test; `start` makes a fresh one. */
 export let app: FastifyInstance;
 let clock = 0;
 
-export function start(): FastifyInstance {
+/** A fresh service; `settings` change the test run's configuration. */
+export function start(settings: Partial<ClubConfig> = {}): FastifyInstance {
   clock = Date.UTC(2026, 2, 10, 9, 0, 0);
-  app = testServer({ now: () => clock });
+  app = testServer({ config: testConfig(settings), now: () => clock });
   return app;
 }
 
@@ -25,22 +27,31 @@ export function advance(ms: number): void {
   clock += ms;
 }
 
-export async function handshake(clientKey = app.remote.app_key): Promise<string> {
+export async function handshake(clientKey = app.remote.app_key, from?: string): Promise<string> {
   const res = await app.inject({
     method: 'POST',
     url: '/api/authenticate/validate',
+    remoteAddress: from,
     headers: { 'content-type': 'application/json' },
     payload: appBody(app, { clientKey, clientType: 'AppKey' }),
   });
   return (JSON.parse(res.body) as Record<string, string>)[TOKEN_KEY] ?? '';
 }
 
+export interface CallOptions {
+  bearer?: string;
+  lang?: 1 | 2;
+  /** The client address the call comes from. */
+  from?: string;
+}
+
 /** An account call as the app makes it: a fresh handshake token as bearer unless one is given. */
-export async function call(path: string, body: unknown, options: { bearer?: string; lang?: 1 | 2 } = {}) {
-  const bearer = options.bearer ?? (await handshake());
+export async function call(path: string, body: unknown, options: CallOptions = {}) {
+  const bearer = options.bearer ?? (await handshake(undefined, options.from));
   const res = await app.inject({
     method: 'POST',
     url: `/api/${path}?languageid=${options.lang ?? 1}`,
+    remoteAddress: options.from,
     headers: { 'content-type': 'application/json', authorization: `Bearer ${bearer}` },
     payload: appBody(app, body),
   });
@@ -50,6 +61,7 @@ export async function call(path: string, body: unknown, options: { bearer?: stri
     token: envelope[TOKEN_KEY],
     payload: envelope.Y77T3XP2B ? openPayload(app, res.body) : undefined,
     error: envelope.SXVI7XCEU ? openError(app, res.body).message : undefined,
+    errorcode: envelope.SXVI7XCEU ? openError(app, res.body).errorcode : undefined,
   };
 }
 
@@ -58,11 +70,12 @@ export function signIn(
   Password: string,
   extra: Record<string, unknown> = {},
   lang: 1 | 2 = 1,
+  from?: string,
 ) {
   return call(
     'authorize/user',
     { Username, Password, CountryId: 115, ApplicationId: 1, PushTokenKey: 'device-1', ...extra },
-    { lang },
+    { lang, from },
   );
 }
 
@@ -97,3 +110,17 @@ export function addNoura(): number {
     lastName_ar: 'سعيد',
   });
 }
+
+/** The details step of a sign-up as the app sends it. */
+export const NEW_MEMBER = {
+  FirstName: 'Hessa',
+  LastName: 'Al Ketbi',
+  GenderId: 1,
+  DateOfBirth: '07-21-1992',
+  NationalityId: 234,
+  IsDoNotDisturb: true,
+  IsDoNotDisturbAr: false,
+  Password: '2468',
+  MarketingSourceId: 2,
+  ReferredByMobileNumber: '',
+};

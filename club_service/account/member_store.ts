@@ -46,6 +46,10 @@ export interface NewMember {
   userType_ar?: string;
 }
 
+/** The hash of a random PIN that belongs to nobody. */
+const NOBODYS_PIN_HASH =
+  'scrypt$16384$8$1$wlhDQkN7Z0vwZeGE+HvPXw==$ZuBvvBKtX4xH8DYk6ausaobM86t08DIIeB1T+S08/Sw=';
+
 /** A member's details as they are stored; the PIN goes in as its hash. */
 export type MemberDetails = Omit<NewMember, 'pin'>;
 
@@ -162,10 +166,18 @@ export class MemberStore {
     return r && toMember(r);
   }
 
-  async checkPin(memberId: number, pin: string): Promise<boolean> {
-    const r = this.db.prepare('SELECT pin_hash FROM members WHERE id = ?').get(memberId) as
-      { pin_hash: string } | undefined;
-    return r !== undefined && (await pinMatches(pin, r.pin_hash));
+  /**
+   * Whether the PIN is the member's. Without a member (an unknown number) the PIN is checked
+   * against the hash of a PIN nobody has, so that the answer takes as long either way.
+   */
+  async checkPin(memberId: number | undefined, pin: string): Promise<boolean> {
+    const r =
+      memberId === undefined
+        ? undefined
+        : (this.db.prepare('SELECT pin_hash FROM members WHERE id = ?').get(memberId) as
+            { pin_hash: string } | undefined);
+    const matches = await pinMatches(pin, r?.pin_hash ?? NOBODYS_PIN_HASH);
+    return r !== undefined && matches;
   }
 
   async setPin(memberId: number, pin: string): Promise<void> {

@@ -13,10 +13,6 @@ export const MSG = {
     'تعذّر التحقق من طلبك. يرجى المحاولة مرة أخرى.',
   ],
   badCredentials: ['The mobile number or PIN is incorrect.', 'رقم الجوال أو الرمز السري غير صحيح.'],
-  signInLocked: [
-    'Too many wrong attempts. Please try again in 15 minutes or reset your PIN.',
-    'محاولات خاطئة كثيرة. يرجى المحاولة بعد 15 دقيقة أو إعادة تعيين الرمز السري.',
-  ],
   inactive: [
     'This account is not active. Please contact the club.',
     'هذا الحساب غير مفعّل. يرجى التواصل مع النادي.',

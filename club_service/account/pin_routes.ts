@@ -5,6 +5,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ok, readBody } from '../envelope';
 import { OTP_FORGOT_PIN } from '../otp/otp_store';
+import { OTP_MSG } from '../otp/messages';
 import { sendCode } from '../otp/send_code';
 import { int, languageId, refuse, say, text } from '../request_helpers';
 import { handshakeOk } from './handshake';
@@ -27,7 +28,8 @@ export function registerPinChange(app: FastifyInstance): void {
     if (!member || !member.isActive || member.email.toLowerCase() !== contact.email) {
       return refuse(lang, MSG.noSuchAccount, '1102');
     }
-    sendCode(request, member.id, OTP_FORGOT_PIN);
+    store.otps.proveContact(member.id, OTP_FORGOT_PIN);
+    if (!sendCode(request, member.id, OTP_FORGOT_PIN)) return refuse(lang, OTP_MSG.tooManyCodes, '1106');
     return ok({ response: { userId: member.id }, successMessage: codeSentMessage(lang, member.dialCode) });
   });
 
@@ -46,7 +48,6 @@ export function registerPinChange(app: FastifyInstance): void {
       return refuse(lang, MSG.notVerified, '1105');
     }
     await store.members.setPin(userId, password);
-    store.signInGuard.clearSignInFailures(userId);
     // A new PIN ends the sessions that were opened with the old one.
     store.sessions.expireTokens(userId);
     return ok({ response: { userId }, successMessage: say(lang, MSG.pinChanged) });

@@ -1,20 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { app, advance, call, otpOf, signIn, start, stop } from './account_test_support';
+import { advance, app, call, NEW_MEMBER, otpOf, signIn, start, stop } from './account_test_support';
 
 afterEach(stop);
-
-const NEW_MEMBER = {
-  FirstName: 'Hessa',
-  LastName: 'Al Ketbi',
-  GenderId: 1,
-  DateOfBirth: '07-21-1992',
-  NationalityId: 234,
-  IsDoNotDisturb: true,
-  IsDoNotDisturbAr: false,
-  Password: '2468',
-  MarketingSourceId: 2,
-  ReferredByMobileNumber: '',
-};
 
 describe('registration', () => {
   async function startSignUp(mobile = '527778888', email = 'hessa@example.com') {

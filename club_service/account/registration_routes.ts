@@ -4,6 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ok, readBody } from '../envelope';
 import { OTP_REGISTRATION } from '../otp/otp_store';
+import { OTP_MSG } from '../otp/messages';
 import { sendCode } from '../otp/send_code';
 import { int, languageId, refuse, say, text } from '../request_helpers';
 import { handshakeOk } from './handshake';
@@ -37,7 +38,8 @@ export function registerRegistration(app: FastifyInstance): void {
       contact.countryId,
       contact.email,
     );
-    sendCode(request, userId, OTP_REGISTRATION);
+    store.otps.proveContact(userId, OTP_REGISTRATION);
+    if (!sendCode(request, userId, OTP_REGISTRATION)) return refuse(lang, OTP_MSG.tooManyCodes, '1106');
     return ok({ response: { userId }, successMessage: codeSentMessage(lang, contact.dialCode) });
   });
 

@@ -17,8 +17,10 @@ export class TokenExpired extends Error {
 
 /** The member of the request's bearer token; throws `TokenExpired` when there is none. */
 export function requireMember(request: FastifyRequest): Member {
-  const member = request.server.store.sessions.userForToken(bearerToken(request));
+  const { sessions } = request.server.store;
+  const member = sessions.userForToken(bearerToken(request));
   if (!member) throw new TokenExpired();
+  sessions.markActive(member.id);
   return member;
 }
 

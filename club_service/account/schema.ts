@@ -1,4 +1,5 @@
-// The account tables: members with their PIN hashes, session tokens, client handshakes, the
+// The account tables: members with their PIN hashes, session tokens and when each member last
+// used one, client handshakes, the
 // devices' push tokens, registrations in progress, the contacts the club already knows of, and
 // the sign-in guard's run of wrong PINs. Seeded with the members of ./fixtures.
 
@@ -24,6 +25,7 @@ CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
   created_at INTEGER NOT NULL, expires_at INTEGER NOT NULL);
 CREATE INDEX IF NOT EXISTS sessions_user ON sessions (user_id);
+CREATE TABLE IF NOT EXISTS member_activity (user_id INTEGER PRIMARY KEY, used_at INTEGER NOT NULL);
 CREATE TABLE IF NOT EXISTS known_contacts (
   mobile TEXT NOT NULL, dial_code TEXT NOT NULL, first_name TEXT, last_name TEXT, date_of_birth TEXT,
   gender_id INTEGER, nationality_id INTEGER, PRIMARY KEY (dial_code, mobile));
@@ -36,8 +38,6 @@ CREATE TABLE IF NOT EXISTS registrations (
 CREATE TABLE IF NOT EXISTS push_tokens (
   user_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE, token TEXT NOT NULL,
   application_id INTEGER NOT NULL, updated_at INTEGER NOT NULL, PRIMARY KEY (user_id, token));
-CREATE TABLE IF NOT EXISTS sign_in_failures (
-  member_id INTEGER PRIMARY KEY, failures INTEGER NOT NULL, last_at INTEGER NOT NULL);
 `;
 
 interface KnownContactFixture {

@@ -30,7 +30,31 @@ export class SessionStore {
     this.db
       .prepare('INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)')
       .run(digest(tokenText), userId, at, at + ttlMs);
+    this.markActive(userId);
     return tokenText;
+  }
+
+  /** Notes that the member has just used a session of hers. */
+  markActive(userId: number): void {
+    this.db
+      .prepare(
+        `INSERT INTO member_activity (user_id, used_at) VALUES (?, ?)
+         ON CONFLICT (user_id) DO UPDATE SET used_at = excluded.used_at`,
+      )
+      .run(userId, this.base.clock());
+  }
+
+  /** Whether the member holds a live session and used one within the last `windowMs`. */
+  activeWithin(userId: number, windowMs: number): boolean {
+    const at = this.base.clock();
+    return (
+      this.db
+        .prepare(
+          `SELECT 1 FROM member_activity a WHERE a.user_id = ? AND a.used_at > ?
+             AND EXISTS (SELECT 1 FROM sessions s WHERE s.user_id = a.user_id AND s.expires_at > ?)`,
+        )
+        .get(userId, at - windowMs, at) !== undefined
+    );
   }
 
   /** The member of a live session token; nothing for an empty, unknown or expired token. */
@@ -84,5 +108,21 @@ export class SessionStore {
       )
       .run(at, digest(tokenText), at);
     return info.changes === 1;
+  }
+
+  /** Deletes the sessions and handshake tokens that can no longer be used; answers how many rows went. */
+  purgeExpired(): number {
+    const at = this.base.clock();
+    let removed = 0;
+    this.db.transaction(() => {
+      removed += this.db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(at).changes;
+      removed += this.db
+        .prepare('DELETE FROM client_handshakes WHERE expires_at <= ? OR used_at IS NOT NULL')
+        .run(at).changes;
+      removed += this.db
+        .prepare('DELETE FROM member_activity WHERE user_id NOT IN (SELECT user_id FROM sessions)')
+        .run().changes;
+    })();
+    return removed;
   }
 }

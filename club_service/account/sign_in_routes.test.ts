@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { addNoura, advance, app, call, handshake, signIn, start, stop } from './account_test_support';
+import { addNoura, app, call, handshake, signIn, start, stop } from './account_test_support';
 
 afterEach(stop);
 
@@ -44,36 +44,30 @@ describe('sign-in', () => {
     const r = await signIn(mobile, pin, extra);
     expect(r.token).toBeUndefined();
     expect(r.error).toBe('The mobile number or PIN is incorrect.');
+    expect(r.errorcode).toBe('1001');
+    expect(r.payload).toBeUndefined();
   });
 
-  it('holds the sign-in after five wrong PINs, for fifteen minutes', async () => {
-    start();
-    for (let i = 0; i < 4; i++) expect((await signIn('501234567', '0000')).error).toMatch(/incorrect/);
-    expect((await signIn('501234567', '0000')).error).toMatch(/Too many wrong attempts/);
-    expect((await signIn('501234567', '1234')).error).toMatch(/Too many wrong attempts/);
-    advance(15 * 60_000);
-    expect((await signIn('501234567', '1234')).token).toBeDefined();
-  });
-
-  it('holds the sign-in for exactly fifteen minutes after the last wrong PIN', async () => {
-    start();
+  it('takes as long for an unknown number as for a wrong PIN', async () => {
+    // Enough free failures that no delay of the guard comes into the times.
+    start({
+      signInDelay: { freeFailures: 100, firstDelayMs: 1000, maxDelayMs: 1000, forgetAfterMs: 60_000 },
+    });
+    const time = async (mobile: string) => {
+      const bearer = await handshake();
+      const started = performance.now();
+      await call('authorize/user', { Username: mobile, Password: '0000', CountryId: 115 }, { bearer });
+      return performance.now() - started;
+    };
+    const median = (xs: number[]) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
+    const known: number[] = [];
+    const unknown: number[] = [];
     for (let i = 0; i < 5; i++) {
-      await signIn('501234567', '0000');
-      advance(60_000);
+      known.push(await time('501234567'));
+      unknown.push(await time('509999999'));
     }
-    // The fifth wrong PIN came one minute ago.
-    advance(15 * 60_000 - 60_000 - 1);
-    expect((await signIn('501234567', '1234')).error).toMatch(/Too many wrong attempts/);
-    advance(1);
-    expect((await signIn('501234567', '1234')).token).toBeDefined();
-  });
-
-  it('starts the count of wrong PINs again after a right one', async () => {
-    start();
-    for (let i = 0; i < 4; i++) await signIn('501234567', '0000');
-    expect((await signIn('501234567', '1234')).token).toBeDefined();
-    for (let i = 0; i < 4; i++) expect((await signIn('501234567', '0000')).error).toMatch(/incorrect/);
-    expect((await signIn('501234567', '1234')).token).toBeDefined();
+    // Without a PIN check for unknown numbers they answer some thirty times faster.
+    expect(median(unknown)).toBeGreaterThan(median(known) / 2);
   });
 
   it('moves a device token to the member who signed in on it last', async () => {

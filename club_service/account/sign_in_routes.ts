@@ -1,5 +1,6 @@
 // Sign-in with mobile number and PIN, after a client handshake. A good sign-in answers a session
-// token in clear beside the member's data, and keeps the device's push token with her.
+// token in clear beside the member's data, and keeps the device's push token with her. Wrong PINs
+// slow down the client address that sends them (./sign_in_guard); the member is never locked out.
 
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
@@ -60,21 +61,22 @@ export function registerSignIn(app: FastifyInstance): void {
     if (username === undefined || password === undefined || countryId === undefined) {
       return refuse(lang, MSG.badRequest, '400');
     }
-    const country = store.lookups.country(countryId, lang);
-    const member = country && store.members.memberByMobile(username, country.dialCode);
-    // One answer for an unknown number and a wrong PIN, so the reply does not tell which numbers exist.
-    if (!member) return refuse(lang, MSG.badCredentials, '1001');
-    if (guard.isSignInLocked(member.id)) return refuse(lang, MSG.signInLocked, '1003');
-    if (!(await store.members.checkPin(member.id, password))) {
-      guard.recordSignInFailure(member.id);
-      return refuse(lang, guard.isSignInLocked(member.id) ? MSG.signInLocked : MSG.badCredentials, '1001');
-    }
-    if (!member.isActive) return refuse(lang, MSG.inactive, '1002');
-    guard.clearSignInFailures(member.id);
-    if (pushToken !== '') store.members.savePushToken(member.id, pushToken, applicationId === 1 ? 1 : 2);
-    return token(store.sessions.issueToken(member.id), {
-      response: loginUser(store, member, lang),
-      successMessage: say(lang, MSG.signedIn),
+    return guard.oneAtATime(request.ip, async () => {
+      const country = store.lookups.country(countryId, lang);
+      const member = country && store.members.memberByMobile(username, country.dialCode);
+      // An unknown number takes as long and gets the same answer as a wrong PIN, so neither the
+      // reply nor its time tells which numbers belong to members.
+      const right = await store.members.checkPin(member?.id, password);
+      if (!member || !right) {
+        await guard.failed(request.ip);
+        return refuse(lang, MSG.badCredentials, '1001');
+      }
+      if (!member.isActive) return refuse(lang, MSG.inactive, '1002');
+      if (pushToken !== '') store.members.savePushToken(member.id, pushToken, applicationId === 1 ? 1 : 2);
+      return token(store.sessions.issueToken(member.id), {
+        response: loginUser(store, member, lang),
+        successMessage: say(lang, MSG.signedIn),
+      });
     });
   });
 }

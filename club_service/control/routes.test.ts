@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { CipherError, EnvelopeCipher, ERROR_KEY, PAYLOAD_KEY } from '../envelope';
 import { buildServer } from '../server';
+import { loadConfig } from '../config';
 import { cipherOf, openPayload, testConfig, testServer } from '../test_support';
 import { FailureQueue, normalisePath } from './failure_queue';
 
@@ -234,6 +235,76 @@ describe('controls switched off', () => {
       (await control('fail-next', { path: 'api/lookups/genders/active', mode: 'status' })).statusCode,
     ).toBe(404);
     expect((await genders()).statusCode).toBe(200);
+  });
+
+  it('are off unless CLUB_TEST_CONTROLS turns them on', async () => {
+    app = buildServer({ config: loadConfig({}), staticDir: null });
+    const session = await control('session', { userId: 1001 });
+    expect(session.statusCode).toBe(404);
+    expect(session.body).not.toContain('token');
+    expect(app.store.sessions.liveSessionCount()).toBe(0);
+    expect(
+      (await app.inject({ method: 'GET', url: '/__control/otp?mobile=501234567&type=2' })).statusCode,
+    ).toBe(404);
+  });
+});
+
+describe('calls the controls refuse', () => {
+  const LOCAL = { host: '127.0.0.1:8080' };
+  it.each([
+    [
+      'a page of another site',
+      { ...LOCAL, origin: 'https://evil.example', 'content-type': 'application/json' },
+      '{}',
+      403,
+    ],
+    [
+      'a sandboxed page (Origin "null")',
+      { ...LOCAL, origin: 'null', 'content-type': 'application/json' },
+      '{}',
+      403,
+    ],
+    [
+      'another port of this machine',
+      { ...LOCAL, origin: 'http://127.0.0.1:9999', 'content-type': 'application/json' },
+      '{}',
+      403,
+    ],
+    [
+      'a foreign name for this machine',
+      { host: 'evil.example:8080', 'content-type': 'application/json' },
+      '{}',
+      403,
+    ],
+    ['a text/plain body', { ...LOCAL, 'content-type': 'text/plain' }, '{}', 415],
+    ['a form body', { ...LOCAL, 'content-type': 'application/x-www-form-urlencoded' }, 'a=1', 415],
+  ])('refuses %s', async (_name, headers, payload, status) => {
+    app = testServer();
+    const t = app.store.sessions.issueToken(1001);
+    const res = await app.inject({ method: 'POST', url: '/__control/expire-tokens', headers, payload });
+    expect(res.statusCode).toBe(status);
+    expect(app.store.sessions.userForToken(t)?.id).toBe(1001);
+  });
+
+  it.each([
+    ['a JSON body without Origin', { ...LOCAL, 'content-type': 'application/json; charset=utf-8' }, '{}'],
+    [
+      'its own origin',
+      { ...LOCAL, origin: 'http://127.0.0.1:8080', 'content-type': 'application/json' },
+      '{}',
+    ],
+    [
+      'localhost',
+      { host: 'localhost:5173', origin: 'http://localhost:5173', 'content-type': 'application/json' },
+      '{}',
+    ],
+    ['no body at all', LOCAL, undefined],
+  ])('answers %s', async (_name, headers, payload) => {
+    app = testServer();
+    const t = app.store.sessions.issueToken(1001);
+    const res = await app.inject({ method: 'POST', url: '/__control/expire-tokens', headers, payload });
+    expect(res.statusCode).toBe(200);
+    expect(app.store.sessions.userForToken(t)).toBeUndefined();
   });
 });
 

@@ -1,5 +1,6 @@
 // Test controls: let a test make the next calls of a path fail in a chosen way, change the remote
-// configuration, expire sessions and restore everything. Mounted only when test controls are on.
+// configuration, expire sessions and restore everything. Mounted only when test controls are on
+// (CLUB_TEST_CONTROLS=1), and answering local calls only (./request_guard).
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { REMOTE_KEYS, type RemoteValues } from '../config';
@@ -11,6 +12,7 @@ import {
   type FailMode,
   type FailRule,
 } from './failure_queue';
+import { guardControls } from './request_guard';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -48,6 +50,7 @@ function badRequest(reply: FastifyReply, message: string): FastifyReply {
 
 export function register(app: FastifyInstance): void {
   const queue = new FailureQueue();
+  guardControls(app, CONTROL_PREFIX);
 
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     if (request.url.startsWith(CONTROL_PREFIX)) return;
@@ -126,6 +129,7 @@ export function register(app: FastifyInstance): void {
     Object.assign(app.remote, app.settings.remote);
     app.serviceState.storeBuildNumber = app.settings.storeBuildNumber;
     app.store.reset();
+    app.limits.clear();
     return { reset: true };
   });
 

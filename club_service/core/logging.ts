@@ -1,7 +1,16 @@
 // Logging of a running service: requests by method and URL, with the values of secret-looking
 // query members redacted and never with their headers, so a bearer token cannot reach the log.
+// Requests and the listening address are logged at debug level only: `npm start` prints the
+// address once, and it stays on screen.
 
-import type { FastifyServerOptions } from 'fastify';
+import {
+  LogController,
+  type FastifyBaseLogger,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
 
 /** Query members whose values must never reach a log line. */
 const SECRET_QUERY = /token|client_params|password|pin|otp/i;
@@ -40,4 +49,35 @@ export function loggerOptions(level = 'info'): FastifyServerOptions['logger'] {
       }),
     },
   };
+}
+
+/** Fastify's own lines about each request and the listening address, at debug level. */
+export class DebugRequestLog extends LogController {
+  override incomingRequest(request: FastifyRequest): void {
+    if (!this.isLogDisabled(request)) request.log.debug({ req: request }, 'incoming request');
+  }
+
+  override requestCompleted(
+    error: Error | null | undefined,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): void {
+    if (error) super.requestCompleted(error, request, reply);
+    else if (!this.isLogDisabled(request)) {
+      reply.log.debug({ res: reply, responseTime: reply.elapsedTime }, 'request completed');
+    }
+  }
+
+  override routeNotFound(request: FastifyRequest): void {
+    if (!this.isLogDisabled(request)) request.log.debug({ req: request }, 'route not found');
+  }
+
+  override serverListening(
+    logger: FastifyBaseLogger,
+    _server: FastifyInstance,
+    address: string,
+    listenText: (address: string) => string,
+  ): void {
+    logger.debug(listenText(address));
+  }
 }

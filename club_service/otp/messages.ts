@@ -16,5 +16,13 @@ export const OTP_MSG = {
     'Too many wrong attempts. Please request a new code.',
     'محاولات خاطئة كثيرة. يرجى طلب رمز جديد.',
   ],
+  codeHeld: [
+    'Too many wrong attempts. Please try again in 15 minutes.',
+    'محاولات خاطئة كثيرة. يرجى المحاولة بعد 15 دقيقة.',
+  ],
+  tooManyCodes: [
+    'Too many codes have been requested. Please try again in 15 minutes.',
+    'تم طلب رموز كثيرة. يرجى المحاولة بعد 15 دقيقة.',
+  ],
   codeMissing: ['No code has been sent. Please request a new one.', 'لم يتم إرسال رمز. يرجى طلب رمز جديد.'],
 } as const satisfies Record<string, Texts>;

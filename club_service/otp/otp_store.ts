@@ -15,11 +15,24 @@ export function isOtpType(value: unknown): value is OtpType {
 }
 
 export type OtpCheck =
-  { ok: true; typeId: OtpType } | { ok: false; reason: 'none' | 'wrong' | 'expired' | 'used' | 'locked' };
+  | { ok: true; typeId: OtpType }
+  | { ok: false; reason: 'none' | 'wrong' | 'expired' | 'used' | 'locked' | 'held' };
 
-/** A code lives five minutes; five wrong tries void it. */
+/** A code lives five minutes. */
 export const OTP_TTL_MS = 5 * 60_000;
+/**
+ * Within a window of fifteen minutes a user gets at most three codes and five wrong tries, counted
+ * across her codes: the fifth wrong try voids the code, and no code is checked until the window
+ * has moved past the tries. A flow may ask for another code only within the window after its
+ * contact step.
+ */
+export const OTP_WINDOW_MS = 15 * 60_000;
+export const OTP_MAX_CODES = 3;
 export const OTP_MAX_ATTEMPTS = 5;
+/** "voided" of a code: 1 when a newer code replaced it, 2 when wrong tries used it up. */
+const VOIDED_BY_TRIES = 2;
+/** The grants outlive no window longer than this (the registration's thirty minutes). */
+const GRANT_KEPT_MS = 30 * 60_000;
 
 function otpDigest(code: string, salt: string): string {
   return `${salt}$${createHash('sha256').update(`${salt}:${code}`, 'utf8').digest('hex')}`;
@@ -33,10 +46,13 @@ function otpMatches(code: string, stored: string): boolean {
 }
 
 export class OtpStore {
-  /** Clear codes of the live one-time codes by their stored digest, for the test controls only. */
+  /** Clear codes of the live one-time codes by their stored digest, kept only for the test controls. */
   private readonly otpCodes = new Map<string, string>();
 
-  constructor(private readonly base: ServiceDatabase) {}
+  constructor(
+    private readonly base: ServiceDatabase,
+    private readonly keepClearCodes: boolean,
+  ) {}
 
   private get db() {
     return this.base.db;
@@ -67,13 +83,47 @@ export class OtpStore {
         )
         .run(userId, typeId, hash, at, at + ttlMs);
     })();
-    this.otpCodes.set(hash, code);
+    if (this.keepClearCodes) this.otpCodes.set(hash, code);
     return code;
+  }
+
+  /** Whether the user may get another code now: fewer than three in the window. */
+  mayIssue(userId: number): boolean {
+    const r = this.db
+      .prepare('SELECT COUNT(*) AS n FROM otps WHERE user_id = ? AND created_at > ?')
+      .get(userId, this.base.clock() - OTP_WINDOW_MS) as { n: number };
+    return r.n < OTP_MAX_CODES;
+  }
+
+  /** Notes that the flow of this user and purpose has just proved its contact (mobile and e-mail). */
+  proveContact(userId: number, typeId: OtpType): void {
+    this.db
+      .prepare(
+        `INSERT INTO otp_contact_proofs (user_id, type_id, proved_at) VALUES (?, ?, ?)
+         ON CONFLICT (user_id, type_id) DO UPDATE SET proved_at = excluded.proved_at`,
+      )
+      .run(userId, typeId, this.base.clock());
+  }
+
+  /** Whether the flow of this user and purpose proved its contact within the window. */
+  contactProved(userId: number, typeId: OtpType): boolean {
+    const r = this.db
+      .prepare('SELECT proved_at FROM otp_contact_proofs WHERE user_id = ? AND type_id = ?')
+      .get(userId, typeId) as { proved_at: number } | undefined;
+    return r !== undefined && this.base.clock() - r.proved_at < OTP_WINDOW_MS;
+  }
+
+  private wrongTriesInWindow(userId: number): number {
+    const r = this.db
+      .prepare('SELECT COUNT(*) AS n FROM otp_wrong_tries WHERE user_id = ? AND tried_at > ?')
+      .get(userId, this.base.clock() - OTP_WINDOW_MS) as { n: number };
+    return r.n;
   }
 
   /**
    * Checks a typed code against the user's latest code. A good code is used up and leaves a grant
-   * of its purpose for the step that follows; wrong codes count, and too many void the code.
+   * of its purpose for the step that follows; wrong tries count across the user's codes, and too
+   * many void the code and hold her codes for the rest of the window.
    */
   checkOtp(userId: number, code: string): OtpCheck {
     const row = this.db
@@ -93,15 +143,22 @@ export class OtpStore {
       | undefined;
     if (!row) return { ok: false, reason: 'none' };
     if (row.used_at !== null) return { ok: false, reason: 'used' };
-    if (row.voided === 1) return { ok: false, reason: row.attempts >= OTP_MAX_ATTEMPTS ? 'locked' : 'none' };
+    if (row.voided !== 0) {
+      const byTries = row.voided === VOIDED_BY_TRIES || row.attempts >= OTP_MAX_ATTEMPTS;
+      return { ok: false, reason: byTries ? 'locked' : 'none' };
+    }
     const at = this.base.clock();
+    const tries = this.wrongTriesInWindow(userId);
+    if (tries >= OTP_MAX_ATTEMPTS) return { ok: false, reason: 'held' };
     if (row.expires_at <= at) return { ok: false, reason: 'expired' };
     if (!otpMatches(code, row.code_hash)) {
-      const attempts = row.attempts + 1;
-      const locked = attempts >= OTP_MAX_ATTEMPTS;
-      this.db
-        .prepare('UPDATE otps SET attempts = ?, voided = ? WHERE id = ?')
-        .run(attempts, locked ? 1 : 0, row.id);
+      const locked = tries + 1 >= OTP_MAX_ATTEMPTS;
+      this.db.transaction(() => {
+        this.db.prepare('INSERT INTO otp_wrong_tries (user_id, tried_at) VALUES (?, ?)').run(userId, at);
+        this.db
+          .prepare('UPDATE otps SET attempts = attempts + 1, voided = ? WHERE id = ?')
+          .run(locked ? VOIDED_BY_TRIES : 0, row.id);
+      })();
       if (locked) this.otpCodes.delete(row.code_hash);
       return { ok: false, reason: locked ? 'locked' : 'wrong' };
     }
@@ -157,5 +214,27 @@ export class OtpStore {
             .get(mobile)
         : this.db.prepare('SELECT id FROM members WHERE mobile = ? ORDER BY id LIMIT 1').get(mobile);
     return (r as { id: number } | undefined)?.id;
+  }
+
+  /** Deletes the codes, grants, contact proofs and wrong tries that no window needs any more. */
+  purgeExpired(): number {
+    const at = this.base.clock();
+    const windowStart = at - OTP_WINDOW_MS;
+    let removed = 0;
+    this.db.transaction(() => {
+      const gone = this.db
+        .prepare('DELETE FROM otps WHERE expires_at <= ? AND created_at <= ? RETURNING code_hash')
+        .all(at, windowStart) as { code_hash: string }[];
+      for (const g of gone) this.otpCodes.delete(g.code_hash);
+      removed += gone.length;
+      removed += this.db
+        .prepare('DELETE FROM otp_grants WHERE granted_at <= ?')
+        .run(at - GRANT_KEPT_MS).changes;
+      removed += this.db
+        .prepare('DELETE FROM otp_contact_proofs WHERE proved_at <= ?')
+        .run(windowStart).changes;
+      removed += this.db.prepare('DELETE FROM otp_wrong_tries WHERE tried_at <= ?').run(windowStart).changes;
+    })();
+    return removed;
   }
 }

@@ -1,6 +1,10 @@
 // One-time codes: a repeated code (or the profile edit's code) and the check of a typed code,
 // each after a client handshake. A good code leaves a grant of its purpose for the step that
 // follows it (the new PIN, the registration details or the profile save).
+//
+// Another code goes only to a flow that has proved its contact within the window: the sign-up or
+// forgot-PIN flow whose contact step (mobile number and e-mail address) named this user, or, for
+// the profile edit, the member who is using her session. A user id alone gets no code.
 
 import type { FastifyInstance } from 'fastify';
 import { handshakeOk } from '../account/handshake';
@@ -8,7 +12,7 @@ import { MSG } from '../account/messages';
 import { ok, readBody } from '../envelope';
 import { int, languageId, refuse, say, text } from '../request_helpers';
 import { OTP_MSG } from './messages';
-import { isOtpType, OTP_REGISTRATION } from './otp_store';
+import { isOtpType, OTP_PROFILE_EDIT, OTP_REGISTRATION, OTP_WINDOW_MS } from './otp_store';
 import { sendCode } from './send_code';
 
 export function register(app: FastifyInstance): void {
@@ -21,12 +25,17 @@ export function register(app: FastifyInstance): void {
     const userId = int(body, 'UserId');
     const typeId = int(body, 'otpTypeId');
     if (userId === undefined || !isOtpType(typeId)) return refuse(lang, MSG.badRequest, '400');
+    const proved =
+      typeId === OTP_PROFILE_EDIT
+        ? store.sessions.activeWithin(userId, OTP_WINDOW_MS)
+        : store.otps.contactProved(userId, typeId);
     const target =
       typeId === OTP_REGISTRATION
         ? store.registrations.openRegistration(userId) !== undefined
         : store.members.member(userId)?.isActive === true;
-    if (!target) return refuse(lang, OTP_MSG.noCodeTarget, '1103');
-    sendCode(request, userId, typeId);
+    // One refusal for every case, so the reply does not tell which user ids exist.
+    if (!proved || !target) return refuse(lang, OTP_MSG.noCodeTarget, '1103');
+    if (!sendCode(request, userId, typeId)) return refuse(lang, OTP_MSG.tooManyCodes, '1106');
     return ok({ response: { userId }, successMessage: say(lang, OTP_MSG.codeResent) });
   });
 
@@ -45,6 +54,7 @@ export function register(app: FastifyInstance): void {
         expired: OTP_MSG.codeExpired,
         used: OTP_MSG.codeUsed,
         locked: OTP_MSG.codeLocked,
+        held: OTP_MSG.codeHeld,
       }[check.reason];
       return refuse(lang, texts, '1104');
     }
