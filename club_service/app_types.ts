@@ -1,6 +1,7 @@
 // What the server hangs on its Fastify instance, visible to every route file.
 
 import type { ClubConfig, RemoteValues } from './config';
+import type { RateLimits } from './core/rate_limit';
 import type { Store } from './store';
 
 /** Mutable service-wide values the test controls may change; reset restores them. */
@@ -15,6 +16,8 @@ declare module 'fastify' {
     /** The remote configuration in force; the envelope cipher follows its keys. */
     remote: RemoteValues;
     serviceState: ServiceState;
+    /** The limits on calls per client address. */
+    limits: RateLimits;
   }
 }
 

@@ -8,8 +8,10 @@ describe('loadConfig', () => {
       port: 8080,
       host: '127.0.0.1',
       storeBuildNumber: 100,
-      testControls: true,
+      testControls: false,
       production: false,
+      bodyLimitBytes: 1024 * 1024,
+      frameOrigins: [],
     });
     expect(c.remote.secret_key).toHaveLength(40);
     expect(c.remote.vector_key).toHaveLength(16);
@@ -31,6 +33,29 @@ describe('loadConfig', () => {
     expect(a.remote.secret_key).toHaveLength(40);
     expect(a.remote.vector_key).toHaveLength(16);
     expect(loadConfig({ NODE_ENV: 'production', CLUB_TEST_CONTROLS: 'on' }).testControls).toBe(true);
+  });
+
+  it.each([
+    [{ CLUB_TEST_CONTROLS: '1' }, true],
+    [{ CLUB_TEST_CONTROLS: '0' }, false],
+    [{}, false],
+    [{ NODE_ENV: 'development' }, false],
+  ])('turns the test controls on only when asked: %j', (env, on) => {
+    expect(loadConfig(env).testControls).toBe(on);
+  });
+
+  it('frames the origins of the chat, tour and gateway addresses it is given', () => {
+    const c = loadConfig({
+      VITE_CHAT_SERVICE_URL: 'https://chat.example.com/widget/',
+      CLUB_TOUR_URL: 'https://tour.example.com:8443/club/',
+      VITE_TOUR_URL: 'https://ignored.example.com/',
+      CLUB_GATEWAY_URL: 'https://pay.example.com/checkout',
+    });
+    expect(c.frameOrigins).toEqual([
+      'https://chat.example.com',
+      'https://tour.example.com:8443',
+      'https://pay.example.com',
+    ]);
   });
 
   it('takes the environment', () => {
@@ -57,6 +82,9 @@ describe('loadConfig', () => {
     [{ CLUB_SECRET_KEY: 'short' }],
     [{ CLUB_VECTOR_KEY: '0123456789abcdefX' }],
     [{ CLUB_TEST_CONTROLS: 'maybe' }],
+    [{ CLUB_CHAT_URL: 'chat.example.com' }],
+    [{ CLUB_GATEWAY_URL: 'javascript:alert(1)' }],
+    [{ CLUB_RATE_SIGN_INS_PER_MINUTE: 'many' }],
   ])('refuses %j', (env) => {
     expect(() => loadConfig(env)).toThrow();
   });

@@ -39,12 +39,53 @@ export interface ClubConfig {
   remote: RemoteValues;
   /** Build number of the app in the store, answered to the app's version check. */
   storeBuildNumber: number;
-  /** Whether the /__control/ surface is mounted. */
+  /** Whether the /__control/ surface is mounted (only when CLUB_TEST_CONTROLS is on). */
   testControls: boolean;
   /** Lifetime of a session token. */
   sessionTtlMs: number;
   production: boolean;
+  /** Largest request body; a route may raise it for itself (the upload path). */
+  bodyLimitBytes: number;
+  /** Largest body of the upload path. */
+  uploadBodyLimitBytes: number;
+  /** Calls per client address and window, per group of account calls. */
+  rateLimits: RateLimits;
+  /** How a client address that keeps giving wrong PINs is slowed down. */
+  signInDelay: SignInDelay;
+  /** How often expired handshakes, codes and sessions are deleted. */
+  housekeepingIntervalMs: number;
+  /** Other origins the app may frame: the web chat, the tour and the payment gateway. */
+  frameOrigins: string[];
 }
+
+export interface RateLimit {
+  max: number;
+  windowMs: number;
+}
+
+export interface RateLimits {
+  handshake: RateLimit;
+  signIn: RateLimit;
+  users: RateLimit;
+}
+
+export interface SignInDelay {
+  /** Wrong PINs answered at once. */
+  freeFailures: number;
+  /** The delay after the first failure past the free ones; each further failure doubles it. */
+  firstDelayMs: number;
+  maxDelayMs: number;
+  /** A client address whose last wrong PIN is this old starts afresh. */
+  forgetAfterMs: number;
+}
+
+/** Three wrong PINs are answered at once; then 1 s, 2 s, 4 s ... up to 30 s each. */
+export const DEFAULT_SIGN_IN_DELAY: SignInDelay = {
+  freeFailures: 3,
+  firstDelayMs: 1000,
+  maxDelayMs: 30_000,
+  forgetAfterMs: 15 * 60_000,
+};
 
 type Env = Record<string, string | undefined>;
 
@@ -58,6 +99,22 @@ function whole(env: Env, name: string, fallback: number): number {
   if (v === undefined) return fallback;
   if (!/^\d+$/.test(v)) throw new Error(`${name} must be a whole number, got "${v}"`);
   return Number(v);
+}
+
+/** The origin of an absolute http(s) address of a setting, or nothing when it is not set. */
+function origin(env: Env, name: string): string | undefined {
+  const v = text(env, name);
+  if (v === undefined) return undefined;
+  let url: URL;
+  try {
+    url = new URL(v);
+  } catch {
+    throw new Error(`${name} must be an absolute address, got "${v}"`);
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new Error(`${name} must be an http or https address, got "${v}"`);
+  }
+  return url.origin;
 }
 
 function flag(env: Env, name: string, fallback: boolean): boolean {
@@ -102,8 +159,24 @@ export function loadConfig(env: Env = process.env): ClubConfig {
       mrv_ios_app_version: env.CLUB_IOS_APP_VERSION ?? '100',
     },
     storeBuildNumber: whole(env, 'CLUB_STORE_BUILD_NUMBER', 100),
-    testControls: flag(env, 'CLUB_TEST_CONTROLS', !production),
+    testControls: flag(env, 'CLUB_TEST_CONTROLS', false),
     sessionTtlMs: whole(env, 'CLUB_SESSION_HOURS', 12) * 3600_000,
     production,
+    bodyLimitBytes: 1024 * 1024,
+    uploadBodyLimitBytes: whole(env, 'CLUB_UPLOAD_LIMIT_MB', 10) * 1024 * 1024,
+    // Far above what a member (or a test run) asks for in a minute; the sign-in delay and the
+    // code limits are the defences against guessing, these only stop floods.
+    rateLimits: {
+      handshake: { max: whole(env, 'CLUB_RATE_HANDSHAKES_PER_MINUTE', 600), windowMs: 60_000 },
+      signIn: { max: whole(env, 'CLUB_RATE_SIGN_INS_PER_MINUTE', 120), windowMs: 60_000 },
+      users: { max: whole(env, 'CLUB_RATE_ACCOUNT_CALLS_PER_MINUTE', 600), windowMs: 60_000 },
+    },
+    signInDelay: DEFAULT_SIGN_IN_DELAY,
+    housekeepingIntervalMs: 10 * 60_000,
+    frameOrigins: [
+      origin(env, 'CLUB_CHAT_URL') ?? origin(env, 'VITE_CHAT_SERVICE_URL'),
+      origin(env, 'CLUB_TOUR_URL') ?? origin(env, 'VITE_TOUR_URL'),
+      origin(env, 'CLUB_GATEWAY_URL'),
+    ].filter((o): o is string => o !== undefined),
   };
 }

@@ -1,10 +1,12 @@
-// Starts the service double on the configured port, serving the API and the built app.
+// Starts the service double on the configured port, serving the API and the built app, and prints
+// where to open it once it listens. Requests are logged at debug level only (CLUB_LOG_LEVEL).
 
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadConfig } from './config';
-import { buildServer, loggerOptions } from './server';
+import { loggerOptions } from './core/logging';
+import { buildServer } from './server';
 
 const config = loadConfig();
 mkdirSync(config.dataDir, { recursive: true });
@@ -15,17 +17,25 @@ const app = buildServer({
 });
 
 const address = await app.listen({ port: config.port, host: config.host });
-console.log(`club_service listening on ${address}`);
-if (config.testControls) console.log(`test controls at ${address}/__control/`);
 
 // The demo member's sign-in, for people trying the app out.
-const fixtures = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'members.json');
+const fixtures = path.join(
+  path.dirname(fileURLToPath(import.meta.url)),
+  'account',
+  'fixtures',
+  'members.json',
+);
 const [demo] = JSON.parse(readFileSync(fixtures, 'utf8')) as {
   dialCode: string;
   mobile: string;
   pin: string;
 }[];
-if (demo && !config.production) console.log(`demo member: ${demo.dialCode} ${demo.mobile}, PIN ${demo.pin}`);
+
+const lines = [`The app: ${address}/  (open it at a phone size, e.g. 390x844)`];
+if (demo && !config.production)
+  lines.push(`Demo member: mobile ${demo.dialCode} ${demo.mobile}, PIN ${demo.pin}`);
+if (config.testControls) lines.push(`Test controls are on: ${address}/__control/`);
+console.log(`\n${lines.join('\n')}\n`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

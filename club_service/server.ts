@@ -1,20 +1,36 @@
 // The service double as one Fastify instance: the API under /api/, the start-up services, the
-// test controls and the built app with its single-page fallback, all on one origin.
+// test controls and the built app with its single-page fallback, all on one origin. Each domain
+// registers its own routes; the list below is the one place a new domain is added.
 
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
+import { register as registerAccount } from './account/routes';
+import { TokenExpired } from './account/require_member';
 import './app_types';
 import { loadConfig, type ClubConfig } from './config';
+import { register as registerControls } from './control/routes';
+import { startHousekeeping } from './core/housekeeping';
+import { DebugRequestLog } from './core/logging';
+import { limitCalls } from './core/rate_limit';
+import { registerStaticApp } from './core/static_app';
 import { BadEnvelopeRequest, CipherError, currentCipher, fail, SealedReply } from './envelope';
-import { registerRoutes as registerAccountRoutes } from './routes/account';
-import { registerRoutes as registerControlRoutes } from './routes/control';
-import { registerRoutes as registerCoreRoutes } from './routes/core';
-import { registerRoutes as registerFacilityRoutes } from './routes/facilities';
-import { registerRoutes as registerHomeRoutes } from './routes/home';
-import { registerRoutes as registerProfileRoutes } from './routes/profile';
-import { Store, TokenExpired } from './store';
+import { register as registerFacilities } from './facilities/routes';
+import { register as registerHome } from './home/routes';
+import { register as registerLookups } from './lookups/routes';
+import { register as registerOtp } from './otp/routes';
+import { register as registerProfile } from './profile/routes';
+import { register as registerStartup } from './startup/routes';
+import { Store } from './store';
+
+/** The routes of each domain. */
+const DOMAINS: readonly ((app: FastifyInstance) => void)[] = [
+  registerStartup,
+  registerLookups,
+  registerHome,
+  registerAccount,
+  registerOtp,
+  registerProfile,
+  registerFacilities,
+];
 
 export interface ServerOptions {
   config?: ClubConfig;
@@ -28,71 +44,8 @@ export interface ServerOptions {
   now?: () => number;
 }
 
-/** Query members whose values must never reach a log line. */
-const SECRET_QUERY = /token|client_params|password|pin|otp/i;
-
-/** The URL with the values of secret-looking query members replaced. */
-export function redactUrl(url: string): string {
-  const q = url.indexOf('?');
-  if (q < 0) return url;
-  const query = url
-    .slice(q + 1)
-    .split('&')
-    .map((part) => {
-      const eq = part.indexOf('=');
-      const name = eq < 0 ? part : part.slice(0, eq);
-      let decoded = name;
-      try {
-        decoded = decodeURIComponent(name);
-      } catch {
-        // keep the raw name
-      }
-      return eq >= 0 && SECRET_QUERY.test(decoded) ? `${name}=[redacted]` : part;
-    })
-    .join('&');
-  return `${url.slice(0, q)}?${query}`;
-}
-
-/**
- * Logger settings for a running service: requests are logged by method and URL (secret query
- * values redacted) and never with their headers, so a bearer token cannot reach the log.
- */
-export function loggerOptions(level = 'info'): FastifyServerOptions['logger'] {
-  return {
-    level,
-    serializers: {
-      req: (req: { method: string; url: string; ip?: string }) => ({
-        method: req.method,
-        url: redactUrl(req.url),
-        remoteAddress: req.ip,
-      }),
-    },
-  };
-}
-
-const NON_APP_PREFIXES = ['/api/', '/__control/'];
-
-export function buildServer(options: ServerOptions = {}): FastifyInstance {
-  const settings = options.config ?? loadConfig();
-  const app = Fastify({
-    logger: options.logger ?? false,
-    bodyLimit: 10 * 1024 * 1024,
-    // The upload address carries two slashes before "api".
-    routerOptions: { ignoreDuplicateSlashes: true },
-  });
-
-  const store = new Store({
-    path: options.dbPath ?? ':memory:',
-    sessionTtlMs: settings.sessionTtlMs,
-    now: options.now,
-  });
-  app.decorate('settings', settings);
-  app.decorate('store', store);
-  app.decorate('remote', { ...settings.remote });
-  app.decorate('serviceState', { storeBuildNumber: settings.storeBuildNumber });
-  app.addHook('onClose', async () => store.close());
-
-  // The app sends its default "content-type: application/json" on GETs with an empty body too.
+/** The app sends its default "content-type: application/json" on GETs with an empty body too. */
+function acceptEmptyJson(app: FastifyInstance): void {
   const json = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
@@ -103,6 +56,33 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }
     json(request, text, done);
   });
+}
+
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const settings = options.config ?? loadConfig();
+  const app = Fastify({
+    logger: options.logger ?? false,
+    logController: new DebugRequestLog(),
+    // A route that takes more (the upload path) raises its own limit.
+    bodyLimit: settings.bodyLimitBytes,
+    // The upload address carries two slashes before "api".
+    routerOptions: { ignoreDuplicateSlashes: true },
+  });
+
+  const store = new Store({
+    path: options.dbPath ?? ':memory:',
+    sessionTtlMs: settings.sessionTtlMs,
+    signInDelay: settings.signInDelay,
+    keepClearCodes: settings.testControls,
+    now: options.now,
+  });
+  app.decorate('settings', settings);
+  app.decorate('store', store);
+  app.decorate('remote', { ...settings.remote });
+  app.decorate('serviceState', { storeBuildNumber: settings.storeBuildNumber });
+  app.addHook('onClose', async () => store.close());
+
+  acceptEmptyJson(app);
 
   // Replies built with ok / fail / token are enciphered with the keys in force right now.
   app.addHook('preSerialization', async (request, _reply, payload) =>
@@ -128,30 +108,21 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     return reply.code(500).type('text/plain; charset=utf-8').send('Internal Server Error');
   });
 
-  // The control hook goes first so it also sees every route added after it.
-  if (settings.testControls) registerControlRoutes(app);
-  registerCoreRoutes(app);
-  registerHomeRoutes(app);
-  registerAccountRoutes(app);
-  registerProfileRoutes(app);
-  registerFacilityRoutes(app);
+  // The control hooks go first so they also see every route added after them.
+  if (settings.testControls) registerControls(app);
+  const { handshake, signIn, users } = settings.rateLimits;
+  app.decorate(
+    'limits',
+    limitCalls(app, [
+      { covers: (p) => p === 'api/authenticate/validate', limit: handshake },
+      { covers: (p) => p === 'api/authorize/user', limit: signIn },
+      { covers: (p) => p.startsWith('api/users/'), limit: users },
+    ]),
+  );
+  for (const register of DOMAINS) register(app);
 
   const staticDir = options.staticDir === undefined ? settings.staticDir : options.staticDir;
-  const spa = staticDir !== null && existsSync(path.join(staticDir, 'index.html'));
-  if (staticDir !== null && spa) {
-    app.register(fastifyStatic, { root: path.resolve(staticDir), prefix: '/', index: 'index.html' });
-  }
-
-  app.setNotFoundHandler((request, reply) => {
-    const p = request.url.split('?')[0];
-    const appPage =
-      spa &&
-      (request.method === 'GET' || request.method === 'HEAD') &&
-      !NON_APP_PREFIXES.some((prefix) => p.startsWith(prefix)) &&
-      path.extname(p) === '';
-    if (appPage) return reply.type('text/html; charset=utf-8').sendFile('index.html');
-    return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
-  });
-
+  registerStaticApp(app, staticDir, settings.frameOrigins);
+  startHousekeeping(app, settings.housekeepingIntervalMs);
   return app;
 }

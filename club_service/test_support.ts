@@ -5,9 +5,9 @@ import { loadConfig, type ClubConfig } from './config';
 import { EnvelopeCipher, ERROR_KEY, PAYLOAD_KEY } from './envelope';
 import { buildServer, type ServerOptions } from './server';
 
-/** Settings as a development run has them, without reading the real environment. */
+/** Settings as a test run has them (test controls on), without reading the real environment. */
 export function testConfig(overrides: Partial<ClubConfig> = {}): ClubConfig {
-  return { ...loadConfig({}), ...overrides };
+  return { ...loadConfig({ CLUB_TEST_CONTROLS: '1' }), ...overrides };
 }
 
 export function testServer(options: ServerOptions = {}): FastifyInstance {

@@ -7,7 +7,7 @@ import { FacilityRepository } from '@/facilities/facility_repository';
 import { FacilityDetail } from '@/models/facility_detail';
 import { FacilityEnquiry } from '@/models/facility_enquiry';
 import { PaymentTerms } from '@/models/payment_terms';
-import { profileStore } from '../../club_service/store';
+import { enquiryStore as profileStore } from '../../club_service/facilities/enquiry_store';
 import { Gender, Nationality } from '@/ui_kit/lookup_records';
 import { currentOtp, DEMO, serviceForTests, statesAfter } from './account_test_support';
 import { buildProfileSave, MemberProfile } from './member_profile';

@@ -1,0 +1,131 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  addNoura,
+  app,
+  advance,
+  call,
+  otpOf,
+  signIn,
+  start,
+  stop,
+  validatedForgotPin,
+} from './account_test_support';
+
+afterEach(stop);
+
+describe('forgot PIN', () => {
+  it('sends a code to the member, validates it once and then saves the new PIN', async () => {
+    start();
+    const sent = await call('users/changepassword/otp', {
+      MobileNumber: '501234567',
+      Email: 'Demo.Member@example.com',
+      CountryId: 115,
+    });
+    expect(sent.payload).toEqual({
+      response: { userId: 1001 },
+      successMessage: 'A verification code has been sent to your mobile number.',
+    });
+    const code = otpOf('501234567', 2);
+    expect(code).toMatch(/^\d{6}$/);
+    expect((await call('users/otp/validate', { userId: 1001, otp: code })).payload?.response).toEqual({
+      userId: 1001,
+    });
+    expect((await call('users/otp/validate', { userId: 1001, otp: code })).error).toMatch(
+      /already been used/,
+    );
+
+    const saved = await call('users/changepassword/save', { UserId: 1001, password: '5678' });
+    expect(saved.payload?.response).toEqual({ userId: 1001 });
+    expect((await signIn('501234567', '1234')).error).toMatch(/incorrect/);
+    expect((await signIn('501234567', '5678')).token).toBeDefined();
+    // The grant is used up by the change.
+    expect((await call('users/changepassword/save', { UserId: 1001, password: '1111' })).error).toBe(
+      'Please verify your code first.',
+    );
+  });
+
+  it('ends the sessions opened with the old PIN', async () => {
+    start();
+    const session = (await signIn('501234567', '1234')).token;
+    await validatedForgotPin();
+    await call('users/changepassword/save', { UserId: 1001, password: '5678' });
+    expect(app.store.sessions.userForToken(session)).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'an unknown mobile',
+      { MobileNumber: '509999999', Email: 'demo.member@example.com' },
+      /No account matches/,
+    ],
+    ['another e-mail', { MobileNumber: '501234567', Email: 'someone@example.com' }, /No account matches/],
+    [
+      'a mobile that is not a UAE number',
+      { MobileNumber: '591234567', Email: 'demo.member@example.com' },
+      /valid mobile/,
+    ],
+  ])('sends no code for %s', async (_name, contact, message) => {
+    start();
+    const r = await call('users/changepassword/otp', { ...contact, CountryId: 115 });
+    expect(r.error).toMatch(message);
+    expect(app.store.otps.currentOtp(1001, 2)).toBeUndefined();
+  });
+
+  it('refuses a PIN change without a validated code, for another user, or too late', async () => {
+    start();
+    const other = addNoura();
+    // Nothing validated yet.
+    expect((await call('users/changepassword/save', { UserId: 1001, password: '5678' })).error).toMatch(
+      /verify/,
+    );
+    // A code sent but not validated.
+    await call('users/changepassword/otp', {
+      MobileNumber: '501234567',
+      Email: 'demo.member@example.com',
+      CountryId: 115,
+    });
+    expect((await call('users/changepassword/save', { UserId: 1001, password: '5678' })).error).toMatch(
+      /verify/,
+    );
+    // Validated for 1001: another member's PIN stays untouchable.
+    await validatedForgotPin();
+    expect((await call('users/changepassword/save', { UserId: other, password: '5678' })).error).toMatch(
+      /verify/,
+    );
+    expect(await app.store.members.checkPin(other, '4321')).toBe(true);
+    // And 1001's own grant runs out after fifteen minutes.
+    advance(15 * 60_000 + 1);
+    expect((await call('users/changepassword/save', { UserId: 1001, password: '5678' })).error).toMatch(
+      /verify/,
+    );
+    expect(await app.store.members.checkPin(1001, '1234')).toBe(true);
+  });
+
+  it('does not let one user validate with the code of another', async () => {
+    start();
+    const other = addNoura();
+    await call('users/changepassword/otp', {
+      MobileNumber: '501234567',
+      Email: 'demo.member@example.com',
+      CountryId: 115,
+    });
+    await call('users/changepassword/otp', {
+      MobileNumber: '551112222',
+      Email: 'noura@example.com',
+      CountryId: 115,
+    });
+    const codeOf1001 = otpOf('501234567', 2);
+    const r = await call('users/otp/validate', { userId: other, otp: codeOf1001 });
+    // A chance collision of two random codes would make this test meaningless, not wrong.
+    if (codeOf1001 !== otpOf('551112222', 2)) expect(r.error).toBe('The code is not correct.');
+    expect(app.store.otps.hasOtpGrant(other, 2, 60_000)).toBe(codeOf1001 === otpOf('551112222', 2));
+  });
+
+  it('refuses a PIN that is not four digits', async () => {
+    start();
+    await validatedForgotPin();
+    expect((await call('users/changepassword/save', { UserId: 1001, password: '12a4' })).error).toMatch(
+      /4 digits/,
+    );
+  });
+});

@@ -1,0 +1,55 @@
+// The forgot-PIN flow: the contact step sends a code to the member whose mobile number and e-mail
+// address both match, and the new PIN is accepted only for the member who has just validated a
+// code of that purpose.
+
+import type { FastifyInstance } from 'fastify';
+import { ok, readBody } from '../envelope';
+import { OTP_FORGOT_PIN } from '../otp/otp_store';
+import { OTP_MSG } from '../otp/messages';
+import { sendCode } from '../otp/send_code';
+import { int, languageId, refuse, say, text } from '../request_helpers';
+import { handshakeOk } from './handshake';
+import { MSG } from './messages';
+import { codeSentMessage, PIN, readContact } from './person_fields';
+
+/** How long after a validated code its PIN change is still accepted. */
+export const PIN_CHANGE_WINDOW_MS = 15 * 60_000;
+
+export function registerPinChange(app: FastifyInstance): void {
+  const { store } = app;
+
+  app.post('/api/users/changepassword/otp', async (request) => {
+    const body = readBody(request);
+    const lang = languageId(request);
+    if (!handshakeOk(request)) return refuse(lang, MSG.signInUnverified, '401');
+    const contact = readContact(app, body, lang);
+    if (!('mobile' in contact)) return contact;
+    const member = store.members.memberByMobile(contact.mobile, contact.dialCode);
+    if (!member || !member.isActive || member.email.toLowerCase() !== contact.email) {
+      return refuse(lang, MSG.noSuchAccount, '1102');
+    }
+    store.otps.proveContact(member.id, OTP_FORGOT_PIN);
+    if (!sendCode(request, member.id, OTP_FORGOT_PIN)) return refuse(lang, OTP_MSG.tooManyCodes, '1106');
+    return ok({ response: { userId: member.id }, successMessage: codeSentMessage(lang, member.dialCode) });
+  });
+
+  app.post('/api/users/changepassword/save', async (request) => {
+    const body = readBody(request);
+    const lang = languageId(request);
+    if (!handshakeOk(request)) return refuse(lang, MSG.signInUnverified, '401');
+    const userId = int(body, 'UserId');
+    const password = text(body, 'password');
+    if (userId === undefined || password === undefined) return refuse(lang, MSG.badRequest, '400');
+    if (!PIN.test(password)) return refuse(lang, MSG.badPin, '400');
+    if (
+      !store.members.member(userId) ||
+      !store.otps.takeOtpGrant(userId, OTP_FORGOT_PIN, PIN_CHANGE_WINDOW_MS)
+    ) {
+      return refuse(lang, MSG.notVerified, '1105');
+    }
+    await store.members.setPin(userId, password);
+    // A new PIN ends the sessions that were opened with the old one.
+    store.sessions.expireTokens(userId);
+    return ok({ response: { userId }, successMessage: say(lang, MSG.pinChanged) });
+  });
+}

@@ -1,0 +1,78 @@
+// The service's SQLite database: one file (or memory) shared by every domain. Each domain brings
+// its tables and its seed; the schema runner makes the tables of every domain in order and seeds
+// a domain the first time its tables are empty, so a data file from an earlier run keeps its data
+// and a domain added later is seeded into it.
+
+import Database from 'better-sqlite3';
+
+/** What one domain brings to the database. */
+export interface DomainTables {
+  /** Its CREATE TABLE and CREATE INDEX statements, safe to run again (IF NOT EXISTS). */
+  schema: string;
+  /** Fills the domain's tables from its fixtures; run once, while `seededTable` is empty. */
+  seed?: (db: Database.Database, now: number) => void;
+  /** The table whose first row shows the domain has been seeded. */
+  seededTable?: string;
+}
+
+export interface DatabaseOptions {
+  /** A file path, or ":memory:" (the default) for tests. */
+  path?: string;
+  /** Clock in milliseconds; tests move it. */
+  now?: () => number;
+}
+
+function quoted(name: string): string {
+  return `"${name.replaceAll('"', '""')}"`;
+}
+
+/** Makes the tables of every domain, in order, and seeds each domain whose tables are empty. */
+export function applySchemas(db: Database.Database, domains: readonly DomainTables[], now: number): void {
+  for (const d of domains) db.exec(d.schema);
+  db.transaction(() => {
+    for (const d of domains) {
+      if (!d.seed || !d.seededTable) continue;
+      const seeded = db.prepare(`SELECT 1 FROM ${quoted(d.seededTable)} LIMIT 1`).get() !== undefined;
+      if (!seeded) d.seed(db, now);
+    }
+  })();
+}
+
+/** The database handle with the service's clock, shared by the stores of every domain. */
+export class ServiceDatabase {
+  readonly db: Database.Database;
+  private readonly now: () => number;
+
+  constructor(
+    private readonly domains: readonly DomainTables[],
+    options: DatabaseOptions = {},
+  ) {
+    this.db = new Database(options.path ?? ':memory:');
+    this.db.pragma('journal_mode = WAL');
+    this.db.pragma('foreign_keys = ON');
+    this.now = options.now ?? Date.now;
+    applySchemas(this.db, domains, this.now());
+  }
+
+  /** The store's clock in milliseconds (tests move it). */
+  clock(): number {
+    return this.now();
+  }
+
+  close(): void {
+    if (this.db.open) this.db.close();
+  }
+
+  /** Drops every table, recreates the schema and seeds the fixtures again. */
+  reset(): void {
+    this.db.pragma('foreign_keys = OFF');
+    const tables = this.db
+      .prepare(`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'`)
+      .all() as { name: string }[];
+    this.db.transaction(() => {
+      for (const t of tables) this.db.exec(`DROP TABLE IF EXISTS ${quoted(t.name)}`);
+    })();
+    this.db.pragma('foreign_keys = ON');
+    applySchemas(this.db, this.domains, this.now());
+  }
+}

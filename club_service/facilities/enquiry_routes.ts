@@ -1,0 +1,156 @@
+// The members' enquiries: add, edit (or cancel) and details. Enquiries are answered in the service's
+// reading form (./enquiry_json) and accepted in the app's writing form. A member adds and changes
+// only her own enquiries; a membership renewal is accepted only when it is due and none is open.
+
+import type { FastifyInstance } from 'fastify';
+import { ownMember } from '../account/require_member';
+import { ok, readBody } from '../envelope';
+import { int, languageId, refuse, say, successMessage } from '../request_helpers';
+import { enquiryJson } from './enquiry_json';
+import type { EnquiryChanges, EnquiryContactRecord, EnquiryRecord } from './enquiry_store';
+import { MEMBERSHIP_FACILITY_ID } from './facility_store';
+import { MSG } from './messages';
+
+/** A text member; null for null or absent, undefined for another type. */
+function optionalText(body: Record<string, unknown>, key: string): string | null | undefined {
+  const v = body[key];
+  if (v === undefined || v === null) return null;
+  return typeof v === 'string' ? v.slice(0, 500) : undefined;
+}
+
+function contactsOf(value: unknown): EnquiryContactRecord[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const out: EnquiryContactRecord[] = [];
+  for (const c of value.slice(0, 20)) {
+    if (typeof c !== 'object' || c === null) return undefined;
+    const o = c as Record<string, unknown>;
+    const s = (k: string) => (typeof o[k] === 'string' ? (o[k] as string).slice(0, 200) : '');
+    out.push({
+      contactId: int(o, 'contactId') ?? 0,
+      contactName: s('contactName'),
+      relation: s('relation'),
+      mobileNo: s('mobileNo'),
+      emailId: s('emailId'),
+    });
+  }
+  return out;
+}
+
+export function registerEnquiries(app: FastifyInstance): void {
+  const { store } = app;
+  const { enquiries } = store;
+
+  app.post('/api/facilities/enquiry/add', async (request) => {
+    const lang = languageId(request);
+    const body = readBody(request);
+    const member = ownMember(request, body.userID, MSG.notAllowed);
+    if (!('id' in member)) return member;
+    const facilityId = int(body, 'facilityId');
+    const itemId = int(body, 'facilityItemId');
+    const facility = facilityId === undefined ? undefined : store.facilities.facility(facilityId);
+    if (!facility) return refuse(lang, MSG.noFacility, '404');
+    const item = itemId === undefined ? undefined : store.facilities.facilityItem(itemId);
+    if (!item || item.facilityId !== facility.id) return refuse(lang, MSG.noItem, '400');
+    const texts = [
+      'firstName',
+      'lastName',
+      'DOB',
+      'enquiryDate',
+      'Comments',
+      'emiratesID',
+      'address',
+      'languages',
+      'preferedTime',
+    ];
+    const values = Object.fromEntries(texts.map((k) => [k, optionalText(body, k)]));
+    if (Object.values(values).some((v) => v === undefined)) return refuse(lang, MSG.badRequest, '400');
+    const contacts = body.contacts === undefined || body.contacts === null ? [] : contactsOf(body.contacts);
+    if (contacts === undefined) return refuse(lang, MSG.badRequest, '400');
+    if (facility.id === MEMBERSHIP_FACILITY_ID) {
+      if (!store.profiles.membership(member.id, lang)?.renewalDue) return refuse(lang, MSG.notDue, '1202');
+      if (enquiries.openRenewal(member.id)) return refuse(lang, MSG.renewalOpen, '1203');
+    }
+    // The price and the step are the club's, whatever the request says.
+    const id = enquiries.addEnquiry({
+      memberId: member.id,
+      facilityId: facility.id,
+      facilityItemId: item.id,
+      enquiryTypeId: int(body, 'enquiryTypeId') ?? null,
+      firstName: values.firstName ?? null,
+      lastName: values.lastName ?? null,
+      genderId: int(body, 'genderId') ?? null,
+      dob: values.DOB ?? null,
+      nationalityId: int(body, 'nationalityId') ?? null,
+      countryId: int(body, 'countryId') ?? null,
+      enquiryDate: values.enquiryDate ?? null,
+      comments: values.Comments ?? null,
+      emiratesId: values.emiratesID ?? null,
+      address: values.address ?? null,
+      languages: values.languages ?? null,
+      preferedTime: values.preferedTime ?? null,
+      contacts,
+      price: item.price,
+      vatPercentage: item.vatPercentage,
+      rate: item.rate,
+    });
+    return ok({ response: id, successMessage: say(lang, MSG.enquiryAdded) });
+  });
+
+  app.post('/api/facilities/enquiry/edit', async (request) => {
+    const lang = languageId(request);
+    const body = readBody(request);
+    const member = ownMember(request, body.userID, MSG.notAllowed);
+    if (!('id' in member)) return member;
+    const id = int(body, 'enquiryDetailId');
+    const enquiry = id === undefined ? undefined : enquiries.enquiry(id);
+    if (!enquiry || enquiry.memberId !== member.id) return refuse(lang, MSG.noEnquiry, '404');
+    const cancel = body.isActive === false;
+    const changes: EnquiryChanges = { cancel };
+    const fields = [
+      ['firstName', 'firstName'],
+      ['lastName', 'lastName'],
+      ['Comments', 'comments'],
+      ['emiratesID', 'emiratesId'],
+      ['address', 'address'],
+      ['languages', 'languages'],
+      ['preferedTime', 'preferedTime'],
+    ] as const;
+    for (const [key, field] of fields) {
+      if (!(key in body)) continue;
+      const v = optionalText(body, key);
+      if (v === undefined) return refuse(lang, MSG.badRequest, '400');
+      changes[field] = v;
+    }
+    if (body.contacts !== undefined && body.contacts !== null) {
+      const contacts = contactsOf(body.contacts);
+      if (contacts === undefined) return refuse(lang, MSG.badRequest, '400');
+      changes.contacts = contacts;
+    }
+    enquiries.changeEnquiry(enquiry.id, changes);
+    return ok({
+      response: enquiry.id,
+      successMessage: say(lang, cancel ? MSG.enquiryCancelled : MSG.enquiryChanged),
+    });
+  });
+
+  app.post('/api/facilities/enquirydetails', async (request) => {
+    const lang = languageId(request);
+    const body = readBody(request);
+    const member = ownMember(request, body.userId, MSG.notAllowed);
+    if (!('id' in member)) return member;
+    const itemId = int(body, 'FacilityItemId');
+    const enquiryId = int(body, 'EnquiryDetailId');
+    if (itemId === undefined || enquiryId === undefined) return refuse(lang, MSG.badRequest, '400');
+    let list: EnquiryRecord[];
+    if (enquiryId === 0) {
+      list = enquiries.enquiriesForItem(member.id, itemId);
+    } else {
+      const one = enquiries.enquiry(enquiryId);
+      list = one && one.memberId === member.id ? [one] : [];
+    }
+    return ok({
+      response: list.map((e) => enquiryJson(store, e, lang)),
+      successMessage: successMessage(lang),
+    });
+  });
+}

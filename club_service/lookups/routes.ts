@@ -1,0 +1,30 @@
+// The lookups of the person forms and the registration. They are asked before sign-in, with an
+// empty bearer token or whatever token the app holds: no member check.
+
+import type { FastifyInstance } from 'fastify';
+import { ok } from '../envelope';
+import { languageId, successMessage } from '../request_helpers';
+
+export function register(app: FastifyInstance): void {
+  const { lookups } = app.store;
+
+  app.get('/api/lookups/countries/active', async (request) => {
+    const lang = languageId(request);
+    return ok({ response: lookups.countries(lang), successMessage: successMessage(lang) });
+  });
+
+  app.get('/api/lookups/genders/active', async (request) => {
+    const lang = languageId(request);
+    return ok({ response: lookups.genders(lang), successMessage: successMessage(lang) });
+  });
+
+  app.get('/api/lookups/nationalities/active', async (request) => {
+    const lang = languageId(request);
+    return ok({ response: lookups.nationalities(lang), successMessage: successMessage(lang) });
+  });
+
+  app.get('/api/lookups/marketingsources/active', async (request) => {
+    const lang = languageId(request);
+    return ok({ response: lookups.marketingSources(lang), successMessage: successMessage(lang) });
+  });
+}
