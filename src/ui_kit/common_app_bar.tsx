@@ -9,7 +9,7 @@ import { AppPreferences } from '@/core/app_preferences';
 import { BuildSettings } from '@/core/build_settings';
 import { tr } from '@/core/i18n';
 import { log } from '@/core/logger';
-import { navigatorHandle } from '@/core/navigation';
+import { isTopRoute, navigatorHandle, openRoute } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
 import { fontStack } from '@/core/theme';
 import { AppColors, AppCss, cssColor } from './app_colors';
@@ -17,7 +17,7 @@ import { AppIcon, MATERIAL_ICONS } from './app_icons';
 import { FontKeys, fontFamilyOf } from './app_text';
 import { Facility } from './facility';
 import { kitImage, MaterialIcon } from './kit_assets';
-import { isTopRoute, openRoute } from './route_registry';
+import type { EventPriceCategoryFields } from './kit_routes';
 import { isProfileEditMode, setProfileEditMode, setSelectedEventsTabIndex } from './ui_state';
 
 /** The standard toolbar height; the bar is this high in every app-bar slot. */
@@ -33,7 +33,7 @@ export interface CommonAppBarProps {
   /** Add-people screen: the event's view-participants flag. */
   isViewParticipants?: boolean;
   /** Add-people screen: the event's price categories. */
-  priceCategories?: unknown[];
+  priceCategories?: readonly EventPriceCategoryFields[];
   /** The notification detail: centred title, close arrow, no actions. */
   titleOnly?: boolean;
   /** The profile view's picture address; any non-empty value blanks the title. */
@@ -158,7 +158,7 @@ interface BackContext {
   title: string;
   eventId?: number;
   isViewParticipants?: boolean;
-  priceCategories?: unknown[];
+  priceCategories?: readonly EventPriceCategoryFields[];
   redraw: () => void;
 }
 

@@ -7,12 +7,11 @@ import { AppDialogs, type DialogAction } from '@/core/app_dialogs';
 import { AppPreferences } from '@/core/app_preferences';
 import { BlocProvider, type Bloc } from '@/core/bloc';
 import { isRtlLocale, tr } from '@/core/i18n';
-import { useBackGuard } from '@/core/navigation';
+import { openRoute, useBackGuard } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
 import { showSnackbar } from '@/core/snack_bars';
 import { AccountHeader } from '@/ui_kit/account_frame';
 import type { LoadingOverlayController } from '@/ui_kit/loading_overlay';
-import { openRoute } from '@/ui_kit/route_registry';
 import { isChangePasswordFlow } from '@/ui_kit/ui_state';
 import { dismissKeyboard } from '@/ui_kit/selection_field';
 

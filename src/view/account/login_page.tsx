@@ -8,7 +8,7 @@ import { UAE_COUNTRY_ID, validateLogin } from '@/account/validation';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import { ConnectivityCheck } from '@/core/connectivity_check';
 import { lazyView } from '@/core/lazy_view';
-import { navigatorHandle } from '@/core/navigation';
+import { navigatorHandle, openRoute } from '@/core/navigation';
 import { platform } from '@/platform';
 import {
   AccountActionButton,
@@ -23,7 +23,6 @@ import type { FieldTextController } from '@/ui_kit/form_controls';
 import { LabeledInputField, type PickedCountry } from '@/ui_kit/labeled_input_field';
 import { LoadingOverlay, useLoadingOverlayController } from '@/ui_kit/loading_overlay';
 import { PinCodeField, pinCellSize, useScreenWidth } from '@/ui_kit/pin_code_field';
-import { openRoute } from '@/ui_kit/route_registry';
 import { PlainTextController } from '@/ui_kit/selection_field';
 import { setChangePasswordFlow, setSelectedEventsTabIndex } from '@/ui_kit/ui_state';
 import {

@@ -13,7 +13,7 @@ import { AccountHeader, AccountHeaderLogo } from '@/ui_kit/account_frame';
 import { AppCss } from '@/ui_kit/app_colors';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { LoadingOverlay, useLoadingOverlayController } from '@/ui_kit/loading_overlay';
-import { isTopRoute, openRoute } from '@/ui_kit/route_registry';
+import { isTopRoute, openRoute } from '@/core/navigation';
 import { PlainTextController } from '@/ui_kit/selection_field';
 import { isChangePasswordFlow } from '@/ui_kit/ui_state';
 import {

@@ -8,7 +8,7 @@ import { UAE_COUNTRY_ID, validateSignUpContact } from '@/account/validation';
 import { AppPreferences } from '@/core/app_preferences';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import { tr } from '@/core/i18n';
-import { useBackGuard } from '@/core/navigation';
+import { isTopRoute, openRoute, useBackGuard } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
 import { showSnackbar } from '@/core/snack_bars';
 import {
@@ -24,7 +24,6 @@ import { AppTextField } from '@/ui_kit/app_text_field';
 import type { FieldTextController } from '@/ui_kit/form_controls';
 import type { PickedCountry } from '@/ui_kit/labeled_input_field';
 import { LoadingOverlay, useLoadingOverlayController } from '@/ui_kit/loading_overlay';
-import { isTopRoute, openRoute } from '@/ui_kit/route_registry';
 import { PlainTextController } from '@/ui_kit/selection_field';
 import { setChangePasswordFlow } from '@/ui_kit/ui_state';
 import {

@@ -22,7 +22,7 @@ import { InputMaskController, InputMasks } from '@/ui_kit/input_mask_controller'
 import { LoadingOverlay, useLoadingOverlayController } from '@/ui_kit/loading_overlay';
 import { NationalitySelectField } from '@/ui_kit/nationality_selection_field';
 import { pinCellSize } from '@/ui_kit/pin_code_field';
-import { openRoute } from '@/ui_kit/route_registry';
+import { openRoute } from '@/core/navigation';
 import { CALLBACK_STATE, PlainTextController } from '@/ui_kit/selection_field';
 import {
   AccountPage,

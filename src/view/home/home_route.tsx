@@ -9,7 +9,7 @@ import { NotificationBellIcon } from '@/home/notification_bell_icon';
 import { AppCss } from '@/ui_kit/app_colors';
 import { FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { HomeTabs } from '@/ui_kit/home_tabs';
-import { registerFallbackRoute } from '@/ui_kit/route_registry';
+import { registerFallbackRoute } from '@/core/navigation';
 
 /** The home tab's greeting, shown until the home page registers itself. */
 function HomeWelcome() {

@@ -13,7 +13,7 @@ import { FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { LanguageToggle } from '@/ui_kit/language_toggle';
 import { LoadingOverlay, useLoadingOverlayController } from '@/ui_kit/loading_overlay';
 import { MaterialIcon } from '@/ui_kit/kit_assets';
-import { openRoute } from '@/ui_kit/route_registry';
+import { openRoute } from '@/core/navigation';
 import { setProfileEditMode } from '@/ui_kit/ui_state';
 
 /** The "more" tab: a fresh logout bloc around the More page. */

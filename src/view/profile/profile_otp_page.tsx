@@ -9,13 +9,12 @@ import { OTP_RESEND_RESPONSE, OTP_VALIDATE_RESPONSE, OtpBloc, type OtpState } fr
 import { validateOtpCode } from '@/account/validation';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { tr } from '@/core/i18n';
-import { navigatorHandle } from '@/core/navigation';
+import { navigatorHandle, openRoute } from '@/core/navigation';
 import { showSessionDialog, useSessionAlert } from '@/core/session_alert';
 import { showSnackbar } from '@/core/snack_bars';
 import { AccountHeader, AccountHeaderLogo } from '@/ui_kit/account_frame';
 import { AppText } from '@/ui_kit/app_text';
 import { LoadingOverlay, useLoadingOverlayController } from '@/ui_kit/loading_overlay';
-import { openRoute } from '@/ui_kit/route_registry';
 import { PlainTextController } from '@/ui_kit/selection_field';
 import { setProfileEditMode } from '@/ui_kit/ui_state';
 import {

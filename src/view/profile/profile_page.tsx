@@ -8,7 +8,7 @@ import { ProfileBloc, type ProfileState } from '@/account/profile_bloc';
 import { renewalButtonLabelKey, showsRenewalButton } from '@/account/profile_renewal';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { tr } from '@/core/i18n';
-import { navigatorHandle, useIsTopPage } from '@/core/navigation';
+import { navigatorHandle, openRoute, useIsTopPage } from '@/core/navigation';
 import { showSessionDialog, useSessionAlert } from '@/core/session_alert';
 import { showSnackbar } from '@/core/snack_bars';
 import { AppCss } from '@/ui_kit/app_colors';
@@ -17,7 +17,6 @@ import { CommonAppBar } from '@/ui_kit/common_app_bar';
 import { PrimaryButton } from '@/ui_kit/form_controls';
 import { kitImage } from '@/ui_kit/kit_assets';
 import { LoadingOverlay, useLoadingOverlayController } from '@/ui_kit/loading_overlay';
-import { openRoute } from '@/ui_kit/route_registry';
 import { setProfileEditMode } from '@/ui_kit/ui_state';
 import { followLoadingState } from '@/view/account/account_layout';
 import {

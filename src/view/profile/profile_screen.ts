@@ -9,7 +9,7 @@ import { ConnectivityCheck } from '@/core/connectivity_check';
 import { tr } from '@/core/i18n';
 import { showSnackbar } from '@/core/snack_bars';
 import type { Gender, Nationality } from '@/ui_kit/lookup_records';
-import { openRoute } from '@/ui_kit/route_registry';
+import { openRoute } from '@/core/navigation';
 import { fillProfileControllers, type ProfileControllers } from './profile_controllers';
 import type { ProfileFormValues, ProfileValidationKey } from './profile_validation';
 
