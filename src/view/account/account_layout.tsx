@@ -9,23 +9,17 @@ import { BlocProvider, type Bloc } from '@/core/bloc';
 import { isRtlLocale, tr } from '@/core/i18n';
 import { openRoute, useBackGuard } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
-import { showSnackbar } from '@/core/snack_bars';
 import { AccountHeader } from '@/ui_kit/account_frame';
-import type { LoadingOverlayController } from '@/ui_kit/loading_overlay';
 import { isChangePasswordFlow } from '@/ui_kit/ui_state';
 import { dismissKeyboard } from '@/ui_kit/selection_field';
+import { showServiceError } from '@/view/screen_helpers';
 
 /** Height of the header area of the account screens. */
 export const ACCOUNT_HEADER_HEIGHT = 210;
 
 /** The error snack bar of a failed check: tr("error_caps") over the translated message. */
 export function showAccountError(messageKey: string): void {
-  showSnackbar(tr('error_caps'), tr(messageKey));
-}
-
-/** A failure text of the service, shown as it came. */
-export function showServiceError(message: string): void {
-  showSnackbar(tr('error_caps'), message);
+  showServiceError(tr(messageKey));
 }
 
 /**
@@ -34,17 +28,6 @@ export function showServiceError(message: string): void {
  */
 export function confirmLeaving(messageKey: string, action: DialogAction): Promise<void> {
   return AppDialogs.showConfirmDialog(tr(messageKey), tr('yes'), tr('no'), tr('otp'), tr('confirm'), action);
-}
-
-/**
- * Follows a bloc's loading states with the screen's overlay: "LoadingShown" shows it and
- * "LoadingHidden" hides it. True for either, when the listener has nothing more to do.
- */
-export function followLoadingState(kind: string, overlay: LoadingOverlayController): boolean {
-  if (kind === 'LoadingShown') overlay.show();
-  else if (kind === 'LoadingHidden') overlay.hide();
-  else return false;
-  return true;
 }
 
 /** The subtitle of the headers of the shared account steps, by the flow they run. */

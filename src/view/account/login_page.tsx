@@ -25,13 +25,8 @@ import { LoadingOverlay, useLoadingOverlayController } from '@/ui_kit/loading_ov
 import { PinCodeField, pinCellSize, useScreenWidth } from '@/ui_kit/pin_code_field';
 import { PlainTextController } from '@/ui_kit/selection_field';
 import { setChangePasswordFlow, setSelectedEventsTabIndex } from '@/ui_kit/ui_state';
-import {
-  AccountPage,
-  followLoadingState,
-  showAccountError,
-  showServiceError,
-  useCellDirection,
-} from './account_layout';
+import { AccountPage, showAccountError, useCellDirection } from './account_layout';
+import { followLoadingState, showServiceError } from '@/view/screen_helpers';
 
 // The signed-in home replaces the login page after a sign-in; its chunk loads only then.
 const home = lazyView(() => import('@/view/home/home_route'));

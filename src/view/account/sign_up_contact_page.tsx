@@ -26,15 +26,8 @@ import type { PickedCountry } from '@/ui_kit/labeled_input_field';
 import { LoadingOverlay, useLoadingOverlayController } from '@/ui_kit/loading_overlay';
 import { PlainTextController } from '@/ui_kit/selection_field';
 import { setChangePasswordFlow } from '@/ui_kit/ui_state';
-import {
-  AccountPage,
-  FreeSpace,
-  confirmLeaving,
-  flowSubtitleKey,
-  followLoadingState,
-  showAccountError,
-  showServiceError,
-} from './account_layout';
+import { AccountPage, FreeSpace, confirmLeaving, flowSubtitleKey, showAccountError } from './account_layout';
+import { followLoadingState, showServiceError } from '@/view/screen_helpers';
 
 type DialCountry = PickedCountry & { countryId?: number | null };
 

@@ -24,14 +24,8 @@ import { NationalitySelectField } from '@/ui_kit/nationality_selection_field';
 import { pinCellSize } from '@/ui_kit/pin_code_field';
 import { openRoute } from '@/core/navigation';
 import { CALLBACK_STATE, PlainTextController } from '@/ui_kit/selection_field';
-import {
-  AccountPage,
-  followLoadingState,
-  FreeSpace,
-  GuardedBlocRoute,
-  showAccountError,
-  showServiceError,
-} from './account_layout';
+import { AccountPage, FreeSpace, GuardedBlocRoute, showAccountError } from './account_layout';
+import { followLoadingState, showServiceError } from '@/view/screen_helpers';
 import { AccountPinCells } from './otp_parts';
 
 /** A lookup entry chosen on the page: its id (none yet) and name. */

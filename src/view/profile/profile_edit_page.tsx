@@ -18,7 +18,7 @@ import { MessageLoadingOverlay, useMessageOverlayController } from '@/ui_kit/mes
 import { NationalitySelectField } from '@/ui_kit/nationality_selection_field';
 import { CALLBACK_STATE } from '@/ui_kit/selection_field';
 import { setProfileEditMode } from '@/ui_kit/ui_state';
-import { followLoadingState } from '@/view/account/account_layout';
+import { followLoadingState } from '@/view/screen_helpers';
 import { useProfileControllers } from './profile_controllers';
 import { ProfileErrorView } from './profile_error_view';
 import { openProfileOtp, profileToggleActions, showProfileError, useProfileData } from './profile_screen';

@@ -18,7 +18,7 @@ import { PrimaryButton } from '@/ui_kit/form_controls';
 import { kitImage } from '@/ui_kit/kit_assets';
 import { LoadingOverlay, useLoadingOverlayController } from '@/ui_kit/loading_overlay';
 import { setProfileEditMode } from '@/ui_kit/ui_state';
-import { followLoadingState } from '@/view/account/account_layout';
+import { followLoadingState } from '@/view/screen_helpers';
 import {
   createCardControllers,
   fillCardControllers,
