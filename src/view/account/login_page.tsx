@@ -16,71 +16,16 @@ import {
   AccountHeader,
   AccountHeaderLogo,
 } from '@/ui_kit/account_frame';
-import { AppColors } from '@/ui_kit/app_colors';
-import { MATERIAL_ICONS } from '@/ui_kit/app_icons';
-import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
-import type { FieldTextController } from '@/ui_kit/form_controls';
-import { LabeledInputField, type PickedCountry } from '@/ui_kit/labeled_input_field';
+import { AppText } from '@/ui_kit/app_text';
 import { LoadingOverlay, useLoadingOverlayController } from '@/ui_kit/loading_overlay';
-import { PinCodeField, pinCellSize, useScreenWidth } from '@/ui_kit/pin_code_field';
 import { PlainTextController } from '@/ui_kit/selection_field';
 import { setChangePasswordFlow, setSelectedEventsTabIndex } from '@/ui_kit/ui_state';
-import { AccountPage, showAccountError, useCellDirection } from './account_layout';
+import { AccountPage, showAccountError } from './account_layout';
+import { MobileAndPinForm } from './contact_forms';
 import { followLoadingState, showServiceError } from '@/view/screen_helpers';
 
 // The signed-in home replaces the login page after a sign-in; its chunk loads only then.
 const home = lazyView(() => import('@/view/home/home_route'));
-
-/** A picked country: its dial code and, from the service's list, its id. */
-type DialCountry = PickedCountry & { countryId?: number | null };
-
-export interface MobileAndPinFormProps {
-  mobileController: FieldTextController;
-  pinController: FieldTextController;
-  onCountryChanged: (countryId: number) => void;
-}
-
-/** The form's body: the mobile number with the dial-code picker above the PIN cells. */
-export function MobileAndPinForm({
-  mobileController,
-  pinController,
-  onCountryChanged,
-}: MobileAndPinFormProps) {
-  const { t } = useTranslation();
-  const size = pinCellSize('login', useScreenWidth());
-  return (
-    <div
-      data-testid="mobile-and-pin-form"
-      style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingInline: 20 }}
-    >
-      <LabeledInputField<DialCountry>
-        variant="signIn"
-        controller={mobileController}
-        label={t('mobileNumber')}
-        prefix="+971"
-        icon={{ font: MATERIAL_ICONS, codePoint: 0xe3ee }}
-        keyboardType="number"
-        onCountryChanged={(country) => {
-          if (typeof country.countryId === 'number') onCountryChanged(country.countryId);
-        }}
-      />
-      <PinCodeField
-        length={4}
-        controller={pinController}
-        emptyBorderColor={AppColors.focusOutline}
-        borderWidth={0.5}
-        boxRadius={7}
-        textStyle={{ fontSize: 30, fontFamily: fontFamilyOf(FontKeys.general), color: '#53575A' }}
-        boxWidth={size.width}
-        boxHeight={size.height}
-        textOffset={15}
-        textDirection={useCellDirection()}
-        labelAlign="start"
-        inputLabel={t('password')}
-      />
-    </div>
-  );
-}
 
 function LoginForm() {
   const { t } = useTranslation();

@@ -18,54 +18,13 @@ import {
   AccountHeaderLogo,
   popOnce,
 } from '@/ui_kit/account_frame';
-import { MATERIAL_ICONS } from '@/ui_kit/app_icons';
 import { AppText } from '@/ui_kit/app_text';
-import { AppTextField } from '@/ui_kit/app_text_field';
-import type { FieldTextController } from '@/ui_kit/form_controls';
-import type { PickedCountry } from '@/ui_kit/labeled_input_field';
 import { LoadingOverlay, useLoadingOverlayController } from '@/ui_kit/loading_overlay';
 import { PlainTextController } from '@/ui_kit/selection_field';
 import { setChangePasswordFlow } from '@/ui_kit/ui_state';
 import { AccountPage, FreeSpace, confirmLeaving, flowSubtitleKey, showAccountError } from './account_layout';
 import { followLoadingState, showServiceError } from '@/view/screen_helpers';
-
-type DialCountry = PickedCountry & { countryId?: number | null };
-
-export interface EmailOrMobileFormProps {
-  mobileController: FieldTextController;
-  emailController: FieldTextController;
-  onChanged: (countryId: number, dialCode: string) => void;
-}
-
-/** The two inputs of the contact step on white cards. */
-export function EmailOrMobileForm({ mobileController, emailController, onChanged }: EmailOrMobileFormProps) {
-  const { t } = useTranslation();
-  return (
-    <div
-      data-testid="email-or-mobile-form"
-      style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingInline: 20 }}
-    >
-      <AppTextField<DialCountry>
-        whiteFill
-        controller={mobileController}
-        label={t('mobileNumber')}
-        prefix="+971"
-        icon={{ font: MATERIAL_ICONS, codePoint: 0xe3ee }}
-        keyboardType="number"
-        onCountryChanged={(country) => {
-          if (typeof country.countryId === 'number') onChanged(country.countryId, country.dialCode);
-        }}
-      />
-      <AppTextField
-        whiteFill
-        controller={emailController}
-        label={t('emailLabel')}
-        icon={{ font: 'CommonIcons', codePoint: 0xe809 }}
-        keyboardType="email"
-      />
-    </div>
-  );
-}
+import { EmailOrMobileForm } from './contact_forms';
 
 function SignUpContactPage() {
   const { t } = useTranslation();

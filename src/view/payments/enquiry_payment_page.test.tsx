@@ -6,7 +6,8 @@ import { tr } from '@/core/i18n';
 import { navigatorHandle } from '@/core/navigation';
 import { EnquiryFacilityItem, FacilityDetail, FacilityEnquiry, PaymentTerms } from '@/facilities/models';
 import { freshApp, mountScreen, pageNames } from '@/view/account/account_page_test_support';
-import EnquiryPaymentPage, { amountText, billLine, enquiryBill } from './enquiry_payment_page';
+import { amountText, billLine, enquiryBill } from './bill';
+import EnquiryPaymentPage from './enquiry_payment_page';
 
 beforeEach(async () => {
   await freshApp();

@@ -1,9 +1,8 @@
-// The membership card of the profile page: the member's picture, her details line by line, and
-// the labelled rows of her membership. The page lays it over the membership's badge picture.
-import { useState, type CSSProperties, type ReactNode } from 'react';
+// The membership card of the profile page: the member's details line by line, and the labelled
+// rows of her membership. The page lays it over the membership's badge picture.
+import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppCss, cssColor } from '@/ui_kit/app_colors';
-import { AppIcon } from '@/ui_kit/app_icons';
 import { FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { ReadOnlyLabelledField, useFieldText } from '@/ui_kit/form_controls';
 import { PlainTextController } from '@/ui_kit/selection_field';
@@ -12,7 +11,6 @@ import {
   cardRows,
   cardTexts,
   endDateColour,
-  pictureAddress,
   userTypeColour,
   type CardProfile,
   type CardTexts,
@@ -38,45 +36,6 @@ export function createCardControllers(): CardControllers {
 export function fillCardControllers(controllers: CardControllers, profile: CardProfile): void {
   const texts = cardTexts(profile);
   for (const key of Object.keys(texts) as (keyof CardTexts)[]) controllers[key].text = texts[key];
-}
-
-const PICTURE_SIZE = 84;
-const GLYPH_COLOUR = 0xff3eb5e3;
-
-/** The member's picture in a white circle, or the account glyph when she has none. */
-export function ProfilePicture({ profileImage }: { profileImage: string | null | undefined }) {
-  const address = pictureAddress(profileImage);
-  const [failedAddress, setFailedAddress] = useState<string | null>(null);
-  const showPicture = address !== null && failedAddress !== address;
-  return (
-    <div
-      data-testid="profile-picture"
-      data-picture={showPicture ? 'image' : 'glyph'}
-      style={{
-        width: PICTURE_SIZE,
-        height: PICTURE_SIZE,
-        borderRadius: '50%',
-        background: AppCss.white,
-        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.25)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-        flexShrink: 0,
-      }}
-    >
-      {showPicture ? (
-        <img
-          src={address}
-          alt=""
-          onError={() => setFailedAddress(address)}
-          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      ) : (
-        <AppIcon font="AccountIcon" codePoint={0xe800} size={70} color={GLYPH_COLOUR} />
-      )}
-    </div>
-  );
 }
 
 const lineStyle: CSSProperties = {
