@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, type ReactElement } from 'react';
+import { styled } from '@mui/material/styles';
 import { platform } from '@/platform';
 import { AppEnded, useAppEnded } from '@/core/app_ended';
 import { AppPreferences } from '@/core/app_preferences';
@@ -9,6 +10,7 @@ import { AppNavigator, navigatorHandle } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
 import { SessionBloc, type SessionState } from '@/core/session_bloc';
 import { AppThemeProvider } from '@/core/theme';
+import { AppCss } from '@/ui_kit/app_colors';
 import { SplashPage } from '@/view/splash/splash_page';
 import './app_routes';
 import { loadDialogView } from '@/core/app_dialogs';
@@ -28,8 +30,10 @@ function prefetchMessageViews(): void {
 const HomeRoute = lazy(() => loadChunk(() => import('@/view/home/home_route')));
 const LoginPage = lazy(() => loadChunk(() => import('@/view/account/login_page')));
 
+const Blank = styled('div')({ minHeight: '100%', background: AppCss.white });
+
 function BlankPage() {
-  return <div data-testid="blank-page" style={{ minHeight: '100%', background: '#ffffff' }} />;
+  return <Blank data-testid="blank-page" />;
 }
 
 /** What the app shows first, by the session bloc's state. */

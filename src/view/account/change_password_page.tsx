@@ -86,7 +86,8 @@ function ChangePasswordPage({ userId }: ChangePasswordRouteProps) {
         controller={pin}
         size={size}
         inputLabel={t('password')}
-        style={{ paddingInline: 20, marginTop: 32 }}
+        inset={20}
+        spaceAbove={32}
       />
     </CodeStepFrame>
   );

@@ -3,12 +3,12 @@
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '@/ui_kit/app_colors';
 import { MATERIAL_ICONS } from '@/ui_kit/app_icons';
-import { FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
+import { AppText } from '@/ui_kit/app_text';
 import { AppTextField } from '@/ui_kit/app_text_field';
 import type { FieldTextController } from '@/ui_kit/form_controls';
 import { LabeledInputField, type PickedCountry } from '@/ui_kit/labeled_input_field';
 import { PinCodeField, pinCellSize, useScreenWidth } from '@/ui_kit/pin_code_field';
-import { useCellDirection } from './account_layout';
+import { FormColumn, useCellDirection } from './account_layout';
 
 /** A picked country: its dial code and, from the service's list, its id. */
 type DialCountry = PickedCountry & { countryId?: number | null };
@@ -28,10 +28,7 @@ export function MobileAndPinForm({
   const { t } = useTranslation();
   const size = pinCellSize('login', useScreenWidth());
   return (
-    <div
-      data-testid="mobile-and-pin-form"
-      style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingInline: 20 }}
-    >
+    <FormColumn data-testid="mobile-and-pin-form" gap={16}>
       <LabeledInputField<DialCountry>
         variant="signIn"
         controller={mobileController}
@@ -49,7 +46,7 @@ export function MobileAndPinForm({
         emptyBorderColor={AppColors.focusOutline}
         borderWidth={0.5}
         boxRadius={7}
-        textStyle={{ fontSize: 30, fontFamily: fontFamilyOf(FontKeys.general), color: '#53575A' }}
+        textStyle={AppText.pinDigitTextStyle()}
         boxWidth={size.width}
         boxHeight={size.height}
         textOffset={15}
@@ -57,7 +54,7 @@ export function MobileAndPinForm({
         labelAlign="start"
         inputLabel={t('password')}
       />
-    </div>
+    </FormColumn>
   );
 }
 
@@ -71,10 +68,7 @@ export interface EmailOrMobileFormProps {
 export function EmailOrMobileForm({ mobileController, emailController, onChanged }: EmailOrMobileFormProps) {
   const { t } = useTranslation();
   return (
-    <div
-      data-testid="email-or-mobile-form"
-      style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingInline: 20 }}
-    >
+    <FormColumn data-testid="email-or-mobile-form" gap={16}>
       <AppTextField<DialCountry>
         whiteFill
         controller={mobileController}
@@ -93,6 +87,6 @@ export function EmailOrMobileForm({ mobileController, emailController, onChanged
         icon={{ font: 'CommonIcons', codePoint: 0xe809 }}
         keyboardType="email"
       />
-    </div>
+    </FormColumn>
   );
 }

@@ -2,7 +2,7 @@
 // start and opens the two other account flows (registration and forgot PIN).
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import { LoginBloc, type LoginState } from '@/account/login_bloc';
 import { UAE_COUNTRY_ID, validateLogin } from '@/account/validation';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
@@ -17,10 +17,11 @@ import {
   AccountHeaderLogo,
 } from '@/ui_kit/account_frame';
 import { AppText } from '@/ui_kit/app_text';
+import { Row } from '@/ui_kit/layout';
 import { LoadingOverlay, useLoadingOverlayController } from '@/ui_kit/loading_overlay';
 import { PlainTextController } from '@/ui_kit/selection_field';
 import { setChangePasswordFlow, setSelectedEventsTabIndex } from '@/ui_kit/ui_state';
-import { AccountPage, showAccountError } from './account_layout';
+import { AccountPage, showAccountError, TextLinkButton } from './account_layout';
 import { MobileAndPinForm } from './contact_forms';
 import { followLoadingState, showServiceError } from '@/view/screen_helpers';
 
@@ -102,28 +103,19 @@ function LoginForm() {
     >
       <AccountHeaderLogo mode="login" />
       <MobileAndPinForm mobileController={mobile} pinController={pin} onCountryChanged={setCountryId} />
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          marginTop: 24,
-          paddingInlineStart: 20,
-        }}
-      >
-        <ButtonBase
-          data-testid="forgot-pin-link"
-          onClick={openForgotPassword}
-          sx={{ py: 1, borderRadius: 1 }}
-        >
+      <ActionRow align="center" justify="space-between">
+        <TextLinkButton data-testid="forgot-pin-link" onClick={openForgotPassword}>
           {AppText.englishOnlyText(t('changePassword'), true)}
-        </ButtonBase>
+        </TextLinkButton>
         <AccountActionButton form="login" label="login" onPressed={() => void submit()} />
-      </div>
+      </ActionRow>
       <AccountBackground form="login" />
     </AccountPage>
   );
 }
+
+/** The forgot-PIN link at the start, the sign-in button at the end. */
+const ActionRow = styled(Row)({ marginTop: 24, paddingInlineStart: 20 });
 
 /** The sign-in route: a fresh sign-in bloc around a fresh form each time it is opened. */
 export default function LoginPage() {

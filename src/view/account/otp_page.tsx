@@ -6,8 +6,6 @@ import { OtpBloc } from '@/account/otp_bloc';
 import { responseUserId } from '@/account/reply_checks';
 import { errorText, useBloc } from '@/core/bloc';
 import { isTopRoute, openRoute } from '@/core/navigation';
-import { AppCss } from '@/ui_kit/app_colors';
-import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { LoadingOverlay, useLoadingOverlayController } from '@/ui_kit/loading_overlay';
 import { isChangePasswordFlow } from '@/ui_kit/ui_state';
 import { showServiceError } from '@/view/screen_helpers';
@@ -75,11 +73,7 @@ function OtpPage({ mobileNumber, userId, dialCode, email }: OtpRouteProps) {
         enabled: step.resendEnabled,
         onResend: step.resend,
         countdown: step.countdownText,
-        countdownStyle: {
-          color: AppCss.textGrey,
-          fontSize: AppText.bodyFontSize,
-          fontFamily: fontFamilyOf(FontKeys.englishOnly),
-        },
+        plainCountdown: true,
       }}
       action={{ label: 'continue', onPressed: step.submit, background: 'register' }}
     >

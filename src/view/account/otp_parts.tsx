@@ -1,15 +1,16 @@
 // The pieces the code and PIN steps draw alike: the digit cells in the account style, the resend
 // countdown with its link, and the action button over the bottom band.
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import { AccountActionButton, AccountBackground } from '@/ui_kit/account_frame';
-import { AppCss } from '@/ui_kit/app_colors';
-import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
+import { AppColors } from '@/ui_kit/app_colors';
+import { AppText } from '@/ui_kit/app_text';
 import { CountdownStream, type CountdownSubscription } from '@/ui_kit/countdown_stream';
+import { withoutProps } from '@/ui_kit/layout';
 import { PinCodeField, pinCellSize, useScreenWidth, type PinCellSize } from '@/ui_kit/pin_code_field';
 import type { PlainTextController } from '@/ui_kit/selection_field';
-import { FreeSpace, useCellDirection } from './account_layout';
+import { FreeSpace, TextLinkButton, useCellDirection } from './account_layout';
 
 /** How long the member waits before she may ask for the code again. */
 export const RESEND_WAIT_MS = 30_000;
@@ -68,9 +69,19 @@ export interface AccountPinCellsProps {
   /** Where the code went and its dial code (code fields only). */
   contactText?: string;
   dialCodeText?: string;
-  /** Of the row around the cells. */
-  style: CSSProperties;
+  /** The side padding of the row around the cells. */
+  inset?: number;
+  /** The space above the row. */
+  spaceAbove?: number;
 }
+
+const CellsRow = styled(
+  'div',
+  withoutProps('inset', 'spaceAbove'),
+)<{ inset?: number; spaceAbove?: number }>(({ inset, spaceAbove }) => ({
+  paddingInline: inset,
+  marginTop: spaceAbove,
+}));
 
 /** Digit cells in the account screens' look, running in the reading direction. */
 export function AccountPinCells({
@@ -80,17 +91,18 @@ export function AccountPinCells({
   inputLabel,
   contactText,
   dialCodeText,
-  style,
+  inset,
+  spaceAbove,
 }: AccountPinCellsProps) {
   return (
-    <div style={style}>
+    <CellsRow inset={inset} spaceAbove={spaceAbove}>
       <PinCodeField
         length={length}
         controller={controller}
-        emptyBorderColor={0xffe6e9eb}
+        emptyBorderColor={AppColors.cellBorder}
         borderWidth={1.5}
         boxRadius={7}
-        textStyle={{ color: AppCss.textGrey, fontSize: 30, fontFamily: fontFamilyOf(FontKeys.general) }}
+        textStyle={AppText.pinDigitTextStyle()}
         boxWidth={size.width}
         boxHeight={size.height}
         textDirection={useCellDirection()}
@@ -98,7 +110,7 @@ export function AccountPinCells({
         dialCodeText={dialCodeText}
         inputLabel={inputLabel}
       />
-    </div>
+    </CellsRow>
   );
 }
 
@@ -121,7 +133,7 @@ export function OtpCodeCells({
       inputLabel={t('otp')}
       contactText={contactText}
       dialCodeText={uae ? '+971' : ''}
-      style={{ paddingInline: 20 }}
+      inset={20}
     />
   );
 }
@@ -131,27 +143,41 @@ export interface ResendRowProps {
   onResend: () => void;
   /** What stands at the end of the row while the wait runs. */
   countdown: ReactNode;
-  countdownStyle?: CSSProperties;
+  /** The wait is plain text, drawn in the English body style of the row's end. */
+  plainCountdown?: boolean;
 }
 
+const ResendRowFrame = styled('div')({
+  display: 'flex',
+  alignItems: 'center',
+  minHeight: 40,
+  paddingInline: 26,
+  marginTop: 8,
+});
+
+const Countdown = styled(
+  'span',
+  withoutProps('plain'),
+)<{ plain?: boolean }>(({ plain }) => ({
+  marginInlineStart: 'auto',
+  ...(plain ? AppText.englishOnlyBodyTextStyle() : {}),
+}));
+
 /** The resend link once the wait is over, the remaining wait before. */
-export function ResendRow({ enabled, onResend, countdown, countdownStyle }: ResendRowProps) {
+export function ResendRow({ enabled, onResend, countdown, plainCountdown = false }: ResendRowProps) {
   const { t } = useTranslation();
   return (
-    <div
-      data-testid="otp-resend-row"
-      style={{ display: 'flex', alignItems: 'center', minHeight: 40, paddingInline: 26, marginTop: 8 }}
-    >
+    <ResendRowFrame data-testid="otp-resend-row">
       {enabled ? (
-        <ButtonBase data-testid="otp-resend" onClick={onResend} sx={{ py: 1, borderRadius: 1 }}>
+        <TextLinkButton data-testid="otp-resend" onClick={onResend}>
           {AppText.englishOnlyText(t('resendOtp'), true)}
-        </ButtonBase>
+        </TextLinkButton>
       ) : (
-        <span data-testid="otp-countdown" style={{ marginInlineStart: 'auto', ...countdownStyle }}>
+        <Countdown data-testid="otp-countdown" plain={plainCountdown}>
           {countdown}
-        </span>
+        </Countdown>
       )}
-    </div>
+    </ResendRowFrame>
   );
 }
 

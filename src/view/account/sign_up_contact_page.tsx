@@ -2,6 +2,7 @@
 // then the service sends a one-time code and the code step follows.
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { styled } from '@mui/material/styles';
 import { currentSignUpFlow } from '@/account/account_flow';
 import { SignUpOtpBloc, type SignUpOtpState } from '@/account/sign_up_otp_bloc';
 import { UAE_COUNTRY_ID, validateSignUpContact } from '@/account/validation';
@@ -25,6 +26,9 @@ import { setChangePasswordFlow } from '@/ui_kit/ui_state';
 import { AccountPage, FreeSpace, confirmLeaving, flowSubtitleKey, showAccountError } from './account_layout';
 import { followLoadingState, showServiceError } from '@/view/screen_helpers';
 import { EmailOrMobileForm } from './contact_forms';
+
+/** Why the code is sent, and where, over the contact inputs. */
+const FlowText = styled('div')({ textAlign: 'center', paddingInline: 20, marginBottom: 16 });
 
 function SignUpContactPage() {
   const { t } = useTranslation();
@@ -93,17 +97,14 @@ function SignUpContactPage() {
       overlays={<LoadingOverlay onCreated={overlay.onCreated} />}
     >
       <AccountHeaderLogo mode="register" />
-      <div
-        data-testid="contact-flow-text"
-        style={{ textAlign: 'center', paddingInline: 20, marginBottom: 16 }}
-      >
+      <FlowText data-testid="contact-flow-text">
         <div>{AppText.englishOnlyText(t('register_otp'))}</div>
         <div>
           {AppText.englishOnlyText(
             `${t(country.id === UAE_COUNTRY_ID ? 'otp' : 'emailLabelSmalLeter')} ${t('verify_later')}`,
           )}
         </div>
-      </div>
+      </FlowText>
       <EmailOrMobileForm
         mobileController={mobile}
         emailController={email}

@@ -1,10 +1,8 @@
 // The fields of registration's details step: first and last name, gender, date of birth,
 // nationality and the new 4-digit PIN.
-import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Gender, Nationality } from '@/ui_kit/lookup_records';
-import { AppCss } from '@/ui_kit/app_colors';
-import { FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
+import { AppText } from '@/ui_kit/app_text';
 import { AppTextField } from '@/ui_kit/app_text_field';
 import { DateOfBirthField } from '@/ui_kit/date_of_birth_field';
 import { GenderSelectField } from '@/ui_kit/gender_selection_field';
@@ -12,6 +10,7 @@ import type { InputMaskController } from '@/ui_kit/input_mask_controller';
 import { NationalitySelectField } from '@/ui_kit/nationality_selection_field';
 import { pinCellSize } from '@/ui_kit/pin_code_field';
 import { CALLBACK_STATE, type PlainTextController } from '@/ui_kit/selection_field';
+import { StepFormColumn } from './account_layout';
 import { AccountPinCells } from './otp_parts';
 
 /** The controllers of the step's fields. */
@@ -39,12 +38,8 @@ export function SignUpDetailsForm({
 }: SignUpDetailsFormProps) {
   const { t } = useTranslation();
   const size = pinCellSize('newPin', 0);
-  const listTextStyle: CSSProperties = { fontFamily: fontFamilyOf(FontKeys.general), color: AppCss.textGrey };
   return (
-    <div
-      data-testid="sign-up-details-form"
-      style={{ display: 'flex', flexDirection: 'column', gap: 14, paddingInline: 20, paddingTop: 20 }}
-    >
+    <StepFormColumn data-testid="sign-up-details-form" gap={14}>
       <AppTextField
         whiteFill
         controller={fields.firstName}
@@ -69,7 +64,7 @@ export function SignUpDetailsForm({
       <NationalitySelectField
         mode={CALLBACK_STATE}
         controller={fields.nationality}
-        textStyle={listTextStyle}
+        textStyle={AppText.listTextStyle()}
         onChanged={onNationalityChosen}
       />
       <AccountPinCells
@@ -77,8 +72,8 @@ export function SignUpDetailsForm({
         controller={fields.pin}
         size={size}
         inputLabel={t('password')}
-        style={{ marginTop: 6 }}
+        spaceAbove={6}
       />
-    </div>
+    </StepFormColumn>
   );
 }

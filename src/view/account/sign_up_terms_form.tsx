@@ -9,6 +9,7 @@ import { MATERIAL_ICONS } from '@/ui_kit/app_icons';
 import { AppText } from '@/ui_kit/app_text';
 import { LabeledInputField, type PickedCountry } from '@/ui_kit/labeled_input_field';
 import { PlainTextController } from '@/ui_kit/selection_field';
+import { StepFormColumn } from './account_layout';
 import { HearAboutUsSelectField } from './hear_about_us_select_field';
 import { TermsBoxes } from './sign_up_terms_parts';
 
@@ -85,10 +86,7 @@ export function SignUpTermsForm({ answers }: { answers: TermsAnswers }) {
   const { t } = useTranslation();
   const { referral } = answers;
   return (
-    <div
-      data-testid="sign-up-terms-form"
-      style={{ display: 'flex', flexDirection: 'column', gap: 14, paddingInline: 20, paddingTop: 20 }}
-    >
+    <StepFormColumn data-testid="sign-up-terms-form" gap={14}>
       <HearAboutUsSelectField
         value={answers.source}
         onChanged={answers.chooseSource}
@@ -117,6 +115,6 @@ export function SignUpTermsForm({ answers }: { answers: TermsAnswers }) {
         setSecondBox={answers.setSecondBox}
         setTermsAccepted={answers.setTermsAccepted}
       />
-    </div>
+    </StepFormColumn>
   );
 }

@@ -4,12 +4,12 @@ import type { Dispatch, SetStateAction } from 'react';
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
+import { styled } from '@mui/material/styles';
 import { AppCss } from '@/ui_kit/app_colors';
 import { AppText } from '@/ui_kit/app_text';
 import { MaterialIcon, kitImage } from '@/ui_kit/kit_assets';
+import { Column, Row } from '@/ui_kit/layout';
 import { openTermsDialog } from './terms_dialog';
-
-const ACCENT_BUTTON = '#3EB5E3';
 
 interface CheckRowProps {
   testId: string;
@@ -19,30 +19,29 @@ interface CheckRowProps {
   onTextTap: () => void;
 }
 
+const Box = styled(Checkbox)({ padding: '6px', flexShrink: 0 });
+
+const BoxText = styled(ButtonBase)(({ theme }) => ({
+  flex: '1 1 auto',
+  justifyContent: 'flex-start',
+  textAlign: 'start',
+  paddingTop: '8px',
+  paddingBottom: '8px',
+  borderRadius: theme.shape.borderRadius,
+}));
+
 /** A check box with its text; a tap on the text has its own action. */
 function CheckRow({ testId, checked, text, onBoxChanged, onTextTap }: CheckRowProps) {
   return (
-    <div data-testid={testId} style={{ display: 'flex', alignItems: 'flex-start', gap: 4 }}>
-      <Checkbox
+    <Row data-testid={testId} align="flex-start" gap={4}>
+      <Box
         color="primary"
         checked={checked}
         onChange={(event) => onBoxChanged(event.target.checked)}
         slotProps={{ input: { 'aria-label': text } }}
-        sx={{ p: '6px', flexShrink: 0 }}
       />
-      <ButtonBase
-        onClick={onTextTap}
-        sx={{
-          flex: '1 1 auto',
-          justifyContent: 'flex-start',
-          textAlign: 'start',
-          py: '8px',
-          borderRadius: 1,
-        }}
-      >
-        {AppText.sizedGreyText(text, AppText.fontSize14)}
-      </ButtonBase>
-    </div>
+      <BoxText onClick={onTextTap}>{AppText.sizedGreyText(text, AppText.fontSize14)}</BoxText>
+    </Row>
   );
 }
 
@@ -69,7 +68,7 @@ export function TermsBoxes({
 }: TermsBoxesProps) {
   const { t } = useTranslation();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <Column gap={2}>
       <CheckRow
         testId="terms-first-box"
         checked={firstBox}
@@ -97,59 +96,52 @@ export function TermsBoxes({
         onBoxChanged={() => openTermsDialog(setTermsAccepted)}
         onTextTap={() => openTermsDialog(setTermsAccepted)}
       />
-    </div>
+    </Column>
   );
 }
+
+const Failure = styled(Column)({ flex: '1 1 auto', padding: 20 });
+
+const FailurePicture = styled('div')({ marginTop: 30 });
+
+const Picture = styled('img')({ maxWidth: 160 });
+
+const FailureMessage = styled('p')(() => ({
+  marginTop: 30,
+  marginBottom: 0,
+  textAlign: 'center',
+  color: AppCss.textGrey,
+  fontSize: AppText.fontSize14,
+}));
+
+const RetryButton = styled(ButtonBase)(({ theme }) => ({
+  marginTop: '30px',
+  paddingLeft: theme.spacing(3),
+  paddingRight: theme.spacing(3),
+  height: 40,
+  borderRadius: '5px',
+  background: AppCss.accent,
+  color: AppCss.white,
+  fontSize: AppText.fontSize15,
+}));
 
 /** In place of the form when the sources could not be loaded: the picture, the message and a retry. */
 export function SignUpTermsFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
   const { t } = useTranslation();
   const picture = kitImage('img_error.png');
   return (
-    <div
-      data-testid="sign-up-terms-failure"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: '1 1 auto',
-        padding: 20,
-      }}
-    >
-      <div style={{ marginTop: 30 }}>
+    <Failure data-testid="sign-up-terms-failure" align="center" justify="center">
+      <FailurePicture>
         {picture ? (
-          <img src={picture} alt="" style={{ maxWidth: 160 }} />
+          <Picture src={picture} alt="" />
         ) : (
           <MaterialIcon name="error_outline" size={72} color={AppCss.iconGrey} />
         )}
-      </div>
-      <p
-        style={{
-          marginTop: 30,
-          marginBottom: 0,
-          textAlign: 'center',
-          color: AppCss.textGrey,
-          fontSize: AppText.fontSize14,
-        }}
-      >
-        {message}
-      </p>
-      <ButtonBase
-        data-testid="sign-up-terms-retry"
-        onClick={onRetry}
-        sx={{
-          mt: '30px',
-          px: 3,
-          height: 40,
-          borderRadius: '5px',
-          background: ACCENT_BUTTON,
-          color: AppCss.white,
-          fontSize: 15,
-        }}
-      >
+      </FailurePicture>
+      <FailureMessage>{message}</FailureMessage>
+      <RetryButton data-testid="sign-up-terms-retry" onClick={onRetry}>
         {t('retry')}
-      </ButtonBase>
-    </div>
+      </RetryButton>
+    </Failure>
   );
 }

@@ -3,14 +3,58 @@
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import { ApiEndpoints } from '@/core/api_endpoints';
 import { navigatorHandle, type DialogContext } from '@/core/navigation';
 import { AppCss } from '@/ui_kit/app_colors';
 import { AppText } from '@/ui_kit/app_text';
+import { withoutProps } from '@/ui_kit/layout';
 import { LoadingOverlay, type LoadingOverlayController } from '@/ui_kit/loading_overlay';
 
-const ACCENT_BUTTON = '#3EB5E3';
-const GREY_BUTTON = '#E9E9E9';
+const Layer = styled('div')({
+  position: 'fixed',
+  inset: 0,
+  zIndex: 1300,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+
+const Barrier = styled('div')({ position: 'absolute', inset: 0, background: AppCss.dialogBarrier });
+
+const Sheet = styled('div')({
+  position: 'relative',
+  boxSizing: 'border-box',
+  width: 'calc(100% - 80px)',
+  marginBlock: 24,
+  padding: 10,
+  borderRadius: 14,
+  background: AppCss.white,
+  display: 'flex',
+  flexDirection: 'column',
+});
+
+const TermsPage = styled('iframe')({
+  width: '100%',
+  height: 'calc(75dvh - 40px)',
+  border: 0,
+  borderRadius: 8,
+});
+
+const Buttons = styled('div')({ display: 'flex', justifyContent: 'space-between', marginTop: 10 });
+
+/** "Agree" in the accent, "disagree" in grey. */
+const AnswerButton = styled(
+  ButtonBase,
+  withoutProps('agreed'),
+)<{ agreed: boolean }>(({ agreed }) => ({
+  width: 'calc(100vw / 3.5)',
+  height: 43,
+  borderRadius: '5px',
+  color: agreed ? AppCss.white : AppCss.textGrey,
+  background: agreed ? AppCss.accent : AppCss.buttonGrey,
+  fontSize: AppText.fieldFontSize,
+}));
 
 function TermsDialog({ ctx, onAnswer }: { ctx: DialogContext<never>; onAnswer: (agreed: boolean) => void }) {
   const { t } = useTranslation();
@@ -20,71 +64,31 @@ function TermsDialog({ ctx, onAnswer }: { ctx: DialogContext<never>; onAnswer: (
     onAnswer(agreed);
     ctx.close();
   };
-  const button = (
-    label: string,
-    agreed: boolean,
-    colours: { text: string; background: string },
-  ): ReactNode => (
-    <ButtonBase
+  const button = (label: string, agreed: boolean): ReactNode => (
+    <AnswerButton
       data-testid={agreed ? 'terms-agree' : 'terms-disagree'}
+      agreed={agreed}
       onClick={() => answer(agreed)}
-      sx={{
-        width: 'calc(100vw / 3.5)',
-        height: 43,
-        borderRadius: '5px',
-        color: colours.text,
-        background: colours.background,
-        fontSize: AppText.fieldFontSize,
-      }}
     >
       {label}
-    </ButtonBase>
+    </AnswerButton>
   );
   return (
-    <div
-      data-testid="terms-dialog"
-      role="dialog"
-      aria-modal="true"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 1300,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <div
-        aria-hidden
-        onClick={() => ctx.barrierTapped()}
-        style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.5)' }}
-      />
-      <div
-        style={{
-          position: 'relative',
-          boxSizing: 'border-box',
-          width: 'calc(100% - 80px)',
-          marginBlock: 24,
-          padding: 10,
-          borderRadius: 14,
-          background: AppCss.white,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <iframe
+    <Layer data-testid="terms-dialog" role="dialog" aria-modal="true">
+      <Barrier aria-hidden onClick={() => ctx.barrierTapped()} />
+      <Sheet>
+        <TermsPage
           data-testid="terms-page"
           title={t('txt_terms_and_condition_agree')}
           src={address}
           sandbox="allow-scripts"
           onLoad={() => overlay?.hide()}
-          style={{ width: '100%', height: 'calc(75dvh - 40px)', border: 0, borderRadius: 8 }}
         />
-        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 10 }}>
-          {button(t('disAgree'), false, { text: AppCss.textGrey, background: GREY_BUTTON })}
-          {button(t('agree'), true, { text: AppCss.white, background: ACCENT_BUTTON })}
-        </div>
-      </div>
+        <Buttons>
+          {button(t('disAgree'), false)}
+          {button(t('agree'), true)}
+        </Buttons>
+      </Sheet>
       <LoadingOverlay
         fullScreen
         onCreated={(controller) => {
@@ -93,7 +97,7 @@ function TermsDialog({ ctx, onAnswer }: { ctx: DialogContext<never>; onAnswer: (
           setOverlay(controller);
         }}
       />
-    </div>
+    </Layer>
   );
 }
 

@@ -2,23 +2,40 @@
 // renewal with their dates, and the amounts before VAT, of VAT and in total.
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { styled } from '@mui/material/styles';
 import { AppCss } from '@/ui_kit/app_colors';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
+import { Row, WhiteCard, withoutProps } from '@/ui_kit/layout';
 import { amountText, type Bill, type BillLine } from './bill';
 
-const cardStyle = {
-  background: AppCss.white,
-  borderRadius: 12,
-  padding: '12px 16px',
-  boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)',
-} as const;
+const Card = styled(WhiteCard)({ padding: '12px 16px' });
 
-const amountStyle = {
+/** An amount in Latin digits, on one line; the total's in bold accent. */
+const Amount = styled(
+  'span',
+  withoutProps('strong'),
+)<{ strong?: boolean }>(({ strong }) => ({
   fontFamily: fontFamilyOf(FontKeys.englishOnly),
   fontSize: AppText.fontSize14,
   color: AppCss.textGrey,
   whiteSpace: 'nowrap',
-} as const;
+  ...(strong === undefined
+    ? {}
+    : { fontWeight: strong ? 700 : 400, color: strong ? AppCss.accent : AppCss.textGrey }),
+}));
+
+const AmountLabel = styled(
+  'span',
+  withoutProps('strong'),
+)<{ strong: boolean }>(({ strong }) => ({
+  ...AppText.fieldTextStyle(strong),
+  fontWeight: strong ? 700 : 400,
+  fontSize: strong ? AppText.fontSize15 : AppText.fieldFontSize,
+}));
+
+const FieldText = styled('span')(() => AppText.fieldTextStyle(false));
+
+const AmountRowFrame = styled(Row)({ paddingBlock: 6 });
 
 function AmountRow({
   label,
@@ -32,99 +49,80 @@ function AmountRow({
   testId: string;
 }) {
   return (
-    <div
-      data-testid={testId}
-      style={{ display: 'flex', justifyContent: 'space-between', gap: 12, paddingBlock: 6 }}
-    >
-      <span
-        style={{
-          ...AppText.fieldTextStyle(strong),
-          fontWeight: strong ? 700 : 400,
-          fontSize: strong ? 15 : AppText.fieldFontSize,
-        }}
-      >
-        {label}
-      </span>
-      <span
-        style={{
-          ...amountStyle,
-          fontWeight: strong ? 700 : 400,
-          color: strong ? AppCss.accent : AppCss.textGrey,
-        }}
-      >
-        {amountText(amount)}
-      </span>
-    </div>
+    <AmountRowFrame data-testid={testId} justify="space-between" gap={12}>
+      <AmountLabel strong={strong}>{label}</AmountLabel>
+      <Amount strong={strong}>{amountText(amount)}</Amount>
+    </AmountRowFrame>
   );
 }
+
+const Title = styled('h2')(() => ({
+  margin: 0,
+  color: AppCss.accent,
+  fontFamily: fontFamilyOf(FontKeys.medium),
+  fontSize: AppText.fontSize18,
+  fontWeight: 600,
+}));
+
+const ItemRow = styled(Row)({ marginTop: 8 });
 
 /** The title (the facility, or the renewal) over the first billed line. */
 export function BillItemCard({ title, first }: { title: string; first: BillLine | undefined }) {
   return (
-    <section style={cardStyle}>
-      <h2
-        style={{
-          margin: 0,
-          color: AppCss.accent,
-          fontFamily: fontFamilyOf(FontKeys.medium),
-          fontSize: 18,
-          fontWeight: 600,
-        }}
-      >
-        {title}
-      </h2>
+    <Card>
+      <Title>{title}</Title>
       {first && (
-        <div
-          data-testid="bill-item"
-          style={{ display: 'flex', justifyContent: 'space-between', gap: 12, marginTop: 8 }}
-        >
-          <span style={AppText.fieldTextStyle(false)}>{first.name}</span>
-          <span style={amountStyle}>{amountText(first.price)}</span>
-        </div>
+        <ItemRow data-testid="bill-item" justify="space-between" gap={12}>
+          <FieldText>{first.name}</FieldText>
+          <Amount>{amountText(first.price)}</Amount>
+        </ItemRow>
       )}
-    </section>
+    </Card>
   );
 }
+
+const FamilyTitle = styled('h3')(() => ({
+  margin: '0 0 4px',
+  ...AppText.fieldTextStyle(false),
+  fontWeight: 700,
+}));
+
+/** A family member's line; a thin line above every one but the first. */
+const FamilyLine = styled(
+  'div',
+  withoutProps('first'),
+)<{ first: boolean }>(({ first }) => ({
+  paddingBlock: 6,
+  borderTop: first ? undefined : `1px solid ${AppCss.divider}`,
+}));
+
+const Dates = styled(Row)(() => ({ ...AppText.fieldTextStyle(false), fontSize: AppText.bodyFontSize }));
+
+const DateText = styled('bdi')(() => ({ fontFamily: fontFamilyOf(FontKeys.englishOnly) }));
 
 /** The family members of a renewal, each with her price and contract dates. */
 export function BillFamilyCard({ family }: { family: BillLine[] }) {
   const { t } = useTranslation();
   return (
-    <section style={cardStyle} data-testid="bill-family">
-      <h3 style={{ margin: '0 0 4px', ...AppText.fieldTextStyle(false), fontWeight: 700 }}>
-        {t('labelSubContractDetail')}
-      </h3>
+    <Card data-testid="bill-family">
+      <FamilyTitle>{t('labelSubContractDetail')}</FamilyTitle>
       {family.map((line, index) => (
-        <div
-          key={index}
-          data-testid="bill-family-line"
-          style={{ paddingBlock: 6, borderTop: index ? '1px solid #EEF1F3' : undefined }}
-        >
-          <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}>
-            <span style={AppText.fieldTextStyle(false)}>{line.name}</span>
-            <span style={amountStyle}>{amountText(line.price)}</span>
-          </div>
-          <div
-            style={{
-              display: 'flex',
-              gap: 16,
-              flexWrap: 'wrap',
-              ...AppText.fieldTextStyle(false),
-              fontSize: 12,
-            }}
-          >
+        <FamilyLine key={index} data-testid="bill-family-line" first={index === 0}>
+          <Row justify="space-between" gap={12}>
+            <FieldText>{line.name}</FieldText>
+            <Amount>{amountText(line.price)}</Amount>
+          </Row>
+          <Dates gap={16} wrap>
             <span>
-              {t('subcontract_start_date')}{' '}
-              <bdi style={{ fontFamily: fontFamilyOf(FontKeys.englishOnly) }}>{line.startDate}</bdi>
+              {t('subcontract_start_date')} <DateText>{line.startDate}</DateText>
             </span>
             <span>
-              {t('subcontract_end_date')}{' '}
-              <bdi style={{ fontFamily: fontFamilyOf(FontKeys.englishOnly) }}>{line.endDate}</bdi>
+              {t('subcontract_end_date')} <DateText>{line.endDate}</DateText>
             </span>
-          </div>
-        </div>
+          </Dates>
+        </FamilyLine>
       ))}
-    </section>
+    </Card>
   );
 }
 
@@ -132,10 +130,10 @@ export function BillFamilyCard({ family }: { family: BillLine[] }) {
 export function BillAmountsCard({ bill }: { bill: Bill }) {
   const { t } = useTranslation();
   return (
-    <section style={cardStyle} data-testid="bill-amounts">
+    <Card data-testid="bill-amounts">
       <AmountRow testId="bill-original" label={t('original_Amount')} amount={bill.original} />
       <AmountRow testId="bill-vat" label={t('Vat_amount')} amount={bill.vat} />
       <AmountRow testId="bill-total" label={t('final_Amount')} amount={bill.total} strong />
-    </section>
+    </Card>
   );
 }

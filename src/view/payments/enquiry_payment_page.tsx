@@ -2,11 +2,13 @@
 // checkout flow is built, this page shows the bill (the item, each family member of a renewal,
 // the VAT and the total) and leads back; it takes no payment.
 import { useTranslation } from 'react-i18next';
+import { styled } from '@mui/material/styles';
 import { isRtlLocale } from '@/core/i18n';
 import { navigatorHandle } from '@/core/navigation';
 import { MEMBERSHIP_RENEWAL_FACILITY_ID, type BillDiscount, type PaymentTerms } from '@/facilities/models';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
 import { PrimaryButton } from '@/ui_kit/form_controls';
+import { Column, GreyScreen } from '@/ui_kit/layout';
 import { enquiryBill, type BillSubject } from './bill';
 import { BillAmountsCard, BillFamilyCard, BillItemCard } from './bill_cards';
 
@@ -14,6 +16,10 @@ export interface EnquiryPaymentPageProps extends BillSubject {
   billDiscounts: BillDiscount[];
   paymentTerms: PaymentTerms;
 }
+
+const Cards = styled(Column)({ flex: '1 1 auto', overflowY: 'auto', padding: 16 });
+
+const BackButton = styled('div')({ marginTop: 10 });
 
 export default function EnquiryPaymentPage(props: EnquiryPaymentPageProps) {
   const { t, i18n } = useTranslation();
@@ -27,28 +33,16 @@ export default function EnquiryPaymentPage(props: EnquiryPaymentPageProps) {
     '';
   const [first, ...family] = bill.lines;
   return (
-    <div
-      data-testid="enquiry-payment-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F7F8' }}
-    >
+    <GreyScreen data-testid="enquiry-payment-page">
       <CommonAppBar title={t('payment')} />
-      <div
-        style={{
-          flex: '1 1 auto',
-          overflowY: 'auto',
-          padding: 16,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 10,
-        }}
-      >
+      <Cards gap={10}>
         <BillItemCard title={renewal ? t('payment_renewal_title') : facilityName} first={first} />
         {family.length > 0 && <BillFamilyCard family={family} />}
         <BillAmountsCard bill={bill} />
-        <div style={{ marginTop: 10 }}>
+        <BackButton>
           <PrimaryButton label={t('go_back')} onPressed={() => navigatorHandle.popPage()} />
-        </div>
-      </div>
-    </div>
+        </BackButton>
+      </Cards>
+    </GreyScreen>
   );
 }

@@ -1,6 +1,7 @@
 // The fields of the profile's edit form: first and last name, date of birth, nationality and
 // gender.
 import { useTranslation } from 'react-i18next';
+import { styled } from '@mui/material/styles';
 import { DateOfBirthField } from '@/ui_kit/date_of_birth_field';
 import { GenderSelectField } from '@/ui_kit/gender_selection_field';
 import { LabeledInputField } from '@/ui_kit/labeled_input_field';
@@ -11,6 +12,15 @@ import type { ProfileData } from './profile_screen';
 
 const NAME_GLYPH = { font: 'CommonIcons', codePoint: 0xe810 } as const;
 
+const Form = styled('form')({
+  flex: '1 1 auto',
+  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 14,
+  padding: '24px 16px',
+});
+
 export interface ProfileEditFormProps {
   controllers: ProfileControllers;
   /** Keeps the entry the member picked from a list. */
@@ -20,18 +30,7 @@ export interface ProfileEditFormProps {
 export function ProfileEditForm({ controllers, choose }: ProfileEditFormProps) {
   const { t } = useTranslation();
   return (
-    <form
-      data-testid="profile-edit-form"
-      onSubmit={(event) => event.preventDefault()}
-      style={{
-        flex: '1 1 auto',
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 14,
-        padding: '24px 16px',
-      }}
-    >
+    <Form data-testid="profile-edit-form" onSubmit={(event) => event.preventDefault()}>
       <LabeledInputField
         controller={controllers.firstName}
         label={t('firstNameLabel')}
@@ -57,6 +56,6 @@ export function ProfileEditForm({ controllers, choose }: ProfileEditFormProps) {
         mode={CALLBACK_STATE}
         onChanged={(gender) => choose({ selectedGender: gender })}
       />
-    </form>
+    </Form>
   );
 }

@@ -3,11 +3,13 @@
 // saves from the app bar's save glyph and ends with a fresh profile page in its place.
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { styled } from '@mui/material/styles';
 import { ProfileBloc } from '@/account/profile_bloc';
 import { AppDialogs } from '@/core/app_dialogs';
 import { BlocProvider, useBloc } from '@/core/bloc';
 import { tr } from '@/core/i18n';
 import { openRoute, useBackGuard } from '@/core/navigation';
+import { AppCss } from '@/ui_kit/app_colors';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
 import { LoadingOverlay, useLoadingOverlayController } from '@/ui_kit/loading_overlay';
 import { MessageLoadingOverlay, useMessageOverlayController } from '@/ui_kit/message_loading_overlay';
@@ -34,6 +36,14 @@ export function confirmDiscardEdit(): Promise<void> {
   );
 }
 
+const Page = styled('div')({
+  position: 'relative',
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  background: AppCss.white,
+});
+
 export function ProfileEditPage({ mode }: { mode: string }) {
   void mode;
   const { t } = useTranslation();
@@ -51,16 +61,7 @@ export function ProfileEditPage({ mode }: { mode: string }) {
   });
 
   return (
-    <div
-      data-testid="profile-edit-page"
-      style={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#FFFFFF',
-      }}
-    >
+    <Page data-testid="profile-edit-page">
       <CommonAppBar title={t('profile')} onEditToggle={onEditToggle} profileImage="" />
       {failed ? (
         <ProfileErrorView message={failed.message} onRetry={reloadProfile} />
@@ -74,7 +75,7 @@ export function ProfileEditPage({ mode }: { mode: string }) {
         title={t('txt_success')}
         message={t('txt_success_profile')}
       />
-    </div>
+    </Page>
   );
 }
 

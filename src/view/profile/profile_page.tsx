@@ -3,14 +3,17 @@
 // itself: editing starts from the app bar's edit toggle, which has a code sent first.
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { styled } from '@mui/material/styles';
 import { profileBadgeImage } from '@/account/member_profile';
 import { ProfileBloc } from '@/account/profile_bloc';
 import { BlocProvider, useBloc } from '@/core/bloc';
 import { tr } from '@/core/i18n';
 import { openRoute, type ProfileMode } from '@/core/navigation';
 import { showSnackbar } from '@/core/snack_bars';
+import { AppCss } from '@/ui_kit/app_colors';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
 import { kitImage } from '@/ui_kit/kit_assets';
+import { withoutProps } from '@/ui_kit/layout';
 import { LoadingOverlay, useLoadingOverlayController } from '@/ui_kit/loading_overlay';
 import { setProfileEditMode } from '@/ui_kit/ui_state';
 import { preloadProfileEditPages } from './edit_chunks';
@@ -21,6 +24,22 @@ import { useProfileScreen } from './profile_screen';
 import { ProfileBody } from './profile_sections';
 import { validateProfilePageSave } from './profile_validation';
 import { useRenewalSteps } from './renewal_steps';
+
+/** The page over the membership's badge picture, brown until the picture is there. */
+const Page = styled(
+  'div',
+  withoutProps('badge'),
+)<{ badge: string | undefined }>(({ badge }) => ({
+  position: 'relative',
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  overflow: 'hidden',
+  backgroundColor: AppCss.badgeBrown,
+  backgroundImage: badge ? `url("${badge}")` : undefined,
+  backgroundSize: 'cover',
+  backgroundPosition: 'center top',
+}));
 
 export function ProfilePage({ mode }: { mode: ProfileMode }) {
   void mode;
@@ -62,21 +81,7 @@ export function ProfilePage({ mode }: { mode: ProfileMode }) {
   const badge = kitImage(profileBadgeImage(profile.profileCategory));
 
   return (
-    <div
-      data-testid="profile-page"
-      data-badge={profileBadgeImage(profile.profileCategory)}
-      style={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        backgroundColor: '#8C5A2B',
-        backgroundImage: badge ? `url("${badge}")` : undefined,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center top',
-      }}
-    >
+    <Page data-testid="profile-page" data-badge={profileBadgeImage(profile.profileCategory)} badge={badge}>
       <CommonAppBar title={t('profile')} onEditToggle={onEditToggle} profileImage={appBarPicture(profile)} />
       {failed ? (
         <ProfileErrorView message={failed.message} onRetry={reloadProfile} />
@@ -90,7 +95,7 @@ export function ProfilePage({ mode }: { mode: ProfileMode }) {
         />
       )}
       <LoadingOverlay onCreated={overlay.onCreated} />
-    </div>
+    </Page>
   );
 }
 

@@ -2,23 +2,44 @@
 // card, the renewal button at the step an open renewal has reached, and the family members under
 // her contract.
 import { useTranslation } from 'react-i18next';
+import { styled } from '@mui/material/styles';
 import type { MemberProfile } from '@/account/member_profile';
 import { renewalButtonLabelKey, showsRenewalButton } from '@/account/profile_renewal';
-import { AppCss } from '@/ui_kit/app_colors';
+import { AppCss, AppShadows } from '@/ui_kit/app_colors';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { PrimaryButton } from '@/ui_kit/form_controls';
+import { Column, Row } from '@/ui_kit/layout';
 import { MemberDetails, MembershipRows, type CardControllers } from './membership_card';
 import type { ProfileControllers } from './profile_controllers';
 import { ProfilePicture } from './profile_picture';
 import { SubcontractList } from './subcontract_list';
 
-const panelStyle = {
-  background: 'rgba(255, 255, 255, 0.94)',
+/** A translucent white panel over the badge picture. */
+const Panel = styled('section')({
+  background: AppCss.panelWhite,
   borderRadius: 14,
-  boxShadow: '0 2px 10px rgba(0, 0, 0, 0.12)',
+  boxShadow: AppShadows.panel,
   marginInline: 12,
   overflow: 'hidden',
-} as const;
+});
+
+const CardPanel = styled(Panel)({ paddingBlock: 6 });
+
+const FamilyTitle = styled('h2')(() => ({
+  margin: 0,
+  padding: '12px 16px 4px',
+  color: AppCss.accent,
+  fontFamily: fontFamilyOf(FontKeys.medium),
+  fontSize: AppText.fontSize15,
+  fontWeight: 600,
+  textAlign: 'start',
+}));
+
+const Body = styled(Column)({ flex: '1 1 auto', overflowY: 'auto', paddingBottom: 24 });
+
+const PictureRow = styled(Row)({ paddingTop: 16 });
+
+const Details = styled('div')({ paddingInline: 16 });
 
 /** The renewal button; busy while a renewal step runs, when a tap does nothing. */
 function RenewalButton({
@@ -48,22 +69,10 @@ function RenewalButton({
 function FamilyBlock({ profile }: { profile: MemberProfile }) {
   const { t } = useTranslation();
   return (
-    <section data-testid="family-block" style={panelStyle}>
-      <h2
-        style={{
-          margin: 0,
-          padding: '12px 16px 4px',
-          color: AppCss.accent,
-          fontFamily: fontFamilyOf(FontKeys.medium),
-          fontSize: AppText.fontSize15,
-          fontWeight: 600,
-          textAlign: 'start',
-        }}
-      >
-        {t('labelSubContractDetail')}
-      </h2>
+    <Panel data-testid="family-block">
+      <FamilyTitle>{t('labelSubContractDetail')}</FamilyTitle>
       <SubcontractList profile={profile} />
-    </section>
+    </Panel>
   );
 }
 
@@ -79,30 +88,20 @@ export interface ProfileBodyProps {
 export function ProfileBody({ profile, controllers, card, renewalBusy, onRenew }: ProfileBodyProps) {
   const family = profile.associatedProfileList ?? [];
   return (
-    <div
-      data-testid="profile-body"
-      style={{
-        flex: '1 1 auto',
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 14,
-        paddingBottom: 24,
-      }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 16 }}>
+    <Body data-testid="profile-body" gap={14}>
+      <PictureRow justify="center">
         <ProfilePicture profileImage={profile.profileImage} />
-      </div>
-      <div style={{ paddingInline: 16 }}>
+      </PictureRow>
+      <Details>
         <MemberDetails profile={profile} controllers={controllers} card={card} />
-      </div>
-      <section data-testid="membership-card" style={{ ...panelStyle, paddingBlock: 6 }}>
+      </Details>
+      <CardPanel data-testid="membership-card">
         <MembershipRows profile={profile} controllers={controllers} card={card} />
-      </section>
+      </CardPanel>
       {showsRenewalButton(profile) && (
         <RenewalButton profile={profile} busy={renewalBusy} onRenew={onRenew} />
       )}
       {profile.bridgeUserTypeId !== null && family.length > 0 && <FamilyBlock profile={profile} />}
-    </div>
+    </Body>
   );
 }
