@@ -10,7 +10,6 @@ import { AppNavigator, navigatorHandle } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
 import { SessionBloc, type SessionState } from '@/core/session_bloc';
 import { AppThemeProvider } from '@/core/theme';
-import { AppCss } from '@/ui_kit/app_colors';
 import { SplashPage } from '@/view/splash/splash_page';
 import './app_routes';
 import { loadDialogView } from '@/core/app_dialogs';
@@ -30,7 +29,8 @@ function prefetchMessageViews(): void {
 const HomeRoute = lazy(() => loadChunk(() => import('@/view/home/home_route')));
 const LoginPage = lazy(() => loadChunk(() => import('@/view/account/login_page')));
 
-const Blank = styled('div')({ minHeight: '100%', background: AppCss.white });
+// The theme's white: the first screen does without the kit's colour table.
+const Blank = styled('div')(({ theme }) => ({ minHeight: '100%', background: theme.palette.common.white }));
 
 function BlankPage() {
   return <Blank data-testid="blank-page" />;

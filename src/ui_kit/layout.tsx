@@ -2,7 +2,6 @@
 // anything more (padding, size, scrolling) a screen adds with `styled(Column)` at module level.
 import type { CSSProperties } from 'react';
 import { styled } from '@mui/material/styles';
-import { AppCss, AppShadows } from './app_colors';
 
 export interface FlexProps {
   /** The space between the children, in CSS pixels. */
@@ -46,18 +45,3 @@ export const Column = styled('div', options)<FlexProps>(flex('column'));
 
 /** Children side by side, in the reading direction. */
 export const Row = styled('div', options)<FlexProps>(flex('row'));
-
-/** A screen on the grey background: its app bar over the rest of the height. */
-export const GreyScreen = styled('div')({
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: AppCss.screenGrey,
-});
-
-/** A white card of the grey screens. */
-export const WhiteCard = styled('section')({
-  background: AppCss.white,
-  borderRadius: 12,
-  boxShadow: AppShadows.card,
-});

@@ -9,7 +9,8 @@ import type { EnquiryFacilityItem, FacilityDetail } from '@/facilities/models';
 import { AppCss } from '@/ui_kit/app_colors';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
-import { GreyScreen, Row, WhiteCard } from '@/ui_kit/layout';
+import { Row } from '@/ui_kit/layout';
+import { GreyScreen, WhiteCard } from '@/ui_kit/surfaces';
 
 export interface FacilityEnquiryRouteProps {
   /** The enquiry's id in the service; 0 for a new enquiry. */

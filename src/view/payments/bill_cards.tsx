@@ -5,7 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { styled } from '@mui/material/styles';
 import { AppCss } from '@/ui_kit/app_colors';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
-import { Row, WhiteCard, withoutProps } from '@/ui_kit/layout';
+import { Row, withoutProps } from '@/ui_kit/layout';
+import { WhiteCard } from '@/ui_kit/surfaces';
 import { amountText, type Bill, type BillLine } from './bill';
 
 const Card = styled(WhiteCard)({ padding: '12px 16px' });

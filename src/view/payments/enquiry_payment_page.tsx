@@ -8,7 +8,8 @@ import { navigatorHandle } from '@/core/navigation';
 import { MEMBERSHIP_RENEWAL_FACILITY_ID, type BillDiscount, type PaymentTerms } from '@/facilities/models';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
 import { PrimaryButton } from '@/ui_kit/form_controls';
-import { Column, GreyScreen } from '@/ui_kit/layout';
+import { Column } from '@/ui_kit/layout';
+import { GreyScreen } from '@/ui_kit/surfaces';
 import { enquiryBill, type BillSubject } from './bill';
 import { BillAmountsCard, BillFamilyCard, BillItemCard } from './bill_cards';
 

@@ -12,17 +12,17 @@ import { showSnackbarWithOk } from '@/core/snack_bars';
 import { SplashBloc, type SplashState } from '@/core/splash_bloc';
 import { VERSION_INVALID_MESSAGE, StartupService } from '@/core/startup_service';
 import { StoreRedirect } from '@/core/store_redirect';
-import { AppCss } from '@/ui_kit/app_colors';
 import { withoutProps } from '@/ui_kit/layout';
 
 /** The splash picture over white, fading in slowly once the view is up. */
 const Splash = styled(
   'div',
   withoutProps('picture', 'faded'),
-)<{ picture: string; faded: boolean }>(({ picture, faded }) => ({
+)<{ picture: string; faded: boolean }>(({ theme, picture, faded }) => ({
   position: 'fixed',
   inset: 0,
-  backgroundColor: AppCss.white,
+  // The theme's white: the first screen does without the kit's colour table.
+  backgroundColor: theme.palette.common.white,
   backgroundImage: `url(${picture})`,
   backgroundSize: 'cover',
   backgroundPosition: 'center',
