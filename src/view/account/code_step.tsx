@@ -14,7 +14,8 @@ import type { LoadingOverlayController } from '@/ui_kit/loading_overlay';
 import { PlainTextController } from '@/ui_kit/selection_field';
 import { followLoadingState, showServiceError } from '@/view/screen_helpers';
 import { AccountPage, showAccountError } from './account_layout';
-import { AccountStepFooter, ResendRow, useResendCountdown, type ResendRowProps } from './otp_parts';
+import { AccountStepFooter, ResendRow, type ResendRowProps } from './otp_parts';
+import { useResendCountdown } from './resend_countdown';
 
 export interface CodeStepFrameProps {
   'data-testid': string;
