@@ -9,7 +9,7 @@ import { AppDialogs } from '../src/core/app_dialogs';
 import { AppPreferences } from '../src/core/app_preferences';
 import { BlocProvider } from '../src/core/bloc';
 import { i18n, initLocalisation, setLocale, tr } from '../src/core/i18n';
-import { AppNavigator, navigatorHandle } from '../src/core/navigation';
+import { AppNavigator, navigatorHandle, registerRoute, type RouteName } from '../src/core/navigation';
 import { saveOffline } from '../src/core/offline_cache';
 import { GENDER_CACHE_KEY, NATIONALITY_CACHE_KEY } from '../src/core/person_lookup_repository';
 import { PrefKeys } from '../src/core/pref_keys';
@@ -54,7 +54,6 @@ import { PinCodeField, pinCellSize } from '../src/ui_kit/pin_code_field';
 import { MealSelectField } from '../src/ui_kit/searchable_list_dialog';
 import { COUNTRY_CACHE_KEY } from '../src/ui_kit/lookup_blocs';
 import { NationalitySelectField } from '../src/ui_kit/nationality_selection_field';
-import { registerRoute, type RouteName } from '../src/ui_kit/route_registry';
 import {
   DeliveryCitySelectField,
   EventTimeSelectField,

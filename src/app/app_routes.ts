@@ -3,7 +3,9 @@
 import { lazyView } from '@/core/lazy_view';
 import { registerCountryCodeField, type CountryCodeSlot } from '@/ui_kit/country_code_slot';
 import '@/view/account/routes';
+import '@/view/enquiries/routes';
 import '@/view/home/routes';
+import '@/view/payments/routes';
 import '@/view/profile/routes';
 
 const countryCodeField = lazyView(async () => {

@@ -29,10 +29,8 @@ function prefetchMessageViews(): void {
 const HomeRoute = lazy(() => loadChunk(() => import('@/view/home/home_route')));
 const LoginPage = lazy(() => loadChunk(() => import('@/view/account/login_page')));
 
-const Blank = styled('div')(({ theme }) => ({
-  minHeight: '100%',
-  background: theme.palette.background.default,
-}));
+// The theme's white: the first screen does without the kit's colour table.
+const Blank = styled('div')(({ theme }) => ({ minHeight: '100%', background: theme.palette.common.white }));
 
 function BlankPage() {
   return <Blank data-testid="blank-page" />;

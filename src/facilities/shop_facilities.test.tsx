@@ -8,7 +8,7 @@ import { AppNavigator, navigatorHandle } from '@/core/navigation';
 import { AppThemeProvider } from '@/ui_kit/theme';
 import { installPlatform } from '@/platform';
 import { memoryPlatform } from '@/platform/memory';
-import { registerRoute, resetRoutesForTests } from '@/ui_kit/route_registry';
+import { registerRoute, resetRoutesForTests } from '@/core/navigation';
 import * as ui from '@/ui_kit/ui_state';
 import { openShopFacilities } from './shop_facilities';
 

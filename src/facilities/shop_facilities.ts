@@ -7,7 +7,7 @@ import { responseList } from '@/core/json';
 import { log } from '@/core/logger';
 import { PrefKeys } from '@/core/pref_keys';
 import { Facility } from '@/models/facility';
-import { openRoute } from '@/ui_kit/route_registry';
+import { openRoute } from '@/core/navigation';
 import { setSelectedEventsTabIndex } from '@/ui_kit/ui_state';
 
 /** The shop facilities of facility group 1, as the service lists them. */

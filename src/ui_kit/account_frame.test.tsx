@@ -3,14 +3,13 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppPreferences } from '@/core/app_preferences';
 import { initLocalisation, setLocale, tr } from '@/core/i18n';
-import { AppNavigator, navigatorHandle } from '@/core/navigation';
+import { AppNavigator, navigatorHandle, registerRoute, resetRoutesForTests } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
 import { AppThemeProvider } from '@/ui_kit/theme';
 import { installPlatform } from '@/platform';
 import { memoryPlatform } from '@/platform/memory';
 import { preloadMessageViews } from '../../test/message_views';
 import { AccountBackground, AccountFooterLink, AccountHeader, CoverNetworkImage } from './account_frame';
-import { registerRoute, resetRoutesForTests } from './route_registry';
 import * as ui from './ui_state';
 
 beforeAll(async () => {

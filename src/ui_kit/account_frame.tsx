@@ -5,14 +5,13 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { AppDialogs, type DialogAction } from '@/core/app_dialogs';
 import { AppPreferences } from '@/core/app_preferences';
 import { isRtlLocale, tr } from '@/core/i18n';
-import { navigatorHandle } from '@/core/navigation';
+import { buildRoute, navigatorHandle, openRoute } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
 import { AppColors, AppCss, cssColor } from './app_colors';
 import { AppIcon, MATERIAL_ICONS } from './app_icons';
 import { AppText, FontKeys, fontFamilyOf } from './app_text';
 import { kitImage, MaterialIcon } from './kit_assets';
 import { LanguageToggle } from './language_toggle';
-import { buildRoute, openRoute } from './route_registry';
 import { isProfileEditMode, setChangePasswordFlow } from './ui_state';
 
 // The frame of the account screens: the header banner with its guarded back arrow, the logo, the

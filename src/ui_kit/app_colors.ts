@@ -28,6 +28,22 @@ export const AppColors = {
   focusOutline: 0xffe5e5e5,
   /** The modal barrier of the loading overlay: black at 54 % alpha. */
   barrier: 0x8a000000,
+  /** Background of the grey screens (home, enquiry, payment, More). */
+  screenGrey: 0xfff5f7f8,
+  /** Thin lines between the rows of a card. */
+  divider: 0xffeef1f3,
+  /** Lines under the rows of the More page. */
+  rowDivider: 0xffeeeeee,
+  /** Empty border of the account screens' digit cells. */
+  cellBorder: 0xffe6e9eb,
+  /** The profile page behind its badge picture, while the picture loads or when there is none. */
+  badgeBrown: 0xff8c5a2b,
+  /** A membership's end date once it has expired. */
+  expiredRed: 0xffff5733,
+  /** The member's type on the profile: member. */
+  memberGreen: 0xff9fcf67,
+  /** The member's type on the profile: neither staff nor member. */
+  guestGold: 0xfffdbc5f,
 } as const;
 
 /** CSS text of an ARGB colour: "#RRGGBB" when opaque, else "rgba(r, g, b, a)". */
@@ -57,6 +73,30 @@ export const AppCss = {
   buttonGrey: cssColor(AppColors.buttonGrey),
   barrier: cssColor(AppColors.barrier),
   focusOutline: cssColor(AppColors.focusOutline),
+  screenGrey: cssColor(AppColors.screenGrey),
+  divider: cssColor(AppColors.divider),
+  rowDivider: cssColor(AppColors.rowDivider),
+  badgeBrown: cssColor(AppColors.badgeBrown),
+  expiredRed: cssColor(AppColors.expiredRed),
+  // Translucent colours whose alpha a byte cannot hold exactly, kept as CSS text.
+  /** The barrier under the terms dialog: black at half alpha. */
+  dialogBarrier: 'rgba(0, 0, 0, 0.5)',
+  /** The profile's panels over the badge picture. */
+  panelWhite: 'rgba(255, 255, 255, 0.94)',
+  /** The pill behind the member's type on the badge picture. */
+  typePill: 'rgba(0, 0, 0, 0.32)',
+} as const;
+
+/** The shadows of the app's cards and of what lies on pictures. */
+export const AppShadows = {
+  /** The white cards of the grey screens. */
+  card: '0 1px 4px rgba(0, 0, 0, 0.08)',
+  /** The profile's panels over the badge picture. */
+  panel: '0 2px 10px rgba(0, 0, 0, 0.12)',
+  /** The member's round picture. */
+  picture: '0 2px 8px rgba(0, 0, 0, 0.25)',
+  /** White text on the badge picture. */
+  textOnPicture: '0 1px 2px rgba(0, 0, 0, 0.35)',
 } as const;
 
 const EIGHT_HEX_DIGITS = /^[0-9a-fA-F]{8}$/;

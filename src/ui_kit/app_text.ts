@@ -65,6 +65,12 @@ export class AppText {
   static accentBoldFontSize = 17;
   static fontSize10 = 10;
   static fontSize9 = 9;
+  /** Card titles and the member's name. */
+  static fontSize18 = 18;
+  /** The home tab's greeting. */
+  static fontSize22 = 22;
+  /** The digits of the PIN and code cells. */
+  static pinDigitFontSize = 30;
 
   // The names the event and member's-page styles read; each is one of the settings above.
   /** Page titles and the white bold texts on images. */
@@ -93,6 +99,21 @@ export class AppText {
   /** Field texts and labels: theme primary when highlighted, else text grey. */
   static fieldTextStyle(highlighted = false): CSSProperties {
     return style(FontKeys.general, AppText.fieldFontSize, highlightColour(highlighted));
+  }
+
+  /** Always-Latin text at the body size: grey, or theme primary when highlighted. */
+  static englishOnlyBodyTextStyle(highlighted = false): CSSProperties {
+    return style(FontKeys.englishOnly, AppText.bodyFontSize, highlightColour(highlighted));
+  }
+
+  /** The entries of a searchable list: the general family in grey, at the list's own size. */
+  static listTextStyle(): CSSProperties {
+    return { fontFamily: fontFamilyOf(FontKeys.general), color: AppCss.textGrey };
+  }
+
+  /** The digits of the PIN and code cells. */
+  static pinDigitTextStyle(): CSSProperties {
+    return style(FontKeys.general, AppText.pinDigitFontSize, AppCss.textGrey);
   }
 
   static englishOnlyTextStyle(): CSSProperties {
@@ -142,7 +163,7 @@ export class AppText {
   }
 
   static englishOnlyText(text: string, highlighted = false): ReactElement {
-    return textView(text, style(FontKeys.englishOnly, AppText.bodyFontSize, highlightColour(highlighted)));
+    return textView(text, AppText.englishOnlyBodyTextStyle(highlighted));
   }
 
   /** The "see all" link text. */

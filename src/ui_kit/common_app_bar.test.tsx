@@ -6,7 +6,13 @@ import { AppPreferences } from '@/core/app_preferences';
 import { ApiResults } from '@/core/api_result';
 import { BlocProvider } from '@/core/bloc';
 import { initLocalisation, setLocale, tr } from '@/core/i18n';
-import { AppNavigator, navigatorHandle } from '@/core/navigation';
+import {
+  AppNavigator,
+  navigatorHandle,
+  registerRoute,
+  resetRoutesForTests,
+  type RouteName,
+} from '@/core/navigation';
 import { AppThemeProvider } from '@/ui_kit/theme';
 import { NotificationBadgeBloc } from '@/home/notification_badge_bloc';
 import type { NotificationRepository } from '@/home/notification_repository';
@@ -14,7 +20,6 @@ import { installPlatform } from '@/platform';
 import { memoryPlatform } from '@/platform/memory';
 import { preloadMessageViews } from '../../test/message_views';
 import { CommonAppBar, type CommonAppBarProps } from './common_app_bar';
-import { registerRoute, resetRoutesForTests, type RouteName } from './route_registry';
 import * as ui from './ui_state';
 
 beforeAll(async () => {
@@ -203,7 +208,7 @@ describe('back step', () => {
         title={tr('addPeople')}
         eventId={42}
         isViewParticipants={false}
-        priceCategories={[{ id: 3 }]}
+        priceCategories={[{ eventPriceCategoryId: 3 }]}
       />,
       'AddPeople',
     );
@@ -213,7 +218,7 @@ describe('back step', () => {
     expect(opened).toEqual([
       {
         name: 'EventParticipationRoute',
-        args: { eventId: 42, isViewParticipants: false, priceCategories: [{ id: 3 }] },
+        args: { eventId: 42, isViewParticipants: false, priceCategories: [{ eventPriceCategoryId: 3 }] },
       },
     ]);
   });

@@ -4,13 +4,13 @@ import IconButton from '@mui/material/IconButton';
 import { AppDialogs } from '@/core/app_dialogs';
 import { BuildSettings } from '@/core/build_settings';
 import { tr } from '@/core/i18n';
-import { navigatorHandle } from '@/core/navigation';
+import { isTopRoute, navigatorHandle, openRoute } from '@/core/navigation';
 import { fontStack } from '@/core/font_stack';
 import { AppColors, AppCss, cssColor } from './app_colors';
 import { AppIcon, MATERIAL_ICONS } from './app_icons';
 import { FontKeys, fontFamilyOf } from './app_text';
 import { kitImage, MaterialIcon } from './kit_assets';
-import { isTopRoute, openRoute } from './route_registry';
+import type { EventPriceCategoryFields } from './kit_routes';
 import { isProfileEditMode, setProfileEditMode, setSelectedEventsTabIndex } from './ui_state';
 
 /** The standard toolbar height; the bar is this high in every app-bar slot. */
@@ -26,7 +26,7 @@ export interface CommonAppBarProps {
   /** Add-people screen: the event's view-participants flag. */
   isViewParticipants?: boolean;
   /** Add-people screen: the event's price categories. */
-  priceCategories?: unknown[];
+  priceCategories?: readonly EventPriceCategoryFields[];
   /** The notification detail: centred title, close arrow, no actions. */
   titleOnly?: boolean;
   /** The profile view's picture address; any non-empty value blanks the title. */
@@ -113,7 +113,7 @@ interface BackContext {
   title: string;
   eventId?: number;
   isViewParticipants?: boolean;
-  priceCategories?: unknown[];
+  priceCategories?: readonly EventPriceCategoryFields[];
   redraw: () => void;
 }
 

@@ -5,14 +5,13 @@ import { useState } from 'react';
 import { AppPreferences } from '@/core/app_preferences';
 import { ApiResults } from '@/core/api_result';
 import { initLocalisation, setLocale, tr } from '@/core/i18n';
-import { AppNavigator, navigatorHandle } from '@/core/navigation';
+import { AppNavigator, navigatorHandle, registerRoute, resetRoutesForTests } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
 import { AppThemeProvider } from '@/ui_kit/theme';
 import type { NotificationBadgeCalls } from '@/home/notification_badge_bloc';
 import { installPlatform } from '@/platform';
 import { memoryPlatform } from '@/platform/memory';
 import HomeRoute from '@/view/home/home_route';
-import { registerRoute, resetRoutesForTests } from './route_registry';
 import * as ui from './ui_state';
 
 beforeAll(async () => {

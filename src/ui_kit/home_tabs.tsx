@@ -15,7 +15,7 @@ import { AppColors, AppCss, cssColor } from './app_colors';
 import { AppIcon } from './app_icons';
 import { FontKeys, fontFamilyOf } from './app_text';
 import { CommonAppBar } from './common_app_bar';
-import { useRouteFactory, type RouteArgsMap } from './route_registry';
+import { useRouteFactory, type RouteArgsMap } from '@/core/navigation';
 import { setSelectedEventsTabIndex } from './ui_state';
 
 /** One tab of a tab strip (the events sub-tabs, the facility page's sections). */

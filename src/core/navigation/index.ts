@@ -21,3 +21,19 @@ export {
 } from './app_navigator';
 export { bindBrowserHistory } from './browser_history';
 export { bindHardwareBack } from './hardware_back';
+export {
+  buildRoute,
+  isTopRoute,
+  openRoute,
+  registerFallbackRoute,
+  registerRoute,
+  resetRoutesForTests,
+  routeFactory,
+  useRouteFactory,
+  type NoArgs,
+  type OpenMode,
+  type ProfileMode,
+  type RouteArgsMap,
+  type RouteFactory,
+  type RouteName,
+} from './routes';

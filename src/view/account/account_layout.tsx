@@ -3,30 +3,27 @@
 // failed check and the direction of the digit cells.
 import type { PointerEvent, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import { AppDialogs, type DialogAction } from '@/core/app_dialogs';
 import { AppPreferences } from '@/core/app_preferences';
 import { BlocProvider, type Bloc } from '@/core/bloc';
 import { isRtlLocale, tr } from '@/core/i18n';
-import { useBackGuard } from '@/core/navigation';
+import { openRoute, useBackGuard } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
-import { showSnackbar } from '@/core/snack_bars';
 import { AccountHeader } from '@/ui_kit/account_frame';
-import type { LoadingOverlayController } from '@/ui_kit/loading_overlay';
-import { openRoute } from '@/ui_kit/route_registry';
+import { AppCss } from '@/ui_kit/app_colors';
+import { Column, withoutProps } from '@/ui_kit/layout';
 import { isChangePasswordFlow } from '@/ui_kit/ui_state';
 import { dismissKeyboard } from '@/ui_kit/selection_field';
+import { showServiceError } from '@/view/screen_helpers';
 
 /** Height of the header area of the account screens. */
 export const ACCOUNT_HEADER_HEIGHT = 210;
 
 /** The error snack bar of a failed check: tr("error_caps") over the translated message. */
 export function showAccountError(messageKey: string): void {
-  showSnackbar(tr('error_caps'), tr(messageKey));
-}
-
-/** A failure text of the service, shown as it came. */
-export function showServiceError(message: string): void {
-  showSnackbar(tr('error_caps'), message);
+  showServiceError(tr(messageKey));
 }
 
 /**
@@ -35,17 +32,6 @@ export function showServiceError(message: string): void {
  */
 export function confirmLeaving(messageKey: string, action: DialogAction): Promise<void> {
   return AppDialogs.showConfirmDialog(tr(messageKey), tr('yes'), tr('no'), tr('otp'), tr('confirm'), action);
-}
-
-/**
- * Follows a bloc's loading states with the screen's overlay: "LoadingShown" shows it and
- * "LoadingHidden" hides it. True for either, when the listener has nothing more to do.
- */
-export function followLoadingState(kind: string, overlay: LoadingOverlayController): boolean {
-  if (kind === 'LoadingShown') overlay.show();
-  else if (kind === 'LoadingHidden') overlay.hide();
-  else return false;
-  return true;
 }
 
 /** The subtitle of the headers of the shared account steps, by the flow they run. */
@@ -90,6 +76,34 @@ export interface AccountPageProps {
   headerHeight?: number;
 }
 
+const Page = styled('div')({
+  position: 'relative',
+  height: '100%',
+  width: '100%',
+  background: AppCss.white,
+  display: 'flex',
+  flexDirection: 'column',
+  overflow: 'hidden',
+});
+
+const HeaderArea = styled(
+  'div',
+  withoutProps('areaHeight'),
+)<{ areaHeight: number }>(({ areaHeight }) => ({
+  height: areaHeight,
+  flexShrink: 0,
+  width: '100%',
+}));
+
+const Body = styled('div')({ flex: '1 0 auto', display: 'flex', flexDirection: 'column', width: '100%' });
+
+const Scroller = styled('div')({
+  flex: '1 1 auto',
+  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+});
+
 /**
  * An account screen: the header area across the full width above a scrolling body whose column
  * fills the rest of the screen, so the bottom band stays at the bottom.
@@ -102,48 +116,41 @@ export function AccountPage({
   headerScrolls = false,
   headerHeight = ACCOUNT_HEADER_HEIGHT,
 }: AccountPageProps) {
-  const headerArea = <div style={{ height: headerHeight, flexShrink: 0, width: '100%' }}>{header}</div>;
-  const body = (
-    <div style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', width: '100%' }}>
-      {children}
-    </div>
-  );
+  const headerArea = <HeaderArea areaHeight={headerHeight}>{header}</HeaderArea>;
+  const body = <Body>{children}</Body>;
   return (
-    <div
-      data-testid={testId}
-      onPointerDown={onOutsideTap}
-      style={{
-        position: 'relative',
-        height: '100%',
-        width: '100%',
-        background: '#FFFFFF',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
-    >
+    <Page data-testid={testId} onPointerDown={onOutsideTap}>
       {headerScrolls ? (
-        <div style={{ flex: '1 1 auto', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <Scroller>
           {headerArea}
           {body}
-        </div>
+        </Scroller>
       ) : (
         <>
           {headerArea}
-          <div style={{ flex: '1 1 auto', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-            {body}
-          </div>
+          <Scroller>{body}</Scroller>
         </>
       )}
       {overlays}
-    </div>
+    </Page>
   );
 }
 
 /** Takes the free height of a body column, pushing what follows to its bottom. */
-export function FreeSpace() {
-  return <div style={{ flex: '1 1 auto' }} />;
-}
+export const FreeSpace = styled('div')({ flex: '1 1 auto' });
+
+/** A column of fields, inset from the screen's sides. */
+export const FormColumn = styled(Column)({ paddingInline: 20 });
+
+/** The form of a registration step, under the step's header. */
+export const StepFormColumn = styled(FormColumn)({ paddingTop: 20 });
+
+/** A text link of the account screens (resend the code, forgot the PIN). */
+export const TextLinkButton = styled(ButtonBase)(({ theme }) => ({
+  paddingTop: theme.spacing(1),
+  paddingBottom: theme.spacing(1),
+  borderRadius: theme.shape.borderRadius,
+}));
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc = Bloc<any, any>;

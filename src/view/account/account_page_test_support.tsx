@@ -5,16 +5,17 @@ import type { ReactElement } from 'react';
 import { preloadMessageViews } from '../../../test/message_views';
 import { AppPreferences } from '@/core/app_preferences';
 import { initLocalisation, setLocale, type AppLocale } from '@/core/i18n';
-import { AppNavigator, navigatorHandle } from '@/core/navigation';
-import { AppThemeProvider } from '@/ui_kit/theme';
-import { installPlatform } from '@/platform';
-import { memoryPlatform, type MemoryOptions, type MemoryPlatform } from '@/platform/memory';
 import {
+  AppNavigator,
+  navigatorHandle,
   registerRoute,
   resetRoutesForTests,
   type RouteArgsMap,
   type RouteName,
-} from '@/ui_kit/route_registry';
+} from '@/core/navigation';
+import { AppThemeProvider } from '@/ui_kit/theme';
+import { installPlatform } from '@/platform';
+import { memoryPlatform, type MemoryOptions, type MemoryPlatform } from '@/platform/memory';
 import { resetUiStateForTests } from '@/ui_kit/ui_state';
 
 /** Every route a screen opened through the registry, with its arguments. */

@@ -10,22 +10,15 @@ import {
 import { responseUserId } from '@/account/reply_checks';
 import { validatePin } from '@/account/validation';
 import { useBloc, useBlocListener } from '@/core/bloc';
-import { AccountHeader } from '@/ui_kit/account_frame';
 import { LoadingOverlay } from '@/ui_kit/loading_overlay';
-import { MessageLoadingOverlay } from '@/ui_kit/message_loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
+import { MessageLoadingOverlay } from '@/ui_kit/message_loading_overlay';
 import { pinCellSize } from '@/ui_kit/pin_code_field';
 import { PlainTextController } from '@/ui_kit/selection_field';
-import {
-  AccountPage,
-  flowSubtitleKey,
-  followLoadingState,
-  GuardedBlocRoute,
-  returnToLogin,
-  showAccountError,
-  showServiceError,
-} from './account_layout';
-import { AccountPinCells, AccountStepFooter } from './otp_parts';
+import { followLoadingState, showServiceError } from '@/view/screen_helpers';
+import { flowSubtitleKey, GuardedBlocRoute, returnToLogin, showAccountError } from './account_layout';
+import { CodeStepFrame } from './code_step';
+import { AccountPinCells } from './otp_parts';
 
 /** Whether a saved-PIN reply names the member: only then is the change confirmed to her. */
 function confirmsMember(payloadText: string): boolean {
@@ -74,17 +67,12 @@ function ChangePasswordPage({ userId }: ChangePasswordRouteProps) {
   };
 
   return (
-    <AccountPage
+    <CodeStepFrame
       data-testid="change-password-page"
-      header={
-        <AccountHeader
-          screenName="ChangePassword"
-          image="assets/images/UnionFace.png"
-          title={t('welcome')}
-          subtitle={t(flowSubtitleKey())}
-          onLanguageChanged={() => bloc.add({ kind: 'ChangePasswordLanguageSwitched' })}
-        />
-      }
+      screenName="ChangePassword"
+      image="assets/images/UnionFace.png"
+      subtitle={t(flowSubtitleKey())}
+      onLanguageChanged={() => bloc.add({ kind: 'ChangePasswordLanguageSwitched' })}
       overlays={
         <>
           <LoadingOverlay onCreated={overlay.onCreated} />
@@ -96,16 +84,17 @@ function ChangePasswordPage({ userId }: ChangePasswordRouteProps) {
           />
         </>
       }
+      action={{ label: 'confirm', onPressed: submit, background: 'login' }}
     >
       <AccountPinCells
         length={4}
         controller={pin}
         size={size}
         inputLabel={t('password')}
-        style={{ paddingInline: 20, marginTop: 32 }}
+        inset={20}
+        spaceAbove={32}
       />
-      <AccountStepFooter label="confirm" onPressed={submit} background="login" />
-    </AccountPage>
+    </CodeStepFrame>
   );
 }
 

@@ -15,7 +15,7 @@ import {
   typeDigits,
 } from './account_page_test_support';
 import OtpRoute, { type OtpRouteProps } from './otp_page';
-import { countdownLabel, RESEND_WAIT_MS } from './otp_parts';
+import { countdownLabel, RESEND_WAIT_MS } from './resend_countdown';
 
 let repository: OtpRepository;
 let sendOtp: MockInstance<OtpRepository['sendOtp']>;

@@ -1,64 +1,15 @@
 // The pieces the code and PIN steps draw alike: the digit cells in the account style, the resend
-// countdown with its link, and the action button over the bottom band.
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+// row with its link or the remaining wait, and the action button over the bottom band.
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import { AccountActionButton, AccountBackground } from '@/ui_kit/account_frame';
-import { AppCss } from '@/ui_kit/app_colors';
-import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
-import { CountdownStream, type CountdownSubscription } from '@/ui_kit/countdown_stream';
+import { AppColors } from '@/ui_kit/app_colors';
+import { AppText } from '@/ui_kit/app_text';
+import { withoutProps } from '@/ui_kit/layout';
 import { PinCodeField, pinCellSize, useScreenWidth, type PinCellSize } from '@/ui_kit/pin_code_field';
 import type { PlainTextController } from '@/ui_kit/selection_field';
-import { FreeSpace, useCellDirection } from './account_layout';
-
-/** How long the member waits before she may ask for the code again. */
-export const RESEND_WAIT_MS = 30_000;
-
-/** "00:29" for a remaining time; the fraction of a second is dropped. */
-export function countdownLabel(remainingMs: number): string {
-  const seconds = Math.max(0, Math.floor(remainingMs / 1000));
-  return seconds < 10 ? `00:0${seconds}` : `00:${seconds}`;
-}
-
-export interface ResendCountdown {
-  /** Whether the wait is over and the resend link shows. */
-  resendEnabled: boolean;
-  /** The remaining wait, "00:29". */
-  countdownText: string;
-  /** Starts the wait again (after a code was sent anew). */
-  restart: () => void;
-}
-
-/** The resend wait of a code page: it starts when the page opens and ends with it. */
-export function useResendCountdown(): ResendCountdown {
-  const [resendEnabled, setResendEnabled] = useState(false);
-  const [countdownText, setCountdownText] = useState('00:00');
-  const countdown = useRef<CountdownSubscription | null>(null);
-
-  const start = () => {
-    countdown.current?.cancel();
-    countdown.current = new CountdownStream(RESEND_WAIT_MS).subscribe({
-      onData: (remaining) => {
-        setCountdownText(countdownLabel(remaining));
-        setResendEnabled(false);
-      },
-      onDone: () => setResendEnabled(true),
-    });
-  };
-
-  useEffect(() => {
-    start();
-    // No countdown value may reach a closed page.
-    return () => countdown.current?.cancel();
-  }, []);
-
-  const restart = () => {
-    start();
-    setResendEnabled(false);
-  };
-
-  return { resendEnabled, countdownText, restart };
-}
+import { FreeSpace, TextLinkButton, useCellDirection } from './account_layout';
 
 export interface AccountPinCellsProps {
   length: number;
@@ -68,9 +19,19 @@ export interface AccountPinCellsProps {
   /** Where the code went and its dial code (code fields only). */
   contactText?: string;
   dialCodeText?: string;
-  /** Of the row around the cells. */
-  style: CSSProperties;
+  /** The side padding of the row around the cells. */
+  inset?: number;
+  /** The space above the row. */
+  spaceAbove?: number;
 }
+
+const CellsRow = styled(
+  'div',
+  withoutProps('inset', 'spaceAbove'),
+)<{ inset?: number; spaceAbove?: number }>(({ inset, spaceAbove }) => ({
+  paddingInline: inset,
+  marginTop: spaceAbove,
+}));
 
 /** Digit cells in the account screens' look, running in the reading direction. */
 export function AccountPinCells({
@@ -80,17 +41,18 @@ export function AccountPinCells({
   inputLabel,
   contactText,
   dialCodeText,
-  style,
+  inset,
+  spaceAbove,
 }: AccountPinCellsProps) {
   return (
-    <div style={style}>
+    <CellsRow inset={inset} spaceAbove={spaceAbove}>
       <PinCodeField
         length={length}
         controller={controller}
-        emptyBorderColor={0xffe6e9eb}
+        emptyBorderColor={AppColors.cellBorder}
         borderWidth={1.5}
         boxRadius={7}
-        textStyle={{ color: AppCss.textGrey, fontSize: 30, fontFamily: fontFamilyOf(FontKeys.general) }}
+        textStyle={AppText.pinDigitTextStyle()}
         boxWidth={size.width}
         boxHeight={size.height}
         textDirection={useCellDirection()}
@@ -98,7 +60,7 @@ export function AccountPinCells({
         dialCodeText={dialCodeText}
         inputLabel={inputLabel}
       />
-    </div>
+    </CellsRow>
   );
 }
 
@@ -121,7 +83,7 @@ export function OtpCodeCells({
       inputLabel={t('otp')}
       contactText={contactText}
       dialCodeText={uae ? '+971' : ''}
-      style={{ paddingInline: 20 }}
+      inset={20}
     />
   );
 }
@@ -131,27 +93,41 @@ export interface ResendRowProps {
   onResend: () => void;
   /** What stands at the end of the row while the wait runs. */
   countdown: ReactNode;
-  countdownStyle?: CSSProperties;
+  /** The wait is plain text, drawn in the English body style of the row's end. */
+  plainCountdown?: boolean;
 }
 
+const ResendRowFrame = styled('div')({
+  display: 'flex',
+  alignItems: 'center',
+  minHeight: 40,
+  paddingInline: 26,
+  marginTop: 8,
+});
+
+const Countdown = styled(
+  'span',
+  withoutProps('plain'),
+)<{ plain?: boolean }>(({ plain }) => ({
+  marginInlineStart: 'auto',
+  ...(plain ? AppText.englishOnlyBodyTextStyle() : {}),
+}));
+
 /** The resend link once the wait is over, the remaining wait before. */
-export function ResendRow({ enabled, onResend, countdown, countdownStyle }: ResendRowProps) {
+export function ResendRow({ enabled, onResend, countdown, plainCountdown = false }: ResendRowProps) {
   const { t } = useTranslation();
   return (
-    <div
-      data-testid="otp-resend-row"
-      style={{ display: 'flex', alignItems: 'center', minHeight: 40, paddingInline: 26, marginTop: 8 }}
-    >
+    <ResendRowFrame data-testid="otp-resend-row">
       {enabled ? (
-        <ButtonBase data-testid="otp-resend" onClick={onResend} sx={{ py: 1, borderRadius: 1 }}>
+        <TextLinkButton data-testid="otp-resend" onClick={onResend}>
           {AppText.englishOnlyText(t('resendOtp'), true)}
-        </ButtonBase>
+        </TextLinkButton>
       ) : (
-        <span data-testid="otp-countdown" style={{ marginInlineStart: 'auto', ...countdownStyle }}>
+        <Countdown data-testid="otp-countdown" plain={plainCountdown}>
           {countdown}
-        </span>
+        </Countdown>
       )}
-    </div>
+    </ResendRowFrame>
   );
 }
 

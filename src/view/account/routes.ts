@@ -4,9 +4,9 @@
 import { createElement } from 'react';
 import { lazyView } from '@/core/lazy_view';
 import type { RegisterRequest } from '@/account/register_request';
-import { registerRoute } from '@/ui_kit/route_registry';
+import { registerRoute } from '@/core/navigation';
 
-declare module '../../ui_kit/route_registry' {
+declare module '@/core/navigation/routes' {
   interface RouteArgsMap {
     /** The code step of registration and of the forgot-PIN flow. */
     OtpRoute: { mobileNumber: string; userId: number; dialCode: string; email: string };

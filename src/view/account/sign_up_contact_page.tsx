@@ -2,13 +2,14 @@
 // then the service sends a one-time code and the code step follows.
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { styled } from '@mui/material/styles';
 import { currentSignUpFlow } from '@/account/account_flow';
 import { SignUpOtpBloc, type SignUpOtpCalls, type SignUpOtpState } from '@/account/sign_up_otp_bloc';
 import { UAE_COUNTRY_ID, validateSignUpContact } from '@/account/validation';
 import { AppPreferences } from '@/core/app_preferences';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import { tr } from '@/core/i18n';
-import { useBackGuard } from '@/core/navigation';
+import { isTopRoute, openRoute, useBackGuard } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
 import { showSnackbar } from '@/core/snack_bars';
 import {
@@ -18,63 +19,17 @@ import {
   AccountHeaderLogo,
   popOnce,
 } from '@/ui_kit/account_frame';
-import { MATERIAL_ICONS } from '@/ui_kit/app_icons';
 import { AppText } from '@/ui_kit/app_text';
-import { AppTextField } from '@/ui_kit/app_text_field';
-import type { FieldTextController } from '@/ui_kit/form_controls';
-import type { PickedCountry } from '@/ui_kit/labeled_input_field';
 import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
-import { isTopRoute, openRoute } from '@/ui_kit/route_registry';
 import { PlainTextController } from '@/ui_kit/selection_field';
 import { setChangePasswordFlow } from '@/ui_kit/ui_state';
-import {
-  AccountPage,
-  FreeSpace,
-  confirmLeaving,
-  flowSubtitleKey,
-  followLoadingState,
-  showAccountError,
-  showServiceError,
-} from './account_layout';
+import { AccountPage, FreeSpace, confirmLeaving, flowSubtitleKey, showAccountError } from './account_layout';
+import { followLoadingState, showServiceError } from '@/view/screen_helpers';
+import { EmailOrMobileForm } from './contact_forms';
 
-type DialCountry = PickedCountry & { countryId?: number | null };
-
-export interface EmailOrMobileFormProps {
-  mobileController: FieldTextController;
-  emailController: FieldTextController;
-  onChanged: (countryId: number, dialCode: string) => void;
-}
-
-/** The two inputs of the contact step on white cards. */
-export function EmailOrMobileForm({ mobileController, emailController, onChanged }: EmailOrMobileFormProps) {
-  const { t } = useTranslation();
-  return (
-    <div
-      data-testid="email-or-mobile-form"
-      style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingInline: 20 }}
-    >
-      <AppTextField<DialCountry>
-        whiteFill
-        controller={mobileController}
-        label={t('mobileNumber')}
-        prefix="+971"
-        icon={{ font: MATERIAL_ICONS, codePoint: 0xe3ee }}
-        keyboardType="number"
-        onCountryChanged={(country) => {
-          if (typeof country.countryId === 'number') onChanged(country.countryId, country.dialCode);
-        }}
-      />
-      <AppTextField
-        whiteFill
-        controller={emailController}
-        label={t('emailLabel')}
-        icon={{ font: 'CommonIcons', codePoint: 0xe809 }}
-        keyboardType="email"
-      />
-    </div>
-  );
-}
+/** Why the code is sent, and where, over the contact inputs. */
+const FlowText = styled('div')({ textAlign: 'center', paddingInline: 20, marginBottom: 16 });
 
 function SignUpContactPage() {
   const { t } = useTranslation();
@@ -143,17 +98,14 @@ function SignUpContactPage() {
       overlays={<LoadingOverlay onCreated={overlay.onCreated} />}
     >
       <AccountHeaderLogo mode="register" />
-      <div
-        data-testid="contact-flow-text"
-        style={{ textAlign: 'center', paddingInline: 20, marginBottom: 16 }}
-      >
+      <FlowText data-testid="contact-flow-text">
         <div>{AppText.englishOnlyText(t('register_otp'))}</div>
         <div>
           {AppText.englishOnlyText(
             `${t(country.id === UAE_COUNTRY_ID ? 'otp' : 'emailLabelSmalLeter')} ${t('verify_later')}`,
           )}
         </div>
-      </div>
+      </FlowText>
       <EmailOrMobileForm
         mobileController={mobile}
         emailController={email}

@@ -1,6 +1,6 @@
 // Registration's details step: names, gender, date of birth, nationality and the 4-digit PIN.
 // What the service already knows of the mobile number comes filled in.
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RegisterRequest } from '@/account/register_request';
 import { RegistrationRepository } from '@/account/registration_repository';
@@ -10,29 +10,17 @@ import { validateSignUpDetails } from '@/account/validation';
 import { errorText, useBloc, useBlocListener } from '@/core/bloc';
 import { log } from '@/core/logger';
 import { AccountActionButton, AccountBackground, AccountHeader } from '@/ui_kit/account_frame';
-import { AppCss } from '@/ui_kit/app_colors';
-import { FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
-import { AppTextField } from '@/ui_kit/app_text_field';
 import { DateFormats } from '@/core/date_formats';
-import { DateFieldDefaults, DateOfBirthField, parseIsoDate } from '@/ui_kit/date_of_birth_field';
+import { DateFieldDefaults, parseIsoDate } from '@/ui_kit/date_of_birth_field';
 import { DateUtil } from '@/core/date_util';
-import { GenderSelectField } from '@/ui_kit/gender_selection_field';
 import { InputMaskController, InputMasks } from '@/ui_kit/input_mask_controller';
 import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
-import { NationalitySelectField } from '@/ui_kit/nationality_selection_field';
-import { pinCellSize } from '@/ui_kit/pin_code_field';
-import { openRoute } from '@/ui_kit/route_registry';
-import { CALLBACK_STATE, PlainTextController } from '@/ui_kit/selection_field';
-import {
-  AccountPage,
-  followLoadingState,
-  FreeSpace,
-  GuardedBlocRoute,
-  showAccountError,
-  showServiceError,
-} from './account_layout';
-import { AccountPinCells } from './otp_parts';
+import { openRoute } from '@/core/navigation';
+import { PlainTextController } from '@/ui_kit/selection_field';
+import { AccountPage, FreeSpace, GuardedBlocRoute, showAccountError } from './account_layout';
+import { followLoadingState, showServiceError } from '@/view/screen_helpers';
+import { SignUpDetailsForm } from './sign_up_details_form';
 
 /** A lookup entry chosen on the page: its id (none yet) and name. */
 interface Chosen {
@@ -166,9 +154,6 @@ function SignUpDetailsPage({ otpAnswer }: SignUpDetailsRouteProps) {
     void openRoute('SignUpTermsRoute', { request });
   };
 
-  const size = pinCellSize('newPin', 0);
-  const listTextStyle: CSSProperties = { fontFamily: fontFamilyOf(FontKeys.general), color: AppCss.textGrey };
-
   return (
     <AccountPage
       data-testid="sign-up-details-page"
@@ -183,56 +168,19 @@ function SignUpDetailsPage({ otpAnswer }: SignUpDetailsRouteProps) {
       }
       overlays={<LoadingOverlay onCreated={overlay.onCreated} />}
     >
-      <div
-        data-testid="sign-up-details-form"
-        style={{ display: 'flex', flexDirection: 'column', gap: 14, paddingInline: 20, paddingTop: 20 }}
-      >
-        <AppTextField
-          whiteFill
-          controller={page.firstName}
-          label={t('firstNameLabel')}
-          icon={{ font: 'CommonIcons', codePoint: 59408 }}
-          keyboardType="text"
-        />
-        <AppTextField
-          whiteFill
-          controller={page.lastName}
-          label={t('lastNameLabel')}
-          icon={{ font: 'CommonIcons', codePoint: 59408 }}
-          keyboardType="text"
-        />
-        <GenderSelectField
-          mode={CALLBACK_STATE}
-          controller={page.gender}
-          onChanged={(gender) => {
-            chosenGender.current = { id: gender.genderId, name: gender.genderName };
-            page.gender.text = gender.genderName;
-          }}
-        />
-        <DateOfBirthField
-          mode={CALLBACK_STATE}
-          controller={page.date}
-          fourYearsLimit={false}
-          onChanged={(text) => {
-            chosenDate.current = text;
-          }}
-        />
-        <NationalitySelectField
-          mode={CALLBACK_STATE}
-          controller={page.nationality}
-          textStyle={listTextStyle}
-          onChanged={(nationality) => {
-            chosenNationality.current = { id: nationality.nationalityId, name: nationality.nationalityName };
-          }}
-        />
-        <AccountPinCells
-          length={4}
-          controller={page.pin}
-          size={size}
-          inputLabel={t('password')}
-          style={{ marginTop: 6 }}
-        />
-      </div>
+      <SignUpDetailsForm
+        fields={page}
+        onGenderChosen={(gender) => {
+          chosenGender.current = { id: gender.genderId, name: gender.genderName };
+          page.gender.text = gender.genderName;
+        }}
+        onDateChosen={(text) => {
+          chosenDate.current = text;
+        }}
+        onNationalityChosen={(nationality) => {
+          chosenNationality.current = { id: nationality.nationalityId, name: nationality.nationalityName };
+        }}
+      />
       <AccountActionButton label="continue" onPressed={submit} />
       <FreeSpace />
       <AccountBackground screenName="register" />

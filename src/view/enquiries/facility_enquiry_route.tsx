@@ -3,12 +3,15 @@
 // opener knows it, the enquiry's status, so the member sees where her request stands.
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { styled } from '@mui/material/styles';
 import { isRtlLocale } from '@/core/i18n';
 import type { FacilityDetail } from '@/models/facility_detail';
 import type { EnquiryFacilityItem } from '@/models/facility_enquiry';
 import { AppCss } from '@/ui_kit/app_colors';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
+import { Row } from '@/ui_kit/layout';
+import { GreyScreen, WhiteCard } from '@/ui_kit/surfaces';
 
 export interface FacilityEnquiryRouteProps {
   /** The enquiry's id in the service; 0 for a new enquiry. */
@@ -31,25 +34,41 @@ export function enquiryStatusKey(statusId: number): string {
   return statusId >= 1 && statusId <= 8 ? `enquiry_status_${statusId}` : 'enquiry_status_unknown';
 }
 
-function Row({ label, children, testId }: { label: string; children: ReactNode; testId: string }) {
+const DetailRow = styled(Row)({ paddingBlock: 10, borderBottom: `1px solid ${AppCss.divider}` });
+
+const DetailLabel = styled('span')(() => ({ ...AppText.fieldTextStyle(false), flexShrink: 0 }));
+
+const DetailValue = styled('span')(() => ({
+  ...AppText.fieldTextStyle(true),
+  fontWeight: 600,
+  textAlign: 'end',
+  minWidth: 0,
+}));
+
+function Detail({ label, children, testId }: { label: string; children: ReactNode; testId: string }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        display: 'flex',
-        justifyContent: 'space-between',
-        gap: 16,
-        paddingBlock: 10,
-        borderBottom: '1px solid #EEF1F3',
-      }}
-    >
-      <span style={{ ...AppText.fieldTextStyle(false), flexShrink: 0 }}>{label}</span>
-      <span style={{ ...AppText.fieldTextStyle(true), fontWeight: 600, textAlign: 'end', minWidth: 0 }}>
-        {children}
-      </span>
-    </div>
+    <DetailRow data-testid={testId} justify="space-between" gap={16}>
+      <DetailLabel>{label}</DetailLabel>
+      <DetailValue>{children}</DetailValue>
+    </DetailRow>
   );
 }
+
+const Body = styled('div')({ flex: '1 1 auto', overflowY: 'auto', padding: 16 });
+
+const Card = styled(WhiteCard)({ padding: '16px 16px 8px' });
+
+const Title = styled('h2')(() => ({
+  margin: '0 0 4px',
+  color: AppCss.accent,
+  fontFamily: fontFamilyOf(FontKeys.medium),
+  fontSize: AppText.fontSize18,
+  fontWeight: 600,
+}));
+
+const Subject = styled('p')(() => ({ margin: '0 0 8px', ...AppText.fieldTextStyle(false) }));
+
+const EnquiryNumber = styled('span')(() => ({ fontFamily: fontFamilyOf(FontKeys.englishOnly) }));
 
 export default function FacilityEnquiryRoute({
   enquiryDetailId,
@@ -67,49 +86,25 @@ export default function FacilityEnquiryRoute({
     facilityItem?.facilityItemName ??
     '';
   return (
-    <div
-      data-testid="facility-enquiry-route"
-      data-mode={mode}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F7F8' }}
-    >
+    <GreyScreen data-testid="facility-enquiry-route" data-mode={mode}>
       <CommonAppBar title={t('enquiry')} />
-      <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: 16 }}>
-        <section
-          style={{
-            background: AppCss.white,
-            borderRadius: 12,
-            padding: '16px 16px 8px',
-            boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)',
-          }}
-        >
-          <h2
-            data-testid="enquiry-title"
-            style={{
-              margin: '0 0 4px',
-              color: AppCss.accent,
-              fontFamily: fontFamilyOf(FontKeys.medium),
-              fontSize: 18,
-              fontWeight: 600,
-            }}
-          >
-            {t('enquiry_request_title')}
-          </h2>
-          <p style={{ margin: '0 0 8px', ...AppText.fieldTextStyle(false) }}>
-            {[facilityName, itemName].filter(Boolean).join(' · ')}
-          </p>
-          <Row testId="enquiry-number" label={t('enquiry_number')}>
-            <span style={{ fontFamily: fontFamilyOf(FontKeys.englishOnly) }}>{enquiryDetailId}</span>
-          </Row>
+      <Body>
+        <Card>
+          <Title data-testid="enquiry-title">{t('enquiry_request_title')}</Title>
+          <Subject>{[facilityName, itemName].filter(Boolean).join(' · ')}</Subject>
+          <Detail testId="enquiry-number" label={t('enquiry_number')}>
+            <EnquiryNumber>{enquiryDetailId}</EnquiryNumber>
+          </Detail>
           {enquiryStatusId != null && (
-            <Row testId="enquiry-status" label={t('enquiry_status')}>
+            <Detail testId="enquiry-status" label={t('enquiry_status')}>
               {t(enquiryStatusKey(enquiryStatusId))}
-            </Row>
+            </Detail>
           )}
-          <Row testId="enquiry-step" label={t('enquiry_step')}>
+          <Detail testId="enquiry-step" label={t('enquiry_step')}>
             {t(enquiryModeKey(mode))}
-          </Row>
-        </section>
-      </div>
-    </div>
+          </Detail>
+        </Card>
+      </Body>
+    </GreyScreen>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import { styled } from '@mui/material/styles';
 import { AppPreferences } from '@/core/app_preferences';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import { PrefKeys } from '@/core/pref_keys';
@@ -12,29 +13,29 @@ import {
 } from '@/home/notification_badge_bloc';
 import { NotificationBellIcon } from '@/home/notification_bell_icon';
 import { AppCss } from '@/ui_kit/app_colors';
-import { FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
+import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { HomeTabs } from '@/ui_kit/home_tabs';
-import { registerFallbackRoute } from '@/ui_kit/route_registry';
+import { registerFallbackRoute } from '@/core/navigation';
+
+const Welcome = styled('div')({ padding: 24 });
+
+const Greeting = styled('h2')(() => ({
+  margin: 0,
+  color: AppCss.accent,
+  fontFamily: fontFamilyOf(FontKeys.general),
+  fontSize: AppText.fontSize22,
+  fontWeight: 500,
+  textAlign: 'start',
+}));
 
 /** The home tab's greeting, shown until the home page registers itself. */
 function HomeWelcome() {
   const { t } = useTranslation();
   const name = AppPreferences.getString(PrefKeys.firstName);
   return (
-    <div data-testid="home-welcome" style={{ padding: 24 }}>
-      <h2
-        style={{
-          margin: 0,
-          color: AppCss.accent,
-          fontFamily: fontFamilyOf(FontKeys.general),
-          fontSize: 22,
-          fontWeight: 500,
-          textAlign: 'start',
-        }}
-      >
-        {name ? t('welcome_name', { name }) : t('welcome')}
-      </h2>
-    </div>
+    <Welcome data-testid="home-welcome">
+      <Greeting>{name ? t('welcome_name', { name }) : t('welcome')}</Greeting>
+    </Welcome>
   );
 }
 
@@ -62,6 +63,8 @@ export default function HomeRoute({ startTab = 0, facilityId, badges }: HomeRout
   );
 }
 
+const Shell = styled('div')({ height: '100%', background: AppCss.screenGrey, overflow: 'hidden' });
+
 function HomeShell({ startTab, facilityId }: { startTab: number; facilityId?: number }) {
   const { t } = useTranslation();
   const bloc = useBloc(NotificationBadgeBloc);
@@ -73,11 +76,7 @@ function HomeShell({ startTab, facilityId }: { startTab: number; facilityId?: nu
     document.title = t('home');
   }, [t]);
   return (
-    <div
-      data-testid="home-route"
-      data-start-tab={startTab}
-      style={{ height: '100%', background: '#F5F7F8', overflow: 'hidden' }}
-    >
+    <Shell data-testid="home-route" data-start-tab={startTab}>
       <HomeTabs
         startTab={startTab}
         facilityId={facilityId}
@@ -85,6 +84,6 @@ function HomeShell({ startTab, facilityId }: { startTab: number; facilityId?: nu
         onShop={() => void openShopFacilities()}
         onPageChange={() => bloc.add({ kind: 'LoadNotificationBadge' })}
       />
-    </div>
+    </Shell>
   );
 }

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import { CountryBloc, type CountryState } from '@/account/country_bloc';
 import { AppDialogs } from '@/core/app_dialogs';
 import { AppEventBus } from '@/core/app_event_bus';
@@ -9,13 +10,14 @@ import { PrefKeys } from '@/core/pref_keys';
 import { showSessionDialog, useSessionAlert } from '@/core/session_alert';
 import { showSnackbar } from '@/core/snack_bars';
 import { AppCss } from '@/ui_kit/app_colors';
-import { FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
+import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { LanguageToggle } from '@/ui_kit/language_toggle';
 import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { MaterialIcon } from '@/ui_kit/kit_assets';
-import { openRoute } from '@/ui_kit/route_registry';
+import { openRoute } from '@/core/navigation';
 import { setProfileEditMode } from '@/ui_kit/ui_state';
+import { followLoadingState } from '@/view/screen_helpers';
 
 /** The "more" tab: a fresh logout bloc around the More page. */
 export default function MoreTab() {
@@ -33,10 +35,22 @@ const rowStyle = {
   gap: '16px',
   padding: '16px 20px',
   justifyContent: 'flex-start',
-  background: '#FFFFFF',
-  borderBottom: '1px solid #EEEEEE',
-  textAlign: 'start' as const,
-};
+  background: AppCss.white,
+  borderBottom: `1px solid ${AppCss.rowDivider}`,
+  textAlign: 'start',
+} as const;
+
+const Page = styled('div')({ position: 'relative', minHeight: '100%', background: AppCss.screenGrey });
+
+const LanguageRow = styled('div')({ ...rowStyle, justifyContent: 'space-between' });
+
+const LogoutRow = styled(ButtonBase)(rowStyle);
+
+const RowText = styled('span')(() => ({
+  fontFamily: fontFamilyOf(FontKeys.general),
+  fontSize: AppText.fontSize15,
+  color: AppCss.textGrey,
+}));
 
 /** The More page: the language switch and the logout. */
 export function MoreView() {
@@ -46,13 +60,8 @@ export function MoreView() {
   useSessionAlert(bloc);
 
   useBlocListener(bloc, (state: CountryState) => {
+    if (followLoadingState(state.kind, controller)) return;
     switch (state.kind) {
-      case 'LoadingShown':
-        controller.show();
-        break;
-      case 'LoadingHidden':
-        controller.hide();
-        break;
       case 'LoggedOut':
         setProfileEditMode(false);
         void AppPreferences.remove(PrefKeys.userId);
@@ -87,18 +96,17 @@ export function MoreView() {
     AppEventBus.instance().post({ key: 'update_home' });
   };
 
-  const text = { fontFamily: fontFamilyOf(FontKeys.general), fontSize: 15, color: AppCss.textGrey };
   return (
-    <div data-testid="more-page" style={{ position: 'relative', minHeight: '100%', background: '#F5F7F8' }}>
-      <div style={{ ...rowStyle, justifyContent: 'space-between' }}>
-        <span style={text}>{t('language')}</span>
+    <Page data-testid="more-page">
+      <LanguageRow>
+        <RowText>{t('language')}</RowText>
         <LanguageToggle onChanged={onLanguageChanged} />
-      </div>
-      <ButtonBase data-testid="logout" onClick={askLogout} style={rowStyle}>
+      </LanguageRow>
+      <LogoutRow data-testid="logout" onClick={askLogout}>
         <MaterialIcon name="logout" color={AppCss.accent} flipInRtl />
-        <span style={text}>{t('logout')}</span>
-      </ButtonBase>
+        <RowText>{t('logout')}</RowText>
+      </LogoutRow>
       <LoadingOverlay onCreated={onCreated} />
-    </div>
+    </Page>
   );
 }

@@ -1,7 +1,7 @@
 // The home screens bound by name; each loads in a chunk of its own when first shown.
 import { createElement } from 'react';
 import { lazyView } from '@/core/lazy_view';
-import { registerRoute } from '@/ui_kit/route_registry';
+import { registerRoute } from '@/core/navigation';
 
 const more = lazyView(() => import('./more_tab'));
 

@@ -8,7 +8,8 @@ import { FacilityDetail } from '@/models/facility_detail';
 import { EnquiryFacilityItem, FacilityEnquiry } from '@/models/facility_enquiry';
 import { PaymentTerms } from '@/models/payment_terms';
 import { freshApp, mountScreen, pageNames } from '@/view/account/account_page_test_support';
-import EnquiryPaymentPage, { amountText, billLine, enquiryBill } from './enquiry_payment_page';
+import { amountText, billLine, enquiryBill } from './bill';
+import EnquiryPaymentPage from './enquiry_payment_page';
 
 beforeEach(async () => {
   await freshApp();

@@ -1,18 +1,17 @@
-// The membership card of the profile page: the member's picture, her details line by line, and
-// the labelled rows of her membership. The page lays it over the membership's badge picture.
-import { useState, type CSSProperties, type ReactNode } from 'react';
+// The membership card of the profile page: the member's details line by line, and the labelled
+// rows of her membership. The page lays it over the membership's badge picture.
 import { useTranslation } from 'react-i18next';
-import { AppCss, cssColor } from '@/ui_kit/app_colors';
-import { AppIcon } from '@/ui_kit/app_icons';
-import { FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
+import { styled } from '@mui/material/styles';
+import { AppCss, AppShadows, cssColor } from '@/ui_kit/app_colors';
+import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { ReadOnlyLabelledField, useFieldText } from '@/ui_kit/form_controls';
+import { Column, withoutProps } from '@/ui_kit/layout';
 import { PlainTextController } from '@/ui_kit/selection_field';
 import type { ProfileControllers } from './profile_controllers';
 import {
   cardRows,
   cardTexts,
   endDateColour,
-  pictureAddress,
   userTypeColour,
   type CardProfile,
   type CardTexts,
@@ -40,65 +39,37 @@ export function fillCardControllers(controllers: CardControllers, profile: CardP
   for (const key of Object.keys(texts) as (keyof CardTexts)[]) controllers[key].text = texts[key];
 }
 
-const PICTURE_SIZE = 84;
-const GLYPH_COLOUR = 0xff3eb5e3;
-
-/** The member's picture in a white circle, or the account glyph when she has none. */
-export function ProfilePicture({ profileImage }: { profileImage: string | null | undefined }) {
-  const address = pictureAddress(profileImage);
-  const [failedAddress, setFailedAddress] = useState<string | null>(null);
-  const showPicture = address !== null && failedAddress !== address;
-  return (
-    <div
-      data-testid="profile-picture"
-      data-picture={showPicture ? 'image' : 'glyph'}
-      style={{
-        width: PICTURE_SIZE,
-        height: PICTURE_SIZE,
-        borderRadius: '50%',
-        background: AppCss.white,
-        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.25)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-        flexShrink: 0,
-      }}
-    >
-      {showPicture ? (
-        <img
-          src={address}
-          alt=""
-          onError={() => setFailedAddress(address)}
-          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      ) : (
-        <AppIcon font="AccountIcon" codePoint={0xe800} size={70} color={GLYPH_COLOUR} />
-      )}
-    </div>
-  );
-}
-
-const lineStyle: CSSProperties = {
+/** A white line of the details over the badge picture, in the general face or the English one. */
+const Line = styled(
+  'p',
+  withoutProps('english'),
+)<{ english?: boolean }>(({ english = false }) => ({
   margin: 0,
   color: AppCss.white,
-  fontFamily: fontFamilyOf(FontKeys.general),
-  fontSize: 14,
+  fontFamily: fontFamilyOf(english ? FontKeys.englishOnly : FontKeys.general),
+  fontSize: AppText.fontSize14,
   lineHeight: 1.5,
   textAlign: 'center',
   overflowWrap: 'anywhere',
-  textShadow: '0 1px 2px rgba(0, 0, 0, 0.35)',
-};
+  textShadow: AppShadows.textOnPicture,
+}));
 
-const englishLine: CSSProperties = { ...lineStyle, fontFamily: fontFamilyOf(FontKeys.englishOnly) };
+/** The member's type in its colour, on a dark pill that keeps it readable on every badge. */
+const TypeLine = styled(
+  Line,
+  withoutProps('typeColour', 'pill'),
+)<{ typeColour: string; pill: boolean }>(({ typeColour, pill }) => ({
+  color: typeColour,
+  fontWeight: 700,
+  fontSize: AppText.fontSize15,
+  textShadow: 'none',
+  background: pill ? AppCss.typePill : 'transparent',
+  borderRadius: 12,
+  paddingInline: 12,
+  marginBottom: 2,
+}));
 
-function Line({ testId, style, children }: { testId: string; style: CSSProperties; children: ReactNode }) {
-  return (
-    <p data-testid={testId} style={style}>
-      {children}
-    </p>
-  );
-}
+const NameLine = styled(Line)(() => ({ fontSize: AppText.fontSize18, fontWeight: 600 }));
 
 export interface MemberDetailsProps {
   profile: CardProfile;
@@ -116,54 +87,31 @@ export function MemberDetails({ profile, controllers, card }: MemberDetailsProps
   const nationality = useFieldText(controllers.nationality);
   const customerId = useFieldText(card.customerId);
   return (
-    <div
-      data-testid="member-details"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}
-    >
-      <Line
-        testId="member-user-type"
-        style={{
-          ...lineStyle,
-          color: cssColor(userTypeColour(profile.bridgeUserTypeId)),
-          fontWeight: 700,
-          fontSize: 15,
-          textShadow: 'none',
-          // A dark pill keeps the type's colour readable on every badge.
-          background: userType === '' ? 'transparent' : 'rgba(0, 0, 0, 0.32)',
-          borderRadius: 12,
-          paddingInline: 12,
-          marginBottom: 2,
-        }}
+    <Column data-testid="member-details" align="center" gap={1}>
+      <TypeLine
+        data-testid="member-user-type"
+        typeColour={cssColor(userTypeColour(profile.bridgeUserTypeId))}
+        pill={userType !== ''}
       >
         {userType}
-      </Line>
-      <Line testId="member-name" style={{ ...lineStyle, fontSize: 18, fontWeight: 600 }}>
-        {`${firstName} ${lastName}`}
-      </Line>
-      <Line testId="member-email" style={englishLine}>
+      </TypeLine>
+      <NameLine data-testid="member-name">{`${firstName} ${lastName}`}</NameLine>
+      <Line data-testid="member-email" english>
         {email}
       </Line>
       {/* A number reads left to right in both languages. */}
-      <Line testId="member-mobile" style={{ ...englishLine, direction: 'ltr', unicodeBidi: 'isolate' }}>
+      <Line data-testid="member-mobile" english dir="ltr">
         {mobile}
       </Line>
-      <Line testId="member-nationality" style={lineStyle}>
-        {nationality}
-      </Line>
-      <Line testId="member-customer-id" style={englishLine}>
+      <Line data-testid="member-nationality">{nationality}</Line>
+      <Line data-testid="member-customer-id" english>
         {customerId}
       </Line>
-    </div>
+    </Column>
   );
 }
 
-function RowPair({ testId, children }: { testId: string; children: ReactNode }) {
-  return (
-    <div data-testid={testId} style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', alignItems: 'end' }}>
-      {children}
-    </div>
-  );
-}
+const RowPair = styled('div')({ display: 'grid', gridTemplateColumns: '1fr 1fr', alignItems: 'end' });
 
 export interface MembershipRowsProps {
   profile: CardProfile;
@@ -176,29 +124,29 @@ export function MembershipRows({ profile, controllers, card }: MembershipRowsPro
   const { t } = useTranslation();
   const rows = cardRows(profile);
   return (
-    <div data-testid="membership-rows" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-      <RowPair testId="row-dob-gender">
+    <Column data-testid="membership-rows" gap={4}>
+      <RowPair data-testid="row-dob-gender">
         <ReadOnlyLabelledField controller={controllers.dateOfBirth} label={t('dobLabelProfile')} />
         <ReadOnlyLabelledField controller={controllers.gender} label={t('genderLabelString')} />
       </RowPair>
       {rows.membershipType && (
-        <RowPair testId="row-membership-type">
+        <RowPair data-testid="row-membership-type">
           <ReadOnlyLabelledField controller={card.membershipType} label={t('membershiptypename')} />
         </RowPair>
       )}
       {rows.staff && (
-        <RowPair testId="row-staff">
+        <RowPair data-testid="row-staff">
           <ReadOnlyLabelledField controller={card.memberCategory} label={t('member_category')} />
           <ReadOnlyLabelledField controller={card.staffMemberId} label={t('staff_member_id')} />
         </RowPair>
       )}
       {rows.membership && (
         <>
-          <RowPair testId="row-membership-number">
+          <RowPair data-testid="row-membership-number">
             <ReadOnlyLabelledField controller={card.membershipNumber} label={t('membership_number')} />
             <ReadOnlyLabelledField controller={card.contractNumber} label={t('labelContractNumber')} />
           </RowPair>
-          <RowPair testId="row-membership-dates">
+          <RowPair data-testid="row-membership-dates">
             <ReadOnlyLabelledField controller={card.startDate} label={t('membership_startdate')} />
             <ReadOnlyLabelledField
               controller={card.endDate}
@@ -208,6 +156,6 @@ export function MembershipRows({ profile, controllers, card }: MembershipRowsPro
           </RowPair>
         </>
       )}
-    </div>
+    </Column>
   );
 }

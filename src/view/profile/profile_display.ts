@@ -2,7 +2,7 @@
 // rows, which rows are shown, the colour of the member type and the dates in display form.
 import { log } from '@/core/logger';
 import { tr } from '@/core/i18n';
-import { AppColors, type ArgbColor } from '@/ui_kit/app_colors';
+import { AppColors, AppCss, type ArgbColor } from '@/ui_kit/app_colors';
 import { DateFormats } from '@/core/date_formats';
 
 /** The members of the profile these views read; the service may leave any of them out. */
@@ -100,14 +100,14 @@ export function cardRows(profile: CardProfile): CardRows {
 /** The colour of the member type's line, by the type's id. */
 export function userTypeColour(bridgeUserTypeId: number | null | undefined): ArgbColor {
   if (bridgeUserTypeId == null) return AppColors.white;
-  if (bridgeUserTypeId === 2) return 0xff3eb5e3;
-  if (bridgeUserTypeId === 1) return 0xff9fcf67;
-  return 0xfffdbc5f;
+  if (bridgeUserTypeId === 2) return AppColors.accent;
+  if (bridgeUserTypeId === 1) return AppColors.memberGreen;
+  return AppColors.guestGold;
 }
 
 /** The colour code of the end date: orange-red once the membership has run out. */
 export function endDateColour(profile: Pick<CardProfile, 'membershipExpire'>): string {
-  return profile.membershipExpire === true ? '#FF5733' : '';
+  return profile.membershipExpire === true ? AppCss.expiredRed : '';
 }
 
 /**

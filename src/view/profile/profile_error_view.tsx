@@ -2,59 +2,50 @@
 // the message and a button that loads again.
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import { AppCss } from '@/ui_kit/app_colors';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { kitImage, MaterialIcon } from '@/ui_kit/kit_assets';
+import { Column } from '@/ui_kit/layout';
+
+const View = styled(Column)({ flex: '1 1 auto', padding: 24, background: AppCss.white });
+
+const Picture = styled('img')({ width: 160, height: 'auto' });
+
+const Message = styled('p')(() => ({
+  margin: 0,
+  textAlign: 'center',
+  color: AppCss.textGrey,
+  fontFamily: fontFamilyOf(FontKeys.general),
+  fontSize: AppText.fontSize14,
+}));
+
+const RetryButton = styled(ButtonBase)(({ theme }) => ({
+  background: AppCss.accent,
+  color: AppCss.white,
+  borderRadius: '4px',
+  paddingLeft: theme.spacing(3),
+  paddingRight: theme.spacing(3),
+  paddingTop: theme.spacing(1),
+  paddingBottom: theme.spacing(1),
+  fontFamily: fontFamilyOf(FontKeys.general),
+  fontSize: AppText.fontSize14,
+}));
 
 export function ProfileErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
   const { t } = useTranslation();
   const picture = kitImage('img_error.png');
   return (
-    <div
-      data-testid="profile-error-view"
-      style={{
-        flex: '1 1 auto',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 30,
-        padding: 24,
-        background: AppCss.white,
-      }}
-    >
+    <View data-testid="profile-error-view" align="center" justify="center" gap={30}>
       {picture ? (
-        <img src={picture} alt="" style={{ width: 160, height: 'auto' }} />
+        <Picture src={picture} alt="" />
       ) : (
         <MaterialIcon name="cloud_off" size={96} color={AppCss.accent} />
       )}
-      <p
-        data-testid="profile-error-message"
-        style={{
-          margin: 0,
-          textAlign: 'center',
-          color: AppCss.textGrey,
-          fontFamily: fontFamilyOf(FontKeys.general),
-          fontSize: AppText.fontSize14,
-        }}
-      >
-        {message}
-      </p>
-      <ButtonBase
-        data-testid="profile-retry"
-        onClick={onRetry}
-        sx={{
-          background: '#3EB5E3',
-          color: AppCss.white,
-          borderRadius: '4px',
-          px: 3,
-          py: 1,
-          fontFamily: fontFamilyOf(FontKeys.general),
-          fontSize: AppText.fontSize14,
-        }}
-      >
+      <Message data-testid="profile-error-message">{message}</Message>
+      <RetryButton data-testid="profile-retry" onClick={onRetry}>
         {t('retry')}
-      </ButtonBase>
-    </div>
+      </RetryButton>
+    </View>
   );
 }

@@ -9,7 +9,7 @@ import { tr } from '@/core/i18n';
 import { navigatorHandle } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
 import { isProfileEditMode } from '@/ui_kit/ui_state';
-import { RESEND_WAIT_MS } from '@/view/account/otp_parts';
+import { RESEND_WAIT_MS } from '@/view/account/resend_countdown';
 import {
   freshApp,
   mountScreen,

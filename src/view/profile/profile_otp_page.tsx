@@ -5,34 +5,17 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { OtpTypes } from '@/account/account_requests';
-import {
-  OTP_RESEND_RESPONSE,
-  OTP_VALIDATE_RESPONSE,
-  OtpBloc,
-  type OtpCalls,
-  type OtpState,
-} from '@/account/otp_bloc';
-import { validateOtpCode } from '@/account/validation';
-import { useBloc, useBlocListener } from '@/core/bloc';
-import { tr } from '@/core/i18n';
-import { navigatorHandle } from '@/core/navigation';
+import { OtpBloc, type OtpCalls } from '@/account/otp_bloc';
+import { useBloc } from '@/core/bloc';
+import { navigatorHandle, openRoute } from '@/core/navigation';
 import { showSessionDialog, useSessionAlert } from '@/core/session_alert';
-import { showSnackbar } from '@/core/snack_bars';
-import { AccountHeader, AccountHeaderLogo } from '@/ui_kit/account_frame';
 import { AppText } from '@/ui_kit/app_text';
 import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
-import { openRoute } from '@/ui_kit/route_registry';
-import { PlainTextController } from '@/ui_kit/selection_field';
 import { setProfileEditMode } from '@/ui_kit/ui_state';
-import {
-  AccountPage,
-  followLoadingState,
-  GuardedBlocRoute,
-  showAccountError,
-  showServiceError,
-} from '@/view/account/account_layout';
-import { AccountStepFooter, OtpCodeCells, ResendRow, useResendCountdown } from '@/view/account/otp_parts';
+import { GuardedBlocRoute } from '@/view/account/account_layout';
+import { CodeStepFrame, useOtpCodeStep } from '@/view/account/code_step';
+import { OtpCodeCells } from '@/view/account/otp_parts';
 
 export interface ProfileOtpRouteProps {
   /** From the member's loaded profile. */
@@ -45,79 +28,46 @@ export interface ProfileOtpRouteProps {
 export function ProfileOtpPage({ mobileNumber, userId, dialCode, email }: ProfileOtpRouteProps) {
   const { t } = useTranslation();
   const bloc = useBloc(OtpBloc);
-  const [pin] = useState(() => new PlainTextController());
   // The edit flow starts here: the header drops its subtitle and toggle from the first drawing.
   // The flag stays set after this page; the profile page clears it when it starts.
   useState(() => setProfileEditMode(true));
-  const { resendEnabled, countdownText, restart: restartCountdown } = useResendCountdown();
   const overlay = useOverlayController('loading');
   useSessionAlert(bloc);
 
-  useBlocListener(bloc, (state: OtpState) => {
-    if (followLoadingState(state.kind, overlay.controller)) return;
-    switch (state.kind) {
-      case 'SessionDialogState':
-        showSessionDialog(state);
-        break;
-      case 'OtpRequestFailed':
-        // A failed resend says nothing: the link stays there to try again.
-        if (state.key === OTP_VALIDATE_RESPONSE) showServiceError(state.message);
-        break;
-      case 'OtpResponse':
-        if (state.key === OTP_RESEND_RESPONSE) {
-          restartCountdown();
-          pin.text = '';
-          showSnackbar(tr('success_caps'), state.message);
-        } else {
-          // Back from the edit page must lead neither here nor to the page that asked for the code.
-          navigatorHandle.popPage();
-          void openRoute('ProfileEditRoute', {}, 'replaceTop');
-        }
-        break;
-      default:
-        break;
-    }
+  const step = useOtpCodeStep(bloc, {
+    userId,
+    resendType: () => OtpTypes.profileEdit,
+    overlay: overlay.controller,
+    onAccepted: () => {
+      // Back from the edit page must lead neither here nor to the page that asked for the code.
+      navigatorHandle.popPage();
+      void openRoute('ProfileEditRoute', {}, 'replaceTop');
+    },
+    onOtherState: (state) => {
+      if (state.kind === 'SessionDialogState') showSessionDialog(state);
+    },
   });
-
-  const resend = () => {
-    if (!resendEnabled) return;
-    bloc.add({ kind: 'OtpResendRequested', userId, otpTypeId: OtpTypes.profileEdit });
-  };
-
-  const submit = () => {
-    const failure = validateOtpCode(pin.text);
-    if (failure) {
-      showAccountError(failure);
-      return;
-    }
-    bloc.add({ kind: 'OtpSubmitted', userId, otp: pin.text });
-  };
 
   const uae = dialCode === '+971';
 
   return (
-    <AccountPage
+    <CodeStepFrame
       data-testid="profile-otp-page"
-      header={
-        <AccountHeader
-          screenName="ProfileOTP"
-          image="assets/images/Register_2.png"
-          title={t('welcome')}
-          subtitle={t('registerToContinue')}
-          onLanguageChanged={() => {}}
-        />
-      }
+      screenName="ProfileOTP"
+      image="assets/images/Register_2.png"
+      subtitle={t('registerToContinue')}
+      onLanguageChanged={() => {}}
       overlays={<LoadingOverlay onCreated={overlay.onCreated} />}
+      logo
+      resend={{
+        enabled: step.resendEnabled,
+        onResend: step.resend,
+        countdown: AppText.englishOnlyText(step.countdownText),
+      }}
+      action={{ label: 'continue', onPressed: step.submit, background: 'register' }}
     >
-      <AccountHeaderLogo mode="register" />
-      <OtpCodeCells controller={pin} contactText={uae ? mobileNumber : email} uae={uae} />
-      <ResendRow
-        enabled={resendEnabled}
-        onResend={resend}
-        countdown={AppText.englishOnlyText(countdownText)}
-      />
-      <AccountStepFooter label="continue" onPressed={submit} background="register" />
-    </AccountPage>
+      <OtpCodeCells controller={step.pin} contactText={uae ? mobileNumber : email} uae={uae} />
+    </CodeStepFrame>
   );
 }
 

@@ -18,7 +18,8 @@ import {
   snackText,
   stubRoutes,
 } from '@/view/account/account_page_test_support';
-import ProfileRoute, { RENEWAL_FAILURE_TITLE, RENEWAL_SUBMITTED_MESSAGE } from './profile_page';
+import ProfileRoute from './profile_page';
+import { RENEWAL_FAILURE_TITLE, RENEWAL_SUBMITTED_MESSAGE } from './renewal_steps';
 import {
   demoProfile,
   failed,

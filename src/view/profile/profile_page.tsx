@@ -3,237 +3,105 @@
 // itself: editing starts from the app bar's edit toggle, which has a code sent first.
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { styled } from '@mui/material/styles';
 import { profileBadgeImage } from '@/account/member_profile';
-import { ProfileBloc, type ProfileState } from '@/account/profile_bloc';
-import { renewalButtonLabelKey, showsRenewalButton } from '@/account/profile_renewal';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { ProfileBloc } from '@/account/profile_bloc';
+import { BlocProvider, useBloc } from '@/core/bloc';
 import { tr } from '@/core/i18n';
-import { navigatorHandle, useIsTopPage } from '@/core/navigation';
-import { showSessionDialog, useSessionAlert } from '@/core/session_alert';
+import { openRoute, type ProfileMode } from '@/core/navigation';
 import { showSnackbar } from '@/core/snack_bars';
 import { AppCss } from '@/ui_kit/app_colors';
-import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
-import { PrimaryButton } from '@/ui_kit/form_controls';
 import { kitImage } from '@/ui_kit/kit_assets';
+import { withoutProps } from '@/ui_kit/layout';
 import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
-import { openRoute } from '@/ui_kit/route_registry';
 import { setProfileEditMode } from '@/ui_kit/ui_state';
-import { followLoadingState } from '@/view/account/account_layout';
-import {
-  createCardControllers,
-  fillCardControllers,
-  MemberDetails,
-  MembershipRows,
-  ProfilePicture,
-} from './membership_card';
-import { useProfileControllers } from './profile_controllers';
+import { preloadProfileEditPages } from './edit_chunks';
+import { createCardControllers, fillCardControllers } from './membership_card';
 import { appBarPicture } from './profile_display';
 import { ProfileErrorView } from './profile_error_view';
-import { openProfileOtp, profileToggleActions, showProfileError, useProfileData } from './profile_screen';
+import { useProfileScreen } from './profile_screen';
+import { ProfileBody } from './profile_sections';
 import { validateProfilePageSave } from './profile_validation';
-import { preloadProfileEditPages } from './edit_chunks';
-import { SubcontractList } from './subcontract_list';
+import { useRenewalSteps } from './renewal_steps';
 
-export const RENEWAL_SUBMITTED_MESSAGE = 'Membership Renewal Request Submitted Successfully';
-export const RENEWAL_FAILURE_TITLE = 'Membership Renewal';
-
-const panelStyle = {
-  background: 'rgba(255, 255, 255, 0.94)',
-  borderRadius: 14,
-  boxShadow: '0 2px 10px rgba(0, 0, 0, 0.12)',
-  marginInline: 12,
+/** The page over the membership's badge picture, brown until the picture is there. */
+const Page = styled(
+  'div',
+  withoutProps('badge'),
+)<{ badge: string | undefined }>(({ badge }) => ({
+  position: 'relative',
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
   overflow: 'hidden',
-} as const;
+  backgroundColor: AppCss.badgeBrown,
+  backgroundImage: badge ? `url("${badge}")` : undefined,
+  backgroundSize: 'cover',
+  backgroundPosition: 'center top',
+}));
 
-export function ProfilePage({ mode }: { mode: string }) {
+export function ProfilePage({ mode }: { mode: ProfileMode }) {
   void mode;
   const { t } = useTranslation();
   const bloc = useBloc(ProfileBloc);
-  const state = useBlocState(bloc);
   // The profile page ends any edit flow before the app bar first draws its toggle.
   useState(() => setProfileEditMode(false));
-  const { controllers, renew } = useProfileControllers();
   const [card] = useState(createCardControllers);
-  const { data, store } = useProfileData(controllers);
-  const [renewalBusy, setRenewalBusy] = useState(false);
   const overlay = useOverlayController('loading');
-  const onTop = useIsTopPage();
-  useSessionAlert(bloc);
 
   useEffect(() => {
     void preloadProfileEditPages().catch(() => {});
   }, []);
 
-  /** The renewal closes this page before it opens the next one, unless the member already left. */
-  const leaveFor = (open: () => void) => {
-    if (!onTop) return;
-    navigatorHandle.popPage();
-    open();
-  };
-
-  useBlocListener(bloc, (s: ProfileState) => {
-    if (followLoadingState(s.kind, overlay.controller)) return;
-    switch (s.kind) {
-      case 'ProfileLoading':
-        overlay.controller.show();
-        break;
-      case 'ProfileLoaded':
-        store(s);
-        fillCardControllers(card, s.profile);
-        break;
-      case 'ProfileOtpFailed':
-      case 'ProfileSaveFailed':
-        showProfileError(s.message);
-        break;
-      case 'ProfileOtpSent':
-        openProfileOtp(data.profile);
-        break;
-      case 'ProfileSaved':
-        // A save from this page: say so and show the saved profile afresh.
-        showSnackbar(tr('success_caps'), tr('txt_success_profile'));
-        void openRoute('ProfileRoute', { mode: 'initialBuild' }, 'replaceTop');
-        break;
-      case 'SessionDialogState':
-        showSessionDialog(s);
-        break;
-      case 'ProfileRenewalStarted':
-        setRenewalBusy(true);
-        break;
-      case 'ProfileRenewalSubmitted':
-        setRenewalBusy(false);
-        leaveFor(() => {});
-        showSnackbar(tr('enquiry'), RENEWAL_SUBMITTED_MESSAGE);
-        break;
-      case 'ProfileRenewalFailed':
-        setRenewalBusy(false);
-        showSnackbar(RENEWAL_FAILURE_TITLE, s.message);
-        break;
-      case 'ProfileRenewalEnded':
-        setRenewalBusy(false);
-        break;
-      case 'ProfileRenewalOpenEnquiry':
-        setRenewalBusy(false);
-        leaveFor(
-          () =>
-            void openRoute('FacilityEnquiryRoute', {
-              enquiryDetailId: s.enquiryDetailId,
-              facility: s.facility,
-              facilityItem: s.facilityItem,
-              mode: s.mode,
-              enquiryStatusId: data.profile.enquiryDetail?.enquiryStatusId ?? null,
-            }),
-        );
-        break;
-      case 'ProfileRenewalOpenPayment':
-        setRenewalBusy(false);
-        leaveFor(
-          () =>
-            void openRoute('EnquiryPaymentPage', {
-              billDiscounts: s.billDiscounts,
-              enquiry: s.enquiry,
-              facility: s.facility,
-              facilityItem: s.facilityItem,
-              paymentTerms: s.paymentTerms,
-              renewalProfile: s.renewalProfile,
-            }),
-        );
-        break;
-    }
+  const { renewalBusy, onRenewalState } = useRenewalSteps();
+  const { controllers, data, onEditToggle, reloadProfile, failed } = useProfileScreen(bloc, {
+    overlay: overlay.controller,
+    validate: validateProfilePageSave,
+    onState: (s, loaded) => {
+      switch (s.kind) {
+        case 'ProfileLoading':
+          overlay.controller.show();
+          break;
+        case 'ProfileLoaded':
+          fillCardControllers(card, s.profile);
+          break;
+        case 'ProfileSaved':
+          // A save from this page: say so and show the saved profile afresh.
+          showSnackbar(tr('success_caps'), tr('txt_success_profile'));
+          void openRoute('ProfileRoute', { mode: 'initialBuild' }, 'replaceTop');
+          break;
+        default:
+          onRenewalState(s, loaded.profile.enquiryDetail?.enquiryStatusId ?? null);
+      }
+    },
   });
-
-  const { onEditToggle, reloadProfile } = profileToggleActions(
-    bloc,
-    controllers,
-    renew,
-    data,
-    validateProfilePageSave,
-  );
 
   const profile = data.profile;
   const badge = kitImage(profileBadgeImage(profile.profileCategory));
-  const family = profile.associatedProfileList ?? [];
-  const failed = state?.kind === 'ProfileLoadFailed' ? state : null;
 
   return (
-    <div
-      data-testid="profile-page"
-      data-badge={profileBadgeImage(profile.profileCategory)}
-      style={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        backgroundColor: '#8C5A2B',
-        backgroundImage: badge ? `url("${badge}")` : undefined,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center top',
-      }}
-    >
+    <Page data-testid="profile-page" data-badge={profileBadgeImage(profile.profileCategory)} badge={badge}>
       <CommonAppBar title={t('profile')} onEditToggle={onEditToggle} profileImage={appBarPicture(profile)} />
       {failed ? (
         <ProfileErrorView message={failed.message} onRetry={reloadProfile} />
       ) : (
-        <div
-          data-testid="profile-body"
-          style={{
-            flex: '1 1 auto',
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 14,
-            paddingBottom: 24,
-          }}
-        >
-          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 16 }}>
-            <ProfilePicture profileImage={profile.profileImage} />
-          </div>
-          <div style={{ paddingInline: 16 }}>
-            <MemberDetails profile={profile} controllers={controllers} card={card} />
-          </div>
-          <section data-testid="membership-card" style={{ ...panelStyle, paddingBlock: 6 }}>
-            <MembershipRows profile={profile} controllers={controllers} card={card} />
-          </section>
-          {showsRenewalButton(profile) && (
-            <div data-testid="renewal-button" data-busy={renewalBusy ? 'true' : 'false'}>
-              <PrimaryButton
-                label={t(renewalButtonLabelKey(profile))}
-                disabled={renewalBusy}
-                onPressed={() => {
-                  if (!renewalBusy) bloc.add({ kind: 'ProfileRenewalRequested', profile });
-                }}
-              />
-            </div>
-          )}
-          {profile.bridgeUserTypeId !== null && family.length > 0 && (
-            <section data-testid="family-block" style={panelStyle}>
-              <h2
-                style={{
-                  margin: 0,
-                  padding: '12px 16px 4px',
-                  color: AppCss.accent,
-                  fontFamily: fontFamilyOf(FontKeys.medium),
-                  fontSize: AppText.fontSize15,
-                  fontWeight: 600,
-                  textAlign: 'start',
-                }}
-              >
-                {t('labelSubContractDetail')}
-              </h2>
-              <SubcontractList profile={profile} />
-            </section>
-          )}
-        </div>
+        <ProfileBody
+          profile={profile}
+          controllers={controllers}
+          card={card}
+          renewalBusy={renewalBusy}
+          onRenew={() => bloc.add({ kind: 'ProfileRenewalRequested', profile })}
+        />
       )}
       <LoadingOverlay onCreated={overlay.onCreated} />
-    </div>
+    </Page>
   );
 }
 
 /** The member's profile: a fresh bloc that loads it at once. */
-export default function ProfileRoute({ mode = 'initialBuild' }: { mode?: string }) {
+export default function ProfileRoute({ mode = 'initialBuild' }: { mode?: ProfileMode }) {
   void mode;
   return (
     <BlocProvider

@@ -1,16 +1,24 @@
 // What the two profile screens share: the values a load stores, the request of the code that
-// guards editing, and the step to the code page once the code is on its way.
+// guards editing, the step to the code page once the code is on its way, and the bloc states both
+// screens answer alike.
 import { useState } from 'react';
 import { OtpTypes } from '@/account/account_requests';
 import { buildProfileSave, MemberProfile } from '@/account/member_profile';
-import type { ProfileBloc, ProfileLoaded } from '@/account/profile_bloc';
-import { errorText } from '@/core/bloc';
+import type { ProfileBloc, ProfileLoaded, ProfileState } from '@/account/profile_bloc';
+import { errorText, useBlocListener, useBlocState } from '@/core/bloc';
 import { ConnectivityCheck } from '@/core/connectivity_check';
 import { tr } from '@/core/i18n';
+import { showSessionDialog, useSessionAlert } from '@/core/session_alert';
 import { showSnackbar } from '@/core/snack_bars';
+import type { LoadingOverlayController } from '@/ui_kit/loading_overlay';
 import type { Gender, Nationality } from '@/ui_kit/lookup_records';
-import { openRoute } from '@/ui_kit/route_registry';
-import { fillProfileControllers, type ProfileControllers } from './profile_controllers';
+import { openRoute } from '@/core/navigation';
+import { followLoadingState, showServiceError } from '@/view/screen_helpers';
+import {
+  fillProfileControllers,
+  useProfileControllers,
+  type ProfileControllers,
+} from './profile_controllers';
 import type { ProfileFormValues, ProfileValidationKey } from './profile_validation';
 
 /** What a profile screen keeps of its last load, and the entries chosen since. */
@@ -70,10 +78,6 @@ export function openProfileOtp(profile: MemberProfile): void {
   });
 }
 
-export function showProfileError(message: string): void {
-  showSnackbar(tr('error_caps'), message);
-}
-
 /** The form's values for the checks, from the controllers and the chosen entries. */
 export function formValues(controllers: ProfileControllers, data: ProfileData): ProfileFormValues {
   return {
@@ -120,12 +124,12 @@ export async function saveProfile(
   validate: (form: ProfileFormValues) => ProfileValidationKey | null,
 ): Promise<void> {
   if (!(await ConnectivityCheck.isConnected())) {
-    showProfileError(tr('nonetwork'));
+    showServiceError(tr('nonetwork'));
     return;
   }
   const failure = validate(formValues(controllers, data));
   if (failure) {
-    showProfileError(tr(failure));
+    showServiceError(tr(failure));
     return;
   }
   let profile: MemberProfile;
@@ -141,8 +145,58 @@ export async function saveProfile(
       genderId: data.selectedGender?.genderId ?? null,
     });
   } catch (error) {
-    showProfileError(errorText(error));
+    showServiceError(errorText(error));
     return;
   }
   bloc.add({ kind: 'ProfileSaveRequested', profile });
+}
+
+export interface ProfileScreenOptions {
+  /** The screen's loading overlay, which follows the bloc's loading states. */
+  overlay: LoadingOverlayController;
+  /** The screen's checks before a save. */
+  validate: (form: ProfileFormValues) => ProfileValidationKey | null;
+  /**
+   * Every state, after what both screens do with it (a load is stored first), with the values
+   * stored when the state came.
+   */
+  onState: (state: ProfileState, data: ProfileData) => void;
+}
+
+/**
+ * A profile screen over its bloc: the controllers and the stored load, the session alert, the
+ * states both screens answer alike (a failed code or save shows the service's text, a sent code
+ * opens the code page), the app bar's toggle and the error view's retry, and the failed load.
+ */
+export function useProfileScreen(bloc: ProfileBloc, { overlay, validate, onState }: ProfileScreenOptions) {
+  const state = useBlocState(bloc);
+  const { controllers, renew } = useProfileControllers();
+  const { data, store, choose } = useProfileData(controllers);
+  useSessionAlert(bloc);
+
+  useBlocListener(bloc, (s: ProfileState) => {
+    if (followLoadingState(s.kind, overlay)) return;
+    switch (s.kind) {
+      case 'ProfileLoaded':
+        store(s);
+        break;
+      case 'ProfileOtpFailed':
+      case 'ProfileSaveFailed':
+        showServiceError(s.message);
+        break;
+      case 'ProfileOtpSent':
+        openProfileOtp(data.profile);
+        break;
+      case 'SessionDialogState':
+        showSessionDialog(s);
+        break;
+      default:
+        break;
+    }
+    onState(s, data);
+  });
+
+  const { onEditToggle, reloadProfile } = profileToggleActions(bloc, controllers, renew, data, validate);
+  const failed = state?.kind === 'ProfileLoadFailed' ? state : null;
+  return { controllers, data, choose, onEditToggle, reloadProfile, failed };
 }

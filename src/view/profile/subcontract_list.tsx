@@ -2,10 +2,12 @@
 // headed by the member's picture (or the account glyph) and her sub-contract number.
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppCss } from '@/ui_kit/app_colors';
+import { styled } from '@mui/material/styles';
+import { AppColors, AppCss } from '@/ui_kit/app_colors';
 import { AppIcon } from '@/ui_kit/app_icons';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { AppExpansionTile, PageStorageScope, useExpandedIndex } from '@/ui_kit/expansion_tiles';
+import { Row, withoutProps } from '@/ui_kit/layout';
 import { displayDate } from './profile_display';
 
 /** The members of a family member's entry that the list shows. */
@@ -22,40 +24,48 @@ export interface SubcontractListProps {
   profile: { associatedProfileList?: readonly SubcontractEntry[] | null };
 }
 
-const GLYPH_COLOUR = 0xff3eb5e3;
 const PICTURE_SIZE = 36;
+
+const Glyph = styled('span')({ display: 'inline-flex' });
+
+const Picture = styled('img')({
+  width: PICTURE_SIZE,
+  height: PICTURE_SIZE,
+  borderRadius: '50%',
+  objectFit: 'cover',
+  display: 'block',
+});
 
 function EntryPicture({ imageFile }: { imageFile?: string | null }) {
   const [failed, setFailed] = useState(false);
   if (imageFile == null || imageFile === '' || failed) {
     return (
-      <span data-testid="subcontract-glyph" style={{ display: 'inline-flex' }}>
-        <AppIcon font="AccountIcon" codePoint={0xe800} size={PICTURE_SIZE} color={GLYPH_COLOUR} />
-      </span>
+      <Glyph data-testid="subcontract-glyph">
+        <AppIcon font="AccountIcon" codePoint={0xe800} size={PICTURE_SIZE} color={AppColors.accent} />
+      </Glyph>
     );
   }
-  return (
-    <img
-      data-testid="subcontract-picture"
-      src={imageFile}
-      alt=""
-      onError={() => setFailed(true)}
-      style={{
-        width: PICTURE_SIZE,
-        height: PICTURE_SIZE,
-        borderRadius: '50%',
-        objectFit: 'cover',
-        display: 'block',
-      }}
-    />
-  );
+  return <Picture data-testid="subcontract-picture" src={imageFile} alt="" onError={() => setFailed(true)} />;
 }
 
-const valueStyle = {
+/** The grey field text of the details. */
+const valueStyle = () => ({
   fontFamily: fontFamilyOf(FontKeys.general),
   fontSize: AppText.fieldFontSize,
   color: AppCss.textGrey,
-} as const;
+});
+
+const Label = styled('span')(() => ({ ...valueStyle(), fontWeight: 500, flexShrink: 0 }));
+
+const Value = styled(
+  'span',
+  withoutProps('english'),
+)<{ english: boolean }>(({ english }) => ({
+  ...valueStyle(),
+  fontFamily: fontFamilyOf(english ? FontKeys.englishOnly : FontKeys.general),
+  minWidth: 0,
+  overflowWrap: 'anywhere',
+}));
 
 function DetailLine({
   labelKey,
@@ -68,21 +78,23 @@ function DetailLine({
 }) {
   const { t } = useTranslation();
   return (
-    <div style={{ display: 'flex', gap: 8, alignItems: 'baseline', paddingBlock: 3 }}>
-      <span style={{ ...valueStyle, fontWeight: 500, flexShrink: 0 }}>{t(labelKey)}</span>
-      <span
-        style={{
-          ...valueStyle,
-          fontFamily: english ? fontFamilyOf(FontKeys.englishOnly) : valueStyle.fontFamily,
-          minWidth: 0,
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {value}
-      </span>
-    </div>
+    <DetailRow gap={8} align="baseline">
+      <Label>{t(labelKey)}</Label>
+      <Value english={english}>{value}</Value>
+    </DetailRow>
   );
 }
+
+const DetailRow = styled(Row)({ paddingBlock: 3 });
+
+const EntryNumber = styled('span')(() => ({
+  fontFamily: fontFamilyOf(FontKeys.englishOnly),
+  fontSize: AppText.fontSize14,
+}));
+
+const Details = styled('div')({ paddingInline: 16, paddingBottom: 8 });
+
+const Status = styled('span')(() => ({ ...valueStyle(), color: AppCss.accent, fontWeight: 500 }));
 
 export function SubcontractList({ profile }: SubcontractListProps) {
   const entries = profile.associatedProfileList ?? [];
@@ -98,17 +110,13 @@ export function SubcontractList({ profile }: SubcontractListProps) {
             expandedIndex={expandedIndex}
             onTileToggled={onTileToggled}
             title={
-              <span style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+              <Row as="span" align="center" gap={12}>
                 <EntryPicture imageFile={entry.imageFile} />
-                <span
-                  style={{ fontFamily: fontFamilyOf(FontKeys.englishOnly), fontSize: AppText.fontSize14 }}
-                >
-                  {entry.subContractID == null ? '' : String(entry.subContractID)}
-                </span>
-              </span>
+                <EntryNumber>{entry.subContractID == null ? '' : String(entry.subContractID)}</EntryNumber>
+              </Row>
             }
           >
-            <div data-testid="subcontract-details" style={{ paddingInline: 16, paddingBottom: 8 }}>
+            <Details data-testid="subcontract-details">
               <DetailLine labelKey="subcontract_cat_name" value={entry.subContractCategoryName ?? ''} />
               <DetailLine
                 labelKey="subcontract_start_date"
@@ -121,15 +129,10 @@ export function SubcontractList({ profile }: SubcontractListProps) {
                 english
               />
               {/* The status sits in the bottom corner at the end of the reading direction. */}
-              <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-                <span
-                  data-testid="subcontract-status"
-                  style={{ ...valueStyle, color: AppCss.accent, fontWeight: 500 }}
-                >
-                  {entry.subContractTStatus ?? ''}
-                </span>
-              </div>
-            </div>
+              <Row justify="flex-end">
+                <Status data-testid="subcontract-status">{entry.subContractTStatus ?? ''}</Status>
+              </Row>
+            </Details>
           </AppExpansionTile>
         ))}
       </div>

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { styled } from '@mui/material/styles';
 import splashImage from '../../../assets/images/splash_screen.png';
 import { AppDialogs } from '@/core/app_dialogs';
 import { AppPreferences } from '@/core/app_preferences';
@@ -11,6 +12,23 @@ import { showSnackbarWithOk } from '@/core/snack_bars';
 import { SplashBloc, type SplashState } from '@/core/splash_bloc';
 import { VERSION_INVALID_MESSAGE, StartupService } from '@/core/startup_service';
 import { StoreRedirect } from '@/core/store_redirect';
+import { withoutProps } from '@/ui_kit/layout';
+
+/** The splash picture over white, fading in slowly once the view is up. */
+const Splash = styled(
+  'div',
+  withoutProps('picture', 'faded'),
+)<{ picture: string; faded: boolean }>(({ theme, picture, faded }) => ({
+  position: 'fixed',
+  inset: 0,
+  // The theme's white: the first screen does without the kit's colour table.
+  backgroundColor: theme.palette.common.white,
+  backgroundImage: `url(${picture})`,
+  backgroundSize: 'cover',
+  backgroundPosition: 'center',
+  opacity: faded ? 1 : 0,
+  transition: 'opacity 5s',
+}));
 
 export function SplashPage() {
   const session = useBloc(SessionBloc);
@@ -64,19 +82,5 @@ export function SplashView() {
     }
   });
 
-  return (
-    <div
-      data-testid="splash"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        backgroundColor: '#ffffff',
-        backgroundImage: `url(${splashImage})`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-        opacity: faded ? 1 : 0,
-        transition: 'opacity 5s',
-      }}
-    />
-  );
+  return <Splash data-testid="splash" picture={splashImage} faded={faded} />;
 }

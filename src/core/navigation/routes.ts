@@ -1,23 +1,22 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { log } from '@/core/logger';
-import { navigatorHandle } from '@/core/navigation';
+import { navigatorHandle } from './navigator_store';
 
 // Screens of the features are bound late: each feature registers a factory under a route name
-// (usually from its own module, loaded lazily), and the kit opens routes by name. So the kit never
-// imports a feature screen, and a feature that is not built yet simply opens nothing.
+// (usually from its own module, loaded lazily), and the others open routes by name. So no layer
+// imports a feature's screen, and a route whose feature is not built yet simply opens nothing.
 
-type NoArgs = Record<string, never>;
+/** The arguments of a route that takes none. */
+export type NoArgs = Record<string, never>;
 
-/** A facility of the shop list as the shop shortcut hands it over (the facility record is one). */
-export interface ShopFacility {
-  readonly facilityId?: number;
-  readonly facilityName?: string;
-  readonly facilityGroupName?: string;
-}
+/** The one mode the profile route is opened in. */
+export type ProfileMode = 'initialBuild';
 
 /**
- * The arguments of each route name. Features add their own names by declaration merging:
- * `declare module '.../ui_kit/route_registry' { interface RouteArgsMap { MyPage: { id: number } } }`.
+ * The arguments of each route name. The routes listed here are the ones opened from below the
+ * features (the kit's bars, frames and tab shell); every other route is declared by the module
+ * that binds or opens it, by augmentation:
+ * `declare module '@/core/navigation/routes' { interface RouteArgsMap { MyPage: { id: number } } }`.
  */
 export interface RouteArgsMap {
   /** The notifications list. */
@@ -26,14 +25,8 @@ export interface RouteArgsMap {
   ChatBotPage: NoArgs;
   /** The club's 360-degree tour at the given address. */
   VirtualTourPage: { url: string };
-  /** The member's page with the given orders (the app bar passes none). */
-  MemberPageRoute: { orders: unknown[] };
-  /** The profile in the given mode ("initialBuild"). */
-  ProfileRoute: { mode: string };
-  /** The facilities of one group; `isShopping` titles it as the shopping cart. */
-  ShopPage: { groupName: string; facilities: ShopFacility[]; isShopping: boolean };
-  /** The member's registration for an event. */
-  EventParticipationRoute: { eventId: number; isViewParticipants: boolean; priceCategories: unknown[] };
+  /** The profile of the signed-in member. */
+  ProfileRoute: { mode: ProfileMode };
   /** The sign-up contact step in the registration flow. */
   SignUpRoute: NoArgs;
   /** The sign-in page. */
@@ -41,6 +34,7 @@ export interface RouteArgsMap {
   /** The contents of the four tabs of the home shell. */
   home: NoArgs;
   event: NoArgs;
+  /** The survey tab, for the facility a notification named. */
   survey: { facilityId?: number };
   more: NoArgs;
 }
@@ -63,15 +57,19 @@ function changed(): void {
   for (const l of [...listeners]) l();
 }
 
-/** Binds a route name to the factory of its page; returns the function that unbinds it. */
-export function registerRoute<N extends RouteName>(name: N, factory: RouteFactory<N>): () => void {
-  factories.set(name, factory as AnyFactory);
+function bind(table: Map<string, AnyFactory>, name: string, factory: AnyFactory): () => void {
+  table.set(name, factory);
   changed();
   return () => {
-    if (factories.get(name) !== (factory as AnyFactory)) return;
-    factories.delete(name);
+    if (table.get(name) !== factory) return;
+    table.delete(name);
     changed();
   };
+}
+
+/** Binds a route name to the factory of its page; returns the function that unbinds it. */
+export function registerRoute<N extends RouteName>(name: N, factory: RouteFactory<N>): () => void {
+  return bind(factories, name, factory as AnyFactory);
 }
 
 /**
@@ -79,13 +77,7 @@ export function registerRoute<N extends RouteName>(name: N, factory: RouteFactor
  * registered under the name, so the real one wins whichever registers first.
  */
 export function registerFallbackRoute<N extends RouteName>(name: N, factory: RouteFactory<N>): () => void {
-  fallbacks.set(name, factory as AnyFactory);
-  changed();
-  return () => {
-    if (fallbacks.get(name) !== (factory as AnyFactory)) return;
-    fallbacks.delete(name);
-    changed();
-  };
+  return bind(fallbacks, name, factory as AnyFactory);
 }
 
 /** The factory bound to the name (a registered one before a stand-in), if any. */

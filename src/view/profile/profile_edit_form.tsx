@@ -1,0 +1,61 @@
+// The fields of the profile's edit form: first and last name, date of birth, nationality and
+// gender.
+import { useTranslation } from 'react-i18next';
+import { styled } from '@mui/material/styles';
+import { DateOfBirthField } from '@/ui_kit/date_of_birth_field';
+import { GenderSelectField } from '@/ui_kit/gender_selection_field';
+import { LabeledInputField } from '@/ui_kit/labeled_input_field';
+import { NationalitySelectField } from '@/ui_kit/nationality_selection_field';
+import { CALLBACK_STATE } from '@/ui_kit/selection_field';
+import type { ProfileControllers } from './profile_controllers';
+import type { ProfileData } from './profile_screen';
+
+const NAME_GLYPH = { font: 'CommonIcons', codePoint: 0xe810 } as const;
+
+const Form = styled('form')({
+  flex: '1 1 auto',
+  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 14,
+  padding: '24px 16px',
+});
+
+export interface ProfileEditFormProps {
+  controllers: ProfileControllers;
+  /** Keeps the entry the member picked from a list. */
+  choose: (choice: Partial<Pick<ProfileData, 'selectedGender' | 'selectedNationality'>>) => void;
+}
+
+export function ProfileEditForm({ controllers, choose }: ProfileEditFormProps) {
+  const { t } = useTranslation();
+  return (
+    <Form data-testid="profile-edit-form" onSubmit={(event) => event.preventDefault()}>
+      <LabeledInputField
+        controller={controllers.firstName}
+        label={t('firstNameLabel')}
+        name="firstName"
+        icon={NAME_GLYPH}
+        keyboardType="text"
+      />
+      <LabeledInputField
+        controller={controllers.lastName}
+        label={t('lastNameLabel')}
+        name="lastName"
+        icon={NAME_GLYPH}
+        keyboardType="text"
+      />
+      <DateOfBirthField controller={controllers.dateOfBirth} mode={CALLBACK_STATE} />
+      <NationalitySelectField
+        controller={controllers.nationality}
+        mode={CALLBACK_STATE}
+        onChanged={(nationality) => choose({ selectedNationality: nationality })}
+      />
+      <GenderSelectField
+        controller={controllers.gender}
+        mode={CALLBACK_STATE}
+        onChanged={(gender) => choose({ selectedGender: gender })}
+      />
+    </Form>
+  );
+}

@@ -1,0 +1,107 @@
+// What the member's own page shows under its app bar: her picture, her details, the membership
+// card, the renewal button at the step an open renewal has reached, and the family members under
+// her contract.
+import { useTranslation } from 'react-i18next';
+import { styled } from '@mui/material/styles';
+import type { MemberProfile } from '@/account/member_profile';
+import { renewalButtonLabelKey, showsRenewalButton } from '@/account/profile_renewal';
+import { AppCss, AppShadows } from '@/ui_kit/app_colors';
+import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
+import { PrimaryButton } from '@/ui_kit/form_controls';
+import { Column, Row } from '@/ui_kit/layout';
+import { MemberDetails, MembershipRows, type CardControllers } from './membership_card';
+import type { ProfileControllers } from './profile_controllers';
+import { ProfilePicture } from './profile_picture';
+import { SubcontractList } from './subcontract_list';
+
+/** A translucent white panel over the badge picture. */
+const Panel = styled('section')({
+  background: AppCss.panelWhite,
+  borderRadius: 14,
+  boxShadow: AppShadows.panel,
+  marginInline: 12,
+  overflow: 'hidden',
+});
+
+const CardPanel = styled(Panel)({ paddingBlock: 6 });
+
+const FamilyTitle = styled('h2')(() => ({
+  margin: 0,
+  padding: '12px 16px 4px',
+  color: AppCss.accent,
+  fontFamily: fontFamilyOf(FontKeys.medium),
+  fontSize: AppText.fontSize15,
+  fontWeight: 600,
+  textAlign: 'start',
+}));
+
+const Body = styled(Column)({ flex: '1 1 auto', overflowY: 'auto', paddingBottom: 24 });
+
+const PictureRow = styled(Row)({ paddingTop: 16 });
+
+const Details = styled('div')({ paddingInline: 16 });
+
+/** The renewal button; busy while a renewal step runs, when a tap does nothing. */
+function RenewalButton({
+  profile,
+  busy,
+  onRenew,
+}: {
+  profile: MemberProfile;
+  busy: boolean;
+  onRenew: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <div data-testid="renewal-button" data-busy={busy ? 'true' : 'false'}>
+      <PrimaryButton
+        label={t(renewalButtonLabelKey(profile))}
+        disabled={busy}
+        onPressed={() => {
+          if (!busy) onRenew();
+        }}
+      />
+    </div>
+  );
+}
+
+/** The family members under the member's contract, titled. */
+function FamilyBlock({ profile }: { profile: MemberProfile }) {
+  const { t } = useTranslation();
+  return (
+    <Panel data-testid="family-block">
+      <FamilyTitle>{t('labelSubContractDetail')}</FamilyTitle>
+      <SubcontractList profile={profile} />
+    </Panel>
+  );
+}
+
+export interface ProfileBodyProps {
+  profile: MemberProfile;
+  controllers: ProfileControllers;
+  card: CardControllers;
+  renewalBusy: boolean;
+  onRenew: () => void;
+}
+
+/** The scrolling body of the member's page. */
+export function ProfileBody({ profile, controllers, card, renewalBusy, onRenew }: ProfileBodyProps) {
+  const family = profile.associatedProfileList ?? [];
+  return (
+    <Body data-testid="profile-body" gap={14}>
+      <PictureRow justify="center">
+        <ProfilePicture profileImage={profile.profileImage} />
+      </PictureRow>
+      <Details>
+        <MemberDetails profile={profile} controllers={controllers} card={card} />
+      </Details>
+      <CardPanel data-testid="membership-card">
+        <MembershipRows profile={profile} controllers={controllers} card={card} />
+      </CardPanel>
+      {showsRenewalButton(profile) && (
+        <RenewalButton profile={profile} busy={renewalBusy} onRenew={onRenew} />
+      )}
+      {profile.bridgeUserTypeId !== null && family.length > 0 && <FamilyBlock profile={profile} />}
+    </Body>
+  );
+}
