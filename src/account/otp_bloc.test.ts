@@ -16,12 +16,14 @@ import {
 import { OtpBloc, type OtpCalls, type OtpState } from './otp_bloc';
 import { OtpRepository } from './otp_repository';
 import { SignUpOtpBloc } from './sign_up_otp_bloc';
+import { SERVICE_FAILURE_EN, withTranslations } from '../../test/member_texts';
 
 const service = serviceForTests();
 afterEach(() => {
   resetUiStateForTests();
 });
 beforeEach(() => setUpApp(service));
+withTranslations();
 
 /** The forgot-PIN contact step, so that the demo member has a live code. */
 async function codeSentToDemo(): Promise<string> {
@@ -151,7 +153,7 @@ describe('resend', () => {
       [
         { kind: 'LoadingShown' },
         { kind: 'LoadingHidden' },
-        { kind: 'OtpRequestFailed', message: expect.stringMatching(/JSON/), key: 'otpResendResponse' },
+        { kind: 'OtpRequestFailed', message: SERVICE_FAILURE_EN, key: 'otpResendResponse' },
       ],
     ],
   ])('a 200 reply with %s', async (_name, statusMsg, expected) => {
@@ -163,7 +165,7 @@ describe('resend', () => {
 });
 
 describe('language switch and session alert', () => {
-  it('reloads the countries and reports a failed reload with its text', async () => {
+  it('reloads the countries and reports a failed reload with the generic failure', async () => {
     expect(await statesAfter(new OtpBloc(), { kind: 'OtpLanguageSwitched' })).toEqual([
       { kind: 'LoadingShown' },
       { kind: 'LoadingHidden' },
@@ -177,7 +179,7 @@ describe('language switch and session alert', () => {
     ).toEqual([
       { kind: 'LoadingShown' },
       { kind: 'LoadingHidden' },
-      { kind: 'OtpLanguageReloadFailed', message: 'cache unavailable' },
+      { kind: 'OtpLanguageReloadFailed', message: SERVICE_FAILURE_EN },
     ]);
   });
 

@@ -14,6 +14,7 @@ import { PayloadCipher } from './payload_cipher';
 import { SessionBloc, type SessionState } from './session_bloc';
 import { SplashBloc, type SplashState } from './splash_bloc';
 import { StartupService } from './startup_service';
+import { SERVICE_FAILURE_EN, withTranslations } from '../../test/member_texts';
 
 // The start-up runs against the service double itself, in-process on a loopback port.
 let service: FastifyInstance;
@@ -30,6 +31,7 @@ afterAll(async () => {
   vi.unstubAllEnvs();
   await service.close();
 });
+withTranslations();
 
 async function setUp(options: MemoryOptions = {}, prefs: Record<string, number | string | boolean> = {}) {
   p = memoryPlatform({ remote, buildNumber: '100', ...options });
@@ -146,9 +148,9 @@ describe('failures before the configuration', () => {
     expect(r.splash.map((s) => s.message)).toEqual(expected.message ? [expected.message] : []);
   });
 
-  it('a push token error stops a signed-out start with its text', async () => {
+  it('a push token error stops a signed-out start with the generic text', async () => {
     await setUp({ pushToken: new Error('no token') });
-    expect((await runSplash()).splash).toEqual([{ kind: 'SplashFailed', message: 'no token' }]);
+    expect((await runSplash()).splash).toEqual([{ kind: 'SplashFailed', message: SERVICE_FAILURE_EN }]);
   });
 });
 

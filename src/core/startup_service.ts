@@ -5,6 +5,7 @@ import { ApiResults, type ApiResult } from './api_result';
 import { AppPreferences } from './app_preferences';
 import { ConnectivityCheck } from './connectivity_check';
 import { log } from './logger';
+import { memberMessage } from './member_message';
 import { readOffline } from './offline_cache';
 import { PayloadCipher } from './payload_cipher';
 import { PrefKeys } from './pref_keys';
@@ -37,7 +38,8 @@ export class StartupService {
       const token = await platform().push.getToken();
       return await this.checkAppVersion(token);
     } catch (error) {
-      return ApiResults.of(201, errorMessage(error));
+      // The splash shows the message: the error's own text is a developer's, so it goes to the log.
+      return ApiResults.of(201, memberMessage(error));
     }
   }
 

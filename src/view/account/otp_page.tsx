@@ -12,7 +12,8 @@ import {
 } from '@/account/otp_bloc';
 import { responseUserId } from '@/account/reply_checks';
 import { validateOtpCode } from '@/account/validation';
-import { errorText, useBloc, useBlocListener } from '@/core/bloc';
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { memberMessage } from '@/core/member_message';
 import { tr } from '@/core/i18n';
 import { showSnackbar } from '@/core/snack_bars';
 import { AccountHeader, AccountHeaderLogo } from '@/ui_kit/account_frame';
@@ -57,7 +58,7 @@ function OtpPage({ mobileNumber, userId, dialCode, email }: OtpRouteProps) {
       try {
         nextUserId = responseUserId(payloadText);
       } catch (error) {
-        showServiceError(errorText(error));
+        showServiceError(memberMessage(error));
         return;
       }
       // The PIN is changed for the member the service names, not the id the page was opened with.

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { OtpTypes } from '@/account/account_requests';
 import { buildProfileSave, MemberProfile } from '@/account/member_profile';
 import type { ProfileBloc, ProfileLoaded } from '@/account/profile_bloc';
-import { errorText } from '@/core/bloc';
+import { memberMessage } from '@/core/member_message';
 import { ConnectivityCheck } from '@/core/connectivity_check';
 import { tr } from '@/core/i18n';
 import { showSnackbar } from '@/core/snack_bars';
@@ -141,7 +141,7 @@ export async function saveProfile(
       genderId: data.selectedGender?.genderId ?? null,
     });
   } catch (error) {
-    showProfileError(errorText(error));
+    showProfileError(memberMessage(error));
     return;
   }
   bloc.add({ kind: 'ProfileSaveRequested', profile });
