@@ -2,6 +2,7 @@
 // code, goes through its mask: characters that do not fit are dropped as they are typed, and the
 // mask's fixed characters (such as "-") are put in by the controller.
 import { useCallback, useEffect, useState, useSyncExternalStore, type ChangeEvent } from 'react';
+import { toLatinDigits } from '@/core/digits';
 
 /** The masks of the app's inputs. */
 export const InputMasks = {
@@ -52,6 +53,16 @@ export function buildMaskTranslator(): Map<string, RegExp> {
 const sharedTranslator = buildMaskTranslator();
 
 /**
+ * The character a slot keeps of a typed one, or null when it does not fit. An Arabic-Indic or
+ * Persian digit fills a slot that takes digits as the digit 0 to 9, so the text holds Latin digits.
+ */
+function fitSlot(pattern: RegExp, typed: string): string | null {
+  if (pattern.test(typed)) return typed;
+  const latin = toLatinDigits(typed);
+  return latin !== typed && pattern.test(latin) ? latin : null;
+}
+
+/**
  * The input run through the mask. A character equal to the mask character at its place is always
  * taken; a slot takes the next character that fits it and drops the others; a fixed character is
  * written as soon as there is input left to place after it. Masking a masked text changes nothing.
@@ -78,8 +89,9 @@ export function applyMask(
     }
     const pattern = translator.get(slot);
     if (pattern) {
-      if (pattern.test(typed)) {
-        result += typed;
+      const kept = fitSlot(pattern, typed);
+      if (kept !== null) {
+        result += kept;
         m++;
       }
       v++;
