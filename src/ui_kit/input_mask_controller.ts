@@ -6,8 +6,12 @@ import { toLatinDigits } from '@/core/digits';
 
 /** The masks of the app's inputs. */
 export const InputMasks = {
-  /** Names and the texts of lookup fields; the English search box of the name lists. */
-  name: 'N'.repeat(15),
+  /** Names of people, in any script, and the texts of lookup fields. */
+  name: 'P'.repeat(15),
+  /** The first and last names of the profile, which take 25 characters. */
+  profileName: 'P'.repeat(25),
+  /** The English search box of the name lists: Latin letters and spaces. */
+  latinName: 'N'.repeat(15),
   /** The Arabic search box of the name lists. */
   arabicName: 'L'.repeat(15),
   /** Mobile numbers without the dial code, and the other ten-digit inputs. */
@@ -39,6 +43,9 @@ export function buildMaskTranslator(): Map<string, RegExp> {
     ['M', /[A-Za-z0-9 ,+.\n]/],
     ['A', /[A-Za-z0-9 ,+]/],
     ['N', /[A-Za-z ]/],
+    // A person's name: a letter of any script with its marks (Arabic vowel signs, accents),
+    // a space, a hyphen or an apostrophe ("Al-Mansoori", "O'Neil", "فاطمة").
+    ['P', /[\p{L}\p{M} '’-]/u],
     ['L', /[ \u0621-\u064a]/],
     ['0', /[0-9]/],
     ['@', /[a-z0-9.@_-]/],
