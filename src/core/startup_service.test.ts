@@ -8,6 +8,7 @@ import { ApiClient } from './api_client';
 import { ApiResults } from './api_result';
 import { AppPreferences } from './app_preferences';
 import { Flavor, setCurrentFlavor } from './flavor';
+import { setLocale, type AppLocale } from './i18n';
 import { LocalDatabase } from './local_database';
 import { readOffline, saveOffline } from './offline_cache';
 import { PayloadCipher } from './payload_cipher';
@@ -81,6 +82,37 @@ describe('start-up branches', () => {
     const countries = await readOffline('COUNTRY_');
     expect(countries.statusCode).toBe(200);
     expect(JSON.parse(countries.statusMsg ?? '').response[0].dialCode).toBe('+971');
+  });
+
+  // A first run: no language chosen yet, the screen in the device's language.
+  it.each<[AppLocale, number, 'arabicContent' | 'englishContent', string]>([
+    ['ar-DZ', 2, 'arabicContent', 'الإمارات'],
+    ['en-US', 0, 'englishContent', 'United Arab Emirates'],
+  ])('on a first run shown in %s, asks and caches in that language', async (locale, stored, column, uae) => {
+    await setLocale(locale);
+    try {
+      const client = new ApiClient();
+      const get = vi.spyOn(client, 'getWithToken');
+      expect((await runSplash(new StartupService(client))).session).toEqual(['SessionUnauthenticated']);
+      expect(AppPreferences.getInt('current_language')).toBe(stored);
+      expect(get.mock.calls[0][0]).toMatch(new RegExp(`languageid=${Math.max(stored, 1)}$`));
+      const row = await LocalDatabase.findByCid('COUNTRY_');
+      expect(row?.[column]).toContain(uae);
+      expect(row?.[column === 'arabicContent' ? 'englishContent' : 'arabicContent']).toBeNull();
+    } finally {
+      await setLocale('en-US');
+    }
+  });
+
+  it('keeps a language the member chose, whatever the screen starts in', async () => {
+    await AppPreferences.setInt('current_language', 1);
+    await setLocale('ar-DZ');
+    try {
+      await runSplash();
+      expect(AppPreferences.getInt('current_language')).toBe(1);
+    } finally {
+      await setLocale('en-US');
+    }
   });
 
   it('signed in: goes to the signed-in start', async () => {

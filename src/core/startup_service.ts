@@ -2,6 +2,7 @@ import { platform } from '@/platform';
 import { ApiClient } from './api_client';
 import { ApiEndpoints } from './api_endpoints';
 import { ApiResults, type ApiResult } from './api_result';
+import { storeShownLanguage } from './app_language';
 import { AppPreferences } from './app_preferences';
 import { ConnectivityCheck } from './connectivity_check';
 import { log } from './logger';
@@ -31,8 +32,10 @@ export class StartupService {
 
   async checkTokenAndVersion(): Promise<ApiResult> {
     // The splash may run before `main` has opened the store; wait for it so that the version
-    // gate and the session decision read stored values, not defaults.
+    // gate and the session decision read stored values, not defaults. Every request and cache
+    // write of the start-up comes after this, in the language the screen shows.
     await AppPreferences.getInstance();
+    await storeShownLanguage();
     if (!(await ConnectivityCheck.isConnected())) return ApiResults.of(201, ApiClient.noNetworkMessage());
     try {
       const token = await platform().push.getToken();
