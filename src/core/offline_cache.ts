@@ -24,3 +24,8 @@ export async function readOffline(key: string): Promise<ApiResult> {
   }
   return ApiResults.of(201, 'No Data Found');
 }
+
+/** Forgets the key's stored answers in both languages. */
+export async function removeOffline(key: string): Promise<void> {
+  await LocalDatabase.deleteByCid(key);
+}
