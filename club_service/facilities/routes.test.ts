@@ -232,7 +232,7 @@ describe('membership renewal requests', () => {
     expect((all.payload?.response as { isActive: boolean }[]).map((e) => e.isActive)).toEqual([true, false]);
   });
 
-  it("does not hand out another member's enquiry by its id", async () => {
+  it("refuses another member's enquiry by its id", async () => {
     start();
     const id = (await post('facilities/enquiry/add', renewalRequest())).payload?.response as number;
     const r = await post(
@@ -240,7 +240,7 @@ describe('membership renewal requests', () => {
       { FacilityItemId: 1401, EnquiryDetailId: id, userId: OTHER },
       { as: OTHER },
     );
-    expect(r.payload?.response).toEqual([]);
+    expect(r.error).toBe('The enquiry was not found.');
   });
 
   it('shows the step the club has moved the request to', async () => {
