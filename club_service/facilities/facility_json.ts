@@ -116,19 +116,18 @@ function placeOf(store: Store, item: FacilityItemRecord, lang: LanguageId) {
   };
 }
 
-/** An item of an item group, and the item of an enquiry. */
-export function enquiryItemJson(
-  store: Store,
+/** The members both item replies begin with; only the back-office id's type differs. */
+function itemHead(
   item: FacilityItemRecord,
-  lang: LanguageId,
-  displayOrder = 1,
+  place: ReturnType<typeof placeOf>,
+  itemId: string | number,
+  displayOrder: number,
 ): Json {
-  const place = placeOf(store, item, lang);
   return {
     facilityItemId: item.id,
     facilityId: item.facilityId,
     facilityName: place.facilityName,
-    itemId: String(item.id),
+    itemId,
     facilityItemName: item.nameEn,
     facilityItemName_Arabic: item.nameAr,
     description: item.descriptionEn,
@@ -139,6 +138,19 @@ export function enquiryItemJson(
     displayOrder,
     isActive: true,
     price: item.price,
+  };
+}
+
+/** An item of an item group, and the item of an enquiry. */
+export function enquiryItemJson(
+  store: Store,
+  item: FacilityItemRecord,
+  lang: LanguageId,
+  displayOrder = 1,
+): Json {
+  const place = placeOf(store, item, lang);
+  return {
+    ...itemHead(item, place, String(item.id), displayOrder),
     mobileItemCategoryId: place.categoryId,
     mobileItemCategory: place.category,
     facilityItemGroupId: item.groupId,
@@ -160,20 +172,7 @@ export function saleItemJson(
 ): Json {
   const place = placeOf(store, item, lang);
   return {
-    facilityItemId: item.id,
-    facilityId: item.facilityId,
-    facilityName: place.facilityName,
-    itemId: item.id,
-    facilityItemName: item.nameEn,
-    facilityItemName_Arabic: item.nameAr,
-    description: item.descriptionEn,
-    description_Arabic: item.descriptionAr,
-    isBookable: item.isBookable,
-    isShow: true,
-    isPromotional: false,
-    displayOrder,
-    isActive: true,
-    price: item.price,
+    ...itemHead(item, place, item.id, displayOrder),
     mobileItemCategory: place.category,
     facilityItemGroupId: item.groupId,
     facilityItemGroupName: place.groupName,
