@@ -6,6 +6,7 @@ import type { ApiResult } from '@/core/api_result';
 import { tr } from '@/core/i18n';
 import { JsonFieldError, responseList, responseObject } from '@/core/json';
 import { log } from '@/core/logger';
+import { MemberFacingError } from '@/core/member_message';
 import { FacilityDetail } from '@/models/facility_detail';
 import { FacilityEnquiry } from '@/models/facility_enquiry';
 import { FacilityItemGroup } from '@/models/facility_items';
@@ -14,7 +15,7 @@ import { PartyHallBooking } from '@/models/party_hall_booking';
 import { BillDiscount, PaymentTerms } from '@/models/payment_terms';
 
 /** A good answer whose payload is not the records it should hold. */
-export class UnreadableFacilityReply extends Error {
+export class UnreadableFacilityReply extends MemberFacingError {
   constructor(override readonly cause: JsonFieldError) {
     super(tr('facility_reply_unreadable'));
     this.name = 'UnreadableFacilityReply';
