@@ -1,6 +1,8 @@
 // The members' enquiries: add, edit (or cancel) and details. Enquiries are answered in the service's
 // reading form (./enquiry_json) and accepted in the app's writing form. A member adds and changes
 // only her own enquiries; a membership renewal is accepted only when it is due and none is open.
+// The club keeps an enquiry once its payment is being processed or its classes are being
+// scheduled: such a cancel is refused, as is the cancel of a cancelled one.
 
 import type { FastifyInstance } from 'fastify';
 import { ownMember } from '../account/require_member';
@@ -34,6 +36,15 @@ function contactsOf(value: unknown): EnquiryContactRecord[] | undefined {
     });
   }
   return out;
+}
+
+/** The steps at which the club has taken the enquiry in hand for good. */
+const PAYMENT_STEP = 6;
+const SCHEDULING_STEP = 7;
+
+function cancellable(e: EnquiryRecord): boolean {
+  if (e.statusId === SCHEDULING_STEP) return false;
+  return !(e.statusId === PAYMENT_STEP && e.processId !== 0);
 }
 
 export function registerEnquiries(app: FastifyInstance): void {
@@ -105,6 +116,9 @@ export function registerEnquiries(app: FastifyInstance): void {
     const enquiry = id === undefined ? undefined : enquiries.enquiry(id);
     if (!enquiry || enquiry.memberId !== member.id) return refuse(lang, MSG.noEnquiry, '404');
     const cancel = body.isActive === false;
+    if (cancel && (!enquiry.isActive || enquiry.statusId === 0))
+      return refuse(lang, MSG.cancelledAlready, '409');
+    if (cancel && !cancellable(enquiry)) return refuse(lang, MSG.keptByClub, '409');
     const changes: EnquiryChanges = { cancel };
     const fields = [
       ['firstName', 'firstName'],

@@ -60,7 +60,7 @@ export function facilityDetailJson(
       facilityId: f.id,
       contactTypeId: c.contactTypeId,
       contactType: inLanguage(lang, c.type_en, c.type_ar),
-      contactValue: c.value,
+      contactValue: c.value_ar === undefined ? c.value : inLanguage(lang, c.value, c.value_ar),
       ...BOOKKEEPING,
       defaultText: inLanguage(lang, c.default_en, c.default_ar),
     })),

@@ -14,4 +14,9 @@ export const MSG = {
   enquiryAdded: ['Your enquiry has been sent.', 'تم إرسال طلبك.'],
   enquiryChanged: ['Your enquiry has been updated.', 'تم تحديث طلبك.'],
   enquiryCancelled: ['Your enquiry has been cancelled.', 'تم إلغاء طلبك.'],
+  cancelledAlready: ['This enquiry has already been cancelled.', 'تم إلغاء هذا الطلب من قبل.'],
+  keptByClub: [
+    'The club is already processing this enquiry, so it can no longer be cancelled. Please call the club.',
+    'يعمل النادي على هذا الطلب بالفعل، لذا لم يعد بالإمكان إلغاؤه. يرجى الاتصال بالنادي.',
+  ],
 } as const satisfies Record<string, Texts>;

@@ -61,6 +61,27 @@ const profileOf = async (as = DEMO) =>
   (await post('lookups/myprofile/view', { userId: as }, { as })).payload?.response as Record<string, unknown>;
 
 describe('facility data, payment terms and bill discounts', () => {
+  it("answers a facility's contact rows, a row of words in the language asked for", async () => {
+    start();
+    const contactsIn = async (lang: 1 | 2) =>
+      (
+        (await post('lookups/facilities/basic', { facilityId: 7, loginUserId: DEMO }, { lang })).payload
+          ?.response as {
+          contactList: { contactTypeId: number; contactValue: string; defaultText: string }[];
+        }
+      ).contactList;
+    const english = await contactsIn(1);
+    expect(english.map((c) => c.contactTypeId)).toEqual([1, 3, 2, 4, 5, 6]);
+    expect(english.find((c) => c.contactTypeId === 5)?.defaultText).toContain('{member_name}');
+    const arabic = await contactsIn(2);
+    // Numbers and addresses are the same in both languages; only the row of words changes.
+    expect(arabic.slice(0, 5).map((c) => c.contactValue)).toEqual(
+      english.slice(0, 5).map((c) => c.contactValue),
+    );
+    expect(arabic[5].contactValue).toBe('من السبت إلى الخميس، من 7 صباحاً حتى 9 مساءً');
+    expect(english[5].contactValue).toBe('Saturday to Thursday, 7 am to 9 pm');
+  });
+
   it('answers the membership facility in both languages; an unknown facility is refused', async () => {
     start();
     const r = (await post('lookups/facilities/basic', { facilityId: 14, loginUserId: DEMO })).payload

@@ -1,5 +1,6 @@
 // The club's facilities with their menu entries, item groups and items, payment terms and bill
-// discounts, seeded from ./fixtures; and the members' enquiries.
+// discounts, seeded from ./fixtures; and the members' enquiries, with the demo member's own at
+// each of their steps.
 //
 // The catalogue is the club's, not the members': when its tables change shape, a data file of an
 // earlier run gets it afresh (the marker table names the catalogue's version), while the members'
@@ -106,6 +107,8 @@ export interface FacilityPageFixture {
     type_en: string;
     type_ar: string;
     value: string;
+    /** A value that is words rather than a number or an address, in Arabic. */
+    value_ar?: string;
     default_en: string;
     default_ar: string;
   }[];
@@ -249,6 +252,63 @@ function insertTerms(db: Database.Database, x: FacilityFixture): void {
   );
 }
 
+interface EnquiryFixture {
+  memberId: number;
+  facilityItemId: number;
+  statusId: number;
+  processId: number;
+  isActive: boolean;
+  /** Days before the seeding day that the member sent it. */
+  daysAgo: number;
+}
+
+const DAY_MS = 86_400_000;
+
+/**
+ * The fixture's enquiries, made out to their member as she is on file, for the items' prices.
+ * Only into an empty table: a data file of an earlier run keeps its members' enquiries as they are.
+ */
+function seedEnquiries(db: Database.Database, now: number): void {
+  if (db.prepare('SELECT 1 FROM enquiries LIMIT 1').get() !== undefined) return;
+  const member = db.prepare(
+    'SELECT first_name_en, last_name_en, gender_id, nationality_id, country_id FROM members WHERE id = ?',
+  );
+  const item = db.prepare('SELECT facility_id, price, vat_percentage, rate FROM facility_items WHERE id = ?');
+  const insert = db.prepare(
+    `INSERT INTO enquiries (member_id, facility_id, facility_item_id, status_id, process_id, is_active, enquiry_type_id,
+       first_name, last_name, gender_id, nationality_id, country_id, enquiry_date, price, vat_percentage, rate,
+       created_at) VALUES (?, ?, ?, ?, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  // The oldest first, so that the ids follow the days they were sent.
+  const fixtures = readFixture<EnquiryFixture>(FIXTURES, 'enquiries.json').sort(
+    (a, b) => b.daysAgo - a.daysAgo,
+  );
+  for (const e of fixtures) {
+    const m = member.get(e.memberId) as Record<string, string | number | null> | undefined;
+    const i = item.get(e.facilityItemId) as Record<string, number> | undefined;
+    if (!m || !i) continue;
+    const sent = now - e.daysAgo * DAY_MS;
+    insert.run(
+      e.memberId,
+      i.facility_id,
+      e.facilityItemId,
+      e.statusId,
+      e.processId,
+      e.isActive ? 1 : 0,
+      m.first_name_en,
+      m.last_name_en,
+      m.gender_id,
+      m.nationality_id,
+      m.country_id,
+      new Date(sent).toISOString().slice(0, 10),
+      i.price,
+      i.vat_percentage,
+      i.rate,
+      sent,
+    );
+  }
+}
+
 function seed(db: Database.Database, now: number): void {
   // A catalogue of an earlier shape goes; the tables are made again in this one.
   for (const table of CATALOGUE_TABLES) db.exec(`DROP TABLE IF EXISTS ${table}`);
@@ -258,6 +318,7 @@ function seed(db: Database.Database, now: number): void {
     insertMenu(db, x);
     insertTerms(db, x);
   }
+  seedEnquiries(db, now);
   db.prepare(`INSERT INTO ${CATALOGUE_MARKER} (seeded_at) VALUES (?)`).run(now);
 }
 
