@@ -4,6 +4,7 @@ import { lazyView } from '@/core/lazy_view';
 import { registerCountryCodeField, type CountryCodeSlot } from '@/ui_kit/country_code_slot';
 import '@/view/account/routes';
 import '@/view/enquiries/routes';
+import '@/view/facilities/routes';
 import '@/view/home/routes';
 import '@/view/payments/routes';
 import '@/view/profile/routes';

@@ -49,6 +49,8 @@ export const BuildSettings = {
   clubLatitude: () => Number(setting('VITE_CLUB_LATITUDE', () => '25.2323')),
   clubLongitude: () => Number(setting('VITE_CLUB_LONGITUDE', () => '55.2602')),
   tourUrl: () => setting('VITE_TOUR_URL', () => `${origin()}/tour/`),
+  /** WhatsApp's click-to-chat address; the number follows it directly. */
+  whatsAppChatUrl: () => withSlash(setting('VITE_WHATSAPP_CHAT_URL', () => 'https://wa.me/')),
 };
 
 /** The settings that the platform layer reads, handed to it at start. */

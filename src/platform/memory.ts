@@ -3,6 +3,7 @@ import { memoryAnalytics } from './analytics/memory';
 import { memoryChannels } from './channels/memory';
 import { memoryConnectivity } from './connectivity/memory';
 import { memoryCrash } from './crash/memory';
+import { memoryLauncher, type MemoryLauncherOptions } from './launcher/memory';
 import { memoryLifecycle } from './lifecycle/memory';
 import { memoryLocation } from './location/memory';
 import { memoryPackageInfo } from './package_info/memory';
@@ -12,6 +13,7 @@ import { memoryRemoteConfig } from './remote_config/memory';
 import { memorySqlite } from './sqlite/memory';
 import type {
   AppChannels,
+  EmailMessage,
   ConnectivityKind,
   GeoPosition,
   LocationPermission,
@@ -32,6 +34,9 @@ export interface MemoryPlatform extends PlatformServices {
   screens: string[];
   errors: unknown[];
   pushListeners: Set<(m: PushMessage) => void>;
+  /** Addresses handed to the launcher, e-mails composed included (as mailto: addresses). */
+  launched: string[];
+  emails: EmailMessage[];
 }
 
 export interface MemoryOptions {
@@ -46,6 +51,7 @@ export interface MemoryOptions {
   position?: GeoPosition | null;
   channels?: Partial<AppChannels>;
   remoteFetch?: () => Promise<void>;
+  launcher?: MemoryLauncherOptions;
 }
 
 export function memoryPlatform(options: MemoryOptions = {}): MemoryPlatform {
@@ -56,6 +62,7 @@ export function memoryPlatform(options: MemoryOptions = {}): MemoryPlatform {
   const analytics = memoryAnalytics();
   const crash = memoryCrash();
   const lifecycle = memoryLifecycle();
+  const launcher = memoryLauncher(options.launcher);
 
   return {
     prefs: preferences.prefs,
@@ -67,6 +74,8 @@ export function memoryPlatform(options: MemoryOptions = {}): MemoryPlatform {
     screens: analytics.screens,
     errors: crash.errors,
     pushListeners: push.pushListeners,
+    launched: launcher.opened,
+    emails: launcher.emails,
     preferences: preferences.service,
     connectivity: connectivity.service,
     remoteConfig: remoteConfig.service,
@@ -78,5 +87,6 @@ export function memoryPlatform(options: MemoryOptions = {}): MemoryPlatform {
     channels: memoryChannels(options.channels),
     lifecycle: lifecycle.service,
     sqlite: memorySqlite(),
+    launcher: launcher.service,
   };
 }

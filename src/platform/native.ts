@@ -3,6 +3,7 @@ import { nativeAnalytics } from './analytics/native';
 import { nativeChannels } from './channels/native';
 import { nativeConnectivity } from './connectivity/native';
 import { nativeCrash } from './crash/native';
+import { nativeLauncher } from './launcher/native';
 import { nativeLifecycle } from './lifecycle/native';
 import { nativeLocation } from './location/native';
 import { nativePackageInfo } from './package_info/native';
@@ -26,5 +27,6 @@ export function nativeServices({ log, settings }: PlatformContext): PlatformServ
     channels: nativeChannels(),
     lifecycle: nativeLifecycle(),
     sqlite: nativeSqlite(),
+    launcher: nativeLauncher(log),
   };
 }

@@ -5,6 +5,7 @@ import type { Analytics } from './analytics/types';
 import type { AppChannels } from './channels/types';
 import type { Connectivity } from './connectivity/types';
 import type { CrashReporting } from './crash/types';
+import type { Launcher } from './launcher/types';
 import type { AppLifecycle } from './lifecycle/types';
 import type { LocationService } from './location/types';
 import type { PackageInfo } from './package_info/types';
@@ -18,6 +19,7 @@ export type * from './channels/types';
 export * from './connectivity/types';
 export type * from './context';
 export type * from './crash/types';
+export * from './launcher/types';
 export type * from './lifecycle/types';
 export type * from './location/types';
 export type * from './package_info/types';
@@ -38,4 +40,5 @@ export interface PlatformServices {
   channels: AppChannels;
   lifecycle: AppLifecycle;
   sqlite: SqliteDriver;
+  launcher: Launcher;
 }

@@ -3,6 +3,7 @@ import { webAnalytics } from './analytics/web';
 import { webChannels } from './channels/web';
 import { webConnectivity } from './connectivity/web';
 import { webCrash } from './crash/web';
+import { webLauncher } from './launcher/web';
 import { webLifecycle } from './lifecycle/web';
 import { webLocation } from './location/web';
 import { webPackageInfo } from './package_info/web';
@@ -26,5 +27,6 @@ export function webServices({ log, settings }: PlatformContext): PlatformService
     channels: webChannels(settings),
     lifecycle: webLifecycle(log),
     sqlite: webSqlite(log),
+    launcher: webLauncher(log),
   };
 }

@@ -44,6 +44,10 @@ export const AppColors = {
   memberGreen: 0xff9fcf67,
   /** The member's type on the profile: neither staff nor member. */
   guestGold: 0xfffdbc5f,
+  /** Behind a facility's item groups and gallery. */
+  sectionPane: 0xfff1f6fa,
+  /** Outlines of the enquiry cards and the fill of their cancel button. */
+  outlineGrey: 0xffeeeeee,
 } as const;
 
 /** CSS text of an ARGB colour: "#RRGGBB" when opaque, else "rgba(r, g, b, a)". */
@@ -78,6 +82,8 @@ export const AppCss = {
   rowDivider: cssColor(AppColors.rowDivider),
   badgeBrown: cssColor(AppColors.badgeBrown),
   expiredRed: cssColor(AppColors.expiredRed),
+  sectionPane: cssColor(AppColors.sectionPane),
+  outlineGrey: cssColor(AppColors.outlineGrey),
   // Translucent colours whose alpha a byte cannot hold exactly, kept as CSS text.
   /** The barrier under the terms dialog: black at half alpha. */
   dialogBarrier: 'rgba(0, 0, 0, 0.5)',
@@ -85,6 +91,14 @@ export const AppCss = {
   panelWhite: 'rgba(255, 255, 255, 0.94)',
   /** The pill behind the member's type on the badge picture. */
   typePill: 'rgba(0, 0, 0, 0.32)',
+  /** A round button on a picture (the facility header's back button). */
+  buttonOnPicture: 'rgba(0, 0, 0, 0.45)',
+  /** An unchosen chip of a strip, and its outline. */
+  chipIdle: 'rgba(0, 0, 0, 0.12)',
+  /** The text grey at half alpha (faded texts of the service's HTML). */
+  fadedText: 'rgba(83, 87, 90, 0.5)',
+  /** The short flash over an entry a list has scrolled to. */
+  listHighlight: 'rgba(0, 0, 0, 0.1)',
 } as const;
 
 /** The shadows of the app's cards and of what lies on pictures. */

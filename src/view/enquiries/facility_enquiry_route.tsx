@@ -1,17 +1,21 @@
 // The enquiry of a facility item at the step the club asks for. Until the enquiry form is built,
 // this page names the enquiry, its facility and item, the step it is opened in and, when the
 // opener knows it, the enquiry's status, so the member sees where her request stands.
-import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { styled } from '@mui/material/styles';
 import { isRtlLocale } from '@/core/i18n';
 import type { FacilityDetail } from '@/models/facility_detail';
 import type { EnquiryFacilityItem } from '@/models/facility_enquiry';
-import { AppCss } from '@/ui_kit/app_colors';
-import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
-import { Row } from '@/ui_kit/layout';
-import { GreyScreen, WhiteCard } from '@/ui_kit/surfaces';
+import { GreyScreen } from '@/ui_kit/surfaces';
+import {
+  EnquiryBody,
+  EnquiryCard,
+  EnquiryDetail,
+  EnquiryNumber,
+  EnquirySubject,
+  EnquiryTitle,
+  enquirySubjectLine,
+} from './enquiry_card';
 
 export interface FacilityEnquiryRouteProps {
   /** The enquiry's id in the service; 0 for a new enquiry. */
@@ -34,42 +38,6 @@ export function enquiryStatusKey(statusId: number): string {
   return statusId >= 1 && statusId <= 8 ? `enquiry_status_${statusId}` : 'enquiry_status_unknown';
 }
 
-const DetailRow = styled(Row)({ paddingBlock: 10, borderBottom: `1px solid ${AppCss.divider}` });
-
-const DetailLabel = styled('span')(() => ({ ...AppText.fieldTextStyle(false), flexShrink: 0 }));
-
-const DetailValue = styled('span')(() => ({
-  ...AppText.fieldTextStyle(true),
-  fontWeight: 600,
-  textAlign: 'end',
-  minWidth: 0,
-}));
-
-function Detail({ label, children, testId }: { label: string; children: ReactNode; testId: string }) {
-  return (
-    <DetailRow data-testid={testId} justify="space-between" gap={16}>
-      <DetailLabel>{label}</DetailLabel>
-      <DetailValue>{children}</DetailValue>
-    </DetailRow>
-  );
-}
-
-const Body = styled('div')({ flex: '1 1 auto', overflowY: 'auto', padding: 16 });
-
-const Card = styled(WhiteCard)({ padding: '16px 16px 8px' });
-
-const Title = styled('h2')(() => ({
-  margin: '0 0 4px',
-  color: AppCss.accent,
-  fontFamily: fontFamilyOf(FontKeys.medium),
-  fontSize: AppText.fontSize18,
-  fontWeight: 600,
-}));
-
-const Subject = styled('p')(() => ({ margin: '0 0 8px', ...AppText.fieldTextStyle(false) }));
-
-const EnquiryNumber = styled('span')(() => ({ fontFamily: fontFamilyOf(FontKeys.englishOnly) }));
-
 export default function FacilityEnquiryRoute({
   enquiryDetailId,
   facility,
@@ -79,32 +47,26 @@ export default function FacilityEnquiryRoute({
 }: FacilityEnquiryRouteProps) {
   const { t, i18n } = useTranslation();
   const arabic = isRtlLocale(i18n.language);
-  const facilityName =
-    (arabic ? facility.facilityName_Arabic : facility.facilityName) ?? facility.facilityName ?? '';
-  const itemName =
-    (arabic ? facilityItem?.facilityItemName_Arabic : facilityItem?.facilityItemName) ??
-    facilityItem?.facilityItemName ??
-    '';
   return (
     <GreyScreen data-testid="facility-enquiry-route" data-mode={mode}>
       <CommonAppBar title={t('enquiry')} />
-      <Body>
-        <Card>
-          <Title data-testid="enquiry-title">{t('enquiry_request_title')}</Title>
-          <Subject>{[facilityName, itemName].filter(Boolean).join(' · ')}</Subject>
-          <Detail testId="enquiry-number" label={t('enquiry_number')}>
+      <EnquiryBody>
+        <EnquiryCard>
+          <EnquiryTitle data-testid="enquiry-title">{t('enquiry_request_title')}</EnquiryTitle>
+          <EnquirySubject>{enquirySubjectLine(facility, facilityItem, arabic)}</EnquirySubject>
+          <EnquiryDetail testId="enquiry-number" label={t('enquiry_number')}>
             <EnquiryNumber>{enquiryDetailId}</EnquiryNumber>
-          </Detail>
+          </EnquiryDetail>
           {enquiryStatusId != null && (
-            <Detail testId="enquiry-status" label={t('enquiry_status')}>
+            <EnquiryDetail testId="enquiry-status" label={t('enquiry_status')}>
               {t(enquiryStatusKey(enquiryStatusId))}
-            </Detail>
+            </EnquiryDetail>
           )}
-          <Detail testId="enquiry-step" label={t('enquiry_step')}>
+          <EnquiryDetail testId="enquiry-step" label={t('enquiry_step')}>
             {t(enquiryModeKey(mode))}
-          </Detail>
-        </Card>
-      </Body>
+          </EnquiryDetail>
+        </EnquiryCard>
+      </EnquiryBody>
     </GreyScreen>
   );
 }

@@ -1,0 +1,55 @@
+// What a data screen shows in place of its content when its load failed: the failure picture, the
+// message and a "retry" button that loads again.
+import { useTranslation } from 'react-i18next';
+import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
+import { AppCss } from './app_colors';
+import { AppText, FontKeys, fontFamilyOf } from './app_text';
+import { kitImage, MaterialIcon } from './kit_assets';
+import { Column } from './layout';
+
+const View = styled(Column)({ height: '100%', padding: 24, background: AppCss.white });
+
+const Picture = styled('img')({ width: 160, height: 'auto' });
+
+const Message = styled('p')(() => ({
+  margin: 0,
+  textAlign: 'center',
+  color: AppCss.textGrey,
+  fontFamily: fontFamilyOf(FontKeys.general),
+  fontSize: AppText.fontSize14,
+}));
+
+const RetryButton = styled(ButtonBase)(() => ({
+  background: AppCss.accent,
+  color: AppCss.white,
+  borderRadius: 10,
+  padding: '10px 24px',
+  fontFamily: fontFamilyOf(FontKeys.general),
+  fontSize: AppText.fontSize15,
+}));
+
+export interface ErrorRetryViewProps {
+  message: string;
+  onRetry: () => void;
+  /** The test ids' stem: "<stem>-error-view", "<stem>-error-message", "<stem>-retry". */
+  testIdStem: string;
+}
+
+export function ErrorRetryView({ message, onRetry, testIdStem }: ErrorRetryViewProps) {
+  const { t } = useTranslation();
+  const picture = kitImage('img_error.png');
+  return (
+    <View data-testid={`${testIdStem}-error-view`} role="alert" align="center" justify="center" gap={30}>
+      {picture ? (
+        <Picture src={picture} alt="" />
+      ) : (
+        <MaterialIcon name="cloud_off" size={96} color={AppCss.accent} />
+      )}
+      <Message data-testid={`${testIdStem}-error-message`}>{message}</Message>
+      <RetryButton data-testid={`${testIdStem}-retry`} onClick={onRetry}>
+        {t('retry')}
+      </RetryButton>
+    </View>
+  );
+}

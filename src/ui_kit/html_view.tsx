@@ -1,0 +1,61 @@
+// A text of the service written in HTML (a facility's overview, an item's description), drawn in
+// the app's fonts and colours. The HTML is sanitised first: scripts, event handlers, forms, frames,
+// style sheets and inline styles are dropped, so the service's text can neither run code nor lay
+// anything over the app's own controls.
+import DOMPurify from 'dompurify';
+import { useMemo } from 'react';
+import { styled, type CSSObject } from '@mui/material/styles';
+import { withoutProps } from './layout';
+
+/** The styles of the elements the service's HTML uses; `body` is the text's own box. */
+export interface HtmlStyles {
+  body?: CSSObject;
+  p?: CSSObject;
+  span?: CSSObject;
+  h6?: CSSObject;
+}
+
+const FORBID_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'];
+
+// Pictures load when they come near the screen; links leave the app without handing it over.
+DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+  if (node.tagName === 'IMG') node.setAttribute('loading', 'lazy');
+  if (node.tagName === 'A') {
+    node.setAttribute('target', '_blank');
+    node.setAttribute('rel', 'noopener noreferrer');
+  }
+});
+
+/** The HTML without anything that could run or take over the screen. */
+export function sanitizeHtml(html: string): string {
+  return DOMPurify.sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS,
+    FORBID_ATTR: ['style', 'class', 'id'],
+  });
+}
+
+const Html = styled(
+  'div',
+  withoutProps('htmlStyles'),
+)<{ htmlStyles: HtmlStyles }>(({ htmlStyles }) => ({
+  overflowWrap: 'anywhere',
+  ...htmlStyles.body,
+  '& p': htmlStyles.p,
+  '& span': htmlStyles.span,
+  '& h6': htmlStyles.h6,
+  '& img': { maxWidth: '100%', height: 'auto' },
+}));
+
+export interface HtmlViewProps {
+  html: string;
+  styles?: HtmlStyles;
+  'data-testid'?: string;
+}
+
+export function HtmlView({ html, styles = {}, ...rest }: HtmlViewProps) {
+  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  return (
+    <Html data-testid={rest['data-testid']} htmlStyles={styles} dangerouslySetInnerHTML={{ __html: clean }} />
+  );
+}

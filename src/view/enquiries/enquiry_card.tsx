@@ -1,0 +1,67 @@
+// The card of the enquiry stand-in pages: a title, the subject line and rows of label and value.
+import type { ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
+import type { FacilityDetail } from '@/models/facility_detail';
+import type { EnquiryFacilityItem } from '@/models/facility_items';
+import { AppCss } from '@/ui_kit/app_colors';
+import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
+import { Row } from '@/ui_kit/layout';
+import { WhiteCard } from '@/ui_kit/surfaces';
+
+const DetailRow = styled(Row)({ paddingBlock: 10, borderBottom: `1px solid ${AppCss.divider}` });
+
+const DetailLabel = styled('span')(() => ({ ...AppText.fieldTextStyle(false), flexShrink: 0 }));
+
+const DetailValue = styled('span')(() => ({
+  ...AppText.fieldTextStyle(true),
+  fontWeight: 600,
+  textAlign: 'end',
+  minWidth: 0,
+}));
+
+/** One row: the label at the start, the value at the end. */
+export function EnquiryDetail({
+  label,
+  children,
+  testId,
+}: {
+  label: string;
+  children: ReactNode;
+  testId: string;
+}) {
+  return (
+    <DetailRow data-testid={testId} justify="space-between" gap={16}>
+      <DetailLabel>{label}</DetailLabel>
+      <DetailValue>{children}</DetailValue>
+    </DetailRow>
+  );
+}
+
+export const EnquiryBody = styled('div')({ flex: '1 1 auto', overflowY: 'auto', padding: 16 });
+
+export const EnquiryCard = styled(WhiteCard)({ padding: '16px 16px 8px' });
+
+export const EnquiryTitle = styled('h2')(() => ({
+  margin: '0 0 4px',
+  color: AppCss.accent,
+  fontFamily: fontFamilyOf(FontKeys.medium),
+  fontSize: AppText.fontSize18,
+  fontWeight: 600,
+}));
+
+export const EnquirySubject = styled('p')(() => ({ margin: '0 0 8px', ...AppText.fieldTextStyle(false) }));
+
+export const EnquiryNumber = styled('span')(() => ({ fontFamily: fontFamilyOf(FontKeys.englishOnly) }));
+
+/** "facility · item", each in the shown language where the record has that language's name. */
+export function enquirySubjectLine(
+  facility: FacilityDetail,
+  item: EnquiryFacilityItem | null,
+  arabic: boolean,
+): string {
+  const facilityName =
+    (arabic ? facility.facilityName_Arabic : facility.facilityName) ?? facility.facilityName ?? '';
+  const itemName =
+    (arabic ? item?.facilityItemName_Arabic : item?.facilityItemName) ?? item?.facilityItemName ?? '';
+  return [facilityName, itemName].filter(Boolean).join(' · ');
+}

@@ -1,0 +1,74 @@
+// The section area of the facility page: the section of the entry chosen in the strip, made anew
+// for every choice. The kinds of section the app cannot show yet get no chip (see the header).
+import { useState, type RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
+import { styled } from '@mui/material/styles';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { isRtlLocale } from '@/core/i18n';
+import type { FacilitySectionEntry, FacilitySectionKey } from '@/facilities/facility_sections';
+import { FacilityTabBloc, type FacilityTabState } from '@/facilities/facility_tab_bloc';
+import { AppCss } from '@/ui_kit/app_colors';
+import { FacilityContactSection } from './facility_contact_section';
+import { FacilityOverviewSection, NoDataText } from './facility_overview_section';
+import { FacilityServicesSection } from './facility_services_section';
+
+/** The kinds of section this page can show. */
+const SHOWN_SECTIONS: ReadonlySet<FacilitySectionKey> = new Set(['overview', 'contactus', 'services']);
+
+export function isSectionShown(key: FacilitySectionKey): boolean {
+  return SHOWN_SECTIONS.has(key);
+}
+
+const Area = styled('div')({ height: '100%', background: AppCss.white });
+
+function Section({
+  entry,
+  preselectedGroup,
+}: {
+  entry: FacilitySectionEntry;
+  preselectedGroup: RefObject<number>;
+}) {
+  const { i18n } = useTranslation();
+  const detail = entry.facilityDetail;
+  switch (entry.key) {
+    case 'overview': {
+      const arabic = isRtlLocale(i18n.language);
+      const html = (arabic ? detail.content_Overview_Arabic : null) ?? detail.content_Overview;
+      return html === null ? <NoDataText /> : <FacilityOverviewSection html={html} />;
+    }
+    case 'contactus':
+      return <FacilityContactSection contacts={detail.contactList ?? []} colorCode={detail.colorCode} />;
+    case 'services':
+      return (
+        <FacilityServicesSection
+          key={String(entry.id)}
+          facilityId={detail.facilityId ?? 0}
+          menuEntryId={entry.id}
+          colorCode={detail.colorCode}
+          preselectedGroup={preselectedGroup}
+        />
+      );
+    default:
+      return null;
+  }
+}
+
+export function FacilitySectionHost({ preselectedGroup }: { preselectedGroup: RefObject<number> }) {
+  const tab = useBloc(FacilityTabBloc);
+  const state = useBlocState(tab);
+  // A serial per choice, so that choosing the section already shown builds it (and loads it) anew.
+  const [choice, setChoice] = useState(0);
+  useBlocListener(tab, (s: FacilityTabState) => {
+    if (s.kind === 'FacilityTabSelected') setChoice((n) => n + 1);
+  });
+  return (
+    <Area
+      data-testid="facility-section"
+      data-section-key={state?.kind === 'FacilityTabSelected' ? state.entry.key : ''}
+    >
+      {state?.kind === 'FacilityTabSelected' && (
+        <Section key={choice} entry={state.entry} preselectedGroup={preselectedGroup} />
+      )}
+    </Area>
+  );
+}

@@ -1,0 +1,34 @@
+// The facility page, bound by name so that home, the notifications, the shop groups and the
+// enquiry pages can open a facility without importing it. It loads in a chunk of its own the
+// first time it is opened. The booking routes it opens are declared here too; their pages belong
+// to the shop's screens, which bind them.
+import { createElement } from 'react';
+import { lazyView } from '@/core/lazy_view';
+import { registerRoute } from '@/core/navigation';
+import type { FacilityItem } from '@/models/facility_items';
+import type { FacilityPageProps } from './facility_page_props';
+
+declare module '@/core/navigation/routes' {
+  interface RouteArgsMap {
+    /** One facility's page, on the section and item group asked for. */
+    FacilityPage: FacilityPageProps;
+    /** The beach pass of a facility's item group; the facility page gives 0 and no chosen items. */
+    BeachPassRoute: {
+      facilityId: number;
+      facilityItemGroupId: number;
+      bookingId: number;
+      chosenItems: FacilityItem[];
+    };
+    /** The table booking of a facility; the facility page gives 0 and 0. */
+    TableBookingRoute: { facilityId: number; areaId: number; bookingId: number };
+  }
+}
+
+const facility = lazyView(() => import('./facility_page'));
+
+/** Binds the facility routes; binding them again replaces the same factories. */
+export function registerFacilityRoutes(): void {
+  registerRoute('FacilityPage', (args) => createElement(facility.View, args));
+}
+
+registerFacilityRoutes();
