@@ -6,9 +6,10 @@ import { styled } from '@mui/material/styles';
 import { AppCss } from './app_colors';
 import { AppText, FontKeys, fontFamilyOf } from './app_text';
 import { kitImage, MaterialIcon } from './kit_assets';
-import { Column } from './layout';
+import { Column, withoutProps } from './layout';
 
-const View = styled(Column)({ height: '100%', padding: 24, background: AppCss.white });
+// It takes the free height of the screen's column.
+const View = styled(Column)({ flex: '1 1 auto', padding: 24, background: AppCss.white });
 
 const Picture = styled('img')({ width: 160, height: 'auto' });
 
@@ -20,10 +21,13 @@ const Message = styled('p')(() => ({
   fontSize: AppText.fontSize14,
 }));
 
-const RetryButton = styled(ButtonBase)(() => ({
+const RetryButton = styled(
+  ButtonBase,
+  withoutProps('radius'),
+)<{ radius: number }>(({ radius }) => ({
   background: AppCss.accent,
   color: AppCss.white,
-  borderRadius: 10,
+  borderRadius: radius,
   padding: '10px 24px',
   fontFamily: fontFamilyOf(FontKeys.general),
   fontSize: AppText.fontSize15,
@@ -34,9 +38,11 @@ export interface ErrorRetryViewProps {
   onRetry: () => void;
   /** The test ids' stem: "<stem>-error-view", "<stem>-error-message", "<stem>-retry". */
   testIdStem: string;
+  /** The corners of the retry button; the screens differ. */
+  cornerRadius?: number;
 }
 
-export function ErrorRetryView({ message, onRetry, testIdStem }: ErrorRetryViewProps) {
+export function ErrorRetryView({ message, onRetry, testIdStem, cornerRadius = 10 }: ErrorRetryViewProps) {
   const { t } = useTranslation();
   const picture = kitImage('img_error.png');
   return (
@@ -47,7 +53,7 @@ export function ErrorRetryView({ message, onRetry, testIdStem }: ErrorRetryViewP
         <MaterialIcon name="cloud_off" size={96} color={AppCss.accent} />
       )}
       <Message data-testid={`${testIdStem}-error-message`}>{message}</Message>
-      <RetryButton data-testid={`${testIdStem}-retry`} onClick={onRetry}>
+      <RetryButton data-testid={`${testIdStem}-retry`} radius={cornerRadius} onClick={onRetry}>
         {t('retry')}
       </RetryButton>
     </View>

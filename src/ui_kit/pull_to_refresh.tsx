@@ -9,6 +9,8 @@ import { withoutProps } from './layout';
 
 const Area = styled('div')({
   position: 'relative',
+  flex: '1 1 auto',
+  minHeight: 0,
   height: '100%',
   overflowY: 'auto',
   overscrollBehaviorY: 'contain',

@@ -5,9 +5,10 @@ import { mailtoAddress } from './types';
 import { webLauncher } from './web';
 
 function fakeWindow(newTab: boolean) {
-  const open = vi.fn(() => (newTab ? ({} as Window) : null));
+  const tab = { opener: {} as unknown };
+  const open = vi.fn(() => (newTab ? (tab as unknown as Window) : null));
   const assign = vi.fn();
-  return { win: { open, location: { assign } } as unknown as Window, open, assign };
+  return { win: { open, location: { assign } } as unknown as Window, open, assign, tab };
 }
 
 describe('the browser launcher', () => {
@@ -19,12 +20,13 @@ describe('the browser launcher', () => {
     ['no data address', 'data:text/html,<b>x</b>', 'refused'],
     ['no text that is no address', 'not an address', 'refused'],
   ])('opens %s', async (_case, address, where) => {
-    const { win, open, assign } = fakeWindow(true);
+    const { win, open, assign, tab } = fakeWindow(true);
     const launcher = webLauncher(silentLogger, win);
     expect(await launcher.canOpen(address)).toBe(where !== 'refused');
     expect(await launcher.open(address)).toBe(where !== 'refused');
     expect(open).toHaveBeenCalledTimes(where === 'tab' ? 1 : 0);
-    if (where === 'tab') expect(open).toHaveBeenCalledWith(address, '_blank', 'noopener,noreferrer');
+    // The new tab has no way back to the app.
+    if (where === 'tab') expect(tab.opener).toBeNull();
     expect(assign.mock.calls).toEqual(where === 'page' ? [[address]] : []);
   });
 

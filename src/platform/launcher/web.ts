@@ -15,7 +15,12 @@ export function webLauncher(log: PlatformLogger, win: Window = window): Launcher
       return false;
     }
     if (scheme === 'https:' || scheme === 'http:') {
-      return win.open(address, '_blank', 'noopener,noreferrer') !== null;
+      // Asked for with "noopener" the browser hands back no tab, and a blocked tab could not be
+      // told from an opened one: the new tab loses its way back to the app instead.
+      const tab = win.open(address, '_blank');
+      if (tab === null) return false;
+      tab.opener = null;
+      return true;
     }
     win.location.assign(address);
     return true;

@@ -1,12 +1,16 @@
-// The card of the enquiry stand-in pages: a title, the subject line and rows of label and value.
+// The enquiry stand-in pages: under the app bar, a card with a title, the facility and item, and
+// rows of label and value.
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { styled } from '@mui/material/styles';
+import { isRtlLocale } from '@/core/i18n';
 import type { FacilityDetail } from '@/models/facility_detail';
 import type { EnquiryFacilityItem } from '@/models/facility_items';
 import { AppCss } from '@/ui_kit/app_colors';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { Row } from '@/ui_kit/layout';
-import { WhiteCard } from '@/ui_kit/surfaces';
+import { CommonAppBar } from '@/ui_kit/common_app_bar';
+import { GreyScreen, WhiteCard } from '@/ui_kit/surfaces';
 
 const DetailRow = styled(Row)({ paddingBlock: 10, borderBottom: `1px solid ${AppCss.divider}` });
 
@@ -37,11 +41,11 @@ export function EnquiryDetail({
   );
 }
 
-export const EnquiryBody = styled('div')({ flex: '1 1 auto', overflowY: 'auto', padding: 16 });
+const EnquiryBody = styled('div')({ flex: '1 1 auto', overflowY: 'auto', padding: 16 });
 
-export const EnquiryCard = styled(WhiteCard)({ padding: '16px 16px 8px' });
+const EnquiryCard = styled(WhiteCard)({ padding: '16px 16px 8px' });
 
-export const EnquiryTitle = styled('h2')(() => ({
+const EnquiryTitle = styled('h2')(() => ({
   margin: '0 0 4px',
   color: AppCss.accent,
   fontFamily: fontFamilyOf(FontKeys.medium),
@@ -49,7 +53,7 @@ export const EnquiryTitle = styled('h2')(() => ({
   fontWeight: 600,
 }));
 
-export const EnquirySubject = styled('p')(() => ({ margin: '0 0 8px', ...AppText.fieldTextStyle(false) }));
+const EnquirySubject = styled('p')(() => ({ margin: '0 0 8px', ...AppText.fieldTextStyle(false) }));
 
 export const EnquiryNumber = styled('span')(() => ({ fontFamily: fontFamilyOf(FontKeys.englishOnly) }));
 
@@ -64,4 +68,42 @@ export function enquirySubjectLine(
   const itemName =
     (arabic ? item?.facilityItemName_Arabic : item?.facilityItemName) ?? item?.facilityItemName ?? '';
   return [facilityName, itemName].filter(Boolean).join(' · ');
+}
+
+export interface EnquiryStandInProps {
+  testId: string;
+  mode: number;
+  appBarTitle: string;
+  title: string;
+  titleTestId: string;
+  facility: FacilityDetail;
+  facilityItem: EnquiryFacilityItem | null;
+  /** The rows, `EnquiryDetail`s. */
+  children: ReactNode;
+}
+
+export function EnquiryStandIn({
+  testId,
+  mode,
+  appBarTitle,
+  title,
+  titleTestId,
+  facility,
+  facilityItem,
+  children,
+}: EnquiryStandInProps) {
+  const { i18n } = useTranslation();
+  const arabic = isRtlLocale(i18n.language);
+  return (
+    <GreyScreen data-testid={testId} data-mode={mode}>
+      <CommonAppBar title={appBarTitle} />
+      <EnquiryBody>
+        <EnquiryCard>
+          <EnquiryTitle data-testid={titleTestId}>{title}</EnquiryTitle>
+          <EnquirySubject>{enquirySubjectLine(facility, facilityItem, arabic)}</EnquirySubject>
+          {children}
+        </EnquiryCard>
+      </EnquiryBody>
+    </GreyScreen>
+  );
 }

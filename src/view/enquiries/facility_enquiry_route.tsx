@@ -2,20 +2,9 @@
 // this page names the enquiry, its facility and item, the step it is opened in and, when the
 // opener knows it, the enquiry's status, so the member sees where her request stands.
 import { useTranslation } from 'react-i18next';
-import { isRtlLocale } from '@/core/i18n';
 import type { FacilityDetail } from '@/models/facility_detail';
 import type { EnquiryFacilityItem } from '@/models/facility_enquiry';
-import { CommonAppBar } from '@/ui_kit/common_app_bar';
-import { GreyScreen } from '@/ui_kit/surfaces';
-import {
-  EnquiryBody,
-  EnquiryCard,
-  EnquiryDetail,
-  EnquiryNumber,
-  EnquirySubject,
-  EnquiryTitle,
-  enquirySubjectLine,
-} from './enquiry_card';
+import { EnquiryDetail, EnquiryNumber, EnquiryStandIn } from './enquiry_card';
 
 export interface FacilityEnquiryRouteProps {
   /** The enquiry's id in the service; 0 for a new enquiry. */
@@ -45,28 +34,28 @@ export default function FacilityEnquiryRoute({
   mode,
   enquiryStatusId,
 }: FacilityEnquiryRouteProps) {
-  const { t, i18n } = useTranslation();
-  const arabic = isRtlLocale(i18n.language);
+  const { t } = useTranslation();
   return (
-    <GreyScreen data-testid="facility-enquiry-route" data-mode={mode}>
-      <CommonAppBar title={t('enquiry')} />
-      <EnquiryBody>
-        <EnquiryCard>
-          <EnquiryTitle data-testid="enquiry-title">{t('enquiry_request_title')}</EnquiryTitle>
-          <EnquirySubject>{enquirySubjectLine(facility, facilityItem, arabic)}</EnquirySubject>
-          <EnquiryDetail testId="enquiry-number" label={t('enquiry_number')}>
-            <EnquiryNumber>{enquiryDetailId}</EnquiryNumber>
-          </EnquiryDetail>
-          {enquiryStatusId != null && (
-            <EnquiryDetail testId="enquiry-status" label={t('enquiry_status')}>
-              {t(enquiryStatusKey(enquiryStatusId))}
-            </EnquiryDetail>
-          )}
-          <EnquiryDetail testId="enquiry-step" label={t('enquiry_step')}>
-            {t(enquiryModeKey(mode))}
-          </EnquiryDetail>
-        </EnquiryCard>
-      </EnquiryBody>
-    </GreyScreen>
+    <EnquiryStandIn
+      testId="facility-enquiry-route"
+      mode={mode}
+      appBarTitle={t('enquiry')}
+      title={t('enquiry_request_title')}
+      titleTestId="enquiry-title"
+      facility={facility}
+      facilityItem={facilityItem}
+    >
+      <EnquiryDetail testId="enquiry-number" label={t('enquiry_number')}>
+        <EnquiryNumber>{enquiryDetailId}</EnquiryNumber>
+      </EnquiryDetail>
+      {enquiryStatusId != null && (
+        <EnquiryDetail testId="enquiry-status" label={t('enquiry_status')}>
+          {t(enquiryStatusKey(enquiryStatusId))}
+        </EnquiryDetail>
+      )}
+      <EnquiryDetail testId="enquiry-step" label={t('enquiry_step')}>
+        {t(enquiryModeKey(mode))}
+      </EnquiryDetail>
+    </EnquiryStandIn>
   );
 }

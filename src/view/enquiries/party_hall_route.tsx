@@ -2,20 +2,9 @@
 // its facility and hall item and the step it is opened at, so the member sees where her request
 // stands.
 import { useTranslation } from 'react-i18next';
-import { isRtlLocale } from '@/core/i18n';
 import type { FacilityDetail } from '@/models/facility_detail';
 import type { EnquiryFacilityItem } from '@/models/facility_items';
-import { CommonAppBar } from '@/ui_kit/common_app_bar';
-import { GreyScreen } from '@/ui_kit/surfaces';
-import {
-  EnquiryBody,
-  EnquiryCard,
-  EnquiryDetail,
-  EnquiryNumber,
-  EnquirySubject,
-  EnquiryTitle,
-  enquirySubjectLine,
-} from './enquiry_card';
+import { EnquiryDetail, EnquiryNumber, EnquiryStandIn } from './enquiry_card';
 
 export interface PartyHallRouteProps {
   facilityItem: EnquiryFacilityItem | null;
@@ -37,23 +26,23 @@ export default function PartyHallRoute({
   partyHallBookingId,
   mode,
 }: PartyHallRouteProps) {
-  const { t, i18n } = useTranslation();
-  const arabic = isRtlLocale(i18n.language);
+  const { t } = useTranslation();
   return (
-    <GreyScreen data-testid="party-hall-route" data-mode={mode}>
-      <CommonAppBar title={t('party_hall')} />
-      <EnquiryBody>
-        <EnquiryCard>
-          <EnquiryTitle data-testid="party-hall-title">{t('party_hall_request_title')}</EnquiryTitle>
-          <EnquirySubject>{enquirySubjectLine(facility, facilityItem, arabic)}</EnquirySubject>
-          <EnquiryDetail testId="party-hall-number" label={t('enquiry_number')}>
-            <EnquiryNumber>{partyHallBookingId}</EnquiryNumber>
-          </EnquiryDetail>
-          <EnquiryDetail testId="party-hall-step" label={t('enquiry_step')}>
-            {t(partyHallModeKey(mode))}
-          </EnquiryDetail>
-        </EnquiryCard>
-      </EnquiryBody>
-    </GreyScreen>
+    <EnquiryStandIn
+      testId="party-hall-route"
+      mode={mode}
+      appBarTitle={t('party_hall')}
+      title={t('party_hall_request_title')}
+      titleTestId="party-hall-title"
+      facility={facility}
+      facilityItem={facilityItem}
+    >
+      <EnquiryDetail testId="party-hall-number" label={t('enquiry_number')}>
+        <EnquiryNumber>{partyHallBookingId}</EnquiryNumber>
+      </EnquiryDetail>
+      <EnquiryDetail testId="party-hall-step" label={t('enquiry_step')}>
+        {t(partyHallModeKey(mode))}
+      </EnquiryDetail>
+    </EnquiryStandIn>
   );
 }

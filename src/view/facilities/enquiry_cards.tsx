@@ -26,7 +26,6 @@ import { Column, Row } from '@/ui_kit/layout';
 import { FilledButton } from './filled_button';
 
 const Card = styled(Column)({
-  justifyContent: 'space-between',
   minHeight: '16vh',
   padding: '10px 0 5px',
   boxSizing: 'border-box',
@@ -46,7 +45,8 @@ const Line = styled('p')(() => ({
 
 const CardNumber = styled('span')(() => ({ fontFamily: fontFamilyOf(FontKeys.englishOnly) }));
 
-const Buttons = styled(Row)({ paddingInlineEnd: 20, paddingTop: 5 });
+// The buttons at the foot of the card, however tall it is.
+const Buttons = styled(Row)({ paddingInlineEnd: 20, paddingTop: 5, marginTop: 'auto' });
 
 const CancelButton = styled(ButtonBase)(() => ({
   minHeight: 32,

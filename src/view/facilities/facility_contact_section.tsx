@@ -54,14 +54,11 @@ const Circle = styled(
   flexShrink: 0,
 }));
 
-const Value = styled('span')(() => ({
+const Value = styled('bdi')(() => ({
   fontFamily: fontFamilyOf(FontKeys.englishOnly),
   fontSize: 14,
   color: AppCss.textGrey,
   overflowWrap: 'anywhere',
-  // Numbers and addresses read left to right in both languages.
-  direction: 'ltr',
-  unicodeBidi: 'isolate',
 }));
 
 const PlainValue = styled('span')(() => ({
@@ -97,7 +94,8 @@ function ContactRow({ contact, colour }: { contact: FacilityContact; colour: str
       <Circle colour={colour}>
         <AppIcon font={icon.font} codePoint={icon.codePoint} size={18} color={AppCss.white} />
       </Circle>
-      <Value>{value}</Value>
+      {/* Numbers and addresses read left to right in both languages. */}
+      <Value dir="ltr">{value}</Value>
     </RowButton>
   );
 }

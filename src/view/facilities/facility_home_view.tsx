@@ -25,6 +25,8 @@ import { SectionChipStrip, STRIP_HEIGHT } from './section_chip_strip';
 const Page = styled('div')({
   position: 'relative',
   height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
   overflow: 'hidden',
   background: AppCss.white,
 });

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { preloadMessageViews } from '../../../test/message_views';
 import { DEMO, serviceForTests, setUpApp } from '@/account/account_test_support';
 import { AppEventBus } from '@/core/app_event_bus';
@@ -9,6 +9,7 @@ import { AppPreferences } from '@/core/app_preferences';
 import { initLocalisation, setLocale, tr } from '@/core/i18n';
 import { navigatorHandle, resetRoutesForTests, type RouteName } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
+import { FacilityRepository } from '@/facilities/facility_repository';
 import type { MemoryOptions, MemoryPlatform } from '@/platform/memory';
 import {
   mountScreen,
@@ -41,7 +42,10 @@ async function app(options: MemoryOptions = {}, arabic = false): Promise<void> {
 }
 
 beforeEach(() => app());
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 /** The facility page pushed over a first page, as home opens it; waits for its sections. */
 async function openFacility(props: FacilityPageProps): Promise<void> {
@@ -135,6 +139,9 @@ describe('the facility page', () => {
     await screen.findByTestId('facility-items');
     const tennis = groupTile('Tennis');
     expect(tennis.querySelector('[data-elevated]')).toHaveAttribute('data-elevated', 'true');
+    // The open group is titled in the facility's colour, the others in grey.
+    expect(within(tennis).getByText('Tennis')).toHaveStyle({ color: '#2E86AB' });
+    expect(within(groupTile('Swimming')).getByText('Swimming')).toHaveStyle({ color: '#53575A' });
     expect(groupTile('Swimming').querySelector('[data-elevated]')).toHaveAttribute('data-elevated', 'false');
     await choose('Overview');
     await choose('Courses');
@@ -143,6 +150,37 @@ describe('the facility page', () => {
         .getAllByTestId('facility-item-group')
         .map((g) => g.querySelector('[data-elevated]')?.getAttribute('data-elevated')),
     ).toEqual(['false', 'false']);
+  });
+});
+
+describe('a pull from the top', () => {
+  it('loads the page again and goes back to the section it was opened on', async () => {
+    await openFacility({ facilityId: 7 });
+    await choose('Courses');
+    const area = screen.getByTestId('facility-refresh');
+    const at = (clientY: number) => ({ touches: [{ clientY }] });
+    await act(async () => {
+      fireEvent.touchStart(area, at(0));
+      fireEvent.touchMove(area, at(200));
+    });
+    expect(screen.getByTestId('pull-to-refresh-ring')).toBeInTheDocument();
+    await act(async () => void fireEvent.touchEnd(area));
+    await waitFor(() => expect(chosenChip()).toBe('Overview'));
+    await settled();
+    expect(screen.queryByTestId('pull-to-refresh-ring')).toBeNull();
+  });
+
+  it('does nothing for a short pull', async () => {
+    await openFacility({ facilityId: 7 });
+    await choose('Courses');
+    const area = screen.getByTestId('facility-refresh');
+    await act(async () => {
+      fireEvent.touchStart(area, { touches: [{ clientY: 0 }] });
+      fireEvent.touchMove(area, { touches: [{ clientY: 40 }] });
+      fireEvent.touchEnd(area);
+    });
+    await settled();
+    expect(chosenChip()).toBe('Courses');
   });
 });
 
@@ -272,6 +310,38 @@ describe('the items and the enquiry cards', () => {
     await waitFor(() => expect(snackText()).toContain('Please check your network connection'));
     await tap(within(beginners).getAllByRole('button')[0]);
     expect(cardLabels(beginners)).toHaveLength(4);
+  });
+});
+
+describe('two facility pages', () => {
+  it("each show their own overlay: a later page's loads leave the earlier one alone", async () => {
+    await openFacility({ facilityId: 7 });
+    const first = screen.getByTestId('facility-page');
+    act(() => void navigatorHandle.push(<FacilityPage facilityId={13} />, { name: 'FacilityPage' }));
+    const second = () =>
+      screen
+        .getAllByTestId('facility-page')
+        .find((p) => p.getAttribute('data-facility-id') === '13') as HTMLElement;
+    await waitFor(() => expect(within(second()).getByTestId('loading-overlay')).toBeInTheDocument());
+    expect(within(first).queryByTestId('loading-overlay')).toBeNull();
+    await waitFor(() => expect(within(second()).queryByTestId('loading-overlay')).toBeNull());
+    // Back on the first page, its own loads still drive its own overlay.
+    act(() => navigatorHandle.popPage());
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const load = FacilityRepository.prototype.getFacilityItems;
+    vi.spyOn(FacilityRepository.prototype, 'getFacilityItems').mockImplementation(async function (
+      this: FacilityRepository,
+      ...args
+    ) {
+      await gate;
+      return load.apply(this, args);
+    });
+    await act(async () => void fireEvent.click(within(first).getByText('Courses')));
+    await waitFor(() => expect(within(first).getByTestId('loading-overlay')).toBeInTheDocument());
+    release();
+    await waitFor(() => expect(within(first).getByTestId('facility-items')).toBeInTheDocument());
+    expect(within(first).queryByTestId('loading-overlay')).toBeNull();
   });
 });
 

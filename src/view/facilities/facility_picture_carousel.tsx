@@ -2,9 +2,7 @@
 // every 3 s with an 800 ms slide, round and round (after the last comes the first again, still
 // moving on in the same direction).
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { styled } from '@mui/material/styles';
-import { isRtlLocale } from '@/core/i18n';
 import { withoutProps } from '@/ui_kit/layout';
 import { NetworkPicture } from './network_picture';
 
@@ -32,8 +30,6 @@ export interface CarouselPicture {
 }
 
 export function FacilityPictureCarousel({ pictures }: { pictures: CarouselPicture[] }) {
-  const { i18n } = useTranslation();
-  const rtl = isRtlLocale(i18n.language);
   // The first picture follows the last once more, so the slide from the last goes forward too.
   const slides = pictures.length > 1 ? [...pictures, pictures[0]] : pictures;
   const [index, setIndex] = useState(0);
@@ -62,10 +58,11 @@ export function FacilityPictureCarousel({ pictures }: { pictures: CarouselPictur
     setIndex(0);
   };
 
-  const offset = (rtl ? 100 : -100) * index;
+  // The strip runs in the reading direction: the style's shift is mirrored with the layout in
+  // Arabic, like every other left and right of the app's styles.
   return (
     <Frame data-testid="facility-pictures" data-picture-index={index % Math.max(1, pictures.length)}>
-      <Track offset={offset} animated={animated} onTransitionEnd={onSlid}>
+      <Track offset={-100 * index} animated={animated} onTransitionEnd={onSlid}>
         {slides.map((picture, n) => (
           <Slide key={n} aria-hidden={n % pictures.length !== index % pictures.length}>
             <NetworkPicture src={picture.src} alt={picture.alt} eager={n === 0} />
