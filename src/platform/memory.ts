@@ -4,6 +4,7 @@ import { memoryChannels } from './channels/memory';
 import { memoryConnectivity } from './connectivity/memory';
 import { memoryCrash } from './crash/memory';
 import { memoryLifecycle } from './lifecycle/memory';
+import { memoryLocalNotifications } from './local_notifications/memory';
 import { memoryLocation } from './location/memory';
 import { memoryPackageInfo } from './package_info/memory';
 import { memoryPreferences } from './preferences/memory';
@@ -12,12 +13,15 @@ import { memoryRemoteConfig } from './remote_config/memory';
 import { memorySqlite } from './sqlite/memory';
 import type {
   AppChannels,
+  BackgroundPushHandler,
+  LocalNotification,
   ConnectivityKind,
   GeoPosition,
   LocationPermission,
   OsName,
   PlatformServices,
   PushMessage,
+  PushSession,
   StoredPref,
 } from './types';
 
@@ -32,6 +36,16 @@ export interface MemoryPlatform extends PlatformServices {
   screens: string[];
   errors: unknown[];
   pushListeners: Set<(m: PushMessage) => void>;
+  /** Listeners of messages whose notification was tapped. */
+  pushOpenedListeners: Set<(m: PushMessage) => void>;
+  /** The sessions the app connected to push delivery, and whether each is still open. */
+  pushSessions: { session: PushSession; open: boolean }[];
+  /** The registered background push handler. */
+  pushBackground(): BackgroundPushHandler | null;
+  /** The system's notification area, by notification id. */
+  notificationTray: Map<number, LocalNotification>;
+  /** Whether the system may show notifications, and the pictures kept for them. */
+  notificationState: { permitted: boolean; pictures: { name: string; size: number }[] };
 }
 
 export interface MemoryOptions {
@@ -46,6 +60,8 @@ export interface MemoryOptions {
   position?: GeoPosition | null;
   channels?: Partial<AppChannels>;
   remoteFetch?: () => Promise<void>;
+  /** Whether the system may show notifications; true unless told. */
+  notificationsPermitted?: boolean;
 }
 
 export function memoryPlatform(options: MemoryOptions = {}): MemoryPlatform {
@@ -56,6 +72,7 @@ export function memoryPlatform(options: MemoryOptions = {}): MemoryPlatform {
   const analytics = memoryAnalytics();
   const crash = memoryCrash();
   const lifecycle = memoryLifecycle();
+  const notifications = memoryLocalNotifications(options.notificationsPermitted ?? true);
 
   return {
     prefs: preferences.prefs,
@@ -67,10 +84,16 @@ export function memoryPlatform(options: MemoryOptions = {}): MemoryPlatform {
     screens: analytics.screens,
     errors: crash.errors,
     pushListeners: push.pushListeners,
+    pushOpenedListeners: push.openedListeners,
+    pushSessions: push.sessions,
+    pushBackground: () => push.state.background,
+    notificationTray: notifications.tray,
+    notificationState: notifications.state,
     preferences: preferences.service,
     connectivity: connectivity.service,
     remoteConfig: remoteConfig.service,
     push: push.service,
+    localNotifications: notifications.service,
     analytics: analytics.service,
     crash: crash.service,
     packageInfo: memoryPackageInfo(options.os, options.buildNumber),
