@@ -10,6 +10,7 @@ import { Bloc, BlocProvider, useBloc, useBlocListener, type Emitter } from './bl
 import { initLocalisation, setLocale } from './i18n';
 import { AppNavigator, navigatorHandle } from './navigation';
 import {
+  setSessionEnd,
   showSessionDialog,
   useSessionAlert,
   type SessionDialogState,
@@ -37,6 +38,7 @@ const screenPage = (name: string) => (
 );
 
 let p: MemoryPlatform;
+let sessionEnds = 0;
 const dialogs = () => document.querySelectorAll('[role="dialog"]');
 
 beforeAll(async () => {
@@ -55,6 +57,12 @@ beforeEach(async () => {
   await AppPreferences.getInstance();
   await AppPreferences.setInt('spuserid', 1001);
   await AppPreferences.setString('KEY_TOKEN_1', 'T');
+  sessionEnds = 0;
+  // As the app does: the alert ends the session as the logout does (here, its token).
+  setSessionEnd(async () => {
+    sessionEnds++;
+    await AppPreferences.remove('KEY_TOKEN_1');
+  });
 });
 
 afterEach(() => {
@@ -72,9 +80,10 @@ describe('session alert', () => {
     const dialog = dialogs()[0] as HTMLElement;
     expect(dialog).toHaveTextContent('WARNING');
     expect(dialog).toHaveTextContent('Your session has expired');
-    // Signed out for the next start; the token itself stays.
+    // Signed out for the next start, the session ended once whatever the number of alerts.
     expect(AppPreferences.getInt('spuserid')).toBe(0);
-    expect(AppPreferences.getString('KEY_TOKEN_1')).toBe('T');
+    expect(AppPreferences.getString('KEY_TOKEN_1')).toBe('');
+    expect(sessionEnds).toBe(1);
     act(() => void navigatorHandle.handleBack());
     expect(dialogs()).toHaveLength(1);
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
@@ -99,5 +108,14 @@ describe('session alert', () => {
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(dialogs()).toHaveLength(0);
     expect(AppPreferences.getInt('spuserid')).toBe(1001);
+    expect(sessionEnds).toBe(0);
+  });
+
+  it('shows the dialog even when the session cannot be cleared', async () => {
+    setSessionEnd(() => Promise.reject(new Error('store closed')));
+    render(<AppNavigator initial={screenPage('home')} browserHistory={false} />);
+    AppEventBus.instance().post({ key: 'TOKEN EXPIRED' });
+    await waitFor(() => expect(dialogs()).toHaveLength(1));
+    expect(AppPreferences.getInt('spuserid')).toBe(0);
   });
 });
