@@ -84,9 +84,14 @@ export async function animationsSettled(page: Page): Promise<void> {
   );
 }
 
-/** A call to the service (not a file of the app). */
-export const isServiceCall = (request: Request): boolean =>
-  new URL(request.url()).pathname.startsWith('/api/');
+/** The signed-in member's push stream, which stays open for as long as the home page. */
+const PUSH_FEED = '/api/push/feed';
+
+/** A call to the service (not a file of the app, nor the push stream). */
+export const isServiceCall = (request: Request): boolean => {
+  const path = new URL(request.url()).pathname;
+  return path.startsWith('/api/') && path !== PUSH_FEED;
+};
 
 /**
  * Follows the page's requests from now on (those `which` picks); `settled()` waits until none of
