@@ -119,7 +119,7 @@ export function HomeServicesStrip({ height }: ServicesStripProps) {
               data-testid={`group-${g.facilityGroupId}`}
               onClick={() => choose(i)}
             >
-              <Bubble size={size} ring={selected ? ringOf(g) : null}>
+              <Bubble size={size} ring={selected ? ringOf(g) : null} data-testid="group-bubble">
                 <NetworkImage
                   src={selected ? g.activeImageURL : g.inActiveImageURL}
                   fallbackSrc={kitImage('new_ic_launcher.png')}
