@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { appBody, openError, openPayload, testServer } from '../test_support';
+import { addOtherMember, appBody, openError, openPayload, testServer } from '../test_support';
 
 const DEMO = 1001;
 const OTHER = 2001;
@@ -12,17 +12,7 @@ afterEach(async () => app?.close());
 function start(): void {
   const clock = Date.UTC(2026, 2, 10, 9, 0, 0);
   app = testServer({ now: () => clock });
-  app.store.createMember({
-    id: OTHER,
-    mobile: '507654321',
-    dialCode: '+971',
-    countryId: 115,
-    pin: '4321',
-    firstName_en: 'Mariam',
-    firstName_ar: 'مريم',
-    lastName_en: 'Al Suwaidi',
-    lastName_ar: 'السويدي',
-  });
+  addOtherMember(app, OTHER);
 }
 
 async function post(path: string, body: unknown, options: { as?: number; lang?: 1 | 2 } = {}) {

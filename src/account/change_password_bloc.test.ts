@@ -1,13 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { CountryCacheReload } from '@/ui_kit/lookup_blocs';
-import {
-  currentOtp,
-  DEMO,
-  serviceForTests,
-  setUpApp,
-  statesAfter,
-  watchedClient,
-} from './account_test_support';
+import { statesAfter, watchedClient } from '@test/blocs';
+import { DEMO } from '@test/demo_member';
+import { currentOtp, serviceForTests, setUpApp } from '@test/service';
 import {
   ChangePasswordBloc,
   type ChangePasswordCalls,

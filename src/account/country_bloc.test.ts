@@ -5,7 +5,8 @@ import { LocalDatabase } from '@/core/local_database';
 import { PrefKeys } from '@/core/pref_keys';
 import { CountryLookupRepository } from '@/ui_kit/lookup_blocs';
 import type { MemoryPlatform } from '@/platform/memory';
-import { serviceForTests, setUpApp, statesAfter } from './account_test_support';
+import { statesAfter } from '@test/blocs';
+import { serviceForTests, setUpApp } from '@test/service';
 import { CountryBloc, type CountryState } from './country_bloc';
 
 const service = serviceForTests();

@@ -1,16 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '@/platform';
-import { memoryPlatform } from '@/platform/memory';
 import { SplashPage } from '@/view/splash/splash_page';
 import { AppPreferences } from '@/core/app_preferences';
 import { homeForState } from './members_app';
 import type { SessionState } from '@/core/session_bloc';
+import { resetApp } from '@test/reset_app';
 
 const RETRY = ['is_carousel_retry', 'is_facility_retry', 'is_facility_group_retry'];
 
 beforeEach(async () => {
-  installPlatform(memoryPlatform());
-  AppPreferences.resetForTests();
+  await resetApp();
   await AppPreferences.getInstance();
 });
 
