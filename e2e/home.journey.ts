@@ -59,7 +59,7 @@ async function home(page: Page, request: APIRequestContext, lang: Lang, still = 
   await seed(page, { lang, userId: 1001, token: await demoToken(request) });
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible();
-  await expect(page.getByTestId('facility-14')).toBeVisible();
+  await expect(page.getByTestId('facility-13')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
@@ -98,7 +98,7 @@ for (const lang of langs) {
       await expect(shown).toHaveCount(5);
       await expect(page.getByTestId('services-strip')).toContainText(T[lang].services);
       await expect(page.getByTestId('services-strip').getByRole('button')).toHaveCount(4);
-      await expect(page.getByTestId('group-1')).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.getByTestId('group-3')).toHaveAttribute('aria-pressed', 'true');
       // The first slide's marker sits at its top corner on the reading side.
       const slide = await page.locator('[data-copy="shown"] [data-testid="slide-0"]').boundingBox();
       const marker = await page
@@ -125,10 +125,12 @@ for (const lang of langs) {
     }) => {
       await home(page, request, lang);
       const facilities = page.waitForRequest(FACILITIES);
-      await page.getByTestId('group-3').click();
+      await page.getByTestId('group-1').click();
       await facilities;
-      await expect(page.getByTestId('group-3')).toHaveAttribute('aria-pressed', 'true');
-      await expect(page.getByTestId('group-1')).toHaveAttribute('aria-pressed', 'false');
+      await expect(page.getByTestId('group-1')).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.getByTestId('group-3')).toHaveAttribute('aria-pressed', 'false');
+      await expect(page.getByTestId('facility-14')).toBeVisible();
+      await shot(page, `home-other-group-${lang}`);
 
       await page.locator('[data-copy="shown"] [data-testid="slide-1"]').click();
       await expect(page.getByTestId('in-app-web-page')).toBeVisible();
@@ -164,7 +166,7 @@ for (const lang of langs) {
       expect(order).toEqual([...order].sort((a, b) => a - b));
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
       await expect(page.getByTestId('refresh-ring')).toHaveCount(0);
-      await expect(page.getByTestId('group-1')).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.getByTestId('group-3')).toHaveAttribute('aria-pressed', 'true');
     });
 
     test('the marketing questions are asked one at a time, each once', async ({ page, request }) => {
@@ -188,7 +190,7 @@ for (const lang of langs) {
 
       // Answered, they are not asked again.
       await page.reload();
-      await expect(page.getByTestId('facility-14')).toBeVisible();
+      await expect(page.getByTestId('facility-13')).toBeVisible();
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
       await expect(dialog).toHaveCount(0);
     });

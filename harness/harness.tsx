@@ -1058,7 +1058,6 @@ async function main(): Promise<void> {
   await setLocale(arabic ? 'ar-DZ' : 'en-US');
   await seedLookups();
   registerStandIns();
-  navigatorHandle.resetForTests();
   const section = SECTIONS[sectionName];
   document.title = `kit: ${sectionName || 'index'}`;
   createRoot(document.getElementById('root') as HTMLElement).render(

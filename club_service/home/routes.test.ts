@@ -158,11 +158,11 @@ describe('carousel', () => {
 describe('facility groups and their facilities', () => {
   it('lists the active groups in display order with both pictures, named in the language asked', async () => {
     const groups = list((await get(`/api/lookups/facilitygroups/active${Q_AR}`)).body);
-    expect(groups.map((g) => g.facilityGroupId)).toEqual([1, 3, 2, 4]);
-    expect(groups[0]).toEqual({
+    expect(groups.map((g) => g.facilityGroupId)).toEqual([3, 2, 4, 1]);
+    expect(groups[3]).toEqual({
       facilityGroupId: 1,
       facilityGroupName: 'المتاجر',
-      facilityGroupDisplayOrder: 1,
+      facilityGroupDisplayOrder: 4,
       activeColorCode: '3EB5E3',
       inActiveImageURL: `http://${HOST}/api/home/pictures/group_shops_inactive.webp`,
       activeImageURL: `http://${HOST}/api/home/pictures/group_shops_active.webp`,
@@ -179,6 +179,11 @@ describe('facility groups and their facilities', () => {
       for (const f of facilities) expect(f.facilityGroupId).toBe(1);
       const membership = facilities.find((f) => f.facilityId === 14) as Json;
       expect(membership).toMatchObject({ facilityName: 'العضوية', isClosed: false });
+      // The picture is the facilities' own, at the address they serve it from.
+      const picture = new URL(String(membership.facilityImageURL));
+      expect(picture.host).toBe(HOST);
+      const served = await app.inject({ method: 'GET', url: picture.pathname });
+      expect([served.statusCode, served.headers['content-type']]).toEqual([200, 'image/webp']);
       expect(Object.keys(membership)).toEqual([
         'facilityId',
         'facilityName',

@@ -3,22 +3,17 @@ import { MEMBER_PREFERENCE_KEYS } from '@/account/member_preferences';
 import { PROFILE_CACHE_KEY } from '@/account/profile_repository';
 import { ApiResults } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
-import { LocalDatabase } from '@/core/local_database';
 import { navigatorHandle } from '@/core/navigation';
 import { readOffline, saveOffline } from '@/core/offline_cache';
 import { PrefKeys } from '@/core/pref_keys';
 import { showSessionDialog } from '@/core/session_alert';
-import { installPlatform } from '@/platform';
-import { memoryPlatform, type MemoryPlatform } from '@/platform/memory';
+import type { MemoryPlatform } from '@/platform/memory';
+import { resetApp } from '@test/reset_app';
 import './app_routes';
 
 let p: MemoryPlatform;
 beforeEach(async () => {
-  p = memoryPlatform();
-  installPlatform(p);
-  AppPreferences.resetForTests();
-  LocalDatabase.resetForTests();
-  navigatorHandle.resetForTests();
+  p = await resetApp();
   await AppPreferences.getInstance();
 });
 

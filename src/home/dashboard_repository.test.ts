@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { serviceForTests, setUpApp } from '@/account/account_test_support';
+import { serviceForTests, setUpApp } from '@test/service';
 import { ApiClient } from '@/core/api_client';
 import { ApiResults, type ApiResult } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';

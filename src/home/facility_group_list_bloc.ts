@@ -1,7 +1,8 @@
 // The facility groups of the home page's services strip. A failed reply produces no state of its
 // own: its text goes to the status bloc, and the strip keeps the groups it shows.
 import { Bloc, type Emitter } from '@/core/bloc';
-import { FacilityGroup } from '@/models/facility_group';
+import { sortedByDisplayOrder } from '@/models/display_order';
+import { FacilityGroup } from '@/models/facility_items';
 import { DashboardRepository } from './dashboard_repository';
 import { readHomeList, serialCounter } from './home_list_reply';
 import type { HomeStatus } from './marketing_question_bloc';
@@ -37,7 +38,7 @@ export class FacilityGroupListBloc extends Bloc<FacilityGroupListEvent, Facility
       this.status.add({ kind: 'ShowHomeError', message: read.failure });
       return;
     }
-    const groups = FacilityGroup.sortByDisplayOrder(read.list);
+    const groups = sortedByDisplayOrder(read.list, (g) => g.facilityGroupDisplayOrder ?? undefined);
     const kind = event.kind === 'LoadFacilityGroups' ? 'FacilityGroupsReloaded' : 'FacilityGroupsLoaded';
     emit({ kind, groups, serial: this.next() });
   }

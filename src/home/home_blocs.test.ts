@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { serviceForTests, setUpApp } from '@/account/account_test_support';
+import { serviceForTests, setUpApp } from '@test/service';
 import { ApiResults, type ApiResult } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
 import type { Bloc } from '@/core/bloc';
@@ -68,9 +68,9 @@ describe('the home blocs against the service', () => {
     expect(carouselStates.map((s) => s.kind)).toEqual(['CarouselLoaded']);
     expect(carouselStates[0].slides.map((s) => s.displayOrder)).toEqual([1, 2, 3, 4, 5]);
     expect(groupStates.map((s) => s.kind)).toEqual(['FacilityGroupsLoading', 'FacilityGroupsLoaded']);
-    expect(loaded.groups.map((g) => g.facilityGroupId)).toEqual([1, 3, 2, 4]);
+    expect(loaded.groups.map((g) => g.facilityGroupId)).toEqual([3, 2, 4, 1]);
     const shown = facilityStates[0] as Extract<FacilityListState, { kind: 'FacilitiesLoaded' }>;
-    expect(shown.facilities.some((f) => f.facilityId === 14)).toBe(true);
+    expect(shown.facilities.map((f) => f.facilityId)).toEqual([13, 5, 7, 8]);
     expect(statusStates).toEqual([{ kind: 'LoadingShown' }, { kind: 'LoadingHidden' }]);
   });
 

@@ -1,15 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '@/platform';
-import { memoryPlatform, type MemoryPlatform } from '@/platform/memory';
+import type { MemoryPlatform } from '@/platform/memory';
+import { resetApp } from '@test/reset_app';
 import { InAppNotifications } from './in_app_notifications';
 import { LocalNotificationService } from './local_notification_service';
 import { NotificationImageLoader, pictureHash } from './notification_image_loader';
 
 let p: MemoryPlatform;
-beforeEach(() => {
-  p = memoryPlatform();
-  installPlatform(p);
-  InAppNotifications.resetForTests();
+beforeEach(async () => {
+  p = await resetApp();
 });
 
 const picture = (status = 200, type = 'image/webp') =>

@@ -8,19 +8,15 @@ import { Flavor, setCurrentFlavor } from '@/core/flavor';
 import { PrefKeys } from '@/core/pref_keys';
 import { InAppNotifications } from '@/home/in_app_notifications';
 import type { MemoryPlatform } from '@/platform/memory';
-import { freshApp, mountScreen, snackText } from '@/view/account/account_page_test_support';
+import { freshApp, mountScreen, snackText } from '@test/screens';
 import HomeDashboardTab, { _firebaseMessagingBackgroundHandler } from './home_page';
 import { REFRESH_PULL } from './pull_to_refresh';
-import { resetSelectedGroupForTests } from './services_strip';
 import { GROUPS, homeCalls, ok, QUESTIONS } from './home_test_support';
 
 let p: MemoryPlatform;
 
 beforeEach(async () => {
   p = await freshApp();
-  AppEventBus.resetForTests();
-  InAppNotifications.resetForTests();
-  resetSelectedGroupForTests();
   await AppPreferences.setInt(PrefKeys.userId, 1001);
   await AppPreferences.setString(PrefKeys.token, 'session-token-1');
 });

@@ -5,23 +5,14 @@ import { AppEventBus } from '@/core/app_event_bus';
 import { AppPreferences } from '@/core/app_preferences';
 import type { AppLocale } from '@/core/i18n';
 import { PrefKeys } from '@/core/pref_keys';
-import {
-  freshApp,
-  mountScreen,
-  opened,
-  snackText,
-  stubRoutes,
-} from '@/view/account/account_page_test_support';
+import { freshApp, mountScreen, opened, snackText, stubRoutes } from '@test/screens';
 import { onScanPressed } from './home_facility_grid';
 import HomeDashboardTab from './home_page';
 import { homeCalls, ok, SLIDES } from './home_test_support';
 import InAppWebPage, { WEB_PAGE_SANDBOX } from './in_app_web_page';
-import { resetSelectedGroupForTests } from './services_strip';
 
 async function start(locale: AppLocale = 'en-US') {
   await freshApp({}, locale);
-  AppEventBus.resetForTests();
-  resetSelectedGroupForTests();
   await AppPreferences.setInt(PrefKeys.userId, 1001);
   stubRoutes('EventDetailsRoute', 'FacilityPage', 'ShopPage', 'InAppWebPage');
 }

@@ -1,6 +1,5 @@
 // The home page's services strip: the club's facility groups as round pictures, one of them
-// chosen; the facility grid below shows the chosen group's facilities. The chosen group is kept
-// for the whole run of the app, so the home page finds it again when it is made anew.
+// chosen; the facility grid below shows the chosen group's facilities.
 import { useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -9,19 +8,13 @@ import { useBloc, useBlocListener } from '@/core/bloc';
 import { FacilityGroupListBloc, type FacilityGroupListState } from '@/home/facility_group_list_bloc';
 import { FacilityListBloc } from '@/home/facility_list_bloc';
 import { MarketingQuestionBloc } from '@/home/marketing_question_bloc';
-import type { FacilityGroup } from '@/models/facility_group';
+import { SelectedGroup } from '@/home/selected_group';
+import type { FacilityGroup } from '@/models/facility_items';
 import { AppCss, HexColor } from '@/ui_kit/app_colors';
 import { AppText } from '@/ui_kit/app_text';
 import { kitImage } from '@/ui_kit/kit_assets';
 import { withoutProps } from '@/ui_kit/layout';
 import { NetworkImage } from './network_image';
-
-let selectedGroupIndex = 0;
-
-/** For tests: the strip starts on its first group again. */
-export function resetSelectedGroupForTests(): void {
-  selectedGroupIndex = 0;
-}
 
 const Strip = styled(
   'section',
@@ -85,11 +78,11 @@ export function HomeServicesStrip({ height }: ServicesStripProps) {
   useBlocListener(groupsBloc, (s: FacilityGroupListState) => {
     if (s.kind === 'FacilityGroupsLoading') return;
     setGroups(s.groups);
-    if (s.kind === 'FacilityGroupsReloaded') selectedGroupIndex = 0;
+    if (s.kind === 'FacilityGroupsReloaded') SelectedGroup.set(0);
     // Fewer groups than before: the first one stands in for the one that went.
-    if (selectedGroupIndex >= s.groups.length) selectedGroupIndex = 0;
-    const group = s.groups[selectedGroupIndex];
-    if (group?.facilityGroupId === undefined) {
+    if (SelectedGroup.index >= s.groups.length) SelectedGroup.set(0);
+    const group = s.groups[SelectedGroup.index];
+    if (group?.facilityGroupId == null) {
       // No group to show facilities of: the home page's loading ends here.
       status.add({ kind: 'HideHomeLoading' });
       return;
@@ -98,10 +91,10 @@ export function HomeServicesStrip({ height }: ServicesStripProps) {
   });
 
   const choose = (index: number) => {
-    selectedGroupIndex = index;
+    SelectedGroup.set(index);
     redraw();
     const id = groups[index]?.facilityGroupId;
-    if (id !== undefined) facilities.add({ kind: 'FacilityGroupChosen', facilityGroupId: id });
+    if (id != null) facilities.add({ kind: 'FacilityGroupChosen', facilityGroupId: id });
   };
 
   const size = height * (i18n.language.startsWith('en') ? 0.55 : 0.52);
@@ -110,7 +103,7 @@ export function HomeServicesStrip({ height }: ServicesStripProps) {
       <Title>{AppText.accentBoldText(t('services'))}</Title>
       <Bubbles>
         {groups.map((g, i) => {
-          const selected = i === selectedGroupIndex;
+          const selected = i === SelectedGroup.index;
           return (
             <BubbleButton
               key={g.facilityGroupId ?? i}
@@ -121,7 +114,7 @@ export function HomeServicesStrip({ height }: ServicesStripProps) {
             >
               <Bubble size={size} ring={selected ? ringOf(g) : null} data-testid="group-bubble">
                 <NetworkImage
-                  src={selected ? g.activeImageURL : g.inActiveImageURL}
+                  src={(selected ? g.activeImageURL : g.inActiveImageURL) ?? undefined}
                   fallbackSrc={kitImage('new_ic_launcher.png')}
                   placeholder="small"
                   eager
