@@ -21,7 +21,13 @@ import {
   showSearchableList,
   type FacilityEntry,
 } from './searchable_list_dialog';
-import { ARROW_GLYPH, useControllerText, type TextController } from './selection_field';
+import {
+  ARROW_GLYPH,
+  PICKER_CARD,
+  pickerInputKeys,
+  useControllerText,
+  type TextController,
+} from './selection_field';
 
 /** The dial code every picker starts with. */
 export const DEFAULT_DIAL_CODE = '+971';
@@ -216,7 +222,7 @@ export function FacilityPickerField<T extends FacilityEntry>({
   facilities,
   controller,
 }: FacilityPickerFieldProps<T>) {
-  useTranslation();
+  const { t } = useTranslation();
   const text = useControllerText(controller);
   const selected = useRef<T | null>(null);
   // The screen's list of this moment: a screen that loads its facilities after the first draw
@@ -239,6 +245,7 @@ export function FacilityPickerField<T extends FacilityEntry>({
     <Paper elevation={8} sx={{ borderRadius: '8px', m: '15px 10px 0 10px' }}>
       <ButtonBase
         component="div"
+        {...PICKER_CARD}
         onClick={() => void openList()}
         sx={{
           width: '100%',
@@ -254,7 +261,8 @@ export function FacilityPickerField<T extends FacilityEntry>({
             readOnly
             name="facility"
             inputProps={{
-              tabIndex: -1,
+              'aria-label': t('facilityLabel'),
+              ...pickerInputKeys(() => void openList()),
               enterKeyHint: 'done',
               style: { ...AppText.fieldTextStyle(false), padding: 0 },
             }}

@@ -110,9 +110,8 @@ export function KeyedFormWrapper({ children, handle }: KeyedFormWrapperProps) {
   const own = useFormHandle();
   return (
     <FormContext.Provider value={handle ?? own}>
-      <div role="form" style={{ display: 'contents' }}>
-        {children}
-      </div>
+      {/* No form landmark: an unnamed one only adds noise to a screen reader's list of regions. */}
+      <div style={{ display: 'contents' }}>{children}</div>
     </FormContext.Provider>
   );
 }
@@ -343,7 +342,7 @@ export interface PrimaryButtonProps {
 /** The full-width accent button, 20 in from each side. */
 export function PrimaryButton({ label, onPressed, disabled = false }: PrimaryButtonProps) {
   return (
-    <div style={{ display: 'flex', paddingInline: 20 }}>
+    <div data-testid="primary-button" style={{ display: 'flex', paddingInline: 20 }}>
       <Button
         variant="contained"
         fullWidth

@@ -42,6 +42,7 @@ function mount(overrides: Partial<PinCodeFieldProps> = {}) {
     <PinCodeField
       length={6}
       controller={controller}
+      inputLabel="Code"
       highlightColor={HIGHLIGHT}
       emptyBorderColor={EMPTY}
       borderWidth={1.5}
@@ -152,6 +153,7 @@ describe('PinCodeField', () => {
           <PinCodeField
             length={length}
             controller={controller}
+            inputLabel="Code"
             emptyBorderColor={EMPTY}
             borderWidth={1}
             boxRadius={7}

@@ -179,8 +179,8 @@ export interface PinCodeFieldProps {
   labelAlign?: 'start' | 'center';
   /** How far a cell's text is pushed down; half the box height less 10 unless given. */
   textOffset?: number;
-  /** Accessible name of the hidden input. */
-  inputLabel?: string;
+  /** Accessible name of the hidden input (translated): what a screen reader says of the field. */
+  inputLabel: string;
   'data-testid'?: string;
 }
 

@@ -8,6 +8,7 @@ import {
   useReducer,
   useRef,
   type CSSProperties,
+  type KeyboardEvent,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -110,6 +111,29 @@ export function dismissKeyboard(): void {
 // ---- the frame ---------------------------------------------------------------------------------
 
 /**
+ * The card around a picker's input takes the tap and draws its ripple, but it is no control of
+ * its own: a control must not hold another one, and the input inside, with its label and text, is
+ * the one that screen readers and the keyboard meet.
+ */
+export const PICKER_CARD = { role: undefined, tabIndex: -1 } as const;
+
+/**
+ * What makes a picker's input open its list from the keyboard: Enter, or Space on a read-only
+ * input, does what a tap on the card does; it says that it opens a dialog.
+ */
+export function pickerInputKeys(open: () => void, readOnly = true) {
+  return {
+    'aria-haspopup': 'dialog' as const,
+    onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => {
+      if (event.key === 'Enter' || (readOnly && event.key === ' ')) {
+        event.preventDefault();
+        open();
+      }
+    },
+  };
+}
+
+/**
  * How a raised card marks itself: the piece of the app that owns the person forms draws no border
  * when raised and an underline when flat; the booking forms draw an outline when raised only.
  */
@@ -181,6 +205,7 @@ export function SelectionFieldFrame({
     >
       <ButtonBase
         component="div"
+        {...PICKER_CARD}
         onClick={onTap}
         onMouseDown={preventFocusMove}
         onPointerDown={preventFocusMove}
@@ -210,7 +235,7 @@ export function SelectionFieldFrame({
           slotProps={{
             htmlInput: {
               readOnly,
-              tabIndex: -1,
+              ...pickerInputKeys(onTap, readOnly),
               style: { ...(inputStyle ?? AppText.fieldTextStyle(false)), padding: contentPadding },
             },
             input: outlined
@@ -238,12 +263,40 @@ export function FieldArrow() {
 /** Height of a row of the list dialog. */
 export const SELECTION_ROW_HEIGHT = 35;
 
-/** The dialog frame of the lookup lists: 40 from the sides, 24 from top and bottom, no clipping. */
-export function lookupDialogOptions(extra: Partial<DialogOptions> = {}, keepFocus = false): DialogOptions {
+let lastListName = 0;
+
+/** A fresh id for the name of a list dialog. */
+export function nextListNameId(): string {
+  lastListName += 1;
+  return `lookup-list-name-${lastListName}`;
+}
+
+/**
+ * The name of a list dialog and of its list box, which draw no title of their own: out of sight,
+ * it is read where `aria-labelledby` points at it.
+ */
+export function ListName({ id, name }: { id: string; name: string }) {
+  return (
+    <span id={id} hidden>
+      {name}
+    </span>
+  );
+}
+
+/**
+ * The dialog frame of the lookup lists: 40 from the sides, 24 from top and bottom, no clipping;
+ * named by the `ListName` of the given id inside it.
+ */
+export function lookupDialogOptions(
+  nameId: string,
+  extra: Partial<DialogOptions> = {},
+  keepFocus = false,
+): DialogOptions {
   return {
     barrierDismissible: true,
     ...extra,
     dialogProps: {
+      'aria-labelledby': nameId,
       maxWidth: false,
       ...(keepFocus ? { disableAutoFocus: true, disableEnforceFocus: true, disableRestoreFocus: true } : {}),
       slotProps: {
@@ -261,6 +314,8 @@ export function lookupDialogOptions(extra: Partial<DialogOptions> = {}, keepFocu
 }
 
 export interface SelectionListOptions<T> {
+  /** The name the dialog and its list are read with: the field's label, already translated. */
+  label: string;
   items: readonly T[];
   displayText: (entry: T) => string;
   /** The list box asks for the number of entries times this height (25, 29 or 35). */
@@ -275,51 +330,58 @@ export interface SelectionListOptions<T> {
  * text, is told apart from a dialog closed without a choice), or undefined.
  */
 export function showSelectionList<T>(options: SelectionListOptions<T>): Promise<{ entry: T } | undefined> {
+  const nameId = nextListNameId();
   return navigatorHandle.showDialog<{ entry: T }>(
-    (ctx) => <SelectionList {...options} onChoose={(entry) => ctx.close({ entry })} />,
-    lookupDialogOptions({}, options.keepFocus),
+    (ctx) => <SelectionList {...options} nameId={nameId} onChoose={(entry) => ctx.close({ entry })} />,
+    lookupDialogOptions(nameId, {}, options.keepFocus),
   );
 }
 
 function SelectionList<T>({
+  label,
+  nameId,
   items,
   displayText,
   heightFactor,
   isHidden,
   onChoose,
-}: SelectionListOptions<T> & { onChoose: (entry: T) => void }) {
+}: SelectionListOptions<T> & { nameId: string; onChoose: (entry: T) => void }) {
   useTranslation();
   return (
-    <Box
-      role="listbox"
-      sx={{ width: '100%', minHeight: 0, flexShrink: 1, overflowY: 'auto' }}
-      style={{ height: items.length * heightFactor }}
-    >
-      {items.map((entry, index) =>
-        isHidden?.(entry, index) ? null : (
-          <ButtonBase
-            key={index}
-            role="option"
-            aria-selected={false}
-            onClick={() => onChoose(entry)}
-            sx={{
-              display: 'block',
-              width: '100%',
-              height: SELECTION_ROW_HEIGHT,
-              pt: '10px',
-              px: 2,
-              textAlign: 'start',
-              borderRadius: 0,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {AppText.listItemText(displayText(entry))}
-          </ButtonBase>
-        ),
-      )}
-    </Box>
+    <>
+      <ListName id={nameId} name={label} />
+      <Box
+        role="listbox"
+        aria-labelledby={nameId}
+        sx={{ width: '100%', minHeight: 0, flexShrink: 1, overflowY: 'auto' }}
+        style={{ height: items.length * heightFactor }}
+      >
+        {items.map((entry, index) =>
+          isHidden?.(entry, index) ? null : (
+            <ButtonBase
+              key={index}
+              role="option"
+              aria-selected={false}
+              onClick={() => onChoose(entry)}
+              sx={{
+                display: 'block',
+                width: '100%',
+                height: SELECTION_ROW_HEIGHT,
+                pt: '10px',
+                px: 2,
+                textAlign: 'start',
+                borderRadius: 0,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {AppText.listItemText(displayText(entry))}
+            </ButtonBase>
+          ),
+        )}
+      </Box>
+    </>
   );
 }
 
@@ -404,6 +466,7 @@ export function SelectionField<T>({
     const entries = loadItems ? await loadItems() : items;
     if (entries === null) return;
     const choice = await showSelectionList({
+      label,
       items: entries,
       displayText,
       heightFactor,

@@ -95,7 +95,7 @@ const HeaderArea = styled(
   width: '100%',
 }));
 
-const Body = styled('div')({ flex: '1 0 auto', display: 'flex', flexDirection: 'column', width: '100%' });
+const Body = styled('main')({ flex: '1 0 auto', display: 'flex', flexDirection: 'column', width: '100%' });
 
 const Scroller = styled('div')({
   flex: '1 1 auto',
