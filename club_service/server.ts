@@ -14,9 +14,11 @@ import { limitCalls } from './core/rate_limit';
 import { registerStaticApp } from './core/static_app';
 import { BadEnvelopeRequest, CipherError, currentCipher, fail, SealedReply } from './envelope';
 import { register as registerFacilities } from './facilities/routes';
+import { register as registerFitness } from './fitness/routes';
 import { register as registerHome } from './home/routes';
 import { register as registerLookups } from './lookups/routes';
 import { register as registerOtp } from './otp/routes';
+import { register as registerPartyHall } from './party_hall/routes';
 import { register as registerProfile } from './profile/routes';
 import { register as registerStartup } from './startup/routes';
 import { Store } from './store';
@@ -30,6 +32,8 @@ const DOMAINS: readonly ((app: FastifyInstance) => void)[] = [
   registerOtp,
   registerProfile,
   registerFacilities,
+  registerPartyHall,
+  registerFitness,
 ];
 
 export interface ServerOptions {

@@ -11,12 +11,16 @@ import { ServiceDatabase, type DatabaseOptions, type DomainTables } from './core
 import { EnquiryStore } from './facilities/enquiry_store';
 import { FacilityStore } from './facilities/facility_store';
 import { FACILITY_TABLES } from './facilities/schema';
+import { FitnessStore } from './fitness/fitness_store';
+import { FITNESS_TABLES } from './fitness/schema';
 import { NotificationStore } from './home/notification_store';
 import { HOME_TABLES } from './home/schema';
 import { LookupStore } from './lookups/lookup_store';
 import { LOOKUP_TABLES } from './lookups/schema';
 import { OtpStore, type OtpType } from './otp/otp_store';
 import { OTP_TABLES } from './otp/schema';
+import { PartyHallStore } from './party_hall/party_hall_store';
+import { PARTY_HALL_TABLES } from './party_hall/schema';
 import { ProfileStore } from './profile/profile_store';
 import { PROFILE_TABLES } from './profile/schema';
 
@@ -27,6 +31,8 @@ const TABLES: readonly DomainTables[] = [
   OTP_TABLES,
   FACILITY_TABLES,
   PROFILE_TABLES,
+  PARTY_HALL_TABLES,
+  FITNESS_TABLES,
 ];
 
 export interface StoreOptions extends DatabaseOptions {
@@ -47,6 +53,8 @@ export class Store extends ServiceDatabase {
   readonly facilities: FacilityStore;
   readonly enquiries: EnquiryStore;
   readonly profiles: ProfileStore;
+  readonly partyHall: PartyHallStore;
+  readonly fitness: FitnessStore;
 
   constructor(options: StoreOptions = {}) {
     super(TABLES, options);
@@ -60,6 +68,8 @@ export class Store extends ServiceDatabase {
     this.facilities = new FacilityStore(this);
     this.enquiries = new EnquiryStore(this);
     this.profiles = new ProfileStore(this, this.members);
+    this.partyHall = new PartyHallStore(this);
+    this.fitness = new FitnessStore(this);
   }
 
   override reset(): void {

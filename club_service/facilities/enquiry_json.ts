@@ -4,31 +4,7 @@
 import { inLanguage, type LanguageId } from '../request_helpers';
 import type { Store } from '../store';
 import type { EnquiryRecord } from './enquiry_store';
-
-/** The item of an enquiry as the service writes it. */
-function facilityItemJson(store: Store, itemId: number, lang: LanguageId): Record<string, unknown> | null {
-  const item = store.facilities.facilityItem(itemId);
-  if (!item) return null;
-  const facility = store.facilities.facility(item.facilityId);
-  return {
-    facilityItemId: item.id,
-    facilityId: item.facilityId,
-    facilityName: facility ? inLanguage(lang, facility.nameEn, facility.nameAr) : null,
-    itemId: String(item.id),
-    facilityItemName: item.nameEn,
-    facilityItemName_Arabic: item.nameAr,
-    description: item.descriptionEn,
-    description_Arabic: item.descriptionAr,
-    isBookable: true,
-    isShow: true,
-    isPromotional: false,
-    displayOrder: 1,
-    isActive: true,
-    price: item.price,
-    vatPercentage: item.vatPercentage,
-    rate: item.rate,
-  };
-}
+import { enquiryItemJson } from './facility_json';
 
 /** An enquiry in the service's reading form. */
 export function enquiryJson(store: Store, e: EnquiryRecord, lang: LanguageId): Record<string, unknown> {
@@ -70,7 +46,7 @@ export function enquiryJson(store: Store, e: EnquiryRecord, lang: LanguageId): R
     Address: e.address,
     Languages: e.languages,
     PreferedTime: e.preferedTime,
-    facilityItem: facilityItemJson(store, e.facilityItemId, lang),
+    facilityItem: item ? enquiryItemJson(store, item, lang) : null,
     rate: e.rate,
   };
 }

@@ -146,7 +146,8 @@ export function registerEnquiries(app: FastifyInstance): void {
       list = enquiries.enquiriesForItem(member.id, itemId);
     } else {
       const one = enquiries.enquiry(enquiryId);
-      list = one && one.memberId === member.id ? [one] : [];
+      if (!one || one.memberId !== member.id) return refuse(lang, MSG.noEnquiry, '404');
+      list = [one];
     }
     return ok({
       response: list.map((e) => enquiryJson(store, e, lang)),

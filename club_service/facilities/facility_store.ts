@@ -1,7 +1,9 @@
-// The facilities with their items, payment terms and bill discounts.
+// The club's facilities with their menu entries, item groups and items, payment terms and bill
+// discounts.
 
 import type { ServiceDatabase } from '../core/database';
 import { inLanguage, type LanguageId } from '../request_helpers';
+import type { FacilityPageFixture, MenuKind } from './schema';
 
 /** The facility whose enquiries are membership renewals. */
 export const MEMBERSHIP_FACILITY_ID = 14;
@@ -11,7 +13,9 @@ export interface FacilityRecord {
   nameEn: string;
   nameAr: string;
   groupId: number;
+  /** In English; `groupNameAr` in Arabic. */
   groupName: string;
+  groupNameAr: string;
   displayOrder: number;
   colorCode: string;
   imageUrl: string;
@@ -19,11 +23,30 @@ export interface FacilityRecord {
   overviewAr: string;
   contactEn: string;
   contactAr: string;
+  isClosed: boolean;
+  page: FacilityPageFixture;
+}
+
+export interface MenuTabRecord {
+  id: number;
+  facilityId: number;
+  nameEn: string;
+  nameAr: string;
+  kind: MenuKind;
+}
+
+export interface ItemGroupRecord {
+  id: number;
+  facilityId: number;
+  menuTabId: number;
+  nameEn: string;
+  nameAr: string;
 }
 
 export interface FacilityItemRecord {
   id: number;
   facilityId: number;
+  groupId: number;
   nameEn: string;
   nameAr: string;
   descriptionEn: string;
@@ -31,6 +54,14 @@ export interface FacilityItemRecord {
   price: number;
   vatPercentage: number;
   rate: number;
+  isBookable: boolean;
+  itemTypeId: number;
+  itemTypeEn: string;
+  itemTypeAr: string;
+  bridgeItemCode: string;
+  /** A picture's file name, '' for none. */
+  imageUrl: string;
+  stock: number | null;
 }
 
 export interface BillDiscountRecord {
@@ -43,6 +74,69 @@ export interface BillDiscountRecord {
   billDiscountId: number;
 }
 
+type Row = Record<string, unknown>;
+
+function pageOf(text: unknown): FacilityPageFixture {
+  try {
+    const page: unknown = JSON.parse(String(text));
+    return typeof page === 'object' && page !== null ? (page as FacilityPageFixture) : {};
+  } catch {
+    return {};
+  }
+}
+
+function toFacility(r: Row): FacilityRecord {
+  return {
+    id: r.id as number,
+    nameEn: String(r.name_en),
+    nameAr: String(r.name_ar),
+    groupId: r.group_id as number,
+    groupName: String(r.group_name_en),
+    groupNameAr: String(r.group_name_ar),
+    displayOrder: r.display_order as number,
+    colorCode: String(r.color_code),
+    imageUrl: String(r.image_url),
+    overviewEn: String(r.overview_en),
+    overviewAr: String(r.overview_ar),
+    contactEn: String(r.contact_en),
+    contactAr: String(r.contact_ar),
+    isClosed: r.is_closed === 1,
+    page: pageOf(r.page_json),
+  };
+}
+
+function toItem(r: Row): FacilityItemRecord {
+  return {
+    id: r.id as number,
+    facilityId: r.facility_id as number,
+    groupId: r.group_id as number,
+    nameEn: String(r.name_en),
+    nameAr: String(r.name_ar),
+    descriptionEn: String(r.description_en),
+    descriptionAr: String(r.description_ar),
+    price: r.price as number,
+    vatPercentage: r.vat_percentage as number,
+    rate: r.rate as number,
+    isBookable: r.is_bookable === 1,
+    itemTypeId: r.item_type_id as number,
+    itemTypeEn: String(r.item_type_en),
+    itemTypeAr: String(r.item_type_ar),
+    bridgeItemCode: String(r.bridge_item_code),
+    imageUrl: String(r.image_url),
+    stock: (r.stock as number | null) ?? null,
+  };
+}
+
+function toGroup(r: Row): ItemGroupRecord {
+  return {
+    id: r.id as number,
+    facilityId: r.facility_id as number,
+    menuTabId: r.menu_tab_id as number,
+    nameEn: String(r.name_en),
+    nameAr: String(r.name_ar),
+  };
+}
+
 export class FacilityStore {
   constructor(private readonly base: ServiceDatabase) {}
 
@@ -51,40 +145,49 @@ export class FacilityStore {
   }
 
   facility(id: number): FacilityRecord | undefined {
-    const r = this.db.prepare('SELECT * FROM facilities WHERE id = ?').get(id) as
-      Record<string, unknown> | undefined;
-    if (!r) return undefined;
-    return {
-      id: r.id as number,
-      nameEn: String(r.name_en),
-      nameAr: String(r.name_ar),
-      groupId: r.group_id as number,
-      groupName: String(r.group_name_en),
-      displayOrder: r.display_order as number,
-      colorCode: String(r.color_code),
-      imageUrl: String(r.image_url),
-      overviewEn: String(r.overview_en),
-      overviewAr: String(r.overview_ar),
-      contactEn: String(r.contact_en),
-      contactAr: String(r.contact_ar),
-    };
+    const r = this.db.prepare('SELECT * FROM facilities WHERE id = ?').get(id) as Row | undefined;
+    return r && toFacility(r);
   }
 
-  facilityItem(id: number): FacilityItemRecord | undefined {
-    const r = this.db.prepare('SELECT * FROM facility_items WHERE id = ?').get(id) as
-      Record<string, unknown> | undefined;
-    if (!r) return undefined;
-    return {
+  /** The facility's side-menu entries in the club's order. */
+  menuTabs(facilityId: number): MenuTabRecord[] {
+    const rows = this.db
+      .prepare('SELECT * FROM facility_menu_tabs WHERE facility_id = ? ORDER BY sort_order')
+      .all(facilityId) as Row[];
+    return rows.map((r) => ({
       id: r.id as number,
       facilityId: r.facility_id as number,
       nameEn: String(r.name_en),
       nameAr: String(r.name_ar),
-      descriptionEn: String(r.description_en),
-      descriptionAr: String(r.description_ar),
-      price: r.price as number,
-      vatPercentage: r.vat_percentage as number,
-      rate: r.rate as number,
-    };
+      kind: r.kind as MenuKind,
+    }));
+  }
+
+  /** The item groups of one menu entry of the facility, in the club's order. */
+  itemGroups(facilityId: number, menuTabId: number): ItemGroupRecord[] {
+    const rows = this.db
+      .prepare(
+        'SELECT * FROM facility_item_groups WHERE facility_id = ? AND menu_tab_id = ? ORDER BY sort_order',
+      )
+      .all(facilityId, menuTabId) as Row[];
+    return rows.map(toGroup);
+  }
+
+  itemGroup(id: number): ItemGroupRecord | undefined {
+    const r = this.db.prepare('SELECT * FROM facility_item_groups WHERE id = ?').get(id) as Row | undefined;
+    return r && toGroup(r);
+  }
+
+  itemsOfGroup(groupId: number): FacilityItemRecord[] {
+    const rows = this.db
+      .prepare('SELECT * FROM facility_items WHERE group_id = ? ORDER BY sort_order')
+      .all(groupId) as Row[];
+    return rows.map(toItem);
+  }
+
+  facilityItem(id: number): FacilityItemRecord | undefined {
+    const r = this.db.prepare('SELECT * FROM facility_items WHERE id = ?').get(id) as Row | undefined;
+    return r && toItem(r);
   }
 
   paymentTerms(facilityId: number, lang: LanguageId): { termsId: number; terms: string } | undefined {
@@ -99,7 +202,7 @@ export class FacilityStore {
       .prepare(
         'SELECT * FROM bill_discounts WHERE facility_id = ? AND min_bill_amount <= ? ORDER BY sort_order',
       )
-      .all(facilityId, billAmount) as Record<string, unknown>[];
+      .all(facilityId, billAmount) as Row[];
     return rows.map((r) => ({
       discountId: r.id as number,
       discountName: inLanguage(lang, String(r.name_en), String(r.name_ar)),

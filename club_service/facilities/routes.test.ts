@@ -1,46 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
-
-import { appBody, openError, openPayload, testServer } from '../test_support';
-
-const DEMO = 1001;
-const OTHER = 2001;
+import { call, DEMO, OTHER, startService } from './test_client';
 
 let app: FastifyInstance;
 afterEach(async () => app?.close());
 
 function start(): void {
-  const clock = Date.UTC(2026, 2, 10, 9, 0, 0);
-  app = testServer({ now: () => clock });
-  app.store.createMember({
-    id: OTHER,
-    mobile: '507654321',
-    dialCode: '+971',
-    countryId: 115,
-    pin: '4321',
-    firstName_en: 'Mariam',
-    firstName_ar: 'مريم',
-    lastName_en: 'Al Suwaidi',
-    lastName_ar: 'السويدي',
-  });
+  app = startService();
 }
 
 async function post(path: string, body: unknown, options: { as?: number; lang?: 1 | 2 } = {}) {
-  const res = await app.inject({
-    method: 'POST',
-    url: `/api/${path}?languageid=${options.lang ?? 1}&qualityid=1`,
-    headers: {
-      'content-type': 'application/json',
-      authorization: `Bearer ${app.store.issueToken(options.as ?? DEMO)}`,
-    },
-    payload: appBody(app, body),
-  });
-  expect(res.statusCode).toBe(200);
-  const envelope = JSON.parse(res.body) as Record<string, string>;
-  return {
-    payload: envelope.Y77T3XP2B ? openPayload(app, res.body) : undefined,
-    error: envelope.SXVI7XCEU ? openError(app, res.body).message : undefined,
-  };
+  const r = await call(app, 'POST', path, body, options);
+  expect(r.status).toBe(200);
+  return { payload: r.payload, error: r.error };
 }
 
 /** A renewal request as the profile page sends it. */
@@ -232,7 +204,7 @@ describe('membership renewal requests', () => {
     expect((all.payload?.response as { isActive: boolean }[]).map((e) => e.isActive)).toEqual([true, false]);
   });
 
-  it("does not hand out another member's enquiry by its id", async () => {
+  it("refuses another member's enquiry by its id", async () => {
     start();
     const id = (await post('facilities/enquiry/add', renewalRequest())).payload?.response as number;
     const r = await post(
@@ -240,7 +212,7 @@ describe('membership renewal requests', () => {
       { FacilityItemId: 1401, EnquiryDetailId: id, userId: OTHER },
       { as: OTHER },
     );
-    expect(r.payload?.response).toEqual([]);
+    expect(r.error).toBe('The enquiry was not found.');
   });
 
   it('shows the step the club has moved the request to', async () => {

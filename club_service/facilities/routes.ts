@@ -1,13 +1,15 @@
-// Facilities: the facility's data, its bill discounts and payment terms, and (in
-// ./enquiry_routes) the members' enquiries. Every call names the member it is for, and that must
-// be the session's member.
+// Facilities: the facility's page data, the item groups of a menu entry, its bill discounts and
+// payment terms, its pictures (./pictures) and the members' enquiries (./enquiry_routes). Every
+// call needs a live session; a call that names the member it is for must name the session's.
 
 import type { FastifyInstance } from 'fastify';
-import { ownMember } from '../account/require_member';
+import { ownMember, requireMember } from '../account/require_member';
 import { ok, readBody } from '../envelope';
 import { int, languageId, refuse, successMessage } from '../request_helpers';
 import { registerEnquiries } from './enquiry_routes';
+import { facilityDetailJson, itemGroupsJson } from './facility_json';
 import { MSG } from './messages';
+import { registerPictures } from './pictures';
 
 function num(body: Record<string, unknown>, key: string): number | undefined {
   const v = body[key];
@@ -17,6 +19,7 @@ function num(body: Record<string, unknown>, key: string): number | undefined {
 export function register(app: FastifyInstance): void {
   const { facilities } = app.store;
   registerEnquiries(app);
+  registerPictures(app);
 
   app.post('/api/lookups/facilities/basic', async (request) => {
     const lang = languageId(request);
@@ -27,29 +30,21 @@ export function register(app: FastifyInstance): void {
     const f = facilityId === undefined ? undefined : facilities.facility(facilityId);
     if (!f) return refuse(lang, MSG.noFacility, '404');
     return ok({
-      response: {
-        facilityId: f.id,
-        facilityName: f.nameEn,
-        facilityName_Arabic: f.nameAr,
-        facilityDisplayOrder: f.displayOrder,
-        facilityGroupId: f.groupId,
-        facilityGroupName: f.groupName,
-        displayOrder: f.displayOrder,
-        facilityImageURL: f.imageUrl,
-        facilityOrderImageURL: f.imageUrl,
-        isActive: true,
-        isView: true,
-        isDefault: false,
-        content_Overview: f.overviewEn,
-        content_Overview_Arabic: f.overviewAr,
-        content_ContactUs: f.contactEn,
-        content_ContactUs_Arabic: f.contactAr,
-        colorCode: f.colorCode,
-        isClosed: false,
-        tabList: [],
-        contactList: [],
-        imageList: [],
-      },
+      response: facilityDetailJson(app.store, f, member.id, lang),
+      successMessage: successMessage(lang),
+    });
+  });
+
+  app.post('/api/lookups/facilities/items', async (request) => {
+    const lang = languageId(request);
+    const body = readBody(request);
+    requireMember(request);
+    const facilityId = int(body, 'facilityId');
+    const menuTabId = int(body, 'mobileItemCategoryId');
+    if (facilityId === undefined || menuTabId === undefined) return refuse(lang, MSG.badRequest, '400');
+    if (!facilities.facility(facilityId)) return refuse(lang, MSG.noFacility, '404');
+    return ok({
+      response: itemGroupsJson(app.store, facilityId, menuTabId, lang),
       successMessage: successMessage(lang),
     });
   });

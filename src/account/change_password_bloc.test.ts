@@ -18,9 +18,11 @@ import { OtpBloc } from './otp_bloc';
 import { OtpRepository } from './otp_repository';
 import { responseUserId } from './reply_checks';
 import { SignUpOtpBloc } from './sign_up_otp_bloc';
+import { SERVICE_FAILURE_EN, withTranslations } from '../../test/member_texts';
 
 const service = serviceForTests();
 beforeEach(() => setUpApp(service));
+withTranslations();
 
 const confirm = (userId: number, password: string, repository: ChangePasswordCalls = new OtpRepository()) =>
   statesAfter(new ChangePasswordBloc(repository), { kind: 'ChangePasswordConfirmed', userId, password });
@@ -88,14 +90,14 @@ describe('forgot PIN', () => {
     ]);
   });
 
-  it('reports a failed country reload, then hides the overlay', async () => {
+  it('reports a failed country reload with the generic failure, then hides the overlay', async () => {
     const failing: CountryCacheReload = {
       reloadCountryCache: () => Promise.reject(new Error('cache unavailable')),
     };
     const bloc = new ChangePasswordBloc(new OtpRepository(), failing);
     expect(await statesAfter(bloc, { kind: 'ChangePasswordLanguageSwitched' })).toEqual([
       { kind: 'LoadingShown' },
-      { kind: 'ChangePasswordReloadFailed', message: 'cache unavailable' },
+      { kind: 'ChangePasswordReloadFailed', message: SERVICE_FAILURE_EN },
       { kind: 'LoadingHidden' },
     ]);
   });

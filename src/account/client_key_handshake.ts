@@ -8,7 +8,7 @@ import { AppPreferences } from '@/core/app_preferences';
 import { log } from '@/core/logger';
 import { PrefKeys } from '@/core/pref_keys';
 import { AppKeyRequest } from './account_requests';
-import { CLIENT_KEY_MISSING, handshakeFailedMessage } from './account_messages';
+import { clientKeyMissingMessage, handshakeFailedMessage } from './account_messages';
 
 export type HandshakeOutcome = { ok: true; token: string } | { ok: false; result: TokenApiResult };
 
@@ -21,7 +21,7 @@ export async function clientKeyHandshake(client: ApiClient): Promise<HandshakeOu
   const clientKey = AppPreferences.getString(PrefKeys.appKey);
   if (clientKey === '') {
     log.v('Login - Client key is missing');
-    return { ok: false, result: { statusCode: 201, statusMsg: CLIENT_KEY_MISSING } };
+    return { ok: false, result: { statusCode: 201, statusMsg: clientKeyMissingMessage() } };
   }
   const reply = await client.postAnonymous(
     new ApiEndpoints().appKeyValidateUrl,

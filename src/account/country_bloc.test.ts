@@ -5,8 +5,10 @@ import { LocalDatabase } from '@/core/local_database';
 import { PrefKeys } from '@/core/pref_keys';
 import { CountryLookupRepository } from '@/ui_kit/lookup_blocs';
 import type { MemoryPlatform } from '@/platform/memory';
-import { serviceForTests, setUpApp, statesAfter } from './account_test_support';
+import { DEMO, serviceForTests, setUpApp, statesAfter } from './account_test_support';
 import { CountryBloc, type CountryState } from './country_bloc';
+import { LoginBloc } from './login_bloc';
+import { PROFILE_CACHE_KEY, ProfileRepository } from './profile_repository';
 
 const service = serviceForTests();
 let p: MemoryPlatform;
@@ -36,6 +38,40 @@ describe('logout', () => {
     expect(AppPreferences.getInt(PrefKeys.userId)).toBe(0);
     expect(p.prefs.has('KEY_TOKEN_1')).toBe(false);
     expect(p.prefs.has('spuserid')).toBe(false);
+  });
+
+  it('leaves nothing of the member behind: what sign-in stored and her kept profile are gone', async () => {
+    await LocalDatabase.saveByCid('COUNTRY_', ENGLISH_ROW);
+    const before = new Set(p.prefs.keys());
+    await statesAfter(new LoginBloc(), {
+      kind: 'LoginSubmitted',
+      username: DEMO.mobile,
+      password: DEMO.pin,
+      countryId: 115,
+      applicationId: 1,
+    });
+    expect((await new ProfileRepository().getProfile()).statusCode).toBe(200);
+    expect(await LocalDatabase.findByCid(PROFILE_CACHE_KEY)).not.toBeNull();
+    // Whatever the sign-in and the profile load wrote about her, judged by the store itself.
+    const written = [...p.prefs.keys()].filter((key) => !before.has(key));
+    expect(written).toEqual(expect.arrayContaining(['spemail', 'user_lastname', 'user_mobile', 'user_dob']));
+
+    expect(await statesAfter(new CountryBloc(), { kind: 'LogoutRequested' })).toEqual(LOGGED_OUT);
+    expect(written.filter((key) => p.prefs.has(key))).toEqual([]);
+    expect(['KEY_TOKEN_1', 'spuserid', 'user_firstname'].filter((key) => p.prefs.has(key))).toEqual([]);
+    expect(AppPreferences.getString(PrefKeys.firstName)).toBe('');
+    expect(await LocalDatabase.findByCid(PROFILE_CACHE_KEY)).toBeNull();
+    // What belongs to the device stays: the language and the shared country list.
+    expect(AppPreferences.getInt(PrefKeys.currentLanguage)).toBe(1);
+    expect(await LocalDatabase.findByCid('COUNTRY_')).not.toBeNull();
+  });
+
+  it('keeps the session whole when the kept profile cannot be removed', async () => {
+    vi.spyOn(LocalDatabase, 'deleteByCid').mockRejectedValue(new Error('disk full'));
+    const states = await statesAfter(new CountryBloc(), { kind: 'LogoutRequested' });
+    expect(states.map((s) => s.kind)).toEqual(['LoadingShown', 'LogoutFailed']);
+    expect(AppPreferences.getString(PrefKeys.token)).toBe('session-of-1001');
+    expect(AppPreferences.getInt(PrefKeys.userId)).toBe(1001);
   });
 
   it('fills the current language of the country list first when it is missing', async () => {

@@ -8,6 +8,7 @@ import { DEMO, serviceForTests, setUpApp, statesAfter, watchedClient } from './a
 import { LoginBloc, type LoginCalls, type LoginState } from './login_bloc';
 import { LoginRepository } from './login_repository';
 import { CountryLookupRepository, type CountryCacheReload } from '@/ui_kit/lookup_blocs';
+import { SERVICE_FAILURE_EN, withTranslations } from '../../test/member_texts';
 
 const service = serviceForTests();
 afterEach(() => {
@@ -112,6 +113,7 @@ describe('sign-in against the service', () => {
 });
 
 describe('malformed sign-in replies', () => {
+  withTranslations();
   beforeEach(async () => {
     await setUpApp(service);
     // An earlier member's session that a bad reply must leave as it was.
@@ -125,11 +127,16 @@ describe('malformed sign-in replies', () => {
   const member = { userId: 1001, name: 'Fatima', dateOfBirth: '1990-04-15T00:00:00' };
 
   it.each([
-    ['a payload that is not JSON', { statusCode: 200, statusMsg: 'oops', level2token: 't' }, /JSON/],
+    // A reply that does not read as the member's record fails with the generic text.
+    [
+      'a payload that is not JSON',
+      { statusCode: 200, statusMsg: 'oops', level2token: 't' },
+      SERVICE_FAILURE_EN,
+    ],
     [
       'no "response" object',
       { statusCode: 200, statusMsg: '{"successMessage":"ok"}', level2token: 't' },
-      /"LoginUser" is not an object/,
+      SERVICE_FAILURE_EN,
     ],
     [
       'the user id as text',
@@ -138,7 +145,7 @@ describe('malformed sign-in replies', () => {
         statusMsg: JSON.stringify({ response: { ...member, userId: '1001' } }),
         level2token: 't',
       },
-      /"userId" is not a whole number/,
+      SERVICE_FAILURE_EN,
     ],
     [
       'no user id',
@@ -157,7 +164,10 @@ describe('malformed sign-in replies', () => {
   ])('%s fails and writes nothing', async (_name, result, message) => {
     const states = await submit(DEMO.mobile, DEMO.pin, replying(result));
     expect(states.slice(0, 2)).toEqual([{ kind: 'LoadingShown' }, { kind: 'LoadingHidden' }]);
-    expect(states[2]).toMatchObject({ kind: 'LoginFailed', message: expect.stringMatching(message) });
+    expect(states[2]).toMatchObject({
+      kind: 'LoginFailed',
+      message: typeof message === 'string' ? message : expect.stringMatching(message),
+    });
     expect(AppPreferences.getString(PrefKeys.token)).toBe('earlier-session');
     expect(AppPreferences.getInt(PrefKeys.userId)).toBe(77);
     expect(AppPreferences.getString(PrefKeys.firstName)).toBe('');

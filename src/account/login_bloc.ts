@@ -2,6 +2,7 @@
 import { Bloc, loadingStep, type Emitter, type LoadingHidden, type LoadingShown } from '@/core/bloc';
 import { AppPreferences } from '@/core/app_preferences';
 import { readApiResponseData } from '@/core/api_response_data';
+import { MemberFacingError } from '@/core/member_message';
 import { PrefKeys } from '@/core/pref_keys';
 import { LoginRequest } from './account_requests';
 import { incompleteReplyMessage } from './account_messages';
@@ -26,7 +27,7 @@ export type LoginLanguageReloaded = { kind: 'LoginLanguageReloaded' };
 export type LoginState = LoadingShown | LoadingHidden | LoginSucceeded | LoginFailed | LoginLanguageReloaded;
 
 /** Raised for a 200 reply that lacks the session token or the member id. */
-class IncompleteReply extends Error {
+class IncompleteReply extends MemberFacingError {
   constructor() {
     super(incompleteReplyMessage());
     this.name = 'IncompleteReply';

@@ -1,9 +1,11 @@
 // What the app keeps of the signed-in member, and its removal at logout.
 import { AppPreferences } from '@/core/app_preferences';
 import { log } from '@/core/logger';
+import { removeOffline } from '@/core/offline_cache';
 import { PrefKeys } from '@/core/pref_keys';
 import { DateFormats } from '@/core/date_formats';
 import type { LoginUser } from './login_user';
+import { PROFILE_CACHE_KEY } from './profile_repository';
 
 /**
  * The one form of the stored date of birth ("user_dob"), whoever writes it: "dd-MM-yyyy".
@@ -70,8 +72,37 @@ export function storeSignedInMember(user: LoginUser, sessionToken: string): void
   putInt(PrefKeys.customerId, user.customerId);
 }
 
-/** Ends the session on this device: the session token and the signed-in mark are removed. */
+/**
+ * The preferences that hold the signed-in member's own data: what the sign-in stores, and the day
+ * her profile was last kept for off-line use. None of it may stay for the next person.
+ */
+export const MEMBER_PREFERENCE_KEYS: readonly string[] = [
+  PrefKeys.token,
+  PrefKeys.email,
+  PrefKeys.firstName,
+  PrefKeys.lastName,
+  PrefKeys.userType,
+  PrefKeys.userTypeId,
+  PrefKeys.mobile,
+  PrefKeys.countryDialCode,
+  PrefKeys.countryId,
+  PrefKeys.dob,
+  PrefKeys.gender,
+  PrefKeys.nationality,
+  PrefKeys.userId,
+  PrefKeys.employeeType,
+  PrefKeys.employeeId,
+  PrefKeys.customerId,
+  PrefKeys.profileOfflineSupport,
+];
+
+/**
+ * Ends the session on this device: the session token, the signed-in mark, the member's stored
+ * details and her kept profile are removed. The language and the shared lookup lists stay. The
+ * kept profile goes first: when the cache cannot be written the logout fails with the session
+ * still whole, so the member can try again.
+ */
 export async function clearSession(): Promise<void> {
-  await AppPreferences.remove(PrefKeys.token);
-  await AppPreferences.remove(PrefKeys.userId);
+  await removeOffline(PROFILE_CACHE_KEY);
+  for (const key of MEMBER_PREFERENCE_KEYS) await AppPreferences.remove(key);
 }

@@ -16,12 +16,14 @@ import {
 import { OtpBloc, type OtpCalls, type OtpState } from './otp_bloc';
 import { OtpRepository } from './otp_repository';
 import { SignUpOtpBloc } from './sign_up_otp_bloc';
+import { SERVICE_FAILURE_EN, withTranslations } from '../../test/member_texts';
 
 const service = serviceForTests();
 afterEach(() => {
   resetUiStateForTests();
 });
 beforeEach(() => setUpApp(service));
+withTranslations();
 
 /** The forgot-PIN contact step, so that the demo member has a live code. */
 async function codeSentToDemo(): Promise<string> {
@@ -151,7 +153,7 @@ describe('resend', () => {
       [
         { kind: 'LoadingShown' },
         { kind: 'LoadingHidden' },
-        { kind: 'OtpRequestFailed', message: expect.stringMatching(/JSON/), key: 'otpResendResponse' },
+        { kind: 'OtpRequestFailed', message: SERVICE_FAILURE_EN, key: 'otpResendResponse' },
       ],
     ],
   ])('a 200 reply with %s', async (_name, statusMsg, expected) => {
@@ -163,7 +165,7 @@ describe('resend', () => {
 });
 
 describe('language switch and session alert', () => {
-  it('reloads the countries and reports a failed reload with its text', async () => {
+  it('reloads the countries and reports a failed reload with the generic failure', async () => {
     expect(await statesAfter(new OtpBloc(), { kind: 'OtpLanguageSwitched' })).toEqual([
       { kind: 'LoadingShown' },
       { kind: 'LoadingHidden' },
@@ -177,7 +179,7 @@ describe('language switch and session alert', () => {
     ).toEqual([
       { kind: 'LoadingShown' },
       { kind: 'LoadingHidden' },
-      { kind: 'OtpLanguageReloadFailed', message: 'cache unavailable' },
+      { kind: 'OtpLanguageReloadFailed', message: SERVICE_FAILURE_EN },
     ]);
   });
 
@@ -204,19 +206,23 @@ describe('an accepted code whose reply the next step cannot use', () => {
     ({ validateOtp: () => Promise.resolve({ statusCode: 200, statusMsg }) }) as unknown as OtpRepository;
 
   it.each([
-    ['a payload that is not JSON', 'verified', /JSON/],
-    ['a payload that is not an object', '[{"response":{"userId":1001}}]', /not an object/],
-    ['no "response" object', '{"userId":1001,"successMessage":"ok"}', /"response" is not an object/],
-    ['the member id as text', '{"response":{"userId":"1001"}}', /"userId" is not a whole number/],
+    ['a payload that is not JSON', 'verified', SERVICE_FAILURE_EN],
+    ['a payload that is not an object', '[{"response":{"userId":1001}}]', SERVICE_FAILURE_EN],
+    ['no "response" object', '{"userId":1001,"successMessage":"ok"}', SERVICE_FAILURE_EN],
+    ['the member id as text', '{"response":{"userId":"1001"}}', SERVICE_FAILURE_EN],
     ['no member id', '{"response":{"userId":null}}', /reply is incomplete/],
-  ])('%s fails under the check key', async (_name, statusMsg, message) => {
+  ])('%s fails under the check key, with a text the member can read', async (_name, statusMsg, message) => {
     const states = await statesAfter(new OtpBloc(accepting(statusMsg)), {
       kind: 'OtpSubmitted',
       userId: DEMO.userId,
       otp: '123456',
     });
     expect(states.filter((s) => s.kind !== 'LoadingShown' && s.kind !== 'LoadingHidden')).toEqual([
-      { kind: 'OtpRequestFailed', message: expect.stringMatching(message), key: 'otpValidateResponse' },
+      {
+        kind: 'OtpRequestFailed',
+        message: typeof message === 'string' ? message : expect.stringMatching(message),
+        key: 'otpValidateResponse',
+      },
     ]);
   });
 });

@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/core/api_client';
 import { AppPreferences } from '@/core/app_preferences';
+import { setLocale } from '@/core/i18n';
 import { PersonLookupRepository } from '@/core/person_lookup_repository';
 import { PrefKeys } from '@/core/pref_keys';
 import { FacilityRepository } from '@/facilities/facility_repository';
@@ -16,8 +17,10 @@ import { OtpRepository } from './otp_repository';
 import { ProfileBloc, type ProfileLoaded, type ProfileState } from './profile_bloc';
 import { ProfileRepository } from './profile_repository';
 import { signedInApp } from './profile_test_support';
+import { SERVICE_FAILURE_AR, SERVICE_FAILURE_EN, withTranslations } from '../../test/member_texts';
 
 const service = serviceForTests();
+withTranslations();
 
 const LOAD = { kind: 'ProfileLoadRequested' } as const;
 
@@ -73,16 +76,62 @@ describe('load', () => {
     expect(await statesAfter(new ProfileBloc({ lookups }), LOAD)).toEqual(failedLoad('nationalities down'));
   });
 
-  it('fails with the decoding error when the profile is not an object', async () => {
+  it('fails with the generic text when the profile is not an object', async () => {
     await signedInApp(service);
     const profiles = new ProfileRepository();
     vi.spyOn(profiles, 'getProfile').mockResolvedValue({
       statusCode: 200,
       statusMsg: '{"response":[1001],"successMessage":"Success"}',
     });
-    expect(await statesAfter(new ProfileBloc({ profiles }), LOAD)).toEqual(
-      failedLoad('"MemberProfile" is not an object'),
-    );
+    expect(await statesAfter(new ProfileBloc({ profiles }), LOAD)).toEqual(failedLoad(SERVICE_FAILURE_EN));
+  });
+
+  describe('a profile reply the member cannot be shown', () => {
+    afterEach(() => setLocale('en-US'));
+
+    /** The service double answers the next profile call with the failure. */
+    const failNextProfile = async (rule: Record<string, unknown>) => {
+      const res = await fetch(`${service.address}/__control/fail-next`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: 'api/lookups/myprofile/view', ...rule }),
+      });
+      expect(res.ok).toBe(true);
+    };
+
+    it.each([
+      [
+        'a 500 with an HTML page',
+        { mode: 'status', status: 500, body: '<html><body>Stack trace</body></html>' },
+      ],
+      ['a 503 with its own text', { mode: 'status', status: 503 }],
+      ['an empty 200', { mode: 'status', status: 200, body: '' }],
+      ['a JSON list for an envelope', { mode: 'not-envelope' }],
+      ['a plain text for an envelope', { mode: 'not-envelope', body: 'Service is down for maintenance' }],
+      ['a payload that does not decipher', { mode: 'undecipherable', member: 'payload' }],
+    ])('fails the load with the generic text in both languages for %s', async (_name, rule) => {
+      for (const [language, locale, text] of [
+        [1, 'en-US', SERVICE_FAILURE_EN],
+        [2, 'ar-DZ', SERVICE_FAILURE_AR],
+      ] as const) {
+        await signedInApp(service, DEMO.userId, { current_language: language });
+        await setLocale(locale);
+        await failNextProfile(rule);
+        expect(await statesAfter(new ProfileBloc(), LOAD)).toEqual(failedLoad(text));
+      }
+    });
+
+    it("shows the service's own refusal as it came", async () => {
+      await signedInApp(service);
+      const profiles = new ProfileRepository();
+      vi.spyOn(profiles, 'getProfile').mockResolvedValue({
+        statusCode: 201,
+        statusMsg: 'العضوية غير موجودة',
+      });
+      expect(await statesAfter(new ProfileBloc({ profiles }), LOAD)).toEqual(
+        failedLoad('العضوية غير موجودة'),
+      );
+    });
   });
 
   it('off line loads from the kept answers; the first off-line open has no profile to show', async () => {
@@ -203,7 +252,7 @@ describe('edit code and save', () => {
     ).toEqual([
       { kind: 'LoadingShown' },
       { kind: 'LoadingHidden' },
-      { kind: 'ProfileSaveFailed', message: 'not configured' },
+      { kind: 'ProfileSaveFailed', message: SERVICE_FAILURE_EN },
     ]);
   });
 
@@ -228,7 +277,11 @@ describe('edit code and save', () => {
     [
       'a code request that raises',
       (otp: OtpRepository) => void vi.spyOn(otp, 'sendOtp').mockRejectedValue(new Error('boom')),
-      [{ kind: 'LoadingShown' }, { kind: 'LoadingHidden' }, { kind: 'ProfileOtpFailed', message: 'boom' }],
+      [
+        { kind: 'LoadingShown' },
+        { kind: 'LoadingHidden' },
+        { kind: 'ProfileOtpFailed', message: SERVICE_FAILURE_EN },
+      ],
     ],
   ])('reports %s', async (_name, arrange, expected) => {
     await signedInApp(service);
@@ -283,6 +336,17 @@ describe('renewal', () => {
     expect(await renew(bloc, profile)).toEqual(refused);
     expect(await renew(bloc, profile)).toEqual(refused);
     expect((await loaded()).profile.enquiryDetail).toMatchObject({ enquiryStatusId: 1 });
+  });
+
+  it('a new request that cannot be sent fails with the generic text', async () => {
+    await signedInApp(service);
+    const { profile } = await loaded();
+    const facilities = new FacilityRepository();
+    vi.spyOn(facilities, 'saveEnquiry').mockRejectedValue(new Error('The HTTP client is not configured'));
+    expect(await renew(new ProfileBloc({ facilities }), profile)).toEqual([
+      { kind: 'ProfileRenewalStarted' },
+      { kind: 'ProfileRenewalFailed', message: SERVICE_FAILURE_EN },
+    ]);
   });
 
   it('does nothing while the club reviews the request', async () => {

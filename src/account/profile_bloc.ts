@@ -1,18 +1,12 @@
 // The business logic of the profile screens: the profile with its lookups, the save of an edit,
 // the one-time code that guards editing, and the membership renewal button.
-import {
-  Bloc,
-  errorText,
-  loadingStep,
-  type Emitter,
-  type LoadingHidden,
-  type LoadingShown,
-} from '@/core/bloc';
+import { Bloc, loadingStep, type Emitter, type LoadingHidden, type LoadingShown } from '@/core/bloc';
 import { readApiResponseData } from '@/core/api_response_data';
 import type { ApiResult } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
 import { responseList } from '@/core/json';
 import { log } from '@/core/logger';
+import { memberMessage, refusalMessage } from '@/core/member_message';
 import { PersonLookupRepository } from '@/core/person_lookup_repository';
 import { PrefKeys } from '@/core/pref_keys';
 import type { SessionDialogState, ShowSessionDialog } from '@/core/session_alert';
@@ -240,10 +234,10 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         emit(
           result.statusCode === 200
             ? { kind: 'ProfileRenewalSubmitted' }
-            : { kind: 'ProfileRenewalFailed', message: result.statusMsg ?? '' },
+            : { kind: 'ProfileRenewalFailed', message: refusalMessage(result) },
         );
       } catch (error) {
-        emit({ kind: 'ProfileRenewalFailed', message: errorText(error) });
+        emit({ kind: 'ProfileRenewalFailed', message: memberMessage(error) });
       }
       return;
     }

@@ -7,6 +7,7 @@ import { AppPreferences } from '@/core/app_preferences';
 import { ConnectivityCheck } from '@/core/connectivity_check';
 import { log } from '@/core/logger';
 import { readOffline, saveOffline } from '@/core/offline_cache';
+import { noDataFoundMessage } from '@/core/offline_cache';
 import { PrefKeys } from '@/core/pref_keys';
 import { DateUtil } from '@/core/date_util';
 import { readInt, responseObject } from '@/core/json';
@@ -14,7 +15,6 @@ import type { MemberProfile } from './member_profile';
 
 /** The cache key of the profile view: one row, whoever is signed in. */
 export const PROFILE_CACHE_KEY = 'CID_USER_PROFILE_';
-const NO_DATA = 'No Data Found';
 
 /** The part of the HTTP client these calls use. */
 export interface ProfileClient {
@@ -50,7 +50,7 @@ export class ProfileRepository {
       // The row is shared by whoever signs in on the device: another member's profile is not shown.
       if (cached.statusCode === 200 && profileUserId(cached) !== body.userId) {
         log.d('The kept profile belongs to another member');
-        return ApiResults.of(201, NO_DATA);
+        return ApiResults.of(201, noDataFoundMessage());
       }
       return cached;
     }

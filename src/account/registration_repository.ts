@@ -10,7 +10,7 @@ import { isJsonObject, parseJson } from '@/core/json';
 import { LocalDatabase } from '@/core/local_database';
 import { readOffline, saveOffline } from '@/core/offline_cache';
 import { PrefKeys } from '@/core/pref_keys';
-import { CLIENT_KEY_MISSING, REGISTRATION_FAILED } from './account_messages';
+import { clientKeyMissingMessage, registrationFailedMessage } from './account_messages';
 import { clientKeyHandshake } from './client_key_handshake';
 import type { RegisterRequest } from './register_request';
 
@@ -27,7 +27,7 @@ export class RegistrationRepository {
    */
   async registerBasic(request: RegisterRequest): Promise<ApiResult> {
     if (!(await ConnectivityCheck.isConnected())) return ApiResults.of(201, ApiClient.noNetworkMessage());
-    if (AppPreferences.getString(PrefKeys.appKey) === '') return ApiResults.of(201, CLIENT_KEY_MISSING);
+    if (AppPreferences.getString(PrefKeys.appKey) === '') return ApiResults.of(201, clientKeyMissingMessage());
     const handshake = await clientKeyHandshake(this.client);
     if (!handshake.ok)
       return { statusCode: handshake.result.statusCode, statusMsg: handshake.result.statusMsg };
@@ -37,7 +37,7 @@ export class RegistrationRepository {
       handshake.token,
     );
     if (reply.statusCode === 200) return ApiResults.of(200, reply.statusMsg ?? '');
-    return ApiResults.of(201, REGISTRATION_FAILED);
+    return ApiResults.of(201, registrationFailedMessage());
   }
 
   /** Off line the cached list when there is one; otherwise the service's list. */

@@ -15,8 +15,10 @@ import { HEAR_ABOUT_US_CACHE_KEY, RegistrationRepository } from './registration_
 import { responseUserId } from './reply_checks';
 import { SignUpBloc, type SignUpState } from './sign_up_bloc';
 import { SignUpOtpBloc } from './sign_up_otp_bloc';
+import { SERVICE_FAILURE_EN, withTranslations } from '../../test/member_texts';
 
 const service = serviceForTests();
+withTranslations();
 let p: MemoryPlatform;
 beforeEach(async () => {
   p = await setUpApp(service);
@@ -168,10 +170,19 @@ describe('hear-about-us sources', () => {
     expect(get).not.toHaveBeenCalled();
   });
 
-  it('fails with the text of a list it cannot read', async () => {
+  it('fails with the generic text for a list it cannot read', async () => {
     const { bloc, get } = watched();
     get.mockResolvedValue(ApiResults.of(200, '{"response":{}}'));
-    expect(await load(bloc())).toEqual(failed('"response" is not a list'));
+    expect(await load(bloc())).toEqual(failed(SERVICE_FAILURE_EN));
+  });
+
+  it('fails a language switch with the generic text when the cache cannot be read', async () => {
+    vi.spyOn(LocalDatabase, 'findByCid').mockRejectedValue(new Error('database is locked'));
+    const { bloc } = watched();
+    expect(await statesAfter(bloc(), { kind: 'SignUpLanguageSwitched' })).toEqual([
+      { kind: 'LoadingHidden' },
+      { kind: 'SignUpFailed', message: SERVICE_FAILURE_EN },
+    ]);
   });
 
   it('on a language switch fetches only the language the cache lacks', async () => {

@@ -1,13 +1,7 @@
 // The terms step of registration: the hear-about-us sources and the registration call.
-import {
-  Bloc,
-  errorText,
-  loadingStep,
-  type Emitter,
-  type LoadingHidden,
-  type LoadingShown,
-} from '@/core/bloc';
+import { Bloc, loadingStep, type Emitter, type LoadingHidden, type LoadingShown } from '@/core/bloc';
 import { LocalDatabase } from '@/core/local_database';
+import { memberMessage } from '@/core/member_message';
 import { saveOffline } from '@/core/offline_cache';
 import { CountryLookupRepository, type CountryCacheReload } from '@/ui_kit/lookup_blocs';
 import { MarketingSourceRecords, type MarketingSourceRecord } from './marketing_source';
@@ -74,7 +68,7 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
     } catch (error) {
       // A cache that cannot be read fails the switch as a failed call does.
       emit({ kind: 'LoadingHidden' });
-      emit(failed(errorText(error)));
+      emit(failed(memberMessage(error)));
       return;
     }
     return loadingStep(emit, () => this.repository.getMarketingSources(), {

@@ -7,8 +7,10 @@ import { StartupService } from '@/core/startup_service';
 import { serviceForTests, setUpApp, statesAfter } from './account_test_support';
 import { CountryLookupRepository, type CountryCacheReload } from '@/ui_kit/lookup_blocs';
 import { SignUpLookupBloc } from './sign_up_lookup_bloc';
+import { SERVICE_FAILURE_EN, withTranslations } from '../../test/member_texts';
 
 const service = serviceForTests();
+withTranslations();
 beforeEach(() => setUpApp(service));
 
 const request = (bloc = new SignUpLookupBloc()) => statesAfter(bloc, { kind: 'SignUpLookupRequested' });
@@ -59,13 +61,13 @@ describe('lookups of the details step', () => {
     expect((await LocalDatabase.findByCid('GENDER_'))?.englishContent).toContain('Female');
   });
 
-  it('reports an exception with its text', async () => {
+  it('reports an exception with the generic text', async () => {
     const failing: CountryCacheReload = {
       reloadCountryCache: () => Promise.reject(new Error('cache unavailable')),
     };
     expect(await request(new SignUpLookupBloc(new StartupService(), failing))).toEqual([
       { kind: 'LoadingShown' },
-      { kind: 'SignUpLookupFailed', message: 'cache unavailable' },
+      { kind: 'SignUpLookupFailed', message: SERVICE_FAILURE_EN },
       { kind: 'LoadingHidden' },
     ]);
   });

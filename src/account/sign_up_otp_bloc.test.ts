@@ -4,8 +4,10 @@ import { PrefKeys } from '@/core/pref_keys';
 import { DEMO, serviceForTests, setUpApp, statesAfter, watchedClient } from './account_test_support';
 import { OtpRepository, type SignUpFlow } from './otp_repository';
 import { SignUpOtpBloc, type SignUpOtpCalls, type SignUpOtpState } from './sign_up_otp_bloc';
+import { SERVICE_FAILURE_EN, withTranslations } from '../../test/member_texts';
 
 const service = serviceForTests();
+withTranslations();
 beforeEach(() => setUpApp(service));
 
 function cont(
@@ -95,11 +97,11 @@ describe('replies the next step cannot use', () => {
   });
 
   it.each([
-    ['no "response" object', '{"successMessage":"sent"}', /"response" is not an object/],
-    ['a user id as text', '{"response":{"userId":"5"}}', /"userId" is not a whole number/],
-  ])('%s hides the overlay and then fails', async (_name, payload, message) => {
+    ['no "response" object', '{"successMessage":"sent"}'],
+    ['a user id as text', '{"response":{"userId":"5"}}'],
+  ])('%s hides the overlay and then fails with the generic text', async (_name, payload) => {
     const states = await cont(DEMO.mobile, DEMO.email, 'registerFlow', replying(payload));
     expect(states.slice(0, 2)).toEqual([{ kind: 'LoadingShown' }, { kind: 'LoadingHidden' }]);
-    expect(states[2]).toEqual({ kind: 'SignUpOtpFailed', message: expect.stringMatching(message) });
+    expect(states[2]).toEqual({ kind: 'SignUpOtpFailed', message: SERVICE_FAILURE_EN });
   });
 });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '@/platform';
 import { memoryPlatform } from '@/platform/memory';
 import { SplashPage } from '@/view/splash/splash_page';
@@ -20,8 +20,17 @@ describe('homeForState', () => {
       for (const k of RETRY) await AppPreferences.setBool(k, false);
       const view = homeForState(undefined);
       expect(view.type).toBe(SplashPage);
-      expect(RETRY.map((k) => AppPreferences.getBool(k))).toEqual([true, true, true]);
+      await vi.waitFor(() => expect(RETRY.map((k) => AppPreferences.getBool(k))).toEqual([true, true, true]));
     }
+  });
+
+  it('keeps the retry flags of a splash drawn before the preferences have opened', async () => {
+    const platform = memoryPlatform();
+    installPlatform(platform);
+    AppPreferences.resetForTests();
+    expect(homeForState(undefined).type).toBe(SplashPage);
+    await AppPreferences.getInstance();
+    await vi.waitFor(() => expect(RETRY.map((k) => AppPreferences.getBool(k))).toEqual([true, true, true]));
   });
 
   it('gives each decided state its own start view, the signed-in one on the home tab', () => {

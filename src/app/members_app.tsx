@@ -36,12 +36,23 @@ function BlankPage() {
   return <Blank data-testid="blank-page" />;
 }
 
+/**
+ * The home page's sections load afresh after every start. The splash is drawn before the
+ * preferences have opened, so the flags wait for them instead of being dropped.
+ */
+export async function markHomeRetries(): Promise<void> {
+  await AppPreferences.getInstance();
+  await Promise.all(
+    [PrefKeys.isCarouselRetry, PrefKeys.isFacilityRetry, PrefKeys.isFacilityGroupRetry].map((key) =>
+      AppPreferences.setBool(key, true),
+    ),
+  );
+}
+
 /** What the app shows first, by the session bloc's state. */
 export function homeForState(state: SessionState | undefined): ReactElement {
   if (state === undefined) {
-    void AppPreferences.setBool(PrefKeys.isCarouselRetry, true);
-    void AppPreferences.setBool(PrefKeys.isFacilityRetry, true);
-    void AppPreferences.setBool(PrefKeys.isFacilityGroupRetry, true);
+    void markHomeRetries();
     return <SplashPage />;
   }
   switch (state.kind) {

@@ -6,6 +6,7 @@ import { ApiClient, ApiClientError } from './api_client';
 import type { ApiResult, TokenApiResult } from './api_result';
 import { AppEventBus, type AppEventMessage } from './app_event_bus';
 import { AppPreferences } from './app_preferences';
+import { initLocalisation, setLocale } from './i18n';
 import { log } from './logger';
 import { PayloadCipher } from './payload_cipher';
 import { installPlatform, type ConnectivityKind, type StoredPref } from '@/platform';
@@ -21,6 +22,13 @@ function seal(plain: string): string {
 }
 const sealedError = (message: string) => seal(JSON.stringify({ message, errorcode: 'E1' }));
 const UNDECIPHERABLE = Buffer.alloc(16, 7).toString('base64');
+
+const FAILURE_EN = 'Something went wrong. Please try again.';
+const FAILURE_AR = 'حدث خطأ ما. يرجى المحاولة مرة أخرى.';
+/** A failure the client reports: its code and the translated generic text. */
+const failed = (statusCode: number) => ({ statusCode, statusMsg: FAILURE_EN });
+const HTML_PAGE =
+  '<!DOCTYPE html><html><body><h1>500 Internal Server Error</h1><pre>at Object.run</pre></body></html>';
 
 // ---- a real HTTP server on a random local port ----
 
@@ -49,6 +57,8 @@ function reply(status: number, body: string | object = '', headers: Record<strin
 }
 
 beforeAll(async () => {
+  await initLocalisation();
+  await setLocale('en-US');
   server = createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
@@ -206,10 +216,7 @@ describe('results without a request', () => {
 
   it('getWithToken tests the address before connectivity', async () => {
     await setUp({ kind: 'none' });
-    expect(await new ApiClient().getWithToken('', 'T')).toEqual({
-      statusCode: 100,
-      statusMsg: 'Not a valid URL',
-    });
+    expect(await new ApiClient().getWithToken('', 'T')).toEqual(failed(100));
     expect(await new ApiClient().getWithToken(base + 'x', 'T')).toEqual({
       statusCode: 102,
       statusMsg: 'Please check your network connection',
@@ -225,11 +232,11 @@ describe('results without a request', () => {
   });
 
   it.each([...BODY_VERBS, 'getWithToken' as const])(
-    '%s with an empty address gives "Not a valid URL"',
+    '%s with an empty address gives the invalid-address code and the generic failure',
     async (verb) => {
       const r =
         verb === 'getWithToken' ? await new ApiClient().getWithToken('', 'T') : await callVerb(verb, '', {});
-      expect(r).toEqual({ statusCode: ApiClient.codeInvalidUrl, statusMsg: 'Not a valid URL' });
+      expect(r).toEqual(failed(ApiClient.codeInvalidUrl));
       expect(seen).toHaveLength(0);
     },
   );
@@ -290,15 +297,15 @@ describe('envelope rules', () => {
     [
       'a payload that does not decipher',
       { Y77T3XP2B: UNDECIPHERABLE, SXVI7XCEU: sealedError('x') },
-      { statusCode: ApiClient.codeUnreadableReply, statusMsg: 'Communication Error' },
-      { statusCode: ApiClient.codeUnreadableReply, statusMsg: 'Communication Error' },
+      failed(ApiClient.codeUnreadableReply),
+      failed(ApiClient.codeUnreadableReply),
       { statusCode: 201, statusMsg: 'x' },
     ],
     [
       'a token beside a payload that does not decipher',
       { E6DYES1Q2: 'L2', Y77T3XP2B: 'not base64' },
-      { statusCode: 100, statusMsg: 'Communication Error' },
-      { statusCode: 100, statusMsg: 'Communication Error' },
+      failed(100),
+      failed(100),
       { statusCode: 200, statusMsg: 'L2' },
     ],
     ['neither payload nor error', {}, 'raises', 'raises', 'raises'],
@@ -342,13 +349,18 @@ describe('envelope rules', () => {
     });
   });
 
-  it('raises on a 2xx body that is not an envelope', async () => {
-    handler = reply(200, '<html>gateway</html>');
-    await expect(new ApiClient().getWithToken(base + 'x', 'T')).rejects.toThrow(
-      'The reply is not an envelope',
-    );
-    handler = reply(200, '[1,2]', { 'content-type': 'application/json' });
-    await expect(new ApiClient().postForToken(base + 'x', {}, 'T')).rejects.toThrow(ApiClientError);
+  // What the rules raise on never leaves a verb: the member's screen gets a failure to show.
+  it.each([
+    ['an HTML page', HTML_PAGE],
+    ['a JSON list', '[1,2]'],
+    ['a JSON object without payload or error', '{"status":"ok"}'],
+    ['an error that does not decipher', JSON.stringify({ SXVI7XCEU: UNDECIPHERABLE })],
+    ['a bare text', 'TOKEN'],
+  ])('gives an unreadable reply for a 2xx body that is %s, through every verb', async (_name, body) => {
+    handler = reply(200, body, { 'content-type': 'text/html' });
+    const want = failed(ApiClient.codeUnreadableReply);
+    expect(await new ApiClient().getWithToken(base + 'x', 'T')).toEqual(want);
+    for (const verb of BODY_VERBS) expect(await callVerb(verb, base + 'x', {})).toEqual(want);
   });
 });
 
@@ -356,100 +368,57 @@ describe('2xx readers', () => {
   const env = { E6DYES1Q2: 'L2', Y77T3XP2B: seal('{"ok":1}') };
   const text = JSON.stringify(env);
 
-  it('gives the empty result for 200 with an empty body, and (status, "") for another 2xx', async () => {
+  it('gives the empty result for 200 with an empty body, and a failure of its status for another 2xx', async () => {
     const client = new ApiClient();
     for (const read of [client.parseResponse, client.parseTokenResponse, client.parseAnonymousResponse]) {
       expect(await read.call(client, { status: 200, body: '' })).toStrictEqual({});
-      expect(await read.call(client, { status: 204, body: '' })).toStrictEqual({
-        statusCode: 204,
-        statusMsg: '',
-      });
+      expect(await read.call(client, { status: 204, body: '' })).toStrictEqual(failed(204));
     }
     handler = reply(200, '');
     expect(await new ApiClient().postWithToken(base + 'x', {}, 'T')).toStrictEqual({});
     handler = reply(204);
-    expect(await new ApiClient().getWithToken(base + 'x', 'T')).toStrictEqual({
-      statusCode: 204,
-      statusMsg: '',
-    });
+    expect(await new ApiClient().getWithToken(base + 'x', 'T')).toStrictEqual(failed(204));
   });
 
-  it('reads another 2xx with a body by its rule, with the status and body text for the token readers', async () => {
+  it('reads another 2xx with a body by its rule, failing with its status for the token readers', async () => {
     const client = new ApiClient();
-    // The body text may be shown as a message, so the token is taken out of it.
-    const shown = JSON.stringify({ Y77T3XP2B: env.Y77T3XP2B });
     expect(await client.parseResponse({ status: 201, body: text })).toEqual({
       statusCode: 200,
       statusMsg: '{"ok":1}',
     });
+    // The body is never the message; a token the reply carried is still handed on.
     expect(await client.parseTokenResponse({ status: 202, body: text })).toEqual({
-      statusCode: 202,
-      statusMsg: shown,
+      ...failed(202),
       level2token: 'L2',
     });
-    expect(await client.parseAnonymousResponse({ status: 202, body: text })).toEqual({
-      statusCode: 202,
-      statusMsg: shown,
-    });
+    expect(await client.parseAnonymousResponse({ status: 202, body: text })).toEqual(failed(202));
+    expect(await client.parseTokenResponse({ status: 202, body: HTML_PAGE })).toEqual(failed(202));
   });
 });
 
 describe('error maps', () => {
-  // [status, body, mapError gives, mapErrorFull gives]
-  const rows: Array<[number, string, ApiResult, ApiResult]> = [
-    [
-      401,
-      'TOKEN EXPIRED',
-      { statusCode: 401, statusMsg: 'TOKEN EXPIRED' },
-      { statusCode: 401, statusMsg: 'TOKEN EXPIRED' },
-    ],
-    [
-      401,
-      'bad key',
-      { statusCode: 401, statusMsg: 'bad key' },
-      { statusCode: 401, statusMsg: 'User not Authorized' },
-    ],
-    [403, 'no', { statusCode: 403, statusMsg: 'no' }, { statusCode: 403, statusMsg: 'Forbidden' }],
-    [
-      404,
-      'Not here',
-      { statusCode: 404, statusMsg: 'Not here' },
-      { statusCode: 404, statusMsg: 'Not Found' },
-    ],
-    [
-      409,
-      'slow down',
-      { statusCode: 409, statusMsg: 'slow down' },
-      { statusCode: 409, statusMsg: 'Throttle Error' },
-    ],
-    [
-      500,
-      'boom',
-      { statusCode: 500, statusMsg: 'boom' },
-      { statusCode: 500, statusMsg: 'Internal Server Error' },
-    ],
-    [
-      502,
-      'Bad Gateway',
-      { statusCode: 502, statusMsg: 'Bad Gateway' },
-      { statusCode: 502, statusMsg: 'Bad Gateway' },
-    ],
-    [
-      503,
-      '{ "error": "down",  "retry": 5 }',
-      { statusCode: 503, statusMsg: '{"error":"down","retry":5}' },
-      { statusCode: 503, statusMsg: '{"error":"down","retry":5}' },
-    ],
-    [418, '', { statusCode: 418, statusMsg: '' }, { statusCode: 418, statusMsg: '' }],
-    [302, 'moved', { statusCode: 302, statusMsg: 'moved' }, { statusCode: 302, statusMsg: 'moved' }],
+  // [status, body, code of mapError, code of mapErrorFull]; the message is the generic failure
+  // under both maps, whatever the body holds.
+  const rows: Array<[number, string, number, number]> = [
+    [401, 'TOKEN EXPIRED', 401, 401],
+    [401, 'bad key', 401, ApiClient.codeUnauthorized],
+    [403, 'no', 403, 403],
+    [404, 'Not here', 404, 404],
+    [409, 'slow down', 409, ApiClient.codeThrottle],
+    [500, 'boom', 500, 500],
+    [500, HTML_PAGE, 500, 500],
+    [502, 'Bad Gateway', 502, 502],
+    [503, '{ "error": "down",  "retry": 5 }', 503, 503],
+    [418, '', 418, 418],
+    [302, 'moved', 302, 302],
   ];
 
   it.each(rows)('maps a %i reply "%s"', async (status, body, simple, full) => {
     handler = reply(status, body, { 'content-type': 'application/json' });
-    expect(await new ApiClient().postWithToken(base + 'x', {}, 'T')).toEqual(simple);
-    expect(await new ApiClient().getWithToken(base + 'x', 'T')).toEqual(simple);
-    expect(await new ApiClient().postAnonymous(base + 'x', {})).toEqual(simple);
-    expect(await new ApiClient().postForToken(base + 'x', {}, 'T')).toEqual(full);
+    expect(await new ApiClient().postWithToken(base + 'x', {}, 'T')).toEqual(failed(simple));
+    expect(await new ApiClient().getWithToken(base + 'x', 'T')).toEqual(failed(simple));
+    expect(await new ApiClient().postAnonymous(base + 'x', {})).toEqual(failed(simple));
+    expect(await new ApiClient().postForToken(base + 'x', {}, 'T')).toEqual(failed(full));
     await settle();
     // One session-expiry message per failing call, and none for anything else.
     expect(bus).toEqual(body === 'TOKEN EXPIRED' ? Array(4).fill({ key: 'TOKEN EXPIRED' }) : []);
@@ -457,10 +426,7 @@ describe('error maps', () => {
 
   it('posts exactly one bus message for one call that meets "TOKEN EXPIRED"', async () => {
     handler = reply(401, 'TOKEN EXPIRED');
-    expect(await new ApiClient().postWithToken(base + 'x', {}, 'T')).toEqual({
-      statusCode: 401,
-      statusMsg: 'TOKEN EXPIRED',
-    });
+    expect(await new ApiClient().postWithToken(base + 'x', {}, 'T')).toEqual(failed(401));
     await settle();
     expect(bus).toEqual([{ key: 'TOKEN EXPIRED' }]);
   });
@@ -468,14 +434,14 @@ describe('error maps', () => {
   it('gives the time-out result when the reply does not come in time', async () => {
     ApiClient.configure({ connectTimeoutMs: 300, receiveTimeoutMs: 300 });
     handler = () => {}; // never answers
-    const want = { statusCode: ApiClient.codeTimeout, statusMsg: 'Connection Timeout!' };
+    const want = failed(ApiClient.codeTimeout);
     expect(await new ApiClient().getWithToken(base + 'x', 'T')).toEqual(want);
     expect(await new ApiClient().postForToken(base + 'x', {}, 'T')).toEqual(want);
   });
 
   it('gives the communication error for a dropped connection or a refused port', async () => {
     handler = (_req, res) => res.socket?.destroy();
-    const want = { statusCode: ApiClient.codeCommunicationError, statusMsg: 'Communication Error' };
+    const want = failed(ApiClient.codeCommunicationError);
     expect(await new ApiClient().postWithToken(base + 'x', {}, 'T')).toEqual(want);
     expect(await new ApiClient().postForToken(base + 'x', {}, 'T')).toEqual(want);
     const closed = createServer();
@@ -484,6 +450,35 @@ describe('error maps', () => {
     await new Promise<void>((r) => closed.close(() => r()));
     expect(await new ApiClient().getWithToken(`http://127.0.0.1:${port}/x`, 'T')).toEqual(want);
     expect(await new ApiClient().getWithToken('not an address', 'T')).toEqual(want);
+  });
+});
+
+describe('failure texts in the language the app shows', () => {
+  afterEach(() => setLocale('en-US'));
+
+  // The service's own message stays as it came; everything else is the app's translated text.
+  it.each<[string, Handler, ApiResult]>([
+    ['a 500 with an HTML page', reply(500, HTML_PAGE), { statusCode: 500, statusMsg: FAILURE_AR }],
+    ['an empty 204', reply(204), { statusCode: 204, statusMsg: FAILURE_AR }],
+    [
+      'a reply that is not an envelope',
+      reply(200, HTML_PAGE),
+      { statusCode: ApiClient.codeUnreadableReply, statusMsg: FAILURE_AR },
+    ],
+    [
+      'a dropped connection',
+      (_req, res) => res.socket?.destroy(),
+      { statusCode: ApiClient.codeCommunicationError, statusMsg: FAILURE_AR },
+    ],
+    [
+      "the service's own error",
+      reply(200, { Y77T3XP2B: '', SXVI7XCEU: sealedError('رقم التعريف الشخصي غير صحيح') }),
+      { statusCode: 201, statusMsg: 'رقم التعريف الشخصي غير صحيح' },
+    ],
+  ])('words %s for an Arabic screen', async (_name, h, want) => {
+    await setLocale('ar-DZ');
+    handler = h;
+    expect(await new ApiClient().postWithToken(base + 'x', {}, 'T')).toEqual(want);
   });
 });
 
@@ -540,5 +535,25 @@ describe('logging', () => {
     await new ApiClient().postForToken(base + 'fail', {}, 'bearer-SECRET-1');
     expect(lines.some((l) => l.includes(base + 'get'))).toBe(true);
     expect(lines.filter((l) => l.includes('SECRET'))).toEqual([]);
+  });
+
+  it('keeps the status and the length of a reply, never its payload, error or body', async () => {
+    const payload = '{"response":{"otp":"PAYLOAD-SECRET"}}';
+    const cases: Array<[Handler, RegExp]> = [
+      [reply(200, { Y77T3XP2B: seal(payload) }), new RegExp(`statusCode: 200, ${payload.length} characters`)],
+      [
+        reply(200, { Y77T3XP2B: '', SXVI7XCEU: sealedError('ERROR-SECRET') }),
+        /statusCode: 201, 12 characters/,
+      ],
+      [reply(500, 'BODY-SECRET stack trace'), /status 500 \(23 characters\)/],
+      [reply(200, '<p>BODY-SECRET</p>'), /Reply 200 not readable \(18 characters\)/],
+    ];
+    for (const [h, kept] of cases) {
+      lines.length = 0;
+      handler = h;
+      await new ApiClient().postWithToken(base + 'x', {}, 'T');
+      expect(lines.join('\n')).toMatch(kept);
+      expect(lines.filter((l) => l.includes('SECRET'))).toEqual([]);
+    }
   });
 });

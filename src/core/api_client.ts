@@ -5,6 +5,7 @@ import { inAppLanguage } from './app_language';
 import { ConnectivityCheck } from './connectivity_check';
 import { isJsonObject } from './json';
 import { log } from './logger';
+import { serviceFailureMessage } from './member_message';
 import { PayloadCipher } from './payload_cipher';
 
 /** Time-outs of the shared client; the defaults are the production values. */
@@ -100,25 +101,6 @@ function parseBody(body: string): unknown {
   }
 }
 
-/**
- * The body text of an unusual 2xx reply, which callers may show as a message: the session token
- * it carries is taken out, since the token is never shown or logged.
- */
-const TOKEN_MEMBER = 'E6DYES1Q2';
-
-function withoutToken(body: string): string {
-  try {
-    const parsed: unknown = JSON.parse(body);
-    if (isJsonObject(parsed) && TOKEN_MEMBER in parsed) {
-      const { [TOKEN_MEMBER]: _token, ...rest } = parsed;
-      return JSON.stringify(rest);
-    }
-  } catch {
-    // not JSON: nothing to take out
-  }
-  return body;
-}
-
 /** The text form of an error reply's body: compact JSON for a JSON object, else the text. */
 function bodyTextForm(data: unknown): string {
   if (data === undefined || data === null) return '';
@@ -135,6 +117,14 @@ function bodyTextForm(data: unknown): string {
 type Failure =
   { kind: 'timeout' } | { kind: 'transport' } | { kind: 'response'; status: number; text: string };
 
+/**
+ * A failure the client reports with its code: the message is the translated generic failure,
+ * whatever the service's body or the transport's error said.
+ */
+function failure(statusCode: number): ApiResult {
+  return result(statusCode, serviceFailureMessage());
+}
+
 function classify(error: unknown): Failure {
   if (axios.isAxiosError(error)) {
     if (error.response)
@@ -145,10 +135,13 @@ function classify(error: unknown): Failure {
 }
 
 /** Time-outs and failures without a reply: the same under both error maps. */
-function transportResult(failure: { kind: 'timeout' } | { kind: 'transport' }): ApiResult {
-  return failure.kind === 'timeout'
-    ? result(ApiClient.codeTimeout, 'Connection Timeout!')
-    : result(ApiClient.codeCommunicationError, 'Communication Error');
+function transportResult(kind: 'timeout' | 'transport'): ApiResult {
+  return failure(kind === 'timeout' ? ApiClient.codeTimeout : ApiClient.codeCommunicationError);
+}
+
+/** A read result for the log: its code and the length of its text, never the text itself. */
+function logRead(out: ApiResult): void {
+  log.v(`statusCode: ${out.statusCode}, ${out.statusMsg?.length ?? 0} characters`);
 }
 
 function describe(error: unknown): string {
@@ -158,15 +151,24 @@ function describe(error: unknown): string {
 
 /**
  * The only road to the club's web service. Results, never exceptions, for no connectivity, an
- * empty address, transport failures and error replies; it raises only when a call cannot be made
- * at all (client not configured, body not encipherable) or the reply is not an envelope.
- * The session token never reaches the log: not the header, not a reply's token.
+ * empty address, transport failures, error replies and 2xx replies that cannot be read; it raises
+ * only when a call cannot be made at all (client not configured, body not encipherable).
+ *
+ * Every failure it reports carries a text a member may read: the service's own error message
+ * (201), the translated no-network message (102), or else the translated generic failure with
+ * the fixed code of the failure. A server's body never becomes a message.
+ *
+ * The log keeps the address, the codes and the lengths of replies: never a payload, an error
+ * body, the session token (not the header, not a reply's token) or a code.
  */
 export class ApiClient {
   static readonly codeNoNetwork = 102;
   static readonly codeInvalidUrl = 100;
   static readonly codeCommunicationError = 100;
-  /** A 2xx reply whose payload does not decipher: a failure, reported as a communication error. */
+  /**
+   * A 2xx reply that cannot be read (not an envelope, neither payload nor readable error, a
+   * payload that does not decipher): a failure, reported as a communication error.
+   */
   static readonly codeUnreadableReply = 100;
   static readonly codeTimeout = 408;
   static readonly codeUnauthorized = 401;
@@ -209,7 +211,7 @@ export class ApiClient {
 
   async getWithToken(address: string, token: string): Promise<ApiResult> {
     log.v(address);
-    if (!address) return result(ApiClient.codeInvalidUrl, 'Not a valid URL');
+    if (!address) return failure(ApiClient.codeInvalidUrl);
     if (!(await ConnectivityCheck.isConnected()))
       return result(ApiClient.codeNoNetwork, ApiClient.noNetworkMessage());
     const client = requireClient();
@@ -304,7 +306,7 @@ export class ApiClient {
     if (!(await ConnectivityCheck.isConnected())) {
       return result(ApiClient.codeNoNetwork, ApiClient.noNetworkMessage()) as R;
     }
-    if (!address) return result(ApiClient.codeInvalidUrl, 'Not a valid URL') as R;
+    if (!address) return failure(ApiClient.codeInvalidUrl) as R;
     const cipherText = await PayloadCipher.encryptToBase64(JSON.stringify(map));
     if (cipherText === null) throw new ApiClientError('The request body could not be enciphered');
     const client = requireClient();
@@ -339,23 +341,40 @@ export class ApiClient {
 
   // ---- reply readers (2xx only) ----
 
+  // A 200 reply with an empty body is the empty result; another 2xx is a failure of its status.
+  // A body that cannot be read as an envelope is a failure too, never an exception.
+
   async parseResponse(reply: RawReply): Promise<ApiResult> {
-    if (reply.body.length === 0) return reply.status === 200 ? {} : result(reply.status, '');
-    return this.unwrapEnvelope(parseBody(reply.body));
+    if (reply.body.length === 0) return reply.status === 200 ? {} : failure(reply.status);
+    return this.readEnvelope(reply, (body) => this.unwrapEnvelope(body));
   }
 
   async parseTokenResponse(reply: RawReply): Promise<TokenApiResult> {
-    if (reply.body.length === 0) return reply.status === 200 ? {} : result(reply.status, '');
-    const read = await this.unwrapTokenEnvelope(parseBody(reply.body));
+    if (reply.body.length === 0) return reply.status === 200 ? {} : failure(reply.status);
+    const read = await this.readEnvelope(reply, (body) => this.unwrapTokenEnvelope(body));
     if (reply.status === 200) return read;
-    return { ...read, statusCode: reply.status, statusMsg: withoutToken(reply.body) };
+    // An unusual status fails with it; a token the reply carried is still handed on.
+    return { ...read, ...failure(reply.status) };
   }
 
   async parseAnonymousResponse(reply: RawReply): Promise<ApiResult> {
-    if (reply.body.length === 0) return reply.status === 200 ? {} : result(reply.status, '');
-    const read = await this.unwrapAnonymousEnvelope(parseBody(reply.body));
-    if (reply.status === 200) return read;
-    return result(reply.status, withoutToken(reply.body));
+    if (reply.body.length === 0) return reply.status === 200 ? {} : failure(reply.status);
+    const read = await this.readEnvelope(reply, (body) => this.unwrapAnonymousEnvelope(body));
+    return reply.status === 200 ? read : failure(reply.status);
+  }
+
+  /** The reply read by its rule; a body that is not the service's envelope is an unreadable reply. */
+  private async readEnvelope<R extends ApiResult>(
+    reply: RawReply,
+    rule: (body: unknown) => Promise<R>,
+  ): Promise<R | ApiResult> {
+    try {
+      return await rule(parseBody(reply.body));
+    } catch (error) {
+      if (!(error instanceof ApiClientError)) throw error;
+      log.d(`Reply ${reply.status} not readable (${reply.body.length} characters): ${error.message}`);
+      return failure(ApiClient.codeUnreadableReply);
+    }
   }
 
   // ---- envelope rules ----
@@ -369,7 +388,7 @@ export class ApiClient {
     } else {
       out = result(201, (await readError(envelope)).message);
     }
-    log.v(JSON.stringify({ statusCode: out.statusCode, statusMsg: out.statusMsg }));
+    logRead(out);
     return out;
   }
 
@@ -390,7 +409,7 @@ export class ApiClient {
     } else {
       out = result(201, (await readError(envelope)).message);
     }
-    log.v(JSON.stringify({ statusCode: out.statusCode, statusMsg: out.statusMsg }));
+    logRead(out);
     return out;
   }
 
@@ -408,61 +427,43 @@ export class ApiClient {
     const text = await PayloadCipher.decryptFromBase64(base64);
     if (text === null) {
       log.d('The reply payload could not be deciphered');
-      return result(ApiClient.codeUnreadableReply, 'Communication Error');
+      return failure(ApiClient.codeUnreadableReply);
     }
     return result(200, text);
   }
 
   // ---- error maps ----
 
+  // Both maps give the codes of their table; the body of an error reply is read only to tell the
+  // expired session apart, and never becomes the message.
+
   mapError(error: unknown): ApiResult {
-    const failure = classify(error);
-    let out: ApiResult;
-    if (failure.kind !== 'response') {
-      out = transportResult(failure);
-    } else {
-      if (failure.status === 401 && failure.text === TOKEN_EXPIRED) {
-        AppEventBus.instance().post({ key: TOKEN_EXPIRED });
-      }
-      out = result(failure.status, failure.text);
-    }
-    log.d(`Request failed (${describe(error)}) → ${out.statusCode}`);
-    return out;
+    return this.mapFailure(error, (status) => status);
   }
 
   mapErrorFull(error: unknown): TokenApiResult {
-    const failure = classify(error);
-    let out: TokenApiResult;
-    if (failure.kind !== 'response') {
-      out = transportResult(failure);
-    } else {
-      const { status, text } = failure;
+    return this.mapFailure(error, (status) => {
       switch (status) {
         case 401:
-          if (text === TOKEN_EXPIRED) {
-            AppEventBus.instance().post({ key: TOKEN_EXPIRED });
-            out = result(ApiClient.codeUnauthorized, text);
-          } else {
-            out = result(ApiClient.codeUnauthorized, 'User not Authorized');
-          }
-          break;
-        case 403:
-          out = result(403, 'Forbidden');
-          break;
-        case 404:
-          out = result(404, 'Not Found');
-          break;
+          return ApiClient.codeUnauthorized;
         case 409:
-          out = result(ApiClient.codeThrottle, 'Throttle Error');
-          break;
-        case 500:
-          out = result(500, 'Internal Server Error');
-          break;
+          return ApiClient.codeThrottle;
         default:
-          out = result(status, text);
+          return status;
       }
+    });
+  }
+
+  private mapFailure(error: unknown, codeOf: (status: number) => number): ApiResult {
+    const failed = classify(error);
+    if (failed.kind !== 'response') {
+      log.d(`Request failed (${describe(error)})`);
+      return transportResult(failed.kind);
     }
-    log.d(`Request failed (${describe(error)}) → ${out.statusCode}`);
-    return out;
+    if (failed.status === 401 && failed.text === TOKEN_EXPIRED) {
+      AppEventBus.instance().post({ key: TOKEN_EXPIRED });
+    }
+    log.d(`Request failed with status ${failed.status} (${failed.text.length} characters)`);
+    return failure(codeOf(failed.status));
   }
 }

@@ -13,6 +13,11 @@ function origin(): string {
     : 'http://127.0.0.1:8080';
 }
 
+/** The host name the app is served from, without its port. */
+function hostName(): string {
+  return typeof window !== 'undefined' && window.location?.hostname ? window.location.hostname : '127.0.0.1';
+}
+
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
@@ -24,8 +29,8 @@ function setting(name: string, fallback: () => string): string {
 
 export const BuildSettings = {
   baseUrlDev: () => withSlash(setting('VITE_BASE_URL_DEV', () => 'http://192.168.10.20/ClubApi/')),
-  baseUrlBeta: () =>
-    withSlash(setting('VITE_BASE_URL_BETA', () => `${origin().replace(/^http:/, 'https:')}:8001/`)),
+  // The club host over HTTPS on port 8001, whatever port the app itself is served on.
+  baseUrlBeta: () => withSlash(setting('VITE_BASE_URL_BETA', () => `https://${hostName()}:8001/`)),
   baseUrlRelease: () => withSlash(setting('VITE_BASE_URL_RELEASE', () => origin())),
   chatServiceUrl: () => withSlash(setting('VITE_CHAT_SERVICE_URL', () => `${origin()}/chat`)),
   chatAppIdDev: () => setting('VITE_CHAT_APP_ID_DEV', () => '5f1d0c9a8b7e6d5c4b3a2910'),

@@ -42,6 +42,15 @@ export function tr(key: string, options?: TOptions): string {
   return options ? i18next.t(key, options) : i18next.t(key);
 }
 
+/**
+ * Translates a key whose English text the code also knows: before the translations are loaded
+ * (tests, the first moments of a start) the English text stands in for it.
+ */
+export function trOr(key: string, english: string): string {
+  if (!i18next.isInitialized) return english;
+  return i18next.t(key, { defaultValue: english }) || english;
+}
+
 async function ensureBundle(locale: AppLocale): Promise<void> {
   if (i18next.hasResourceBundle(locale, 'translation')) return;
   const bundle = (await loaders[locale]()).default;

@@ -138,6 +138,13 @@ export class LocalDatabase {
     return result.changes > 0;
   }
 
+  /** Removes the key's row, both languages; true when there was one. */
+  static async deleteByCid(key: string): Promise<boolean> {
+    const db = await LocalDatabase.database();
+    const result = await db.run(`DELETE FROM ${TABLE} WHERE ${COL_CID} = ?`, [key]);
+    return result.changes > 0;
+  }
+
   /** The row to write: the text in the current language's column, the other column kept. */
   static makeRow(key: string, text: string, existing: CacheRow | null): CacheRow {
     const id = existing?.id ?? 0;

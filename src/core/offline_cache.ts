@@ -1,8 +1,14 @@
 // Whole service answers kept per key and language, so lists can be shown off line.
 import { ApiResults, type ApiResult } from './api_result';
+import { trOr } from './i18n';
 import { AppPreferences } from './app_preferences';
 import { isArabicCacheLanguage, LocalDatabase } from './local_database';
 import { log } from './logger';
+
+/** The text of an answer that was never kept, in the language the app shows. */
+export function noDataFoundMessage(): string {
+  return trOr('no_data_found_reply', 'No Data Found');
+}
 
 /** Stores the answer under the key in the current language's column. Callers store 200 answers only. */
 export async function saveOffline(key: string, result: ApiResult): Promise<void> {
@@ -22,5 +28,10 @@ export async function readOffline(key: string): Promise<ApiResult> {
       log.w(`Cached answer "${key}" is unreadable`, error);
     }
   }
-  return ApiResults.of(201, 'No Data Found');
+  return ApiResults.of(201, noDataFoundMessage());
+}
+
+/** Forgets the key's stored answers in both languages. */
+export async function removeOffline(key: string): Promise<void> {
+  await LocalDatabase.deleteByCid(key);
 }

@@ -8,12 +8,14 @@ import { ApiClient } from './api_client';
 import { ApiResults } from './api_result';
 import { AppPreferences } from './app_preferences';
 import { Flavor, setCurrentFlavor } from './flavor';
+import { setLocale, type AppLocale } from './i18n';
 import { LocalDatabase } from './local_database';
 import { readOffline, saveOffline } from './offline_cache';
 import { PayloadCipher } from './payload_cipher';
 import { SessionBloc, type SessionState } from './session_bloc';
 import { SplashBloc, type SplashState } from './splash_bloc';
 import { StartupService } from './startup_service';
+import { SERVICE_FAILURE_EN, withTranslations } from '../../test/member_texts';
 
 // The start-up runs against the service double itself, in-process on a loopback port.
 let service: FastifyInstance;
@@ -30,6 +32,7 @@ afterAll(async () => {
   vi.unstubAllEnvs();
   await service.close();
 });
+withTranslations();
 
 async function setUp(options: MemoryOptions = {}, prefs: Record<string, number | string | boolean> = {}) {
   p = memoryPlatform({ remote, buildNumber: '100', ...options });
@@ -79,6 +82,37 @@ describe('start-up branches', () => {
     const countries = await readOffline('COUNTRY_');
     expect(countries.statusCode).toBe(200);
     expect(JSON.parse(countries.statusMsg ?? '').response[0].dialCode).toBe('+971');
+  });
+
+  // A first run: no language chosen yet, the screen in the device's language.
+  it.each<[AppLocale, number, 'arabicContent' | 'englishContent', string]>([
+    ['ar-DZ', 2, 'arabicContent', 'الإمارات'],
+    ['en-US', 0, 'englishContent', 'United Arab Emirates'],
+  ])('on a first run shown in %s, asks and caches in that language', async (locale, stored, column, uae) => {
+    await setLocale(locale);
+    try {
+      const client = new ApiClient();
+      const get = vi.spyOn(client, 'getWithToken');
+      expect((await runSplash(new StartupService(client))).session).toEqual(['SessionUnauthenticated']);
+      expect(AppPreferences.getInt('current_language')).toBe(stored);
+      expect(get.mock.calls[0][0]).toMatch(new RegExp(`languageid=${Math.max(stored, 1)}$`));
+      const row = await LocalDatabase.findByCid('COUNTRY_');
+      expect(row?.[column]).toContain(uae);
+      expect(row?.[column === 'arabicContent' ? 'englishContent' : 'arabicContent']).toBeNull();
+    } finally {
+      await setLocale('en-US');
+    }
+  });
+
+  it('keeps a language the member chose, whatever the screen starts in', async () => {
+    await AppPreferences.setInt('current_language', 1);
+    await setLocale('ar-DZ');
+    try {
+      await runSplash();
+      expect(AppPreferences.getInt('current_language')).toBe(1);
+    } finally {
+      await setLocale('en-US');
+    }
   });
 
   it('signed in: goes to the signed-in start', async () => {
@@ -146,9 +180,9 @@ describe('failures before the configuration', () => {
     expect(r.splash.map((s) => s.message)).toEqual(expected.message ? [expected.message] : []);
   });
 
-  it('a push token error stops a signed-out start with its text', async () => {
+  it('a push token error stops a signed-out start with the generic text', async () => {
     await setUp({ pushToken: new Error('no token') });
-    expect((await runSplash()).splash).toEqual([{ kind: 'SplashFailed', message: 'no token' }]);
+    expect((await runSplash()).splash).toEqual([{ kind: 'SplashFailed', message: SERVICE_FAILURE_EN }]);
   });
 });
 

@@ -2,9 +2,11 @@ import { platform } from '@/platform';
 import { ApiClient } from './api_client';
 import { ApiEndpoints } from './api_endpoints';
 import { ApiResults, type ApiResult } from './api_result';
+import { storeShownLanguage } from './app_language';
 import { AppPreferences } from './app_preferences';
 import { ConnectivityCheck } from './connectivity_check';
 import { log } from './logger';
+import { memberMessage } from './member_message';
 import { readOffline } from './offline_cache';
 import { PayloadCipher } from './payload_cipher';
 import { PrefKeys } from './pref_keys';
@@ -30,14 +32,17 @@ export class StartupService {
 
   async checkTokenAndVersion(): Promise<ApiResult> {
     // The splash may run before `main` has opened the store; wait for it so that the version
-    // gate and the session decision read stored values, not defaults.
+    // gate and the session decision read stored values, not defaults. Every request and cache
+    // write of the start-up comes after this, in the language the screen shows.
     await AppPreferences.getInstance();
+    await storeShownLanguage();
     if (!(await ConnectivityCheck.isConnected())) return ApiResults.of(201, ApiClient.noNetworkMessage());
     try {
       const token = await platform().push.getToken();
       return await this.checkAppVersion(token);
     } catch (error) {
-      return ApiResults.of(201, errorMessage(error));
+      // The splash shows the message: the error's own text is a developer's, so it goes to the log.
+      return ApiResults.of(201, memberMessage(error));
     }
   }
 

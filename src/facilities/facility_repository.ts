@@ -1,5 +1,6 @@
-// The facility calls of the membership renewal: the facility's data (kept for off-line use), its
-// bill discounts and payment terms, and the enquiry add and edit.
+// The facility calls: a facility's page data and the item groups of its menu entries (both kept
+// for off-line use), the bill discounts and payment terms, the enquiries, the hall bookings, and
+// a fitness facility's videos, meals, day foods and diet follow-up.
 import { ApiClient, type RequestMap } from '@/core/api_client';
 import { ApiEndpoints } from '@/core/api_endpoints';
 import type { ApiResult } from '@/core/api_result';
@@ -8,15 +9,22 @@ import { ConnectivityCheck } from '@/core/connectivity_check';
 import { readOffline, saveOffline } from '@/core/offline_cache';
 import { PrefKeys } from '@/core/pref_keys';
 import type { FacilityEnquiry } from '@/models/facility_enquiry';
+import type { DietFollowUpRequest } from '@/models/fitness';
 
 /** The part of the HTTP client these calls use. */
 export interface FacilityClient {
   postWithToken(address: string, map: RequestMap, token: string): Promise<ApiResult>;
+  getWithToken(address: string, token: string): Promise<ApiResult>;
 }
 
-/** The cache key of a facility's data. */
+/** The cache key of a facility's page data. */
 export function facilityCacheKey(facilityId: number): string {
   return 'F' + facilityId;
+}
+
+/** The cache key of what one menu entry of a facility shows (its item groups, its gallery). */
+export function facilityEntryCacheKey(facilityId: number, menuEntryId: number): string {
+  return 'F' + facilityId + 'I' + menuEntryId;
 }
 
 /** Stateless: every call reads the member, the token and the address afresh. */
@@ -31,51 +39,77 @@ export class FacilityRepository {
     return AppPreferences.getInt(PrefKeys.userId);
   }
 
-  /**
-   * The facility's data; off line the last good answer when there is one. On 200 the "response"
-   * is the `FacilityDetail` map.
-   */
-  async getFacilityBasic(facilityId: number): Promise<ApiResult> {
+  private async post(address: (endpoints: ApiEndpoints) => string, body: RequestMap): Promise<ApiResult> {
     await AppPreferences.getInstance();
-    const key = facilityCacheKey(facilityId);
+    return this.client.postWithToken(address(new ApiEndpoints()), body, this.token);
+  }
+
+  /**
+   * Off line, the answer kept under the key when it was a good one; otherwise (on line, or
+   * nothing usable kept) the call, whose good answer replaces the kept one.
+   */
+  private async cached(key: string, fetch: () => Promise<ApiResult>): Promise<ApiResult> {
+    await AppPreferences.getInstance();
     if (!(await ConnectivityCheck.isConnected())) {
-      const cached = await readOffline(key);
-      if (cached.statusCode === 200) return cached;
+      const kept = await readOffline(key);
+      if (kept.statusCode === 200) return kept;
     }
-    const result = await this.client.postWithToken(
-      new ApiEndpoints().facilityBasicUrl,
-      { facilityId, loginUserId: this.userId },
-      this.token,
-    );
+    return fetch();
+  }
+
+  private async keep(key: string, result: ApiResult): Promise<ApiResult> {
     if (result.statusCode === 200) await saveOffline(key, result);
     return result;
   }
 
-  /** The offers for a bill of that amount; on 200 the "response" is a list of `BillDiscount` maps. */
-  async getBillDiscounts(facilityId: number, billAmount: number): Promise<ApiResult> {
+  // ---- a facility's page -------------------------------------------------------------------
+
+  /** The facility's page data; off line the last good answer when there is one. */
+  getFacilityBasic(facilityId: number): Promise<ApiResult> {
+    return this.cached(facilityCacheKey(facilityId), () => this.fetchFacilityBasic(facilityId));
+  }
+
+  /** On 200 the "response" is the `FacilityDetail` object; a good answer is kept. */
+  async fetchFacilityBasic(facilityId: number): Promise<ApiResult> {
     await AppPreferences.getInstance();
-    return this.client.postWithToken(
-      new ApiEndpoints().billDiscountsUrl,
-      {
-        UserId: this.userId,
-        userType: AppPreferences.getInt(PrefKeys.userTypeId),
-        userCategory: AppPreferences.getInt(PrefKeys.employeeType),
-        facilityId,
-        billAmount,
-      },
-      this.token,
+    const result = await this.post((e) => e.facilityBasicUrl, { facilityId, loginUserId: this.userId });
+    return this.keep(facilityCacheKey(facilityId), result);
+  }
+
+  /** The item groups of a menu entry; off line the last good answer when there is one. */
+  getFacilityItems(facilityId: number, mobileItemCategoryId: number): Promise<ApiResult> {
+    return this.cached(facilityEntryCacheKey(facilityId, mobileItemCategoryId), () =>
+      this.fetchFacilityItems(facilityId, mobileItemCategoryId),
     );
   }
 
-  /** On 200 the "response" is the `PaymentTerms` map. */
+  /** On 200 the "response" is a list of `FacilityItemGroup` objects; a good answer is kept. */
+  async fetchFacilityItems(facilityId: number, mobileItemCategoryId: number): Promise<ApiResult> {
+    const result = await this.post((e) => e.facilityItemsUrl, { facilityId, mobileItemCategoryId });
+    return this.keep(facilityEntryCacheKey(facilityId, mobileItemCategoryId), result);
+  }
+
+  // ---- paying ------------------------------------------------------------------------------
+
+  /** The offers for a bill of that amount; on 200 the "response" is a list of `BillDiscount`s. */
+  async getBillDiscounts(facilityId: number, billAmount: number): Promise<ApiResult> {
+    await AppPreferences.getInstance();
+    return this.post((e) => e.billDiscountsUrl, {
+      UserId: this.userId,
+      userType: AppPreferences.getInt(PrefKeys.userTypeId),
+      userCategory: AppPreferences.getInt(PrefKeys.employeeType),
+      facilityId,
+      billAmount,
+    });
+  }
+
+  /** On 200 the "response" is the `PaymentTerms` object. */
   async getPaymentTerms(facilityId: number): Promise<ApiResult> {
     await AppPreferences.getInstance();
-    return this.client.postWithToken(
-      new ApiEndpoints().paymentTermsUrl,
-      { facilityId, userId: this.userId },
-      this.token,
-    );
+    return this.post((e) => e.paymentTermsUrl, { facilityId, userId: this.userId });
   }
+
+  // ---- enquiries and hall bookings ---------------------------------------------------------
 
   /**
    * Sends a new enquiry, or changes one with `edit`. The enquiry's userID becomes the signed-in
@@ -84,11 +118,76 @@ export class FacilityRepository {
   async saveEnquiry(enquiry: FacilityEnquiry, edit: boolean): Promise<ApiResult> {
     await AppPreferences.getInstance();
     enquiry.userID = this.userId;
-    const endpoints = new ApiEndpoints();
-    return this.client.postWithToken(
-      edit ? endpoints.enquiryEditUrl : endpoints.enquiryAddUrl,
-      enquiry.toJson(),
-      this.token,
-    );
+    return this.post((e) => (edit ? e.enquiryEditUrl : e.enquiryAddUrl), enquiry.toJson());
+  }
+
+  /**
+   * The member's enquiries for the item (`enquiryDetailId` 0), or that one enquiry; on 200 the
+   * "response" is a list of `FacilityEnquiry` objects.
+   */
+  async getEnquiryDetails(facilityItemId: number, enquiryDetailId: number): Promise<ApiResult> {
+    await AppPreferences.getInstance();
+    return this.post((e) => e.enquiryDetailsUrl, {
+      FacilityItemId: facilityItemId,
+      EnquiryDetailId: enquiryDetailId,
+      userId: this.userId,
+    });
+  }
+
+  /** The member's hall bookings for the hall item; on 200 a list of `PartyHallBooking` objects. */
+  async getPartyHallEnquiryDetails(facilityItemId: number): Promise<ApiResult> {
+    await AppPreferences.getInstance();
+    return this.post((e) => e.partyHallEnquiryDetailsUrl, {
+      FacilityItemId: facilityItemId,
+      EnquiryDetailId: 0,
+      userId: this.userId,
+    });
+  }
+
+  /** Moves a hall booking to a step, or cancels it at its step with `isActive` false. */
+  async updatePartyHallEnquiry(
+    enquiryDetailId: number,
+    enquiryStatusId: number,
+    isActive: boolean,
+  ): Promise<ApiResult> {
+    await AppPreferences.getInstance();
+    return this.post((e) => e.partyHallUpdateUrl, {
+      UserId: this.userId,
+      EnquiryDetailId: enquiryDetailId,
+      EnquiryStatusId: enquiryStatusId,
+      EnquiryProcessStatus: 0,
+      IsActive: isActive,
+      erpCustomerId: 0,
+    });
+  }
+
+  // ---- fitness -----------------------------------------------------------------------------
+
+  /** The member's workout videos at the facility; on 200 a list of `FitnessVideo` objects. */
+  async getUserVideos(facilityId: number): Promise<ApiResult> {
+    await AppPreferences.getInstance();
+    return this.post((e) => e.userVideosUrl, { facilityId, userId: this.userId, SearchText: '' });
+  }
+
+  /**
+   * The club's meal catalogue; on 200 a list of `Meal` objects. The address carries the language
+   * a second time, 0 when none is chosen.
+   */
+  async getMeals(): Promise<ApiResult> {
+    await AppPreferences.getInstance();
+    const address =
+      new ApiEndpoints().mealsUrl + '&languageid=' + AppPreferences.getInt(PrefKeys.currentLanguage);
+    return this.client.getWithToken(address, this.token);
+  }
+
+  /** The member's foods of the day ("yyyy-MM-dd"); on 200 a list of `FitnessFood` objects. */
+  async getUserMeals(facilityId: number, day: string): Promise<ApiResult> {
+    await AppPreferences.getInstance();
+    return this.post((e) => e.userMealsUrl, { facilityId, userId: this.userId, SearchText: day });
+  }
+
+  /** Sends the member's diet follow-up of a day. */
+  addDiet(request: DietFollowUpRequest): Promise<ApiResult> {
+    return this.post((e) => e.dietAddUrl, request.toJson());
   }
 }

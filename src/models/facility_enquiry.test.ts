@@ -72,7 +72,15 @@ describe('FacilityEnquiry', () => {
     ]);
     const full = new FacilityEnquiry({
       supportDocuments: [],
-      contacts: [new EnquiryContact(0, 'Khalid', 'Husband', '507654321', '')],
+      contacts: [
+        new EnquiryContact({
+          contactId: 0,
+          contactName: 'Khalid',
+          relation: 'Husband',
+          mobileNo: '507654321',
+          emailId: '',
+        }),
+      ],
       facilityItem: new EnquiryFacilityItem({ facilityItemId: 1401 }),
     }).toJson();
     const keys = Object.keys(full);
@@ -85,7 +93,7 @@ describe('FacilityEnquiry', () => {
     ]);
   });
 
-  it('reads its lists, documents under their reading keys, and keeps the item whole', () => {
+  it('reads its lists, documents under their reading keys, and the item as a catalogue item', () => {
     const item = {
       facilityItemId: 1401,
       itemId: '1401',
@@ -98,12 +106,15 @@ describe('FacilityEnquiry', () => {
       contacts: [],
       facilityItem: item,
     });
-    expect(enquiry.supportDocuments).toEqual([new EnquirySupportDocument('eid.pdf', 9)]);
+    expect(enquiry.supportDocuments).toEqual([
+      new EnquirySupportDocument({ documentFileName: 'eid.pdf', supportDocumentId: 9 }),
+    ]);
     expect(enquiry.toJson().supportDocuments).toEqual([
       { DocumentFileName: 'eid.pdf', SupportDocumentId: 9 },
     ]);
     expect(enquiry.facilityItem?.price).toBe(4200);
-    expect(enquiry.toJson().facilityItem).toEqual(item);
+    expect(enquiry.facilityItem).toBeInstanceOf(EnquiryFacilityItem);
+    expect(enquiry.toJson().facilityItem).toMatchObject(item);
     expect(FacilityEnquiry.fromJson({}).contacts).toBeNull();
   });
 

@@ -1,21 +1,17 @@
-// What the payment summary offers beside the bill: the facility's payment terms and the
-// automatic discounts for the bill's amount.
-import { asJsonObject, readInt, readReal, readText, type JsonObject } from '@/core/json';
+// What the payment pages offer beside the bill: the facility's payment terms and the automatic
+// discounts for the bill's amount; and the terms lists of the enquiry, hall and gift-card forms.
+import { recordShape } from './json_record';
+
+const TERMS = recordShape('PaymentTerms', [
+  ['termsId', 'int'],
+  /** The text the payment pages show. */
+  ['terms', 'text'],
+]);
 
 /** The payment terms shown above the pay button; an empty record stands for terms that failed. */
-export class PaymentTerms {
-  constructor(
-    readonly termsId: number | null = null,
-    readonly terms: string | null = null,
-  ) {}
-
+export class PaymentTerms extends TERMS.Record {
   static fromJson(json: unknown): PaymentTerms {
-    const o = asJsonObject(json, 'PaymentTerms');
-    return new PaymentTerms(readInt(o, 'termsId'), readText(o, 'terms'));
-  }
-
-  toJson(): JsonObject {
-    return { termsId: this.termsId, terms: this.terms };
+    return new PaymentTerms(TERMS.read(json));
   }
 
   get isEmpty(): boolean {
@@ -23,42 +19,51 @@ export class PaymentTerms {
   }
 }
 
+const DISCOUNT = recordShape('BillDiscount', [
+  ['discountId', 'int'],
+  ['discountName', 'text'],
+  /** 1: a percentage. */
+  ['discountType', 'int'],
+  /** An amount or a rate, by the discount's type. */
+  ['discountValue', 'real'],
+  ['minBillAmount', 'real'],
+  /** 5 asks for a coupon code; 3 with billDiscountId 0 is shown only. */
+  ['voucherType', 'int'],
+  ['billDiscountId', 'int'],
+]);
+
 /** An automatic discount offered for a bill; an empty record stands for no offer chosen. */
-export class BillDiscount {
-  constructor(
-    readonly discountId: number | null = null,
-    readonly discountName: string | null = null,
-    /** 1: a percentage. */
-    readonly discountType: number | null = null,
-    readonly discountValue: number | null = null,
-    readonly minBillAmount: number | null = null,
-    /** 5 asks for a coupon code; 3 with billDiscountId 0 is shown only. */
-    readonly voucherType: number | null = null,
-    readonly billDiscountId: number | null = null,
-  ) {}
-
+export class BillDiscount extends DISCOUNT.Record {
   static fromJson(json: unknown): BillDiscount {
-    const o = asJsonObject(json, 'BillDiscount');
-    return new BillDiscount(
-      readInt(o, 'discountId'),
-      readText(o, 'discountName'),
-      readInt(o, 'discountType'),
-      readReal(o, 'discountValue'),
-      readReal(o, 'minBillAmount'),
-      readInt(o, 'voucherType'),
-      readInt(o, 'billDiscountId'),
-    );
+    return new BillDiscount(DISCOUNT.read(json));
   }
+}
 
-  toJson(): JsonObject {
-    return {
-      discountId: this.discountId,
-      discountName: this.discountName,
-      discountType: this.discountType,
-      discountValue: this.discountValue,
-      minBillAmount: this.minBillAmount,
-      voucherType: this.voucherType,
-      billDiscountId: this.billDiscountId,
-    };
+const TERM = recordShape('FacilityTerm', [
+  ['termsId', 'int'],
+  /** The term's wording. */
+  ['termsName', 'text'],
+  ['isImportant', 'bool'],
+]);
+
+/** A term of a facility's terms list, which a form shows with a tick box. */
+export class FacilityTerm extends TERM.Record {
+  /** Ticked by the member on the form; never read nor written. */
+  accepted = false;
+
+  static fromJson(json: unknown): FacilityTerm {
+    return new FacilityTerm(TERM.read(json));
+  }
+}
+
+const TERMS_INFO = recordShape('TermsInfo', [
+  ['id', 'int'],
+  ['terms', 'text'],
+]);
+
+/** A terms entry of the gift-card options. */
+export class TermsInfo extends TERMS_INFO.Record {
+  static fromJson(json: unknown): TermsInfo {
+    return new TermsInfo(TERMS_INFO.read(json));
   }
 }

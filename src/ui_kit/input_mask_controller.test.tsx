@@ -9,18 +9,37 @@ const digits15 = '784198012345671';
 
 // [mask, typed or pasted input, masked text]
 const cases: [string, string, string, string][] = [
+  // Names in every script keep their letters, marks, spaces, hyphens and apostrophes.
   ['names', InputMasks.name, 'Jo3hn', 'John'],
-  ['names', InputMasks.name, "O'Brien-Smith", 'OBrienSmith'],
+  ['names', InputMasks.name, "O'Brien-Smith", "O'Brien-Smith"],
+  ['names', InputMasks.name, 'N’Dour', 'N’Dour'],
+  ['names', InputMasks.name, 'Al-Mansoori', 'Al-Mansoori'],
   ['names', InputMasks.name, 'Mary Ann', 'Mary Ann'],
+  ['names', InputMasks.name, 'Zoë Ångström', 'Zoë Ångström'],
   ['names', InputMasks.name, 'Abcdefghijklmnop', 'Abcdefghijklmno'],
-  ['names', InputMasks.name, 'فاطمة', ''],
+  ['names', InputMasks.name, 'Fatima. #1!', 'Fatima '],
+  ['names', InputMasks.name, 'فاطمة', 'فاطمة'],
+  ['names', InputMasks.name, 'فاطمة الزهراء', 'فاطمة الزهراء'],
+  ['names', InputMasks.name, 'مُنى', 'مُنى'],
+  ['names', InputMasks.name, 'عبد الله-٢', 'عبد الله-'],
+  ['names', InputMasks.name, 'ال'.repeat(8), 'ال'.repeat(7) + 'ا'],
+  ['names', InputMasks.name, 'प्रिया', 'प्रिया'],
+  ['profile names', InputMasks.profileName, 'Al-Mansoori bint Ahmad Khalifa', 'Al-Mansoori bint Ahmad Kh'],
+  ['profile names', InputMasks.profileName, 'ف'.repeat(26), 'ف'.repeat(25)],
+  ['profile names', InputMasks.profileName, "آل مكتوم-O'Neil", "آل مكتوم-O'Neil"],
+  ['Latin search', InputMasks.latinName, "O'Brien 2", 'OBrien '],
+  ['Latin search', InputMasks.latinName, 'فاطمة', ''],
   ['Arabic names', InputMasks.arabicName, 'Fatima', ''],
   ['Arabic names', InputMasks.arabicName, 'فاطمة علي', 'فاطمة علي'],
   ['Arabic names', InputMasks.arabicName, 'Lفاطمة', 'Lفاطمة'], // equals the mask character
   ['Arabic names', InputMasks.arabicName, 'فاطمة1', 'فاطمة'],
   ['mobile', InputMasks.mobile, '050 123 4567', '0501234567'],
   ['mobile', InputMasks.mobile, '+971501234567', '9715012345'],
-  ['mobile', InputMasks.mobile, '٠٥٠١٢٣٤٥٦٧', ''],
+  ['mobile', InputMasks.mobile, '٠٥٠١٢٣٤٥٦٧', '0501234567'],
+  ['mobile', InputMasks.mobile, '۰۵۰ ۱۲۳ ۴۵۶۷', '0501234567'],
+  ['Emirates ID', InputMasks.emiratesId, '٧٨٤١٩٨٠١٢٣٤٥٦٧١', '784-1980-1234567-1'],
+  ['typed date', InputMasks.typedDate, '٠٧٠٣١٩٩٠', '07-03-1990'],
+  ['Arabic short text', InputMasks.arabicShortText, 'قاعة ٢', 'قاعة 2'],
   ['Emirates ID', InputMasks.emiratesId, digits15, '784-1980-1234567-1'],
   ['Emirates ID', InputMasks.emiratesId, '7841', '784-1'],
   ['Emirates ID', InputMasks.emiratesId, '784', '784'],
@@ -182,14 +201,29 @@ describe('InputMaskController', () => {
 
     it('are masked again by the next edit or a new mask', () => {
       const c = new InputMaskController(InputMasks.name);
-      c.setText('Mary-Jane', { bypassMask: true });
-      c.onTextChanged('Mary-Janes');
-      expect(c.text).toBe('MaryJanes');
+      c.setText('Mary-Jane 2', { bypassMask: true });
+      c.onTextChanged('Mary-Jane 2s');
+      expect(c.text).toBe('Mary-Jane s');
 
       const e = new InputMaskController(InputMasks.email);
       e.setText('Noor@Club.ae', { bypassMask: true });
       e.setMask(InputMasks.email);
       expect(e.text).toBe('oor@lub.ae');
+    });
+
+    // What the service holds survives the member's next key, in either script.
+    it.each([
+      [InputMasks.name, 'فاطمة', 'ن', 'فاطمةن'],
+      [InputMasks.name, 'فاطمة', 'a', 'فاطمةa'],
+      [InputMasks.name, 'Al-Mansoori', 'i', 'Al-Mansoorii'],
+      [InputMasks.profileName, 'المنصوري', ' ', 'المنصوري '],
+      [InputMasks.profileName, "O'Neil", 'l', "O'Neill"],
+      [InputMasks.profileName, 'آل-مكتوم', '3', 'آل-مكتوم'],
+    ])('a loaded name in %s, %j, plus %j gives %j', (mask, loaded, key, expected) => {
+      const c = new InputMaskController(mask);
+      c.setText(loaded, { bypassMask: true });
+      c.onTextChanged(loaded + key);
+      expect(c.text).toBe(expected);
     });
 
     it('a refused change puts the loaded text back as it was', () => {
@@ -242,11 +276,22 @@ describe('useInputMask', () => {
   });
 
   it('masks an initial text unless it is kept as loaded', () => {
-    const { unmount } = render(createElement(Field, { mask: InputMasks.name, initial: 'Mary-Jane' }));
-    expect(screen.getByLabelText<HTMLInputElement>('field').value).toBe('MaryJane');
+    const { unmount } = render(createElement(Field, { mask: InputMasks.name, initial: 'Mary-Jane 2' }));
+    expect(screen.getByLabelText<HTMLInputElement>('field').value).toBe('Mary-Jane ');
     unmount();
-    render(createElement(Field, { mask: InputMasks.name, initial: 'Mary-Jane', keep: true }));
-    expect(screen.getByLabelText<HTMLInputElement>('field').value).toBe('Mary-Jane');
+    render(createElement(Field, { mask: InputMasks.name, initial: 'Mary-Jane 2', keep: true }));
+    expect(screen.getByLabelText<HTMLInputElement>('field').value).toBe('Mary-Jane 2');
+  });
+
+  it('lets a member type her name in Arabic and in Latin letters, key by key', async () => {
+    const user = userEvent.setup();
+    render(createElement(Field, { mask: InputMasks.name }));
+    const field = screen.getByLabelText<HTMLInputElement>('field');
+    await user.type(field, 'فاطمة آل-علي');
+    expect(field.value).toBe('فاطمة آل-علي');
+    await user.clear(field);
+    await user.type(field, "D'Souza-Khan");
+    expect(field.value).toBe("D'Souza-Khan");
   });
 
   it('applies a new mask to the present text', async () => {

@@ -2,11 +2,16 @@
 // code, goes through its mask: characters that do not fit are dropped as they are typed, and the
 // mask's fixed characters (such as "-") are put in by the controller.
 import { useCallback, useEffect, useState, useSyncExternalStore, type ChangeEvent } from 'react';
+import { toLatinDigits } from '@/core/digits';
 
 /** The masks of the app's inputs. */
 export const InputMasks = {
-  /** Names and the texts of lookup fields; the English search box of the name lists. */
-  name: 'N'.repeat(15),
+  /** Names of people, in any script, and the texts of lookup fields. */
+  name: 'P'.repeat(15),
+  /** The first and last names of the profile, which take 25 characters. */
+  profileName: 'P'.repeat(25),
+  /** The English search box of the name lists: Latin letters and spaces. */
+  latinName: 'N'.repeat(15),
   /** The Arabic search box of the name lists. */
   arabicName: 'L'.repeat(15),
   /** Mobile numbers without the dial code, and the other ten-digit inputs. */
@@ -38,6 +43,9 @@ export function buildMaskTranslator(): Map<string, RegExp> {
     ['M', /[A-Za-z0-9 ,+.\n]/],
     ['A', /[A-Za-z0-9 ,+]/],
     ['N', /[A-Za-z ]/],
+    // A person's name: a letter of any script with its marks (Arabic vowel signs, accents),
+    // a space, a hyphen or an apostrophe ("Al-Mansoori", "O'Neil", "فاطمة").
+    ['P', /[\p{L}\p{M} '’-]/u],
     ['L', /[ \u0621-\u064a]/],
     ['0', /[0-9]/],
     ['@', /[a-z0-9.@_-]/],
@@ -50,6 +58,16 @@ export function buildMaskTranslator(): Map<string, RegExp> {
 }
 
 const sharedTranslator = buildMaskTranslator();
+
+/**
+ * The character a slot keeps of a typed one, or null when it does not fit. An Arabic-Indic or
+ * Persian digit fills a slot that takes digits as the digit 0 to 9, so the text holds Latin digits.
+ */
+function fitSlot(pattern: RegExp, typed: string): string | null {
+  if (pattern.test(typed)) return typed;
+  const latin = toLatinDigits(typed);
+  return latin !== typed && pattern.test(latin) ? latin : null;
+}
 
 /**
  * The input run through the mask. A character equal to the mask character at its place is always
@@ -78,8 +96,9 @@ export function applyMask(
     }
     const pattern = translator.get(slot);
     if (pattern) {
-      if (pattern.test(typed)) {
-        result += typed;
+      const kept = fitSlot(pattern, typed);
+      if (kept !== null) {
+        result += kept;
         m++;
       }
       v++;

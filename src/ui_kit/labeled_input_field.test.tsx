@@ -107,6 +107,11 @@ describe('input rules', () => {
     [{ kind: 'digits', maxLength: 9 } as const, '501234567', '5012345678', '501234567'],
     [{ kind: 'digits', maxLength: 9 } as const, '', '+971501234567', '971501234'],
     [{ kind: 'digits', maxLength: 10 } as const, '501234567', '5012345678', '5012345678'],
+    // Arabic-Indic and Persian digits are stored as 0 to 9, alone or mixed with Latin ones.
+    [{ kind: 'digits', maxLength: 9 } as const, '', '٥٠١٢٣٤٥٦٧', '501234567'],
+    [{ kind: 'digits', maxLength: 9 } as const, '', '۵۰۱ ۲۳۴ ۵۶۷', '501234567'],
+    [{ kind: 'digits', maxLength: 9 } as const, '5012', '5012٣٤٥٦٧', '501234567'],
+    [{ kind: 'digits', maxLength: 10 } as const, '', '+٩٧١٥٠١٢٣٤٥٦٧', '9715012345'],
     [{ kind: 'email' } as const, '', 'a b#c!d@x-y_z.com', 'abcd@x-y_z.com'],
     [{ kind: 'none' } as const, '', 'Any text #1', 'Any text #1'],
   ])('%j on %j typed %j gives %j', (rule, previous, typed, result) => {

@@ -9,6 +9,7 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
+import { toLatinDigits } from '@/core/digits';
 import { log } from '@/core/logger';
 import { AppCss } from './app_colors';
 import { AppIcon } from './app_icons';
@@ -57,8 +58,9 @@ const NOT_EMAIL_CHARACTER = /[^A-Za-z0-9.@_-]/g;
 const NOT_DIGIT = /[^0-9]/g;
 
 /**
- * The text a typed change leaves: characters the rule does not allow are dropped; a change past
- * the length limit is cut to it, or refused when the text was already full.
+ * The text a typed change leaves: characters the rule does not allow are dropped (Arabic-Indic and
+ * Persian digits count as 0 to 9); a change past the length limit is cut to it, or refused when
+ * the text was already full.
  */
 export function applyInputRule(rule: InputRule, previous: string, typed: string): string {
   switch (rule.kind) {
@@ -67,7 +69,7 @@ export function applyInputRule(rule: InputRule, previous: string, typed: string)
     case 'email':
       return typed.replace(NOT_EMAIL_CHARACTER, '');
     case 'digits': {
-      const digits = typed.replace(NOT_DIGIT, '');
+      const digits = toLatinDigits(typed).replace(NOT_DIGIT, '');
       if (digits.length <= rule.maxLength) return digits;
       return previous.length >= rule.maxLength ? previous : digits.slice(0, rule.maxLength);
     }

@@ -23,6 +23,7 @@ import {
   startClubService,
   type ClubServiceHandle,
 } from './lookup_test_support';
+import { SERVICE_FAILURE_EN, withTranslations } from '../../test/member_texts';
 
 const FEMALE = { genderId: 1, genderName: 'Female' };
 const MALE = { genderId: 2, genderName: 'Male' };
@@ -165,6 +166,7 @@ describe('CountryLookupRepository.getCountries', () => {
 });
 
 describe('PersonLookupBloc against the service double', () => {
+  withTranslations();
   let club: ClubServiceHandle;
   beforeAll(async () => {
     club = await startClubService();
@@ -211,14 +213,11 @@ describe('PersonLookupBloc against the service double', () => {
     ]);
   });
 
-  it('fails with the reason when a cached answer holds a bad entry', async () => {
+  it('fails with the generic text when a cached answer holds a bad entry', async () => {
     await club.connect(1);
     await seedLookup(GENDER_CACHE_KEY, [{ genderId: 'one', genderName: 'Female' }], 1);
     await AppPreferences.setString(PrefKeys.saveDate, DateUtil.todayText());
     const states = await run(new PersonLookupBloc());
-    expect(states.at(-1)).toEqual({
-      kind: 'PersonLookupFailed',
-      message: '"genderId" is not a whole number',
-    });
+    expect(states.at(-1)).toEqual({ kind: 'PersonLookupFailed', message: SERVICE_FAILURE_EN });
   });
 });

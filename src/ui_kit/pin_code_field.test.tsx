@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPreferences } from '@/core/app_preferences';
@@ -107,6 +108,47 @@ describe('PinCodeField', () => {
     expect(controller.text).toBe(kept);
   });
 
+  // Pasted into the real input, so a length limit of the input itself would cut the text first.
+  it.each([
+    ['a code with a space', 6, '508 505', '508505'],
+    ['a code with a dash', 6, '508-505', '508505'],
+    ['a code inside a message', 6, 'Your code: 508505.', '508505'],
+    ['a code of Arabic-Indic digits', 6, '٥٠٨ ٥٠٥', '508505'],
+    ['a code of Persian digits', 6, '۵۰۸۵۰۵', '508505'],
+    ['more digits than cells, cut after the digits are picked', 6, '508 5059', '508505'],
+    ['a PIN with a space', 4, '12 34', '1234'],
+    ['a PIN of Arabic-Indic digits', 4, '١٢٣٤', '1234'],
+  ])('pasting %s keeps its digits', async (_name, length, pasted, kept) => {
+    const { input, controller, onCompleted } = mount({ length });
+    const user = userEvent.setup();
+    await user.click(input);
+    await user.paste(pasted);
+    expect(controller.text).toBe(kept);
+    expect(input.value).toBe(kept);
+    expect(onCompleted).toHaveBeenCalledWith(kept);
+  });
+
+  it('takes Arabic-Indic digits typed one by one as 0 to 9', async () => {
+    const { input, controller } = mount({ length: 4 });
+    const user = userEvent.setup();
+    await user.click(input);
+    await user.keyboard('٩٨');
+    expect(controller.text).toBe('98');
+    await user.keyboard('۷x');
+    expect(controller.text).toBe('987');
+  });
+
+  it.each([
+    ['code', 6, 'one-time-code'],
+    ['PIN', 4, 'off'],
+  ])('the %s input has a numeric keyboard, no correction and no spell check', (_name, length, fill) => {
+    const { input } = mount({ length });
+    expect(input.getAttribute('inputmode')).toBe('numeric');
+    expect(input.getAttribute('autocomplete')).toBe(fill);
+    expect(input.getAttribute('autocorrect')).toBe('off');
+    expect(input.getAttribute('spellcheck')).toBe('false');
+  });
+
   it('follows the controller: a screen clearing it empties every cell', () => {
     const { type, controller, cellTexts } = mount();
     type('1234');
@@ -184,8 +226,9 @@ describe('pin field helpers', () => {
     expect(() => pinCells('12345', 4)).toThrow(PIN_LENGTH_ERROR);
   });
 
-  it('pinInputText keeps digits only, at most the length', () => {
-    expect(pinInputText('٣12x34', 3)).toBe('123');
+  it('pinInputText keeps digits only, Eastern ones as 0 to 9, at most the length', () => {
+    expect(pinInputText('٣12x34', 3)).toBe('312');
+    expect(pinInputText('a۴b', 6)).toBe('4');
   });
 
   it.each([

@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { useTranslation } from 'react-i18next';
 import Paper from '@mui/material/Paper';
+import { toLatinDigits } from '@/core/digits';
 import { cssColor, type ArgbColor } from './app_colors';
 import { AppText, FontKeys, fontFamilyOf } from './app_text';
 import { useFieldText, type FieldTextController } from './form_controls';
@@ -85,9 +86,14 @@ export function pinCells(text: string, length: number): string[] {
   return cells;
 }
 
-/** Digits 0 to 9 only, at most `length` of them (typed or pasted). */
+/**
+ * The digits of a typed or pasted text, at most `length` of them: Arabic-Indic and Persian digits
+ * count as 0 to 9, everything else is dropped before the text is cut to length.
+ */
 export function pinInputText(typed: string, length: number): string {
-  return typed.replace(/[^0-9]/g, '').slice(0, Math.max(0, length));
+  return toLatinDigits(typed)
+    .replace(/[^0-9]/g, '')
+    .slice(0, Math.max(0, length));
 }
 
 /**
@@ -360,8 +366,13 @@ export function PinCodeField({
         type="text"
         inputMode="numeric"
         pattern="[0-9]*"
-        autoComplete="off"
-        maxLength={length}
+        // The phone may offer the code it received; a PIN is never offered, corrected or checked.
+        autoComplete={length === 4 ? 'off' : 'one-time-code'}
+        autoCorrect="off"
+        autoCapitalize="off"
+        spellCheck={false}
+        // No length limit on the input itself: it would cut a pasted "508 505" before its digits
+        // are picked out. The change handler cuts the digits to the cells.
         value={text}
         onChange={onChange}
         onFocus={() => setHasFocus(true)}

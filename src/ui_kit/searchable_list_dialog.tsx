@@ -83,7 +83,7 @@ export interface MealEntry {
 export const nationalitySearch: SearchVariant<Pick<Nationality, 'nationalityName' | 'displayText'>> = {
   nameKey: 'nationalityLabel',
   // Letters and spaces only: Arabic ones in Arabic, Latin ones otherwise.
-  searchMask: (code) => (code === 'ar' ? InputMasks.arabicName : InputMasks.name),
+  searchMask: (code) => (code === 'ar' ? InputMasks.arabicName : InputMasks.latinName),
   row: (entry) => AppText.listItemText(entry.displayText),
   matches: (entry, query) => contains(entry.nationalityName?.toUpperCase(), query),
   noData: 'listItem',

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { initLocalisation, setLocale } from '@/core/i18n';
+import { log } from '@/core/logger';
 import {
   loadingStep,
   type LoadingHidden,
@@ -39,6 +41,14 @@ async function run(
 }
 
 const reply = (statusCode: number, statusMsg?: string) => async () => ({ statusCode, statusMsg });
+
+// The member's generic failure; an exception's own text is a developer's and never shown.
+const FAILURE = 'Something went wrong. Please try again.';
+
+beforeAll(async () => {
+  await initLocalisation();
+  await setLocale('en-US');
+});
 const raise = (value: unknown) => async () => {
   throw value;
 };
@@ -55,7 +65,13 @@ describe('loadingStep', () => {
     ['a 200 reply: hidden, then the success', reply(200, 'ok'), {}, [SHOWN, HIDDEN, done('ok')]],
     ['a call that answers nothing succeeds', async () => undefined, {}, [SHOWN, HIDDEN, done('none')]],
     ['a 201 reply fails with its message', reply(201, 'Wrong PIN'), {}, [SHOWN, HIDDEN, failed('Wrong PIN')]],
-    ['a refusal without a message fails with ""', reply(500), {}, [SHOWN, HIDDEN, failed('')]],
+    [
+      'a refusal without a message fails with the generic text',
+      reply(500),
+      {},
+      [SHOWN, HIDDEN, failed(FAILURE)],
+    ],
+    ['an empty reply fails with the generic text', async () => ({}), {}, [SHOWN, HIDDEN, failed(FAILURE)]],
     [
       'a refusal read by its own rule',
       reply(500),
@@ -81,24 +97,22 @@ describe('loadingStep', () => {
       {},
       [SHOWN, HIDDEN, done('a+b')],
     ],
-    ['a thrown error fails with its message', raise(new Error('boom')), {}, [SHOWN, HIDDEN, failed('boom')]],
     [
-      'a thrown error without a message fails with its name',
-      raise(new TypeError('')),
+      'a thrown error fails with the generic text',
+      raise(new Error('boom')),
       {},
-      [SHOWN, HIDDEN, failed('TypeError')],
+      [SHOWN, HIDDEN, failed(FAILURE)],
     ],
-    ['a thrown text fails with that text', raise('offline'), {}, [SHOWN, HIDDEN, failed('offline')]],
-    ['a thrown number fails with its digits', raise(408), {}, [SHOWN, HIDDEN, failed('408')]],
+    ['a thrown text fails with the generic text', raise('offline'), {}, [SHOWN, HIDDEN, failed(FAILURE)]],
     [
-      "a success that cannot be read fails with the reader's text",
+      'a success that cannot be read fails with the generic text',
       reply(200, 'ok'),
       {
         onSuccess: () => {
-          throw new Error('no member object');
+          throw new Error('"MemberProfile" is not an object');
         },
       },
-      [SHOWN, HIDDEN, failed('no member object')],
+      [SHOWN, HIDDEN, failed(FAILURE)],
     ],
     [
       'an asynchronous success waits for its reader',
@@ -138,13 +152,13 @@ describe('loadingStep', () => {
     ['success', 'withoutHidden', reply(200, 'ok'), [SHOWN, done('ok')]],
     ['refusal', 'beforeHidden', reply(201, 'no'), [SHOWN, failed('no'), HIDDEN]],
     ['refusal', 'withoutHidden', reply(201, 'no'), [SHOWN, failed('no')]],
-    ['error', 'beforeHidden', raise(new Error('boom')), [SHOWN, failed('boom'), HIDDEN]],
-    ['error', 'withoutHidden', raise(new Error('boom')), [SHOWN, failed('boom')]],
+    ['error', 'beforeHidden', raise(new Error('boom')), [SHOWN, failed(FAILURE), HIDDEN]],
+    ['error', 'withoutHidden', raise(new Error('boom')), [SHOWN, failed(FAILURE)]],
   ] as const)('the %s placed %s', async (outcome, place, call, expected) => {
     expect(await run(call, { order: { [outcome]: place } })).toEqual(expected);
     // The place of one outcome leaves the others after the hidden state.
     const others = { success: reply(200, 'ok'), refusal: reply(201, 'no'), error: raise(new Error('boom')) };
-    const after = { success: done('ok'), refusal: failed('no'), error: failed('boom') };
+    const after = { success: done('ok'), refusal: failed('no'), error: failed(FAILURE) };
     for (const other of ['success', 'refusal', 'error'] as const) {
       if (other === outcome) continue;
       expect(await run(others[other], { order: { [outcome]: place } })).toEqual([
@@ -153,6 +167,25 @@ describe('loadingStep', () => {
         after[other],
       ]);
     }
+  });
+
+  describe('the failure of a thrown call or reader', () => {
+    afterEach(async () => {
+      log.setSink(null);
+      await setLocale('en-US');
+    });
+
+    it('is worded in the language the app shows, and the error goes to the debug log', async () => {
+      const lines: string[] = [];
+      log.setSink((_level, line) => lines.push(line));
+      await setLocale('ar-DZ');
+      expect(await run(raise(new Error('The reply is not an envelope')))).toEqual([
+        SHOWN,
+        HIDDEN,
+        failed('حدث خطأ ما. يرجى المحاولة مرة أخرى.'),
+      ]);
+      expect(lines.join('\n')).toContain('The reply is not an envelope');
+    });
   });
 
   it('emits the shown state before the call starts', async () => {

@@ -1,7 +1,8 @@
 // The busy step of a data bloc: the overlay goes up, the call runs, the overlay comes down, and a
 // success or a failure state tells the screen how it ended. Every data bloc declares the two
 // overlay states in its own state union; their shapes are shared so that one listener serves all.
-import { errorText, type Emitter } from './bloc';
+import { memberMessage, refusalMessage } from '@/core/member_message';
+import type { Emitter } from './bloc';
 
 export type LoadingShown = { kind: 'LoadingShown' };
 export type LoadingHidden = { kind: 'LoadingHidden' };
@@ -29,11 +30,15 @@ export interface LoadingStepOptions<R, S> {
   /** The state of a successful call; may throw (a reply that cannot be read), which is a failure. */
   onSuccess: (result: R) => S | Promise<S>;
   /**
-   * The state of a refused reply (its message) and of a thrown call (the exception's text). When
-   * absent, neither emits anything but `LoadingHidden`.
+   * The state of a refused reply (its message) and of a thrown call or reader (the translated
+   * generic failure: an exception's text is a developer's, never shown). When absent, neither
+   * emits anything but `LoadingHidden`.
    */
   onFailure?: (message: string) => S;
-  /** The message of a refused reply; its `statusMsg`, '' when it has none, unless told otherwise. */
+  /**
+   * The message of a refused reply: its `statusMsg`, or the generic failure when it has none,
+   * unless told otherwise.
+   */
   refusalText?: (reply: StepReply) => string;
   /** The places of the success, refusal and exception states; each is 'afterHidden' unless told. */
   order?: { success?: OutcomePlace; refusal?: OutcomePlace; error?: OutcomePlace };
@@ -58,14 +63,15 @@ function emitWithHidden<S>(
 /**
  * Emits `LoadingShown`, runs the call, then `LoadingHidden` with the success state, the refusal's
  * failure state or the exception's failure state, each in its place. Never throws: whatever the
- * call or `onSuccess` throws becomes the failure with its text.
+ * call or `onSuccess` throws (a reply that does not read as the record it should be) becomes the
+ * failure with the generic text, and the error goes to the debug log.
  */
 export async function loadingStep<R extends StepResult, S>(
   emit: Emitter<S | LoadingShown | LoadingHidden>,
   call: () => Promise<R>,
   options: NoInfer<LoadingStepOptions<R, S>>,
 ): Promise<void> {
-  const { onSuccess, onFailure, refusalText = (reply) => reply.statusMsg ?? '', order = {} } = options;
+  const { onSuccess, onFailure, refusalText = refusalMessage, order = {} } = options;
   emit({ kind: 'LoadingShown' });
   let outcome: { state: S | undefined; place: OutcomePlace | undefined };
   try {
@@ -75,7 +81,7 @@ export async function loadingStep<R extends StepResult, S>(
       ? { state: onFailure?.(refusalText(refused)), place: order.refusal }
       : { state: await onSuccess(result), place: order.success };
   } catch (error) {
-    outcome = { state: onFailure?.(errorText(error)), place: order.error };
+    outcome = { state: onFailure?.(memberMessage(error)), place: order.error };
   }
   emitWithHidden(emit, outcome.state, outcome.place);
 }

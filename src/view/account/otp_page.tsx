@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { currentResendOtpType } from '@/account/account_flow';
 import { OtpBloc, type OtpCalls } from '@/account/otp_bloc';
 import { responseUserId } from '@/account/reply_checks';
-import { errorText, useBloc } from '@/core/bloc';
+import { useBloc } from '@/core/bloc';
+import { memberMessage } from '@/core/member_message';
 import { isTopRoute, openRoute } from '@/core/navigation';
 import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
@@ -36,7 +37,7 @@ function OtpPage({ mobileNumber, userId, dialCode, email }: OtpRouteProps) {
       try {
         nextUserId = responseUserId(payloadText);
       } catch (error) {
-        showServiceError(errorText(error));
+        showServiceError(memberMessage(error));
         return;
       }
       // The PIN is changed for the member the service names, not the id the page was opened with.

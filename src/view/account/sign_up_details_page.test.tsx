@@ -17,6 +17,7 @@ import {
   snackText,
   stubRoutes,
   typeDigits,
+  typeInto,
 } from './account_page_test_support';
 import SignUpDetailsRoute from './sign_up_details_page';
 
@@ -106,6 +107,24 @@ describe('details step', () => {
     await pressAction('sign-up-details-page');
     expect(snackText()).toBe(`${tr('error_caps')}${tr(key)}`);
     expect(opened).toHaveLength(0);
+  });
+
+  // Names in either script, as the service knows them or as the member types them, reach the
+  // request whole; a name stops at 15 characters.
+  it.each([
+    ['a known Arabic name plus one letter', 'فاطمة', 'فاطمةن', 'فاطمةن'],
+    ['an Arabic name typed in', '', 'نورة بنت علي', 'نورة بنت علي'],
+    ['a hyphen and an apostrophe', '', "Al-Ali O'Neil", "Al-Ali O'Neil"],
+    ['a name past its length', '', 'Abcdefghijklmnopq', 'Abcdefghijklmno'],
+  ])('sends %s as the first name', async (_name, known, typed, sent) => {
+    await openStep(answer({ ...KNOWN, firstName: known }));
+    await waitFor(() => expect(field('gender').value).toBe('Female'));
+    typeInto(tr('firstNameLabel'), typed);
+    expect(screen.getByLabelText(tr('firstNameLabel'))).toHaveValue(sent);
+    typeDigits('sign-up-details-page', '1268');
+    await pressAction('sign-up-details-page');
+    const request = (opened[0].args as { request: RegisterRequest }).request;
+    expect(request.toJson()).toMatchObject({ FirstName: sent, LastName: 'Al Hashimi' });
   });
 
   it('takes the known nationality only together with a known gender', async () => {

@@ -7,7 +7,8 @@ import { RegistrationRepository } from '@/account/registration_repository';
 import { SignUpCodeAnswer } from '@/account/sign_up_code_answer';
 import { SignUpLookupBloc, type SignUpLookupState } from '@/account/sign_up_lookup_bloc';
 import { validateSignUpDetails } from '@/account/validation';
-import { errorText, useBloc, useBlocListener } from '@/core/bloc';
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { memberMessage } from '@/core/member_message';
 import { log } from '@/core/logger';
 import { AccountActionButton, AccountBackground, AccountHeader } from '@/ui_kit/account_frame';
 import { DateFormats } from '@/core/date_formats';
@@ -122,7 +123,7 @@ function SignUpDetailsPage({ otpAnswer }: SignUpDetailsRouteProps) {
         break;
       case 'SignUpLookupLoaded':
         if (page.answer.genderId !== null) {
-          matchLookups().catch((error: unknown) => showServiceError(errorText(error)));
+          matchLookups().catch((error: unknown) => showServiceError(memberMessage(error)));
         }
         break;
     }

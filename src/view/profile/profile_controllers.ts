@@ -31,8 +31,8 @@ export function lookupTextMask(): string {
 export function createProfileControllers(): ProfileControllers {
   const lookupMask = lookupTextMask();
   return {
-    firstName: new InputMaskController(InputMasks.shortText),
-    lastName: new InputMaskController(InputMasks.shortText),
+    firstName: new InputMaskController(InputMasks.profileName),
+    lastName: new InputMaskController(InputMasks.profileName),
     email: new InputMaskController(InputMasks.email),
     mobile: new InputMaskController(InputMasks.shortText),
     nationality: new InputMaskController(lookupMask),

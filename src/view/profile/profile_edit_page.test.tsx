@@ -110,6 +110,22 @@ describe('the form', () => {
     expect(sent()[0]).not.toHaveProperty('associatedProfileList');
   });
 
+  // The loaded names stay when the member adds a key, in either script; what does not belong in a
+  // name is dropped, and a name stops at 25 characters.
+  it.each([
+    ['an Arabic name plus one letter', 'فاطمة', 'فاطمةن', 'فاطمةن'],
+    ['an Arabic name plus a Latin letter', 'فاطمة', 'فاطمةa', 'فاطمةa'],
+    ['a hyphen and an apostrophe', 'Al Mansoori', "Al-Mansoori O'Neil", "Al-Mansoori O'Neil"],
+    ['a digit typed into a name', 'Fatima', 'Fatima2', 'Fatima'],
+    ['a name past its length', 'Fatima', 'Fatima bint Ahmad Al Mansoori', 'Fatima bint Ahmad Al Mans'],
+  ])('edits the loaded first name: %s', async (_name, loaded, typed, kept) => {
+    await openEdit(demoProfile({ firstName: loaded }));
+    typeInto(tr('firstNameLabel'), typed);
+    expect(firstName().value).toBe(kept);
+    await save();
+    expect(sent()[0]).toMatchObject({ firstName: kept });
+  });
+
   it('sends what the member typed, a single letter included', async () => {
     await openEdit();
     typeInto(tr('firstNameLabel'), 'M');

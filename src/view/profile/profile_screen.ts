@@ -5,7 +5,8 @@ import { useState } from 'react';
 import { OtpTypes } from '@/account/account_requests';
 import { buildProfileSave, MemberProfile } from '@/account/member_profile';
 import type { ProfileBloc, ProfileLoaded, ProfileState } from '@/account/profile_bloc';
-import { errorText, useBlocListener, useBlocState } from '@/core/bloc';
+import { useBlocListener, useBlocState } from '@/core/bloc';
+import { memberMessage } from '@/core/member_message';
 import { ConnectivityCheck } from '@/core/connectivity_check';
 import { tr } from '@/core/i18n';
 import { showSessionDialog, useSessionAlert } from '@/core/session_alert';
@@ -145,7 +146,7 @@ export async function saveProfile(
       genderId: data.selectedGender?.genderId ?? null,
     });
   } catch (error) {
-    showServiceError(errorText(error));
+    showServiceError(memberMessage(error));
     return;
   }
   bloc.add({ kind: 'ProfileSaveRequested', profile });

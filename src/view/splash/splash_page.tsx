@@ -30,14 +30,31 @@ const Splash = styled(
   transition: 'opacity 5s',
 }));
 
+// The splash draws before `main` has opened the preferences, and a write to a store that is not
+// open yet is dropped: its resets wait for the store, as the start-up service's steps do.
+
+/** A sign-up begun in an earlier run starts afresh. */
+async function forgetUnfinishedSignUp(): Promise<void> {
+  await AppPreferences.getInstance();
+  await AppPreferences.remove(PrefKeys.regEmail);
+  await AppPreferences.remove(PrefKeys.regMobile);
+}
+
+/** The flags of one run of the app, set back at every start. */
+async function resetRunFlags(): Promise<void> {
+  await AppPreferences.getInstance();
+  await AppPreferences.setBool(PrefKeys.preventMultipleDialog, false);
+  await AppPreferences.setBool(PrefKeys.isSilentNotificationCalledForEvent, false);
+  await AppPreferences.remove(PrefKeys.selectedFacilityId);
+}
+
 export function SplashPage() {
   const session = useBloc(SessionBloc);
   return (
     <BlocProvider
       type={SplashBloc}
       create={() => {
-        void AppPreferences.remove(PrefKeys.regEmail);
-        void AppPreferences.remove(PrefKeys.regMobile);
+        void forgetUnfinishedSignUp();
         return new SplashBloc(session, new StartupService());
       }}
       start={(bloc) => bloc.add({ kind: 'SplashStarted' })}
@@ -53,9 +70,7 @@ export function SplashView() {
   const [faded, setFaded] = useState(false);
 
   useEffect(() => {
-    void AppPreferences.setBool(PrefKeys.preventMultipleDialog, false);
-    void AppPreferences.setBool(PrefKeys.isSilentNotificationCalledForEvent, false);
-    void AppPreferences.remove(PrefKeys.selectedFacilityId);
+    void resetRunFlags();
     const watcher = ConnectionWatcher.instance();
     const cancel = watcher.stream(() => setFaded(true));
     watcher.start();

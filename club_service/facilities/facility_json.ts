@@ -1,0 +1,211 @@
+// The facility replies as the service writes them: a facility's page data, its item groups with
+// their items, and a sellable item with its price level. Texts come in the request's language,
+// where the reply has no field of its own for the Arabic one.
+
+import { inLanguage, type LanguageId } from '../request_helpers';
+import type { Store } from '../store';
+import type { FacilityItemRecord, FacilityRecord } from './facility_store';
+
+type Json = Record<string, unknown>;
+
+/** The service's bookkeeping members that every catalogue record carries. */
+const BOOKKEEPING = {
+  encryptedId: null,
+  encryptedEmployeeId: null,
+  postStatusMessage: null,
+  postStatus: false,
+};
+
+function menuTabsJson(store: Store, f: FacilityRecord, lang: LanguageId): Json[] {
+  return store.facilities.menuTabs(f.id).map((t) => ({
+    mobileCategoryId: t.id,
+    mobileCategoryName: inLanguage(lang, t.nameEn, t.nameAr),
+    isGallery: t.kind === 'gallery',
+    isHall: t.kind === 'hall',
+    isReview: t.kind === 'review',
+    isFitness: t.kind === 'fitness',
+    ...BOOKKEEPING,
+  }));
+}
+
+/** A facility's page data for the member. */
+export function facilityDetailJson(
+  store: Store,
+  f: FacilityRecord,
+  memberId: number,
+  lang: LanguageId,
+): Json {
+  const { page } = f;
+  return {
+    facilityId: f.id,
+    facilityName: f.nameEn,
+    facilityName_Arabic: f.nameAr,
+    facilityDisplayOrder: f.displayOrder,
+    facilityGroupId: f.groupId,
+    facilityGroupName: inLanguage(lang, f.groupName, f.groupNameAr),
+    displayOrder: f.displayOrder,
+    facilityImageURL: f.imageUrl,
+    facilityOrderImageURL: f.imageUrl,
+    isActive: true,
+    isView: true,
+    isDefault: false,
+    content_Overview: f.overviewEn,
+    content_Overview_Arabic: f.overviewAr,
+    content_ContactUs: f.contactEn,
+    content_ContactUs_Arabic: f.contactAr,
+    colorCode: f.colorCode,
+    isClosed: f.isClosed,
+    tabList: menuTabsJson(store, f, lang),
+    contactList: (page.contacts ?? []).map((c) => ({
+      facilityId: f.id,
+      contactTypeId: c.contactTypeId,
+      contactType: inLanguage(lang, c.type_en, c.type_ar),
+      contactValue: c.value,
+      ...BOOKKEEPING,
+      defaultText: inLanguage(lang, c.default_en, c.default_ar),
+    })),
+    encryptedUserId: null,
+    loginUserIdDto: { userId: memberId },
+    imageList: (page.images ?? []).map((image, n) => ({
+      imageName: inLanguage(lang, image.name_en, image.name_ar),
+      imageUrl: image.file,
+      recordId: f.id,
+      fileCategoryId: 1,
+      displayOrder: n + 1,
+      isDefault: image.isDefault ?? false,
+      isActive: true,
+      documentTypeId: 1,
+      ...BOOKKEEPING,
+      isLogo: image.isLogo ?? false,
+    })),
+    ...BOOKKEEPING,
+    postStatus: true,
+    imageVR: (page.vrImages ?? []).map((image, n) => ({
+      imageName: inLanguage(lang, image.name_en, image.name_ar),
+      imageUrl: image.file,
+      displayOrder: n + 1,
+    })),
+    reviews: (page.reviews ?? []).map((r) => ({
+      comments: r.comments,
+      rating: r.rating,
+      ratingLogoUrl: r.ratingLogo,
+      userName: r.userName,
+      reviewDate: r.date,
+    })),
+    fitnessUI: (page.fitnessCards ?? []).map((card, n) => ({
+      imageName: card.imageName,
+      imageUrl: card.imageUrl,
+      displayOrder: n + 1,
+      totalCal: card.totalCal ?? null,
+      mealPlan:
+        card.mealPlan_en === undefined ? null : inLanguage(lang, card.mealPlan_en, card.mealPlan_ar ?? ''),
+    })),
+  };
+}
+
+/** What an item's reply says of its place in the catalogue. */
+function placeOf(store: Store, item: FacilityItemRecord, lang: LanguageId) {
+  const facility = store.facilities.facility(item.facilityId);
+  const group = store.facilities.itemGroup(item.groupId);
+  const tab = group && store.facilities.menuTabs(item.facilityId).find((t) => t.id === group.menuTabId);
+  return {
+    facilityName: facility ? inLanguage(lang, facility.nameEn, facility.nameAr) : null,
+    categoryId: tab?.id ?? null,
+    category: tab ? inLanguage(lang, tab.nameEn, tab.nameAr) : null,
+    groupName: group ? inLanguage(lang, group.nameEn, group.nameAr) : null,
+  };
+}
+
+/** The members both item replies begin with; only the back-office id's type differs. */
+function itemHead(
+  item: FacilityItemRecord,
+  place: ReturnType<typeof placeOf>,
+  itemId: string | number,
+  displayOrder: number,
+): Json {
+  return {
+    facilityItemId: item.id,
+    facilityId: item.facilityId,
+    facilityName: place.facilityName,
+    itemId,
+    facilityItemName: item.nameEn,
+    facilityItemName_Arabic: item.nameAr,
+    description: item.descriptionEn,
+    description_Arabic: item.descriptionAr,
+    isBookable: item.isBookable,
+    isShow: true,
+    isPromotional: false,
+    displayOrder,
+    isActive: true,
+    price: item.price,
+  };
+}
+
+/** An item of an item group, and the item of an enquiry. */
+export function enquiryItemJson(
+  store: Store,
+  item: FacilityItemRecord,
+  lang: LanguageId,
+  displayOrder = 1,
+): Json {
+  const place = placeOf(store, item, lang);
+  return {
+    ...itemHead(item, place, String(item.id), displayOrder),
+    mobileItemCategoryId: place.categoryId,
+    mobileItemCategory: place.category,
+    facilityItemGroupId: item.groupId,
+    facilityItemGroupName: place.groupName,
+    itemTypeId: item.itemTypeId,
+    itemTypeName: inLanguage(lang, item.itemTypeEn, item.itemTypeAr),
+    bridgeItemCode: item.bridgeItemCode,
+    ...BOOKKEEPING,
+    rate: item.rate,
+  };
+}
+
+/** A sellable item with its stock and price level (the hall's menu). */
+export function saleItemJson(
+  store: Store,
+  item: FacilityItemRecord,
+  lang: LanguageId,
+  displayOrder = 1,
+): Json {
+  const place = placeOf(store, item, lang);
+  return {
+    ...itemHead(item, place, item.id, displayOrder),
+    mobileItemCategory: place.category,
+    facilityItemGroupId: item.groupId,
+    facilityItemGroupName: place.groupName,
+    itemTypeId: item.itemTypeId,
+    itemTypeName: inLanguage(lang, item.itemTypeEn, item.itemTypeAr),
+    bridgeItemCode: item.bridgeItemCode,
+    bridgeCategoryCode: null,
+    priceLevelId: 1,
+    priceCategoryId: 1,
+    vatPercentage: item.vatPercentage,
+    ...BOOKKEEPING,
+    imageUrl: item.imageUrl,
+    stock: item.stock,
+    actualPrice: item.price,
+    isDiscountable: true,
+    rate: item.rate,
+    isHoliday: false,
+  };
+}
+
+/** The item groups of one menu entry of a facility, each with its items. */
+export function itemGroupsJson(
+  store: Store,
+  facilityId: number,
+  menuTabId: number,
+  lang: LanguageId,
+): Json[] {
+  return store.facilities.itemGroups(facilityId, menuTabId).map((g) => ({
+    facilityItemGroupId: g.id,
+    facilityItemGroup: inLanguage(lang, g.nameEn, g.nameAr),
+    facilityItems: store.facilities
+      .itemsOfGroup(g.id)
+      .map((item, n) => enquiryItemJson(store, item, lang, n + 1)),
+    ...BOOKKEEPING,
+  }));
+}

@@ -1,0 +1,167 @@
+// The shape of a record of the service, given once as a table of its members in the service's
+// order; from it come the record's fields, its reader and its writer.
+//
+// A member is a field named as its key, read and written under that key unless the member names
+// another key for either direction. Plain members (text, whole number, number, true or false) are
+// read with the one JSON reader of the core and written always, null when they have no value.
+// Lists and nested records are read only when their key holds a value and written only when the
+// field has one. Every field may be without a value (null).
+import {
+  asJsonObject,
+  readBool,
+  readInt,
+  readList,
+  readObject,
+  readReal,
+  readText,
+  type JsonKind,
+  type JsonObject,
+} from '@/core/json';
+
+/** A member read and written by functions of its own (lists, nested records, defaults). */
+export interface CustomKind<T> {
+  read: (o: JsonObject, key: string) => T | null;
+  write: (value: T) => unknown;
+  /** Left out of the written object when the field has no value (lists and nested records). */
+  omitWhenAbsent?: boolean;
+}
+
+/** Any custom member, whatever the type of its value. */
+interface AnyCustomKind {
+  read: (o: JsonObject, key: string) => unknown;
+  write: (value: never) => unknown;
+  omitWhenAbsent?: boolean;
+}
+
+export type MemberKind = JsonKind | AnyCustomKind;
+
+/** The keys of a member that differ from its field name. */
+export interface MemberKeys {
+  read?: string;
+  write?: string;
+}
+
+export type Member = readonly [field: string, kind: MemberKind, keys?: MemberKeys];
+
+interface PlainValue {
+  text: string;
+  int: number;
+  real: number;
+  bool: boolean;
+}
+
+type ValueOf<K> = K extends JsonKind
+  ? PlainValue[K]
+  : K extends { read: (o: JsonObject, key: string) => infer T }
+    ? NonNullable<T>
+    : never;
+
+/** The fields of a record of these members, each null when it has no value. */
+export type RecordFields<M extends readonly Member[]> = {
+  -readonly [E in M[number] as E[0]]: ValueOf<E[1]> | null;
+};
+
+const PLAIN_READERS: Record<JsonKind, (o: JsonObject, key: string) => unknown> = {
+  text: readText,
+  int: readInt,
+  real: readReal,
+  bool: readBool,
+};
+
+/** Something with a writer, as every record of a list or nested member is. */
+export interface Writable {
+  toJson(): unknown;
+}
+
+/** A list of records, each element read by `read`, written element by element in list order. */
+export function listOf<T extends Writable>(read: (element: unknown) => T): CustomKind<T[]> {
+  return {
+    read: (o, key) => readList(o, key, read),
+    write: (list) => list.map((e) => e.toJson()),
+    omitWhenAbsent: true,
+  };
+}
+
+/** A nested record read by `read` from its object. */
+export function objectOf<T extends Writable>(read: (o: JsonObject) => T): CustomKind<T> {
+  return {
+    read: (o, key) => readObject(o, key, read),
+    write: (value) => value.toJson(),
+    omitWhenAbsent: true,
+  };
+}
+
+/** A plain member that reads as `fallback` when it has no value. */
+export function withDefault<K extends JsonKind>(kind: K, fallback: PlainValue[K]): CustomKind<PlainValue[K]> {
+  return {
+    read: (o, key) => (PLAIN_READERS[kind](o, key) as PlainValue[K] | null) ?? fallback,
+    write: (value) => value,
+  };
+}
+
+function isCustom(kind: MemberKind): kind is AnyCustomKind {
+  return typeof kind !== 'string';
+}
+
+/** The members that have a value in the object, by field name. */
+function readMembers(o: JsonObject, members: readonly Member[]): JsonObject {
+  const fields: JsonObject = {};
+  for (const [field, kind, keys] of members) {
+    const key = keys?.read ?? field;
+    const value = isCustom(kind) ? kind.read(o, key) : PLAIN_READERS[kind](o, key);
+    if (value !== null) fields[field] = value;
+  }
+  return fields;
+}
+
+/**
+ * The written object. `order` lists the written keys when the service writes them in another
+ * order than it reads them; a key there that no member writes is written as null.
+ */
+function writeMembers(source: JsonObject, members: readonly Member[], order?: readonly string[]): JsonObject {
+  const byKey = new Map(members.map((m) => [m[2]?.write ?? m[0], m] as const));
+  const json: JsonObject = {};
+  for (const key of order ?? [...byKey.keys()]) {
+    const member = byKey.get(key);
+    if (!member) {
+      json[key] = null;
+      continue;
+    }
+    const [field, kind] = member;
+    const value = source[field] ?? null;
+    if (!isCustom(kind)) json[key] = value;
+    else if (value !== null) json[key] = kind.write(value as never);
+    else if (!kind.omitWhenAbsent) json[key] = null;
+  }
+  return json;
+}
+
+export interface RecordShape<M extends readonly Member[]> {
+  /** The base class: a constructor from some of the fields (the others null) and the writer. */
+  Record: new (fields?: Partial<RecordFields<M>>) => RecordFields<M> & { toJson(): JsonObject };
+  /** The fields that have a value in the service's object; refuses a value of another type. */
+  read(json: unknown): Partial<RecordFields<M>>;
+}
+
+/** The record of a table of members, named `name` in the reader's errors. */
+export function recordShape<const M extends readonly Member[]>(
+  name: string,
+  members: M,
+  writeOrder?: readonly string[],
+): RecordShape<M> {
+  class JsonRecord {
+    constructor(fields: Partial<RecordFields<M>> = {}) {
+      const self = this as unknown as JsonObject;
+      const given = fields as JsonObject;
+      for (const [field] of members) self[field] = given[field] ?? null;
+    }
+
+    toJson(): JsonObject {
+      return writeMembers(this as unknown as JsonObject, members, writeOrder);
+    }
+  }
+  return {
+    Record: JsonRecord as unknown as RecordShape<M>['Record'],
+    read: (json) => readMembers(asJsonObject(json, name), members) as Partial<RecordFields<M>>,
+  };
+}

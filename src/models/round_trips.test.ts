@@ -1,0 +1,78 @@
+// Every record of the facility catalogue read from a service reply and written back: the written
+// object must have the writer's keys in the writer's order, every plain key (null without a
+// value), lists and nested records only when present; a record whose keys are the same in both
+// directions reads its own written object back unchanged.
+import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '@/core/json';
+import { FacilityContact, FacilityDetail, FacilityMenuTab } from './facility_detail';
+import { EnquiryContact, EnquirySupportDocument, FacilityEnquiry } from './facility_enquiry';
+import {
+  EnquiryFacilityItem,
+  FacilityGroup,
+  FacilityItem,
+  FacilityItemGroup,
+  OrderItem,
+  PriceInfo,
+} from './facility_items';
+import { FitnessFood, FitnessVideo } from './fitness';
+import { PartyHallBooking, PartyHallContact, PartyHallDocument } from './party_hall_booking';
+import { BillDiscount, FacilityTerm, PaymentTerms, TermsInfo } from './payment_terms';
+import detailCases from './test_fixtures/facility_detail.json';
+import itemCases from './test_fixtures/facility_items.json';
+import hallAndFitnessCases from './test_fixtures/party_hall_and_fitness.json';
+import termsCases from './test_fixtures/terms_and_enquiries.json';
+
+const READERS: Record<string, (json: unknown) => { toJson(): unknown }> = {
+  FacilityDetail: FacilityDetail.fromJson,
+  FacilityMenuTab: FacilityMenuTab.fromJson,
+  FacilityContact: FacilityContact.fromJson,
+  FacilityGroup: FacilityGroup.fromJson,
+  FacilityItem: FacilityItem.fromJson,
+  EnquiryFacilityItem: EnquiryFacilityItem.fromJson,
+  FacilityItemGroup: FacilityItemGroup.fromJson,
+  OrderItem: OrderItem.fromJson,
+  PriceInfo: PriceInfo.fromJson,
+  PaymentTerms: PaymentTerms.fromJson,
+  BillDiscount: BillDiscount.fromJson,
+  FacilityTerm: FacilityTerm.fromJson,
+  TermsInfo: TermsInfo.fromJson,
+  EnquiryContact: EnquiryContact.fromJson,
+  EnquirySupportDocument: EnquirySupportDocument.fromJson,
+  FacilityEnquiry: FacilityEnquiry.fromJson,
+  PartyHallBooking: PartyHallBooking.fromJson,
+  PartyHallContact: PartyHallContact.fromJson,
+  PartyHallDocument: PartyHallDocument.fromJson,
+  FitnessVideo: FitnessVideo.fromJson,
+  FitnessFood: FitnessFood.fromJson,
+};
+
+interface RoundTrip {
+  record: string;
+  name: string;
+  reply: JsonObject;
+  /** The whole written object, when it is not the reply itself. */
+  written?: JsonObject;
+  /** Members the written object must hold, where the rest does not matter to the case. */
+  writtenPart?: JsonObject;
+  /** The writer spells or orders some keys otherwise than the reader. */
+  keysDiffer?: boolean;
+}
+
+const CASES: RoundTrip[] = [
+  ...(detailCases as RoundTrip[]),
+  ...(itemCases as RoundTrip[]),
+  ...(termsCases as RoundTrip[]),
+  ...(hallAndFitnessCases as RoundTrip[]),
+];
+
+describe('records of the facility catalogue', () => {
+  it.each(CASES.map((c) => [`${c.record}: ${c.name}`, c] as const))('%s', (_title, c) => {
+    const read = READERS[c.record];
+    const written = read(c.reply).toJson();
+    // The texts compare the key order too.
+    if (c.writtenPart) expect(written).toMatchObject(c.writtenPart);
+    else expect(JSON.stringify(written)).toBe(JSON.stringify(c.written ?? c.reply));
+    const again = read(JSON.parse(JSON.stringify(written)));
+    if (!c.keysDiffer) expect(again).toEqual(read(c.reply));
+  });
+});

@@ -1,0 +1,43 @@
+// @vitest-environment happy-dom
+import { cleanup, render, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppPreferences } from '@/core/app_preferences';
+import { BlocProvider } from '@/core/bloc';
+import { SessionBloc } from '@/core/session_bloc';
+import { installPlatform, type StoredPref } from '@/platform';
+import { memoryPlatform } from '@/platform/memory';
+import { SplashPage } from './splash_page';
+
+afterEach(cleanup);
+
+const LEFT_FROM_LAST_RUN: Record<string, StoredPref> = {
+  reg_email: { type: 'string', value: 'noor@example.com' },
+  reg_mobile: { type: 'string', value: '501112222' },
+  prevent_multiple_dialog: { type: 'bool', value: true },
+  is_silent_notification_called_for_event: { type: 'bool', value: true },
+  selected_facility_id: { type: 'int', value: 14 },
+};
+
+describe('SplashPage', () => {
+  it('makes its resets in the store even when the store opens after the first drawing', async () => {
+    // Off line, so the start-up stops at once; the store is not open yet when the splash draws.
+    const p = memoryPlatform({ kind: 'none', prefs: LEFT_FROM_LAST_RUN });
+    installPlatform(p);
+    AppPreferences.resetForTests();
+    render(
+      <BlocProvider type={SessionBloc} create={() => new SessionBloc()}>
+        <SplashPage />
+      </BlocProvider>,
+    );
+    expect(AppPreferences.isOpen).toBe(false);
+    await waitFor(() => {
+      expect(Object.fromEntries(p.prefs)).toMatchObject({
+        prevent_multiple_dialog: { type: 'bool', value: false },
+        is_silent_notification_called_for_event: { type: 'bool', value: false },
+      });
+      expect(['reg_email', 'reg_mobile', 'selected_facility_id'].filter((key) => p.prefs.has(key))).toEqual(
+        [],
+      );
+    });
+  });
+});
