@@ -400,7 +400,9 @@ function AccountLoginSection() {
           marginTop: 16,
         }}
       >
-        <span data-testid="forgot-pin-link">{AppText.englishOnlyText(labels.changePin, true)}</span>
+        <span data-testid="forgot-pin-link" style={{ display: 'contents' }}>
+          {AppText.englishOnlyText(labels.changePin, true)}
+        </span>
         <AccountActionButton form="login" label="login" onPressed={() => {}} />
       </div>
       <AccountBackground form="login" />
