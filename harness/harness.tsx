@@ -1081,7 +1081,6 @@ async function main(): Promise<void> {
   await setLocale(arabic ? 'ar-DZ' : 'en-US');
   await seedLookups();
   registerStandIns();
-  navigatorHandle.resetForTests();
   const section = SECTIONS[sectionName];
   document.title = `kit: ${sectionName || 'index'}`;
   createRoot(document.getElementById('root') as HTMLElement).render(

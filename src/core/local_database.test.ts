@@ -1,27 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '@/platform';
-import { memoryPlatform, type MemoryPlatform } from '@/platform/memory';
-import { AppPreferences } from './app_preferences';
+import { type MemoryPlatform } from '@/platform/memory';
 import { CacheRow, LocalDatabase } from './local_database';
-import { PrefKeys } from './pref_keys';
+import { setLanguage } from '@test/preferences';
+import { resetApp } from '@test/reset_app';
 
 let p: MemoryPlatform;
-
-async function useLanguage(language: number): Promise<void> {
-  await AppPreferences.getInstance();
-  await AppPreferences.setInt(PrefKeys.currentLanguage, language);
-}
 
 async function allRows(): Promise<Record<string, unknown>[]> {
   const db = await LocalDatabase.database();
   return db.query('SELECT * FROM common ORDER BY id');
 }
 
-beforeEach(() => {
-  p = memoryPlatform();
-  installPlatform(p);
-  AppPreferences.resetForTests();
-  LocalDatabase.resetForTests();
+beforeEach(async () => {
+  p = await resetApp();
 });
 
 describe('opening', () => {
@@ -48,7 +39,7 @@ describe('opening', () => {
 
 describe('rows per language', () => {
   it('writes each language into its own column of one row', async () => {
-    await useLanguage(1);
+    await setLanguage(1);
     expect(await LocalDatabase.saveByCid('GENDER_', 'en')).toBe(true);
     expect(await LocalDatabase.findByCid('GENDER_')).toMatchObject({
       cid: 'GENDER_',
@@ -56,16 +47,16 @@ describe('rows per language', () => {
       arabicContent: null,
     });
 
-    await useLanguage(2);
+    await setLanguage(2);
     expect(await LocalDatabase.saveByCid('GENDER_', 'ar')).toBe(true);
-    await useLanguage(0);
+    await setLanguage(0);
     expect(await LocalDatabase.saveByCid('GENDER_', 'en2')).toBe(true);
 
     expect(await allRows()).toEqual([{ id: 1, cid: 'GENDER_', englishContent: 'en2', arabicContent: 'ar' }]);
   });
 
   it('keeps the row and its id when the same key is saved twice', async () => {
-    await useLanguage(2);
+    await setLanguage(2);
     await LocalDatabase.saveByCid('NATIONALITY_', 'first');
     await LocalDatabase.saveByCid('COUNTRY_', 'other');
     const { id } = (await LocalDatabase.findByCid('NATIONALITY_')) as CacheRow;

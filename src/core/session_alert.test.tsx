@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { preloadMessageViews } from '../../test/message_views';
+import { preloadMessageViews } from '@test/screens';
 import { installPlatform } from '@/platform';
 import { memoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { AppEventBus } from './app_event_bus';
@@ -15,6 +15,7 @@ import {
   type SessionDialogState,
   type ShowSessionDialog,
 } from './session_alert';
+import { resetApp } from '@test/reset_app';
 
 // A data bloc as every screen declares one: it answers ShowSessionDialog with SessionDialogState.
 class ScreenBloc extends Bloc<ShowSessionDialog, SessionDialogState> {
@@ -47,20 +48,13 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  p = memoryPlatform();
-  installPlatform(p);
-  AppPreferences.resetForTests();
-  AppEventBus.resetForTests();
-  navigatorHandle.resetForTests();
+  p = await resetApp();
   await AppPreferences.getInstance();
   await AppPreferences.setInt('spuserid', 1001);
   await AppPreferences.setString('KEY_TOKEN_1', 'T');
 });
 
-afterEach(() => {
-  cleanup();
-  navigatorHandle.resetForTests();
-});
+afterEach(cleanup);
 
 describe('session alert', () => {
   it('three expired calls at once open one dialog; OK ends the app', async () => {

@@ -1,8 +1,5 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { testServer } from '../../club_service/test_support';
-import { installPlatform } from '@/platform';
-import { memoryPlatform, type MemoryOptions, type MemoryPlatform } from '@/platform/memory';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MemoryOptions, MemoryPlatform } from '@/platform/memory';
 import { DateUtil } from './date_util';
 import { ApiClient } from './api_client';
 import { ApiResults } from './api_result';
@@ -15,40 +12,22 @@ import { PayloadCipher } from './payload_cipher';
 import { SessionBloc, type SessionState } from './session_bloc';
 import { SplashBloc, type SplashState } from './splash_bloc';
 import { StartupService } from './startup_service';
-import { SERVICE_FAILURE_EN, withTranslations } from '../../test/member_texts';
+import { SERVICE_FAILURE_EN, withTranslations } from '@test/member_texts';
+import { storePrefs, type PrefValues } from '@test/preferences';
+import { resetApp } from '@test/reset_app';
+import { serviceForTests } from '@test/service';
 
 // The start-up runs against the service double itself, in-process on a loopback port.
-let service: FastifyInstance;
-let remote: Record<string, string>;
+const service = serviceForTests();
 let p: MemoryPlatform;
 
-beforeAll(async () => {
-  service = testServer();
-  const address = await service.listen({ port: 0, host: '127.0.0.1' });
-  vi.stubEnv('VITE_BASE_URL_RELEASE', `${address}/`);
-  remote = (await (await fetch(`${address}/remote-config`)).json()) as Record<string, string>;
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await service.close();
-});
 withTranslations();
 
-async function setUp(options: MemoryOptions = {}, prefs: Record<string, number | string | boolean> = {}) {
-  p = memoryPlatform({ remote, buildNumber: '100', ...options });
-  installPlatform(p);
-  AppPreferences.resetForTests();
-  LocalDatabase.resetForTests();
-  ApiClient.resetForTests();
-  PayloadCipher.clearKeys();
+/** A fresh app of the release build before its start-up: no keys, no client, these preferences. */
+async function setUp(options: MemoryOptions = {}, prefs: PrefValues = {}) {
+  p = await resetApp({ remote: service.remote, buildNumber: '100', ...options });
   setCurrentFlavor(Flavor.RELEASE);
-  await AppPreferences.getInstance();
-  await AppPreferences.setBool('CHECK_APP_UPDATE', true);
-  for (const [k, v] of Object.entries(prefs)) {
-    if (typeof v === 'number') await AppPreferences.setInt(k, v);
-    else if (typeof v === 'boolean') await AppPreferences.setBool(k, v);
-    else await AppPreferences.setString(k, v);
-  }
+  await storePrefs({ CHECK_APP_UPDATE: true, ...prefs });
 }
 
 /** Runs the splash once: what the session bloc received and what the splash emitted. */
@@ -65,8 +44,6 @@ async function runSplash(startup = new StartupService()) {
   return { session: sessionStates.map((s) => s.kind), splash: splashStates };
 }
 
-afterEach(() => vi.restoreAllMocks());
-
 describe('start-up branches', () => {
   beforeEach(() => setUp());
 
@@ -77,7 +54,7 @@ describe('start-up branches', () => {
     expect(ApiClient.isConfigured).toBe(true);
     expect(AppPreferences.getString('fcm_token')).toBe('push-token-test');
     expect(AppPreferences.getString('save_date')).toBe(DateUtil.todayText());
-    expect(AppPreferences.getString('app_key')).toBe(remote.app_key);
+    expect(AppPreferences.getString('app_key')).toBe(service.remote.app_key);
     expect(p.prefs.has('secret_key')).toBe(false);
     const countries = await readOffline('COUNTRY_');
     expect(countries.statusCode).toBe(200);
@@ -201,7 +178,7 @@ describe('version check', () => {
       const appForceUpdate = vi.fn(async () => store);
       await setUp({
         os,
-        remote: { ...remote, mrv_ios_app_version: ios, mrv_android_app_version: '999' },
+        remote: { ...service.remote, mrv_ios_app_version: ios, mrv_android_app_version: '999' },
         channels: { appForceUpdate },
       });
       await AppPreferences.setBool('CHECK_APP_UPDATE', check);

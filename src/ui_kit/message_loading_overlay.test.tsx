@@ -1,18 +1,15 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPreferences } from '@/core/app_preferences';
-import { initLocalisation, setLocale } from '@/core/i18n';
-import { installPlatform } from '@/platform';
-import { memoryPlatform } from '@/platform/memory';
+import { initLocalisation } from '@/core/i18n';
 import { MessageLoadingOverlay, type MessageLoadingOverlayController } from './message_loading_overlay';
+import { resetApp } from '@test/reset_app';
 
-beforeAll(async () => {
-  installPlatform(memoryPlatform());
-  AppPreferences.resetForTests();
+beforeAll(() => initLocalisation());
+beforeEach(async () => {
+  await resetApp();
   await AppPreferences.getInstance();
-  await initLocalisation();
-  await setLocale('en-US');
 });
 afterEach(cleanup);
 

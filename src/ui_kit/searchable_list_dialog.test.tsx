@@ -3,9 +3,9 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { initLocalisation, setLocale } from '@/core/i18n';
 import { navigatorHandle } from '@/core/navigation';
-import { preloadMessageViews } from '../../test/message_views';
+import { freshLookupPlatform } from '@test/lookups';
+import { navigatorTree, optionTexts, preloadMessageViews, tapOutside } from '@test/screens';
 import { Country, Nationality } from './lookup_records';
-import { freshLookupPlatform, navigatorTree, optionTexts, tapOutside } from './lookup_test_support';
 import {
   countrySearch,
   facilitySearch,
@@ -17,6 +17,7 @@ import {
   type FacilityEntry,
   type MealEntry,
 } from './searchable_list_dialog';
+import { resetApp } from '@test/reset_app';
 
 const nationalities = ['Emirati', 'Indian', 'Indonesian', 'British', 'إماراتي', 'هندي'].map(
   (name, i) => new Nationality(i + 1, name, true),
@@ -81,14 +82,10 @@ describe('the dialog', () => {
     await initLocalisation();
   });
   beforeEach(async () => {
-    await setLocale('en-US');
-    navigatorHandle.resetForTests();
+    await resetApp();
     render(navigatorTree(<div />));
   });
-  afterEach(() => {
-    cleanup();
-    navigatorHandle.resetForTests();
-  });
+  afterEach(cleanup);
 
   const searchBox = () => within(screen.getByRole('dialog')).getByRole('textbox') as HTMLInputElement;
   const type = (text: string) => fireEvent.change(searchBox(), { target: { value: text } });

@@ -1,24 +1,27 @@
-// Shared set-up of the account tests: the service double in-process on a loopback port, and the
-// app's platform, preferences, cipher and HTTP client configured against it as the start-up does.
+// The service double in-process on a loopback port, and the app set up against it as the
+// start-up leaves it: the remote keys in memory, the HTTP client configured, the release build
+// pointed at the service.
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
-import { testServer } from '../../club_service/test_support';
+import { addOtherMember as addMember, testServer } from '../club_service/test_support';
 import { ApiClient } from '@/core/api_client';
 import { AppPreferences } from '@/core/app_preferences';
-import type { Bloc } from '@/core/bloc';
 import { Flavor, setCurrentFlavor } from '@/core/flavor';
-import { LocalDatabase } from '@/core/local_database';
 import { PayloadCipher } from '@/core/payload_cipher';
 import { PrefKeys } from '@/core/pref_keys';
-import { installPlatform } from '@/platform';
-import { memoryPlatform, type MemoryOptions, type MemoryPlatform } from '@/platform/memory';
+import type { MemoryOptions, MemoryPlatform } from '@/platform/memory';
+import { DEMO } from './demo_member';
+import { storePrefs, type PrefValues } from './preferences';
+import { resetApp } from './reset_app';
 
 export interface RunningService {
   app: FastifyInstance;
   address: string;
+  /** The remote configuration the service hands out (cipher keys, app key). */
   remote: Record<string, string>;
 }
 
+/** Starts the service double and points the release build at it. */
 export async function startService(): Promise<RunningService> {
   const app = testServer();
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
@@ -63,51 +66,37 @@ export function serviceForTests(): RunningService {
 
 /**
  * A fresh app against the service, as after the start-up: the remote keys in memory, the client
- * configured, English chosen. The service's data is seeded afresh.
+ * configured, English chosen, then the given preferences. The service's data is seeded afresh.
  */
 export async function setUpApp(
   service: RunningService,
   options: MemoryOptions = {},
-  prefs: Record<string, number | string | boolean> = {},
+  prefs: PrefValues = {},
 ): Promise<MemoryPlatform> {
   service.app.store.reset();
-  const p = memoryPlatform({ remote: service.remote, ...options });
-  installPlatform(p);
-  AppPreferences.resetForTests();
-  LocalDatabase.resetForTests();
-  ApiClient.resetForTests();
+  const p = await resetApp({ remote: service.remote, ...options });
   setCurrentFlavor(Flavor.RELEASE);
   PayloadCipher.setKeys(service.remote.secret_key, service.remote.vector_key);
   ApiClient.configure();
-  await AppPreferences.getInstance();
-  await AppPreferences.setString(PrefKeys.appKey, service.remote.app_key);
-  await AppPreferences.setInt(PrefKeys.currentLanguage, 1);
-  for (const [k, v] of Object.entries(prefs)) {
-    if (typeof v === 'number') await AppPreferences.setInt(k, v);
-    else if (typeof v === 'boolean') await AppPreferences.setBool(k, v);
-    else await AppPreferences.setString(k, v);
-  }
+  await storePrefs({ [PrefKeys.appKey]: service.remote.app_key, [PrefKeys.currentLanguage]: 1, ...prefs });
   return p;
 }
 
-/** A client whose handshake and token calls the test watches, to hand to the account repositories. */
-export function watchedClient() {
-  const client = new ApiClient();
-  return {
-    client,
-    anonymous: vi.spyOn(client, 'postAnonymous'),
-    forToken: vi.spyOn(client, 'postForToken'),
-  };
+/** A fresh app and service, signed in as the member (the demo member by default). */
+export async function signedInApp(
+  service: RunningService,
+  userId: number = DEMO.userId,
+  prefs: PrefValues = {},
+): Promise<MemoryPlatform> {
+  const p = await setUpApp(service, {}, prefs);
+  await AppPreferences.setString(PrefKeys.token, service.app.store.issueToken(userId));
+  await AppPreferences.setInt(PrefKeys.userId, userId);
+  return p;
 }
 
-/** Adds the event and answers the states the bloc emitted while handling it. */
-export async function statesAfter<E, S>(bloc: Bloc<E, S>, event: E): Promise<S[]> {
-  const states: S[] = [];
-  const stop = bloc.subscribe((s) => states.push(s));
-  bloc.add(event);
-  await bloc.idle();
-  stop();
-  return states;
+/** Another member of the club, without a membership; answers her id. */
+export function addOtherMember(service: RunningService, id?: number): number {
+  return addMember(service.app, id);
 }
 
 /** The live one-time code of a mobile number and purpose, read through the test control. */
@@ -116,11 +105,3 @@ export async function currentOtp(service: RunningService, mobile: string, type: 
   if (!res.ok) throw new Error(`no live code for ${mobile} (${res.status})`);
   return ((await res.json()) as { otp: string }).otp;
 }
-
-/** The demo member of the service's fixtures. */
-export const DEMO = {
-  mobile: '501234567',
-  pin: '1234',
-  userId: 1001,
-  email: 'demo.member@example.com',
-} as const;
