@@ -1,17 +1,15 @@
 // @vitest-environment happy-dom
 import type { ReactElement } from 'react';
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppPreferences } from '@/core/app_preferences';
-import { initLocalisation, setLocale, tr } from '@/core/i18n';
-import { installPlatform } from '@/platform';
-import { memoryPlatform } from '@/platform/memory';
+import { setLocale, tr } from '@/core/i18n';
+import { setUpScreenTests } from '@test/screens';
 import { AccountActionButton, AccountFooterLink, AccountHeader } from './account_frame';
 import { CommonAppBar } from './common_app_bar';
 import { HomeTabs } from './home_tabs';
 import { LanguageToggle } from './language_toggle';
 import { AppThemeProvider } from './theme';
-import * as ui from './ui_state';
 
 // A screen reader reads a control by its name and skips the icon font's ligatures. On an Arabic
 // screen every control of the kit's bars and headers must be named, and named in Arabic: an icon
@@ -36,17 +34,11 @@ const CONTROLS: Record<string, () => ReactElement> = {
   'the bottom bar of the home tabs': () => <HomeTabs />,
 };
 
-beforeAll(async () => {
-  installPlatform(memoryPlatform());
-  await initLocalisation();
-});
+setUpScreenTests();
 beforeEach(async () => {
-  AppPreferences.resetForTests();
   await AppPreferences.getInstance();
-  ui.resetUiStateForTests();
   await setLocale('ar-DZ');
 });
-afterEach(cleanup);
 
 describe.each(Object.entries(CONTROLS))('%s in Arabic', (_name, draw) => {
   it('hides its icons from screen readers and names each control in Arabic', () => {

@@ -1,28 +1,17 @@
 // @vitest-environment happy-dom
 import type { ReactElement } from 'react';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { initLocalisation, setLocale } from '@/core/i18n';
-import { navigatorHandle } from '@/core/navigation';
-import { preloadMessageViews } from '../../test/message_views';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { setLocale } from '@/core/i18n';
+import { navigatorTree, setUpScreenTests } from '@test/screens';
 import { FacilityPickerField } from './country_code_field';
 import { DateOfBirthField } from './date_of_birth_field';
-import { freshLookupPlatform, navigatorTree } from './lookup_test_support';
 import { CALLBACK_STATE, PlainTextController, RelationSelectField } from './selection_field';
 
 // What a screen-reader or keyboard user meets on the pickers: one control, the input, named by
 // its label, that opens from the keyboard a dialog and a list read with a name of their own.
 
-beforeAll(async () => {
-  await preloadMessageViews();
-  await freshLookupPlatform();
-  await initLocalisation();
-});
-beforeEach(() => navigatorHandle.resetForTests());
-afterEach(() => {
-  cleanup();
-  navigatorHandle.resetForTests();
-});
+setUpScreenTests();
 
 type Lang = 'en' | 'ar';
 const LOCALES = { en: 'en-US', ar: 'ar-DZ' } as const;
