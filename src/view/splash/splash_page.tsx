@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import splashImage from '../../../assets/images/splash_screen.png';
+import splashImage from '../../../assets/images/splash_screen.webp';
 import { AppDialogs } from '@/core/app_dialogs';
 import { AppPreferences } from '@/core/app_preferences';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
