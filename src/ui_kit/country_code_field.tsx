@@ -15,13 +15,11 @@ import { AppIcon } from './app_icons';
 import { AppText, FontKeys, fontFamilyOf } from './app_text';
 import { readCachedCountries } from './lookup_blocs';
 import { Country, type CountryMap } from './lookup_records';
-import {
-  countrySearch,
-  facilitySearch,
-  showSearchableList,
-  type FacilityEntry,
-} from './searchable_list_dialog';
-import { ARROW_GLYPH, useControllerText, type TextController } from './selection_field';
+import type { FacilityEntry } from './searchable_list_dialog';
+import { ARROW_GLYPH, useControllerText, type TextController } from './field_basics';
+
+// The list dialog loads on the first tap: a screen that only shows a picker does not fetch it.
+const loadListDialog = () => import('./searchable_list_dialog');
 
 /** The dial code every picker starts with. */
 export const DEFAULT_DIAL_CODE = '+971';
@@ -109,6 +107,7 @@ export function CountryCodeField({
       return;
     }
     const items = defaultCountries.map((map) => Country.fromMap(map));
+    const { countrySearch, showSearchableList } = await loadListDialog();
     const choice = await showSearchableList<Country>(countrySearch, items, [], textStyle);
     if (!choice) return;
     setSelected(choice);
@@ -229,6 +228,7 @@ export function FacilityPickerField<T extends FacilityEntry>({
       return;
     }
     const style: CSSProperties = { color: AppCss.textGrey, fontFamily: fontFamilyOf(FontKeys.englishOnly) };
+    const { facilitySearch, showSearchableList } = await loadListDialog();
     const choice = await showSearchableList<T>(facilitySearch, offered, [], style);
     if (!choice) return;
     selected.current = choice;

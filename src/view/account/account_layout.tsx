@@ -14,7 +14,7 @@ import { AccountHeader } from '@/ui_kit/account_frame';
 import type { LoadingOverlayController } from '@/ui_kit/loading_overlay';
 import { openRoute } from '@/ui_kit/route_registry';
 import { isChangePasswordFlow } from '@/ui_kit/ui_state';
-import { dismissKeyboard } from '@/ui_kit/selection_field';
+import { dismissKeyboard } from '@/ui_kit/field_basics';
 
 /** Height of the header area of the account screens. */
 export const ACCOUNT_HEADER_HEIGHT = 210;

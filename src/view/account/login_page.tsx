@@ -25,7 +25,7 @@ import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { PinCodeField, pinCellSize, useScreenWidth } from '@/ui_kit/pin_code_field';
 import { openRoute } from '@/ui_kit/route_registry';
-import { PlainTextController } from '@/ui_kit/selection_field';
+import { PlainTextController } from '@/ui_kit/field_basics';
 import { setChangePasswordFlow, setSelectedEventsTabIndex } from '@/ui_kit/ui_state';
 import {
   AccountPage,
