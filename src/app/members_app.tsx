@@ -9,9 +9,10 @@ import { log } from '@/core/logger';
 import { AppNavigator, navigatorHandle } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
 import { SessionBloc, type SessionState } from '@/core/session_bloc';
+import { preloadKitImages } from '@/ui_kit/kit_assets';
 import { AppThemeProvider } from '@/ui_kit/theme';
 import { SplashPage } from '@/view/splash/splash_page';
-import './app_routes';
+import { preloadCountryCodeField } from './app_routes';
 import { loadDialogView } from '@/core/app_dialogs';
 import { loadDialogFrame } from '@/core/navigation/app_navigator';
 import { loadSnackbarView } from '@/core/snack_bars';
@@ -25,9 +26,25 @@ function prefetchMessageViews(): void {
   setTimeout(() => (idle ? idle(run) : run()), 2000);
 }
 
-// Each start screen is its own chunk: the splash needs neither until the session is decided.
-const HomeRoute = lazy(() => loadChunk(() => import('@/view/home/home_route')));
-const LoginPage = lazy(() => loadChunk(() => import('@/view/account/login_page')));
+// Each start screen is its own chunk: the splash draws neither, but fetches the likely one.
+const loadHomeRoute = () => loadChunk(() => import('@/view/home/home_route'));
+const loadLoginPage = () => loadChunk(() => import('@/view/account/login_page'));
+const HomeRoute = lazy(loadHomeRoute);
+const LoginPage = lazy(loadLoginPage);
+
+/** Fetches what the sign-in screen draws: its chunk, its dial-code picker and its pictures. */
+function preloadSignIn(): Promise<unknown> {
+  // The header is the screen's largest paint; the band and the logo follow it.
+  preloadKitImages('UnionFace.png', 'Mask_Group.png', 'new_ic_launcher.png');
+  return Promise.all([loadLoginPage(), preloadCountryCodeField()]);
+}
+
+/** Fetches the screen a stored member id points to while the splash shows, so it draws at once. */
+export function preloadFirstScreen(): void {
+  void AppPreferences.getInstance()
+    .then(() => (AppPreferences.getInt(PrefKeys.userId) > 0 ? loadHomeRoute() : preloadSignIn()))
+    .catch(() => {});
+}
 
 const Blank = styled('div')(({ theme }) => ({
   minHeight: '100%',
