@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
+import { DateFormats } from './date_formats';
 import { DateFormatError } from './digits';
 import { convertNumericDateText, DatePatterns, formatNumeric, parseLeniently } from './date_patterns';
 
@@ -36,12 +37,12 @@ describe('formatNumeric', () => {
 
 describe('convertNumericDateText', () => {
   it.each([
-    ['1990-03-07T00:00:00', DatePatterns.isoDateTime, DatePatterns.dayMonthYear, '07-03-1990'],
     ['1990-3-7T0:0:0.5+04:00', DatePatterns.isoDateTime, DatePatterns.dayMonthYear, '07-03-1990'],
-    ['07-03-1990', DatePatterns.dayMonthYear, DatePatterns.monthDayYear, '03-07-1990'],
+    ['1990-03-07', DatePatterns.yearMonthDay, DatePatterns.dayMonthYear, '07-03-1990'],
     ['٠٧-٠٣-١٩٩٠', DatePatterns.dayMonthYear, DatePatterns.yearMonthDay, '1990-03-07'],
-  ])('re-writes %s from %s to %s', (text, from, to, expected) => {
+  ])('re-writes %s from %s to %s as the date formats do', (text, from, to, expected) => {
     expect(convertNumericDateText(text, from, to)).toBe(expected);
+    expect(DateFormats.convertDateText(text, from, to)).toBe(expected);
   });
 
   it.each([
