@@ -1,9 +1,9 @@
-import { lazy, Suspense, useEffect, type ReactElement } from 'react';
+import { Suspense, useDeferredValue, useEffect, type ReactElement } from 'react';
 import { styled } from '@mui/material/styles';
 import { platform } from '@/platform';
 import { AppEnded, useAppEnded } from '@/core/app_ended';
 import { AppPreferences } from '@/core/app_preferences';
-import { loadChunk } from '@/core/lazy_view';
+import { lazyView } from '@/core/lazy_view';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { log } from '@/core/logger';
 import { AppNavigator, navigatorHandle } from '@/core/navigation';
@@ -26,23 +26,22 @@ function prefetchMessageViews(): void {
   setTimeout(() => (idle ? idle(run) : run()), 2000);
 }
 
-// Each start screen is its own chunk: the splash draws neither, but fetches the likely one.
-const loadHomeRoute = () => loadChunk(() => import('@/view/home/home_route'));
-const loadLoginPage = () => loadChunk(() => import('@/view/account/login_page'));
-const HomeRoute = lazy(loadHomeRoute);
-const LoginPage = lazy(loadLoginPage);
+// Each start screen is its own chunk: the splash draws neither, but fetches the likely one. A
+// chunk loaded by then draws at once; a suspended first frame would hold the screen back.
+const homeRoute = lazyView(() => import('@/view/home/home_route'));
+const loginPage = lazyView(() => import('@/view/account/login_page'));
 
 /** Fetches what the sign-in screen draws: its chunk, its dial-code picker and its pictures. */
 function preloadSignIn(): Promise<unknown> {
   // The header is the screen's largest paint; the band and the logo follow it.
   preloadKitImages('UnionFace.png', 'Mask_Group.png', 'new_ic_launcher.png');
-  return Promise.all([loadLoginPage(), preloadCountryCodeField()]);
+  return Promise.all([loginPage.preload(), preloadCountryCodeField()]);
 }
 
 /** Fetches the screen a stored member id points to while the splash shows, so it draws at once. */
 export function preloadFirstScreen(): void {
   void AppPreferences.getInstance()
-    .then(() => (AppPreferences.getInt(PrefKeys.userId) > 0 ? loadHomeRoute() : preloadSignIn()))
+    .then(() => (AppPreferences.getInt(PrefKeys.userId) > 0 ? homeRoute.preload() : preloadSignIn()))
     .catch(() => {});
 }
 
@@ -65,16 +64,18 @@ export function homeForState(state: SessionState | undefined): ReactElement {
   }
   switch (state.kind) {
     case 'SessionAuthenticated':
-      return <HomeRoute startTab={0} />;
+      return <homeRoute.View startTab={0} />;
     case 'SessionUnauthenticated':
-      return <LoginPage />;
+      return <loginPage.View />;
     default:
       return <BlankPage />;
   }
 }
 
 function SessionHome() {
-  const state = useBlocState(useBloc(SessionBloc));
+  // The next screen is drawn in the background, a slice at a time, while the one before stays up;
+  // the page keeps answering and no single task holds it.
+  const state = useDeferredValue(useBlocState(useBloc(SessionBloc)));
   const decided = state !== undefined;
   useEffect(() => {
     // Once the first screen is up; a failing start-up loads them on demand.

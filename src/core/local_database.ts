@@ -51,10 +51,14 @@ export function isArabicCacheLanguage(): boolean {
   return isArabic();
 }
 
-/** How long a write handed over for later waits, so the first screen never shares the page with the database engine. */
-export const SETTLE_MS = 2000;
+/**
+ * How long a write handed over for later waits: past the first screen's drawing and its first
+ * seconds of use, so that starting the database engine (in the browser a WebAssembly module) never
+ * competes with them.
+ */
+export const SETTLE_MS = 6000;
 
-/** Runs `run` a moment after now, when the page is idle; answers a call that cancels it. */
+/** Runs `run` once `SETTLE_MS` have passed and the page is idle; answers a call that cancels it. */
 function whenSettled(run: () => void): () => void {
   const idle = globalThis.requestIdleCallback;
   let idleId: number | undefined;
@@ -155,9 +159,10 @@ export class LocalDatabase {
   }
 
   /**
-   * Stores the text like `saveByCid`, in the column of the language of now, but only a moment
-   * later when the page is idle, so that the database (and in the browser its engine) is not
-   * opened for the first screen. A read or write of the key before then makes this write first.
+   * Stores the text like `saveByCid`, in the column of the language of now, but only once
+   * `SETTLE_MS` have passed and the page is idle, so that the database (and in the browser its
+   * engine) is not opened for the first screen. A read or write of the key before then makes this
+   * write first.
    */
   static saveByCidLater(key: string, text: string): Promise<boolean> {
     const arabic = isArabicCacheLanguage();
