@@ -9,7 +9,6 @@ import { log } from '@/core/logger';
 import { AppNavigator, navigatorHandle } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
 import { SessionBloc, type SessionState } from '@/core/session_bloc';
-import { preloadKitImages } from '@/ui_kit/kit_assets';
 import { AppThemeProvider } from '@/ui_kit/theme';
 import { SplashPage } from '@/view/splash/splash_page';
 import { preloadCountryCodeField } from './app_routes';
@@ -31,10 +30,11 @@ function prefetchMessageViews(): void {
 const homeRoute = lazyView(() => import('@/view/home/home_route'));
 const loginPage = lazyView(() => import('@/view/account/login_page'));
 
-/** Fetches what the sign-in screen draws: its chunk, its dial-code picker and its pictures. */
+/**
+ * Fetches the sign-in screen's chunk and its dial-code picker. Its pictures are left to its first
+ * drawing: fetched earlier they would share the link with the scripts the screen waits for.
+ */
 function preloadSignIn(): Promise<unknown> {
-  // The header is the screen's largest paint; the band and the logo follow it.
-  preloadKitImages('UnionFace.png', 'Mask_Group.png', 'new_ic_launcher.png');
   return Promise.all([loginPage.preload(), preloadCountryCodeField()]);
 }
 

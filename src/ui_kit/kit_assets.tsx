@@ -33,18 +33,6 @@ export function kitImage(fileName: string): string | undefined {
   return pictures.get(baseName(fileName));
 }
 
-/**
- * Starts fetching pictures of assets/images/ by name, for a screen about to draw them; names the
- * tree does not have are skipped.
- */
-export function preloadKitImages(...fileNames: string[]): void {
-  if (typeof Image === 'undefined') return;
-  for (const name of fileNames) {
-    const address = kitImage(name);
-    if (address) new Image().src = address;
-  }
-}
-
 export interface MaterialIconProps {
   /** The icon's ligature name in the Material Icons font ("arrow_back_ios"). */
   name: string;
