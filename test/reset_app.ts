@@ -15,6 +15,7 @@ import { LocalDatabase } from '@/core/local_database';
 import { log } from '@/core/logger';
 import { navigatorHandle, resetRoutesForTests } from '@/core/navigation';
 import { PayloadCipher } from '@/core/payload_cipher';
+import { StartupService } from '@/core/startup_service';
 import { installPlatform } from '@/platform';
 import { memoryPlatform, type MemoryOptions, type MemoryPlatform } from '@/platform/memory';
 import { resetDefaultCountriesForTests } from '@/ui_kit/country_code_field';
@@ -37,6 +38,7 @@ export async function restartApp(device: MemoryPlatform): Promise<MemoryPlatform
   installPlatform(device);
   AppPreferences.resetForTests();
   LocalDatabase.resetForTests();
+  StartupService.resetForTests();
   ApiClient.resetForTests();
   PayloadCipher.clearKeys();
   setCurrentFlavor(undefined);

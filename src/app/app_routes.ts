@@ -13,3 +13,6 @@ const countryCodeField = lazyView(async () => {
   return { default: CountryCodeSlotField };
 });
 registerCountryCodeField(countryCodeField.View as unknown as CountryCodeSlot);
+
+/** Fetches the dial-code picker ahead, for a first screen that draws it. */
+export const preloadCountryCodeField = countryCodeField.preload;

@@ -15,19 +15,17 @@ import { AppIcon } from './app_icons';
 import { AppText, FontKeys, fontFamilyOf } from './app_text';
 import { readCachedCountries } from './lookup_blocs';
 import { Country, type CountryMap } from './lookup_records';
-import {
-  countrySearch,
-  facilitySearch,
-  showSearchableList,
-  type FacilityEntry,
-} from './searchable_list_dialog';
+import type { FacilityEntry } from './searchable_list_dialog';
 import {
   ARROW_GLYPH,
   PICKER_CARD,
   pickerInputKeys,
   useControllerText,
   type TextController,
-} from './selection_field';
+} from './field_basics';
+
+// The list dialog loads on the first tap: a screen that only shows a picker does not fetch it.
+const loadListDialog = () => import('./searchable_list_dialog');
 
 /** The dial code every picker starts with. */
 export const DEFAULT_DIAL_CODE = '+971';
@@ -115,6 +113,7 @@ export function CountryCodeField({
       return;
     }
     const items = defaultCountries.map((map) => Country.fromMap(map));
+    const { countrySearch, showSearchableList } = await loadListDialog();
     const choice = await showSearchableList<Country>(countrySearch, items, [], textStyle);
     if (!choice) return;
     setSelected(choice);
@@ -235,6 +234,7 @@ export function FacilityPickerField<T extends FacilityEntry>({
       return;
     }
     const style: CSSProperties = { color: AppCss.textGrey, fontFamily: fontFamilyOf(FontKeys.englishOnly) };
+    const { facilitySearch, showSearchableList } = await loadListDialog();
     const choice = await showSearchableList<T>(facilitySearch, offered, [], style);
     if (!choice) return;
     selected.current = choice;

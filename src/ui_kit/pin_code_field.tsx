@@ -16,7 +16,7 @@ import Paper from '@mui/material/Paper';
 import { toLatinDigits } from '@/core/digits';
 import { cssColor, type ArgbColor } from './app_colors';
 import { AppText, FontKeys, fontFamilyOf } from './app_text';
-import { useFieldText, type FieldTextController } from './form_controls';
+import { useFieldText, type FieldTextController } from './field_basics';
 
 /** A colour as CSS text or as an ARGB number. */
 export type PinColor = string | ArgbColor;

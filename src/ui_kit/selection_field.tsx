@@ -8,7 +8,6 @@ import {
   useReducer,
   useRef,
   type CSSProperties,
-  type KeyboardEvent,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -21,52 +20,34 @@ import { tr } from '@/core/i18n';
 import { navigatorHandle, type DialogOptions } from '@/core/navigation';
 import { showSnackbar } from '@/core/snack_bars';
 import { AppCss } from './app_colors';
-import { AppIcon, MATERIAL_ICONS, type IconFont } from './app_icons';
+import { AppIcon, MATERIAL_ICONS } from './app_icons';
 import { AppText } from './app_text';
-import { useFieldText, useFormField, type FieldTextController } from './form_controls';
+import {
+  ARROW_GLYPH,
+  PICKER_CARD,
+  dismissKeyboard,
+  pickerInputKeys,
+  useControllerText,
+  useFormField,
+  type FieldGlyph,
+  type TextController,
+} from './field_basics';
 import { lookupUnavailableMessage } from './lookup_blocs';
 
 // ---- the screen's text controller -----------------------------------------------------------------
 
-/**
- * The text holder a screen owns and a field writes: `InputMaskController` is one (its text
- * assignment masks the text and changes nothing when the text is equal).
- */
-export type TextController = FieldTextController;
-
-/** A controller without a mask: the text is stored as given. */
-export class PlainTextController implements TextController {
-  private value: string;
-  private readonly listeners = new Set<() => void>();
-
-  constructor(text = '') {
-    this.value = text;
-  }
-
-  get text(): string {
-    return this.value;
-  }
-
-  set text(next: string) {
-    if (next === this.value) return;
-    this.value = next;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  dispose(): void {
-    this.listeners.clear();
-  }
-}
-
-/** The controller's text, redrawing the component when it changes. */
-export const useControllerText: (controller: TextController) => string = useFieldText;
+// The plain controllers, the keyboard and the arrow glyph live in field_basics; their names stay
+// here too.
+export {
+  ARROW_GLYPH,
+  PICKER_CARD,
+  PlainTextController,
+  pickerInputKeys,
+  dismissKeyboard,
+  useControllerText,
+  type FieldGlyph,
+  type TextController,
+} from './field_basics';
 
 /**
  * Whether the card is raised. The controller's listener raises it when its text becomes
@@ -101,51 +82,13 @@ export function showLookupUnavailable(): void {
   showSnackbar(tr('error_caps'), lookupUnavailableMessage());
 }
 
-/** Hides the on-screen keyboard by taking the focus away from the focused input. */
-export function dismissKeyboard(): void {
-  if (typeof document === 'undefined') return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
-}
-
 // ---- the frame ---------------------------------------------------------------------------------
-
-/**
- * The card around a picker's input takes the tap and draws its ripple, but it is no control of
- * its own: a control must not hold another one, and the input inside, with its label and text, is
- * the one that screen readers and the keyboard meet.
- */
-export const PICKER_CARD = { role: undefined, tabIndex: -1 } as const;
-
-/**
- * What makes a picker's input open its list from the keyboard: Enter, or Space on a read-only
- * input, does what a tap on the card does; it says that it opens a dialog.
- */
-export function pickerInputKeys(open: () => void, readOnly = true) {
-  return {
-    'aria-haspopup': 'dialog' as const,
-    onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => {
-      if (event.key === 'Enter' || (readOnly && event.key === ' ')) {
-        event.preventDefault();
-        open();
-      }
-    },
-  };
-}
 
 /**
  * How a raised card marks itself: the piece of the app that owns the person forms draws no border
  * when raised and an underline when flat; the booking forms draw an outline when raised only.
  */
 export type SelectionFieldLook = 'underline' | 'outlined';
-
-export interface FieldGlyph {
-  font: IconFont;
-  codePoint: number;
-}
-
-/** The drop-down arrow at the end of every selection field. */
-export const ARROW_GLYPH: FieldGlyph = { font: 'CommonIcons', codePoint: 0xe801 };
 
 export interface SelectionFieldFrameProps {
   /** The form name of the input. */
