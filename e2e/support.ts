@@ -1,4 +1,7 @@
 import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { checkAccessibility } from './accessibility';
+
+export { checkAccessibility };
 
 export type Lang = 'en' | 'ar';
 
@@ -43,8 +46,10 @@ export async function demoToken(request: APIRequestContext): Promise<string> {
   return (await control(request, 'session', { userId: 1001 })).token as string;
 }
 
+/** Photographs the screen, then checks what a screen-reader or keyboard user meets on it. */
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
+  await checkAccessibility(page, name);
 }
 
 export const langs: Lang[] = ['en', 'ar'];

@@ -15,6 +15,7 @@ import { LocalDatabase } from '@/core/local_database';
 import { log } from '@/core/logger';
 import { navigatorHandle, resetRoutesForTests } from '@/core/navigation';
 import { PayloadCipher } from '@/core/payload_cipher';
+import { StartupService } from '@/core/startup_service';
 import { InAppNotifications } from '@/home/in_app_notifications';
 import { SelectedGroup } from '@/home/selected_group';
 import { installPlatform } from '@/platform';
@@ -39,6 +40,7 @@ export async function restartApp(device: MemoryPlatform): Promise<MemoryPlatform
   installPlatform(device);
   AppPreferences.resetForTests();
   LocalDatabase.resetForTests();
+  StartupService.resetForTests();
   ApiClient.resetForTests();
   PayloadCipher.clearKeys();
   setCurrentFlavor(undefined);

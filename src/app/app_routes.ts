@@ -17,3 +17,5 @@ registerCountryCodeField(countryCodeField.View as unknown as CountryCodeSlot);
 
 // The session alert signs the member out as the logout does.
 setSessionEnd(() => import('@/account/member_preferences').then((m) => m.clearSession()));
+/** Fetches the dial-code picker ahead, for a first screen that draws it. */
+export const preloadCountryCodeField = countryCodeField.preload;

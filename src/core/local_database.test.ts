@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type MemoryPlatform } from '@/platform/memory';
-import { CacheRow, LocalDatabase } from './local_database';
+import { CacheRow, LocalDatabase, SETTLE_MS } from './local_database';
 import { setLanguage } from '@test/preferences';
-import { resetApp } from '@test/reset_app';
+import { resetApp, restartApp } from '@test/reset_app';
 
 let p: MemoryPlatform;
 
@@ -115,5 +115,77 @@ describe('keys', () => {
     expect(await LocalDatabase.findByCid('5')).toMatchObject({ cid: '5', englishContent: 'five again' });
     expect(await LocalDatabase.findByCid('F5')).toMatchObject({ cid: 'F5', englishContent: 'facility five' });
     expect(await allRows()).toHaveLength(2);
+  });
+});
+
+describe('writes handed over for later', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const englishOf = async (key: string) => (await LocalDatabase.findByCid(key))?.englishContent;
+
+  it('opens nothing until the page has settled, then stores the row by itself', async () => {
+    vi.useFakeTimers();
+    const open = vi.spyOn(p.sqlite, 'open');
+    const done = LocalDatabase.saveByCidLater('COUNTRY_', 'countries');
+    await vi.advanceTimersByTimeAsync(SETTLE_MS - 1);
+    expect(open).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await done).toBe(true);
+    vi.useRealTimers();
+    expect(await englishOf('COUNTRY_')).toBe('countries');
+  });
+
+  it.each([
+    ['a read finds it', () => englishOf('COUNTRY_'), 'later'],
+    [
+      'a plain write after it stays',
+      async () => {
+        await LocalDatabase.saveByCid('COUNTRY_', 'plain');
+        return englishOf('COUNTRY_');
+      },
+      'plain',
+    ],
+    [
+      'a second later write of the key stays',
+      () => {
+        void LocalDatabase.saveByCidLater('COUNTRY_', 'newer');
+        return englishOf('COUNTRY_');
+      },
+      'newer',
+    ],
+  ])('is made first when the key is used before then: %s', async (_what, use, expected) => {
+    vi.useFakeTimers();
+    void LocalDatabase.saveByCidLater('COUNTRY_', 'later');
+    const outcome = use();
+    // The fake clock never reaches the settle time: only the use can make the write.
+    vi.useRealTimers();
+    expect(await outcome).toBe(expected);
+    expect(await allRows()).toHaveLength(1);
+  });
+
+  it('writes the column of the language at hand-over, not of the write', async () => {
+    await setLanguage(2);
+    void LocalDatabase.saveByCidLater('COUNTRY_', 'بلدان');
+    await setLanguage(1);
+    expect(await LocalDatabase.findByCid('COUNTRY_')).toMatchObject({
+      englishContent: null,
+      arabicContent: 'بلدان',
+    });
+  });
+
+  it('a failed write leaves the key without a row instead of failing its read', async () => {
+    vi.spyOn(p.sqlite, 'open').mockRejectedValueOnce(new Error('disk full'));
+    const done = LocalDatabase.saveByCidLater('COUNTRY_', 'x');
+    expect(await LocalDatabase.findByCid('COUNTRY_')).toBeNull();
+    await expect(done).rejects.toThrow('disk full');
+  });
+
+  it('drops writes not made yet when the app starts afresh', async () => {
+    vi.useFakeTimers();
+    void LocalDatabase.saveByCidLater('COUNTRY_', 'stale');
+    await restartApp(p);
+    await vi.advanceTimersByTimeAsync(SETTLE_MS * 2);
+    vi.useRealTimers();
+    expect(await LocalDatabase.findByCid('COUNTRY_')).toBeNull();
   });
 });

@@ -103,7 +103,9 @@ describe('DateOfBirthField', () => {
   const input = () => document.querySelector('input[name="dob"]') as HTMLInputElement;
   const raised = () => input().closest('[data-raised]')!.getAttribute('data-raised');
   const tap = () => act(() => fireEvent.click(input().closest('.MuiButtonBase-root') as HTMLElement));
-  const wheel = (name: 'day' | 'month' | 'year') => screen.getByRole('listbox', { name });
+  // The wheels are read with their translated names.
+  const WHEEL = { day: 'Day', month: 'Month', year: 'Year' } as const;
+  const wheel = (name: 'day' | 'month' | 'year') => screen.getByRole('listbox', { name: WHEEL[name] });
   const shown = () =>
     (['day', 'month', 'year'] as const).map(
       (w) => within(wheel(w)).getByRole('option', { selected: true }).textContent,

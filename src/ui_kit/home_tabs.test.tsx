@@ -168,6 +168,23 @@ describe('home shell', () => {
     expect(screen.getByTestId('home-welcome')).toBeInTheDocument();
   });
 
+  it('offers a screen reader one banner, one main and the tab bar as landmarks, however many pages it keeps', async () => {
+    mount(0);
+    await screen.findByTestId('home-welcome');
+    for (const name of ['event', 'more', 'home']) {
+      fireEvent.click(tab(name));
+      await settle();
+      // The kept pages are out of the accessibility tree; only the shown one's landmarks count.
+      expect(screen.getAllByRole('banner')).toHaveLength(1);
+      expect(screen.getAllByRole('main')).toHaveLength(1);
+      expect(screen.getByRole('main')).toBe(within(screen.getByTestId(`tab-page-${name}`)).getByRole('main'));
+      const bar = screen.getByRole('navigation');
+      expect(within(bar).getByRole('tablist')).toBe(
+        within(bar).getByRole('tab', { selected: true }).parentElement,
+      );
+    }
+  });
+
   it('shows a tab whose page registers after the shell has started', async () => {
     unbindRoutes();
     mount(0);

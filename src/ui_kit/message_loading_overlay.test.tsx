@@ -56,6 +56,17 @@ describe('MessageLoadingOverlay', () => {
     expect(screen.getByTestId('message-loading-overlay')).toBeInTheDocument();
   });
 
+  it('is read as one alert dialog, named by its title and described by its message', () => {
+    const { controller } = mount();
+    act(() => controller().show());
+    expect(screen.getAllByRole('alertdialog')).toEqual([
+      screen.getByRole('alertdialog', { name: 'Done', description: 'Your PIN has changed.' }),
+    ]);
+    // The modal layer is that dialog, not a nameless one around it.
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('alertdialog')).toBe(screen.getByTestId('message-loading-overlay'));
+  });
+
   it('a show after the overlay has left the screen does nothing', () => {
     const { controller, unmount } = mount();
     const kept = controller();

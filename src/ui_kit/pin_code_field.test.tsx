@@ -38,6 +38,7 @@ function mount(overrides: Partial<PinCodeFieldProps> = {}) {
     <PinCodeField
       length={6}
       controller={controller}
+      inputLabel="Code"
       highlightColor={HIGHLIGHT}
       emptyBorderColor={EMPTY}
       borderWidth={1.5}
@@ -189,6 +190,7 @@ describe('PinCodeField', () => {
           <PinCodeField
             length={length}
             controller={controller}
+            inputLabel="Code"
             emptyBorderColor={EMPTY}
             borderWidth={1}
             boxRadius={7}

@@ -168,4 +168,32 @@ describe('the dialog', () => {
     expect(optionTexts()).toEqual([]);
     expect(screen.getByRole('listbox')).toHaveTextContent('No data found');
   });
+
+  it.each([
+    ['en-US', 'Search', 'Nationality', 'Country code', 'Facility', 'Meal'],
+    ['ar-DZ', 'بحث', 'الجنسية', 'رمز الدولة', 'المرفق', 'الوجبة'],
+  ] as const)(
+    'names the dialog and its list after the kind of entry (%s)',
+    async (locale, search, ...names) => {
+      await setLocale(locale);
+      const openers = [
+        () => showSearchableList<Nationality>(nationalitySearch, nationalities),
+        () => showSearchableList<Country>(countrySearch, countries),
+        () => showSearchableList<FacilityEntry>(facilitySearch, facilities),
+        () =>
+          showMealSelectField<MealEntry>(
+            [{ mealName: 'Oats', calorie: '150' }],
+            [{ mealName: 'Oats', calorie: '150' }],
+          ),
+      ];
+      for (const [i, open] of openers.entries()) {
+        act(() => void open());
+        const dialog = screen.getByRole('dialog', { name: names[i] });
+        expect(within(dialog).getByRole('listbox', { name: names[i] })).toBeInTheDocument();
+        // The search box keeps a name of its own.
+        expect(within(dialog).getByRole('textbox')).toHaveAccessibleName(search);
+        await act(async () => tapOutside());
+      }
+    },
+  );
 });

@@ -54,7 +54,7 @@ function Detail({ label, children, testId }: { label: string; children: ReactNod
   );
 }
 
-const Body = styled('div')({ flex: '1 1 auto', overflowY: 'auto', padding: 16 });
+const Body = styled('main')({ flex: '1 1 auto', overflowY: 'auto', padding: 16 });
 
 const Card = styled(WhiteCard)({ padding: '16px 16px 8px' });
 

@@ -36,7 +36,7 @@ export function ProfileErrorView({ message, onRetry }: { message: string; onRetr
   const { t } = useTranslation();
   const picture = kitImage('img_error.png');
   return (
-    <View data-testid="profile-error-view" align="center" justify="center" gap={30}>
+    <View as="main" data-testid="profile-error-view" align="center" justify="center" gap={30}>
       {picture ? (
         <Picture src={picture} alt="" />
       ) : (
