@@ -29,6 +29,25 @@ export default tseslint.config(
     },
   },
   {
+    // A module's reset of the state only it can clear is called from the one shared reset, so
+    // no test resets the app piecemeal and forgets a part.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['test/reset_app.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CallExpression[callee.property.name=/^reset\\w*ForTests$/]',
+          message: 'Reset the app with resetApp() from test/reset_app.ts.',
+        },
+        {
+          selector: 'CallExpression[callee.name=/^reset\\w*ForTests$/]',
+          message: 'Reset the app with resetApp() from test/reset_app.ts.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -8,6 +8,8 @@ const chromium = process.env.CHROMIUM_PATH ?? 'chromium';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: 'ui_kit_harness.journey.ts',
+  // Apart from the app's journeys, which run first and would otherwise share (and clear) it.
+  outputDir: 'test-results/kit-harness',
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,

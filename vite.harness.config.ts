@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { iconFontSubset } from './scripts/vite/icon_font.ts';
 
 // The UI kit harness: a test-only page, built apart from the app into dist-harness/.
 const repo = fileURLToPath(new URL('.', import.meta.url));
@@ -10,7 +11,10 @@ export default defineConfig({
   root: fileURLToPath(new URL('./harness', import.meta.url)),
   base: './',
   publicDir: false,
-  plugins: [react()],
+  plugins: [
+    react(),
+    iconFontSubset({ root: repo, sources: ['src', 'harness'], outDir: '.generated/harness_icon_font' }),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: fileURLToPath(new URL('./dist-harness', import.meta.url)),

@@ -2,6 +2,8 @@
 
 import type { ClubConfig, RemoteValues } from './config';
 import type { RateLimits } from './core/rate_limit';
+import type { PictureCheck } from './home/files';
+import type { PushFeed } from './home/push_feed';
 import type { Store } from './store';
 
 /** Mutable service-wide values the test controls may change; reset restores them. */
@@ -18,6 +20,10 @@ declare module 'fastify' {
     serviceState: ServiceState;
     /** The limits on calls per client address. */
     limits: RateLimits;
+    /** The open push streams of the browser builds, by member. */
+    pushFeed: PushFeed;
+    /** Whether the home pictures hold a file by that name. */
+    homePictures: PictureCheck;
   }
 }
 

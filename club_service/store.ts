@@ -13,6 +13,8 @@ import { FacilityStore } from './facilities/facility_store';
 import { FACILITY_TABLES } from './facilities/schema';
 import { FitnessStore } from './fitness/fitness_store';
 import { FITNESS_TABLES } from './fitness/schema';
+import { DashboardStore } from './home/dashboard_store';
+import { MarketingStore } from './home/marketing_store';
 import { NotificationStore } from './home/notification_store';
 import { HOME_TABLES } from './home/schema';
 import { LookupStore } from './lookups/lookup_store';
@@ -49,6 +51,8 @@ export class Store extends ServiceDatabase {
   readonly registrations: RegistrationStore;
   readonly signInGuard: SignInGuard;
   readonly notifications: NotificationStore;
+  readonly dashboard: DashboardStore;
+  readonly marketing: MarketingStore;
   readonly otps: OtpStore;
   readonly facilities: FacilityStore;
   readonly enquiries: EnquiryStore;
@@ -64,6 +68,8 @@ export class Store extends ServiceDatabase {
     this.registrations = new RegistrationStore(this, this.members);
     this.signInGuard = new SignInGuard(options.signInDelay ?? DEFAULT_SIGN_IN_DELAY, () => this.clock());
     this.notifications = new NotificationStore(this);
+    this.dashboard = new DashboardStore(this);
+    this.marketing = new MarketingStore(this);
     this.otps = new OtpStore(this, options.keepClearCodes ?? false);
     this.facilities = new FacilityStore(this);
     this.enquiries = new EnquiryStore(this);

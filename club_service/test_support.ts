@@ -14,6 +14,23 @@ export function testServer(options: ServerOptions = {}): FastifyInstance {
   return buildServer({ config: testConfig(), staticDir: null, ...options });
 }
 
+/** Another member of the club, without a membership; answers her id. */
+export function addOtherMember(app: FastifyInstance, id = 2001): number {
+  app.store.createMember({
+    id,
+    mobile: '507654321',
+    dialCode: '+971',
+    countryId: 115,
+    pin: '4321',
+    firstName_en: 'Mariam',
+    firstName_ar: 'مريم',
+    lastName_en: 'Al Suwaidi',
+    lastName_ar: 'السويدي',
+    email: 'mariam@example.com',
+  });
+  return id;
+}
+
 export function cipherOf(app: FastifyInstance): EnvelopeCipher {
   return new EnvelopeCipher(app.remote.secret_key, app.remote.vector_key);
 }

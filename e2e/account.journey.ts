@@ -108,6 +108,12 @@ async function openLogin(page: Page, lang: Lang): Promise<void> {
   await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
 }
 
+/** The first name the sign-in stored: the home page shows no name of the member. */
+async function storedFirstName(page: Page): Promise<string | undefined> {
+  const stored = await page.evaluate(() => localStorage.getItem('club.user_firstname'));
+  return stored ? (JSON.parse(stored) as { v: string }).v : undefined;
+}
+
 async function signIn(page: Page, mobile: string, pin: string): Promise<void> {
   const login = page.getByTestId('login-page');
   await login.getByRole('textbox').first().fill(mobile);
@@ -262,8 +268,8 @@ for (const lang of langs) {
 
       await expect(page.getByTestId('login-page')).toBeVisible();
       await signIn(page, KNOWN_CONTACT, '1268');
-      await expect(page.getByTestId('home-route')).toBeVisible();
-      await expect(page.getByTestId('home-route')).toContainText('Mariam');
+      await expect(page.getByTestId('home-page')).toBeVisible();
+      await expect.poll(() => storedFirstName(page)).toBe('Mariam');
     });
 
     test('a member the service knows nothing of fills in every detail by hand and names her referrer', async ({
@@ -317,7 +323,8 @@ for (const lang of langs) {
 
       await expect(page.getByTestId('login-page')).toBeVisible();
       await signIn(page, mobile, '2468');
-      await expect(page.getByTestId('home-route')).toContainText('Noor');
+      await expect(page.getByTestId('home-page')).toBeVisible();
+      await expect.poll(() => storedFirstName(page)).toBe('Noor');
     });
 
     test('a forgotten PIN is reset through the code step and the new PIN signs in', async ({

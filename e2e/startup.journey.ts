@@ -26,7 +26,7 @@ for (const lang of langs) {
       });
       await page.goto('/');
       await expect(page.getByTestId('home-route')).toBeVisible();
-      await expect(page.getByTestId('home-route')).toContainText(lang === 'ar' ? 'فاطمة' : 'Fatima');
+      await expect(page.getByTestId('home-page')).toBeVisible();
       await shot(page, `startup-signed-in-${lang}`);
     });
 

@@ -1,4 +1,7 @@
 import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { checkAccessibility } from './accessibility';
+
+export { checkAccessibility };
 
 export type Lang = 'en' | 'ar';
 
@@ -43,8 +46,10 @@ export async function demoToken(request: APIRequestContext): Promise<string> {
   return (await control(request, 'session', { userId: 1001 })).token as string;
 }
 
+/** Photographs the screen, then checks what a screen-reader or keyboard user meets on it. */
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
+  await checkAccessibility(page, name);
 }
 
 export const langs: Lang[] = ['en', 'ar'];
@@ -84,9 +89,14 @@ export async function animationsSettled(page: Page): Promise<void> {
   );
 }
 
-/** A call to the service (not a file of the app). */
-export const isServiceCall = (request: Request): boolean =>
-  new URL(request.url()).pathname.startsWith('/api/');
+/** The signed-in member's push stream, which stays open for as long as the home page. */
+const PUSH_FEED = '/api/push/feed';
+
+/** A call to the service (not a file of the app, nor the push stream). */
+export const isServiceCall = (request: Request): boolean => {
+  const path = new URL(request.url()).pathname;
+  return path.startsWith('/api/') && path !== PUSH_FEED;
+};
 
 /**
  * Follows the page's requests from now on (those `which` picks); `settled()` waits until none of

@@ -1,9 +1,18 @@
 import { expect, test } from '@playwright/test';
 import { HARNESS_SECTIONS } from '../harness/section_names';
-import { animationsSettled, langs, requestsInFlight } from './support';
+import { animationsSettled, checkAccessibility, langs, requestsInFlight } from './support';
 
 // Each component of the UI kit on the harness page, in both languages, at the phone size.
 // Runs only under playwright.harness.config.ts, which serves the harness instead of the app.
+
+/**
+ * The harness page lays samples side by side with captions of its own: the rules about a whole
+ * screen (landmarks around everything, one main heading) are the app journeys' to check.
+ */
+const KIT_PAGE = {
+  skipRules: ['region', 'landmark-one-main', 'page-has-heading-one'],
+  exclude: ['[data-harness-note]'],
+};
 
 for (const lang of langs) {
   test.describe(`UI kit (${lang})`, () => {
@@ -26,6 +35,7 @@ for (const lang of langs) {
           path: `e2e/screenshots/kit-${section.name}-${lang}.png`,
           animations: 'disabled',
         });
+        await checkAccessibility(page, `kit-${section.name}-${lang}`, KIT_PAGE);
         expect(errors).toEqual([]);
       });
     }

@@ -60,6 +60,7 @@ import {
   GiftVoucherSelectField,
   LanguageSelectField,
   MemberSelectField,
+  nextListNameId,
   PlainTextController,
   PriceCategorySelectField,
   QuestionSelectField,
@@ -219,6 +220,7 @@ function registerStandIns(): void {
 function Caption({ children }: { children: ReactNode }) {
   return (
     <div
+      data-harness-note=""
       style={{
         fontFamily: fontFamilyOf(FontKeys.englishOnly),
         fontSize: 10,
@@ -312,11 +314,12 @@ function AppBarSection() {
   return (
     <WithBadge>
       <Page>
+        {/* Each bar in a section of its own: side by side they are samples, not the page's banners. */}
         {variants.map(([caption, bar]) => (
-          <div key={caption}>
+          <section key={caption} aria-label={caption}>
             <Caption>{caption}</Caption>
             {bar}
-          </div>
+          </section>
         ))}
       </Page>
     </WithBadge>
@@ -397,7 +400,9 @@ function AccountLoginSection() {
           marginTop: 16,
         }}
       >
-        {AppText.englishOnlyText(labels.changePin, true)}
+        <span data-testid="forgot-pin-link" style={{ display: 'contents' }}>
+          {AppText.englishOnlyText(labels.changePin, true)}
+        </span>
         <AccountActionButton form="login" label="login" onPressed={() => {}} />
       </div>
       <AccountBackground form="login" />
@@ -737,25 +742,27 @@ function TextStylesSection() {
   return (
     <Page background="#FFFFFF">
       <Padded>
-        {rows.map(([caption, view]) => (
-          <div key={caption}>
-            <Caption>{caption}</Caption>
-            <div style={{ paddingInline: 12, textAlign: 'start' }}>{view}</div>
+        <div data-testid="text-style-samples" style={{ display: 'contents' }}>
+          {rows.map(([caption, view]) => (
+            <div key={caption}>
+              <Caption>{caption}</Caption>
+              <div style={{ paddingInline: 12, textAlign: 'start' }}>{view}</div>
+            </div>
+          ))}
+          <Caption>whiteBoldText, whiteLabel</Caption>
+          <div
+            style={{
+              background: AppCss.accent,
+              padding: 12,
+              borderRadius: 8,
+              display: 'flex',
+              gap: 16,
+              alignItems: 'center',
+            }}
+          >
+            {AppText.whiteBoldText(t('home'))}
+            {AppText.whiteLabel('confirm')}
           </div>
-        ))}
-        <Caption>whiteBoldText, whiteLabel</Caption>
-        <div
-          style={{
-            background: AppCss.accent,
-            padding: 12,
-            borderRadius: 8,
-            display: 'flex',
-            gap: 16,
-            alignItems: 'center',
-          }}
-        >
-          {AppText.whiteBoldText(t('home'))}
-          {AppText.whiteLabel('confirm')}
         </div>
       </Padded>
     </Page>
@@ -772,7 +779,10 @@ function IconsSection() {
             style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, minWidth: 0 }}
           >
             <AppIcon font={entry.font} codePoint={entry.codePoint} size={22} color={AppCss.textGrey} />
-            <bdi style={{ fontFamily: 'monospace', fontSize: 7, color: '#90A4AE', direction: 'ltr' }}>
+            <bdi
+              data-harness-note=""
+              style={{ fontFamily: 'monospace', fontSize: 7, color: '#90A4AE', direction: 'ltr' }}
+            >
               {entry.codePoint.toString(16)}
             </bdi>
           </div>
@@ -783,6 +793,7 @@ function IconsSection() {
 }
 
 function PinCodeSection() {
+  const { t } = useTranslation();
   const code = useController('4821');
   const pin = useController('12');
   const otpSize = pinCellSize('otp', 390);
@@ -804,6 +815,7 @@ function PinCodeSection() {
           {...cells}
           length={6}
           controller={code}
+          inputLabel={t('otp')}
           boxWidth={otpSize.width}
           boxHeight={otpSize.height}
           contactText="501234567"
@@ -814,6 +826,7 @@ function PinCodeSection() {
           {...cells}
           length={4}
           controller={pin}
+          inputLabel={t('password')}
           boxWidth={pinSize.width}
           boxHeight={pinSize.height}
           labelAlign="start"
@@ -934,9 +947,19 @@ const meals = (
 
 function MealListSection() {
   useOnce(() => {
-    void navigatorHandle.showDialog((ctx) => (
-      <MealSelectField items={meals} favourites={meals.slice(0, 1)} onChoose={() => ctx.close()} />
-    ));
+    const nameId = nextListNameId();
+    void navigatorHandle.showDialog(
+      (ctx) => (
+        <MealSelectField
+          nameId={nameId}
+          items={meals}
+          favourites={meals.slice(0, 1)}
+          onChoose={() => ctx.close()}
+        />
+      ),
+      // The plain frame, named as the openers name theirs.
+      { dialogProps: { 'aria-labelledby': nameId } },
+    );
   });
   return (
     <Page background="#FFFFFF">
@@ -1058,7 +1081,6 @@ async function main(): Promise<void> {
   await setLocale(arabic ? 'ar-DZ' : 'en-US');
   await seedLookups();
   registerStandIns();
-  navigatorHandle.resetForTests();
   const section = SECTIONS[sectionName];
   document.title = `kit: ${sectionName || 'index'}`;
   createRoot(document.getElementById('root') as HTMLElement).render(

@@ -1,26 +1,51 @@
-// `npm run bench`: the app's performance figures, one line each.
-import { gzipSync } from 'node:zlib';
+// `npm run bench`: the app's performance figures, one line each with its budget.
+//   --build   build the app first even when dist/ exists
+//   --front   serve the hashed assets through the bench's precompressed front (bench_front.mjs)
+//   BENCH_VERBOSE=1 lists every request of the first screen
 import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { startFront } from './bench_front.mjs';
+import { describeRequests, firstScreenRun } from './bench_first_screen.mjs';
+import { lighthouseRun } from './bench_lighthouse.mjs';
 import { buildApp, ensureInstalled, findChromium, root, run, startService } from './lib.mjs';
+
+const BUDGET = { totalKb: 350, scriptKb: 150, readyMs: 1000, lighthouse: 90, lighthouseGoal: 95 };
+const RUNS = 3;
 
 ensureInstalled();
 const executablePath = findChromium();
 if (!existsSync(join(root, 'dist', 'index.html')) || process.argv.includes('--build')) buildApp();
 
 const port = Number(process.env.BENCH_PORT ?? 8282);
+const useFront = process.argv.includes('--front');
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port: free } = probe.address();
+      probe.close(() => resolve(free));
+    });
+  });
+}
+
+const servicePort = useFront ? await freePort() : port;
 const service = startService({
-  CLUB_SERVICE_PORT: String(port),
+  CLUB_SERVICE_PORT: String(servicePort),
   CLUB_DB_PATH: ':memory:',
   CLUB_LOG_LEVEL: 'warn',
 });
-const base = `http://127.0.0.1:${port}`;
+const front = useFront ? await startFront(port, join(root, 'dist'), servicePort) : null;
+const base = `http://127.0.0.1:${port}/`;
+let overBudget = false;
 
 async function waitForService() {
-  for (let i = 0; i < 100; i++) {
+  for (let i = 0; i < 150; i++) {
     try {
-      if ((await fetch(`${base}/remote-config`)).ok) return;
+      if ((await fetch(`${base}remote-config`)).ok) return;
     } catch {
       // not up yet
     }
@@ -29,31 +54,18 @@ async function waitForService() {
   throw new Error('club_service did not start');
 }
 
-async function startupRun(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const scripts = new Map();
-  page.on('response', async (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    try {
-      scripts.set(response.url(), await response.body());
-    } catch {
-      // a script that never finished does not count
-    }
-  });
-  const started = Date.now();
-  await page.goto(base);
-  await page.getByTestId('login-page').waitFor({ state: 'visible', timeout: 60000 });
-  const ms = Date.now() - started;
-  const gzipBytes = [...scripts.values()].reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0);
-  if (process.env.BENCH_VERBOSE)
-    for (const [url, body] of scripts)
-      console.log(`  ${url.split('/').pop()} ${(gzipSync(body).length / 1024).toFixed(1)} KB`);
-  await context.close();
-  return { ms, gzipBytes, files: scripts.size };
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
 }
+
+/** Prints a figure with its budget; `within` decides the verdict. */
+function line(name, value, budget, within) {
+  if (!within) overBudget = true;
+  console.log(`${name}: ${value} (budget ${budget}) ${within ? 'within budget' : 'OVER BUDGET'}`);
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 try {
   await waitForService();
@@ -68,14 +80,53 @@ try {
       '--disable-sync',
     ],
   });
-  await startupRun(browser); // warm the server and the disk cache
+  await firstScreenRun(browser, base); // warms the server and the disk cache
   const runs = [];
-  for (let i = 0; i < 3; i++) runs.push(await startupRun(browser));
+  for (let i = 0; i < RUNS; i++) runs.push(await firstScreenRun(browser, base));
   await browser.close();
-  const median = runs.map((r) => r.ms).sort((a, b) => a - b)[1];
-  console.log(`startup_to_first_screen_ms (Chromium, 4x CPU slowdown, median of 3): ${median}`);
-  console.log(`first_screen_js_gzip_kb (${runs[0].files} files): ${(runs[0].gzipBytes / 1024).toFixed(1)}`);
+  const first = runs[0];
+  if (process.env.BENCH_VERBOSE) for (const text of describeRequests(first)) console.log(text);
+  const served = useFront ? 'served by the bench front' : 'served by club_service';
+  console.log(`first_screen_requests (${served}): ${first.requests.length}, ${first.compressed} compressed`);
+  line(
+    'first_screen_repeated_requests',
+    first.repeated.length === 0 ? 'none' : first.repeated.join(', '),
+    'none',
+    first.repeated.length === 0,
+  );
+  line(
+    'first_screen_transfer_kb (fresh context, cold cache, as served)',
+    kb(first.totalBytes),
+    `${BUDGET.totalKb} KB`,
+    first.totalBytes <= BUDGET.totalKb * 1024,
+  );
+  line(
+    `first_screen_js_transfer_kb (${first.scriptCount} files, as served)`,
+    kb(first.scriptBytes),
+    `${BUDGET.scriptKb} KB`,
+    first.scriptBytes <= BUDGET.scriptKb * 1024,
+  );
+  const ready = median(runs.map((r) => r.readyMs));
+  line(
+    `startup_to_first_screen_ms (drawn and answering a key, 4x CPU slowdown, median of ${RUNS})`,
+    ready,
+    `${BUDGET.readyMs} ms`,
+    ready <= BUDGET.readyMs,
+  );
+
+  const scores = [];
+  for (let i = 0; i < RUNS; i++) scores.push(await lighthouseRun(base, executablePath));
+  const best = median(scores.map((s) => s.score));
+  const picked = scores.find((s) => s.score === best);
+  line(
+    `lighthouse_mobile_performance (sign-in screen, median of ${RUNS}; LCP ${(picked.lcpMs / 1000).toFixed(2)} s, FCP ${(picked.fcpMs / 1000).toFixed(2)} s, TBT ${Math.round(picked.tbtMs)} ms, CLS ${picked.cls.toFixed(3)}, ${kb(picked.bytes)})`,
+    best,
+    `at least ${BUDGET.lighthouse}, goal ${BUDGET.lighthouseGoal}`,
+    best >= BUDGET.lighthouse,
+  );
 } finally {
+  front?.close();
   service.stop();
 }
 run('npx', ['tsx', 'scripts/bench_cipher.ts']);
+if (overBudget) process.exitCode = 1;

@@ -10,7 +10,10 @@ import { root } from './lib.mjs';
 export const LAYERS = [
   { name: 'app', folders: ['app'] },
   { name: 'view', folders: ['view'] },
-  { name: 'features', folders: ['account', 'home', 'facilities', 'enquiries', 'payments', 'shop', 'events', 'member'] },
+  {
+    name: 'features',
+    folders: ['account', 'home', 'facilities', 'enquiries', 'payments', 'shop', 'events', 'member'],
+  },
   { name: 'models', folders: ['models'] },
   { name: 'ui_kit', folders: ['ui_kit'] },
   { name: 'core', folders: ['core'] },
@@ -19,6 +22,9 @@ export const LAYERS = [
 ];
 
 const SOURCE = /\.(ts|tsx)$/;
+/** The shared test set-up beside src/: product code never imports it, through the alias or a path. */
+const TEST_SETUP_ALIAS = '@test/';
+const TEST_SETUP_DIR = 'test';
 const TEST = /(\.test\.(ts|tsx)$)|(_test_support\.tsx?$)/;
 
 /** Which layer a path under src/ belongs to: the start-up file sits above the composition root. */
@@ -34,6 +40,14 @@ function featureOf(srcRelative) {
   return LAYERS[2].folders.includes(top) ? top : null;
 }
 
+/** The path under the repository of the shared test set-up an import names, or null. */
+export function testSetUpImport(fromSrcRelative, spec) {
+  if (spec.startsWith(TEST_SETUP_ALIAS)) return `${TEST_SETUP_DIR}/${spec.slice(TEST_SETUP_ALIAS.length)}`;
+  if (!spec.startsWith('.')) return null;
+  const fromRoot = normalize(join('src', dirname(fromSrcRelative), spec));
+  return fromRoot === TEST_SETUP_DIR || fromRoot.startsWith(`${TEST_SETUP_DIR}/`) ? fromRoot : null;
+}
+
 /** Every module a file names: imports, type imports, re-exports, import() and require(). */
 export function importsOf(fileName, text) {
   const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false, ts.ScriptKind.TSX);
@@ -41,12 +55,23 @@ export function importsOf(fileName, text) {
   const visit = (node) => {
     if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier) {
       if (ts.isStringLiteral(node.moduleSpecifier)) found.push(node.moduleSpecifier.text);
-    } else if (ts.isCallExpression(node) && node.arguments.length > 0 && ts.isStringLiteralLike(node.arguments[0])) {
+    } else if (
+      ts.isCallExpression(node) &&
+      node.arguments.length > 0 &&
+      ts.isStringLiteralLike(node.arguments[0])
+    ) {
       const callee = node.expression;
-      if (callee.kind === ts.SyntaxKind.ImportKeyword || (ts.isIdentifier(callee) && callee.text === 'require')) {
+      if (
+        callee.kind === ts.SyntaxKind.ImportKeyword ||
+        (ts.isIdentifier(callee) && callee.text === 'require')
+      ) {
         found.push(node.arguments[0].text);
       }
-    } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && ts.isStringLiteral(node.argument.literal)) {
+    } else if (
+      ts.isImportTypeNode(node) &&
+      ts.isLiteralTypeNode(node.argument) &&
+      ts.isStringLiteral(node.argument.literal)
+    ) {
       found.push(node.argument.literal.text);
     }
     ts.forEachChild(node, visit);
@@ -122,6 +147,11 @@ export function checkBoundaries(srcDir) {
     const from = relative(srcDir, full);
     const targets = new Set();
     for (const spec of importsOf(full, readFileSync(full, 'utf8'))) {
+      const setUp = testSetUpImport(from, spec);
+      if (setUp !== null) {
+        violations.push(`src/${from} imports the test set-up ${setUp}`);
+        continue;
+      }
       const target = resolveImport(srcDir, from, spec);
       if (target === null) continue;
       if (TEST.test(target)) {
@@ -144,7 +174,8 @@ export function checkBoundaries(srcDir) {
     }
     files.set(from, targets);
   }
-  for (const cycle of cyclesOf(files)) violations.push(`import cycle: ${cycle.map((f) => `src/${f}`).join(' ⇄ ')}`);
+  for (const cycle of cyclesOf(files))
+    violations.push(`import cycle: ${cycle.map((f) => `src/${f}`).join(' ⇄ ')}`);
   for (const cycle of cyclesOf(features)) violations.push(`features import each other: ${cycle.join(' ⇄ ')}`);
   return violations;
 }
@@ -153,7 +184,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const violations = checkBoundaries(join(root, 'src'));
   for (const v of violations) console.error(`✗ ${v}`);
   if (violations.length > 0) {
-    console.error(`\n${violations.length} boundary violation(s). Layers, top to bottom: ${LAYERS.map((l) => l.name).join(' → ')}`);
+    console.error(
+      `\n${violations.length} boundary violation(s). Layers, top to bottom: ${LAYERS.map((l) => l.name).join(' → ')}`,
+    );
     process.exit(1);
   }
   console.log('Boundaries: every import points down the layers, no cycles.');

@@ -22,7 +22,8 @@ const base = {
   'main.tsx': "import { App } from '@/app/app';\n",
   'app/app.tsx': "import { Page } from '@/view/home/page';\nexport const App = Page;\n",
   'view/home/page.tsx': "import { bloc } from '@/home/bloc';\nexport const Page = bloc;\n",
-  'home/bloc.ts': "import { Item } from '@/models/item';\nimport { text } from '@/ui_kit/text';\nexport const bloc = [Item, text];\n",
+  'home/bloc.ts':
+    "import { Item } from '@/models/item';\nimport { text } from '@/ui_kit/text';\nexport const bloc = [Item, text];\n",
   'models/item.ts': "import { read } from '@/core/json';\nexport const Item = read;\n",
   'ui_kit/text.tsx': "import { read } from '../core/json';\nexport const text = read;\n",
   'core/json.ts': "import { store } from '@/platform/store';\nexport const read = store;\n",
@@ -37,17 +38,26 @@ describe('checkBoundaries', () => {
 
   it.each([
     ['a static import', "import { bloc } from '@/home/bloc';\nexport const store = bloc;\n"],
-    ['a type-only import', "import type { Item } from '../models/item';\nexport const store: Item | 1 = 1;\n"],
+    [
+      'a type-only import',
+      "import type { Item } from '../models/item';\nexport const store: Item | 1 = 1;\n",
+    ],
     ['an import()', "export const store = () => import('@/ui_kit/text');\n"],
     ['a re-export', "export { read as store } from '@/core/json';\n"],
   ])('reports %s that runs up the layers', (_kind, text) => {
     const violations = checkBoundaries(tree({ ...base, 'platform/store.ts': text }));
-    expect(violations.some((v: string) => v.startsWith('src/platform/store.ts (platform) imports'))).toBe(true);
+    expect(violations.some((v: string) => v.startsWith('src/platform/store.ts (platform) imports'))).toBe(
+      true,
+    );
   });
 
   it('reports a cycle inside one layer, through import() too', () => {
     const violations = checkBoundaries(
-      tree({ ...base, 'core/a.ts': "export const a = () => import('./b');\n", 'core/b.ts': "import { a } from './a';\nexport const b = a;\n" }),
+      tree({
+        ...base,
+        'core/a.ts': "export const a = () => import('./b');\n",
+        'core/b.ts': "import { a } from './a';\nexport const b = a;\n",
+      }),
     );
     expect(violations).toEqual(['import cycle: src/core/a.ts ⇄ src/core/b.ts']);
   });
@@ -65,6 +75,26 @@ describe('checkBoundaries', () => {
     expect(violations).toEqual([
       'src/events/z.ts imports test support src/events/fake_test_support.ts',
       'features import each other: events ⇄ home',
+    ]);
+  });
+
+  it.each([
+    ['through the alias', 'core/json.ts', "import { resetApp } from '@test/reset_app';\n", 'test/reset_app'],
+    [
+      'by a path',
+      'view/home/page.tsx',
+      "export const load = () => import('../../../test/screens');\n",
+      'test/screens',
+    ],
+    [
+      'as a type',
+      'ui_kit/text.tsx',
+      "import type { DEMO } from '../../test/demo_member';\n",
+      'test/demo_member',
+    ],
+  ])('reports product code that imports the shared test set-up %s', (_how, file, text, setUp) => {
+    expect(checkBoundaries(tree({ ...base, [file]: text }))).toEqual([
+      `src/${file} imports the test set-up ${setUp}`,
     ]);
   });
 });

@@ -9,19 +9,28 @@ import { AppBlocObserver } from './core/app_bloc_observer';
 import { showAppEnded } from './core/app_ended';
 import { platformSettings } from './core/build_settings';
 import { Flavor, setCurrentFlavor } from './core/flavor';
-import { i18n, initLocalisation } from './core/i18n';
+import { deviceLocale, i18n, initLocalisation, isRtlLocale, preloadTranslations } from './core/i18n';
 import { log } from './core/logger';
-import { MembersApp } from './app/members_app';
+import { MembersApp, preloadFirstScreen } from './app/members_app';
 import { bindHardwareBack } from './core/navigation';
 import { PrefKeys } from './core/pref_keys';
 import { SessionBloc } from './core/session_bloc';
+import { StartupService } from './core/startup_service';
+import { loadAppFonts } from './ui_kit/theme';
 
 async function main(): Promise<void> {
+  // The device language's translations are fetched beside the platform layer; a saved choice of
+  // the other language loads its own file instead.
+  preloadTranslations(deviceLocale());
   // The platform layer is chosen first: the localisation layer keeps its locale in its store.
   await initPlatform({ log, settings: platformSettings() });
   // A browser cannot end its process: ending the app shows the closed page instead.
   platform().lifecycle.onEnded(showAppEnded);
-  await initLocalisation();
+  // The start's first requests and the likely first screen load while the splash is drawn.
+  StartupService.beginEarlyRequests();
+  preloadFirstScreen();
+  const locale = await initLocalisation();
+  loadAppFonts(isRtlLocale(locale));
   void AnalyticsService.logAppOpen().catch((error) => log.w('app_open not sent', error));
   if (platform().packageInfo.os() === 'android') platform().lifecycle.useSurfaceWebView();
   Bloc.observer = new AppBlocObserver();

@@ -12,6 +12,7 @@ import {
   type FailMode,
   type FailRule,
 } from './failure_queue';
+import { registerHomeControls } from './home_controls';
 import { guardControls } from './request_guard';
 
 export const CONTROL_PREFIX = '/__control/';
@@ -148,6 +149,8 @@ export function register(app: FastifyInstance): void {
     if (userId === undefined || !live) return reply.code(404).send({ error: 'no live code' });
     return { userId, otpTypeId: type, otp: live.otp, expiresAt: live.expiresAt };
   });
+
+  registerHomeControls(app, CONTROL_PREFIX);
 
   app.get(`${CONTROL_PREFIX}state`, async () => ({
     remote: app.remote,

@@ -2,7 +2,7 @@
 // a fresh service with a second member, and calls with a member's session token.
 
 import type { FastifyInstance } from 'fastify';
-import { appBody, openError, openPayload, testServer } from '../test_support';
+import { addOtherMember, appBody, openError, openPayload, testServer } from '../test_support';
 
 export const DEMO = 1001;
 export const OTHER = 2001;
@@ -10,17 +10,7 @@ export const OTHER = 2001;
 /** A fresh service at a fixed hour, with a member besides the demo member. */
 export function startService(clock = Date.UTC(2026, 2, 10, 9, 0, 0)): FastifyInstance {
   const app = testServer({ now: () => clock });
-  app.store.createMember({
-    id: OTHER,
-    mobile: '507654321',
-    dialCode: '+971',
-    countryId: 115,
-    pin: '4321',
-    firstName_en: 'Mariam',
-    firstName_ar: 'مريم',
-    lastName_en: 'Al Suwaidi',
-    lastName_ar: 'السويدي',
-  });
+  addOtherMember(app, OTHER);
   return app;
 }
 

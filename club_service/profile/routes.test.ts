@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
 import { OTP_PROFILE_EDIT } from '../otp/otp_store';
-import { appBody, openError, openPayload, testServer } from '../test_support';
+import { addOtherMember, appBody, openError, openPayload, testServer } from '../test_support';
 import { PROFILE_EDIT_WINDOW_MS } from './routes';
 
 const DEMO = 1001;
@@ -15,18 +15,7 @@ afterEach(async () => app?.close());
 function start(): void {
   clock = Date.UTC(2026, 2, 10, 9, 0, 0);
   app = testServer({ now: () => clock });
-  app.store.createMember({
-    id: OTHER,
-    mobile: '507654321',
-    dialCode: '+971',
-    countryId: 115,
-    pin: '4321',
-    firstName_en: 'Mariam',
-    firstName_ar: 'مريم',
-    lastName_en: 'Al Suwaidi',
-    lastName_ar: 'السويدي',
-    email: 'mariam@example.com',
-  });
+  addOtherMember(app, OTHER);
 }
 
 /** A call as the app makes it, with the member's session token. */

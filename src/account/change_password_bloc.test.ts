@@ -1,13 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { CountryCacheReload } from '@/ui_kit/lookup_blocs';
-import {
-  currentOtp,
-  DEMO,
-  serviceForTests,
-  setUpApp,
-  statesAfter,
-  watchedClient,
-} from './account_test_support';
+import { statesAfter, watchedClient } from '@test/blocs';
+import { DEMO } from '@test/demo_member';
+import { currentOtp, serviceForTests, setUpApp } from '@test/service';
 import {
   ChangePasswordBloc,
   type ChangePasswordCalls,
@@ -18,7 +13,7 @@ import { OtpBloc } from './otp_bloc';
 import { OtpRepository } from './otp_repository';
 import { responseUserId } from './reply_checks';
 import { SignUpOtpBloc } from './sign_up_otp_bloc';
-import { SERVICE_FAILURE_EN, withTranslations } from '../../test/member_texts';
+import { SERVICE_FAILURE_EN, withTranslations } from '@test/member_texts';
 
 const service = serviceForTests();
 beforeEach(() => setUpApp(service));

@@ -1,19 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResults, type TokenApiResult } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
 import { LocalDatabase } from '@/core/local_database';
 import { log } from '@/core/logger';
 import { PrefKeys } from '@/core/pref_keys';
-import { DEMO, serviceForTests, setUpApp, statesAfter, watchedClient } from './account_test_support';
+import { statesAfter, watchedClient } from '@test/blocs';
+import { DEMO } from '@test/demo_member';
+import { serviceForTests, setUpApp } from '@test/service';
 import { LoginBloc, type LoginCalls, type LoginState } from './login_bloc';
 import { LoginRepository } from './login_repository';
 import { CountryLookupRepository, type CountryCacheReload } from '@/ui_kit/lookup_blocs';
-import { SERVICE_FAILURE_EN, withTranslations } from '../../test/member_texts';
+import { SERVICE_FAILURE_EN, withTranslations } from '@test/member_texts';
 
 const service = serviceForTests();
-afterEach(() => {
-  log.setSink(null);
-});
 
 function submit(username: string, password: string, repository: LoginCalls = new LoginRepository()) {
   return statesAfter(new LoginBloc(repository), {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_LOGIN_USER } from '../../test/fixtures/demo_login_user';
+import { DEMO_LOGIN_USER } from '@test/demo_member';
 import { LoginUser } from './login_user';
 
 const FULL = DEMO_LOGIN_USER;

@@ -3,7 +3,7 @@ import { AppPreferences } from '@/core/app_preferences';
 import { log } from '@/core/logger';
 import { removeOffline } from '@/core/offline_cache';
 import { PrefKeys } from '@/core/pref_keys';
-import { DateFormats } from '@/core/date_formats';
+import { convertNumericDateText, DatePatterns } from '@/core/date_patterns';
 import type { LoginUser } from './login_user';
 import { PROFILE_CACHE_KEY } from './profile_repository';
 
@@ -14,7 +14,7 @@ import { PROFILE_CACHE_KEY } from './profile_repository';
  * date-of-birth fields, which show day first) read it day first. Every writer therefore goes
  * through `dateOfBirthForStorage`; an empty text means the date is not known.
  */
-export const STORED_DOB_PATTERN = DateFormats.dayMonthYearPattern;
+export const STORED_DOB_PATTERN = DatePatterns.dayMonthYear;
 
 /**
  * A date of birth in the stored form. `fromPattern` is the form of `text`; the service's
@@ -22,16 +22,15 @@ export const STORED_DOB_PATTERN = DateFormats.dayMonthYearPattern;
  */
 export function dateOfBirthForStorage(
   text: string | null | undefined,
-  fromPattern: string = DateFormats.isoDateTimePattern,
+  fromPattern: string = DatePatterns.isoDateTime,
 ): string {
   if (!text) return '';
   const patterns =
-    fromPattern === DateFormats.isoDateTimePattern
-      ? [fromPattern, DateFormats.yearMonthDayPattern]
-      : [fromPattern];
+    fromPattern === DatePatterns.isoDateTime ? [fromPattern, DatePatterns.yearMonthDay] : [fromPattern];
   for (const pattern of patterns) {
     try {
-      return DateFormats.convertDateText(text, pattern, STORED_DOB_PATTERN);
+      // Numeric patterns only: signing in does not load the date library.
+      return convertNumericDateText(text, pattern, STORED_DOB_PATTERN);
     } catch {
       // try the next form
     }

@@ -1,27 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { TokenApiResult } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
 import { PrefKeys } from '@/core/pref_keys';
 import type { CountryCacheReload } from '@/ui_kit/lookup_blocs';
-import { resetUiStateForTests, setChangePasswordFlow } from '@/ui_kit/ui_state';
+import { setChangePasswordFlow } from '@/ui_kit/ui_state';
 import { currentResendOtpType, currentSignUpFlow } from './account_flow';
-import {
-  currentOtp,
-  DEMO,
-  serviceForTests,
-  setUpApp,
-  statesAfter,
-  watchedClient,
-} from './account_test_support';
+import { statesAfter, watchedClient } from '@test/blocs';
+import { DEMO } from '@test/demo_member';
+import { currentOtp, serviceForTests, setUpApp } from '@test/service';
 import { OtpBloc, type OtpCalls, type OtpState } from './otp_bloc';
 import { OtpRepository } from './otp_repository';
 import { SignUpOtpBloc } from './sign_up_otp_bloc';
-import { SERVICE_FAILURE_EN, withTranslations } from '../../test/member_texts';
+import { SERVICE_FAILURE_EN, withTranslations } from '@test/member_texts';
 
 const service = serviceForTests();
-afterEach(() => {
-  resetUiStateForTests();
-});
 beforeEach(() => setUpApp(service));
 withTranslations();
 

@@ -10,14 +10,15 @@ import { FacilityEnquiry } from '@/models/facility_enquiry';
 import { PaymentTerms } from '@/models/payment_terms';
 import { enquiryStore as profileStore } from '../../club_service/facilities/enquiry_store';
 import { Gender, Nationality } from '@/ui_kit/lookup_records';
-import { currentOtp, DEMO, serviceForTests, statesAfter } from './account_test_support';
+import { statesAfter } from '@test/blocs';
+import { DEMO } from '@test/demo_member';
+import { currentOtp, serviceForTests, signedInApp } from '@test/service';
 import { buildProfileSave, MemberProfile } from './member_profile';
 import { OtpBloc } from './otp_bloc';
 import { OtpRepository } from './otp_repository';
 import { ProfileBloc, type ProfileLoaded, type ProfileState } from './profile_bloc';
 import { ProfileRepository } from './profile_repository';
-import { signedInApp } from './profile_test_support';
-import { SERVICE_FAILURE_AR, SERVICE_FAILURE_EN, withTranslations } from '../../test/member_texts';
+import { SERVICE_FAILURE_AR, SERVICE_FAILURE_EN, withTranslations } from '@test/member_texts';
 
 const service = serviceForTests();
 withTranslations();

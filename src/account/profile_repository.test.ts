@@ -4,10 +4,10 @@ import { AppPreferences } from '@/core/app_preferences';
 import { readOffline } from '@/core/offline_cache';
 import { PrefKeys } from '@/core/pref_keys';
 import { DateUtil } from '@/core/date_util';
-import { DEMO, serviceForTests } from './account_test_support';
+import { DEMO } from '@test/demo_member';
+import { addOtherMember, serviceForTests, signedInApp } from '@test/service';
 import { MemberProfile } from './member_profile';
 import { PROFILE_CACHE_KEY, ProfileRepository } from './profile_repository';
-import { addOtherMember, signedInApp } from './profile_test_support';
 
 const service = serviceForTests();
 

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { initLocalisation, setLocale, type AppLocale } from '@/core/i18n';
 import { LocalDatabase } from '@/core/local_database';
-import { freshLookupPlatform, seedLookup } from '@/ui_kit/lookup_test_support';
+import { freshLookupPlatform, seedLookup } from '@test/lookups';
 import { RegistrationRepository } from './registration_repository';
 
 beforeAll(async () => {

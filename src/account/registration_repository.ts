@@ -27,7 +27,8 @@ export class RegistrationRepository {
    */
   async registerBasic(request: RegisterRequest): Promise<ApiResult> {
     if (!(await ConnectivityCheck.isConnected())) return ApiResults.of(201, ApiClient.noNetworkMessage());
-    if (AppPreferences.getString(PrefKeys.appKey) === '') return ApiResults.of(201, clientKeyMissingMessage());
+    if (AppPreferences.getString(PrefKeys.appKey) === '')
+      return ApiResults.of(201, clientKeyMissingMessage());
     const handshake = await clientKeyHandshake(this.client);
     if (!handshake.ok)
       return { statusCode: handshake.result.statusCode, statusMsg: handshake.result.statusMsg };

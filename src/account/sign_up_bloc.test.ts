@@ -6,7 +6,8 @@ import { LocalDatabase } from '@/core/local_database';
 import { readOffline, saveOffline } from '@/core/offline_cache';
 import { PrefKeys } from '@/core/pref_keys';
 import type { MemoryPlatform } from '@/platform/memory';
-import { currentOtp, serviceForTests, setUpApp, statesAfter } from './account_test_support';
+import { statesAfter } from '@test/blocs';
+import { currentOtp, serviceForTests, setUpApp } from '@test/service';
 import { LoginBloc } from './login_bloc';
 import { MarketingSource } from './marketing_source';
 import { OtpBloc } from './otp_bloc';
@@ -15,7 +16,7 @@ import { HEAR_ABOUT_US_CACHE_KEY, RegistrationRepository } from './registration_
 import { responseUserId } from './reply_checks';
 import { SignUpBloc, type SignUpState } from './sign_up_bloc';
 import { SignUpOtpBloc } from './sign_up_otp_bloc';
-import { SERVICE_FAILURE_EN, withTranslations } from '../../test/member_texts';
+import { SERVICE_FAILURE_EN, withTranslations } from '@test/member_texts';
 
 const service = serviceForTests();
 withTranslations();

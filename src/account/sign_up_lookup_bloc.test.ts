@@ -4,10 +4,11 @@ import { AppPreferences } from '@/core/app_preferences';
 import { LocalDatabase } from '@/core/local_database';
 import { PrefKeys } from '@/core/pref_keys';
 import { StartupService } from '@/core/startup_service';
-import { serviceForTests, setUpApp, statesAfter } from './account_test_support';
+import { statesAfter } from '@test/blocs';
+import { serviceForTests, setUpApp } from '@test/service';
 import { CountryLookupRepository, type CountryCacheReload } from '@/ui_kit/lookup_blocs';
 import { SignUpLookupBloc } from './sign_up_lookup_bloc';
-import { SERVICE_FAILURE_EN, withTranslations } from '../../test/member_texts';
+import { SERVICE_FAILURE_EN, withTranslations } from '@test/member_texts';
 
 const service = serviceForTests();
 withTranslations();

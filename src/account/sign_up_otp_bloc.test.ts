@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppPreferences } from '@/core/app_preferences';
 import { PrefKeys } from '@/core/pref_keys';
-import { DEMO, serviceForTests, setUpApp, statesAfter, watchedClient } from './account_test_support';
+import { statesAfter, watchedClient } from '@test/blocs';
+import { DEMO } from '@test/demo_member';
+import { serviceForTests, setUpApp } from '@test/service';
 import { OtpRepository, type SignUpFlow } from './otp_repository';
 import { SignUpOtpBloc, type SignUpOtpCalls, type SignUpOtpState } from './sign_up_otp_bloc';
-import { SERVICE_FAILURE_EN, withTranslations } from '../../test/member_texts';
+import { SERVICE_FAILURE_EN, withTranslations } from '@test/member_texts';
 
 const service = serviceForTests();
 withTranslations();

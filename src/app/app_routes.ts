@@ -1,6 +1,7 @@
 // Binds the feature screens to the names the kit opens them by, and the kit's late-bound slots.
 // Only small route tables are imported here; each screen loads in a chunk of its own.
 import { lazyView } from '@/core/lazy_view';
+import { setSessionEnd } from '@/core/session_alert';
 import { registerCountryCodeField, type CountryCodeSlot } from '@/ui_kit/country_code_slot';
 import '@/view/account/routes';
 import '@/view/enquiries/routes';
@@ -14,3 +15,8 @@ const countryCodeField = lazyView(async () => {
   return { default: CountryCodeSlotField };
 });
 registerCountryCodeField(countryCodeField.View as unknown as CountryCodeSlot);
+
+// The session alert signs the member out as the logout does.
+setSessionEnd(() => import('@/account/member_preferences').then((m) => m.clearSession()));
+/** Fetches the dial-code picker ahead, for a first screen that draws it. */
+export const preloadCountryCodeField = countryCodeField.preload;

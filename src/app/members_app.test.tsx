@@ -1,16 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '@/platform';
-import { memoryPlatform } from '@/platform/memory';
 import { SplashPage } from '@/view/splash/splash_page';
 import { AppPreferences } from '@/core/app_preferences';
 import { homeForState } from './members_app';
 import type { SessionState } from '@/core/session_bloc';
+import { resetApp } from '@test/reset_app';
 
 const RETRY = ['is_carousel_retry', 'is_facility_retry', 'is_facility_group_retry'];
 
 beforeEach(async () => {
-  installPlatform(memoryPlatform());
-  AppPreferences.resetForTests();
+  await resetApp();
   await AppPreferences.getInstance();
 });
 
@@ -25,9 +23,8 @@ describe('homeForState', () => {
   });
 
   it('keeps the retry flags of a splash drawn before the preferences have opened', async () => {
-    const platform = memoryPlatform();
-    installPlatform(platform);
-    AppPreferences.resetForTests();
+    await resetApp();
+    expect(AppPreferences.isOpen).toBe(false);
     expect(homeForState(undefined).type).toBe(SplashPage);
     await AppPreferences.getInstance();
     await vi.waitFor(() => expect(RETRY.map((k) => AppPreferences.getBool(k))).toEqual([true, true, true]));

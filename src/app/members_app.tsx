@@ -1,9 +1,9 @@
-import { lazy, Suspense, useEffect, type ReactElement } from 'react';
+import { Suspense, useDeferredValue, useEffect, type ReactElement } from 'react';
 import { styled } from '@mui/material/styles';
 import { platform } from '@/platform';
 import { AppEnded, useAppEnded } from '@/core/app_ended';
 import { AppPreferences } from '@/core/app_preferences';
-import { loadChunk } from '@/core/lazy_view';
+import { lazyView } from '@/core/lazy_view';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { log } from '@/core/logger';
 import { AppNavigator, navigatorHandle } from '@/core/navigation';
@@ -11,7 +11,7 @@ import { PrefKeys } from '@/core/pref_keys';
 import { SessionBloc, type SessionState } from '@/core/session_bloc';
 import { AppThemeProvider } from '@/ui_kit/theme';
 import { SplashPage } from '@/view/splash/splash_page';
-import './app_routes';
+import { preloadCountryCodeField } from './app_routes';
 import { loadDialogView } from '@/core/app_dialogs';
 import { loadDialogFrame } from '@/core/navigation/app_navigator';
 import { loadSnackbarView } from '@/core/snack_bars';
@@ -25,9 +25,25 @@ function prefetchMessageViews(): void {
   setTimeout(() => (idle ? idle(run) : run()), 2000);
 }
 
-// Each start screen is its own chunk: the splash needs neither until the session is decided.
-const HomeRoute = lazy(() => loadChunk(() => import('@/view/home/home_route')));
-const LoginPage = lazy(() => loadChunk(() => import('@/view/account/login_page')));
+// Each start screen is its own chunk: the splash draws neither, but fetches the likely one. A
+// chunk loaded by then draws at once; a suspended first frame would hold the screen back.
+const homeRoute = lazyView(() => import('@/view/home/home_route'));
+const loginPage = lazyView(() => import('@/view/account/login_page'));
+
+/**
+ * Fetches the sign-in screen's chunk and its dial-code picker. Its pictures are left to its first
+ * drawing: fetched earlier they would share the link with the scripts the screen waits for.
+ */
+function preloadSignIn(): Promise<unknown> {
+  return Promise.all([loginPage.preload(), preloadCountryCodeField()]);
+}
+
+/** Fetches the screen a stored member id points to while the splash shows, so it draws at once. */
+export function preloadFirstScreen(): void {
+  void AppPreferences.getInstance()
+    .then(() => (AppPreferences.getInt(PrefKeys.userId) > 0 ? homeRoute.preload() : preloadSignIn()))
+    .catch(() => {});
+}
 
 // The theme's white: the first screen does without the kit's colour table.
 const Blank = styled('div')(({ theme }) => ({ minHeight: '100%', background: theme.palette.common.white }));
@@ -57,16 +73,18 @@ export function homeForState(state: SessionState | undefined): ReactElement {
   }
   switch (state.kind) {
     case 'SessionAuthenticated':
-      return <HomeRoute startTab={0} />;
+      return <homeRoute.View startTab={0} />;
     case 'SessionUnauthenticated':
-      return <LoginPage />;
+      return <loginPage.View />;
     default:
       return <BlankPage />;
   }
 }
 
 function SessionHome() {
-  const state = useBlocState(useBloc(SessionBloc));
+  // The next screen is drawn in the background, a slice at a time, while the one before stays up;
+  // the page keeps answering and no single task holds it.
+  const state = useDeferredValue(useBlocState(useBloc(SessionBloc)));
   const decided = state !== undefined;
   useEffect(() => {
     // Once the first screen is up; a failing start-up loads them on demand.

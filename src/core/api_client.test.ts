@@ -9,8 +9,8 @@ import { AppPreferences } from './app_preferences';
 import { initLocalisation, setLocale } from './i18n';
 import { log } from './logger';
 import { PayloadCipher } from './payload_cipher';
-import { installPlatform, type ConnectivityKind, type StoredPref } from '@/platform';
-import { memoryPlatform } from '@/platform/memory';
+import { type ConnectivityKind, type StoredPref } from '@/platform';
+import { resetApp } from '@test/reset_app';
 
 const KEY = 'A1b2C3d4E5f6G7h8I9j0K1l2M3n4O5p6-tail';
 const IV = '0123456789ABCDEF';
@@ -86,13 +86,15 @@ afterAll(async () => {
 
 const lines: string[] = [];
 const bus: AppEventMessage[] = [];
-let unsubscribe: () => void = () => {};
 
 async function setUp(
   options: { kind?: ConnectivityKind; prefs?: Record<string, StoredPref> } = {},
 ): Promise<void> {
-  installPlatform(memoryPlatform({ kind: options.kind ?? 'wifi', prefs: options.prefs }));
-  AppPreferences.resetForTests();
+  await resetApp({ kind: options.kind ?? 'wifi', prefs: options.prefs });
+  log.setSink((_level, line) => lines.push(line));
+  AppEventBus.instance().stream((m) => bus.push(m));
+  PayloadCipher.setKeys(KEY, IV);
+  ApiClient.configure();
   await AppPreferences.getInstance();
 }
 
@@ -101,19 +103,7 @@ beforeEach(async () => {
   lines.length = 0;
   bus.length = 0;
   handler = reply(200, { Y77T3XP2B: seal('{"response":[]}') });
-  log.setSink((_level, line) => lines.push(line));
-  AppEventBus.resetForTests();
-  unsubscribe = AppEventBus.instance().stream((m) => bus.push(m));
-  PayloadCipher.setKeys(KEY, IV);
-  ApiClient.configure();
   await setUp();
-});
-
-afterEach(() => {
-  unsubscribe();
-  log.setSink(null);
-  ApiClient.resetForTests();
-  PayloadCipher.clearKeys();
 });
 
 /** Bus messages are delivered in a later turn of the loop. */
@@ -242,7 +232,8 @@ describe('results without a request', () => {
   );
 
   it('raises past those tests while the client is not configured or the body cannot be enciphered', async () => {
-    ApiClient.resetForTests();
+    await resetApp();
+    PayloadCipher.setKeys(KEY, IV);
     await expect(new ApiClient().getWithToken(base + 'x', 'T')).rejects.toThrow(ApiClientError);
     await expect(new ApiClient().postWithToken(base + 'x', {}, 'T')).rejects.toThrow(/not configured/);
     // ... but still answers the results that come first.
@@ -514,7 +505,7 @@ describe('measureDownloadSpeed', () => {
   });
 
   it('gives 0 while the client is not configured', async () => {
-    ApiClient.resetForTests();
+    await resetApp();
     expect(await new ApiClient().measureDownloadSpeed(base + 'probe')).toBe(0);
   });
 });

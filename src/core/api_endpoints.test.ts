@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiEndpoints, internetSpeed } from './api_endpoints';
 import { AppConfig } from './app_config';
 import { AppPreferences } from './app_preferences';
 import { BuildSettings } from './build_settings';
 import { currentFlavor, Flavor, flavorText, setCurrentFlavor } from './flavor';
 import { log } from './logger';
-import { installPlatform, type StoredPref } from '@/platform';
-import { memoryPlatform } from '@/platform/memory';
+import { type StoredPref } from '@/platform';
+import { resetApp } from '@test/reset_app';
 
 // Query classes of the addresses.
 const N = 'none';
@@ -130,9 +130,13 @@ const SPECIAL_GETTERS = [
 const int = (value: number): StoredPref => ({ type: 'int', value });
 const str = (value: string): StoredPref => ({ type: 'string', value });
 
+const lines: string[] = [];
+
+/** A fresh app of the release build with these stored preferences, its log lines collected. */
 async function openPrefs(prefs: Record<string, StoredPref>): Promise<void> {
-  installPlatform(memoryPlatform({ prefs }));
-  AppPreferences.resetForTests();
+  await resetApp({ prefs });
+  log.setSink((_level, line) => lines.push(line));
+  setCurrentFlavor(Flavor.RELEASE);
   await AppPreferences.getInstance();
 }
 
@@ -140,18 +144,9 @@ function getter(name: string): string {
   return (new ApiEndpoints() as unknown as Record<string, string>)[name];
 }
 
-const lines: string[] = [];
-
 beforeEach(async () => {
   lines.length = 0;
-  log.setSink((_level, line) => lines.push(line));
-  setCurrentFlavor(Flavor.RELEASE);
   await openPrefs({});
-});
-
-afterEach(() => {
-  log.setSink(null);
-  setCurrentFlavor(undefined);
 });
 
 describe('the endpoint table', () => {

@@ -6,7 +6,8 @@ import { initLocalisation, setLocale } from './i18n';
 import { AppNavigator, navigatorHandle } from './navigation';
 import { installPlatform } from '@/platform';
 import { memoryPlatform, type MemoryPlatform } from '@/platform/memory';
-import { preloadMessageViews } from '../../test/message_views';
+import { preloadMessageViews } from '@test/screens';
+import { resetApp } from '@test/reset_app';
 
 beforeAll(preloadMessageViews);
 
@@ -18,17 +19,12 @@ beforeAll(async () => {
   await setLocale('en-US');
 });
 
-beforeEach(() => {
-  platform = memoryPlatform();
-  installPlatform(platform);
-  navigatorHandle.resetForTests();
+beforeEach(async () => {
+  platform = await resetApp();
   render(<AppNavigator initial={<div data-testid="home" />} browserHistory={false} />);
 });
 
-afterEach(() => {
-  cleanup();
-  navigatorHandle.resetForTests();
-});
+afterEach(cleanup);
 
 // lower dialogs are hidden from the accessibility tree by the one above, so count them in the DOM
 const dialogs = () => [...document.querySelectorAll<HTMLElement>('[role="dialog"]')];

@@ -1,20 +1,10 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppEnded, resetAppEndedForTests, showAppEnded, useAppEnded } from './app_ended';
-import { initLocalisation, setLocale } from './i18n';
-import { installPlatform } from '@/platform';
-import { memoryPlatform } from '@/platform/memory';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { AppEnded, showAppEnded, useAppEnded } from './app_ended';
+import { setUpScreenTests } from '@test/screens';
 
-beforeAll(async () => {
-  installPlatform(memoryPlatform());
-  await initLocalisation();
-  await setLocale('en-US');
-});
-afterEach(() => {
-  cleanup();
-  resetAppEndedForTests();
-});
+setUpScreenTests();
 
 function Root({ onStartAgain }: { onStartAgain: () => void }) {
   return useAppEnded() ? <AppEnded onStartAgain={onStartAgain} /> : <p>running app</p>;

@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppEventBus } from './app_event_bus';
+import { resetApp } from '@test/reset_app';
 
 const tick = () => new Promise((r) => setTimeout(r, 5));
 
-afterEach(() => AppEventBus.resetForTests());
+beforeEach(() => resetApp());
 
 describe('AppEventBus', () => {
   it('delivers to every open listener, in order, never inside post', async () => {

@@ -1,14 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '@/platform';
-import { memoryPlatform, type MemoryPlatform } from '@/platform/memory';
+import { type MemoryPlatform } from '@/platform/memory';
 import { AppPreferences, PreferenceTypeError } from './app_preferences';
+import { resetApp, restartApp } from '@test/reset_app';
 
 let p: MemoryPlatform;
 
-beforeEach(() => {
-  p = memoryPlatform();
-  installPlatform(p);
-  AppPreferences.resetForTests();
+beforeEach(async () => {
+  p = await resetApp();
 });
 
 describe('before the store is open', () => {
@@ -41,7 +39,7 @@ describe('open store', () => {
     await AppPreferences.setStatusBarHeight(24.5);
     expect(p.prefs.get('spuserid')).toEqual({ type: 'int', value: 42 });
     expect(p.prefs.get('statusbar_height')).toEqual({ type: 'double', value: 24.5 });
-    AppPreferences.resetForTests();
+    await restartApp(p);
     await AppPreferences.getInstance();
     expect(AppPreferences.getString('user_firstname')).toBe('مريم');
     expect(AppPreferences.getStatusBarHeight()).toBe(24.5);

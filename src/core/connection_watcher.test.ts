@@ -3,6 +3,7 @@ import { HostLookupError, installPlatform } from '@/platform';
 import { memoryPlatform, type MemoryOptions } from '@/platform/memory';
 import { BuildSettings } from './build_settings';
 import { ConnectionWatcher, type ConnectionMessage } from './connection_watcher';
+import { resetApp } from '@test/reset_app';
 
 function watch(options: MemoryOptions = {}) {
   const p = memoryPlatform(options);
@@ -13,9 +14,7 @@ function watch(options: MemoryOptions = {}) {
   return { p, watcher, messages };
 }
 
-beforeEach(() => {
-  ConnectionWatcher.resetForTests();
-});
+beforeEach(() => resetApp());
 
 describe('ConnectionWatcher.probe', () => {
   it.each<[string, MemoryOptions, ConnectionMessage]>([

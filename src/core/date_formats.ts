@@ -9,13 +9,11 @@ import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
 import { log } from './logger';
 import { CalendarDate } from './calendar_date';
+import { cleanDateInput, DatePatterns, formatNumeric, parseLeniently, readsLeniently } from './date_patterns';
 
 /** A date text that does not fit its pattern. */
 export { DateFormatError, toLatinDigits } from './digits';
 import { DateFormatError, toLatinDigits } from './digits';
-
-// Direction marks that Arabic locales put around numbers; they carry no date information.
-const DIRECTION_MARKS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 
 let deviceLocale: Locale | null = null;
 
@@ -29,18 +27,13 @@ function currentLocale(): Locale {
 }
 
 export class DateFormats {
-  /** The text of every date field and the dates of most requests. */
-  static readonly dayMonthYearPattern = 'dd-MM-yyyy';
-  /** The texts of the date-picker limits. */
-  static readonly yearMonthDayPattern = 'yyyy-MM-dd';
-  /** Dates that requests send month first (dates of birth, party-hall dates). */
-  static readonly monthDayYearPattern = 'MM-dd-yyyy';
-  /** Dates shown in lists: day, abbreviated month name, year. */
-  static readonly dayMonthNameYearPattern = 'dd MMM yyyy';
-  /** Service timestamps without the "T" separator. */
-  static readonly dateTimePattern = 'yyyy-MM-dd H:m:s';
-  /** The service's timestamps; read with or without leading zeros and with a fraction of a second. */
-  static readonly isoDateTimePattern = "yyyy-MM-dd'T'H:m:s";
+  // The patterns, described in `DatePatterns`.
+  static readonly dayMonthYearPattern = DatePatterns.dayMonthYear;
+  static readonly yearMonthDayPattern = DatePatterns.yearMonthDay;
+  static readonly monthDayYearPattern = DatePatterns.monthDayYear;
+  static readonly dayMonthNameYearPattern = DatePatterns.dayMonthNameYear;
+  static readonly dateTimePattern = DatePatterns.dateTime;
+  static readonly isoDateTimePattern = DatePatterns.isoDateTime;
 
   /**
    * Sets the locale of month names from a language tag ("ar-AE", "en-US"). By default it is the
@@ -58,7 +51,10 @@ export class DateFormats {
   /** The text of the date in the pattern, in local time, with Latin digits. */
   static formatDate(date: Date | CalendarDate, pattern: string): string {
     const value = date instanceof CalendarDate ? date.toDateTime() : date;
-    return toLatinDigits(format(value, pattern, { locale: currentLocale() }));
+    // Numeric fields need no locale; names (months, weekdays) come from the library.
+    return (
+      formatNumeric(value, pattern) ?? toLatinDigits(format(value, pattern, { locale: currentLocale() }))
+    );
   }
 
   /**
@@ -69,12 +65,8 @@ export class DateFormats {
    * text does not fit.
    */
   static parseDate(text: string, pattern: string): Date {
-    const input = toLatinDigits(text).replace(DIRECTION_MARKS, '').trim();
-    const fields = tokenise(pattern);
-    if (fields.some((f) => f.kind === 'field' && !SUPPORTED_LETTERS.has(f.letter))) {
-      return parseWithLibrary(input, pattern);
-    }
-    return lenientParse(input, fields, text, pattern);
+    if (!readsLeniently(pattern)) return parseWithLibrary(cleanDateInput(text), pattern);
+    return parseLeniently(text, pattern, matchMonthName);
   }
 
   /** The text re-written from one pattern to the other. */
@@ -97,99 +89,6 @@ export class DateFormats {
     log.d('dateUtc: ' + String(date));
     log.d('local: ' + String(local));
     return local;
-  }
-}
-
-type Token = { kind: 'field'; letter: string; count: number } | { kind: 'literal'; text: string };
-
-const SUPPORTED_LETTERS = new Set(['y', 'M', 'd', 'H', 'm', 's']);
-
-function tokenise(pattern: string): Token[] {
-  const tokens: Token[] = [];
-  let i = 0;
-  const pushLiteral = (text: string) => {
-    const last = tokens[tokens.length - 1];
-    if (last?.kind === 'literal') last.text += text;
-    else tokens.push({ kind: 'literal', text });
-  };
-  while (i < pattern.length) {
-    const ch = pattern[i];
-    if (ch === "'") {
-      if (pattern[i + 1] === "'") {
-        pushLiteral("'");
-        i += 2;
-        continue;
-      }
-      let j = i + 1;
-      let text = '';
-      while (j < pattern.length) {
-        if (pattern[j] === "'" && pattern[j + 1] === "'") {
-          text += "'";
-          j += 2;
-        } else if (pattern[j] === "'") {
-          break;
-        } else {
-          text += pattern[j++];
-        }
-      }
-      pushLiteral(text);
-      i = j + 1;
-    } else if (/[A-Za-z]/.test(ch)) {
-      let j = i;
-      while (pattern[j] === ch) j++;
-      tokens.push({ kind: 'field', letter: ch, count: j - i });
-      i = j;
-    } else {
-      pushLiteral(ch);
-      i++;
-    }
-  }
-  return tokens;
-}
-
-const isNumeric = (t: Token | undefined) => t?.kind === 'field' && !(t.letter === 'M' && t.count >= 3);
-
-// What may follow the last part of a service timestamp: a fraction of a second, then a zone.
-const TAIL = /^(?:[.,](\d+))?(?:\s*(?:Z|[+-]\d{2}(?::?\d{2})?))?$/i;
-
-function lenientParse(input: string, tokens: Token[], original: string, pattern: string): Date {
-  const fail: () => never = () => {
-    throw new DateFormatError(`"${original}" does not fit the date pattern "${pattern}"`);
-  };
-  const parts = { y: 1970, M: 1, d: 1, H: 0, m: 0, s: 0 };
-  let pos = 0;
-  tokens.forEach((token, index) => {
-    if (token.kind === 'literal') {
-      if (!input.startsWith(token.text, pos)) fail();
-      pos += token.text.length;
-      return;
-    }
-    if (token.letter === 'M' && token.count >= 3) {
-      const found = matchMonthName(input, pos);
-      if (!found) fail();
-      parts.M = found.month;
-      pos += found.length;
-      return;
-    }
-    // Two numbers with nothing between them can only be told apart by their widths. Otherwise a
-    // number may drop its leading zeros but not grow past its width, so that a text in another
-    // order ("2024-03-05" read as day first) is refused rather than read as a far-off date.
-    const widest = Math.max(token.count, token.letter === 'y' ? 4 : 2);
-    const digits = isNumeric(tokens[index + 1])
-      ? input.slice(pos, pos + token.count)
-      : (new RegExp(`^\\d{1,${widest}}`).exec(input.slice(pos))?.[0] ?? '');
-    if (!/^\d+$/.test(digits)) fail();
-    parts[token.letter as keyof typeof parts] = Number(digits);
-    pos += digits.length;
-  });
-  const tail = TAIL.exec(input.slice(pos));
-  if (!tail) fail();
-  const fraction = tail[1];
-  const millisecond = fraction ? Math.floor(Number(`0.${fraction}`) * 1000) : 0;
-  try {
-    return new CalendarDate(parts.y, parts.M, parts.d, parts.H, parts.m, parts.s, millisecond).toDateTime();
-  } catch {
-    return fail();
   }
 }
 

@@ -16,6 +16,11 @@ const loaders: Record<AppLocale, () => Promise<{ default: Bundle }>> = {
   'ar-DZ': () => import('../../resources/langs/ar-DZ.json'),
 };
 
+/** Starts fetching a language's translation file ahead of `initLocalisation`, which then finds it loaded. */
+export function preloadTranslations(locale: AppLocale): void {
+  loaders[locale]().catch(() => {});
+}
+
 /** A saved or requested locale text ("ar-DZ", also "ar_DZ"), or null when it is not supported. */
 export function parseLocale(text: string | null | undefined): AppLocale | null {
   if (!text) return null;

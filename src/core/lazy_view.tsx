@@ -6,7 +6,8 @@ const RELOAD_MARK = 'club.chunk-reload-at';
 /**
  * Loads a chunk, trying once more after a short pause. When it still fails (the app was updated
  * under an open page and the old chunk is gone), the page is loaded afresh once, rather than
- * leaving a blank screen; a second failure within a minute is passed on.
+ * leaving a blank screen; a second failure within a minute is passed on. Off line the failure is
+ * passed on at once: a fresh load could not arrive and would wipe the page the member is using.
  */
 export function loadChunk<T>(load: () => Promise<T>): Promise<T> {
   return load().catch(
@@ -17,7 +18,8 @@ export function loadChunk<T>(load: () => Promise<T>): Promise<T> {
             log.w('A chunk of the app could not be loaded', first, error);
             const storage = typeof sessionStorage !== 'undefined' ? sessionStorage : undefined;
             const last = Number(storage?.getItem(RELOAD_MARK) ?? 0);
-            if (storage && typeof location !== 'undefined' && Date.now() - last > 60_000) {
+            const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
+            if (storage && typeof location !== 'undefined' && !offline && Date.now() - last > 60_000) {
               storage.setItem(RELOAD_MARK, String(Date.now()));
               location.reload();
               return;

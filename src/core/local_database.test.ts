@@ -1,27 +1,18 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '@/platform';
-import { memoryPlatform, type MemoryPlatform } from '@/platform/memory';
-import { AppPreferences } from './app_preferences';
-import { CacheRow, LocalDatabase } from './local_database';
-import { PrefKeys } from './pref_keys';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type MemoryPlatform } from '@/platform/memory';
+import { CacheRow, LocalDatabase, SETTLE_MS } from './local_database';
+import { setLanguage } from '@test/preferences';
+import { resetApp, restartApp } from '@test/reset_app';
 
 let p: MemoryPlatform;
-
-async function useLanguage(language: number): Promise<void> {
-  await AppPreferences.getInstance();
-  await AppPreferences.setInt(PrefKeys.currentLanguage, language);
-}
 
 async function allRows(): Promise<Record<string, unknown>[]> {
   const db = await LocalDatabase.database();
   return db.query('SELECT * FROM common ORDER BY id');
 }
 
-beforeEach(() => {
-  p = memoryPlatform();
-  installPlatform(p);
-  AppPreferences.resetForTests();
-  LocalDatabase.resetForTests();
+beforeEach(async () => {
+  p = await resetApp();
 });
 
 describe('opening', () => {
@@ -48,7 +39,7 @@ describe('opening', () => {
 
 describe('rows per language', () => {
   it('writes each language into its own column of one row', async () => {
-    await useLanguage(1);
+    await setLanguage(1);
     expect(await LocalDatabase.saveByCid('GENDER_', 'en')).toBe(true);
     expect(await LocalDatabase.findByCid('GENDER_')).toMatchObject({
       cid: 'GENDER_',
@@ -56,16 +47,16 @@ describe('rows per language', () => {
       arabicContent: null,
     });
 
-    await useLanguage(2);
+    await setLanguage(2);
     expect(await LocalDatabase.saveByCid('GENDER_', 'ar')).toBe(true);
-    await useLanguage(0);
+    await setLanguage(0);
     expect(await LocalDatabase.saveByCid('GENDER_', 'en2')).toBe(true);
 
     expect(await allRows()).toEqual([{ id: 1, cid: 'GENDER_', englishContent: 'en2', arabicContent: 'ar' }]);
   });
 
   it('keeps the row and its id when the same key is saved twice', async () => {
-    await useLanguage(2);
+    await setLanguage(2);
     await LocalDatabase.saveByCid('NATIONALITY_', 'first');
     await LocalDatabase.saveByCid('COUNTRY_', 'other');
     const { id } = (await LocalDatabase.findByCid('NATIONALITY_')) as CacheRow;
@@ -124,5 +115,77 @@ describe('keys', () => {
     expect(await LocalDatabase.findByCid('5')).toMatchObject({ cid: '5', englishContent: 'five again' });
     expect(await LocalDatabase.findByCid('F5')).toMatchObject({ cid: 'F5', englishContent: 'facility five' });
     expect(await allRows()).toHaveLength(2);
+  });
+});
+
+describe('writes handed over for later', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const englishOf = async (key: string) => (await LocalDatabase.findByCid(key))?.englishContent;
+
+  it('opens nothing until the page has settled, then stores the row by itself', async () => {
+    vi.useFakeTimers();
+    const open = vi.spyOn(p.sqlite, 'open');
+    const done = LocalDatabase.saveByCidLater('COUNTRY_', 'countries');
+    await vi.advanceTimersByTimeAsync(SETTLE_MS - 1);
+    expect(open).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await done).toBe(true);
+    vi.useRealTimers();
+    expect(await englishOf('COUNTRY_')).toBe('countries');
+  });
+
+  it.each([
+    ['a read finds it', () => englishOf('COUNTRY_'), 'later'],
+    [
+      'a plain write after it stays',
+      async () => {
+        await LocalDatabase.saveByCid('COUNTRY_', 'plain');
+        return englishOf('COUNTRY_');
+      },
+      'plain',
+    ],
+    [
+      'a second later write of the key stays',
+      () => {
+        void LocalDatabase.saveByCidLater('COUNTRY_', 'newer');
+        return englishOf('COUNTRY_');
+      },
+      'newer',
+    ],
+  ])('is made first when the key is used before then: %s', async (_what, use, expected) => {
+    vi.useFakeTimers();
+    void LocalDatabase.saveByCidLater('COUNTRY_', 'later');
+    const outcome = use();
+    // The fake clock never reaches the settle time: only the use can make the write.
+    vi.useRealTimers();
+    expect(await outcome).toBe(expected);
+    expect(await allRows()).toHaveLength(1);
+  });
+
+  it('writes the column of the language at hand-over, not of the write', async () => {
+    await setLanguage(2);
+    void LocalDatabase.saveByCidLater('COUNTRY_', 'بلدان');
+    await setLanguage(1);
+    expect(await LocalDatabase.findByCid('COUNTRY_')).toMatchObject({
+      englishContent: null,
+      arabicContent: 'بلدان',
+    });
+  });
+
+  it('a failed write leaves the key without a row instead of failing its read', async () => {
+    vi.spyOn(p.sqlite, 'open').mockRejectedValueOnce(new Error('disk full'));
+    const done = LocalDatabase.saveByCidLater('COUNTRY_', 'x');
+    expect(await LocalDatabase.findByCid('COUNTRY_')).toBeNull();
+    await expect(done).rejects.toThrow('disk full');
+  });
+
+  it('drops writes not made yet when the app starts afresh', async () => {
+    vi.useFakeTimers();
+    void LocalDatabase.saveByCidLater('COUNTRY_', 'stale');
+    await restartApp(p);
+    await vi.advanceTimersByTimeAsync(SETTLE_MS * 2);
+    vi.useRealTimers();
+    expect(await LocalDatabase.findByCid('COUNTRY_')).toBeNull();
   });
 });

@@ -52,6 +52,34 @@ export function isArabicCacheLanguage(): boolean {
 }
 
 /**
+ * How long a write handed over for later waits: past the first screen's drawing and its first
+ * seconds of use, so that starting the database engine (in the browser a WebAssembly module) never
+ * competes with them.
+ */
+export const SETTLE_MS = 6000;
+
+/** Runs `run` once `SETTLE_MS` have passed and the page is idle; answers a call that cancels it. */
+function whenSettled(run: () => void): () => void {
+  const idle = globalThis.requestIdleCallback;
+  let idleId: number | undefined;
+  const timer = setTimeout(() => {
+    if (idle) idleId = idle(run, { timeout: SETTLE_MS });
+    else run();
+  }, SETTLE_MS);
+  return () => {
+    clearTimeout(timer);
+    if (idleId !== undefined) globalThis.cancelIdleCallback?.(idleId);
+  };
+}
+
+/** A write of a key handed over for later: `start` runs it now, `done` is its outcome. */
+interface LaterWrite {
+  start: () => void;
+  done: Promise<boolean>;
+  cancel: () => void;
+}
+
+/**
  * The process-wide cache database. The handle is opened on first use and kept open.
  *
  * The "cid" column is declared INTEGER although the keys are texts. SQLite keeps a key such as
@@ -66,6 +94,7 @@ export class LocalDatabase {
   static readonly tableName = TABLE;
 
   private static handle: Promise<SqlDatabase> | undefined;
+  private static later = new Map<string, LaterWrite>();
 
   /** The open handle, opening the file on first use. */
   static database(): Promise<SqlDatabase> {
@@ -110,8 +139,13 @@ export class LocalDatabase {
   /** There is only version 1 so far. */
   static async onUpgrade(_db: SqlDatabase, _oldVersion: number, _newVersion: number): Promise<void> {}
 
-  /** The row of the key, or null when there is none. */
+  /** The row of the key, or null when there is none; a write of the key handed over for later is made first. */
   static async findByCid(key: string): Promise<CacheRow | null> {
+    await LocalDatabase.writeLaterNow(key);
+    return LocalDatabase.findRow(key);
+  }
+
+  private static async findRow(key: string): Promise<CacheRow | null> {
     const db = await LocalDatabase.database();
     const rows = await db.query(`SELECT * FROM ${TABLE} WHERE ${COL_CID} = ?`, [key]);
     const first = rows[0];
@@ -120,10 +154,55 @@ export class LocalDatabase {
 
   /** Stores the text in the current language's column of the key's row. */
   static async saveByCid(key: string, text: string): Promise<boolean> {
+    await LocalDatabase.writeLaterNow(key);
+    return LocalDatabase.writeRow(key, text, isArabicCacheLanguage());
+  }
+
+  /**
+   * Stores the text like `saveByCid`, in the column of the language of now, but only once
+   * `SETTLE_MS` have passed and the page is idle, so that the database (and in the browser its
+   * engine) is not opened for the first screen. A read or write of the key before then makes this
+   * write first.
+   */
+  static saveByCidLater(key: string, text: string): Promise<boolean> {
+    const arabic = isArabicCacheLanguage();
+    const before = LocalDatabase.later.get(key);
+    let release: () => void = () => {};
+    const started = new Promise<void>((resolve) => (release = resolve));
+    // A later write of the same key follows the one before it, so the newer text stays.
+    const done = started
+      .then(() => before?.done.catch(() => false))
+      .then(() => LocalDatabase.writeRow(key, text, arabic));
+    const start = () => {
+      before?.start();
+      release();
+    };
+    const write: LaterWrite = { start, done, cancel: whenSettled(start) };
+    LocalDatabase.later.set(key, write);
+    const forget = () => {
+      write.cancel();
+      if (LocalDatabase.later.get(key) === write) LocalDatabase.later.delete(key);
+    };
+    done.then(forget, (error: unknown) => {
+      forget();
+      log.w(`Cache row "${key}" not stored`, error);
+    });
+    return done;
+  }
+
+  /** Makes a write of the key that was handed over for later now, and waits for it. */
+  private static async writeLaterNow(key: string): Promise<void> {
+    const write = LocalDatabase.later.get(key);
+    if (!write) return;
+    write.start();
+    await write.done.catch(() => false);
+  }
+
+  private static async writeRow(key: string, text: string, arabic: boolean): Promise<boolean> {
     await AppPreferences.getInstance();
     const db = await LocalDatabase.database();
-    const existing = await LocalDatabase.findByCid(key);
-    const row = LocalDatabase.makeRow(key, text, existing).toMap();
+    const existing = await LocalDatabase.findRow(key);
+    const row = LocalDatabase.makeRow(key, text, existing, arabic).toMap();
     if (!existing) {
       const result = await db.run(
         `INSERT INTO ${TABLE} (${COL_CID}, ${COL_ENGLISH}, ${COL_ARABIC}) VALUES (?, ?, ?)`,
@@ -138,22 +217,30 @@ export class LocalDatabase {
     return result.changes > 0;
   }
 
-  /** Removes the key's row, both languages; true when there was one. */
+  /** Removes the key's row, both languages; true when there was one. A write of the key handed over for later is made first. */
   static async deleteByCid(key: string): Promise<boolean> {
+    await LocalDatabase.writeLaterNow(key);
     const db = await LocalDatabase.database();
     const result = await db.run(`DELETE FROM ${TABLE} WHERE ${COL_CID} = ?`, [key]);
     return result.changes > 0;
   }
 
-  /** The row to write: the text in the current language's column, the other column kept. */
-  static makeRow(key: string, text: string, existing: CacheRow | null): CacheRow {
+  /** The row to write: the text in the language's column (the current one by default), the other column kept. */
+  static makeRow(
+    key: string,
+    text: string,
+    existing: CacheRow | null,
+    arabic: boolean = isArabicCacheLanguage(),
+  ): CacheRow {
     const id = existing?.id ?? 0;
-    if (isArabicCacheLanguage()) return new CacheRow(id, key, existing?.englishContent ?? null, text);
+    if (arabic) return new CacheRow(id, key, existing?.englishContent ?? null, text);
     return new CacheRow(id, key, text, existing?.arabicContent ?? null);
   }
 
-  /** Forgets the open handle (tests); the next access opens the file again. */
+  /** Forgets the open handle and drops writes not made yet (tests); the next access opens the file again. */
   static resetForTests(): void {
     LocalDatabase.handle = undefined;
+    for (const write of LocalDatabase.later.values()) write.cancel();
+    LocalDatabase.later.clear();
   }
 }

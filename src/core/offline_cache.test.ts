@@ -1,38 +1,27 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '@/platform';
-import { memoryPlatform } from '@/platform/memory';
 import { ApiResults } from './api_result';
-import { AppPreferences } from './app_preferences';
 import { LocalDatabase } from './local_database';
 import { readOffline, saveOffline } from './offline_cache';
-import { PrefKeys } from './pref_keys';
+import { setLanguage } from '@test/preferences';
+import { resetApp } from '@test/reset_app';
 
 const NO_DATA = ApiResults.of(201, 'No Data Found');
 
-async function useLanguage(language: number): Promise<void> {
-  await AppPreferences.getInstance();
-  await AppPreferences.setInt(PrefKeys.currentLanguage, language);
-}
-
-beforeEach(() => {
-  installPlatform(memoryPlatform());
-  AppPreferences.resetForTests();
-  LocalDatabase.resetForTests();
-});
+beforeEach(() => resetApp());
 
 describe('offline answers', () => {
   it('keeps one answer per language under a key', async () => {
     const english = ApiResults.of(200, '{"response":[{"id":1,"name":"Female"}]}');
     const arabic = ApiResults.of(200, '{"response":[{"id":1,"name":"أنثى"}]}');
-    await useLanguage(1);
+    await setLanguage(1);
     await saveOffline('GENDER_', english);
-    await useLanguage(2);
+    await setLanguage(2);
     expect(await readOffline('GENDER_')).toEqual(NO_DATA);
     await saveOffline('GENDER_', arabic);
     expect(await readOffline('GENDER_')).toEqual(arabic);
-    await useLanguage(1);
+    await setLanguage(1);
     expect(await readOffline('GENDER_')).toEqual(english);
-    await useLanguage(0);
+    await setLanguage(0);
     expect(await readOffline('GENDER_')).toEqual(english);
   });
 

@@ -1,26 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '@/platform';
-import { memoryPlatform } from '@/platform/memory';
 import { ApiResults, type ApiResult } from './api_result';
 import { AppPreferences } from './app_preferences';
-import { LocalDatabase } from './local_database';
 import { readOffline, saveOffline } from './offline_cache';
 import { PersonLookupRepository, type LookupAddresses, type LookupClient } from './person_lookup_repository';
 import { PrefKeys } from './pref_keys';
 import { DateUtil } from './date_util';
+import { setLanguage } from '@test/preferences';
+import { resetApp } from '@test/reset_app';
 
 const NO_DATA = ApiResults.of(201, 'No Data Found');
 
-async function useLanguage(language: number): Promise<void> {
-  await AppPreferences.getInstance();
-  await AppPreferences.setInt(PrefKeys.currentLanguage, language);
-}
-
-beforeEach(() => {
-  installPlatform(memoryPlatform());
-  AppPreferences.resetForTests();
-  LocalDatabase.resetForTests();
-});
+beforeEach(() => resetApp());
 
 const OLD = ApiResults.of(200, '{"response":["old"]}');
 const NEW = ApiResults.of(200, '{"response":["new"]}');
@@ -50,7 +40,7 @@ describe.each(LOOKUPS)('PersonLookupRepository.%s', (method, key, address) => {
   }
 
   it('serves a cache of today without asking the service', async () => {
-    await useLanguage(1);
+    await setLanguage(1);
     await seed(DateUtil.todayText());
     const client = fakeClient(NEW);
     expect(await new PersonLookupRepository(client, ADDRESSES)[method]()).toEqual(OLD);
@@ -58,7 +48,7 @@ describe.each(LOOKUPS)('PersonLookupRepository.%s', (method, key, address) => {
   });
 
   it('serves an older cache at once and refreshes it in the background', async () => {
-    await useLanguage(1);
+    await setLanguage(1);
     await seed('1/ 1/ 2000');
     const client = fakeClient(NEW);
     expect(await new PersonLookupRepository(client, ADDRESSES)[method]()).toEqual(OLD);
@@ -67,7 +57,7 @@ describe.each(LOOKUPS)('PersonLookupRepository.%s', (method, key, address) => {
   });
 
   it('keeps the cached answer when the background refresh fails', async () => {
-    await useLanguage(2);
+    await setLanguage(2);
     await seed('1/ 1/ 2000');
     for (const answer of [ApiResults.of(500, 'Server error'), new Error('network down')]) {
       const client = fakeClient(answer);
@@ -79,7 +69,7 @@ describe.each(LOOKUPS)('PersonLookupRepository.%s', (method, key, address) => {
   });
 
   it('fetches when nothing is cached, storing only a good answer', async () => {
-    await useLanguage(1);
+    await setLanguage(1);
     const failing = fakeClient(ApiResults.of(401, 'TOKEN EXPIRED'));
     expect(await new PersonLookupRepository(failing, ADDRESSES)[method]()).toEqual(
       ApiResults.of(401, 'TOKEN EXPIRED'),

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { preloadMessageViews } from '../../test/message_views';
+import { preloadMessageViews } from '@test/screens';
 import { installPlatform } from '@/platform';
 import { memoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { AppEventBus } from './app_event_bus';
@@ -10,11 +10,13 @@ import { Bloc, BlocProvider, useBloc, useBlocListener, type Emitter } from './bl
 import { initLocalisation, setLocale } from './i18n';
 import { AppNavigator, navigatorHandle } from './navigation';
 import {
+  setSessionEnd,
   showSessionDialog,
   useSessionAlert,
   type SessionDialogState,
   type ShowSessionDialog,
 } from './session_alert';
+import { resetApp } from '@test/reset_app';
 
 // A data bloc as every screen declares one: it answers ShowSessionDialog with SessionDialogState.
 class ScreenBloc extends Bloc<ShowSessionDialog, SessionDialogState> {
@@ -37,6 +39,7 @@ const screenPage = (name: string) => (
 );
 
 let p: MemoryPlatform;
+let sessionEnds = 0;
 const dialogs = () => document.querySelectorAll('[role="dialog"]');
 
 beforeAll(async () => {
@@ -47,20 +50,19 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  p = memoryPlatform();
-  installPlatform(p);
-  AppPreferences.resetForTests();
-  AppEventBus.resetForTests();
-  navigatorHandle.resetForTests();
+  p = await resetApp();
   await AppPreferences.getInstance();
   await AppPreferences.setInt('spuserid', 1001);
   await AppPreferences.setString('KEY_TOKEN_1', 'T');
+  sessionEnds = 0;
+  // As the app does: the alert ends the session as the logout does (here, its token).
+  setSessionEnd(async () => {
+    sessionEnds++;
+    await AppPreferences.remove('KEY_TOKEN_1');
+  });
 });
 
-afterEach(() => {
-  cleanup();
-  navigatorHandle.resetForTests();
-});
+afterEach(cleanup);
 
 describe('session alert', () => {
   it('three expired calls at once open one dialog; OK ends the app', async () => {
@@ -72,9 +74,10 @@ describe('session alert', () => {
     const dialog = dialogs()[0] as HTMLElement;
     expect(dialog).toHaveTextContent('WARNING');
     expect(dialog).toHaveTextContent('Your session has expired');
-    // Signed out for the next start; the token itself stays.
+    // Signed out for the next start, the session ended once whatever the number of alerts.
     expect(AppPreferences.getInt('spuserid')).toBe(0);
-    expect(AppPreferences.getString('KEY_TOKEN_1')).toBe('T');
+    expect(AppPreferences.getString('KEY_TOKEN_1')).toBe('');
+    expect(sessionEnds).toBe(1);
     act(() => void navigatorHandle.handleBack());
     expect(dialogs()).toHaveLength(1);
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
@@ -99,5 +102,14 @@ describe('session alert', () => {
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(dialogs()).toHaveLength(0);
     expect(AppPreferences.getInt('spuserid')).toBe(1001);
+    expect(sessionEnds).toBe(0);
+  });
+
+  it('shows the dialog even when the session cannot be cleared', async () => {
+    setSessionEnd(() => Promise.reject(new Error('store closed')));
+    render(<AppNavigator initial={screenPage('home')} browserHistory={false} />);
+    AppEventBus.instance().post({ key: 'TOKEN EXPIRED' });
+    await waitFor(() => expect(dialogs()).toHaveLength(1));
+    expect(AppPreferences.getInt('spuserid')).toBe(0);
   });
 });

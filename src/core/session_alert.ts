@@ -4,6 +4,7 @@ import { AppDialogs } from './app_dialogs';
 import { AppEventBus, type AppEventMessage } from './app_event_bus';
 import { AppPreferences } from './app_preferences';
 import { tr } from './i18n';
+import { log } from './logger';
 import { PrefKeys } from './pref_keys';
 
 // Every data bloc declares these for itself; the shapes are shared so that one listener serves all.
@@ -44,11 +45,25 @@ export function useSessionAlert(bloc: { add(event: ShowSessionDialog): void }): 
   return last;
 }
 
-/** The listener's answer to `SessionDialogState`: one dialog app-wide, whose OK ends the app. */
+let endSession: () => Promise<void> = async () => {};
+
+/**
+ * What else ends the member's session on this device when the alert shows: the app hands in what
+ * its logout removes, so that nothing of hers stays for the next person.
+ */
+export function setSessionEnd(end: () => Promise<void>): void {
+  endSession = end;
+}
+
+/**
+ * The listener's answer to `SessionDialogState`: one dialog app-wide, whose OK ends the app. The
+ * member is signed out as the dialog shows, before she answers it.
+ */
 export function showSessionDialog(state: SessionDialogState): void {
   if (AppPreferences.getBool(PrefKeys.preventMultipleDialog)) return;
   void AppPreferences.setBool(PrefKeys.preventMultipleDialog, true);
   void AppPreferences.remove(PrefKeys.userId);
+  endSession().catch((error: unknown) => log.w('The ended session was not cleared', error));
   AppDialogs.showMessageDialog(
     state.message,
     () => {

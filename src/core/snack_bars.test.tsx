@@ -2,11 +2,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initLocalisation, setLocale } from './i18n';
-import { AppNavigator, navigatorHandle } from './navigation';
+import { AppNavigator } from './navigation';
 import { hideSnackbar, showSnackbar, showSnackbarWithOk } from './snack_bars';
 import { installPlatform } from '@/platform';
 import { memoryPlatform } from '@/platform/memory';
-import { preloadMessageViews } from '../../test/message_views';
+import { preloadMessageViews } from '@test/screens';
+import { resetApp } from '@test/reset_app';
 
 beforeAll(preloadMessageViews);
 
@@ -16,15 +17,14 @@ beforeAll(async () => {
   await setLocale('en-US');
 });
 
-beforeEach(() => {
+beforeEach(async () => {
+  await resetApp();
   vi.useFakeTimers();
-  navigatorHandle.resetForTests();
   render(<AppNavigator initial={<div />} browserHistory={false} />);
 });
 
 afterEach(() => {
   cleanup();
-  navigatorHandle.resetForTests();
   vi.useRealTimers();
 });
 

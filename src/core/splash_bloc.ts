@@ -30,7 +30,8 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       }
       const countries = list[0];
       if (ApiResults.isOk(countries)) {
-        await LocalDatabase.saveByCid('COUNTRY_', ApiResults.toJson(countries));
+        // Stored once the first screen is up; a read of the countries before then stores them first.
+        void LocalDatabase.saveByCidLater('COUNTRY_', ApiResults.toJson(countries));
         void AppPreferences.setString(PrefKeys.saveDate, DateUtil.todayText());
         this.routeBySession();
         return;

@@ -1,8 +1,5 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { testServer } from '../../club_service/test_support';
-import { installPlatform } from '@/platform';
-import { memoryPlatform, type MemoryOptions, type MemoryPlatform } from '@/platform/memory';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MemoryOptions, MemoryPlatform } from '@/platform/memory';
 import { DateUtil } from './date_util';
 import { ApiClient } from './api_client';
 import { ApiResults } from './api_result';
@@ -15,40 +12,22 @@ import { PayloadCipher } from './payload_cipher';
 import { SessionBloc, type SessionState } from './session_bloc';
 import { SplashBloc, type SplashState } from './splash_bloc';
 import { StartupService } from './startup_service';
-import { SERVICE_FAILURE_EN, withTranslations } from '../../test/member_texts';
+import { SERVICE_FAILURE_EN, withTranslations } from '@test/member_texts';
+import { storePrefs, type PrefValues } from '@test/preferences';
+import { resetApp } from '@test/reset_app';
+import { serviceForTests } from '@test/service';
 
 // The start-up runs against the service double itself, in-process on a loopback port.
-let service: FastifyInstance;
-let remote: Record<string, string>;
+const service = serviceForTests();
 let p: MemoryPlatform;
 
-beforeAll(async () => {
-  service = testServer();
-  const address = await service.listen({ port: 0, host: '127.0.0.1' });
-  vi.stubEnv('VITE_BASE_URL_RELEASE', `${address}/`);
-  remote = (await (await fetch(`${address}/remote-config`)).json()) as Record<string, string>;
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await service.close();
-});
 withTranslations();
 
-async function setUp(options: MemoryOptions = {}, prefs: Record<string, number | string | boolean> = {}) {
-  p = memoryPlatform({ remote, buildNumber: '100', ...options });
-  installPlatform(p);
-  AppPreferences.resetForTests();
-  LocalDatabase.resetForTests();
-  ApiClient.resetForTests();
-  PayloadCipher.clearKeys();
+/** A fresh app of the release build before its start-up: no keys, no client, these preferences. */
+async function setUp(options: MemoryOptions = {}, prefs: PrefValues = {}) {
+  p = await resetApp({ remote: service.remote, buildNumber: '100', ...options });
   setCurrentFlavor(Flavor.RELEASE);
-  await AppPreferences.getInstance();
-  await AppPreferences.setBool('CHECK_APP_UPDATE', true);
-  for (const [k, v] of Object.entries(prefs)) {
-    if (typeof v === 'number') await AppPreferences.setInt(k, v);
-    else if (typeof v === 'boolean') await AppPreferences.setBool(k, v);
-    else await AppPreferences.setString(k, v);
-  }
+  await storePrefs({ CHECK_APP_UPDATE: true, ...prefs });
 }
 
 /** Runs the splash once: what the session bloc received and what the splash emitted. */
@@ -65,8 +44,6 @@ async function runSplash(startup = new StartupService()) {
   return { session: sessionStates.map((s) => s.kind), splash: splashStates };
 }
 
-afterEach(() => vi.restoreAllMocks());
-
 describe('start-up branches', () => {
   beforeEach(() => setUp());
 
@@ -77,7 +54,7 @@ describe('start-up branches', () => {
     expect(ApiClient.isConfigured).toBe(true);
     expect(AppPreferences.getString('fcm_token')).toBe('push-token-test');
     expect(AppPreferences.getString('save_date')).toBe(DateUtil.todayText());
-    expect(AppPreferences.getString('app_key')).toBe(remote.app_key);
+    expect(AppPreferences.getString('app_key')).toBe(service.remote.app_key);
     expect(p.prefs.has('secret_key')).toBe(false);
     const countries = await readOffline('COUNTRY_');
     expect(countries.statusCode).toBe(200);
@@ -140,16 +117,86 @@ describe('start-up branches', () => {
     });
   });
 
-  it('goes on to the session decision when the remote configuration cannot be fetched', async () => {
-    let calls = 0;
+  it.each([
+    { signedIn: false, session: [], failed: 1 },
+    { signedIn: true, session: ['SessionAuthenticated'], failed: 0 },
+  ])(
+    'an unreachable remote configuration, signed in $signedIn, configures nothing',
+    async ({ signedIn, session, failed }) => {
+      await setUp(
+        { remoteFetch: async () => Promise.reject(new Error('fetch failed')) },
+        signedIn ? { spuserid: 7 } : {},
+      );
+      const r = await runSplash();
+      expect(r.session).toEqual(session);
+      expect(r.splash).toHaveLength(failed);
+      expect(ApiClient.isConfigured).toBe(false);
+    },
+  );
+
+  it('the keys step alone gives up on an unreachable configuration without stopping the start', async () => {
+    await setUp({ remoteFetch: async () => Promise.reject(new Error('fetch failed')) });
+    expect(await new StartupService().loadRemoteConfig()).toEqual([]);
+    expect(ApiClient.isConfigured).toBe(false);
+  });
+
+  it('fetches the remote configuration once per start for the version check and the keys', async () => {
+    let fetches = 0;
+    await setUp({ remoteFetch: async () => void fetches++ });
+    const startup = new StartupService();
+    await runSplash(startup);
+    expect(fetches).toBe(1);
+    expect(PayloadCipher.hasKeys).toBe(true);
+    // The next start asks again, even through the same service.
+    await runSplash(startup);
+    expect(fetches).toBe(2);
+  });
+
+  it('a first start decides the session without opening the cache, which holds the countries after', async () => {
+    const open = vi.spyOn(p.sqlite, 'open');
+    expect((await runSplash()).session).toEqual(['SessionUnauthenticated']);
+    expect(open).not.toHaveBeenCalled();
+    expect(JSON.parse((await readOffline('COUNTRY_')).statusMsg ?? '').response[0].dialCode).toBe('+971');
+  });
+
+  it.each([
+    { what: 'today but no cached row', cached: false, day: 'today', fetched: true },
+    { what: 'a cached row of another day', cached: true, day: '01-01-2000', fetched: true },
+    { what: 'a cached row of today', cached: true, day: 'today', fetched: false },
+  ])('asks the service for the countries with $what: $fetched', async ({ cached, day, fetched }) => {
+    if (cached) await saveOffline('COUNTRY_', ApiResults.of(200, '{"response":[]}'));
+    await AppPreferences.setString('save_date', day === 'today' ? DateUtil.todayText() : day);
+    const startup = new StartupService();
+    const fetch = vi.spyOn(startup, 'fetchCountries');
+    expect((await runSplash(startup)).session).toEqual(['SessionUnauthenticated']);
+    expect(fetch).toHaveBeenCalledTimes(fetched ? 1 : 0);
+  });
+});
+
+describe('requests begun at boot', () => {
+  it('the start takes the configuration and the store number asked at boot; the next start asks again', async () => {
+    let fetches = 0;
+    const appForceUpdate = vi.fn(async () => 100);
+    await setUp({ os: 'android', remoteFetch: async () => void fetches++, channels: { appForceUpdate } });
+    StartupService.beginEarlyRequests();
+    expect((await runSplash()).session).toEqual(['SessionUnauthenticated']);
+    expect([fetches, appForceUpdate.mock.calls.length]).toEqual([1, 1]);
+    expect(PayloadCipher.hasKeys).toBe(true);
+    await runSplash();
+    expect([fetches, appForceUpdate.mock.calls.length]).toEqual([2, 2]);
+  });
+
+  it('asks again when the configuration asked at boot failed', async () => {
+    let fetches = 0;
     await setUp({
       remoteFetch: async () => {
-        if (++calls > 1) throw new Error('fetch failed');
+        if (++fetches === 1) throw new Error('offline at boot');
       },
     });
-    const r = await runSplash();
-    expect(r.session).toEqual(['SessionUnauthenticated']);
-    expect(ApiClient.isConfigured).toBe(false);
+    StartupService.beginEarlyRequests();
+    expect((await runSplash()).session).toEqual(['SessionUnauthenticated']);
+    expect(fetches).toBe(2);
+    expect(ApiClient.isConfigured).toBe(true);
   });
 });
 
@@ -201,7 +248,7 @@ describe('version check', () => {
       const appForceUpdate = vi.fn(async () => store);
       await setUp({
         os,
-        remote: { ...remote, mrv_ios_app_version: ios, mrv_android_app_version: '999' },
+        remote: { ...service.remote, mrv_ios_app_version: ios, mrv_android_app_version: '999' },
         channels: { appForceUpdate },
       });
       await AppPreferences.setBool('CHECK_APP_UPDATE', check);
@@ -213,6 +260,26 @@ describe('version check', () => {
       expect(p.events.filter((e) => e.name === 'VersionChecking')).toHaveLength(asked ? 1 : 0);
     },
   );
+
+  it('asks the store beside the remote configuration, not after it', async () => {
+    let storeAsked: () => void = () => {};
+    const asked = new Promise<void>((resolve) => (storeAsked = resolve));
+    const notMeanwhile = new Promise<void>((_, reject) =>
+      setTimeout(() => reject(new Error('the store was not asked during the fetch')), 1000),
+    );
+    notMeanwhile.catch(() => {});
+    await setUp({
+      os: 'android',
+      remoteFetch: () => Promise.race([asked, notMeanwhile]),
+      channels: {
+        appForceUpdate: async () => {
+          storeAsked();
+          return 100;
+        },
+      },
+    });
+    expect((await new StartupService().checkTokenAndVersion()).statusCode).toBe(200);
+  });
 
   it('counts a failed store channel as build 0 and reports it', async () => {
     await setUp({ os: 'android', channels: { appForceUpdate: async () => Promise.reject(new Error('x')) } });

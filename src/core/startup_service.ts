@@ -5,6 +5,7 @@ import { ApiResults, type ApiResult } from './api_result';
 import { storeShownLanguage } from './app_language';
 import { AppPreferences } from './app_preferences';
 import { ConnectivityCheck } from './connectivity_check';
+import { LocalDatabase } from './local_database';
 import { log } from './logger';
 import { memberMessage } from './member_message';
 import { readOffline } from './offline_cache';
@@ -26,9 +27,85 @@ function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The start-up steps of the splash. Stateless apart from the client it calls through. */
+/** Whether the countries in the cache were stored today, so that the start may keep them. */
+function countriesFromToday(): boolean {
+  return AppPreferences.getString(PrefKeys.saveDate) === DateUtil.todayText();
+}
+
+function fetchRemoteConfig(): Promise<void> {
+  const { remoteConfig } = platform();
+  return remoteConfig.setSettings(FETCH_SETTINGS).then(() => remoteConfig.fetchAndActivate());
+}
+
+/** The build number the store offers; 0 when the store cannot tell. */
+function storeBuildNumber(): Promise<number> {
+  return platform()
+    .channels.appForceUpdate()
+    .catch((error: unknown) => {
+      log.w('Store build number unavailable', error);
+      return 0;
+    });
+}
+
+/** The first requests of a start, begun at boot and not yet taken by a start. */
+interface EarlyRequests {
+  activation?: Promise<void>;
+  storeBuild?: Promise<number>;
+}
+
+let early: EarlyRequests = {};
+
+/**
+ * The start-up steps of the splash. Apart from the client it calls through, it keeps only the
+ * remote configuration fetched for the version check, which the keys step then reads.
+ */
 export class StartupService {
+  private activation: Promise<void> | null = null;
+
   constructor(private readonly client: ApiClient = new ApiClient()) {}
+
+  /**
+   * Begins the first requests of the start at boot, while the splash is still being drawn: the
+   * remote configuration, and the store's build number where the store is asked. The next start
+   * takes them instead of asking again; one that failed is asked again.
+   */
+  static beginEarlyRequests(): void {
+    const activation = fetchRemoteConfig();
+    activation.catch(() => {});
+    early = {
+      activation,
+      storeBuild: platform().packageInfo.os() === 'ios' ? undefined : storeBuildNumber(),
+    };
+  }
+
+  /** Drops requests begun at boot that no start has taken (tests). */
+  static resetForTests(): void {
+    early = {};
+  }
+
+  /**
+   * Fetches and activates the remote configuration once for one start: the version check and the
+   * keys step read the same values. A failed fetch is not kept.
+   */
+  private activateRemoteConfig(): Promise<void> {
+    if (!this.activation) {
+      const begun = early.activation;
+      early.activation = undefined;
+      const activation = begun ? begun.catch(() => fetchRemoteConfig()) : fetchRemoteConfig();
+      this.activation = activation;
+      activation.catch(() => {
+        if (this.activation === activation) this.activation = null;
+      });
+    }
+    return this.activation;
+  }
+
+  /** The store's build number, from the request begun at boot when there is one. */
+  private storeBuildNumber(): Promise<number> {
+    const begun = early.storeBuild;
+    early.storeBuild = undefined;
+    return begun ?? storeBuildNumber();
+  }
 
   async checkTokenAndVersion(): Promise<ApiResult> {
     // The splash may run before `main` has opened the store; wait for it so that the version
@@ -36,6 +113,9 @@ export class StartupService {
     // write of the start-up comes after this, in the language the screen shows.
     await AppPreferences.getInstance();
     await storeShownLanguage();
+    // Countries stored today are read from the cache later in the start: the file opens now,
+    // beside the first requests. Any other start does not open it before the first screen.
+    if (countriesFromToday()) LocalDatabase.database().catch(() => {});
     if (!(await ConnectivityCheck.isConnected())) return ApiResults.of(201, ApiClient.noNetworkMessage());
     try {
       const token = await platform().push.getToken();
@@ -48,25 +128,22 @@ export class StartupService {
 
   async checkAppVersion(token: string): Promise<ApiResult> {
     let result = ApiResults.of(200, token);
-    const { remoteConfig, packageInfo, channels } = platform();
-    await remoteConfig.setSettings(FETCH_SETTINGS);
-    await remoteConfig.fetchAndActivate();
+    const { remoteConfig, packageInfo } = platform();
+    const checkUpdate = AppPreferences.getBool(PrefKeys.checkAppUpdate);
+    // The store's build number is asked beside the remote configuration: neither needs the other.
+    const storeBuild = checkUpdate && packageInfo.os() !== 'ios' ? this.storeBuildNumber() : null;
+    await this.activateRemoteConfig();
     const build = await packageInfo.buildNumber();
     const android = remoteConfig.getString('mrv_android_app_version');
     const ios = remoteConfig.getString('mrv_ios_app_version');
-    if (AppPreferences.getBool(PrefKeys.checkAppUpdate)) {
+    if (checkUpdate) {
       if (packageInfo.os() === 'ios') {
         if (ios !== '' && wholeNumber(build, 'Build number') < wholeNumber(ios, 'mrv_ios_app_version')) {
           result = ApiResults.of(VERSION_INVALID_CODE, VERSION_INVALID_MESSAGE);
         }
       } else {
         // Android, and the browser, which answers the same store channel itself.
-        let store = 0;
-        try {
-          store = await channels.appForceUpdate();
-        } catch (error) {
-          log.w('Store build number unavailable', error);
-        }
+        const store = (await storeBuild) ?? 0;
         this.logVersionCheck(android, build, ios, String(store));
         if (wholeNumber(build, 'Build number') < store) {
           result = ApiResults.of(VERSION_INVALID_CODE, VERSION_INVALID_MESSAGE);
@@ -92,8 +169,10 @@ export class StartupService {
     const list: ApiResult[] = [];
     try {
       const { remoteConfig } = platform();
-      await remoteConfig.setSettings(FETCH_SETTINGS);
-      await remoteConfig.fetchAndActivate();
+      // The version check's fetch when it ran; the next start fetches afresh.
+      const activation = this.activateRemoteConfig();
+      this.activation = null;
+      await activation;
       const secret = remoteConfig.getString('secret_key');
       const vector = remoteConfig.getString('vector_key');
       void AppPreferences.setString(PrefKeys.secretKey, secret);
@@ -105,14 +184,16 @@ export class StartupService {
       );
       PayloadCipher.setKeys(secret, vector);
       ApiClient.configure();
-      const cached = await readOffline('COUNTRY_');
+      // Countries from another day are fetched anew whatever the cache holds, so the cache is
+      // read only for today's; the read runs beside the speed probe.
+      const fromToday = countriesFromToday();
+      const reading = fromToday ? readOffline('COUNTRY_') : null;
+      reading?.catch(() => {});
       if (await ConnectivityCheck.isConnected()) {
         const speed = await this.client.measureDownloadSpeed(new ApiEndpoints().netSpeedUrl);
         void AppPreferences.setInt(PrefKeys.internetSpeed, Number.isNaN(speed) || speed > 500 ? 1 : 2);
-        if (
-          !ApiResults.isOk(cached) ||
-          AppPreferences.getString(PrefKeys.saveDate) !== DateUtil.todayText()
-        ) {
+        const cached = reading ? await reading : null;
+        if (!fromToday || !cached || !ApiResults.isOk(cached)) {
           list.push(await this.fetchCountries());
         }
       }

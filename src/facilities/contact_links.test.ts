@@ -2,14 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppPreferences } from '@/core/app_preferences';
 import { PrefKeys } from '@/core/pref_keys';
 import { FacilityContact } from '@/models/facility_detail';
-import { installPlatform } from '@/platform';
-import { memoryPlatform, type MemoryOptions, type MemoryPlatform } from '@/platform/memory';
+import type { MemoryOptions, MemoryPlatform } from '@/platform/memory';
 import { buildWhatsAppUrl, openContact, telephoneAddress, WHATSAPP_NAME_PLACEHOLDER } from './contact_links';
+import { resetApp } from '@test/reset_app';
 
 async function app(options: MemoryOptions = {}): Promise<MemoryPlatform> {
-  const platform = memoryPlatform(options);
-  installPlatform(platform);
-  AppPreferences.resetForTests();
+  const platform = await resetApp(options);
   await AppPreferences.getInstance();
   await AppPreferences.setString(PrefKeys.firstName, 'Fatima');
   await AppPreferences.setString(PrefKeys.lastName, 'Al Mansoori');

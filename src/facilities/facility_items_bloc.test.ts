@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO, serviceForTests } from '@/account/account_test_support';
-import { signedInApp } from '@/account/profile_test_support';
+import { DEMO } from '@test/demo_member';
+import { serviceForTests, signedInApp } from '@test/service';
 import type { ApiResult } from '@/core/api_result';
 import { initLocalisation } from '@/core/i18n';
 import { PersonLookupRepository } from '@/core/person_lookup_repository';
@@ -8,7 +8,7 @@ import type { FacilityEnquiry } from '@/models/facility_enquiry';
 import { EnquiryFacilityItem, FacilityItemGroup } from '@/models/facility_items';
 import { PartyHallBooking } from '@/models/party_hall_booking';
 import type { MemoryPlatform } from '@/platform/memory';
-import { recorded, settled } from './bloc_test_support';
+import { recorded, settled } from '@test/blocs';
 import { FacilityDetailBloc } from './facility_detail_bloc';
 import { FacilityItemsBloc, type FacilityItemsState } from './facility_items_bloc';
 import { FacilityReplies } from './facility_replies';

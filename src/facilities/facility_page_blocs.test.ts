@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { serviceForTests } from '@/account/account_test_support';
-import { signedInApp } from '@/account/profile_test_support';
+import { serviceForTests, signedInApp } from '@test/service';
 import type { ApiResult } from '@/core/api_result';
 import { initLocalisation } from '@/core/i18n';
 import { FacilityDetail } from '@/models/facility_detail';
 import type { MemoryPlatform } from '@/platform/memory';
-import { recorded, settled } from './bloc_test_support';
+import { recorded, settled } from '@test/blocs';
 import { FacilityDetailBloc, type FacilityDetailState } from './facility_detail_bloc';
 import { FacilityMenuBloc } from './facility_menu_bloc';
 import { FacilityMenuSelectionBloc } from './facility_menu_selection_bloc';

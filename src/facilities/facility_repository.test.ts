@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DEMO, startService, stopService, type RunningService } from '@/account/account_test_support';
-import { signedInApp } from '@/account/profile_test_support';
+import { DEMO } from '@test/demo_member';
+import { type RunningService, signedInApp, startService, stopService } from '@test/service';
 import { ApiClient } from '@/core/api_client';
 import { AppPreferences } from '@/core/app_preferences';
 import { readOffline } from '@/core/offline_cache';

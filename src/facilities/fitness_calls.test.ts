@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DEMO, startService, stopService, type RunningService } from '@/account/account_test_support';
-import { addOtherMember, signedInApp } from '@/account/profile_test_support';
 import { ApiClient } from '@/core/api_client';
 import { AppPreferences } from '@/core/app_preferences';
 import { PrefKeys } from '@/core/pref_keys';
 import { DietFollowUpEntry, DietFollowUpRequest } from '@/models/fitness';
+import { DEMO } from '@test/demo_member';
+import { addOtherMember, signedInApp, startService, stopService, type RunningService } from '@test/service';
 import { FacilityReplies } from './facility_replies';
 import { FacilityRepository } from './facility_repository';
 

@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppPreferences } from '@/core/app_preferences';
 import { Flavor, setCurrentFlavor } from '@/core/flavor';
-import { installPlatform } from '@/platform';
-import { memoryPlatform } from '@/platform/memory';
+import { resetApp } from '@test/reset_app';
 import { pictureAddress } from './picture_address';
 
-beforeEach(() => {
-  installPlatform(memoryPlatform());
-  AppPreferences.resetForTests();
+beforeEach(async () => {
+  await resetApp();
   vi.stubEnv('VITE_BASE_URL_RELEASE', 'https://club.example/');
   setCurrentFlavor(Flavor.RELEASE);
 });

@@ -1,16 +1,16 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiResults } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
 import { initLocalisation, setLocale } from '@/core/i18n';
-import { AppNavigator, navigatorHandle } from '@/core/navigation';
-import { AppThemeProvider } from '@/ui_kit/theme';
+import { navigatorHandle } from '@/core/navigation';
 import { installPlatform } from '@/platform';
 import { memoryPlatform } from '@/platform/memory';
-import { registerRoute, resetRoutesForTests } from '@/core/navigation';
 import * as ui from '@/ui_kit/ui_state';
 import { openShopFacilities } from './shop_facilities';
+import { resetApp } from '@test/reset_app';
+import { mountScreen, opened, stubRoutes } from '@test/screens';
 
 beforeAll(async () => {
   installPlatform(memoryPlatform());
@@ -18,32 +18,15 @@ beforeAll(async () => {
   await setLocale('en-US');
 });
 
-/** Every shop page opened, with its arguments. */
-let opened: { name: string; args: unknown }[];
-
 beforeEach(async () => {
-  installPlatform(memoryPlatform());
-  AppPreferences.resetForTests();
+  await resetApp();
   await AppPreferences.getInstance();
-  ui.resetUiStateForTests();
-  resetRoutesForTests();
-  navigatorHandle.resetForTests();
-  opened = [];
-  registerRoute('ShopPage', (args) => {
-    opened.push({ name: 'ShopPage', args });
-    return <div data-testid="page-ShopPage" />;
-  });
-  render(
-    <AppThemeProvider>
-      <AppNavigator initial={<div data-testid="start" />} browserHistory={false} />
-    </AppThemeProvider>,
-  );
+  opened.length = 0;
+  stubRoutes('ShopPage');
+  mountScreen(<div data-testid="start" />);
 });
 
-afterEach(() => {
-  cleanup();
-  navigatorHandle.resetForTests();
-});
+afterEach(cleanup);
 
 const pageIds = () => navigatorHandle.getState().pages.map((p) => p.name ?? 'initial');
 

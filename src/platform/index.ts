@@ -29,12 +29,16 @@ export function isPlatformInstalled(): boolean {
  * app's logger and the build settings it reads.
  */
 export async function initPlatform(context: PlatformContext): Promise<void> {
+  // The browser's set is fetched beside the core that tells the platform, so a browser waits for
+  // one round of fetches instead of two; the phones drop it unused.
+  const web = import('./web');
+  web.catch(() => {});
   const { Capacitor } = await import('@capacitor/core');
   if (Capacitor.isNativePlatform()) {
     const { nativeServices } = await import('./native');
     installPlatform(nativeServices(context));
   } else {
-    const { webServices } = await import('./web');
+    const { webServices } = await web;
     installPlatform(webServices(context));
   }
 }

@@ -5,6 +5,7 @@ import { memoryConnectivity } from './connectivity/memory';
 import { memoryCrash } from './crash/memory';
 import { memoryLauncher, type MemoryLauncherOptions } from './launcher/memory';
 import { memoryLifecycle } from './lifecycle/memory';
+import { memoryLocalNotifications } from './local_notifications/memory';
 import { memoryLocation } from './location/memory';
 import { memoryPackageInfo } from './package_info/memory';
 import { memoryPreferences } from './preferences/memory';
@@ -14,12 +15,15 @@ import { memorySqlite } from './sqlite/memory';
 import type {
   AppChannels,
   EmailMessage,
+  BackgroundPushHandler,
+  LocalNotification,
   ConnectivityKind,
   GeoPosition,
   LocationPermission,
   OsName,
   PlatformServices,
   PushMessage,
+  PushSession,
   StoredPref,
 } from './types';
 
@@ -37,6 +41,16 @@ export interface MemoryPlatform extends PlatformServices {
   /** Addresses handed to the launcher, e-mails composed included (as mailto: addresses). */
   launched: string[];
   emails: EmailMessage[];
+  /** Listeners of messages whose notification was tapped. */
+  pushOpenedListeners: Set<(m: PushMessage) => void>;
+  /** The sessions the app connected to push delivery, and whether each is still open. */
+  pushSessions: { session: PushSession; open: boolean }[];
+  /** The registered background push handler. */
+  pushBackground(): BackgroundPushHandler | null;
+  /** The system's notification area, by notification id. */
+  notificationTray: Map<number, LocalNotification>;
+  /** Whether the system may show notifications, and the pictures kept for them. */
+  notificationState: { permitted: boolean; pictures: { name: string; size: number }[] };
 }
 
 export interface MemoryOptions {
@@ -52,6 +66,8 @@ export interface MemoryOptions {
   channels?: Partial<AppChannels>;
   remoteFetch?: () => Promise<void>;
   launcher?: MemoryLauncherOptions;
+  /** Whether the system may show notifications; true unless told. */
+  notificationsPermitted?: boolean;
 }
 
 export function memoryPlatform(options: MemoryOptions = {}): MemoryPlatform {
@@ -63,6 +79,7 @@ export function memoryPlatform(options: MemoryOptions = {}): MemoryPlatform {
   const crash = memoryCrash();
   const lifecycle = memoryLifecycle();
   const launcher = memoryLauncher(options.launcher);
+  const notifications = memoryLocalNotifications(options.notificationsPermitted ?? true);
 
   return {
     prefs: preferences.prefs,
@@ -76,10 +93,16 @@ export function memoryPlatform(options: MemoryOptions = {}): MemoryPlatform {
     pushListeners: push.pushListeners,
     launched: launcher.opened,
     emails: launcher.emails,
+    pushOpenedListeners: push.openedListeners,
+    pushSessions: push.sessions,
+    pushBackground: () => push.state.background,
+    notificationTray: notifications.tray,
+    notificationState: notifications.state,
     preferences: preferences.service,
     connectivity: connectivity.service,
     remoteConfig: remoteConfig.service,
     push: push.service,
+    localNotifications: notifications.service,
     analytics: analytics.service,
     crash: crash.service,
     packageInfo: memoryPackageInfo(options.os, options.buildNumber),

@@ -5,6 +5,7 @@ import { nativeConnectivity } from './connectivity/native';
 import { nativeCrash } from './crash/native';
 import { nativeLauncher } from './launcher/native';
 import { nativeLifecycle } from './lifecycle/native';
+import { nativeLocalNotifications } from './local_notifications/native';
 import { nativeLocation } from './location/native';
 import { nativePackageInfo } from './package_info/native';
 import { nativePreferences } from './preferences/native';
@@ -20,6 +21,7 @@ export function nativeServices({ log, settings }: PlatformContext): PlatformServ
     connectivity: nativeConnectivity(),
     remoteConfig: nativeRemoteConfig(),
     push: nativePush(),
+    localNotifications: nativeLocalNotifications(log),
     analytics: nativeAnalytics(),
     crash: nativeCrash(),
     packageInfo: nativePackageInfo(settings.buildNumber),

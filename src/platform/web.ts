@@ -5,6 +5,7 @@ import { webConnectivity } from './connectivity/web';
 import { webCrash } from './crash/web';
 import { webLauncher } from './launcher/web';
 import { webLifecycle } from './lifecycle/web';
+import { webLocalNotifications } from './local_notifications/web';
 import { webLocation } from './location/web';
 import { webPackageInfo } from './package_info/web';
 import { webPreferences } from './preferences/web';
@@ -20,6 +21,7 @@ export function webServices({ log, settings }: PlatformContext): PlatformService
     connectivity: webConnectivity(),
     remoteConfig: webRemoteConfig(settings),
     push: webPush(log),
+    localNotifications: webLocalNotifications(log),
     analytics: webAnalytics(log),
     crash: webCrash(log),
     packageInfo: webPackageInfo(settings.buildNumber),

@@ -3,12 +3,13 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppPreferences } from '@/core/app_preferences';
 import { initLocalisation, setLocale, tr } from '@/core/i18n';
-import { AppNavigator, navigatorHandle, registerRoute, resetRoutesForTests } from '@/core/navigation';
+import { AppNavigator, navigatorHandle, registerRoute } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
 import { AppThemeProvider } from '@/ui_kit/theme';
 import { installPlatform } from '@/platform';
 import { memoryPlatform } from '@/platform/memory';
-import { preloadMessageViews } from '../../test/message_views';
+import { resetApp } from '@test/reset_app';
+import { preloadMessageViews } from '@test/screens';
 import { AccountBackground, AccountFooterLink, AccountHeader, CoverNetworkImage } from './account_frame';
 import * as ui from './ui_state';
 
@@ -20,12 +21,8 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  installPlatform(memoryPlatform());
-  AppPreferences.resetForTests();
+  await resetApp();
   await AppPreferences.getInstance();
-  ui.resetUiStateForTests();
-  resetRoutesForTests();
-  navigatorHandle.resetForTests();
   registerRoute('ProfileRoute', ({ mode }) => <div data-testid={`profile-${mode}`} />);
   registerRoute('SignUpRoute', () => <div data-testid="sign-up" />);
   registerRoute('LoginPage', () => <div data-testid="login" />);
@@ -36,10 +33,7 @@ beforeEach(async () => {
   );
 });
 
-afterEach(() => {
-  cleanup();
-  navigatorHandle.resetForTests();
-});
+afterEach(cleanup);
 
 const pageNames = () => navigatorHandle.getState().pages.map((p) => p.name ?? 'initial');
 const dialog = () => screen.queryByRole('dialog');

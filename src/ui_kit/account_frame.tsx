@@ -99,7 +99,7 @@ export function AccountHeader({ screenName, image, title, subtitle, onLanguageCh
   const banner = picture(image);
   const editing = isProfileEditMode;
   return (
-    <div
+    <header
       data-testid="account-header"
       data-screen={screenName}
       style={{
@@ -158,7 +158,7 @@ export function AccountHeader({ screenName, image, title, subtitle, onLanguageCh
           <LanguageToggle onChanged={(arabic) => onLanguageChanged?.(arabic)} />
         </div>
       )}
-    </div>
+    </header>
   );
 }
 
@@ -360,7 +360,7 @@ export function networkImagePlaceholder(): ReactElement {
       }}
     >
       <div style={{ width: 30, height: 30 }}>
-        <CircularProgress size={30} thickness={4} />
+        <CircularProgress size={30} thickness={4} aria-label={tr('loading')} />
       </div>
     </div>
   );

@@ -99,6 +99,9 @@ export const AppCss = {
   fadedText: 'rgba(83, 87, 90, 0.5)',
   /** The short flash over an entry a list has scrolled to. */
   listHighlight: 'rgba(0, 0, 0, 0.1)',
+  /** The round marker on a picture that leads on: black at 45 %, its ring white at 70 %. */
+  pictureMarker: 'rgba(0, 0, 0, 0.45)',
+  pictureMarkerRing: 'rgba(255, 255, 255, 0.7)',
 } as const;
 
 /** The shadows of the app's cards and of what lies on pictures. */
@@ -111,6 +114,8 @@ export const AppShadows = {
   picture: '0 2px 8px rgba(0, 0, 0, 0.25)',
   /** White text on the badge picture. */
   textOnPicture: '0 1px 2px rgba(0, 0, 0, 0.35)',
+  /** A banner over the screens. */
+  banner: '0 4px 16px rgba(0, 0, 0, 0.18)',
 } as const;
 
 const EIGHT_HEX_DIGITS = /^[0-9a-fA-F]{8}$/;

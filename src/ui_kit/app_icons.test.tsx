@@ -1,12 +1,11 @@
 // @vitest-environment happy-dom
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { initLocalisation, setLocale } from '@/core/i18n';
-import { installPlatform } from '@/platform';
-import { memoryPlatform } from '@/platform/memory';
+import { act, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { setLocale } from '@/core/i18n';
 import { APP_ICON_TABLE, AppIcon, MISSING_ICON, iconText, materialLigatureFor } from './app_icons';
+import { setUpScreenTests } from '@test/screens';
 
 // The names the installed Material Icons font knows.
 const knownLigatures = new Set(
@@ -44,15 +43,7 @@ describe('icon table', () => {
 });
 
 describe('AppIcon', () => {
-  beforeAll(async () => {
-    installPlatform(memoryPlatform());
-    await initLocalisation();
-    await setLocale('en-US');
-  });
-  afterEach(async () => {
-    cleanup();
-    await setLocale('en-US');
-  });
+  setUpScreenTests();
 
   it('draws a stand-in ligature or a material code point in the Material Icons font', () => {
     const { container } = render(

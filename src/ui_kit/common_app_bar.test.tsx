@@ -6,19 +6,14 @@ import { AppPreferences } from '@/core/app_preferences';
 import { ApiResults } from '@/core/api_result';
 import { BlocProvider } from '@/core/bloc';
 import { initLocalisation, setLocale, tr } from '@/core/i18n';
-import {
-  AppNavigator,
-  navigatorHandle,
-  registerRoute,
-  resetRoutesForTests,
-  type RouteName,
-} from '@/core/navigation';
+import { AppNavigator, navigatorHandle } from '@/core/navigation';
 import { AppThemeProvider } from '@/ui_kit/theme';
 import { NotificationBadgeBloc } from '@/home/notification_badge_bloc';
 import type { NotificationRepository } from '@/home/notification_repository';
 import { installPlatform } from '@/platform';
 import { memoryPlatform } from '@/platform/memory';
-import { preloadMessageViews } from '../../test/message_views';
+import { resetApp } from '@test/reset_app';
+import { opened, preloadMessageViews, stubRoutes } from '@test/screens';
 import { CommonAppBar, type CommonAppBarProps } from './common_app_bar';
 import * as ui from './ui_state';
 
@@ -28,16 +23,6 @@ beforeAll(async () => {
   await setLocale('en-US');
   await preloadMessageViews();
 });
-
-/** Every route opened through the registry, with its arguments. */
-let opened: { name: string; args: unknown }[];
-
-function stubRoute(name: RouteName) {
-  registerRoute(name, (args: unknown) => {
-    opened.push({ name, args });
-    return <div data-testid={`page-${name}`} />;
-  });
-}
 
 const badgeBloc = () =>
   new NotificationBadgeBloc({
@@ -52,15 +37,14 @@ function Page({ testId, ...props }: CommonAppBarProps & { testId: string }) {
   );
 }
 
+/** Unbinds the stand-ins of the routes the bar opens. */
+let unbindRoutes: () => void;
+
 beforeEach(async () => {
-  installPlatform(memoryPlatform());
-  AppPreferences.resetForTests();
+  await resetApp();
   await AppPreferences.getInstance();
-  ui.resetUiStateForTests();
-  resetRoutesForTests();
-  navigatorHandle.resetForTests();
-  opened = [];
-  for (const name of [
+  opened.length = 0;
+  unbindRoutes = stubRoutes(
     'NotificationsPage',
     'ChatBotPage',
     'VirtualTourPage',
@@ -68,9 +52,7 @@ beforeEach(async () => {
     'ProfileRoute',
     'ShopPage',
     'EventParticipationRoute',
-  ] as const) {
-    stubRoute(name);
-  }
+  );
   render(
     <AppThemeProvider>
       <BlocProvider type={NotificationBadgeBloc} create={badgeBloc}>
@@ -80,10 +62,7 @@ beforeEach(async () => {
   );
 });
 
-afterEach(() => {
-  cleanup();
-  navigatorHandle.resetForTests();
-});
+afterEach(cleanup);
 
 const pageIds = () => navigatorHandle.getState().pages.map((p) => p.name ?? 'initial');
 const bar = () => {
@@ -270,7 +249,7 @@ describe('shortcuts of the main tabs', () => {
   });
 
   it('a route that no feature registered opens nothing', async () => {
-    resetRoutesForTests();
+    unbindRoutes();
     await open(<Page testId="tab" title={tr('home')} />);
     fireEvent.click(within(bar()).getByTestId('shortcut-chat'));
     expect(pageIds()).toEqual(['initial', 'screen']);

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setLocale } from '@/core/i18n';
 import { LocalDatabase } from '@/core/local_database';
 import { navigatorHandle } from '@/core/navigation';
@@ -11,31 +11,17 @@ import {
   defaultCountries,
   FacilityPickerField,
   loadCountries,
-  resetDefaultCountriesForTests,
 } from './country_code_field';
 import { COUNTRY_CACHE_KEY, CountryLookupRepository } from './lookup_blocs';
 import { Country } from './lookup_records';
-import {
-  freshLookupPlatform,
-  navigatorTree,
-  optionTexts,
-  seedLookup,
-  setLanguage,
-  tapOutside,
-  lookupFieldService,
-} from './lookup_test_support';
+import { freshLookupPlatform, seedLookup } from '@test/lookups';
+import { setLanguage } from '@test/preferences';
+import { navigatorTree, optionTexts, setUpScreenTests, tapOutside } from '@test/screens';
+import { serviceForTests, setUpApp } from '@test/service';
 import { PlainTextController } from './selection_field';
 
-const club = lookupFieldService();
-beforeEach(async () => {
-  await setLocale('en-US');
-  navigatorHandle.resetForTests();
-  resetDefaultCountriesForTests();
-});
-afterEach(() => {
-  cleanup();
-  navigatorHandle.resetForTests();
-});
+const club = serviceForTests();
+setUpScreenTests();
 
 const picker = () => document.querySelector('[data-dial-code]') as HTMLElement;
 const tap = () => act(async () => fireEvent.click(picker()));
@@ -44,7 +30,7 @@ const choose = (name: RegExp | string) =>
 
 /** The countries of the service double, cached in the language as the start-up caches them. */
 async function cacheFromService(language: number) {
-  await club.connect(language);
+  await setUpApp(club, {}, { current_language: language });
   expect((await new CountryLookupRepository().fetchCountries()).statusCode).toBe(200);
 }
 
@@ -167,7 +153,7 @@ describe('CountryCodeField', () => {
     await waitFor(() => expect(screen.getByRole('dialog')).toHaveTextContent('No data found'));
     expect(defaultCountries).toEqual([]);
     cleanup();
-    navigatorHandle.resetForTests();
+    navigatorHandle.closeDialog();
     render(navigatorTree(<CountryCodeField />));
     expect(picker()).toHaveTextContent('+971');
   });

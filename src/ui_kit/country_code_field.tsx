@@ -15,13 +15,17 @@ import { AppIcon } from './app_icons';
 import { AppText, FontKeys, fontFamilyOf } from './app_text';
 import { readCachedCountries } from './lookup_blocs';
 import { Country, type CountryMap } from './lookup_records';
+import type { FacilityEntry } from './searchable_list_dialog';
 import {
-  countrySearch,
-  facilitySearch,
-  showSearchableList,
-  type FacilityEntry,
-} from './searchable_list_dialog';
-import { ARROW_GLYPH, useControllerText, type TextController } from './selection_field';
+  ARROW_GLYPH,
+  PICKER_CARD,
+  pickerInputKeys,
+  useControllerText,
+  type TextController,
+} from './field_basics';
+
+// The list dialog loads on the first tap: a screen that only shows a picker does not fetch it.
+const loadListDialog = () => import('./searchable_list_dialog');
 
 /** The dial code every picker starts with. */
 export const DEFAULT_DIAL_CODE = '+971';
@@ -109,6 +113,7 @@ export function CountryCodeField({
       return;
     }
     const items = defaultCountries.map((map) => Country.fromMap(map));
+    const { countrySearch, showSearchableList } = await loadListDialog();
     const choice = await showSearchableList<Country>(countrySearch, items, [], textStyle);
     if (!choice) return;
     setSelected(choice);
@@ -216,7 +221,7 @@ export function FacilityPickerField<T extends FacilityEntry>({
   facilities,
   controller,
 }: FacilityPickerFieldProps<T>) {
-  useTranslation();
+  const { t } = useTranslation();
   const text = useControllerText(controller);
   const selected = useRef<T | null>(null);
   // The screen's list of this moment: a screen that loads its facilities after the first draw
@@ -229,6 +234,7 @@ export function FacilityPickerField<T extends FacilityEntry>({
       return;
     }
     const style: CSSProperties = { color: AppCss.textGrey, fontFamily: fontFamilyOf(FontKeys.englishOnly) };
+    const { facilitySearch, showSearchableList } = await loadListDialog();
     const choice = await showSearchableList<T>(facilitySearch, offered, [], style);
     if (!choice) return;
     selected.current = choice;
@@ -239,6 +245,7 @@ export function FacilityPickerField<T extends FacilityEntry>({
     <Paper elevation={8} sx={{ borderRadius: '8px', m: '15px 10px 0 10px' }}>
       <ButtonBase
         component="div"
+        {...PICKER_CARD}
         onClick={() => void openList()}
         sx={{
           width: '100%',
@@ -254,7 +261,8 @@ export function FacilityPickerField<T extends FacilityEntry>({
             readOnly
             name="facility"
             inputProps={{
-              tabIndex: -1,
+              'aria-label': t('facilityLabel'),
+              ...pickerInputKeys(() => void openList()),
               enterKeyHint: 'done',
               style: { ...AppText.fieldTextStyle(false), padding: 0 },
             }}

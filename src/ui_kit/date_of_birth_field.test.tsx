@@ -4,7 +4,8 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initLocalisation, setLocale } from '@/core/i18n';
 import { navigatorHandle } from '@/core/navigation';
-import { preloadMessageViews } from '../../test/message_views';
+import { freshLookupPlatform } from '@test/lookups';
+import { navigatorTree, preloadMessageViews } from '@test/screens';
 import { CalendarDate } from '@/core/calendar_date';
 import { DateFormats } from '@/core/date_formats';
 import {
@@ -16,8 +17,8 @@ import {
   type DateOfBirthFieldProps,
 } from './date_of_birth_field';
 import { InputMaskController, InputMasks } from './input_mask_controller';
-import { freshLookupPlatform, navigatorTree } from './lookup_test_support';
 import { PlainTextController } from './selection_field';
+import { resetApp } from '@test/reset_app';
 
 // Today is 15 May 2024 in every test.
 beforeAll(() => {
@@ -25,7 +26,7 @@ beforeAll(() => {
   vi.setSystemTime(new Date(2024, 4, 15, 10, 30));
 });
 afterAll(() => vi.useRealTimers());
-beforeEach(() => DateFieldDefaults.resetForTests());
+beforeEach(() => resetApp());
 
 const iso = (d: CalendarDate) =>
   `${d.year}-${String(d.month).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`;
@@ -85,15 +86,7 @@ describe('DateOfBirthField', () => {
     await freshLookupPlatform();
     await initLocalisation();
   });
-  beforeEach(async () => {
-    await setLocale('en-US');
-    DateFormats.setLocale('en-US');
-    navigatorHandle.resetForTests();
-  });
-  afterEach(() => {
-    cleanup();
-    navigatorHandle.resetForTests();
-  });
+  afterEach(cleanup);
 
   function mount(props: Partial<DateOfBirthFieldProps> = {}, text = '') {
     const controller = props.controller ?? new InputMaskController(InputMasks.typedDate);
@@ -110,7 +103,9 @@ describe('DateOfBirthField', () => {
   const input = () => document.querySelector('input[name="dob"]') as HTMLInputElement;
   const raised = () => input().closest('[data-raised]')!.getAttribute('data-raised');
   const tap = () => act(() => fireEvent.click(input().closest('.MuiButtonBase-root') as HTMLElement));
-  const wheel = (name: 'day' | 'month' | 'year') => screen.getByRole('listbox', { name });
+  // The wheels are read with their translated names.
+  const WHEEL = { day: 'Day', month: 'Month', year: 'Year' } as const;
+  const wheel = (name: 'day' | 'month' | 'year') => screen.getByRole('listbox', { name: WHEEL[name] });
   const shown = () =>
     (['day', 'month', 'year'] as const).map(
       (w) => within(wheel(w)).getByRole('option', { selected: true }).textContent,
@@ -175,7 +170,7 @@ describe('DateOfBirthField', () => {
         .map((o) => o.textContent),
     ).toEqual(['2024', '2025']);
     cleanup();
-    navigatorHandle.resetForTests();
+    navigatorHandle.closeDialog();
     mount({ fourYearsLimit: true });
     await tap();
     expect(shown()).toEqual(['15', '05', '2020']);

@@ -172,6 +172,9 @@ export const DATE_PICKER_HEIGHT = 210;
 export const DATE_PICKER_TITLE_HEIGHT = 44;
 export const DATE_PICKER_ROW_HEIGHT = 36;
 
+/** Translation keys of the wheels' names, which screen readers announce. */
+const WHEEL_NAMES = { day: 'dayLabel', month: 'monthLabel', year: 'yearLabel' } as const;
+
 function BottomDatePicker({
   earliest,
   latest,
@@ -196,8 +199,8 @@ function BottomDatePicker({
     );
   };
 
-  const column = (name: 'day' | 'month' | 'year', values: number[], label: (n: number) => string) => (
-    <Picker.Column name={name} role="listbox" aria-label={name}>
+  const column = (name: keyof typeof WHEEL_NAMES, values: number[], label: (n: number) => string) => (
+    <Picker.Column name={name} role="listbox" aria-label={tr(WHEEL_NAMES[name])}>
       {values.map((n) => (
         <Picker.Item key={n} value={String(n)}>
           {({ selected }) => (
@@ -215,8 +218,13 @@ function BottomDatePicker({
   );
 
   return (
-    <Drawer anchor="bottom" open onClose={onCancel} slotProps={{ paper: { sx: { bgcolor: '#FFFFFF' } } }}>
-      <Box role="dialog" aria-label={tr('dobLabel')}>
+    <Drawer
+      anchor="bottom"
+      open
+      onClose={onCancel}
+      slotProps={{ paper: { sx: { bgcolor: '#FFFFFF' }, 'aria-label': tr('dobLabel') } }}
+    >
+      <Box>
         <Box
           sx={{
             height: DATE_PICKER_TITLE_HEIGHT,
@@ -226,10 +234,18 @@ function BottomDatePicker({
             px: 2,
           }}
         >
-          <ButtonBase onClick={onCancel} sx={{ ...barText, color: '#F44336', p: 1 }}>
+          <ButtonBase
+            data-testid="date-picker-cancel"
+            onClick={onCancel}
+            sx={{ ...barText, color: '#F44336', p: 1 }}
+          >
             {cancelText}
           </ButtonBase>
-          <ButtonBase onClick={() => onConfirm(value)} sx={{ ...barText, color: AppCss.accent, p: 1 }}>
+          <ButtonBase
+            data-testid="date-picker-done"
+            onClick={() => onConfirm(value)}
+            sx={{ ...barText, color: AppCss.accent, p: 1 }}
+          >
             {confirmText}
           </ButtonBase>
         </Box>

@@ -1,17 +1,6 @@
 // Small controls several screens share, and the keyed form that collects the values of the text
 // inputs inside it under their field names.
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useReducer,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isRtlLocale } from '@/core/i18n';
 import Button from '@mui/material/Button';
@@ -22,79 +11,24 @@ import TextField from '@mui/material/TextField';
 import { AppColors, AppCss, HexColor, type ArgbColor, cssColor } from './app_colors';
 import { AppIcon, type IconFont } from './app_icons';
 import { AppText, FontKeys, fontFamilyOf } from './app_text';
+import {
+  FormContext,
+  useFieldText,
+  useFormField,
+  useFormHandle,
+  type FieldTextController,
+  type FormHandle,
+} from './field_basics';
 
-// ---- text controllers ------------------------------------------------------------------------------
-
-/**
- * The text holder a screen owns and its inputs show: `InputMaskController` is one, and so is any
- * plain controller with a `text` property and listeners.
- */
-export interface FieldTextController {
-  text: string;
-  /** Returns the way to stop listening. */
-  addListener(listener: () => void): () => void;
-}
-
-/** The controller's text, redrawing the component when it changes. */
-export function useFieldText(controller: FieldTextController): string {
-  const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
-  const read = () => controller.text;
-  return useSyncExternalStore(subscribe, read, read);
-}
-
-// ---- the keyed form ----------------------------------------------------------------------------
-
-/** The state of a form: its fields by name, each read when the form is asked. */
-export class FormHandle {
-  private readonly fields = new Map<string, () => string>();
-
-  /** Registers a field under its name; returns the way to leave the form. */
-  register(name: string, read: () => string): () => void {
-    this.fields.set(name, read);
-    return () => {
-      if (this.fields.get(name) === read) this.fields.delete(name);
-    };
-  }
-
-  has(name: string): boolean {
-    return this.fields.has(name);
-  }
-
-  /** The field's current value, or undefined when no field has that name. */
-  value(name: string): string | undefined {
-    return this.fields.get(name)?.();
-  }
-
-  /** Every field's current value by name (a later field of the same name wins). */
-  values(): Record<string, string> {
-    const result: Record<string, string> = {};
-    for (const [name, read] of this.fields) result[name] = read();
-    return result;
-  }
-
-  get fieldNames(): string[] {
-    return [...this.fields.keys()];
-  }
-}
-
-const FormContext = createContext<FormHandle | null>(null);
-
-/** The form a field stands in, if any. */
-export function useEnclosingForm(): FormHandle | null {
-  return useContext(FormContext);
-}
-
-/** Registers a text input of the enclosing form (when there is one) under `name`. */
-export function useFormField(name: string, controller: FieldTextController): void {
-  const form = useEnclosingForm();
-  useEffect(() => form?.register(name, () => controller.text), [form, name, controller]);
-}
-
-/** A form state that outlives the form's redraws; hand it to `KeyedFormWrapper` to read it. */
-export function useFormHandle(): FormHandle {
-  const [handle] = useState(() => new FormHandle());
-  return handle;
-}
+// The text controllers and the keyed form live in field_basics; their names stay here too.
+export {
+  FormHandle,
+  useEnclosingForm,
+  useFieldText,
+  useFormField,
+  useFormHandle,
+  type FieldTextController,
+} from './field_basics';
 
 export interface KeyedFormWrapperProps {
   children?: ReactNode;
@@ -110,9 +44,8 @@ export function KeyedFormWrapper({ children, handle }: KeyedFormWrapperProps) {
   const own = useFormHandle();
   return (
     <FormContext.Provider value={handle ?? own}>
-      <div role="form" style={{ display: 'contents' }}>
-        {children}
-      </div>
+      {/* No form landmark: an unnamed one only adds noise to a screen reader's list of regions. */}
+      <div style={{ display: 'contents' }}>{children}</div>
     </FormContext.Provider>
   );
 }
@@ -343,7 +276,7 @@ export interface PrimaryButtonProps {
 /** The full-width accent button, 20 in from each side. */
 export function PrimaryButton({ label, onPressed, disabled = false }: PrimaryButtonProps) {
   return (
-    <div style={{ display: 'flex', paddingInline: 20 }}>
+    <div data-testid="primary-button" style={{ display: 'flex', paddingInline: 20 }}>
       <Button
         variant="contained"
         fullWidth

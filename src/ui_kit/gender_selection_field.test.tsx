@@ -1,22 +1,17 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLocale } from '@/core/i18n';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalDatabase } from '@/core/local_database';
 import { navigatorHandle } from '@/core/navigation';
 import { PersonLookupRepository } from '@/core/person_lookup_repository';
 import { GenderSelectField } from './gender_selection_field';
 import { GENDER_CACHE_KEY } from './lookup_blocs';
 import { Gender } from './lookup_records';
-import {
-  freshLookupPlatform,
-  navigatorTree,
-  optionTexts,
-  seedLookup,
-  setLanguage,
-  lookupFieldService,
-} from './lookup_test_support';
+import { freshLookupPlatform, seedLookup } from '@test/lookups';
+import { setLanguage } from '@test/preferences';
+import { navigatorTree, optionTexts, setUpScreenTests } from '@test/screens';
+import { serviceForTests, setUpApp } from '@test/service';
 import { PlainTextController } from './selection_field';
 
 const ENGLISH = [
@@ -29,15 +24,8 @@ const ARABIC = [
   { genderId: 2, genderName: 'ذكر' },
 ];
 
-const club = lookupFieldService();
-beforeEach(async () => {
-  await setLocale('en-US');
-  navigatorHandle.resetForTests();
-});
-afterEach(() => {
-  cleanup();
-  navigatorHandle.resetForTests();
-});
+const club = serviceForTests();
+setUpScreenTests();
 
 const input = () => document.querySelector('input[name="gender"]') as HTMLInputElement;
 const tap = () => act(async () => fireEvent.click(input().closest('.MuiButtonBase-root') as HTMLElement));
@@ -121,7 +109,7 @@ describe('from the service', () => {
     [1, ['Female', 'Male']],
     [2, ['أنثى', 'ذكر']],
   ])('lists what the lookup call cached in language %s', async (language, names) => {
-    await club.connect(language);
+    await setUpApp(club, {}, { current_language: language });
     expect((await new PersonLookupRepository().getGenders()).statusCode).toBe(200);
     mount();
     await tap();

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { AppPreferences } from '@/core/app_preferences';
 import { ApiResults } from '@/core/api_result';
 import { initLocalisation, setLocale, tr } from '@/core/i18n';
-import { AppNavigator, navigatorHandle, registerRoute, resetRoutesForTests } from '@/core/navigation';
+import { AppNavigator, registerRoute } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
 import { AppThemeProvider } from '@/ui_kit/theme';
 import type { NotificationBadgeCalls } from '@/home/notification_badge_bloc';
@@ -13,6 +13,7 @@ import { installPlatform } from '@/platform';
 import { memoryPlatform } from '@/platform/memory';
 import HomeRoute from '@/view/home/home_route';
 import * as ui from './ui_state';
+import { resetApp } from '@test/reset_app';
 
 beforeAll(async () => {
   installPlatform(memoryPlatform());
@@ -46,35 +47,36 @@ function Counter({ name }: { name: string }) {
   );
 }
 
+/** Unbinds the tab pages the set-up registers. */
+let unbindRoutes: () => void;
+
 beforeEach(async () => {
-  installPlatform(memoryPlatform());
-  AppPreferences.resetForTests();
+  await resetApp();
   await AppPreferences.getInstance();
   await AppPreferences.setString(PrefKeys.firstName, 'Mariam');
-  ui.resetUiStateForTests();
-  resetRoutesForTests();
-  navigatorHandle.resetForTests();
   badgeCalls = 0;
   unread = false;
   builds = {};
   surveyFacility = 'not built';
 
-  for (const name of ['event', 'more'] as const) {
+  const unbind = (['event', 'more'] as const).map((name) =>
     registerRoute(name, () => {
       builds[name] = (builds[name] ?? 0) + 1;
       return <Counter name={name} />;
-    });
-  }
-  registerRoute('survey', ({ facilityId }) => {
-    surveyFacility = facilityId;
-    return <Counter name="survey" />;
-  });
+    }),
+  );
+  unbind.push(
+    registerRoute('survey', ({ facilityId }) => {
+      surveyFacility = facilityId;
+      return <Counter name="survey" />;
+    }),
+  );
+  unbindRoutes = () => unbind.forEach((u) => u());
 });
 
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  navigatorHandle.resetForTests();
 });
 
 function mount(startTab: number, facilityId?: number) {
@@ -166,8 +168,25 @@ describe('home shell', () => {
     expect(screen.getByTestId('home-welcome')).toBeInTheDocument();
   });
 
+  it('offers a screen reader one banner, one main and the tab bar as landmarks, however many pages it keeps', async () => {
+    mount(0);
+    await screen.findByTestId('home-welcome');
+    for (const name of ['event', 'more', 'home']) {
+      fireEvent.click(tab(name));
+      await settle();
+      // The kept pages are out of the accessibility tree; only the shown one's landmarks count.
+      expect(screen.getAllByRole('banner')).toHaveLength(1);
+      expect(screen.getAllByRole('main')).toHaveLength(1);
+      expect(screen.getByRole('main')).toBe(within(screen.getByTestId(`tab-page-${name}`)).getByRole('main'));
+      const bar = screen.getByRole('navigation');
+      expect(within(bar).getByRole('tablist')).toBe(
+        within(bar).getByRole('tab', { selected: true }).parentElement,
+      );
+    }
+  });
+
   it('shows a tab whose page registers after the shell has started', async () => {
-    resetRoutesForTests();
+    unbindRoutes();
     mount(0);
     await screen.findByTestId('home-welcome');
     fireEvent.click(tab('event'));

@@ -85,7 +85,7 @@ export function MainTabPage({ tabName, page, pageKey, bell, onShop }: MainTabPag
       }}
     >
       <CommonAppBar title={t(tabName)} bell={bell} onShop={onShop} />
-      <div style={{ flex: '1 1 0', minHeight: 0, overflow: 'auto', position: 'relative' }}>{page}</div>
+      <main style={{ flex: '1 1 0', minHeight: 0, overflow: 'auto', position: 'relative' }}>{page}</main>
     </div>
   );
 }
@@ -145,7 +145,6 @@ function BottomBar({
   return (
     <nav
       data-testid="home-bottom-bar"
-      role="tablist"
       style={{
         boxSizing: 'border-box',
         height: BOTTOM_BAR_HEIGHT,
@@ -161,57 +160,60 @@ function BottomBar({
         zIndex: 2,
       }}
     >
-      {HOME_TABS.map((tab, index) => {
-        const isSelected = index === selected;
-        // Before a first choice only the home tab shows its label.
-        const showLabel = isSelected && (tab.name === 'home' || !labelsPending);
-        return (
-          <ButtonBase
-            key={tab.name}
-            role="tab"
-            aria-selected={isSelected}
-            aria-label={t(tab.name)}
-            data-testid={`tab-${tab.name}`}
-            onClick={() => onSelect(index)}
-            sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'stretch', p: '4px' }}
-          >
-            <span
-              style={{
-                flex: 1,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 1,
-                borderRadius: 24,
-                background: isSelected ? cssColor(AppColors.tabMarker) : 'transparent',
-              }}
+      {/* The landmark holds the tab list, which lays its tabs out as the bar did. */}
+      <div role="tablist" style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', alignItems: 'stretch' }}>
+        {HOME_TABS.map((tab, index) => {
+          const isSelected = index === selected;
+          // Before a first choice only the home tab shows its label.
+          const showLabel = isSelected && (tab.name === 'home' || !labelsPending);
+          return (
+            <ButtonBase
+              key={tab.name}
+              role="tab"
+              aria-selected={isSelected}
+              aria-label={t(tab.name)}
+              data-testid={`tab-${tab.name}`}
+              onClick={() => onSelect(index)}
+              sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'stretch', p: '4px' }}
             >
-              <AppIcon
-                font="CustomIcons"
-                codePoint={isSelected ? tab.selectedIcon : tab.icon}
-                size={tab.iconSize}
-                color={isSelected ? AppColors.accent : AppColors.tabIconGrey}
-              />
               <span
-                data-testid={`tab-label-${tab.name}`}
                 style={{
-                  fontFamily: fontFamilyOf(FontKeys.general),
-                  fontSize: 11,
-                  fontWeight: 700,
-                  color: AppCss.textGrey,
-                  textAlign: 'center',
-                  lineHeight: '14px',
-                  minHeight: 14,
-                  whiteSpace: 'nowrap',
+                  flex: 1,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  gap: 1,
+                  borderRadius: 24,
+                  background: isSelected ? cssColor(AppColors.tabMarker) : 'transparent',
                 }}
               >
-                {showLabel ? t(tab.name) : ''}
+                <AppIcon
+                  font="CustomIcons"
+                  codePoint={isSelected ? tab.selectedIcon : tab.icon}
+                  size={tab.iconSize}
+                  color={isSelected ? AppColors.accent : AppColors.tabIconGrey}
+                />
+                <span
+                  data-testid={`tab-label-${tab.name}`}
+                  style={{
+                    fontFamily: fontFamilyOf(FontKeys.general),
+                    fontSize: 11,
+                    fontWeight: 700,
+                    color: AppCss.textGrey,
+                    textAlign: 'center',
+                    lineHeight: '14px',
+                    minHeight: 14,
+                    whiteSpace: 'nowrap',
+                  }}
+                >
+                  {showLabel ? t(tab.name) : ''}
+                </span>
               </span>
-            </span>
-          </ButtonBase>
-        );
-      })}
+            </ButtonBase>
+          );
+        })}
+      </div>
     </nav>
   );
 }

@@ -3,17 +3,34 @@ import { useTranslation } from 'react-i18next';
 import { isRtlLocale } from '@/core/i18n';
 import { cssColor, type ArgbColor } from './app_colors';
 
-// The app's pictures by their file name under assets/images/. A picture that is not in the tree
-// gives undefined, so a view can draw a stand-in instead of failing the build.
-const pictures = import.meta.glob<string>('../../assets/images/*.{png,jpg,jpeg,svg,webp}', {
+// The app's pictures under assets/images/, looked up by their name without the format: views name
+// a picture as it was drawn ("UnionFace.png") and get the format the tree ships, WebP where there
+// is one. A picture that is not in the tree gives undefined, so a view can draw a stand-in instead
+// of failing the build.
+const files = import.meta.glob<string>('../../assets/images/*.{png,jpg,jpeg,svg,webp}', {
   eager: true,
   query: '?url',
   import: 'default',
 });
 
-/** The address of a picture of assets/images/, or undefined when the tree has none by that name. */
+const FORMAT_ORDER = ['webp', 'svg', 'png', 'jpg', 'jpeg'];
+
+function baseName(fileName: string): string {
+  return fileName.replace(/\.[a-z0-9]+$/i, '');
+}
+
+function formatRank(path: string): number {
+  return FORMAT_ORDER.indexOf(path.slice(path.lastIndexOf('.') + 1).toLowerCase());
+}
+
+const pictures = new Map<string, string>();
+for (const path of Object.keys(files).sort((a, b) => formatRank(b) - formatRank(a))) {
+  pictures.set(baseName(path.slice(path.lastIndexOf('/') + 1)), files[path]);
+}
+
+/** The address of a picture of assets/images/ by its name, or undefined when the tree has none. */
 export function kitImage(fileName: string): string | undefined {
-  return pictures[`../../assets/images/${fileName}`];
+  return pictures.get(baseName(fileName));
 }
 
 export interface MaterialIconProps {

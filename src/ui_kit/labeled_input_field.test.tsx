@@ -1,10 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { initLocalisation, setLocale, tr } from '@/core/i18n';
+import { describe, expect, it, vi } from 'vitest';
+import { setLocale, tr } from '@/core/i18n';
 import { AppThemeProvider } from '@/ui_kit/theme';
-import { installPlatform } from '@/platform';
-import { memoryPlatform } from '@/platform/memory';
 import { FormHandle, KeyedFormWrapper, type FieldTextController } from './form_controls';
 import { InputMaskController, InputMasks } from './input_mask_controller';
 import {
@@ -14,6 +12,7 @@ import {
   type CountryCodeSlotProps,
   type LabeledInputFieldProps,
 } from './labeled_input_field';
+import { setUpScreenTests } from '@test/screens';
 
 interface TestCountry {
   countryId: number;
@@ -43,15 +42,7 @@ class TextHolder implements FieldTextController {
   }
 }
 
-beforeAll(async () => {
-  installPlatform(memoryPlatform());
-  await initLocalisation();
-  await setLocale('en-US');
-});
-afterEach(async () => {
-  cleanup();
-  await setLocale('en-US');
-});
+setUpScreenTests();
 
 function mount(props: Partial<LabeledInputFieldProps<TestCountry>> & { label: string }) {
   const controller = props.controller ?? new TextHolder();

@@ -7,14 +7,15 @@ import { useEffect, useRef, useState, type ChangeEvent, type ReactNode } from 'r
 import { useTranslation } from 'react-i18next';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
-import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { toLatinDigits } from '@/core/digits';
 import { log } from '@/core/logger';
 import { AppCss } from './app_colors';
 import { AppIcon } from './app_icons';
 import { AppText } from './app_text';
-import { useFieldText, useFormField, type FieldTextController, type Glyph } from './form_controls';
+import { PlainTextField } from './plain_text_field';
+import { useFieldText, useFormField, type FieldTextController } from './field_basics';
+import type { Glyph } from './form_controls';
 
 // ---- label-driven behaviour ----------------------------------------------------------------------
 
@@ -337,7 +338,7 @@ export function InputCard<C extends PickedCountry = PickedCountry>({
           <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>{leading}</div>
         )}
         <div style={{ flex: '1 1 auto', minWidth: 0, ...signInOutline }}>
-          <TextField
+          <PlainTextField
             variant={outlined ? 'outlined' : 'standard'}
             fullWidth
             label={label}

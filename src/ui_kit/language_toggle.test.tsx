@@ -1,28 +1,22 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useTheme } from '@mui/material/styles';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPreferences } from '@/core/app_preferences';
-import { currentLocale, initLocalisation, setLocale } from '@/core/i18n';
+import { currentLocale, initLocalisation } from '@/core/i18n';
 import { AppThemeProvider } from '@/ui_kit/theme';
-import { installPlatform } from '@/platform';
-import { memoryPlatform, type MemoryPlatform } from '@/platform/memory';
+import { type MemoryPlatform } from '@/platform/memory';
 import { LanguageToggle } from './language_toggle';
+import { resetApp } from '@test/reset_app';
 
 let platform: MemoryPlatform;
 
+beforeAll(() => initLocalisation());
 beforeEach(async () => {
-  platform = memoryPlatform();
-  installPlatform(platform);
-  AppPreferences.resetForTests();
+  platform = await resetApp();
   await AppPreferences.getInstance();
-  await initLocalisation();
-  await setLocale('en-US');
 });
-afterEach(async () => {
-  cleanup();
-  await setLocale('en-US');
-});
+afterEach(cleanup);
 
 function Direction() {
   return <output data-testid="dir">{useTheme().direction}</output>;

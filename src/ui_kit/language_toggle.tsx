@@ -65,7 +65,9 @@ export function LanguageToggle({ onChanged }: LanguageToggleProps) {
         marginTop: arabic ? 8 : 0,
       }}
     >
-      <span style={{ ...label(code === 'en'), fontFamily: fontFamilyOf(FontKeys.englishOnly) }}>English</span>
+      <span lang="en" style={{ ...label(code === 'en'), fontFamily: fontFamilyOf(FontKeys.englishOnly) }}>
+        English
+      </span>
       <Switch
         checked={arabic}
         color="primary"

@@ -2,6 +2,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { initLocalisation, setLocale } from '@/core/i18n';
+import { installPlatform } from '@/platform';
+import { memoryPlatform } from '@/platform/memory';
 import { LoadingOverlay, type LoadingOverlayController } from './loading_overlay';
 
 afterEach(cleanup);
@@ -92,4 +95,22 @@ describe('LoadingOverlay', () => {
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });
+});
+
+describe('LoadingOverlay for a screen reader', () => {
+  it.each([
+    ['en-US', 'Loading'],
+    ['ar-DZ', 'جارٍ التحميل'],
+  ] as const)(
+    'is a busy dialog whose indicator is named in the language shown (%s)',
+    async (locale, name) => {
+      installPlatform(memoryPlatform());
+      await initLocalisation();
+      await setLocale(locale);
+      const { controller } = mountScreen();
+      act(() => controller().show());
+      expect(screen.getByRole('dialog', { name })).toHaveAttribute('aria-busy', 'true');
+      expect(screen.getByRole('progressbar', { name })).toBeInTheDocument();
+    },
+  );
 });

@@ -9,6 +9,7 @@ import {
   type ReactNode,
   type SyntheticEvent,
 } from 'react';
+import { useTranslation } from 'react-i18next';
 import CircularProgress from '@mui/material/CircularProgress';
 import { AppCss } from './app_colors';
 
@@ -33,6 +34,12 @@ export interface OverlayLayerProps {
   fullScreen?: boolean;
   /** Centred above the barrier. */
   children?: ReactNode;
+  /**
+   * How the layer is read: a dialog with a name, or an alert dialog named and described by
+   * elements inside it.
+   */
+  semantics:
+    { role: 'dialog'; label: string } | { role: 'alertdialog'; labelledBy: string; describedBy: string };
   'data-testid'?: string;
 }
 
@@ -40,7 +47,13 @@ export interface OverlayLayerProps {
  * A modal layer: a barrier that a tap does not dismiss and that takes every touch, with content
  * centred over it. The busy overlay and the message overlay are both drawn with it.
  */
-export function OverlayLayer({ opacity = 0.7, fullScreen = false, children, ...rest }: OverlayLayerProps) {
+export function OverlayLayer({
+  opacity = 0.7,
+  fullScreen = false,
+  children,
+  semantics,
+  ...rest
+}: OverlayLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
@@ -63,8 +76,11 @@ export function OverlayLayer({ opacity = 0.7, fullScreen = false, children, ...r
       data-modal-layer=""
       tabIndex={-1}
       aria-modal="true"
-      role="dialog"
-      aria-busy="true"
+      role={semantics.role}
+      aria-label={semantics.role === 'dialog' ? semantics.label : undefined}
+      aria-labelledby={semantics.role === 'alertdialog' ? semantics.labelledBy : undefined}
+      aria-describedby={semantics.role === 'alertdialog' ? semantics.describedBy : undefined}
+      aria-busy={semantics.role === 'dialog' ? true : undefined}
       onKeyDown={keepFocus}
       onClick={swallow}
       onPointerDown={swallow}
@@ -118,6 +134,7 @@ export function LoadingOverlay({
   text = '',
   fullScreen = false,
 }: LoadingOverlayProps) {
+  const { t } = useTranslation();
   const [visible, setVisible] = useState(false);
   // Every call redraws, also when the flag does not change.
   const [, setRedraws] = useState(0);
@@ -150,8 +167,13 @@ export function LoadingOverlay({
 
   if (!visible) return null;
   return (
-    <OverlayLayer opacity={opacity} fullScreen={fullScreen} data-testid="loading-overlay">
-      <CircularProgress size={40} thickness={4.4} color="primary" />
+    <OverlayLayer
+      opacity={opacity}
+      fullScreen={fullScreen}
+      semantics={{ role: 'dialog', label: t('loading') }}
+      data-testid="loading-overlay"
+    >
+      <CircularProgress size={40} thickness={4.4} color="primary" aria-label={t('loading')} />
       <span style={{ color: AppCss.white }}>{text}</span>
     </OverlayLayer>
   );

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResults, type ApiResult } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
 import { LocalDatabase } from '@/core/local_database';
@@ -16,14 +16,10 @@ import {
   readCachedNationalities,
   type PersonLookupState,
 } from './lookup_blocs';
-import {
-  freshLookupPlatform,
-  seedLookup,
-  setLanguage,
-  startClubService,
-  type ClubServiceHandle,
-} from './lookup_test_support';
-import { SERVICE_FAILURE_EN, withTranslations } from '../../test/member_texts';
+import { freshLookupPlatform, seedLookup } from '@test/lookups';
+import { setLanguage } from '@test/preferences';
+import { serviceForTests, setUpApp } from '@test/service';
+import { SERVICE_FAILURE_EN, withTranslations } from '@test/member_texts';
 
 const FEMALE = { genderId: 1, genderName: 'Female' };
 const MALE = { genderId: 2, genderName: 'Male' };
@@ -167,11 +163,7 @@ describe('CountryLookupRepository.getCountries', () => {
 
 describe('PersonLookupBloc against the service double', () => {
   withTranslations();
-  let club: ClubServiceHandle;
-  beforeAll(async () => {
-    club = await startClubService();
-  });
-  afterAll(() => club.close());
+  const club = serviceForTests();
 
   async function run(bloc: PersonLookupBloc): Promise<PersonLookupState[]> {
     const states: PersonLookupState[] = [];
@@ -187,7 +179,7 @@ describe('PersonLookupBloc against the service double', () => {
   ])(
     'loads the three lists in language %s and caches them',
     async (language, gender, country, nationality) => {
-      await club.connect(language);
+      await setUpApp(club, {}, { current_language: language });
       const states = await run(new PersonLookupBloc());
       expect(states.map((s) => s.kind)).toEqual(['LoadingShown', 'LoadingHidden', 'PersonLookupLoaded']);
       const loaded = states[2] as Extract<PersonLookupState, { kind: 'PersonLookupLoaded' }>;
@@ -201,7 +193,7 @@ describe('PersonLookupBloc against the service double', () => {
   );
 
   it('fails with the service message when a list cannot be had', async () => {
-    await club.connect(1);
+    await setUpApp(club, {}, { current_language: 1 });
     const offline = fakeClient(ApiResults.of(503, 'Please check your network connection'));
     const states = await run(
       new PersonLookupBloc(new PersonLookupRepository(offline), new CountryLookupRepository(offline)),
@@ -214,7 +206,7 @@ describe('PersonLookupBloc against the service double', () => {
   });
 
   it('fails with the generic text when a cached answer holds a bad entry', async () => {
-    await club.connect(1);
+    await setUpApp(club, {}, { current_language: 1 });
     await seedLookup(GENDER_CACHE_KEY, [{ genderId: 'one', genderName: 'Female' }], 1);
     await AppPreferences.setString(PrefKeys.saveDate, DateUtil.todayText());
     const states = await run(new PersonLookupBloc());

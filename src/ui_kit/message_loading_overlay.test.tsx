@@ -1,18 +1,15 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPreferences } from '@/core/app_preferences';
-import { initLocalisation, setLocale } from '@/core/i18n';
-import { installPlatform } from '@/platform';
-import { memoryPlatform } from '@/platform/memory';
+import { initLocalisation } from '@/core/i18n';
 import { MessageLoadingOverlay, type MessageLoadingOverlayController } from './message_loading_overlay';
+import { resetApp } from '@test/reset_app';
 
-beforeAll(async () => {
-  installPlatform(memoryPlatform());
-  AppPreferences.resetForTests();
+beforeAll(() => initLocalisation());
+beforeEach(async () => {
+  await resetApp();
   await AppPreferences.getInstance();
-  await initLocalisation();
-  await setLocale('en-US');
 });
 afterEach(cleanup);
 
@@ -57,6 +54,17 @@ describe('MessageLoadingOverlay', () => {
     expect(onOk).toHaveBeenCalledTimes(1);
     // No hide: only the screen leaving takes it away.
     expect(screen.getByTestId('message-loading-overlay')).toBeInTheDocument();
+  });
+
+  it('is read as one alert dialog, named by its title and described by its message', () => {
+    const { controller } = mount();
+    act(() => controller().show());
+    expect(screen.getAllByRole('alertdialog')).toEqual([
+      screen.getByRole('alertdialog', { name: 'Done', description: 'Your PIN has changed.' }),
+    ]);
+    // The modal layer is that dialog, not a nameless one around it.
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('alertdialog')).toBe(screen.getByTestId('message-loading-overlay'));
   });
 
   it('a show after the overlay has left the screen does nothing', () => {

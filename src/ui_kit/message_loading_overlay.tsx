@@ -66,11 +66,17 @@ export function MessageLoadingOverlay({
   if (!visible) return null;
   const font = fontFamilyOf(FontKeys.general);
   return (
-    <OverlayLayer opacity={opacity} fullScreen={fullScreen} data-testid="message-loading-overlay">
+    <OverlayLayer
+      opacity={opacity}
+      fullScreen={fullScreen}
+      semantics={{
+        role: 'alertdialog',
+        labelledBy: 'message-overlay-title',
+        describedBy: 'message-overlay-message',
+      }}
+      data-testid="message-loading-overlay"
+    >
       <div
-        role="alertdialog"
-        aria-labelledby="message-overlay-title"
-        aria-describedby="message-overlay-message"
         // The layer keeps Enter and Space from the page beneath; the OK button takes them here.
         onKeyDown={(event) => {
           if (event.key === 'Enter' || event.key === ' ') event.stopPropagation();

@@ -1,22 +1,17 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLocale } from '@/core/i18n';
 import { navigatorHandle } from '@/core/navigation';
 import { PersonLookupRepository } from '@/core/person_lookup_repository';
 import { InputMaskController, InputMasks } from './input_mask_controller';
 import { NATIONALITY_CACHE_KEY } from './lookup_blocs';
 import { Nationality } from './lookup_records';
-import {
-  freshLookupPlatform,
-  navigatorTree,
-  optionTexts,
-  seedLookup,
-  setLanguage,
-  tapOutside,
-  lookupFieldService,
-} from './lookup_test_support';
+import { freshLookupPlatform, seedLookup } from '@test/lookups';
+import { setLanguage } from '@test/preferences';
+import { navigatorTree, optionTexts, setUpScreenTests, tapOutside } from '@test/screens';
+import { serviceForTests, setUpApp } from '@test/service';
 import { NationalitySelectField } from './nationality_selection_field';
 import type { TextController } from './selection_field';
 
@@ -29,18 +24,13 @@ const ARABIC = [
   { nationalityId: 5, nationalityName: 'هندي', isActive: true },
 ];
 
-const club = lookupFieldService();
+const club = serviceForTests();
+setUpScreenTests();
 beforeEach(async () => {
-  await setLocale('en-US');
-  navigatorHandle.resetForTests();
   await freshLookupPlatform();
   await seedLookup(NATIONALITY_CACHE_KEY, ENGLISH, 1);
   await seedLookup(NATIONALITY_CACHE_KEY, ARABIC, 2);
   await setLanguage(1);
-});
-afterEach(() => {
-  cleanup();
-  navigatorHandle.resetForTests();
 });
 
 const input = () => document.querySelector('input[name="nationality"]') as HTMLInputElement;
@@ -152,7 +142,7 @@ describe('NationalitySelectField', () => {
   });
 
   it('lists what the lookup call cached from the service', async () => {
-    await club.connect(1);
+    await setUpApp(club, {}, { current_language: 1 });
     expect((await new PersonLookupRepository().getNationalities()).statusCode).toBe(200);
     mount();
     await tap();

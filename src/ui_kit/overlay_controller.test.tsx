@@ -1,21 +1,18 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPreferences } from '@/core/app_preferences';
-import { initLocalisation, setLocale } from '@/core/i18n';
-import { installPlatform } from '@/platform';
-import { memoryPlatform } from '@/platform/memory';
+import { initLocalisation } from '@/core/i18n';
 import { LoadingOverlay } from './loading_overlay';
 import { MessageLoadingOverlay } from './message_loading_overlay';
 import { useOverlayController, type OverlayHandle } from './overlay_controller';
+import { resetApp } from '@test/reset_app';
 
-beforeAll(async () => {
-  installPlatform(memoryPlatform());
-  AppPreferences.resetForTests();
+beforeAll(() => initLocalisation());
+beforeEach(async () => {
+  await resetApp();
   await AppPreferences.getInstance();
-  await initLocalisation();
-  await setLocale('en-US');
 });
 afterEach(cleanup);
 

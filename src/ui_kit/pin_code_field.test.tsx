@@ -4,9 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPreferences } from '@/core/app_preferences';
-import { initLocalisation, setLocale } from '@/core/i18n';
-import { installPlatform } from '@/platform';
-import { memoryPlatform } from '@/platform/memory';
+import { initLocalisation } from '@/core/i18n';
 import {
   PIN_LENGTH_ERROR,
   PinCodeField,
@@ -18,15 +16,12 @@ import {
   type PinCodeFieldProps,
 } from './pin_code_field';
 import { PlainTextController } from './selection_field';
+import { resetApp } from '@test/reset_app';
 
-beforeAll(async () => {
-  installPlatform(memoryPlatform());
-  AppPreferences.resetForTests();
-  await AppPreferences.getInstance();
-  await initLocalisation();
-});
+beforeAll(() => initLocalisation());
 beforeEach(async () => {
-  await setLocale('en-US');
+  await resetApp();
+  await AppPreferences.getInstance();
 });
 afterEach(() => {
   cleanup();
@@ -43,6 +38,7 @@ function mount(overrides: Partial<PinCodeFieldProps> = {}) {
     <PinCodeField
       length={6}
       controller={controller}
+      inputLabel="Code"
       highlightColor={HIGHLIGHT}
       emptyBorderColor={EMPTY}
       borderWidth={1.5}
@@ -194,6 +190,7 @@ describe('PinCodeField', () => {
           <PinCodeField
             length={length}
             controller={controller}
+            inputLabel="Code"
             emptyBorderColor={EMPTY}
             borderWidth={1}
             boxRadius={7}

@@ -16,7 +16,7 @@ import Paper from '@mui/material/Paper';
 import { toLatinDigits } from '@/core/digits';
 import { cssColor, type ArgbColor } from './app_colors';
 import { AppText, FontKeys, fontFamilyOf } from './app_text';
-import { useFieldText, type FieldTextController } from './form_controls';
+import { useFieldText, type FieldTextController } from './field_basics';
 
 /** A colour as CSS text or as an ARGB number. */
 export type PinColor = string | ArgbColor;
@@ -185,8 +185,8 @@ export interface PinCodeFieldProps {
   labelAlign?: 'start' | 'center';
   /** How far a cell's text is pushed down; half the box height less 10 unless given. */
   textOffset?: number;
-  /** Accessible name of the hidden input. */
-  inputLabel?: string;
+  /** Accessible name of the hidden input (translated): what a screen reader says of the field. */
+  inputLabel: string;
   'data-testid'?: string;
 }
 

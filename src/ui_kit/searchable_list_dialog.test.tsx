@@ -3,9 +3,9 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { initLocalisation, setLocale } from '@/core/i18n';
 import { navigatorHandle } from '@/core/navigation';
-import { preloadMessageViews } from '../../test/message_views';
+import { freshLookupPlatform } from '@test/lookups';
+import { navigatorTree, optionTexts, preloadMessageViews, tapOutside } from '@test/screens';
 import { Country, Nationality } from './lookup_records';
-import { freshLookupPlatform, navigatorTree, optionTexts, tapOutside } from './lookup_test_support';
 import {
   countrySearch,
   facilitySearch,
@@ -17,6 +17,7 @@ import {
   type FacilityEntry,
   type MealEntry,
 } from './searchable_list_dialog';
+import { resetApp } from '@test/reset_app';
 
 const nationalities = ['Emirati', 'Indian', 'Indonesian', 'British', 'إماراتي', 'هندي'].map(
   (name, i) => new Nationality(i + 1, name, true),
@@ -81,14 +82,10 @@ describe('the dialog', () => {
     await initLocalisation();
   });
   beforeEach(async () => {
-    await setLocale('en-US');
-    navigatorHandle.resetForTests();
+    await resetApp();
     render(navigatorTree(<div />));
   });
-  afterEach(() => {
-    cleanup();
-    navigatorHandle.resetForTests();
-  });
+  afterEach(cleanup);
 
   const searchBox = () => within(screen.getByRole('dialog')).getByRole('textbox') as HTMLInputElement;
   const type = (text: string) => fireEvent.change(searchBox(), { target: { value: text } });
@@ -171,4 +168,32 @@ describe('the dialog', () => {
     expect(optionTexts()).toEqual([]);
     expect(screen.getByRole('listbox')).toHaveTextContent('No data found');
   });
+
+  it.each([
+    ['en-US', 'Search', 'Nationality', 'Country code', 'Facility', 'Meal'],
+    ['ar-DZ', 'بحث', 'الجنسية', 'رمز الدولة', 'المرفق', 'الوجبة'],
+  ] as const)(
+    'names the dialog and its list after the kind of entry (%s)',
+    async (locale, search, ...names) => {
+      await setLocale(locale);
+      const openers = [
+        () => showSearchableList<Nationality>(nationalitySearch, nationalities),
+        () => showSearchableList<Country>(countrySearch, countries),
+        () => showSearchableList<FacilityEntry>(facilitySearch, facilities),
+        () =>
+          showMealSelectField<MealEntry>(
+            [{ mealName: 'Oats', calorie: '150' }],
+            [{ mealName: 'Oats', calorie: '150' }],
+          ),
+      ];
+      for (const [i, open] of openers.entries()) {
+        act(() => void open());
+        const dialog = screen.getByRole('dialog', { name: names[i] });
+        expect(within(dialog).getByRole('listbox', { name: names[i] })).toBeInTheDocument();
+        // The search box keeps a name of its own.
+        expect(within(dialog).getByRole('textbox')).toHaveAccessibleName(search);
+        await act(async () => tapOutside());
+      }
+    },
+  );
 });

@@ -16,13 +16,15 @@ import { AppIcon, MATERIAL_ICONS } from './app_icons';
 import { AppText, FontKeys, fontFamilyOf } from './app_text';
 import { InputMasks, useInputMask } from './input_mask_controller';
 import type { Country, Nationality } from './lookup_records';
-import { lookupDialogOptions } from './selection_field';
+import { ListName, lookupDialogOptions, nextListNameId } from './selection_field';
 
 /** Height of one row in the list box. */
 export const SEARCH_ROW_HEIGHT = 35;
 
 /** What one kind of entry fixes. */
 export interface SearchVariant<T> {
+  /** Translation key of the name the dialog and its list are read with. */
+  nameKey: string;
   /** The search box's mask for the language code ("en", "ar") of the current locale. */
   searchMask(languageCode: string): string;
   /** What a row shows. */
@@ -79,6 +81,7 @@ export interface MealEntry {
 }
 
 export const nationalitySearch: SearchVariant<Pick<Nationality, 'nationalityName' | 'displayText'>> = {
+  nameKey: 'nationalityLabel',
   // Letters and spaces only: Arabic ones in Arabic, Latin ones otherwise.
   searchMask: (code) => (code === 'ar' ? InputMasks.arabicName : InputMasks.latinName),
   row: (entry) => AppText.listItemText(entry.displayText),
@@ -87,6 +90,7 @@ export const nationalitySearch: SearchVariant<Pick<Nationality, 'nationalityName
 };
 
 export const countrySearch: SearchVariant<Pick<Country, 'countryName' | 'dialCode'>> = {
+  nameKey: 'countryCodeLabel',
   searchMask: englishOrArabic(InputMasks.shortText, InputMasks.arabicShortText),
   row: (entry) =>
     composedRow([
@@ -100,6 +104,7 @@ export const countrySearch: SearchVariant<Pick<Country, 'countryName' | 'dialCod
 };
 
 export const facilitySearch: SearchVariant<FacilityEntry> = {
+  nameKey: 'facilityLabel',
   searchMask: englishOrArabic(InputMasks.shortText, InputMasks.arabicShortText),
   row: (entry) => AppText.listItemText(entry.facilityName ?? ''),
   matches: (entry, query) =>
@@ -110,6 +115,7 @@ export const facilitySearch: SearchVariant<FacilityEntry> = {
 };
 
 export const mealSearch: SearchVariant<MealEntry> = {
+  nameKey: 'mealLabel',
   searchMask: englishOrArabic(InputMasks.shortText, InputMasks.arabicShortText),
   row: (entry) =>
     composedRow([
@@ -145,6 +151,8 @@ function useScreenHeight(): number {
 }
 
 export interface SearchableListDialogProps<T> {
+  /** The id of the dialog's name; the frame that holds the content points at it. */
+  nameId: string;
   /** The entries to offer, in the order given. */
   items: readonly T[];
   /** Shown above the list before a divider and never filtered. */
@@ -158,6 +166,7 @@ export interface SearchableListDialogProps<T> {
 
 /** The dialog's content; `showSearchableList` puts it in the modal frame. */
 export function SearchableListDialog<T>({
+  nameId,
   items,
   favourites,
   textStyle,
@@ -204,7 +213,9 @@ export function SearchableListDialog<T>({
 
   return (
     <>
-      <DialogTitle sx={{ p: '24px 24px 0 24px' }}>
+      <ListName id={nameId} name={t(variant.nameKey)} />
+      {/* An id of its own: the frame's name is the list's, not the search box's. */}
+      <DialogTitle id={`${nameId}-search`} sx={{ p: '24px 24px 0 24px' }}>
         <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 2 }}>
           <AppIcon
             font={MATERIAL_ICONS}
@@ -232,13 +243,15 @@ export function SearchableListDialog<T>({
       <DialogContent sx={{ p: '12px 0 16px 0', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
         <Box
           role="listbox"
+          aria-labelledby={nameId}
           sx={{ width: '100%', overflowY: 'auto', flexShrink: 1 }}
           style={{ height: listBoxHeight(filtered.length, screenHeight) }}
         >
           {favourites.length > 0 && (
             <Box data-favourites="">
               {favourites.map((entry, i) => row(entry, `f${i}`))}
-              <Divider />
+              {/* A list box holds options only: the line between them is drawn, not read. */}
+              <Divider aria-hidden />
             </Box>
           )}
           {filtered.length === 0 ? (
@@ -264,9 +277,11 @@ export async function showSearchableList<T>(
   favourites: readonly T[] = [],
   textStyle?: CSSProperties,
 ): Promise<T | undefined> {
+  const nameId = nextListNameId();
   const choice = await navigatorHandle.showDialog<{ entry: T }>(
     (ctx) => (
       <SearchableListDialog
+        nameId={nameId}
         items={items}
         favourites={favourites}
         textStyle={textStyle}
@@ -274,7 +289,7 @@ export async function showSearchableList<T>(
         onChoose={(entry) => ctx.close({ entry })}
       />
     ),
-    lookupDialogOptions(),
+    lookupDialogOptions(nameId),
   );
   return choice?.entry;
 }

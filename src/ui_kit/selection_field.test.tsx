@@ -1,16 +1,15 @@
 // @vitest-environment happy-dom
 import { useState, type ComponentType, type ReactElement } from 'react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initLocalisation, setLocale } from '@/core/i18n';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { setLocale } from '@/core/i18n';
 import { navigatorHandle } from '@/core/navigation';
-import { preloadMessageViews } from '../../test/message_views';
+import { navigatorTree, optionTexts, setUpScreenTests, tapOutside } from '@test/screens';
 import { DateOfBirthField } from './date_of_birth_field';
 import { FormHandle, KeyedFormWrapper } from './form_controls';
 import { GenderSelectField } from './gender_selection_field';
 import { InputMaskController, InputMasks } from './input_mask_controller';
 import { NationalitySelectField } from './nationality_selection_field';
-import { freshLookupPlatform, navigatorTree, optionTexts, tapOutside } from './lookup_test_support';
 import {
   DeliveryAddressSelectField,
   DeliveryCitySelectField,
@@ -31,19 +30,7 @@ import {
   type TextController,
 } from './selection_field';
 
-beforeAll(async () => {
-  await preloadMessageViews();
-  await freshLookupPlatform();
-  await initLocalisation();
-});
-beforeEach(async () => {
-  await setLocale('en-US');
-  navigatorHandle.resetForTests();
-});
-afterEach(() => {
-  cleanup();
-  navigatorHandle.resetForTests();
-});
+setUpScreenTests();
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyField = ComponentType<ListSelectFieldProps<any>>;

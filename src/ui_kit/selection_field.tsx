@@ -20,52 +20,34 @@ import { tr } from '@/core/i18n';
 import { navigatorHandle, type DialogOptions } from '@/core/navigation';
 import { showSnackbar } from '@/core/snack_bars';
 import { AppCss } from './app_colors';
-import { AppIcon, MATERIAL_ICONS, type IconFont } from './app_icons';
+import { AppIcon, MATERIAL_ICONS } from './app_icons';
 import { AppText } from './app_text';
-import { useFieldText, useFormField, type FieldTextController } from './form_controls';
+import {
+  ARROW_GLYPH,
+  PICKER_CARD,
+  dismissKeyboard,
+  pickerInputKeys,
+  useControllerText,
+  useFormField,
+  type FieldGlyph,
+  type TextController,
+} from './field_basics';
 import { lookupUnavailableMessage } from './lookup_blocs';
 
 // ---- the screen's text controller -----------------------------------------------------------------
 
-/**
- * The text holder a screen owns and a field writes: `InputMaskController` is one (its text
- * assignment masks the text and changes nothing when the text is equal).
- */
-export type TextController = FieldTextController;
-
-/** A controller without a mask: the text is stored as given. */
-export class PlainTextController implements TextController {
-  private value: string;
-  private readonly listeners = new Set<() => void>();
-
-  constructor(text = '') {
-    this.value = text;
-  }
-
-  get text(): string {
-    return this.value;
-  }
-
-  set text(next: string) {
-    if (next === this.value) return;
-    this.value = next;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  dispose(): void {
-    this.listeners.clear();
-  }
-}
-
-/** The controller's text, redrawing the component when it changes. */
-export const useControllerText: (controller: TextController) => string = useFieldText;
+// The plain controllers, the keyboard and the arrow glyph live in field_basics; their names stay
+// here too.
+export {
+  ARROW_GLYPH,
+  PICKER_CARD,
+  PlainTextController,
+  pickerInputKeys,
+  dismissKeyboard,
+  useControllerText,
+  type FieldGlyph,
+  type TextController,
+} from './field_basics';
 
 /**
  * Whether the card is raised. The controller's listener raises it when its text becomes
@@ -100,13 +82,6 @@ export function showLookupUnavailable(): void {
   showSnackbar(tr('error_caps'), lookupUnavailableMessage());
 }
 
-/** Hides the on-screen keyboard by taking the focus away from the focused input. */
-export function dismissKeyboard(): void {
-  if (typeof document === 'undefined') return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
-}
-
 // ---- the frame ---------------------------------------------------------------------------------
 
 /**
@@ -114,14 +89,6 @@ export function dismissKeyboard(): void {
  * when raised and an underline when flat; the booking forms draw an outline when raised only.
  */
 export type SelectionFieldLook = 'underline' | 'outlined';
-
-export interface FieldGlyph {
-  font: IconFont;
-  codePoint: number;
-}
-
-/** The drop-down arrow at the end of every selection field. */
-export const ARROW_GLYPH: FieldGlyph = { font: 'CommonIcons', codePoint: 0xe801 };
 
 export interface SelectionFieldFrameProps {
   /** The form name of the input. */
@@ -181,6 +148,7 @@ export function SelectionFieldFrame({
     >
       <ButtonBase
         component="div"
+        {...PICKER_CARD}
         onClick={onTap}
         onMouseDown={preventFocusMove}
         onPointerDown={preventFocusMove}
@@ -210,7 +178,7 @@ export function SelectionFieldFrame({
           slotProps={{
             htmlInput: {
               readOnly,
-              tabIndex: -1,
+              ...pickerInputKeys(onTap, readOnly),
               style: { ...(inputStyle ?? AppText.fieldTextStyle(false)), padding: contentPadding },
             },
             input: outlined
@@ -238,12 +206,40 @@ export function FieldArrow() {
 /** Height of a row of the list dialog. */
 export const SELECTION_ROW_HEIGHT = 35;
 
-/** The dialog frame of the lookup lists: 40 from the sides, 24 from top and bottom, no clipping. */
-export function lookupDialogOptions(extra: Partial<DialogOptions> = {}, keepFocus = false): DialogOptions {
+let lastListName = 0;
+
+/** A fresh id for the name of a list dialog. */
+export function nextListNameId(): string {
+  lastListName += 1;
+  return `lookup-list-name-${lastListName}`;
+}
+
+/**
+ * The name of a list dialog and of its list box, which draw no title of their own: out of sight,
+ * it is read where `aria-labelledby` points at it.
+ */
+export function ListName({ id, name }: { id: string; name: string }) {
+  return (
+    <span id={id} hidden>
+      {name}
+    </span>
+  );
+}
+
+/**
+ * The dialog frame of the lookup lists: 40 from the sides, 24 from top and bottom, no clipping;
+ * named by the `ListName` of the given id inside it.
+ */
+export function lookupDialogOptions(
+  nameId: string,
+  extra: Partial<DialogOptions> = {},
+  keepFocus = false,
+): DialogOptions {
   return {
     barrierDismissible: true,
     ...extra,
     dialogProps: {
+      'aria-labelledby': nameId,
       maxWidth: false,
       ...(keepFocus ? { disableAutoFocus: true, disableEnforceFocus: true, disableRestoreFocus: true } : {}),
       slotProps: {
@@ -261,6 +257,8 @@ export function lookupDialogOptions(extra: Partial<DialogOptions> = {}, keepFocu
 }
 
 export interface SelectionListOptions<T> {
+  /** The name the dialog and its list are read with: the field's label, already translated. */
+  label: string;
   items: readonly T[];
   displayText: (entry: T) => string;
   /** The list box asks for the number of entries times this height (25, 29 or 35). */
@@ -275,51 +273,58 @@ export interface SelectionListOptions<T> {
  * text, is told apart from a dialog closed without a choice), or undefined.
  */
 export function showSelectionList<T>(options: SelectionListOptions<T>): Promise<{ entry: T } | undefined> {
+  const nameId = nextListNameId();
   return navigatorHandle.showDialog<{ entry: T }>(
-    (ctx) => <SelectionList {...options} onChoose={(entry) => ctx.close({ entry })} />,
-    lookupDialogOptions({}, options.keepFocus),
+    (ctx) => <SelectionList {...options} nameId={nameId} onChoose={(entry) => ctx.close({ entry })} />,
+    lookupDialogOptions(nameId, {}, options.keepFocus),
   );
 }
 
 function SelectionList<T>({
+  label,
+  nameId,
   items,
   displayText,
   heightFactor,
   isHidden,
   onChoose,
-}: SelectionListOptions<T> & { onChoose: (entry: T) => void }) {
+}: SelectionListOptions<T> & { nameId: string; onChoose: (entry: T) => void }) {
   useTranslation();
   return (
-    <Box
-      role="listbox"
-      sx={{ width: '100%', minHeight: 0, flexShrink: 1, overflowY: 'auto' }}
-      style={{ height: items.length * heightFactor }}
-    >
-      {items.map((entry, index) =>
-        isHidden?.(entry, index) ? null : (
-          <ButtonBase
-            key={index}
-            role="option"
-            aria-selected={false}
-            onClick={() => onChoose(entry)}
-            sx={{
-              display: 'block',
-              width: '100%',
-              height: SELECTION_ROW_HEIGHT,
-              pt: '10px',
-              px: 2,
-              textAlign: 'start',
-              borderRadius: 0,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {AppText.listItemText(displayText(entry))}
-          </ButtonBase>
-        ),
-      )}
-    </Box>
+    <>
+      <ListName id={nameId} name={label} />
+      <Box
+        role="listbox"
+        aria-labelledby={nameId}
+        sx={{ width: '100%', minHeight: 0, flexShrink: 1, overflowY: 'auto' }}
+        style={{ height: items.length * heightFactor }}
+      >
+        {items.map((entry, index) =>
+          isHidden?.(entry, index) ? null : (
+            <ButtonBase
+              key={index}
+              role="option"
+              aria-selected={false}
+              onClick={() => onChoose(entry)}
+              sx={{
+                display: 'block',
+                width: '100%',
+                height: SELECTION_ROW_HEIGHT,
+                pt: '10px',
+                px: 2,
+                textAlign: 'start',
+                borderRadius: 0,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {AppText.listItemText(displayText(entry))}
+            </ButtonBase>
+          ),
+        )}
+      </Box>
+    </>
   );
 }
 
@@ -404,6 +409,7 @@ export function SelectionField<T>({
     const entries = loadItems ? await loadItems() : items;
     if (entries === null) return;
     const choice = await showSelectionList({
+      label,
       items: entries,
       displayText,
       heightFactor,

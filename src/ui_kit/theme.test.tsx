@@ -1,17 +1,16 @@
 // @vitest-environment happy-dom
 import type { ReactElement } from 'react';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { useTheme } from '@mui/material/styles';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import AppDialogView from '@/core/app_dialog_view';
 import { AppEnded } from '@/core/app_ended';
-import { initLocalisation, setLocale } from '@/core/i18n';
+import { setLocale } from '@/core/i18n';
 import type { DialogContext } from '@/core/navigation';
 import AppSnackbar from '@/core/snack_bar_view';
-import { installPlatform } from '@/platform';
-import { memoryPlatform } from '@/platform/memory';
 import { AppCss } from './app_colors';
 import { AppThemeProvider } from './theme';
+import { setUpScreenTests } from '@test/screens';
 
 function Probe() {
   const theme = useTheme();
@@ -22,15 +21,7 @@ function Probe() {
   );
 }
 
-beforeAll(async () => {
-  installPlatform(memoryPlatform());
-  await initLocalisation();
-  await setLocale('en-US');
-});
-afterEach(async () => {
-  cleanup();
-  await setLocale('en-US');
-});
+setUpScreenTests();
 
 describe('AppThemeProvider', () => {
   it('follows the language: direction and font family switch with it', async () => {

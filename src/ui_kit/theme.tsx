@@ -20,6 +20,19 @@ import '@fontsource/tajawal/arabic-500.css';
 import '@/styles/fonts.css';
 import 'material-icons/iconfont/filled.css';
 
+/**
+ * Starts fetching the faces a first screen draws with, so that its first layout finds them rather
+ * than falling back and laying out again: both scripts' regular and the Latin medium face, and
+ * the Arabic medium face when the screen is Arabic.
+ */
+export function loadAppFonts(rtl: boolean): void {
+  const fonts = globalThis.document?.fonts;
+  if (!fonts) return;
+  const faces = ['400 16px Poppins', '500 16px Poppins', '400 16px Tajawal'];
+  if (rtl) faces.push('500 16px Tajawal');
+  for (const face of faces) fonts.load(face).catch(() => {});
+}
+
 const ltrCache = createCache({ key: 'mui', prepend: true });
 const rtlCache = createCache({ key: 'muirtl', prepend: true, stylisPlugins: [prefixer, rtlPlugin] });
 

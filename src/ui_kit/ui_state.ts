@@ -22,10 +22,3 @@ export function setSelectedEventsTabIndex(value: number): void {
 export function setChangePasswordFlow(value: boolean): void {
   isChangePasswordFlow = value;
 }
-
-/** Back to the values of a fresh start (tests). */
-export function resetUiStateForTests(): void {
-  isProfileEditMode = false;
-  selectedEventsTabIndex = 0;
-  isChangePasswordFlow = false;
-}

@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi, beforeAll } from 'vite
 import { AppNavigator, useBackGuard, useIsTopPage } from './app_navigator';
 import { bindHardwareBack } from './hardware_back';
 import { navigatorHandle, type DialogContext } from './navigator_store';
-import { preloadMessageViews } from '../../../test/message_views';
+import { preloadMessageViews } from '@test/screens';
+import { resetApp } from '@test/reset_app';
 
 beforeAll(preloadMessageViews);
 
@@ -37,14 +38,11 @@ function renderNavigator(initial = <Page label="home" />, browserHistory = false
 
 const visible = (label: string) => screen.getByTestId(`page-${label}`);
 
-beforeEach(() => {
-  navigatorHandle.resetForTests();
+beforeEach(async () => {
+  await resetApp();
   mounts.length = 0;
 });
-afterEach(() => {
-  cleanup();
-  navigatorHandle.resetForTests();
-});
+afterEach(cleanup);
 
 describe('page stack', () => {
   it('push shows the page over the one below, pop returns to it with the result', async () => {

@@ -10,11 +10,11 @@ import {
   openRoute,
   registerFallbackRoute,
   registerRoute,
-  resetRoutesForTests,
   routeFactory,
   useRouteFactory,
   type OpenMode,
 } from './routes';
+import { resetApp } from '@test/reset_app';
 
 const page = (label: string, props: Record<string, unknown> = {}) => <div data-label={label} {...props} />;
 const labelOf = (element: ReactElement | null) =>
@@ -23,16 +23,23 @@ const stackNames = () => navigatorHandle.getState().pages.map((p) => p.name);
 
 let lines: string[];
 
-beforeEach(() => {
-  resetRoutesForTests({ fallbacksToo: true });
-  navigatorHandle.resetForTests();
+// A reset keeps the stand-ins (modules bind theirs once, on import), so the tests unbind their own.
+const standIns: (() => void)[] = [];
+function standIn(...binding: Parameters<typeof registerFallbackRoute>): () => void {
+  const unbind = registerFallbackRoute(...binding);
+  standIns.push(unbind);
+  return unbind;
+}
+
+beforeEach(async () => {
+  await resetApp();
   lines = [];
   log.setSink((level, line) => lines.push(`${level} ${line}`));
 });
 
 afterEach(() => {
   cleanup();
-  log.setSink(null);
+  for (const unbind of standIns.splice(0)) unbind();
 });
 
 describe('binding', () => {
@@ -49,13 +56,13 @@ describe('binding', () => {
   ])('prefers the real page to the stand-in whichever binds first (%s)', (_, order) => {
     for (const which of order) {
       if (which === 'real') registerRoute('LoginPage', () => page('real'));
-      else registerFallbackRoute('LoginPage', () => page('stand-in'));
+      else standIn('LoginPage', () => page('stand-in'));
     }
     expect(labelOf(buildRoute('LoginPage', {}))).toBe('real');
   });
 
   it('falls back to the stand-in once the real page unbinds, and to nothing after that', () => {
-    const unbindStandIn = registerFallbackRoute('LoginPage', () => page('stand-in'));
+    const unbindStandIn = standIn('LoginPage', () => page('stand-in'));
     const unbindReal = registerRoute('LoginPage', () => page('real'));
     unbindReal();
     expect(labelOf(buildRoute('LoginPage', {}))).toBe('stand-in');
@@ -70,13 +77,11 @@ describe('binding', () => {
     expect(labelOf(buildRoute('LoginPage', {}))).toBe('new');
   });
 
-  it('forgets the real pages on reset, and the stand-ins only when asked', () => {
+  it('forgets the real pages when the app is reset, and keeps the stand-ins', async () => {
     registerRoute('LoginPage', () => page('real'));
-    registerFallbackRoute('LoginPage', () => page('stand-in'));
-    resetRoutesForTests();
+    standIn('LoginPage', () => page('stand-in'));
+    await resetApp();
     expect(labelOf(buildRoute('LoginPage', {}))).toBe('stand-in');
-    resetRoutesForTests({ fallbacksToo: true });
-    expect(routeFactory('LoginPage')).toBeUndefined();
   });
 });
 

@@ -138,11 +138,10 @@ export function useRouteFactory<N extends RouteName>(name: N): RouteFactory<N> |
 }
 
 /**
- * Forgets the registered pages (tests). Stand-ins are registered once by their modules when
- * loaded, so they stay unless asked for.
+ * Forgets the registered pages (the tests' shared reset). Stand-ins are registered once by their
+ * modules when loaded, so they stay.
  */
-export function resetRoutesForTests({ fallbacksToo = false } = {}): void {
+export function resetRoutesForTests(): void {
   factories.clear();
-  if (fallbacksToo) fallbacks.clear();
   changed();
 }

@@ -1,8 +1,13 @@
 import type { PlatformLogger } from '@/platform/context';
 import { rawWebKey } from '@/platform/preferences/web';
 import type { PushMessage, PushMessaging } from './types';
+import { openPushFeed } from './web_feed';
 
-/** A browser has no push service here: its token is a random one kept with the raw preferences. */
+/**
+ * A browser has no platform push service: its token is a random one kept with the raw preferences,
+ * and its messages come from the service's push feed while the page is open. A page has no
+ * background, so the background handler is never called here.
+ */
 export function webPush(log: PlatformLogger): PushMessaging {
   const listeners = new Set<(m: PushMessage) => void>();
   return {
@@ -28,6 +33,12 @@ export function webPush(log: PlatformLogger): PushMessaging {
     onMessage(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
+    },
+    // The page's own notifications lead nowhere when tapped.
+    onMessageOpened: () => () => {},
+    setBackgroundHandler: () => {},
+    connect(session) {
+      return openPushFeed(session, (message) => listeners.forEach((l) => l(message)), log);
     },
   };
 }

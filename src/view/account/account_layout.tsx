@@ -15,7 +15,7 @@ import { AccountHeader } from '@/ui_kit/account_frame';
 import { AppCss } from '@/ui_kit/app_colors';
 import { Column, withoutProps } from '@/ui_kit/layout';
 import { isChangePasswordFlow } from '@/ui_kit/ui_state';
-import { dismissKeyboard } from '@/ui_kit/selection_field';
+import { dismissKeyboard } from '@/ui_kit/field_basics';
 import { showServiceError } from '@/view/screen_helpers';
 
 /** Height of the header area of the account screens. */
@@ -95,7 +95,7 @@ const HeaderArea = styled(
   width: '100%',
 }));
 
-const Body = styled('div')({ flex: '1 0 auto', display: 'flex', flexDirection: 'column', width: '100%' });
+const Body = styled('main')({ flex: '1 0 auto', display: 'flex', flexDirection: 'column', width: '100%' });
 
 const Scroller = styled('div')({
   flex: '1 1 auto',

@@ -15,7 +15,7 @@ import {
   snackText,
   stubRoutes,
   typeDigits,
-} from './account_page_test_support';
+} from '@test/screens';
 import ChangePasswordRoute from './change_password_page';
 
 let repository: OtpRepository;

@@ -12,6 +12,7 @@ import { SelectionFieldFrame, showLookupUnavailable, type TextController } from 
 
 /** The list dialog's variant for the sources: names searched upper-cased, 25 characters typed. */
 export const marketingSourceSearch: SearchVariant<MarketingSource> = {
+  nameKey: 'hear',
   searchMask: (code) => (code === 'ar' ? InputMasks.arabicShortText : InputMasks.shortText),
   row: (entry) => AppText.listItemText(entry.marketingSourceName),
   matches: (entry, query) => entry.marketingSourceName.toUpperCase().includes(query),

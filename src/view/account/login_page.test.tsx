@@ -8,6 +8,7 @@ import { tr } from '@/core/i18n';
 import { PrefKeys } from '@/core/pref_keys';
 import type { MemoryPlatform } from '@/platform/memory';
 import * as ui from '@/ui_kit/ui_state';
+import { DEMO_LOGIN_USER } from '@test/demo_member';
 import {
   freshApp,
   mountScreen,
@@ -18,9 +19,8 @@ import {
   stubRoutes,
   typeDigits,
   typeInto,
-} from './account_page_test_support';
+} from '@test/screens';
 import LoginPage from './login_page';
-import { DEMO_LOGIN_USER } from '../../../test/fixtures/demo_login_user';
 
 vi.mock('@/view/home/home_route', () => ({ default: () => <div data-testid="home-route" /> }));
 

@@ -20,7 +20,7 @@ import { AppText } from '@/ui_kit/app_text';
 import { Row } from '@/ui_kit/layout';
 import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
-import { PlainTextController } from '@/ui_kit/selection_field';
+import { PlainTextController } from '@/ui_kit/field_basics';
 import { setChangePasswordFlow, setSelectedEventsTabIndex } from '@/ui_kit/ui_state';
 import { AccountPage, showAccountError, TextLinkButton } from './account_layout';
 import { MobileAndPinForm } from './contact_forms';

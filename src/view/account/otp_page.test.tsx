@@ -5,15 +5,7 @@ import type { OtpSendRequest, OtpValidateRequest } from '@/account/account_reque
 import { OtpRepository } from '@/account/otp_repository';
 import { setLocale, tr } from '@/core/i18n';
 import * as ui from '@/ui_kit/ui_state';
-import {
-  freshApp,
-  mountScreen,
-  opened,
-  pressAction,
-  snackText,
-  stubRoutes,
-  typeDigits,
-} from './account_page_test_support';
+import { freshApp, mountScreen, opened, pressAction, snackText, stubRoutes, typeDigits } from '@test/screens';
 import OtpRoute, { type OtpRouteProps } from './otp_page';
 import { countdownLabel, RESEND_WAIT_MS } from './resend_countdown';
 

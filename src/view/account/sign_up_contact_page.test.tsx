@@ -17,7 +17,7 @@ import {
   snackText,
   stubRoutes,
   typeInto,
-} from './account_page_test_support';
+} from '@test/screens';
 import SignUpRoute from './sign_up_contact_page';
 
 let repository: OtpRepository;

@@ -4,10 +4,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RegisterRequest } from '@/account/register_request';
 import { AppPreferences } from '@/core/app_preferences';
 import { tr } from '@/core/i18n';
-import { LocalDatabase } from '@/core/local_database';
 import { navigatorHandle } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
-import { seedLookup } from '@/ui_kit/lookup_test_support';
+import { seedLookup } from '@test/lookups';
 import {
   freshApp,
   mountScreen,
@@ -18,12 +17,11 @@ import {
   stubRoutes,
   typeDigits,
   typeInto,
-} from './account_page_test_support';
+} from '@test/screens';
 import SignUpDetailsRoute from './sign_up_details_page';
 
 beforeEach(async () => {
   await freshApp();
-  LocalDatabase.resetForTests();
   // Both languages cached, so the page's lookup check fetches nothing.
   for (const [language, female, emirati] of [
     [1, 'Female', 'Emirati'],

@@ -7,10 +7,9 @@ import { ApiEndpoints } from '@/core/api_endpoints';
 import { ApiResults } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
 import { tr } from '@/core/i18n';
-import { LocalDatabase } from '@/core/local_database';
 import { navigatorHandle } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
-import { seedLookup } from '@/ui_kit/lookup_test_support';
+import { seedLookup } from '@test/lookups';
 import {
   freshApp,
   mountScreen,
@@ -19,7 +18,7 @@ import {
   snackText,
   stubRoutes,
   typeInto,
-} from './account_page_test_support';
+} from '@test/screens';
 import SignUpTermsRoute from './sign_up_terms_page';
 
 const SOURCES = [
@@ -33,7 +32,6 @@ let request: RegisterRequest;
 
 beforeEach(async () => {
   await freshApp();
-  LocalDatabase.resetForTests();
   await seedLookup(HEAR_ABOUT_US_CACHE_KEY, SOURCES, 1);
   stubRoutes('LoginPage');
   // The terms frame loads an empty page instead of the service's.

@@ -75,7 +75,7 @@ function TermsDialog({ ctx, onAnswer }: { ctx: DialogContext<never>; onAnswer: (
     </AnswerButton>
   );
   return (
-    <Layer data-testid="terms-dialog" role="dialog" aria-modal="true">
+    <Layer data-testid="terms-dialog" role="dialog" aria-modal="true" aria-label={t('termsTitle')}>
       <Barrier aria-hidden onClick={() => ctx.barrierTapped()} />
       <Sheet>
         <TermsPage

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { tr } from '@/core/i18n';
 import { FacilityDetail } from '@/models/facility_detail';
 import { EnquiryFacilityItem } from '@/models/facility_enquiry';
-import { freshApp, mountScreen } from '@/view/account/account_page_test_support';
+import { freshApp, mountScreen } from '@test/screens';
 import FacilityEnquiryRoute, { enquiryModeKey, enquiryStatusKey } from './facility_enquiry_route';
 
 beforeEach(async () => {

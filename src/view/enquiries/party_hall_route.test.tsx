@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setLocale, tr } from '@/core/i18n';
 import { FacilityDetail } from '@/models/facility_detail';
 import { EnquiryFacilityItem } from '@/models/facility_items';
-import { freshApp, mountScreen } from '@/view/account/account_page_test_support';
+import { freshApp, mountScreen } from '@test/screens';
 import PartyHallRoute, { partyHallModeKey } from './party_hall_route';
 
 afterEach(cleanup);

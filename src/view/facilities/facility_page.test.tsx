@@ -2,12 +2,13 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { preloadMessageViews } from '../../../test/message_views';
-import { DEMO, serviceForTests, setUpApp } from '@/account/account_test_support';
+import { preloadMessageViews } from '@test/screens';
+import { DEMO } from '@test/demo_member';
+import { serviceForTests, setUpApp } from '@test/service';
 import { AppEventBus } from '@/core/app_event_bus';
 import { AppPreferences } from '@/core/app_preferences';
 import { initLocalisation, setLocale, tr } from '@/core/i18n';
-import { navigatorHandle, resetRoutesForTests, type RouteName } from '@/core/navigation';
+import { navigatorHandle, type RouteName } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
 import { FacilityRepository } from '@/facilities/facility_repository';
 import type { MemoryOptions, MemoryPlatform } from '@/platform/memory';
@@ -17,7 +18,7 @@ import {
   pageNames,
   snackText,
   stubRoutes,
-} from '@/view/account/account_page_test_support';
+} from '@test/screens';
 import FacilityPage from './facility_page';
 import type { FacilityPageProps } from './facility_page_props';
 
@@ -34,9 +35,6 @@ async function app(options: MemoryOptions = {}, arabic = false): Promise<void> {
   await AppPreferences.setString(PrefKeys.firstName, 'Fatima');
   await AppPreferences.setString(PrefKeys.lastName, 'Al Mansoori');
   await preloadMessageViews();
-  resetRoutesForTests();
-  navigatorHandle.resetForTests();
-  AppEventBus.resetForTests();
   opened.length = 0;
   stubRoutes('FacilityPage', 'FacilityEnquiryRoute', 'PartyHallRoute', 'EnquiryPaymentPage');
 }

@@ -16,6 +16,7 @@ import { AppCss } from '@/ui_kit/app_colors';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { HomeTabs } from '@/ui_kit/home_tabs';
 import { registerFallbackRoute } from '@/core/navigation';
+import { NotificationBanner } from './notification_banner';
 
 const Welcome = styled('div')({ padding: 24 });
 
@@ -28,7 +29,7 @@ const Greeting = styled('h2')(() => ({
   textAlign: 'start',
 }));
 
-/** The home tab's greeting, shown until the home page registers itself. */
+/** The home tab's greeting, a stand-in while no home page is registered. */
 function HomeWelcome() {
   const { t } = useTranslation();
   const name = AppPreferences.getString(PrefKeys.firstName);
@@ -84,6 +85,7 @@ function HomeShell({ startTab, facilityId }: { startTab: number; facilityId?: nu
         onShop={() => void openShopFacilities()}
         onPageChange={() => bloc.add({ kind: 'LoadNotificationBadge' })}
       />
+      <NotificationBanner />
     </Shell>
   );
 }

@@ -3,6 +3,10 @@ import { createElement } from 'react';
 import { lazyView } from '@/core/lazy_view';
 import { registerRoute } from '@/core/navigation';
 
+const home = lazyView(() => import('./home_page'));
 const more = lazyView(() => import('./more_tab'));
+const webPage = lazyView(() => import('./in_app_web_page'));
 
+registerRoute('home', () => createElement(home.View, {}));
 registerRoute('more', () => createElement(more.View, {}));
+registerRoute('InAppWebPage', (args) => createElement(webPage.View, args));

@@ -7,7 +7,7 @@ import { navigatorHandle } from '@/core/navigation';
 import { FacilityDetail } from '@/models/facility_detail';
 import { EnquiryFacilityItem, FacilityEnquiry } from '@/models/facility_enquiry';
 import { PaymentTerms } from '@/models/payment_terms';
-import { freshApp, mountScreen, pageNames } from '@/view/account/account_page_test_support';
+import { freshApp, mountScreen, pageNames } from '@test/screens';
 import { amountText, billLine, enquiryBill } from './bill';
 import EnquiryPaymentPage from './enquiry_payment_page';
 

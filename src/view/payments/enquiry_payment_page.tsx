@@ -37,7 +37,7 @@ export default function EnquiryPaymentPage(props: EnquiryPaymentPageProps) {
   return (
     <GreyScreen data-testid="enquiry-payment-page">
       <CommonAppBar title={t('payment')} />
-      <Cards gap={10}>
+      <Cards as="main" gap={10}>
         <BillItemCard title={renewal ? t('payment_renewal_title') : facilityName} first={first} />
         {family.length > 0 && <BillFamilyCard family={family} />}
         <BillAmountsCard bill={bill} />

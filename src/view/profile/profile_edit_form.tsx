@@ -12,7 +12,8 @@ import type { ProfileData } from './profile_screen';
 
 const NAME_GLYPH = { font: 'CommonIcons', codePoint: 0xe810 } as const;
 
-const Form = styled('form')({
+// The page's main landmark; nothing is submitted, the app bar's toggle saves.
+const Form = styled('main')({
   flex: '1 1 auto',
   overflowY: 'auto',
   display: 'flex',
@@ -30,7 +31,7 @@ export interface ProfileEditFormProps {
 export function ProfileEditForm({ controllers, choose }: ProfileEditFormProps) {
   const { t } = useTranslation();
   return (
-    <Form data-testid="profile-edit-form" onSubmit={(event) => event.preventDefault()}>
+    <Form data-testid="profile-edit-form">
       <LabeledInputField
         controller={controllers.firstName}
         label={t('firstNameLabel')}

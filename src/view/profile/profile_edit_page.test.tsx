@@ -10,30 +10,16 @@ import { PrefKeys } from '@/core/pref_keys';
 import type { MemoryPlatform } from '@/platform/memory';
 import { DateFieldDefaults, parseIsoDate } from '@/ui_kit/date_of_birth_field';
 import { isProfileEditMode } from '@/ui_kit/ui_state';
-import {
-  freshApp,
-  mountScreen,
-  pageNames,
-  snackText,
-  stubRoutes,
-  typeInto,
-} from '@/view/account/account_page_test_support';
+import { demoProfile } from '@test/demo_member';
+import { failed, type Json, type ProfileCalls, stubProfileCalls } from '@test/profile_calls';
+import { freshApp, mountScreen, pageNames, settle, snackText, stubRoutes, typeInto } from '@test/screens';
 import ProfileEditRoute from './profile_edit_page';
-import {
-  demoProfile,
-  failed,
-  settle,
-  stubProfileCalls,
-  type Json,
-  type ProfileCalls,
-} from './profile_test_support';
 
 let calls: ProfileCalls;
 let platform: MemoryPlatform;
 
 beforeEach(async () => {
   platform = await freshApp();
-  AppEventBus.resetForTests();
   await AppPreferences.setInt(PrefKeys.userId, 1001);
   stubRoutes('ProfileRoute', 'ProfileOtpRoute');
 });

@@ -18,7 +18,7 @@ import {
   snackText,
   stubRoutes,
   typeDigits,
-} from '@/view/account/account_page_test_support';
+} from '@test/screens';
 import ProfileOtpRoute, { type ProfileOtpRouteProps } from './profile_otp_page';
 
 let repository: OtpRepository;
@@ -34,7 +34,6 @@ const UAE: ProfileOtpRouteProps = {
 
 beforeEach(async () => {
   await freshApp();
-  AppEventBus.resetForTests();
   await AppPreferences.setInt(PrefKeys.userId, 1001);
   stubRoutes('ProfileRoute', 'ProfileEditRoute');
   repository = new OtpRepository();

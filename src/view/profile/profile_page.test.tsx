@@ -10,32 +10,25 @@ import { navigatorHandle } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
 import type { FacilityEnquiry } from '@/models/facility_enquiry';
 import { isProfileEditMode, setProfileEditMode } from '@/ui_kit/ui_state';
+import { demoProfile } from '@test/demo_member';
+import { failed, type Json, ok, type ProfileCalls, stubProfileCalls } from '@test/profile_calls';
 import {
   freshApp,
+  loaded,
   mountScreen,
   opened,
   pageNames,
+  settle,
   snackText,
   stubRoutes,
-} from '@/view/account/account_page_test_support';
+} from '@test/screens';
 import ProfileRoute from './profile_page';
 import { RENEWAL_FAILURE_TITLE, RENEWAL_SUBMITTED_MESSAGE } from './renewal_steps';
-import {
-  demoProfile,
-  failed,
-  loaded,
-  ok,
-  settle,
-  stubProfileCalls,
-  type Json,
-  type ProfileCalls,
-} from './profile_test_support';
 
 let calls: ProfileCalls;
 
 beforeEach(async () => {
   await freshApp();
-  AppEventBus.resetForTests();
   await AppPreferences.setInt(PrefKeys.userId, 1001);
   stubRoutes('ProfileOtpRoute', 'FacilityEnquiryRoute', 'EnquiryPaymentPage');
 });

@@ -88,7 +88,7 @@ export interface ProfileBodyProps {
 export function ProfileBody({ profile, controllers, card, renewalBusy, onRenew }: ProfileBodyProps) {
   const family = profile.associatedProfileList ?? [];
   return (
-    <Body data-testid="profile-body" gap={14}>
+    <Body as="main" data-testid="profile-body" gap={14}>
       <PictureRow justify="center">
         <ProfilePicture profileImage={profile.profileImage} />
       </PictureRow>

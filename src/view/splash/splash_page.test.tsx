@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppPreferences } from '@/core/app_preferences';
 import { BlocProvider } from '@/core/bloc';
 import { SessionBloc } from '@/core/session_bloc';
-import { installPlatform, type StoredPref } from '@/platform';
-import { memoryPlatform } from '@/platform/memory';
+import type { StoredPref } from '@/platform';
+import { resetApp } from '@test/reset_app';
 import { SplashPage } from './splash_page';
 
 afterEach(cleanup);
@@ -21,9 +21,7 @@ const LEFT_FROM_LAST_RUN: Record<string, StoredPref> = {
 describe('SplashPage', () => {
   it('makes its resets in the store even when the store opens after the first drawing', async () => {
     // Off line, so the start-up stops at once; the store is not open yet when the splash draws.
-    const p = memoryPlatform({ kind: 'none', prefs: LEFT_FROM_LAST_RUN });
-    installPlatform(p);
-    AppPreferences.resetForTests();
+    const p = await resetApp({ kind: 'none', prefs: LEFT_FROM_LAST_RUN });
     render(
       <BlocProvider type={SessionBloc} create={() => new SessionBloc()}>
         <SplashPage />

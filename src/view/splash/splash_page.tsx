@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { styled } from '@mui/material/styles';
-import splashImage from '../../../assets/images/splash_screen.png';
+import splashImage from '../../../assets/images/splash_screen.webp';
 import { AppDialogs } from '@/core/app_dialogs';
 import { AppPreferences } from '@/core/app_preferences';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';

@@ -1,0 +1,237 @@
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import type { NodeResult, Result } from 'axe-core';
+
+// Every photographed screen is also run through axe-core (WCAG 2.x A and AA, plus its best
+// practices). A screen fails on any finding, with one exception: text in the places below, whose
+// colours the club's design fixes, may fall short of the contrast ratio.
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
+
+interface FixedColours {
+  /** The text colour as axe reports it (lower-case hex). */
+  fg: string;
+  /** The backgrounds it is drawn on. */
+  bg: readonly string[];
+  /** The elements the text sits in. */
+  places: readonly string[];
+}
+
+const CLUB_BLUE = '#3eb5e3';
+const WHITE = '#ffffff';
+/** The field cards' surface and the grey-blue page background. */
+const FIELD_SURFACE = '#fafafa';
+const PAGE_GREY = '#f5f7f8';
+
+/** Text whose colours the club's design fixes; a contrast finding is accepted only here. */
+export const FIXED_COLOURS: readonly FixedColours[] = [
+  {
+    // White on the club's blue 0xFF3EB5E3: the snack bars, and the filled buttons of the dialogs,
+    // the message overlay, the terms dialog, the account screens, the profile and the app's end.
+    fg: WHITE,
+    bg: [CLUB_BLUE],
+    places: [
+      '[data-testid="app-snackbar"]',
+      '[data-dialog-button="primary"]',
+      '[data-testid="message-overlay-ok"]',
+      '[data-testid="terms-agree"]',
+      '[data-testid="account-action"]',
+      '[data-testid="primary-button"]',
+      '[data-testid="profile-retry"]',
+      '[data-testid="sign-up-terms-retry"]',
+      '[data-testid="app-ended"] button',
+      '[data-testid="text-style-samples"]',
+    ],
+  },
+  {
+    // The club's blue 0xFF3EB5E3 (the theme's primary colour) as a text colour: the labels of
+    // lifted fields and of the PIN cells, the chosen language, the footer, forgotten-PIN and
+    // resend links, the app bar's titles, an open tile's header, the date picker's "done", and
+    // the accent texts of headings, amounts and steps.
+    fg: CLUB_BLUE,
+    bg: [WHITE, FIELD_SURFACE, PAGE_GREY],
+    places: [
+      '.MuiInputLabel-root',
+      '[data-testid="pin-label"]',
+      '[data-testid="language-toggle"]',
+      '[data-testid="account-footer-link"]',
+      '[data-testid="forgot-pin-link"]',
+      '[data-testid="otp-resend"]',
+      '[data-testid="app-bar-title"]',
+      '[data-expansion-tile]',
+      '[data-testid="date-picker-done"]',
+      '[data-testid="home-welcome"]',
+      '[data-testid="enquiry-payment-page"] h2',
+      '[data-testid="bill-total"]',
+      '[data-testid="enquiry-title"]',
+      '[data-testid="enquiry-status"]',
+      '[data-testid="enquiry-step"]',
+      '[data-testid="text-style-samples"]',
+    ],
+  },
+  // The text grey 0xFF53575A at half opacity: the currency beside the app bar's logo.
+  { fg: '#a9abad', bg: [WHITE], places: ['[data-testid="app-bar-logo"]'] },
+  // The date picker's red "cancel", 0xFFF44336.
+  { fg: '#f44336', bg: [WHITE], places: ['[data-testid="date-picker-cancel"]'] },
+];
+
+export interface RuleCount {
+  id: string;
+  impact: string;
+  nodes: number;
+  /** Nodes accepted because the design fixes their colours. */
+  accepted: number;
+  /** Where the nodes are, as axe's selectors (with the colours of a contrast finding). */
+  targets: string[];
+}
+
+export interface ScreenReport {
+  url: string;
+  lang: string;
+  dir: string;
+  findings: RuleCount[];
+}
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+  contrastRatio?: number;
+}
+
+const contrastData = (node: NodeResult) => node.any[0]?.data as ContrastData | undefined;
+
+/** Marks, for the time of a check, the elements inside each place of the list (axe keeps short names). */
+const PLACE_MARK = 'data-fixed-colour';
+
+/**
+ * Marks every element in a place of the list with the indexes of its entries, before axe runs;
+ * a finding whose element has gone when the findings are read (a snack bar that closed) is still
+ * judged by where it stood. Without a mark (axe shortens the markup of a long tag) the element is
+ * looked up on the page.
+ */
+async function markPlaces(page: Page, mark: boolean): Promise<void> {
+  await page.evaluate(
+    ({ groups, attribute, mark }) => {
+      for (const el of document.querySelectorAll(`[${attribute}]`)) el.removeAttribute(attribute);
+      if (!mark) return;
+      groups.forEach((places, index) => {
+        for (const el of document.querySelectorAll(places.flatMap((p) => [p, `${p} *`]).join(', '))) {
+          const marked = el.getAttribute(attribute);
+          el.setAttribute(attribute, marked === null ? String(index) : `${marked} ${index}`);
+        }
+      });
+    },
+    { groups: FIXED_COLOURS.map((c) => c.places), attribute: PLACE_MARK, mark },
+  );
+}
+
+/** The entries of the list whose colours the finding shows. */
+function entriesForColours(node: NodeResult): number[] {
+  const data = contrastData(node);
+  if (!data?.fgColor || !data.bgColor) return [];
+  const fg = data.fgColor.toLowerCase();
+  const bg = data.bgColor.toLowerCase();
+  return FIXED_COLOURS.flatMap((c, i) => (c.fg === fg && c.bg.includes(bg) ? [i] : []));
+}
+
+async function acceptedColours(page: Page, node: NodeResult): Promise<boolean> {
+  const entries = entriesForColours(node);
+  // Text inside a frame is the framed page's own: never accepted.
+  if (entries.length === 0 || node.target.length !== 1) return false;
+  const openingTag = node.html.slice(0, node.html.indexOf('>') + 1);
+  const marks = new RegExp(`${PLACE_MARK}="([^"]*)"`).exec(openingTag)?.[1].split(' ').map(Number) ?? [];
+  if (marks.some((i) => entries.includes(i))) return true;
+  return page.evaluate(
+    ({ target, places }) => {
+      const el = document.querySelector(target);
+      return !!el && places.some((place) => el.closest(place) !== null);
+    },
+    { target: String(node.target[0]), places: entries.flatMap((i) => FIXED_COLOURS[i].places) },
+  );
+}
+
+async function countRule(page: Page, rule: Result): Promise<RuleCount & { open: string[] }> {
+  const where = (node: NodeResult) => {
+    const data = contrastData(node);
+    const colours = data?.fgColor ? ` (${data.fgColor} on ${data.bgColor}, ${data.contrastRatio})` : '';
+    return `${node.target.join(' >> ')}${colours}`.replace(
+      new RegExp(`\\[${PLACE_MARK}="[^"]*"\\]`, 'g'),
+      '',
+    );
+  };
+  const open: string[] = [];
+  for (const node of rule.nodes) {
+    if (rule.id !== 'color-contrast' || !(await acceptedColours(page, node))) open.push(where(node));
+  }
+  return {
+    id: rule.id,
+    impact: rule.impact ?? 'unknown',
+    nodes: rule.nodes.length,
+    accepted: rule.nodes.length - open.length,
+    targets: rule.nodes.map(where),
+    open,
+  };
+}
+
+/** One line per screen: each rule with its impact and count, and how many of them are accepted. */
+export const describeFindings = (findings: readonly RuleCount[]): string =>
+  findings.length === 0
+    ? 'none'
+    : findings
+        .map((f) => `${f.id} (${f.impact}) x${f.nodes}${f.accepted ? `, ${f.accepted} fixed colour` : ''}`)
+        .join('; ');
+
+/** Adds the screen to the run's summary, `accessibility.json` in the output folder. */
+function record(screen: string, report: ScreenReport): void {
+  const dir = test.info().project.outputDir;
+  const file = join(dir, 'accessibility.json');
+  mkdirSync(dir, { recursive: true });
+  let all: Record<string, ScreenReport> = {};
+  try {
+    all = JSON.parse(readFileSync(file, 'utf8')) as Record<string, ScreenReport>;
+  } catch {
+    // the first screen of the run
+  }
+  all[screen] = report;
+  writeFileSync(file, `${JSON.stringify(all, null, 2)}\n`);
+}
+
+export interface AccessibilityOptions {
+  /** Rules that do not apply (the kit's page, which is no screen of the app, skips the page rules). */
+  skipRules?: readonly string[];
+  /** Elements left out of the check (the kit page's own captions). */
+  exclude?: readonly string[];
+}
+
+/**
+ * Runs axe-core on the page as it stands, prints one line for the screen, records it in the run's
+ * summary and fails on what a screen-reader or keyboard user would trip over. The page's language
+ * must also match its reading direction.
+ */
+export async function checkAccessibility(
+  page: Page,
+  screen: string,
+  { skipRules = [], exclude = [] }: AccessibilityOptions = {},
+): Promise<void> {
+  let builder = new AxeBuilder({ page }).withTags(TAGS);
+  if (skipRules.length > 0) builder = builder.disableRules([...skipRules]);
+  for (const selector of exclude) builder = builder.exclude(selector);
+  await markPlaces(page, true);
+  const results = await builder.analyze();
+  const findings = await Promise.all(results.violations.map((rule) => countRule(page, rule)));
+  await markPlaces(page, false);
+  const [lang, dir] = await page.evaluate(() => [
+    document.documentElement.getAttribute('lang') ?? '',
+    document.documentElement.getAttribute('dir') ?? '',
+  ]);
+  record(screen, { url: page.url(), lang, dir, findings: findings.map(({ open: _open, ...f }) => f) });
+  console.log(`a11y ${screen}: ${describeFindings(findings)}`);
+
+  const failing = results.violations
+    .map((rule, i) => ({ rule: rule.id, impact: rule.impact, help: rule.help, nodes: findings[i].open }))
+    .filter((rule) => rule.nodes.length > 0);
+  expect(failing, `accessibility of ${screen}`).toEqual([]);
+  expect(`${lang}/${dir}`, `language and direction of ${screen}`).toMatch(/^(ar\/rtl|en\/ltr)$/);
+}

@@ -1,0 +1,36 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MEMBER_PREFERENCE_KEYS } from '@/account/member_preferences';
+import { PROFILE_CACHE_KEY } from '@/account/profile_repository';
+import { ApiResults } from '@/core/api_result';
+import { AppPreferences } from '@/core/app_preferences';
+import { navigatorHandle } from '@/core/navigation';
+import { readOffline, saveOffline } from '@/core/offline_cache';
+import { PrefKeys } from '@/core/pref_keys';
+import { showSessionDialog } from '@/core/session_alert';
+import type { MemoryPlatform } from '@/platform/memory';
+import { resetApp } from '@test/reset_app';
+import './app_routes';
+
+let p: MemoryPlatform;
+beforeEach(async () => {
+  p = await resetApp();
+  await AppPreferences.getInstance();
+});
+
+describe('the session alert of the app', () => {
+  it('removes what the logout removes: every detail of the member and her kept profile', async () => {
+    for (const key of MEMBER_PREFERENCE_KEYS) await AppPreferences.setString(key, 'x');
+    await AppPreferences.setInt(PrefKeys.userId, 1001);
+    await AppPreferences.setInt(PrefKeys.currentLanguage, 2);
+    await saveOffline(PROFILE_CACHE_KEY, ApiResults.of(200, '{"response":{}}'));
+
+    showSessionDialog({ kind: 'SessionDialogState', title: 'WARNING', message: 'Expired' });
+
+    await vi.waitFor(async () => expect((await readOffline(PROFILE_CACHE_KEY)).statusCode).toBe(201));
+    await vi.waitFor(() => expect(MEMBER_PREFERENCE_KEYS.filter((k) => p.prefs.has(k))).toEqual([]));
+    // The alert stays the only one, and the language is the device's, not the member's.
+    expect(AppPreferences.getBool(PrefKeys.preventMultipleDialog)).toBe(true);
+    expect(AppPreferences.getInt(PrefKeys.currentLanguage)).toBe(2);
+    expect(navigatorHandle.getState().dialogs).toHaveLength(1);
+  });
+});

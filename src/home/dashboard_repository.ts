@@ -1,0 +1,159 @@
+// The home page's service calls: the carousel, the facility groups and the facilities of a group,
+// each kept in the off-line cache; the shop facilities of a group; the marketing questions and
+// the member's answer.
+import { ApiClient, type RequestMap } from '@/core/api_client';
+import { ApiEndpoints } from '@/core/api_endpoints';
+import type { ApiResult } from '@/core/api_result';
+import { AppPreferences } from '@/core/app_preferences';
+import { ConnectivityCheck } from '@/core/connectivity_check';
+import { log } from '@/core/logger';
+import { readOffline, saveOffline } from '@/core/offline_cache';
+import { PrefKeys } from '@/core/pref_keys';
+
+export const CAROUSEL_CACHE_KEY = 'CAROUSEL_';
+export const FACILITY_GROUP_CACHE_KEY = 'FACILITY_GROUP_';
+
+/** The cache key of the facilities of one group. */
+export function groupFacilitiesCacheKey(facilityGroupId: number): string {
+  return 'FACILITY_INDIVIDUAL_' + facilityGroupId;
+}
+
+/** The part of the HTTP client these calls use. */
+export interface DashboardClient {
+  getWithToken(address: string, token: string): Promise<ApiResult>;
+  postWithToken(address: string, map: RequestMap, token: string): Promise<ApiResult>;
+}
+
+/**
+ * Whether a reply says the service could not be reached, rather than answering: no link, no
+ * answer, a time-out, a reply that is not the service's, or a server failure. The service's own
+ * refusals and an expired session are answers.
+ */
+export function serviceUnreachable(result: ApiResult): boolean {
+  const code = result.statusCode;
+  return (
+    code === undefined ||
+    code === ApiClient.codeNoNetwork ||
+    code === ApiClient.codeCommunicationError ||
+    code === ApiClient.codeTimeout ||
+    code >= 500
+  );
+}
+
+/** One of the three cached lists: where it is kept and the flag that its last load failed. */
+interface CachedList {
+  key: string;
+  retryFlag: string;
+  fetch: () => Promise<ApiResult>;
+}
+
+/** Stateless: every call reads the member, the token and the address afresh. */
+export class DashboardRepository {
+  constructor(private readonly client: DashboardClient = new ApiClient()) {}
+
+  private get token(): string {
+    return AppPreferences.getString(PrefKeys.token);
+  }
+
+  /** The slides; on 200 the "response" is a list of `CarouselSlide` objects. */
+  getCarousel(): Promise<ApiResult> {
+    return this.cached({
+      key: CAROUSEL_CACHE_KEY,
+      retryFlag: PrefKeys.isCarouselRetry,
+      fetch: () => this.fetchCarousel(),
+    });
+  }
+
+  fetchCarousel(): Promise<ApiResult> {
+    return this.client.getWithToken(new ApiEndpoints().carouselUrl, this.token);
+  }
+
+  /** The active groups; on 200 the "response" is a list of `FacilityGroup` objects. */
+  getFacilityGroups(): Promise<ApiResult> {
+    return this.cached({
+      key: FACILITY_GROUP_CACHE_KEY,
+      retryFlag: PrefKeys.isFacilityGroupRetry,
+      fetch: () => this.fetchFacilityGroups(),
+    });
+  }
+
+  fetchFacilityGroups(): Promise<ApiResult> {
+    return this.client.getWithToken(new ApiEndpoints().facilityGroupsUrl, this.token);
+  }
+
+  /** The facilities of the group; on 200 the "response" is a list of `Facility` objects. */
+  getFacilitiesByGroup(facilityGroupId: number): Promise<ApiResult> {
+    return this.cached({
+      key: groupFacilitiesCacheKey(facilityGroupId),
+      retryFlag: PrefKeys.isFacilityRetry,
+      fetch: () => this.fetchFacilitiesByGroup(facilityGroupId),
+    });
+  }
+
+  readCachedFacilitiesByGroup(facilityGroupId: number): Promise<ApiResult> {
+    return readOffline(groupFacilitiesCacheKey(facilityGroupId));
+  }
+
+  fetchFacilitiesByGroup(facilityGroupId: number): Promise<ApiResult> {
+    return this.client.postWithToken(
+      new ApiEndpoints().facilitiesByGroupUrl,
+      { facilityGroupId },
+      this.token,
+    );
+  }
+
+  /** The shop facilities of the group, as the service answers; not cached. */
+  getShopFacilitiesByGroup(facilityGroupId: number): Promise<ApiResult> {
+    return this.client.postWithToken(
+      new ApiEndpoints().facilityShopGroupUrl,
+      { facilityGroupId },
+      this.token,
+    );
+  }
+
+  /** The member's open questions; on 200 the "response" is a list of `MarketingQuestion` objects. */
+  async getMarketingQuestions(): Promise<ApiResult> {
+    await AppPreferences.getInstance();
+    const address =
+      new ApiEndpoints().marketingQuestionsUrl + '&userid=' + AppPreferences.getInt(PrefKeys.userId);
+    return this.client.getWithToken(address, this.token);
+  }
+
+  /** The member's answer to the question: 1 yes, 0 no. */
+  async addMarketingAnswer(questionId: number, answer: 0 | 1): Promise<ApiResult> {
+    await AppPreferences.getInstance();
+    return this.client.postWithToken(
+      new ApiEndpoints().marketingAnswerAddUrl,
+      { MarketingQuestionId: questionId, Answer: answer, UserId: AppPreferences.getInt(PrefKeys.userId) },
+      this.token,
+    );
+  }
+
+  /**
+   * Off line the last good answer is used without a call. On line the service is asked; a good
+   * answer is kept (for the current language) and clears the list's retry flag, and when the
+   * service cannot be reached the last good answer stands in for it. With nothing kept, the
+   * failure comes back as it is.
+   */
+  private async cached(list: CachedList): Promise<ApiResult> {
+    await AppPreferences.getInstance();
+    if (!(await ConnectivityCheck.isConnected())) {
+      const kept = await readOffline(list.key);
+      if (kept.statusCode === 200) return kept;
+    }
+    const result = await list.fetch();
+    if (result.statusCode === 200) {
+      await saveOffline(list.key, result);
+      void AppPreferences.setBool(list.retryFlag, false);
+      return result;
+    }
+    if (serviceUnreachable(result)) {
+      const kept = await readOffline(list.key);
+      if (kept.statusCode === 200) {
+        log.d(`"${list.key}" shown from the cache (status ${result.statusCode})`);
+        return kept;
+      }
+    }
+    return result;
+  }
+}

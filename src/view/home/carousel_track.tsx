@@ -1,0 +1,184 @@
+// The scrolling track of the home carousel: pages snap to the centre, the slides repeat in three
+// copies so that scrolling goes on for ever both ways (the outer copies jump to the middle one
+// when a scroll settles), and the track turns by itself while nobody is using it. Positions are
+// taken from the screen, so the track works alike in both reading directions.
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
+import {
+  fastOutSlowIn,
+  middleCopyOf,
+  nearestPage,
+  pageScale,
+  TURN_EVERY_MS,
+  TURN_MS,
+} from './carousel_motion';
+
+const Track = styled('div')({
+  display: 'flex',
+  height: '100%',
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  scrollSnapType: 'x mandatory',
+  scrollbarWidth: 'none',
+  overscrollBehaviorX: 'contain',
+  '&::-webkit-scrollbar': { display: 'none' },
+});
+
+const Page = styled('div')({
+  flex: '0 0 90%',
+  height: '100%',
+  boxSizing: 'border-box',
+  padding: '0 4px',
+  scrollSnapAlign: 'center',
+  scrollSnapStop: 'always',
+});
+
+const Scaled = styled('div')({ width: '100%', height: '100%', transformOrigin: 'center' });
+
+/** How long the scroll must rest before it counts as settled. */
+const SETTLE_MS = 140;
+
+function prefersLessMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+export interface CarouselTrackProps {
+  /** How many slides there are; `renderPage` draws one for each index 0 to count - 1. */
+  count: number;
+  renderPage: (slide: number, copy: 'shown' | 'loop') => ReactNode;
+}
+
+export function CarouselTrack({ count, renderPage }: CarouselTrackProps) {
+  const track = useRef<HTMLDivElement>(null);
+  const pages = useRef<(HTMLDivElement | null)[]>([]);
+  const looping = count > 1;
+  const total = looping ? count * 3 : count;
+  const busy = useRef({ touching: false, focused: false, animating: false });
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  /** Each page's centre from the view's centre, and its width. */
+  const measure = useCallback((): { offset: number; width: number }[] => {
+    const el = track.current;
+    if (!el) return [];
+    const view = el.getBoundingClientRect();
+    const centre = view.left + view.width / 2;
+    return pages.current.slice(0, total).map((p) => {
+      const r = p?.getBoundingClientRect();
+      return r ? { offset: r.left + r.width / 2 - centre, width: r.width } : { offset: 0, width: 0 };
+    });
+  }, [total]);
+
+  const rescale = useCallback(() => {
+    measure().forEach((m, i) => {
+      const inner = pages.current[i]?.firstElementChild as HTMLElement | null;
+      if (inner && m.width > 0) inner.style.transform = `scale(${pageScale(m.offset / m.width)})`;
+    });
+  }, [measure]);
+
+  /** Puts the page in the centre at once, without snapping pulling it aside. */
+  const jumpTo = useCallback(
+    (page: number) => {
+      const el = track.current;
+      const m = measure()[page];
+      if (!el || !m) return;
+      el.style.scrollSnapType = 'none';
+      el.scrollLeft += m.offset;
+      el.style.scrollSnapType = '';
+      rescale();
+    },
+    [measure, rescale],
+  );
+
+  /** Back to the middle copy when the view rests on an outer one. */
+  const settle = useCallback(() => {
+    if (!looping || busy.current.animating) return;
+    const page = nearestPage(measure().map((m) => m.offset));
+    const middle = middleCopyOf(page, count);
+    if (middle !== page) jumpTo(middle);
+  }, [count, jumpTo, looping, measure]);
+
+  // Starts centred on the first slide of the middle copy.
+  useLayoutEffect(() => {
+    if (count > 0) jumpTo(looping ? count : 0);
+  }, [count, jumpTo, looping]);
+
+  const onScroll = () => {
+    requestAnimationFrame(rescale);
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(settle, SETTLE_MS);
+  };
+
+  // Turns to the next page every few seconds while nobody touches, focuses or hides it.
+  useEffect(() => {
+    if (!looping || prefersLessMotion()) return;
+    let frame = 0;
+    const b = busy.current;
+    const view = track.current;
+    const turn = () => {
+      const el = track.current;
+      if (!el || b.touching || b.focused || b.animating || document.visibilityState === 'hidden') return;
+      const all = measure();
+      const next = all[Math.min(nearestPage(all.map((m) => m.offset)) + 1, all.length - 1)];
+      const from = el.scrollLeft;
+      const distance = next.offset;
+      const started = performance.now();
+      b.animating = true;
+      el.style.scrollSnapType = 'none';
+      const step = (now: number) => {
+        const progress = Math.min(1, (now - started) / TURN_MS);
+        el.scrollLeft = from + distance * fastOutSlowIn(progress);
+        rescale();
+        if (progress < 1) {
+          frame = requestAnimationFrame(step);
+          return;
+        }
+        b.animating = false;
+        el.style.scrollSnapType = '';
+        settle();
+      };
+      frame = requestAnimationFrame(step);
+    };
+    const timer = setInterval(turn, TURN_EVERY_MS);
+    return () => {
+      clearInterval(timer);
+      cancelAnimationFrame(frame);
+      b.animating = false;
+      if (view) view.style.scrollSnapType = '';
+    };
+  }, [looping, measure, rescale, settle]);
+
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  const setBusy = (key: 'touching' | 'focused', value: boolean) => {
+    busy.current[key] = value;
+  };
+
+  return (
+    <Track
+      ref={track}
+      data-testid="carousel-track"
+      onScroll={onScroll}
+      onPointerDown={() => setBusy('touching', true)}
+      onPointerUp={() => setBusy('touching', false)}
+      onPointerCancel={() => setBusy('touching', false)}
+      onPointerLeave={() => setBusy('touching', false)}
+      onFocus={() => setBusy('focused', true)}
+      onBlur={() => setBusy('focused', false)}
+    >
+      {Array.from({ length: total }, (_, i) => {
+        const shown = !looping || (i >= count && i < count * 2);
+        return (
+          <Page
+            key={i}
+            ref={(el) => void (pages.current[i] = el)}
+            aria-hidden={shown ? undefined : true}
+            inert={!shown}
+            data-copy={shown ? 'shown' : 'loop'}
+          >
+            <Scaled>{renderPage(i % count, shown ? 'shown' : 'loop')}</Scaled>
+          </Page>
+        );
+      })}
+    </Track>
+  );
+}

@@ -1,0 +1,93 @@
+// A picture from the service, loaded lazily and drawn to cover its box: a placeholder while it
+// loads, the error glyph when it cannot be loaded (or its address is not a web address).
+import { useState } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
+import { safeWebAddress } from '@/home/web_address';
+import { AppColors } from '@/ui_kit/app_colors';
+import { AppIcon, MATERIAL_ICONS } from '@/ui_kit/app_icons';
+
+const Box = styled('span')({
+  position: 'relative',
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+});
+
+const Picture = styled('img')({
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  display: 'block',
+});
+
+const Centre = styled('span')({
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+
+/** What shows while the picture loads: a large or a small ring, or nothing. */
+export type PicturePlaceholder = 'large' | 'small' | 'none';
+
+export interface NetworkImageProps {
+  /** The service's address of the picture. */
+  src: string | undefined;
+  /** A picture of the app drawn instead when the service gives no address. */
+  fallbackSrc?: string;
+  placeholder?: PicturePlaceholder;
+  /** The first pictures on screen load at once; the others when they come near it. */
+  eager?: boolean;
+  testId?: string;
+}
+
+export function NetworkImage({
+  src,
+  fallbackSrc,
+  placeholder = 'large',
+  eager = false,
+  testId,
+}: NetworkImageProps) {
+  const address = src ? safeWebAddress(src) : (fallbackSrc ?? null);
+  const [shown, setShown] = useState<{ address: string | null; state: 'loading' | 'loaded' | 'failed' }>({
+    address,
+    state: 'loading',
+  });
+  // A new address starts loading afresh.
+  const state = shown.address === address ? shown.state : 'loading';
+  const failed = address === null || state === 'failed';
+  return (
+    <Box data-testid={testId} data-picture={failed ? 'failed' : state}>
+      {address !== null && !failed && (
+        <Picture
+          src={address}
+          alt=""
+          loading={eager ? 'eager' : 'lazy'}
+          decoding="async"
+          referrerPolicy="no-referrer"
+          draggable={false}
+          onLoad={() => setShown({ address, state: 'loaded' })}
+          onError={() => setShown({ address, state: 'failed' })}
+        />
+      )}
+      {!failed && state === 'loading' && placeholder !== 'none' && (
+        <Centre>
+          <CircularProgress
+            size={placeholder === 'large' ? 30 : 15}
+            thickness={placeholder === 'large' ? 4 : 6}
+          />
+        </Centre>
+      )}
+      {failed && (
+        <Centre>
+          <AppIcon font={MATERIAL_ICONS} codePoint={0xe237} size={24} color={AppColors.iconGrey} />
+        </Centre>
+      )}
+    </Box>
+  );
+}
