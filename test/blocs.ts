@@ -23,7 +23,6 @@ export async function statesAfter<E, S>(bloc: Bloc<E, S>, event: E): Promise<S[]
   return states;
 }
 
-
 /** Every state the bloc emits from now on. */
 export function recorded<S>(bloc: { subscribe(listener: (state: S) => void): () => void }): S[] {
   const states: S[] = [];

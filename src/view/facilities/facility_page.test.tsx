@@ -12,13 +12,7 @@ import { navigatorHandle, type RouteName } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
 import { FacilityRepository } from '@/facilities/facility_repository';
 import type { MemoryOptions, MemoryPlatform } from '@/platform/memory';
-import {
-  mountScreen,
-  opened,
-  pageNames,
-  snackText,
-  stubRoutes,
-} from '@test/screens';
+import { mountScreen, opened, pageNames, snackText, stubRoutes } from '@test/screens';
 import FacilityPage from './facility_page';
 import type { FacilityPageProps } from './facility_page_props';
 
