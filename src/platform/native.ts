@@ -12,6 +12,7 @@ import { nativePreferences } from './preferences/native';
 import { nativePush } from './push/native';
 import { nativeRemoteConfig } from './remote_config/native';
 import { nativeSqlite } from './sqlite/native';
+import { nativeWebView } from './web_view/native';
 import type { PlatformServices } from './types';
 
 /** The phones' set, over the Capacitor plugins. */
@@ -30,5 +31,6 @@ export function nativeServices({ log, settings }: PlatformContext): PlatformServ
     lifecycle: nativeLifecycle(),
     sqlite: nativeSqlite(),
     launcher: nativeLauncher(log),
+    webView: nativeWebView(log),
   };
 }

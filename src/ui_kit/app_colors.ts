@@ -48,6 +48,11 @@ export const AppColors = {
   sectionPane: 0xfff1f6fa,
   /** Outlines of the enquiry cards and the fill of their cancel button. */
   outlineGrey: 0xffeeeeee,
+  /** Behind a payment's result. */
+  resultPane: 0xfff0f8ff,
+  /** The result's round button: its border and icon, and its fill. */
+  successGreen: 0xff2e7d32,
+  paleGreen: 0xffe8f5e9,
 } as const;
 
 /** CSS text of an ARGB colour: "#RRGGBB" when opaque, else "rgba(r, g, b, a)". */
@@ -84,6 +89,9 @@ export const AppCss = {
   expiredRed: cssColor(AppColors.expiredRed),
   sectionPane: cssColor(AppColors.sectionPane),
   outlineGrey: cssColor(AppColors.outlineGrey),
+  resultPane: cssColor(AppColors.resultPane),
+  successGreen: cssColor(AppColors.successGreen),
+  paleGreen: cssColor(AppColors.paleGreen),
   // Translucent colours whose alpha a byte cannot hold exactly, kept as CSS text.
   /** The barrier under the terms dialog: black at half alpha. */
   dialogBarrier: 'rgba(0, 0, 0, 0.5)',
