@@ -26,8 +26,20 @@ button{display:block;width:100%;padding:12px;margin-top:10px;border:0;border-rad
 }
 
 const TEXT = {
-  en: { title: 'Club payment', pay: 'Pay now', cancel: 'Cancel payment', done: 'This payment is closed.', back: 'You can return to the app.' },
-  ar: { title: 'دفع النادي', pay: 'ادفعي الآن', cancel: 'إلغاء الدفع', done: 'عملية الدفع هذه مغلقة.', back: 'يمكنك العودة إلى التطبيق.' },
+  en: {
+    title: 'Club payment',
+    pay: 'Pay now',
+    cancel: 'Cancel payment',
+    done: 'This payment is closed.',
+    back: 'You can return to the app.',
+  },
+  ar: {
+    title: 'دفع النادي',
+    pay: 'ادفعي الآن',
+    cancel: 'إلغاء الدفع',
+    done: 'عملية الدفع هذه مغلقة.',
+    back: 'يمكنك العودة إلى التطبيق.',
+  },
 };
 
 function langOf(query: unknown): 'en' | 'ar' {

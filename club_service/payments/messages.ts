@@ -5,7 +5,10 @@ export const MSG = {
   badRequest: ['The payment request is incomplete.', 'طلب الدفع غير مكتمل.'],
   notPayable: ['This request is not waiting for payment.', 'هذا الطلب لا ينتظر الدفع.'],
   noOffer: ['This offer is not available for this bill.', 'هذا العرض غير متاح لهذه الفاتورة.'],
-  couponNeeded: ['Please confirm the coupon code of this offer first.', 'يرجى تأكيد رمز القسيمة لهذا العرض أولاً.'],
+  couponNeeded: [
+    'Please confirm the coupon code of this offer first.',
+    'يرجى تأكيد رمز القسيمة لهذا العرض أولاً.',
+  ],
   noVoucher: ['This gift card cannot be used.', 'لا يمكن استخدام بطاقة الهدية هذه.'],
   redeemRule: [
     'The gift card amount is not valid for this bill.',

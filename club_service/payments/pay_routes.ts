@@ -6,7 +6,15 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ownMember } from '../account/require_member';
 import { ok, readBody } from '../envelope';
 import { MEMBERSHIP_FACILITY_ID } from '../facilities/facility_store';
-import { inLanguage, int, languageId, refuse, successMessage, text, type LanguageId } from '../request_helpers';
+import {
+  inLanguage,
+  int,
+  languageId,
+  refuse,
+  successMessage,
+  text,
+  type LanguageId,
+} from '../request_helpers';
 import { billAmounts, type PaymentStore } from './payment_store';
 import { filsAmount, sentFils } from './fils';
 import { MSG } from './messages';
@@ -32,7 +40,8 @@ function sentItemIds(body: Record<string, unknown>): number[] | null {
   if (!Array.isArray(lines)) return null;
   const ids: number[] = [];
   for (const line of lines) {
-    const id = line && typeof line === 'object' ? (line as Record<string, unknown>).facilityItemId : undefined;
+    const id =
+      line && typeof line === 'object' ? (line as Record<string, unknown>).facilityItemId : undefined;
     if (typeof id !== 'number') return null;
     ids.push(id);
   }
@@ -50,11 +59,17 @@ export function registerPayRoutes(app: FastifyInstance, payments: PaymentStore):
     const facilityId = int(body, 'FacilityId');
     const enquiryId = int(body, 'EnquiryDetailId');
     const sentIds = sentItemIds(body);
-    if (facilityId === undefined || enquiryId === undefined || sentIds === null) return refuse(lang, MSG.badRequest, '400');
+    if (facilityId === undefined || enquiryId === undefined || sentIds === null)
+      return refuse(lang, MSG.badRequest, '400');
 
     const enquiry = enquiries.enquiry(enquiryId);
     if (!enquiry || enquiry.memberId !== member.id) return refuse(lang, MSG.notAllowed, '403');
-    if (enquiry.facilityId !== facilityId || !enquiry.isActive || enquiry.statusId !== PAYMENT_STEP || enquiry.processId !== 0) {
+    if (
+      enquiry.facilityId !== facilityId ||
+      !enquiry.isActive ||
+      enquiry.statusId !== PAYMENT_STEP ||
+      enquiry.processId !== 0
+    ) {
       return refuse(lang, MSG.notPayable, '409');
     }
     const lines = payments.billLines(enquiry, lang);

@@ -68,12 +68,18 @@ export interface BillAmounts {
 }
 
 /** The offer rule of the club: only a percentage offer discounts, each line rounded to the fils. */
-export function billAmounts(lines: readonly BillLine[], offer: { discountType: number; discountValue: number } | null): BillAmounts {
+export function billAmounts(
+  lines: readonly BillLine[],
+  offer: { discountType: number; discountValue: number } | null,
+): BillAmounts {
   let gross: Fraction = { n: 0n, d: 1n };
   let discount = 0n;
   let tax: Fraction = { n: 0n, d: 1n };
   for (const line of lines) {
-    const d = offer && offer.discountType === 1 && offer.discountValue > 0 ? roundFils(percentOf(line.base, offer.discountValue)) : 0n;
+    const d =
+      offer && offer.discountType === 1 && offer.discountValue > 0
+        ? roundFils(percentOf(line.base, offer.discountValue))
+        : 0n;
     gross = add(gross, line.base);
     discount += d;
     tax = add(tax, percentOf(sub(line.base, { n: d, d: 1n }), line.vatPercentage));
@@ -139,11 +145,21 @@ export class PaymentStore {
   billLines(enquiry: EnquiryRecord, lang: LanguageId): BillLine[] {
     const { facilities, profiles } = this.store();
     if (enquiry.facilityId !== MEMBERSHIP_FACILITY_ID) {
-      return [lineOf({ id: enquiry.facilityItemId, price: enquiry.price, rate: enquiry.rate, vatPercentage: enquiry.vatPercentage })];
+      return [
+        lineOf({
+          id: enquiry.facilityItemId,
+          price: enquiry.price,
+          rate: enquiry.rate,
+          vatPercentage: enquiry.vatPercentage,
+        }),
+      ];
     }
     const membership = profiles.membership(enquiry.memberId, lang);
     if (!membership) return [];
-    const ids = [membership.facilityItemId, ...profiles.family(enquiry.memberId, lang).map((p) => p.facilityItemId)];
+    const ids = [
+      membership.facilityItemId,
+      ...profiles.family(enquiry.memberId, lang).map((p) => p.facilityItemId),
+    ];
     return ids.flatMap((id) => {
       const item = facilities.facilityItem(id);
       return item ? [lineOf(item)] : [];
@@ -155,13 +171,16 @@ export class PaymentStore {
   /** The member's cards with a balance left that have not expired. */
   usableVouchers(memberId: number, lang: LanguageId): VoucherRecord[] {
     const rows = this.db
-      .prepare('SELECT * FROM gift_vouchers WHERE member_id = ? AND balance_fils > 0 AND expires_at > ? ORDER BY id')
+      .prepare(
+        'SELECT * FROM gift_vouchers WHERE member_id = ? AND balance_fils > 0 AND expires_at > ? ORDER BY id',
+      )
       .all(memberId, this.base.clock()) as Record<string, unknown>[];
     return rows.map((r) => toVoucher(r, lang));
   }
 
   voucher(id: number, lang: LanguageId): VoucherRecord | undefined {
-    const r = this.db.prepare('SELECT * FROM gift_vouchers WHERE id = ?').get(id) as Record<string, unknown> | undefined;
+    const r = this.db.prepare('SELECT * FROM gift_vouchers WHERE id = ?').get(id) as
+      Record<string, unknown> | undefined;
     return r && toVoucher(r, lang);
   }
 
@@ -175,8 +194,11 @@ export class PaymentStore {
   /** 'passed', 'wrong' (a try counted) or 'locked' (too many wrong codes lately). */
   checkCoupon(memberId: number, discountId: number, typed: string): 'passed' | 'wrong' | 'locked' {
     const now = this.base.clock();
-    const row = this.db.prepare('SELECT code FROM coupon_codes WHERE discount_id = ?').get(discountId) as { code: string } | undefined;
-    this.db.prepare('INSERT OR IGNORE INTO coupon_checks (member_id, discount_id) VALUES (?, ?)').run(memberId, discountId);
+    const row = this.db.prepare('SELECT code FROM coupon_codes WHERE discount_id = ?').get(discountId) as
+      { code: string } | undefined;
+    this.db
+      .prepare('INSERT OR IGNORE INTO coupon_checks (member_id, discount_id) VALUES (?, ?)')
+      .run(memberId, discountId);
     const state = this.db
       .prepare('SELECT failures, locked_until FROM coupon_checks WHERE member_id = ? AND discount_id = ?')
       .get(memberId, discountId) as { failures: number; locked_until: number };
@@ -185,14 +207,23 @@ export class PaymentStore {
     const b = Buffer.from(row?.code ?? '');
     if (row && a.length === b.length && timingSafeEqual(a, b)) {
       this.db
-        .prepare('UPDATE coupon_checks SET passed_until = ?, failures = 0 WHERE member_id = ? AND discount_id = ?')
+        .prepare(
+          'UPDATE coupon_checks SET passed_until = ?, failures = 0 WHERE member_id = ? AND discount_id = ?',
+        )
         .run(now + COUPON_PASS_MS, memberId, discountId);
       return 'passed';
     }
     const failures = state.failures + 1;
     this.db
-      .prepare('UPDATE coupon_checks SET failures = ?, locked_until = ? WHERE member_id = ? AND discount_id = ?')
-      .run(failures >= COUPON_TRIES ? 0 : failures, failures >= COUPON_TRIES ? now + COUPON_LOCK_MS : 0, memberId, discountId);
+      .prepare(
+        'UPDATE coupon_checks SET failures = ?, locked_until = ? WHERE member_id = ? AND discount_id = ?',
+      )
+      .run(
+        failures >= COUPON_TRIES ? 0 : failures,
+        failures >= COUPON_TRIES ? now + COUPON_LOCK_MS : 0,
+        memberId,
+        discountId,
+      );
     return failures >= COUPON_TRIES ? 'locked' : 'wrong';
   }
 
@@ -214,15 +245,29 @@ export class PaymentStore {
            net_fils, offer_id, voucher_id, redeem_fils, status_id, order_no, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, '', ?)`,
         )
-        .run(reference, o.memberId, o.facilityId, o.enquiryId, o.grossFils, o.discountFils, o.taxFils, o.netFils, o.offerId, o.voucherId, o.redeemFils, ORDER_PENDING, this.base.clock())
-        .lastInsertRowid,
+        .run(
+          reference,
+          o.memberId,
+          o.facilityId,
+          o.enquiryId,
+          o.grossFils,
+          o.discountFils,
+          o.taxFils,
+          o.netFils,
+          o.offerId,
+          o.voucherId,
+          o.redeemFils,
+          ORDER_PENDING,
+          this.base.clock(),
+        ).lastInsertRowid,
     );
     this.db.prepare('UPDATE payment_orders SET order_no = ? WHERE id = ?').run(`T${String(700000 + id)}`, id);
     return this.order(reference) as OrderRecord;
   }
 
   order(reference: string): OrderRecord | undefined {
-    const r = this.db.prepare('SELECT * FROM payment_orders WHERE reference = ?').get(reference) as Record<string, unknown> | undefined;
+    const r = this.db.prepare('SELECT * FROM payment_orders WHERE reference = ?').get(reference) as
+      Record<string, unknown> | undefined;
     return r && toOrder(r);
   }
 
@@ -238,15 +283,21 @@ export class PaymentStore {
       let ok = paid;
       if (ok && order.voucherId !== 0) {
         const taken = this.db
-          .prepare('UPDATE gift_vouchers SET balance_fils = balance_fils - ? WHERE id = ? AND balance_fils >= ?')
+          .prepare(
+            'UPDATE gift_vouchers SET balance_fils = balance_fils - ? WHERE id = ? AND balance_fils >= ?',
+          )
           .run(order.redeemFils, order.voucherId, order.redeemFils);
         ok = taken.changes === 1;
       }
-      this.db.prepare('UPDATE payment_orders SET status_id = ? WHERE id = ?').run(ok ? ORDER_PAID : ORDER_FAILED, order.id);
+      this.db
+        .prepare('UPDATE payment_orders SET status_id = ? WHERE id = ?')
+        .run(ok ? ORDER_PAID : ORDER_FAILED, order.id);
       if (ok) {
         const renewal = order.facilityId === MEMBERSHIP_FACILITY_ID;
         this.store().enquiries.setEnquiryStep(order.enquiryId, renewal ? 8 : 6, renewal ? 0 : 1);
-        this.db.prepare('UPDATE coupon_checks SET passed_until = 0 WHERE member_id = ? AND discount_id = ?').run(order.memberId, order.offerId);
+        this.db
+          .prepare('UPDATE coupon_checks SET passed_until = 0 WHERE member_id = ? AND discount_id = ?')
+          .run(order.memberId, order.offerId);
       }
       return ok;
     })();

@@ -10,7 +10,11 @@ afterEach(async () => app.close());
 
 /** The demo member's swimming enquiry at its payment step (rate 800, VAT 5 %). */
 async function payableEnquiry(): Promise<number> {
-  const r = await call(app, 'POST', 'facilities/enquirydetails', { FacilityItemId: 70101, EnquiryDetailId: 0, userId: DEMO });
+  const r = await call(app, 'POST', 'facilities/enquirydetails', {
+    FacilityItemId: 70101,
+    EnquiryDetailId: 0,
+    userId: DEMO,
+  });
   const e = responseList(r).find((x) => x.enquiryStatusId === 6 && x.enquiryProcessId === 0);
   if (!e) throw new Error('no enquiry at the payment step');
   return e.enquiryDetailId as number;
@@ -64,7 +68,10 @@ describe('the pay request', () => {
     const ref = reply.merchantReferenceNo as string;
     expect(responseOf(await status(ref))).toMatchObject({ orderStatusId: 1, merchantRefernceNo: ref });
 
-    const gateway = await app.inject({ method: 'GET', url: new URL(href).pathname + new URL(href).search + '&slim=true' });
+    const gateway = await app.inject({
+      method: 'GET',
+      url: new URL(href).pathname + new URL(href).search + '&slim=true',
+    });
     expect(gateway.body).toContain('AED 840.00');
     const paid = await app.inject({
       method: 'POST',
@@ -89,7 +96,9 @@ describe('the pay request', () => {
 
   it('refuses amounts that differ from its own by a fil, and another member, and a look at her payment', async () => {
     const id = await payableEnquiry();
-    expect((await pay(payBody(id, { netAmount: '839.99' }))).error).toMatch(/amounts of this bill have changed/);
+    expect((await pay(payBody(id, { netAmount: '839.99' }))).error).toMatch(
+      /amounts of this bill have changed/,
+    );
     expect((await pay(payBody(id, { UserId: OTHER }))).error).toMatch(/own requests/);
     expect((await pay({ ...payBody(id), UserId: OTHER }, OTHER)).error).toMatch(/own requests/);
     const ref = responseOf(await pay(payBody(id))).merchantReferenceNo as string;
@@ -117,10 +126,16 @@ describe('the pay request', () => {
 
   it('pays a coupon offer with its code, and a gift card that covers the bill needs no gateway', async () => {
     const id = await payableEnquiry();
-    expect((await call(app, 'POST', 'facilities/discount/validate', { LoyaltyRedemptionId: 16, OTP: '135790', UserId: DEMO })).status).toBe(200);
-    const vouchers = responseList(
-      await call(app, 'GET', `lookups/giftcard/giftcardvouchers?userId=${DEMO}`),
-    );
+    expect(
+      (
+        await call(app, 'POST', 'facilities/discount/validate', {
+          LoyaltyRedemptionId: 16,
+          OTP: '135790',
+          UserId: DEMO,
+        })
+      ).status,
+    ).toBe(200);
+    const vouchers = responseList(await call(app, 'GET', `lookups/giftcard/giftcardvouchers?userId=${DEMO}`));
     const eid = vouchers.find((v) => v.balanceAmount === 500);
     expect(eid).toBeDefined();
     // 672.00 to pay, 500 of it from the card.

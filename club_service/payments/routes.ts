@@ -88,7 +88,10 @@ export function register(app: FastifyInstance): void {
           body: {
             type: 'object',
             required: ['userId', 'statusId'],
-            properties: { userId: { type: 'integer' }, statusId: { type: 'integer', minimum: 0, maximum: 8 } },
+            properties: {
+              userId: { type: 'integer' },
+              statusId: { type: 'integer', minimum: 0, maximum: 8 },
+            },
           },
         },
       },

@@ -55,7 +55,8 @@ export const BuildSettings = {
    */
   paymentGatewayOrigin: () => setting('VITE_PAYMENT_GATEWAY_ORIGIN', () => ''),
   /** The development server's base address, whose payment-result address is watched too. */
-  paymentResultDevUrl: () => withSlash(setting('VITE_PAYMENT_RESULT_DEV_URL', () => 'http://192.168.10.20/ClubApi/')),
+  paymentResultDevUrl: () =>
+    withSlash(setting('VITE_PAYMENT_RESULT_DEV_URL', () => 'http://192.168.10.20/ClubApi/')),
   /** WhatsApp's click-to-chat address; the number follows it directly. */
   whatsAppChatUrl: () => withSlash(setting('VITE_WHATSAPP_CHAT_URL', () => 'https://wa.me/')),
 };

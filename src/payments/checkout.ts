@@ -3,7 +3,7 @@
 // and the pay request with its hand-over to the gateway page or the result. A page gives what it
 // sells (its totals and its order); the view gives the overlay, the dialogs and the navigation.
 import type { ApiResult } from '@/core/api_result';
-import { tr } from '@/core/i18n';
+import { tr, trOr } from '@/core/i18n';
 import { log } from '@/core/logger';
 import { refusalMessage } from '@/core/member_message';
 import { GiftVoucher } from '@/models/gift_voucher';
@@ -20,7 +20,7 @@ export const COUPON_VOUCHER_TYPE = 5;
 export const SHOWN_ONLY_VOUCHER_TYPE = 3;
 /** A voucher of at least this balance cannot be redeemed for less. */
 export const MINIMUM_REDEMPTION = ExactAmount.from(100);
-/** What the service's coupon check answers on success is not translated by the service. */
+/** The message of a coupon code the service took. */
 export const COUPON_APPLIED_MESSAGE = 'Discount Applied Successfully';
 
 /** What a page sells. */
@@ -175,7 +175,7 @@ export class Checkout {
       return false;
     }
     this.setOffer(this.isApplied(offer) ? new BillDiscount() : offer);
-    this.effects.snack(tr('Coupon'), COUPON_APPLIED_MESSAGE);
+    this.effects.snack(tr('Coupon'), trOr('discount_applied_successfully', COUPON_APPLIED_MESSAGE));
     return true;
   }
 
@@ -264,7 +264,8 @@ export class Checkout {
     if (this.hasGiftVouchers) {
       const check = this.checkVoucherRedemption();
       if (check !== 0) {
-        const key = check === 1 ? 'amount_should_be_hundred_or_greater' : 'redeemption_shouldnot_greater_than_total';
+        const key =
+          check === 1 ? 'amount_should_be_hundred_or_greater' : 'redeemption_shouldnot_greater_than_total';
         this.effects.snack(tr('error_caps'), tr(key));
         return;
       }

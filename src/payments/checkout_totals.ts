@@ -47,7 +47,11 @@ export interface BilledLine {
 }
 
 /** The totals of some lines under one offer, less the redeemed amount (taken off once). */
-export function totalsOf(lines: readonly BilledLine[], offer: BillDiscount, redeem: ExactAmount): CheckoutTotals {
+export function totalsOf(
+  lines: readonly BilledLine[],
+  offer: BillDiscount,
+  redeem: ExactAmount,
+): CheckoutTotals {
   let totals = NO_TOTALS;
   for (const { base, vatPercentage } of lines) {
     const discount = lineDiscount(base, offer);
@@ -102,7 +106,11 @@ export function enquiryLines(subject: EnquiryBillSubject): BilledLine[] {
   ];
 }
 
-export function enquiryTotals(subject: EnquiryBillSubject, offer: BillDiscount, redeem: ExactAmount): CheckoutTotals {
+export function enquiryTotals(
+  subject: EnquiryBillSubject,
+  offer: BillDiscount,
+  redeem: ExactAmount,
+): CheckoutTotals {
   return totalsOf(enquiryLines(subject), offer, redeem);
 }
 

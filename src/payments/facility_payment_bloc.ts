@@ -35,7 +35,11 @@ function defaultCalls(): FacilityPaymentCalls {
 }
 
 /** The state of a good reply, or nothing for a refused or unreadable one. */
-function read<S>(what: string, result: ApiResult, state: (statusMsg: string | undefined) => S): S | undefined {
+function read<S>(
+  what: string,
+  result: ApiResult,
+  state: (statusMsg: string | undefined) => S,
+): S | undefined {
   if (result.statusCode !== 200) return undefined;
   try {
     return state(result.statusMsg);

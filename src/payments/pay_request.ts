@@ -69,7 +69,9 @@ export function payRequestBody(userId: number, order: PayOrder, extras: PayExtra
   body.giftVoucherId = voucher?.giftVoucherId ?? 0;
   body.giftCardText = extras.giftCardText ?? '';
   body.giftVoucherBalanceAmount = voucher?.balanceAmount ?? 0;
-  body.giftVoucherRedeemAmount = voucher ? (extras.giftVoucherRedeemAmount ?? ExactAmount.ZERO).toNumber() : 0;
+  body.giftVoucherRedeemAmount = voucher
+    ? (extras.giftVoucherRedeemAmount ?? ExactAmount.ZERO).toNumber()
+    : 0;
   body.giftCategoryId = extras.giftCategoryId ?? 0;
   body.giftCategoryPrice = extras.giftCategoryPrice ?? 0;
   body.giftCardImageId = extras.giftCardImageId ?? 0;

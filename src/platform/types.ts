@@ -30,7 +30,7 @@ export type * from './preferences/types';
 export type * from './push/types';
 export type * from './remote_config/types';
 export type * from './sqlite/types';
-export type * from './web_view/types';
+export * from './web_view/types';
 
 export interface PlatformServices {
   preferences: PreferencesStore;

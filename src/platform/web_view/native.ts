@@ -14,7 +14,10 @@ interface ListenerHandle {
 interface InAppBrowserPlugin {
   openWebView(options: { url: string; title: string }): Promise<unknown>;
   close(): Promise<unknown>;
-  addListener(event: 'urlChangeEvent' | 'closeEvent', listener: (e: UrlEvent) => void): Promise<ListenerHandle>;
+  addListener(
+    event: 'urlChangeEvent' | 'closeEvent',
+    listener: (e: UrlEvent) => void,
+  ): Promise<ListenerHandle>;
 }
 
 const InAppBrowser = registerPlugin<InAppBrowserPlugin>('InAppBrowser');

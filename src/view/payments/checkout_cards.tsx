@@ -19,7 +19,10 @@ import { WhiteCard } from '@/ui_kit/surfaces';
 
 export const Card = styled(WhiteCard)({ padding: '12px 16px' });
 
-const Name = styled('span', withoutProps('tint'))<{ tint: string }>(({ tint }) => ({
+const Name = styled(
+  'span',
+  withoutProps('tint'),
+)<{ tint: string }>(({ tint }) => ({
   ...AppText.fieldTextStyle(false),
   color: tint,
   flex: '1 1 auto',
@@ -29,13 +32,22 @@ const Name = styled('span', withoutProps('tint'))<{ tint: string }>(({ tint }) =
 const ViewButton = styled(ButtonBase)({
   padding: '6px 10px',
   borderRadius: 8,
-  color: AppCss.accent,
+  color: AppCss.textGrey,
+  fontWeight: 600,
   fontFamily: fontFamilyOf(FontKeys.medium),
   fontSize: AppText.fontSize14,
 });
 
 /** The applied offer's name, or how many offers there are, and "View". */
-export function OffersCard({ checkout, tint, onView }: { checkout: Checkout; tint: string; onView: () => void }) {
+export function OffersCard({
+  checkout,
+  tint,
+  onView,
+}: {
+  checkout: Checkout;
+  tint: string;
+  onView: () => void;
+}) {
   const { t } = useTranslation();
   const applied = checkout.selectedOffer.discountName;
   return (
@@ -121,7 +133,9 @@ export function TermsBox({ checkout, terms }: { checkout: Checkout; terms: Payme
         <Checkbox
           checked={checkout.termsAccepted}
           onChange={(e) => void checkout.acceptTerms(e.target.checked)}
-          slotProps={{ input: { 'aria-labelledby': 'terms-accept', 'data-testid': 'terms-accept' } as object }}
+          slotProps={{
+            input: { 'aria-labelledby': 'terms-accept', 'data-testid': 'terms-accept' } as object,
+          }}
         />
         <Label id="terms-accept">{t('i_accept')}</Label>
       </Row>
@@ -130,11 +144,17 @@ export function TermsBox({ checkout, terms }: { checkout: Checkout; terms: Payme
 }
 
 const AmountRowFrame = styled(Row)({ paddingBlock: 5 });
-const AmountLabel = styled('span', withoutProps('strong'))<{ strong: boolean }>(({ strong }) => ({
+const AmountLabel = styled(
+  'span',
+  withoutProps('strong'),
+)<{ strong: boolean }>(({ strong }) => ({
   ...AppText.fieldTextStyle(strong),
   fontWeight: strong ? 700 : 400,
 }));
-const AmountValue = styled('bdi', withoutProps('strong'))<{ strong: boolean }>(({ strong }) => ({
+const AmountValue = styled(
+  'bdi',
+  withoutProps('strong'),
+)<{ strong: boolean }>(({ strong }) => ({
   fontFamily: fontFamilyOf(FontKeys.englishOnly),
   fontSize: AppText.fontSize14,
   fontWeight: strong ? 700 : 400,
@@ -149,7 +169,17 @@ export function aed(amount: ExactAmount): string {
   return `AED ${amount.toFixed2()}`;
 }
 
-function AmountRow({ label, text, strong = false, id }: { label: string; text: string; strong?: boolean; id: string }) {
+function AmountRow({
+  label,
+  text,
+  strong = false,
+  id,
+}: {
+  label: string;
+  text: string;
+  strong?: boolean;
+  id: string;
+}) {
   return (
     <AmountRowFrame justify="space-between" gap={12} data-testid={id}>
       <AmountLabel strong={strong}>{label}</AmountLabel>

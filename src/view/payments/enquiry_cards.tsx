@@ -41,7 +41,12 @@ const ItemName = styled('h2')({
   fontSize: AppText.fontSize16,
 });
 const Description = styled('div')({ maxHeight: 120, overflowY: 'auto' });
-const FirstName = styled('p')({ margin: 0, fontWeight: 700, fontSize: AppText.fontSize14, color: AppCss.textGrey });
+const FirstName = styled('p')({
+  margin: 0,
+  fontWeight: 700,
+  fontSize: AppText.fontSize14,
+  color: AppCss.textGrey,
+});
 
 const DESCRIPTION_STYLES = {
   body: { margin: 0 },
@@ -66,7 +71,11 @@ export function FacilityCard({
   return (
     <Card data-testid="facility-card">
       <Row gap={12} align="flex-start">
-        {logo ? <Logo src={logo} alt="" /> : <MaterialIcon name="sports_tennis" size={48} color={AppCss.accent} />}
+        {logo ? (
+          <Logo src={logo} alt="" />
+        ) : (
+          <MaterialIcon name="sports_tennis" size={48} color={AppCss.accent} />
+        )}
         <Column gap={6}>
           <ItemName>{item?.facilityItemName ?? enquiry.facilityItemName ?? ''}</ItemName>
           <Description>
@@ -88,11 +97,17 @@ const MembershipFrame = styled('section')({
   borderRadius: 14,
   overflow: 'hidden',
   minHeight: 180,
-  background: AppCss.accent,
+  background: AppCss.textGrey,
   boxShadow: AppShadows.card,
   direction: 'ltr',
 });
-const MembershipPicture = styled('img')({ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' });
+const MembershipPicture = styled('img')({
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+});
 const MembershipLines = styled(Column)({ position: 'relative', padding: '34px 18px 16px' });
 const MembershipLine = styled('p')({
   margin: 0,
@@ -123,9 +138,13 @@ export function MembershipCard({ profile }: { profile: MemberProfile | null | un
       {picture && <MembershipPicture src={picture} alt="" />}
       <Tentative>{t('tentative')}</Tentative>
       <MembershipLines gap={4}>
-        <MembershipLine>{trOr('membership_customer_id', 'Customer Id: ') + (p?.customerId ?? '')}</MembershipLine>
+        <MembershipLine>
+          {trOr('membership_customer_id', 'Customer Id: ') + (p?.customerId ?? '')}
+        </MembershipLine>
         <MembershipLine>{trOr('membership_name', 'Name : ') + name}</MembershipLine>
-        <MembershipLine>{trOr('membership_id', 'Membership ID : ') + (p?.membershipNumber ?? '')}</MembershipLine>
+        <MembershipLine>
+          {trOr('membership_id', 'Membership ID : ') + (p?.membershipNumber ?? '')}
+        </MembershipLine>
         <MembershipLine>{trOr('membership_type', 'Type: ') + (p?.facilityItemName ?? '')}</MembershipLine>
         <MembershipLine>{`${t('valid_from')} : ${shownDate(p?.membershipStartDate)}`}</MembershipLine>
         <MembershipLine>{`${t('valid_until')}: ${shownDate(p?.membershipEndDate)}`}</MembershipLine>
@@ -135,8 +154,17 @@ export function MembershipCard({ profile }: { profile: MemberProfile | null | un
 }
 
 const LineName = styled('span')(() => ({ ...AppText.fieldTextStyle(false), fontWeight: 600 }));
-const LinePrice = styled('bdi')({ fontFamily: fontFamilyOf(FontKeys.englishOnly), fontSize: AppText.fontSize14, color: AppCss.textGrey, whiteSpace: 'nowrap' });
-const Dates = styled(Row)(() => ({ ...AppText.fieldTextStyle(false), fontSize: AppText.bodyFontSize, marginTop: 4 }));
+const LinePrice = styled('bdi')({
+  fontFamily: fontFamilyOf(FontKeys.englishOnly),
+  fontSize: AppText.fontSize14,
+  color: AppCss.textGrey,
+  whiteSpace: 'nowrap',
+});
+const Dates = styled(Row)(() => ({
+  ...AppText.fieldTextStyle(false),
+  fontSize: AppText.bodyFontSize,
+  marginTop: 4,
+}));
 
 function priceText(price: number | null): string {
   return price === null ? 'AED ' : aed(ExactAmount.from(price));

@@ -24,7 +24,12 @@ import { useCheckout } from './use_checkout';
 export type { EnquiryPaymentPageProps } from './enquiry_payment_props';
 
 const Frame = styled(GreyScreen)({ position: 'relative' });
-const Sections = styled(Column)({ flex: '1 1 auto', overflowY: 'auto', padding: '5px 16px 24px' });
+const Sections = styled(Column)({
+  flex: '1 1 auto',
+  overflowY: 'auto',
+  padding: '5px 16px 24px',
+  '& > *': { flexShrink: 0 },
+});
 const Gap = styled('div')<{ size: number }>(({ size }) => ({ height: size, flex: '0 0 auto' }));
 
 function enquirySubject(props: EnquiryPaymentPageProps): CheckoutSubject {
@@ -75,7 +80,11 @@ export default function EnquiryPaymentPage(props: EnquiryPaymentPageProps & { ca
         {renewal ? (
           <MembershipCard profile={profile} />
         ) : (
-          <FacilityCard facilityId={props.facility.facilityId} item={props.facilityItem} enquiry={props.enquiry} />
+          <FacilityCard
+            facilityId={props.facility.facilityId}
+            item={props.facilityItem}
+            enquiry={props.enquiry}
+          />
         )}
         {renewal && profile && (
           <>

@@ -30,7 +30,8 @@ const OfferName = styled('span')({ ...AppText.fieldTextStyle(false), flex: '1 1 
 const TextButton = styled(ButtonBase)({
   padding: '6px 10px',
   borderRadius: 8,
-  color: AppCss.accent,
+  color: AppCss.textGrey,
+  fontWeight: 600,
   fontFamily: fontFamilyOf(FontKeys.medium),
   fontSize: AppText.fontSize14,
 });
@@ -52,7 +53,10 @@ function OffersSheet({ checkout, onClose }: { checkout: Checkout; onClose: () =>
       open
       onClose={onClose}
       slotProps={{
-        paper: { sx: { borderTopLeftRadius: 30, borderTopRightRadius: 30 }, 'aria-label': t('offers_sheet_title') },
+        paper: {
+          sx: { borderTopLeftRadius: 30, borderTopRightRadius: 30 },
+          'aria-label': t('offers_sheet_title'),
+        },
       }}
     >
       <SheetBody data-testid="offers-sheet">
@@ -160,6 +164,7 @@ function CouponDialog({
         </DialogButton>
         <DialogButton
           primary
+          data-dialog-button="primary"
           data-testid="coupon-confirm"
           disabled={busy}
           onClick={async () => {
@@ -180,7 +185,11 @@ function CouponDialog({
 export async function showCouponDialog(checkout: Checkout, offer: BillDiscount): Promise<boolean> {
   const applied = await navigatorHandle.showDialog<boolean>(
     (ctx) => <CouponDialog checkout={checkout} offer={offer} onDone={(done) => ctx.close(done)} />,
-    { barrierDismissible: false, name: 'CouponCodeDialog' },
+    {
+      barrierDismissible: false,
+      name: 'CouponCodeDialog',
+      dialogProps: { 'aria-labelledby': 'coupon-heading' },
+    },
   );
   return applied === true;
 }
@@ -189,13 +198,18 @@ function DiscountConfirmation({ onAnswer }: { onAnswer: (payWithoutOffer: boolea
   const { t } = useTranslation();
   return (
     <DialogBody data-testid="discount-confirmation">
-      <Heading>{t('discount_title')}</Heading>
-      <Message>{t('discount_confirmation_msg')}</Message>
+      <Heading id="discount-heading">{t('discount_title')}</Heading>
+      <Message id="discount-message">{t('discount_confirmation_msg')}</Message>
       <Buttons gap={12}>
         <DialogButton data-testid="discount-no" onClick={() => onAnswer(true)}>
           {t('no')}
         </DialogButton>
-        <DialogButton primary data-testid="discount-yes" onClick={() => onAnswer(false)}>
+        <DialogButton
+          primary
+          data-dialog-button="primary"
+          data-testid="discount-yes"
+          onClick={() => onAnswer(false)}
+        >
           {t('yes')}
         </DialogButton>
       </Buttons>
@@ -207,7 +221,11 @@ function DiscountConfirmation({ onAnswer }: { onAnswer: (payWithoutOffer: boolea
 export async function showDiscountConfirmation(): Promise<boolean> {
   const answer = await navigatorHandle.showDialog<boolean>(
     (ctx) => <DiscountConfirmation onAnswer={(a) => ctx.close(a)} />,
-    { barrierDismissible: false, name: 'DiscountConfirmationDialog' },
+    {
+      barrierDismissible: false,
+      name: 'DiscountConfirmationDialog',
+      dialogProps: { 'aria-labelledby': 'discount-heading', 'aria-describedby': 'discount-message' },
+    },
   );
   return answer === true;
 }

@@ -27,12 +27,14 @@ const Page = styled('div')({
   boxSizing: 'border-box',
 });
 
-const Frame = styled('iframe', { shouldForwardProp: (p) => p !== 'shown' })<{ shown: boolean }>(({ shown }) => ({
-  flex: '1 1 0',
-  width: '100%',
-  border: 0,
-  visibility: shown ? 'visible' : 'hidden',
-}));
+const Frame = styled('iframe', { shouldForwardProp: (p) => p !== 'shown' })<{ shown: boolean }>(
+  ({ shown }) => ({
+    flex: '1 1 0',
+    width: '100%',
+    border: 0,
+    visibility: shown ? 'visible' : 'hidden',
+  }),
+);
 
 const Waiting = styled('div')({
   position: 'absolute',
@@ -90,7 +92,8 @@ export default function PaymentGatewayPage({ gatewayUrl, title, kind }: PaymentG
       // A page of another origin: its address cannot be read, and it is no result address.
       log.d('The gateway frame shows a page of another origin');
     }
-    if (address && address !== 'about:blank' && onTop) webView.report({ kind: 'addressLoaded', url: address });
+    if (address && address !== 'about:blank' && onTop)
+      webView.report({ kind: 'addressLoaded', url: address });
   };
 
   return (

@@ -15,7 +15,12 @@ import { CommonAppBar } from '@/ui_kit/common_app_bar';
 import { MaterialIcon } from '@/ui_kit/kit_assets';
 import { leavePayment, resultTexts, type PaymentKind } from './payment_kinds';
 
-const Page = styled('div')({ height: '100%', display: 'flex', flexDirection: 'column', background: AppCss.white });
+const Page = styled('div')({
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  background: AppCss.white,
+});
 const Panel = styled('main')({
   flex: '1 1 auto',
   background: AppCss.resultPane,
@@ -40,7 +45,11 @@ const RoundButton = styled(ButtonBase)({
   background: AppCss.paleGreen,
 });
 const Line = styled('p')({ margin: '10px 0 0', color: AppCss.textGrey, fontSize: AppText.fontSize14 });
-const OrderNo = styled('bdi')({ marginTop: 10, fontFamily: fontFamilyOf(FontKeys.englishOnly), color: AppCss.textGrey });
+const OrderNo = styled('bdi')({
+  marginTop: 10,
+  fontFamily: fontFamilyOf(FontKeys.englishOnly),
+  color: AppCss.textGrey,
+});
 
 function PaymentResultPage({ kind }: { kind: PaymentKind }) {
   const { t } = useTranslation();
@@ -56,7 +65,10 @@ function PaymentResultPage({ kind }: { kind: PaymentKind }) {
       <CommonAppBar title={t('thanks_page')} onBack={leavePayment} />
       {status.hasArrived && (
         <Panel>
-          <StatusLine tint={status.colorCode ? HexColor.cssFromHex(status.colorCode) : AppCss.accent} data-testid="result-status">
+          <StatusLine
+            tint={status.colorCode ? HexColor.cssFromHex(status.colorCode) : AppCss.accent}
+            data-testid="result-status"
+          >
             {paid ? texts.success : texts.failure}
           </StatusLine>
           <RoundButton data-testid="result-leave" aria-label={t('result_leave')} onClick={leavePayment}>
