@@ -115,12 +115,12 @@ const MembershipLine = styled('p')({
   fontFamily: fontFamilyOf(FontKeys.englishOnly),
   fontSize: AppText.fontSize14,
   textShadow: AppShadows.textOnPicture,
-  textAlign: 'left',
+  textAlign: 'start',
 });
 const Tentative = styled('span')({
   position: 'absolute',
   top: 10,
-  right: 14,
+  insetInlineEnd: 14,
   color: AppCss.white,
   fontFamily: fontFamilyOf(FontKeys.medium),
   fontSize: AppText.fontSize14,
@@ -134,7 +134,7 @@ export function MembershipCard({ profile }: { profile: MemberProfile | null | un
   const p = profile;
   const name = p?.firstName ? `${p.firstName} ${p.lastName ?? ''}` : '';
   return (
-    <MembershipFrame data-testid="membership-card">
+    <MembershipFrame data-testid="membership-card" dir="ltr">
       {picture && <MembershipPicture src={picture} alt="" />}
       <Tentative>{t('tentative')}</Tentative>
       <MembershipLines gap={4}>
@@ -195,11 +195,11 @@ export function AssociatedProfileList({ profiles }: { profiles: readonly Associa
           <Dates gap={16} wrap>
             <span>
               {trOr('associated_start_date', 'Start Date ')}
-              <bdi>{shownDate(p.subContractStartDate)}</bdi>
+              <bdi dir="ltr">{shownDate(p.subContractStartDate)}</bdi>
             </span>
             <span>
               {trOr('associated_end_date', 'End Date ')}
-              <bdi>{shownDate(p.subContractEndDate)}</bdi>
+              <bdi dir="ltr">{shownDate(p.subContractEndDate)}</bdi>
             </span>
           </Dates>
         </Card>

@@ -1,0 +1,102 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BuildSettings } from '@/core/build_settings';
+import { Flavor, setCurrentFlavor } from '@/core/flavor';
+import { navigatorHandle } from '@/core/navigation';
+import { FacilityDetail } from '@/models/facility_detail';
+import { EnquiryFacilityItem, FacilityEnquiry } from '@/models/facility_enquiry';
+import { PaymentTerms } from '@/models/payment_terms';
+import type { CheckoutCalls } from '@/payments/checkout';
+import type { PayOrder } from '@/payments/pay_request';
+import { freshApp, mountScreen, opened, pageNames, settle, stubRoutes } from '@test/screens';
+import EnquiryPaymentPage from './enquiry_payment_page';
+
+let unstub: () => void;
+beforeEach(async () => {
+  await freshApp();
+  setCurrentFlavor(Flavor.RELEASE);
+  unstub = stubRoutes('PaymentGatewayPage', 'PaymentResultRoute', 'FacilityPage');
+});
+afterEach(() => {
+  unstub();
+  cleanup();
+});
+
+function open(calls: CheckoutCalls) {
+  mountScreen(<div data-testid="page-below" />);
+  act(
+    () =>
+      void navigatorHandle.push(
+        <EnquiryPaymentPage
+          billDiscounts={[]}
+          enquiry={
+            new FacilityEnquiry({ firstName: 'Fatima', rate: 800, vatPercentage: 5, enquiryDetailId: 41 })
+          }
+          facility={new FacilityDetail({ facilityId: 7, colorCode: '2E86AB' })}
+          facilityItem={
+            new EnquiryFacilityItem({ facilityItemName: 'Swimming', description: '<p>Eight lessons</p>' })
+          }
+          paymentTerms={new PaymentTerms({ termsId: 1, terms: 'Pay before the first lesson.' })}
+          calls={calls}
+        />,
+        { name: 'EnquiryPaymentPage' },
+      ),
+  );
+}
+
+describe('the enquiry payment page', () => {
+  it('shows the item and its amounts, pays once the terms are accepted and opens the gateway', async () => {
+    const sent: PayOrder[] = [];
+    const origin = new URL(BuildSettings.baseUrlRelease()).origin;
+    open({
+      payFacility: async (order) => {
+        sent.push(order);
+        return {
+          statusCode: 200,
+          statusMsg: JSON.stringify({
+            response: {
+              merchantIdentifier: 'm',
+              merchantReferenceNo: 'R1',
+              payment: { href: `${origin}/payments/gateway?ref=R1` },
+            },
+          }),
+        };
+      },
+      validateDiscountOtp: async () => ({ statusCode: 201, statusMsg: 'no' }),
+    });
+    expect(screen.getByTestId('facility-card')).toHaveTextContent('SwimmingEight lessonsFatima');
+    expect(screen.getByTestId('amount-final')).toHaveTextContent('AED 840.00');
+    // No offers: no offers card and no discount row; no vouchers: no voucher card.
+    expect(screen.queryByTestId('offers-card')).toBeNull();
+    expect(screen.queryByTestId('amount-discount')).toBeNull();
+    expect(screen.queryByTestId('voucher-card')).toBeNull();
+    expect(screen.queryByTestId('pay-buttons')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByTestId('terms-accept')));
+    await act(async () =>
+      fireEvent.click(screen.getByTestId('pay-buttons').querySelector('button') as Element),
+    );
+    await settle();
+    expect(sent.map((o) => [o.enquiryDetailId, o.netAmount.toFixed2(), o.facilityItems.length])).toEqual([
+      [41, '840.00', 0],
+    ]);
+    expect(opened).toEqual([
+      {
+        name: 'PaymentGatewayPage',
+        args: {
+          gatewayUrl: `${origin}/payments/gateway?ref=R1&slim=true`,
+          title: 'Payment ',
+          kind: 'enquiry',
+        },
+      },
+    ]);
+    expect(pageNames()).toEqual([undefined, 'EnquiryPaymentPage', 'PaymentGatewayPage']);
+  });
+
+  it('leaves for the facility page by its back arrow', async () => {
+    open({ payFacility: async () => ({}), validateDiscountOtp: async () => ({}) });
+    await act(async () => fireEvent.click(screen.getByTestId('app-bar-back')));
+    expect(opened.map((o) => o.args)).toEqual([{ facilityId: 7 }]);
+    expect(pageNames()).toEqual([undefined, 'FacilityPage']);
+  });
+});
