@@ -29,7 +29,8 @@ const Name = styled(
   fontFamily: fontFamilyOf(FontKeys.medium),
 }));
 
-const ViewButton = styled(ButtonBase)({
+/** The flat text button of the cards and the offers sheet. */
+export const TextButton = styled(ButtonBase)({
   padding: '6px 10px',
   borderRadius: 8,
   color: AppCss.textGrey,
@@ -57,9 +58,9 @@ export function OffersCard({
         <Name tint={tint} data-testid="offers-card-name">
           {applied ?? t('offers_save_with', { count: checkout.billDiscounts.length })}
         </Name>
-        <ViewButton data-testid="offers-view" onClick={onView}>
+        <TextButton data-testid="offers-view" onClick={onView}>
           {t('offers_view')}
-        </ViewButton>
+        </TextButton>
       </Row>
     </Card>
   );

@@ -13,6 +13,7 @@ import { AppCss } from '@/ui_kit/app_colors';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { MaterialIcon } from '@/ui_kit/kit_assets';
 import { Row } from '@/ui_kit/layout';
+import { TextButton } from './checkout_cards';
 
 const SheetBody = styled('div')({ minHeight: 200, padding: '16px 8px 24px' });
 
@@ -26,15 +27,6 @@ const SheetTitle = styled('h2')({
 const OfferRow = styled(Row)({ padding: '10px 12px', borderBottom: `1px solid ${AppCss.divider}` });
 
 const OfferName = styled('span')({ ...AppText.fieldTextStyle(false), flex: '1 1 auto' });
-
-const TextButton = styled(ButtonBase)({
-  padding: '6px 10px',
-  borderRadius: 8,
-  color: AppCss.textGrey,
-  fontWeight: 600,
-  fontFamily: fontFamilyOf(FontKeys.medium),
-  fontSize: AppText.fontSize14,
-});
 
 function OffersSheet({ checkout, onClose }: { checkout: Checkout; onClose: () => void }) {
   const { t } = useTranslation();
