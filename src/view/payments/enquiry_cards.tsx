@@ -99,7 +99,6 @@ const MembershipFrame = styled('section')({
   minHeight: 180,
   background: AppCss.textGrey,
   boxShadow: AppShadows.card,
-  direction: 'ltr',
 });
 const MembershipPicture = styled('img')({
   position: 'absolute',
@@ -127,7 +126,10 @@ const Tentative = styled('span')({
   textShadow: AppShadows.textOnPicture,
 });
 
-/** The renewal's membership card, laid out left to right in both languages. */
+/**
+ * The renewal's membership card, laid out left to right in both languages: by its `dir`, since the
+ * right-to-left styles would turn a written direction round.
+ */
 export function MembershipCard({ profile }: { profile: MemberProfile | null | undefined }) {
   const { t } = useTranslation();
   const picture = kitImage('MembershipCard');
