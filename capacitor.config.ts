@@ -12,7 +12,8 @@ const FIREBASE_PLUGINS = [
 const config: CapacitorConfig = {
   appId: 'ae.club.members',
   appName: 'Club Members',
-  webDir: 'dist',
+  // The phone build has a folder of its own, so that it never replaces the browser build.
+  webDir: 'dist-native',
   // The bridge's own log writes each plugin call with its arguments and answers, the secure
   // store's session token among them; the web view's inspector still shows the app's own log in
   // debug builds.

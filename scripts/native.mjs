@@ -44,7 +44,9 @@ if (!env[RELEASE_BASE_URL] && !fromFiles) {
   env[RELEASE_BASE_URL] = PLACEHOLDER_BASE_URL;
   console.log(`  ${RELEASE_BASE_URL} is not set: the check builds against ${PLACEHOLDER_BASE_URL}`);
 }
-run('npx', ['vite', 'build', '--mode', NATIVE_MODE, '--logLevel', 'warn'], { env });
+run('npx', ['vite', 'build', '--mode', NATIVE_MODE, '--outDir', 'dist-native', '--logLevel', 'warn'], {
+  env,
+});
 
 console.log('▶ cap sync');
 const before = SYNCED_FILES.map(readIfThere);
