@@ -53,7 +53,7 @@ const Background = styled('img')({
   pointerEvents: 'none',
 });
 
-const Tiles = styled(WindowedGrid)({ position: 'relative', flex: '1 1 0', minHeight: 0, paddingRight: 10 });
+const Tiles = styled(WindowedGrid)({ position: 'relative', flex: '1 1 0', minHeight: 0, marginRight: 10 });
 
 const Tile = styled(ButtonBase)({
   display: 'block',
