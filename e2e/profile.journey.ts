@@ -92,7 +92,8 @@ async function expectNothingClippedSideways(page: Page): Promise<void> {
     const out: string[] = [];
     for (const el of Array.from(document.querySelectorAll('body *'))) {
       const r = el.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0) continue;
+      // Pages below the top one stay mounted, hidden and inert.
+      if (r.width === 0 || r.height === 0 || el.closest('[inert]')) continue;
       if (r.left < -1 || r.right > width + 1)
         out.push(`${el.tagName}.${el.getAttribute('data-testid') ?? ''}`);
     }

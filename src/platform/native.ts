@@ -17,6 +17,8 @@ import type { PlatformServices } from './types';
 
 /** The phones' set, over the Capacitor plugins. */
 export function nativeServices({ log, settings }: PlatformContext): PlatformServices {
+  const launcher = nativeLauncher(log);
+  const packageInfo = nativePackageInfo(settings.buildNumber);
   return {
     preferences: nativePreferences(),
     connectivity: nativeConnectivity(),
@@ -25,12 +27,12 @@ export function nativeServices({ log, settings }: PlatformContext): PlatformServ
     localNotifications: nativeLocalNotifications(log),
     analytics: nativeAnalytics(),
     crash: nativeCrash(),
-    packageInfo: nativePackageInfo(settings.buildNumber),
+    packageInfo,
     location: nativeLocation(log),
-    channels: nativeChannels(),
+    channels: nativeChannels({ settings, launcher, log, os: packageInfo.os() }),
     lifecycle: nativeLifecycle(),
     sqlite: nativeSqlite(),
-    launcher: nativeLauncher(log),
+    launcher,
     webView: nativeWebView(log),
   };
 }

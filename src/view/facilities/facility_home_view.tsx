@@ -22,7 +22,7 @@ import { FacilitySectionHost } from './facility_section_host';
 import type { FacilityPageProps } from './facility_page_props';
 import { SectionChipStrip, STRIP_HEIGHT } from './section_chip_strip';
 
-const Page = styled('div')({
+const Page = styled('main')({
   position: 'relative',
   height: '100%',
   display: 'flex',
