@@ -32,6 +32,7 @@ function page(picture: string, arabic: boolean): string {
 <style>
   html, body { margin: 0; height: 100%; background: #1f1c2c; color: #ffffff; font-family: sans-serif; }
   main { height: 100%; display: flex; flex-direction: column; }
+  .view:focus-visible { outline: 2px solid #3eb5e3; outline-offset: -2px; }
   .view { flex: 1; overflow-x: auto; overflow-y: hidden; direction: ltr; scrollbar-width: none; }
   .strip { height: 100%; display: flex; width: max-content; animation: turn 60s linear infinite; }
   .view:active .strip, .view:hover .strip { animation-play-state: paused; }
@@ -43,7 +44,7 @@ function page(picture: string, arabic: boolean): string {
 </head>
 <body>
 <main>
-  <div class="view"><div class="strip"><img src="${src}" alt=""><img src="${src}" alt=""></div></div>
+  <div class="view" tabindex="0" role="img" aria-label="${escapeHtml(hint)}"><div class="strip"><img src="${src}" alt=""><img src="${src}" alt=""></div></div>
   <p>${escapeHtml(hint)}</p>
 </main>
 </body>

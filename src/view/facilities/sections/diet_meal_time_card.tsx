@@ -147,7 +147,9 @@ export function MealTimeCard({ group, colour, onFoodChange, onAdd, onComment }: 
   const { t } = useTranslation();
   const comment = useInputMask(InputMasks.shortText);
   const time = group.header.mealTime ?? '';
-  useEffect(() => onComment(comment.controller), [comment.controller, onComment]);
+  useEffect(() => {
+    onComment(comment.controller);
+  }, [comment.controller, onComment]);
   return (
     <Card data-testid="diet-meal-time" aria-label={time}>
       <HeaderLine>

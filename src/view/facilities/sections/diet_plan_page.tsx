@@ -192,7 +192,7 @@ function DietPlanView({ colorCode, facilityId }: DietPlanPageProps) {
             <span data-testid="diet-summary">
               {t('diet_summary', { taken: totals.taken, planned: totals.planned })}
             </span>
-            <TextButton>{t('showcomments')}</TextButton>
+            <TextButton data-testid="diet-show-comments">{t('showcomments')}</TextButton>
           </Summary>
           <Line />
           <MealTimes data-testid="diet-meal-times">

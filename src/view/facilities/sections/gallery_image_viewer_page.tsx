@@ -36,7 +36,13 @@ const Page = styled('div')({
   '@keyframes viewer-in': { from: { opacity: 0, transform: 'scale(0.96)' }, to: { opacity: 1 } },
 });
 
-const Body = styled('div')({ flex: '1 1 auto', minHeight: 0, display: 'flex', alignItems: 'center' });
+const Body = styled('main')({
+  flex: '1 1 auto',
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+});
 
 const Carousel = styled(
   'div',
@@ -190,8 +196,8 @@ export default function GalleryImageViewerPage({
             );
           })}
         </Carousel>
+        <Caption data-testid="gallery-caption">{caption}</Caption>
       </Body>
-      <Caption data-testid="gallery-caption">{caption}</Caption>
     </Page>
   );
 }

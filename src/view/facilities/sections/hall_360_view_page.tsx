@@ -22,6 +22,8 @@ const Page = styled('div')({
   boxSizing: 'border-box',
 });
 
+const Main = styled('main')({ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' });
+
 const Frame = styled('iframe')({ flex: '1 1 0', width: '100%', border: 0, background: AppCss.white });
 
 const Nothing = styled('div')({
@@ -52,20 +54,22 @@ export default function Hall360ViewPage({ imageUrl, imageName }: Hall360ViewPage
   return (
     <Page data-testid="hall-360-page">
       <CommonAppBar title={title} />
-      {address ? (
-        <Frame
-          data-testid="hall-360-frame"
-          src={address}
-          title={t('view_360')}
-          sandbox={SANDBOX}
-          referrerPolicy="no-referrer"
-          allow=""
-        />
-      ) : (
-        <Nothing data-testid="hall-360-unavailable">
-          {AppText.mediumWeightText(t('hall_view_unavailable'), AppCss.textGrey, false)}
-        </Nothing>
-      )}
+      <Main aria-label={title}>
+        {address ? (
+          <Frame
+            data-testid="hall-360-frame"
+            src={address}
+            title={t('view_360')}
+            sandbox={SANDBOX}
+            referrerPolicy="no-referrer"
+            allow=""
+          />
+        ) : (
+          <Nothing data-testid="hall-360-unavailable">
+            {AppText.mediumWeightText(t('hall_view_unavailable'), AppCss.textGrey, false)}
+          </Nothing>
+        )}
+      </Main>
     </Page>
   );
 }

@@ -123,7 +123,7 @@ export function FacilityReviewsSection({ reviews, colorCode }: FacilityReviewsSe
           >
             <RatingLine>
               <Badges>
-                <Rated>{t('txt_rated')}</Rated>
+                <Rated data-testid="review-rated">{t('txt_rated')}</Rated>
                 <Coloured
                   colour={colour}
                   data-testid="review-face"

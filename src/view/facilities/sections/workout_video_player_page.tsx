@@ -34,7 +34,6 @@ const Video = styled('video')({
   aspectRatio: '1.5',
   background: AppCss.black,
   display: 'block',
-  '&[data-ready="false"]': { visibility: 'hidden' },
   '&:fullscreen': { objectFit: 'contain' },
 });
 
@@ -58,28 +57,32 @@ export default function WorkoutVideoPlayerPage({ video }: { video: FitnessVideo 
     document.title = name;
   }, [name]);
 
-  // The file is released when the page ends, also while it is still loading.
+  // Plays as soon as it can (also when it could before this effect ran); the file is released
+  // when the page ends, also while it is still loading.
   useEffect(() => {
     const element = player.current;
+    if (!element) return;
+    let started = false;
+    const start = () => {
+      if (started) return;
+      started = true;
+      setReady(true);
+      element.play().catch((error: unknown) => {
+        // A browser that does not let a video start by itself with sound starts it muted.
+        log.d('The video did not start with sound', error);
+        element.muted = true;
+        element.play().catch((again: unknown) => log.w('The video did not start', again));
+      });
+    };
+    if (element.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) start();
+    element.addEventListener('loadeddata', start);
     return () => {
-      if (!element) return;
+      element.removeEventListener('loadeddata', start);
       element.pause();
       element.removeAttribute('src');
       element.load();
     };
   }, []);
-
-  const start = () => {
-    setReady(true);
-    const element = player.current;
-    if (!element) return;
-    element.play().catch((error: unknown) => {
-      // A browser that does not let a video start by itself with sound starts it muted.
-      log.d('The video did not start with sound', error);
-      element.muted = true;
-      element.play().catch((again: unknown) => log.w('The video did not start', again));
-    });
-  };
 
   return (
     <Page data-testid="workout-player-page" dir="ltr">
@@ -95,7 +98,6 @@ export default function WorkoutVideoPlayerPage({ video }: { video: FitnessVideo 
           aria-label={name}
           data-testid="workout-player"
           data-ready={ready ? 'true' : 'false'}
-          onLoadedData={start}
         />
         {!ready && (
           <Waiting>

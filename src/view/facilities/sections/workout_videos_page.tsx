@@ -29,7 +29,7 @@ const Page = styled('div')({
   boxSizing: 'border-box',
 });
 
-const List = styled('main')({
+const List = styled('div')({
   flex: '1 1 auto',
   minHeight: 0,
   overflowY: 'auto',
@@ -39,6 +39,8 @@ const List = styled('main')({
   gap: 10,
   padding: '10px 0',
 });
+
+const Main = styled('main')({ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' });
 
 const Card = styled(
   'div',
@@ -102,24 +104,26 @@ function WorkoutVideosView() {
   return (
     <Page data-testid="workout-videos-page">
       <CommonAppBar title={t('FacilityWorkout')} />
-      <List role="list" aria-label={t('FacilityWorkout')}>
-        {videos.map((video, i) => (
-          <Card key={i} role="listitem" data-testid="workout-video" cardHeight={screen.height * 0.3}>
-            <PictureButton
-              boxHeight={screen.height * 0.2}
-              aria-label={`${t('play_video')} - ${video.fitnessVideoName ?? ''}`}
-              data-testid="workout-video-play"
-              onClick={() => void openRoute('WorkoutVideoRoute', { video })}
-            >
-              <Picture src={picture} alt="" loading="lazy" />
-              <Play>
-                <MaterialIcon name="play_circle_outline" size={30} color={AppCss.white} />
-              </Play>
-            </PictureButton>
-            <Name>{video.fitnessVideoName ?? ''}</Name>
-          </Card>
-        ))}
-      </List>
+      <Main>
+        <List role="list" aria-label={t('FacilityWorkout')}>
+          {videos.map((video, i) => (
+            <Card key={i} role="listitem" data-testid="workout-video" cardHeight={screen.height * 0.3}>
+              <PictureButton
+                boxHeight={screen.height * 0.2}
+                aria-label={`${t('play_video')} - ${video.fitnessVideoName ?? ''}`}
+                data-testid="workout-video-play"
+                onClick={() => void openRoute('WorkoutVideoRoute', { video })}
+              >
+                <Picture src={picture} alt="" loading="lazy" />
+                <Play>
+                  <MaterialIcon name="play_circle_outline" size={30} color={AppCss.white} />
+                </Play>
+              </PictureButton>
+              <Name>{video.fitnessVideoName ?? ''}</Name>
+            </Card>
+          ))}
+        </List>
+      </Main>
       <LoadingOverlay onCreated={overlay.onCreated} />
     </Page>
   );
