@@ -30,19 +30,10 @@ import { showMealSelectField } from '@/ui_kit/searchable_list_dialog';
 import { WeekCalendar } from '@/ui_kit/week_calendar';
 import { followLoadingState } from '@/view/screen_helpers';
 import { MealTimeCard } from './diet_meal_time_card';
+import { PageFrame, PageMain } from './page_frame';
 import { TitleBar } from './title_bar';
 
-const Page = styled('div')({
-  position: 'relative',
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: AppCss.white,
-  paddingTop: 'env(safe-area-inset-top)',
-  boxSizing: 'border-box',
-});
-
-const Body = styled('main')({ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: 10 });
+const Body = styled(PageMain)({ display: 'block', overflowY: 'auto', padding: 10 });
 
 const Panel = styled('div')({
   background: AppCss.white,
@@ -175,7 +166,7 @@ function DietPlanView({ colorCode, facilityId }: DietPlanPageProps) {
 
   const totals = dietTotals(shown?.groups ?? []);
   return (
-    <Page data-testid="diet-plan-page" data-shown-day={shown?.day ?? ''}>
+    <PageFrame data-testid="diet-plan-page" data-shown-day={shown?.day ?? ''}>
       <TitleBar title={t('dietplan')} colour={AppCss.dietBlue} />
       <Body>
         <Panel>
@@ -213,7 +204,7 @@ function DietPlanView({ colorCode, facilityId }: DietPlanPageProps) {
         </Panel>
       </Body>
       <LoadingOverlay onCreated={overlay.onCreated} />
-    </Page>
+    </PageFrame>
   );
 }
 

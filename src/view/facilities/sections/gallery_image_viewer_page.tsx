@@ -12,6 +12,7 @@ import { AppCss } from '@/ui_kit/app_colors';
 import { FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
 import { withoutProps } from '@/ui_kit/layout';
+import { PageFrame, PageMain } from './page_frame';
 import { useScreenSize } from './screen_size';
 
 const SLIDE_MS = 800;
@@ -25,24 +26,12 @@ const DRAWN = 2;
 /** Pages on either side of the shown one that fetch their pictures. */
 const NEAR = 1;
 
-const Page = styled('div')({
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: AppCss.white,
-  paddingTop: 'env(safe-area-inset-top)',
-  boxSizing: 'border-box',
+const Page = styled(PageFrame)({
   animation: 'viewer-in 200ms ease-out',
   '@keyframes viewer-in': { from: { opacity: 0, transform: 'scale(0.96)' }, to: { opacity: 1 } },
 });
 
-const Body = styled('main')({
-  flex: '1 1 auto',
-  minHeight: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  justifyContent: 'center',
-});
+const Body = styled(PageMain)({ justifyContent: 'center' });
 
 const Carousel = styled(
   'div',

@@ -4,7 +4,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
-import Paper from '@mui/material/Paper';
 import { styled } from '@mui/material/styles';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { openRoute } from '@/core/navigation';
@@ -12,13 +11,12 @@ import { FacilityDetailBloc } from '@/facilities/facility_detail_bloc';
 import { FacilityGalleryBloc } from '@/facilities/facility_gallery_bloc';
 import { galleryPictureAddress } from '@/facilities/picture_address';
 import type { FacilityGalleryType, GalleryImage } from '@/models/facility_gallery';
-import { AppColors, AppCss, HexColor } from '@/ui_kit/app_colors';
-import { AppText } from '@/ui_kit/app_text';
-import { AppLeadingExpansionTile } from '@/ui_kit/expansion_tiles';
+import { AppCss, HexColor } from '@/ui_kit/app_colors';
 import { withoutProps } from '@/ui_kit/layout';
 import { WindowList } from '@/ui_kit/window_list';
 import { NetworkPicture } from '../network_picture';
 import { useScreenSize } from './screen_size';
+import { SectionTile } from './section_tile';
 
 const Pane = styled('div')({ height: '100%', background: AppCss.white });
 
@@ -33,8 +31,6 @@ const Grid = styled(
 
 const Cell = styled(ButtonBase)({ display: 'block', padding: 10, width: '100%' });
 const Rounded = styled('div')({ width: '100%', height: '100%', borderRadius: 10, overflow: 'hidden' });
-const Divider = styled('hr')({ margin: '0 10px', border: 0, borderTop: `1px solid ${AppCss.rowDivider}` });
-
 /** The type's name in the app's language, without surrounding blanks. */
 function typeName(type: FacilityGalleryType, english: boolean): string {
   return ((english ? type.facilityGalleryTypeName : type.facilityGalleryTypeNameArabic) ?? '').trim();
@@ -70,37 +66,36 @@ export function FacilityGalleryList({ title, colorCode, galleryTypes }: Facility
     const images = type.imageList ?? [];
     const name = typeName(type, english);
     return (
-      <div key={i} role="listitem" data-testid="gallery-type">
-        <Paper elevation={open ? 5 : 0} square data-elevated={open ? 'true' : 'false'}>
-          <AppLeadingExpansionTile
-            index={i}
-            expandedIndex={expandedIndex}
-            arrowColor={open ? colour : AppColors.iconGrey}
-            title={AppText.mediumWeightText(name, colour, open)}
-            onTileToggled={(_expanded, index) => {
-              setExpandedIndex(index);
-              setExpanded(false);
-            }}
-            onExpansionChanged={setExpanded}
-          >
-            <Grid ratio={ratio} data-testid="gallery-grid">
-              {images.map((image, j) => (
-                <Cell
-                  key={j}
-                  data-testid="gallery-picture"
-                  aria-label={t('gallery_picture', { name, number: j + 1 })}
-                  onClick={() => openViewer(type, images, j)}
-                >
-                  <Rounded>
-                    <NetworkPicture src={galleryPictureAddress(image.imageUrl)} alt="" fit="fill" />
-                  </Rounded>
-                </Cell>
-              ))}
-            </Grid>
-          </AppLeadingExpansionTile>
-        </Paper>
-        {i < galleryTypes.length - 1 && !open && <Divider />}
-      </div>
+      <SectionTile
+        key={i}
+        index={i}
+        expandedIndex={expandedIndex}
+        open={open}
+        last={i === galleryTypes.length - 1}
+        colour={colour}
+        title={name}
+        testId="gallery-type"
+        onToggled={(index) => {
+          setExpandedIndex(index);
+          setExpanded(false);
+        }}
+        onExpansionChanged={setExpanded}
+      >
+        <Grid ratio={ratio} data-testid="gallery-grid">
+          {images.map((image, j) => (
+            <Cell
+              key={j}
+              data-testid="gallery-picture"
+              aria-label={t('gallery_picture', { name, number: j + 1 })}
+              onClick={() => openViewer(type, images, j)}
+            >
+              <Rounded>
+                <NetworkPicture src={galleryPictureAddress(image.imageUrl)} alt="" fit="fill" />
+              </Rounded>
+            </Cell>
+          ))}
+        </Grid>
+      </SectionTile>
     );
   };
 

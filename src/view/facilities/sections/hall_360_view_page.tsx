@@ -9,20 +9,10 @@ import { hall360Address, hallViewTitle } from '@/facilities/hall_enquiry';
 import { AppCss } from '@/ui_kit/app_colors';
 import { AppText } from '@/ui_kit/app_text';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
+import { PageFrame, PageMain } from './page_frame';
 
 /** What the framed page may do: run its own scripts, nothing more. */
 const SANDBOX = 'allow-scripts';
-
-const Page = styled('div')({
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: AppCss.white,
-  paddingTop: 'env(safe-area-inset-top)',
-  boxSizing: 'border-box',
-});
-
-const Main = styled('main')({ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' });
 
 const Frame = styled('iframe')({ flex: '1 1 0', width: '100%', border: 0, background: AppCss.white });
 
@@ -52,9 +42,9 @@ export default function Hall360ViewPage({ imageUrl, imageName }: Hall360ViewPage
   }, [address, title]);
 
   return (
-    <Page data-testid="hall-360-page">
+    <PageFrame data-testid="hall-360-page">
       <CommonAppBar title={title} />
-      <Main aria-label={title}>
+      <PageMain aria-label={title}>
         {address ? (
           <Frame
             data-testid="hall-360-frame"
@@ -69,7 +59,7 @@ export default function Hall360ViewPage({ imageUrl, imageName }: Hall360ViewPage
             {AppText.mediumWeightText(t('hall_view_unavailable'), AppCss.textGrey, false)}
           </Nothing>
         )}
-      </Main>
-    </Page>
+      </PageMain>
+    </PageFrame>
   );
 }

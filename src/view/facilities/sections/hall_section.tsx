@@ -4,17 +4,17 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
-import Paper from '@mui/material/Paper';
 import { styled } from '@mui/material/styles';
 import { openRoute } from '@/core/navigation';
 import { showSnackbar } from '@/core/snack_bars';
 import { postHallEnquiry } from '@/facilities/hall_enquiry';
 import type { FacilityVrImage } from '@/models/facility_detail';
-import { AppColors, AppCss, HexColor } from '@/ui_kit/app_colors';
+import { AppCss, HexColor } from '@/ui_kit/app_colors';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
-import { AppLeadingExpansionTile, PageStorageScope } from '@/ui_kit/expansion_tiles';
+import { PageStorageScope } from '@/ui_kit/expansion_tiles';
 import { withoutProps } from '@/ui_kit/layout';
 import { useScreenSize } from './screen_size';
+import { SectionTile } from './section_tile';
 
 const List = styled('div')({ height: '100%', overflowY: 'auto', background: AppCss.white });
 
@@ -42,8 +42,6 @@ const HallButton = styled(
     '&.Mui-disabled': { opacity: 0.6 },
   }),
 );
-
-const Divider = styled('hr')({ margin: '0 10px', border: 0, borderTop: `1px solid ${AppCss.rowDivider}` });
 
 export interface FacilityHallSectionProps {
   halls: FacilityVrImage[];
@@ -76,53 +74,51 @@ export function FacilityHallSection({ halls, colorCode, facilityId }: FacilityHa
       <List role="list" data-testid="facility-halls">
         {halls.map((hall, i) => {
           const open = expandedFlag && expandedIndex === i;
-          const last = i === halls.length - 1;
           return (
-            <div key={i} role="listitem" data-testid="hall">
-              <Paper elevation={open ? 5 : 0} square data-elevated={open ? 'true' : 'false'}>
-                <AppLeadingExpansionTile
-                  index={i}
-                  expandedIndex={expandedIndex}
-                  storageKey={`${i}AutoCloseExpansion`}
-                  arrowColor={open ? colour : AppColors.iconGrey}
-                  title={AppText.mediumWeightText(hall.imageName ?? '', colour, open)}
-                  onTileToggled={(_expanded, index) => {
-                    setExpandedIndex(index);
-                    setExpandedFlag(false);
-                  }}
-                  onExpansionChanged={setExpandedFlag}
+            <SectionTile
+              key={i}
+              index={i}
+              expandedIndex={expandedIndex}
+              open={open}
+              last={i === halls.length - 1}
+              colour={colour}
+              title={hall.imageName ?? ''}
+              testId="hall"
+              remembered
+              onToggled={(index) => {
+                setExpandedIndex(index);
+                setExpandedFlag(false);
+              }}
+              onExpansionChanged={setExpandedFlag}
+            >
+              <Buttons>
+                <HallButton
+                  fill={AppCss.lightGrey}
+                  ink={AppCss.textGrey}
+                  {...buttonSize}
+                  disabled={sending}
+                  aria-busy={sending}
+                  data-testid="hall-enquiry"
+                  onClick={() => void sendEnquiry(hall)}
                 >
-                  <Buttons>
-                    <HallButton
-                      fill={AppCss.lightGrey}
-                      ink={AppCss.textGrey}
-                      {...buttonSize}
-                      disabled={sending}
-                      aria-busy={sending}
-                      data-testid="hall-enquiry"
-                      onClick={() => void sendEnquiry(hall)}
-                    >
-                      {t('enquiry')}
-                    </HallButton>
-                    <HallButton
-                      fill={colour}
-                      ink={AppCss.white}
-                      {...buttonSize}
-                      data-testid="hall-view-360"
-                      onClick={() =>
-                        void openRoute('Hall360ViewPage', {
-                          imageUrl: hall.imageUrl ?? '',
-                          imageName: hall.imageName ?? '',
-                        })
-                      }
-                    >
-                      {t('view_360')}
-                    </HallButton>
-                  </Buttons>
-                </AppLeadingExpansionTile>
-              </Paper>
-              {!last && !open && <Divider />}
-            </div>
+                  {t('enquiry')}
+                </HallButton>
+                <HallButton
+                  fill={colour}
+                  ink={AppCss.white}
+                  {...buttonSize}
+                  data-testid="hall-view-360"
+                  onClick={() =>
+                    void openRoute('Hall360ViewPage', {
+                      imageUrl: hall.imageUrl ?? '',
+                      imageName: hall.imageName ?? '',
+                    })
+                  }
+                >
+                  {t('view_360')}
+                </HallButton>
+              </Buttons>
+            </SectionTile>
           );
         })}
       </List>

@@ -4,26 +4,21 @@
 // near the screen.
 import { useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import Paper from '@mui/material/Paper';
 import { styled } from '@mui/material/styles';
 import { ratingFace, reviewDateText, reviewsExpanded } from '@/facilities/facility_reviews';
 import type { FacilityReview } from '@/models/facility_detail';
-import { AppColors, AppCss, HexColor } from '@/ui_kit/app_colors';
+import { AppCss, HexColor } from '@/ui_kit/app_colors';
 import { AppIcon, MATERIAL_ICONS } from '@/ui_kit/app_icons';
-import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
-import { AppLeadingExpansionTile } from '@/ui_kit/expansion_tiles';
+import { FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { withoutProps } from '@/ui_kit/layout';
 import { WindowList } from '@/ui_kit/window_list';
+import { SectionTile } from './section_tile';
 
 const Pane = styled('div')({
   height: '100%',
   background: AppCss.white,
   paddingBottom: 'env(safe-area-inset-bottom)',
   boxSizing: 'border-box',
-});
-
-const Row = styled('div')({
-  '&:active': { backgroundColor: AppCss.listHighlight },
 });
 
 const RatingLine = styled('div')({
@@ -85,8 +80,6 @@ const Comment = styled('p')(() => ({
   overflow: 'hidden',
 }));
 
-const Divider = styled('hr')({ margin: '0 10px', border: 0, borderTop: `1px solid ${AppCss.rowDivider}` });
-
 export interface FacilityReviewsSectionProps {
   reviews: FacilityReview[];
   colorCode: string | null;
@@ -101,52 +94,52 @@ export function FacilityReviewsSection({ reviews, colorCode }: FacilityReviewsSe
 
   const row = (review: FacilityReview, i: number) => {
     const open = reviewsExpanded.get() && expandedIndex === i;
-    const last = i === reviews.length - 1;
     return (
-      <Row key={i} role="listitem" data-testid="review" data-review-index={i}>
-        <Paper elevation={open ? 5 : 0} square data-elevated={open ? 'true' : 'false'}>
-          <AppLeadingExpansionTile
-            index={i}
-            expandedIndex={expandedIndex}
-            storageKey={`${i}AutoCloseExpansion`}
-            arrowColor={open ? colour : AppColors.iconGrey}
-            title={AppText.mediumWeightText(review.userName ?? '', colour, open)}
-            onTileToggled={(_expanded, index) => {
-              setExpandedIndex(index);
-              reviewsExpanded.set(false);
-              redraw();
-            }}
-            onExpansionChanged={(value) => {
-              reviewsExpanded.set(value);
-              redraw();
-            }}
-          >
-            <RatingLine>
-              <Badges>
-                <Rated data-testid="review-rated">{t('txt_rated')}</Rated>
-                <Coloured
-                  colour={colour}
-                  data-testid="review-face"
-                  data-code-point={ratingFace(review.ratingLogoUrl)}
-                >
-                  <AppIcon
-                    font={MATERIAL_ICONS}
-                    codePoint={ratingFace(review.ratingLogoUrl)}
-                    size={24}
-                    color={AppCss.ratingFace}
-                  />
-                </Coloured>
-                <Rating colour={colour} data-testid="review-rating">
-                  {review.rating ?? ''}
-                </Rating>
-              </Badges>
-              <DateText data-testid="review-date">{reviewDateText(review.reviewDate)}</DateText>
-            </RatingLine>
-            <Comment data-testid="review-comment">{review.comments ?? ''}</Comment>
-          </AppLeadingExpansionTile>
-        </Paper>
-        {!last && !open && <Divider data-testid="review-divider" />}
-      </Row>
+      <SectionTile
+        key={i}
+        index={i}
+        expandedIndex={expandedIndex}
+        open={open}
+        last={i === reviews.length - 1}
+        colour={colour}
+        title={review.userName ?? ''}
+        testId="review"
+        remembered
+        onToggled={(index) => {
+          setExpandedIndex(index);
+          reviewsExpanded.set(false);
+          redraw();
+        }}
+        onExpansionChanged={(value) => {
+          reviewsExpanded.set(value);
+          redraw();
+        }}
+      >
+        <RatingLine>
+          <Badges>
+            <Rated data-testid="review-rated">{t('txt_rated')}</Rated>
+            <Coloured
+              colour={colour}
+              data-testid="review-face"
+              data-code-point={ratingFace(review.ratingLogoUrl)}
+            >
+              <AppIcon
+                font={MATERIAL_ICONS}
+                codePoint={ratingFace(review.ratingLogoUrl)}
+                size={24}
+                color={AppCss.ratingFace}
+              />
+            </Coloured>
+            <Rating colour={colour} data-testid="review-rating">
+              {review.rating ?? ''}
+            </Rating>
+          </Badges>
+          <DateText data-testid="review-date">{reviewDateText(review.reviewDate)}</DateText>
+        </RatingLine>
+        <Comment data-testid="review-comment" dir="auto">
+          {review.comments ?? ''}
+        </Comment>
+      </SectionTile>
     );
   };
 

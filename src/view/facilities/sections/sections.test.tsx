@@ -42,7 +42,7 @@ describe('the reviews', () => {
     reviewsExpanded.set(false);
     mountScreen(<FacilityReviewsSection reviews={[0, 1, 2, 3, 4].map(review)} colorCode="C8553D" />);
     const rows = () => screen.getAllByTestId('review');
-    const dividers = () => rows().map((r) => within(r).queryByTestId('review-divider') !== null);
+    const dividers = () => rows().map((r) => within(r).queryByTestId('section-tile-divider') !== null);
     expect(dividers()).toEqual([true, true, true, true, false]);
     await tap(tileButton(rows()[2]));
     expect(rows()[2].querySelector('[data-elevated]')).toHaveAttribute('data-elevated', 'true');

@@ -9,25 +9,12 @@ import { log } from '@/core/logger';
 import { workoutVideoAddress } from '@/facilities/workout_video';
 import type { FitnessVideo } from '@/models/fitness';
 import { AppCss } from '@/ui_kit/app_colors';
+import { PageFrame, PageMain } from './page_frame';
 import { TitleBar } from './title_bar';
 
-const Page = styled('div')({
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: AppCss.screenGrey,
-  paddingTop: 'env(safe-area-inset-top)',
-  boxSizing: 'border-box',
-});
+const Page = styled(PageFrame)({ background: AppCss.screenGrey });
 
-const Body = styled('main')({
-  flex: '1 1 auto',
-  minHeight: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  position: 'relative',
-});
+const Body = styled(PageMain)({ alignItems: 'center', justifyContent: 'center', position: 'relative' });
 
 const Video = styled('video')({
   width: '100%',

@@ -16,17 +16,13 @@ import { withoutProps } from '@/ui_kit/layout';
 import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { followLoadingState } from '@/view/screen_helpers';
+import { PageFrame, PageMain } from './page_frame';
 import { useScreenSize } from './screen_size';
 
-const Page = styled('div')({
-  position: 'relative',
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
+const Page = styled(PageFrame)({
   background: AppCss.workoutBackground,
   padding:
     'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-  boxSizing: 'border-box',
 });
 
 const List = styled('div')({
@@ -39,8 +35,6 @@ const List = styled('div')({
   gap: 10,
   padding: '10px 0',
 });
-
-const Main = styled('main')({ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' });
 
 const Card = styled(
   'div',
@@ -104,7 +98,7 @@ function WorkoutVideosView() {
   return (
     <Page data-testid="workout-videos-page">
       <CommonAppBar title={t('FacilityWorkout')} />
-      <Main>
+      <PageMain>
         <List role="list" aria-label={t('FacilityWorkout')}>
           {videos.map((video, i) => (
             <Card key={i} role="listitem" data-testid="workout-video" cardHeight={screen.height * 0.3}>
@@ -123,7 +117,7 @@ function WorkoutVideosView() {
             </Card>
           ))}
         </List>
-      </Main>
+      </PageMain>
       <LoadingOverlay onCreated={overlay.onCreated} />
     </Page>
   );
