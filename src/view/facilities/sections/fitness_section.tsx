@@ -5,41 +5,21 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { openRoute } from '@/core/navigation';
 import type { FitnessMealPlan } from '@/models/facility_detail';
-import { AppColors, AppCss, AppShadows, HexColor, cssColor } from '@/ui_kit/app_colors';
+import { AppColors, AppCss, HexColor, cssColor } from '@/ui_kit/app_colors';
 import { FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { kitImage } from '@/ui_kit/kit_assets';
 import { withoutProps } from '@/ui_kit/layout';
+import { CardColumn, PlanCard } from './plan_cards';
 import { useScreenSize } from './screen_size';
 
-const List = styled('div')({
-  height: '100%',
-  overflowY: 'auto',
-  background: AppCss.white,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  gap: 10,
-  padding: '10px 0',
-  boxSizing: 'border-box',
-});
+const List = styled(CardColumn)({ background: AppCss.white });
 
-const Card = styled(
-  'div',
-  withoutProps('cardHeight'),
-)<{ cardHeight: number }>(({ cardHeight }) => ({
-  flexShrink: 0,
-  width: '96%',
-  minHeight: cardHeight,
-  borderRadius: 8,
-  background: AppCss.white,
-  boxShadow: AppShadows.card,
+const Card = styled(PlanCard)({
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
-  overflow: 'hidden',
   paddingBottom: 10,
-  boxSizing: 'border-box',
-}));
+});
 
 const Picture = styled(
   'img',

@@ -8,7 +8,7 @@ import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import { openRoute } from '@/core/navigation';
 import { FitnessBloc, type FitnessState } from '@/facilities/fitness_bloc';
 import type { FitnessVideo } from '@/models/fitness';
-import { AppCss, AppShadows } from '@/ui_kit/app_colors';
+import { AppCss } from '@/ui_kit/app_colors';
 import { FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
 import { kitImage, MaterialIcon } from '@/ui_kit/kit_assets';
@@ -17,6 +17,7 @@ import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { followLoadingState } from '@/view/screen_helpers';
 import { PageFrame, PageMain } from './page_frame';
+import { CardColumn, PlanCard } from './plan_cards';
 import { useScreenSize } from './screen_size';
 
 const Page = styled(PageFrame)({
@@ -24,30 +25,6 @@ const Page = styled(PageFrame)({
   padding:
     'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
 });
-
-const List = styled('div')({
-  flex: '1 1 auto',
-  minHeight: 0,
-  overflowY: 'auto',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  gap: 10,
-  padding: '10px 0',
-});
-
-const Card = styled(
-  'div',
-  withoutProps('cardHeight'),
-)<{ cardHeight: number }>(({ cardHeight }) => ({
-  flexShrink: 0,
-  width: '96%',
-  height: cardHeight,
-  borderRadius: 8,
-  background: AppCss.white,
-  boxShadow: AppShadows.card,
-  overflow: 'hidden',
-}));
 
 const PictureButton = styled(
   ButtonBase,
@@ -99,9 +76,9 @@ function WorkoutVideosView() {
     <Page data-testid="workout-videos-page">
       <CommonAppBar title={t('FacilityWorkout')} />
       <PageMain>
-        <List role="list" aria-label={t('FacilityWorkout')}>
+        <CardColumn role="list" aria-label={t('FacilityWorkout')}>
           {videos.map((video, i) => (
-            <Card key={i} role="listitem" data-testid="workout-video" cardHeight={screen.height * 0.3}>
+            <PlanCard key={i} role="listitem" data-testid="workout-video" cardHeight={screen.height * 0.3}>
               <PictureButton
                 boxHeight={screen.height * 0.2}
                 aria-label={`${t('play_video')} - ${video.fitnessVideoName ?? ''}`}
@@ -114,9 +91,9 @@ function WorkoutVideosView() {
                 </Play>
               </PictureButton>
               <Name>{video.fitnessVideoName ?? ''}</Name>
-            </Card>
+            </PlanCard>
           ))}
-        </List>
+        </CardColumn>
       </PageMain>
       <LoadingOverlay onCreated={overlay.onCreated} />
     </Page>
