@@ -19,6 +19,7 @@ import { register as registerHome } from './home/routes';
 import { register as registerLookups } from './lookups/routes';
 import { register as registerOtp } from './otp/routes';
 import { register as registerPartyHall } from './party_hall/routes';
+import { register as registerPayments } from './payments/routes';
 import { register as registerProfile } from './profile/routes';
 import { register as registerStartup } from './startup/routes';
 import { Store } from './store';
@@ -34,6 +35,7 @@ const DOMAINS: readonly ((app: FastifyInstance) => void)[] = [
   registerFacilities,
   registerPartyHall,
   registerFitness,
+  registerPayments,
 ];
 
 export interface ServerOptions {

@@ -25,6 +25,7 @@ import { PartyHallStore } from './party_hall/party_hall_store';
 import { PARTY_HALL_TABLES } from './party_hall/schema';
 import { ProfileStore } from './profile/profile_store';
 import { PROFILE_TABLES } from './profile/schema';
+import { PAYMENT_TABLES } from './payments/schema';
 
 const TABLES: readonly DomainTables[] = [
   LOOKUP_TABLES,
@@ -35,6 +36,7 @@ const TABLES: readonly DomainTables[] = [
   PROFILE_TABLES,
   PARTY_HALL_TABLES,
   FITNESS_TABLES,
+  PAYMENT_TABLES,
 ];
 
 export interface StoreOptions extends DatabaseOptions {

@@ -43,8 +43,11 @@ export const FIXED_COLOURS: readonly FixedColours[] = [
       '[data-testid="account-action"]',
       '[data-testid="primary-button"]',
       '[data-testid="profile-retry"]',
+      '[data-testid="home-retry"]',
+      '[data-testid="facility-retry"]',
       '[data-testid="sign-up-terms-retry"]',
       '[data-testid="app-ended"] button',
+      '[data-testid="grid-scan"]',
       '[data-testid="text-style-samples"]',
     ],
   },
@@ -66,11 +69,21 @@ export const FIXED_COLOURS: readonly FixedColours[] = [
       '[data-expansion-tile]',
       '[data-testid="date-picker-done"]',
       '[data-testid="home-welcome"]',
+      '[data-testid="services-strip"] h2',
+      '[data-testid="home-facility-grid"] h2',
+      '[data-testid="facility-group-name"]',
+      '[data-testid="notification-banner"]',
       '[data-testid="enquiry-payment-page"] h2',
       '[data-testid="bill-total"]',
+      '[data-testid="amount-final"]',
+      '[data-testid="offers-card-name"]',
+      '[data-testid="result-status"]',
       '[data-testid="enquiry-title"]',
+      '[data-testid="enquiry-number"]',
       '[data-testid="enquiry-status"]',
       '[data-testid="enquiry-step"]',
+      '[data-testid="services-strip"] h2',
+      '[data-testid="home-facility-grid"] h2',
       '[data-testid="text-style-samples"]',
     ],
   },
@@ -120,8 +133,13 @@ export const FIXED_COLOURS: readonly FixedColours[] = [
   },
   { fg: '#2196f3', bg: [WHITE], places: ['[data-testid="title-bar"]'] },
   { fg: '#90caf9', bg: [WHITE], places: ['[data-testid="title-bar"]'] },
-  // The text grey 0xFF53575A at half opacity: the currency beside the app bar's logo.
-  { fg: '#a9abad', bg: [WHITE], places: ['[data-testid="app-bar-logo"]'] },
+  // The text grey 0xFF53575A at half opacity: the currency beside the app bar's logo,
+  // and the faded lines of an item's description.
+  {
+    fg: '#a9abad',
+    bg: [WHITE],
+    places: ['[data-testid="app-bar-logo"]', '[data-testid="facility-item-description"]'],
+  },
   // The date picker's red "cancel", 0xFFF44336.
   { fg: '#f44336', bg: [WHITE], places: ['[data-testid="date-picker-cancel"]'] },
 ];
@@ -201,6 +219,16 @@ async function acceptedColours(page: Page, node: NodeResult): Promise<boolean> {
   );
 }
 
+/** The test id of the node or of its nearest marked ancestor, so that a finding says where it is. */
+async function nearestTestId(page: Page, node: NodeResult): Promise<string> {
+  if (node.target.length !== 1) return '';
+  const id = await page.evaluate(
+    (target) => document.querySelector(target)?.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+    String(node.target[0]),
+  );
+  return id ? ` in [data-testid="${id}"]` : '';
+}
+
 async function countRule(page: Page, rule: Result): Promise<RuleCount & { open: string[] }> {
   const where = (node: NodeResult) => {
     const data = contrastData(node);
@@ -212,7 +240,8 @@ async function countRule(page: Page, rule: Result): Promise<RuleCount & { open: 
   };
   const open: string[] = [];
   for (const node of rule.nodes) {
-    if (rule.id !== 'color-contrast' || !(await acceptedColours(page, node))) open.push(where(node));
+    if (rule.id !== 'color-contrast' || !(await acceptedColours(page, node)))
+      open.push(`${where(node)}${await nearestTestId(page, node)}`);
   }
   return {
     id: rule.id,

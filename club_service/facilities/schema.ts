@@ -335,7 +335,11 @@ function seed(db: Database.Database, now: number): void {
   // A catalogue of an earlier shape goes; the tables are made again in this one.
   for (const table of CATALOGUE_TABLES) db.exec(`DROP TABLE IF EXISTS ${table}`);
   db.exec(CATALOGUE);
-  for (const x of readFixture<FacilityFixture>(FIXTURES, 'facilities.json')) {
+  // The shops and outlets sit in a file of their own beside the facilities with pages of sections.
+  const catalogue = ['facilities.json', 'shops_and_outlets.json'].flatMap((file) =>
+    readFixture<FacilityFixture>(FIXTURES, file),
+  );
+  for (const x of catalogue) {
     insertFacility(db, x);
     insertMenu(db, x);
     insertTerms(db, x);

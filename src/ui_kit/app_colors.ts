@@ -64,6 +64,11 @@ export const AppColors = {
   workoutBackground: 0xfff0f8ff,
   /** A fitness button when the facility gives no colour of its own. */
   fitnessDefault: 0xffa81b8d,
+  /** Behind a payment's result. */
+  resultPane: 0xfff0f8ff,
+  /** The result's round button: its border and icon, and its fill. */
+  successGreen: 0xff2e7d32,
+  paleGreen: 0xffe8f5e9,
 } as const;
 
 /** CSS text of an ARGB colour: "#RRGGBB" when opaque, else "rgba(r, g, b, a)". */
@@ -108,6 +113,9 @@ export const AppCss = {
   dietBlue: cssColor(AppColors.dietBlue),
   playerBlue: cssColor(AppColors.playerBlue),
   workoutBackground: cssColor(AppColors.workoutBackground),
+  resultPane: cssColor(AppColors.resultPane),
+  successGreen: cssColor(AppColors.successGreen),
+  paleGreen: cssColor(AppColors.paleGreen),
   // Translucent colours whose alpha a byte cannot hold exactly, kept as CSS text.
   /** The barrier under the terms dialog: black at half alpha. */
   dialogBarrier: 'rgba(0, 0, 0, 0.5)',

@@ -136,7 +136,7 @@ describe('the facility page', () => {
     const tennis = groupTile('Tennis');
     expect(tennis.querySelector('[data-elevated]')).toHaveAttribute('data-elevated', 'true');
     // The open group is titled in the facility's colour, the others in grey.
-    expect(within(tennis).getByText('Tennis')).toHaveStyle({ color: '#2E86AB' });
+    expect(within(tennis).getByText('Tennis')).toHaveStyle({ color: '#1F6F8B' });
     expect(within(groupTile('Swimming')).getByText('Swimming')).toHaveStyle({ color: '#53575A' });
     expect(groupTile('Swimming').querySelector('[data-elevated]')).toHaveAttribute('data-elevated', 'false');
     await choose('Overview');

@@ -59,7 +59,7 @@ export function NetworkPicture({
       )}
       {shown === 'loading' && (
         <Centre>
-          <CircularProgress size={30} thickness={4 * (44 / 30)} />
+          <CircularProgress aria-hidden size={30} thickness={4 * (44 / 30)} />
         </Centre>
       )}
       {shown === 'failed' && (
