@@ -25,6 +25,9 @@ const WHITE = '#ffffff';
 const FIELD_SURFACE = '#fafafa';
 const PAGE_GREY = '#f5f7f8';
 
+/** The facilities' own colours in the service's data ("colorCode"), as axe reports them. */
+const FACILITY_COLOURS = ['#c8553d', '#a81b8d', '#7a9e7e', '#2e86ab', '#b08d57', '#f2a541', '#3eb5e3'];
+
 /** Text whose colours the club's design fixes; a contrast finding is accepted only here. */
 export const FIXED_COLOURS: readonly FixedColours[] = [
   {
@@ -84,6 +87,52 @@ export const FIXED_COLOURS: readonly FixedColours[] = [
       '[data-testid="text-style-samples"]',
     ],
   },
+  // White on a facility's own colour (its "colorCode"): the chosen chip of the facility page's
+  // strip and the filled buttons and badges of its sections and fitness pages.
+  {
+    fg: WHITE,
+    bg: FACILITY_COLOURS,
+    places: [
+      '[data-testid="facility-section-strip"] [role="tab"]',
+      '[data-testid="facility-item-enquiry"]',
+      '[data-testid="hall-view-360"]',
+      '[data-testid="fitness-get-started"]',
+      '[data-testid="review-rating"]',
+      '[data-testid="diet-add"]',
+      '[data-testid="diet-submit"]',
+    ],
+  },
+  // A facility's colour as a text colour: the open tiles' headers of its sections, the diet
+  // plan's recommended and taken calories.
+  ...FACILITY_COLOURS.map((fg) => ({
+    fg,
+    bg: [WHITE],
+    places: ['[data-expansion-tile]', '[data-testid="diet-food"]'],
+  })),
+  // The club's blue on white: the facility group's name, the gallery viewer's caption, the diet
+  // plan's text button; white on it:
+  // the reviews' "rated" badge and the calendar's today.
+  {
+    fg: CLUB_BLUE,
+    bg: [WHITE],
+    places: [
+      '[data-testid="facility-group-name"]',
+      '[data-testid="gallery-caption"]',
+      '[data-testid="diet-show-comments"]',
+    ],
+  },
+  { fg: WHITE, bg: [CLUB_BLUE], places: ['[data-testid="review-rated"]', '[data-testid="calendar-day"]'] },
+  // The selected day of a calendar: black at 54 % on grey 0xFFEEEEEE.
+  { fg: '#6d6d6d', bg: ['#eeeeee'], places: ['[data-testid="calendar-day"]'] },
+  // The fitness pages' grey 0xFF9E9E9E texts, and the titles of the diet plan (blue 0xFF2196F3)
+  // and of the workout player (light blue 0xFF90CAF9).
+  {
+    fg: '#9e9e9e',
+    bg: [WHITE],
+    places: ['[data-testid="fitness-card"]', '[data-testid="workout-video"]'],
+  },
+  { fg: '#2196f3', bg: [WHITE], places: ['[data-testid="title-bar"]'] },
+  { fg: '#90caf9', bg: [WHITE], places: ['[data-testid="title-bar"]'] },
   // The text grey 0xFF53575A at half opacity: the currency beside the app bar's logo,
   // and the faded lines of an item's description.
   {

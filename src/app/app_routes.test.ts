@@ -43,7 +43,8 @@ describe('a screen that is not part of the app yet', () => {
     await setLocale('ar-DZ');
     await openRoute('ChatBotPage', {});
     const { snackbar, pages } = navigatorHandle.getState();
-    const drawn = snackbar?.render({ id: snackbar.id, close: () => {} }) as ReactElement<{ message: string }> | undefined;
+    const drawn = snackbar?.render({ id: snackbar.id, close: () => {} }) as
+      ReactElement<{ message: string }> | undefined;
     expect(drawn?.props.message).toBe('هذه الخدمة غير متاحة في التطبيق بعد.');
     expect(pages).toHaveLength(1);
   });

@@ -48,6 +48,22 @@ export const AppColors = {
   sectionPane: 0xfff1f6fa,
   /** Outlines of the enquiry cards and the fill of their cancel button. */
   outlineGrey: 0xffeeeeee,
+  /** The selected day of a calendar; the outline of the diet plan's counters. */
+  calendarDayGrey: 0xffeeeeee,
+  /** Outlines of the diet plan's panels. */
+  panelOutline: 0xffbdbdbd,
+  /** Lines of the diet plan's panels; the hall section's enquiry button. */
+  lightGrey: 0xffe0e0e0,
+  /** The filled comment fields of the diet plan. */
+  commentFill: 0xfff5f5f5,
+  /** The diet plan's title and back arrow. */
+  dietBlue: 0xff2196f3,
+  /** The workout player's title and back arrow. */
+  playerBlue: 0xff90caf9,
+  /** Behind the workout videos' cards. */
+  workoutBackground: 0xfff0f8ff,
+  /** A fitness button when the facility gives no colour of its own. */
+  fitnessDefault: 0xffa81b8d,
   /** Behind a payment's result. */
   resultPane: 0xfff0f8ff,
   /** The result's round button: its border and icon, and its fill. */
@@ -89,6 +105,14 @@ export const AppCss = {
   expiredRed: cssColor(AppColors.expiredRed),
   sectionPane: cssColor(AppColors.sectionPane),
   outlineGrey: cssColor(AppColors.outlineGrey),
+  black: cssColor(AppColors.black),
+  calendarDayGrey: cssColor(AppColors.calendarDayGrey),
+  panelOutline: cssColor(AppColors.panelOutline),
+  lightGrey: cssColor(AppColors.lightGrey),
+  commentFill: cssColor(AppColors.commentFill),
+  dietBlue: cssColor(AppColors.dietBlue),
+  playerBlue: cssColor(AppColors.playerBlue),
+  workoutBackground: cssColor(AppColors.workoutBackground),
   resultPane: cssColor(AppColors.resultPane),
   successGreen: cssColor(AppColors.successGreen),
   paleGreen: cssColor(AppColors.paleGreen),
@@ -110,6 +134,10 @@ export const AppCss = {
   /** The round marker on a picture that leads on: black at 45 %, its ring white at 70 %. */
   pictureMarker: 'rgba(0, 0, 0, 0.45)',
   pictureMarkerRing: 'rgba(255, 255, 255, 0.7)',
+  /** The day number of a calendar's selected day: black at 54 %. */
+  calendarDayText: 'rgba(0, 0, 0, 0.54)',
+  /** The rating face of a review, on the facility colour: white at 70 %. */
+  ratingFace: 'rgba(255, 255, 255, 0.7)',
 } as const;
 
 /** The shadows of the app's cards and of what lies on pictures. */

@@ -97,8 +97,7 @@ describe('the facility page', () => {
   it('opens on the overview with the sections it can show', async () => {
     await openFacility({ facilityId: 7 });
     expect(screen.getByTestId('facility-group-name')).toHaveTextContent('Sports & Leisure');
-    // The academy's gallery has no section yet, so it has no chip.
-    expect(chips().map((c) => c.textContent)).toEqual(['Overview', 'Courses', 'Contact us']);
+    expect(chips().map((c) => c.textContent)).toEqual(['Overview', 'Courses', 'Gallery', 'Contact us']);
     expect(chosenChip()).toBe('Overview');
     expect(screen.getByTestId('facility-overview')).toHaveTextContent(
       'Swimming and tennis courses for ladies',
@@ -109,7 +108,12 @@ describe('the facility page', () => {
   it('reads Arabic in Arabic', async () => {
     await app({}, true);
     await openFacility({ facilityId: 7 });
-    expect(chips().map((c) => c.textContent)).toEqual([tr('overview'), 'الدورات', tr('contact_us')]);
+    expect(chips().map((c) => c.textContent)).toEqual([
+      tr('overview'),
+      'الدورات',
+      'معرض الصور',
+      tr('contact_us'),
+    ]);
     expect(screen.getByTestId('facility-overview')).toHaveTextContent('دورات السباحة والتنس للسيدات');
     expect(screen.getByTestId('facility-back')).toHaveAccessibleName(tr('go_back'));
     await choose('الدورات');

@@ -8,6 +8,7 @@ import { lazyView } from '@/core/lazy_view';
 import { registerRoute } from '@/core/navigation';
 import type { FacilityItem, OrderItem } from '@/models/facility_items';
 import type { FacilityPageProps } from './facility_page_props';
+import './section_routes';
 
 declare module '@/core/navigation/routes' {
   interface RouteArgsMap {
