@@ -90,6 +90,12 @@ export class NotificationListStore {
     return row ? record(row) : undefined;
   }
 
+  /** Marks the member's notifications of the ids unread again (the test controls); answers how many. */
+  markUnread(userId: number, ids: readonly number[]): number {
+    const mark = this.db.prepare('UPDATE notifications SET is_read = 0 WHERE id = ? AND user_id = ?');
+    return this.db.transaction(() => ids.reduce((n, id) => n + mark.run(id, userId).changes, 0))();
+  }
+
   /** Removes all the member's notifications; answers how many went. */
   clearAll(userId: number): number {
     return this.db.prepare('DELETE FROM notifications WHERE user_id = ?').run(userId).changes;

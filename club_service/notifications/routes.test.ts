@@ -6,6 +6,8 @@ const NOW = Date.UTC(2026, 2, 10, 9, 0, 0);
 let app: FastifyInstance;
 beforeEach(() => {
   app = startService(NOW);
+  // The demo member's notifications are all read after the seed.
+  app.store.notificationList.markUnread(DEMO, [9001, 9002]);
 });
 afterEach(async () => app.close());
 

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ownMember, requireMember } from '../account/require_member';
+import { CONTROL_PREFIX } from '../control/routes';
 import { ok, readBody } from '../envelope';
 import { homePageUrl, homePictureUrl, serviceOrigin } from '../home/files';
 import { inLanguage, int, languageId, refuse, successMessage } from '../request_helpers';
@@ -70,9 +71,42 @@ function registerPictures(app: FastifyInstance): void {
   });
 }
 
+const unreadSchema = {
+  body: {
+    type: 'object',
+    required: ['userId', 'ids'],
+    properties: {
+      userId: { type: 'integer' },
+      ids: { type: 'array', maxItems: 100, items: { type: 'integer' } },
+      copies: { type: 'integer', minimum: 0, maximum: 2000 },
+    },
+  },
+} as const;
+
+/** The tests' controls: notifications made unread again, and a long list of copies of one. */
+function registerControls(app: FastifyInstance): void {
+  app.post<{ Body: { userId: number; ids: number[]; copies?: number } }>(
+    `${CONTROL_PREFIX}notifications/unread`,
+    { schema: unreadSchema },
+    async (request) => {
+      const { userId, ids, copies = 0 } = request.body;
+      for (let i = 0; i < copies; i++) {
+        app.store.notifications.addNotification(userId, {
+          titleEn: `Club news ${i + 1}`,
+          titleAr: `أخبار النادي ${i + 1}`,
+          messageEn: 'The club keeps its usual opening hours.',
+          messageAr: 'يحافظ النادي على ساعات عمله المعتادة.',
+        });
+      }
+      return { unread: app.store.notificationList.markUnread(userId, ids) };
+    },
+  );
+}
+
 export function register(app: FastifyInstance): void {
   const { notificationList } = app.store;
   registerPictures(app);
+  if (app.settings.testControls) registerControls(app);
 
   app.post('/api/lookups/notification/all', async (request) => {
     const member = ownMember(request, readBody(request).userId, MSG.notAllowed);

@@ -48,6 +48,10 @@ export const AppColors = {
   sectionPane: 0xfff1f6fa,
   /** Outlines of the enquiry cards and the fill of their cancel button. */
   outlineGrey: 0xffeeeeee,
+  /** Behind the notifications list. */
+  notificationPage: 0xfff1f6fb,
+  /** The WhatsApp button of the More page. */
+  whatsAppGreen: 0xff4caf50,
 } as const;
 
 /** CSS text of an ARGB colour: "#RRGGBB" when opaque, else "rgba(r, g, b, a)". */
@@ -84,6 +88,9 @@ export const AppCss = {
   expiredRed: cssColor(AppColors.expiredRed),
   sectionPane: cssColor(AppColors.sectionPane),
   outlineGrey: cssColor(AppColors.outlineGrey),
+  orange: cssColor(AppColors.orange),
+  notificationPage: cssColor(AppColors.notificationPage),
+  whatsAppGreen: cssColor(AppColors.whatsAppGreen),
   // Translucent colours whose alpha a byte cannot hold exactly, kept as CSS text.
   /** The barrier under the terms dialog: black at half alpha. */
   dialogBarrier: 'rgba(0, 0, 0, 0.5)',
