@@ -111,10 +111,13 @@ function useSplitHeight(): number {
   return height;
 }
 
-/** The message as the page shows it; a missing one shows the translated "noDataFound". */
+/**
+ * The message as the page shows it, with its first letter in capitals; a missing one shows the
+ * translated "noDataFound". It is drawn as the body of the text's own box.
+ */
 export function notificationMessageHtml(message: string | null): string {
   if (message === null) return tr('noDataFound');
-  return `<html><body>${capitalizeFirst(message)}</body></html>`;
+  return capitalizeFirst(message);
 }
 
 // Links in the message lead nowhere: the message is read, not browsed.
