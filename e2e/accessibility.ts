@@ -40,6 +40,7 @@ export const FIXED_COLOURS: readonly FixedColours[] = [
       '[data-testid="account-action"]',
       '[data-testid="primary-button"]',
       '[data-testid="profile-retry"]',
+      '[data-testid="notification-action"]',
       '[data-testid="sign-up-terms-retry"]',
       '[data-testid="app-ended"] button',
       '[data-testid="text-style-samples"]',
@@ -69,8 +70,14 @@ export const FIXED_COLOURS: readonly FixedColours[] = [
       '[data-testid="enquiry-status"]',
       '[data-testid="enquiry-step"]',
       '[data-testid="text-style-samples"]',
+      '[data-testid="notification-title"]',
+      '[data-testid="survey-heading"]',
     ],
   },
+  // The orange 0xFFF7933A of a notification's time.
+  { fg: '#f7933a', bg: [WHITE], places: ['[data-testid="notification-time"]'] },
+  // The detail's message in the text grey at half opacity.
+  { fg: '#a9abad', bg: [WHITE], places: ['[data-testid="notification-message"]'] },
   // The text grey 0xFF53575A at half opacity: the currency beside the app bar's logo.
   { fg: '#a9abad', bg: [WHITE], places: ['[data-testid="app-bar-logo"]'] },
   // The date picker's red "cancel", 0xFFF44336.

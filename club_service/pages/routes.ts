@@ -21,7 +21,7 @@ function page(reply: FastifyReply, lang: 'en' | 'ar', title: string, body: strin
       `<!doctype html><html lang="${lang}" dir="${dir}"><head><meta charset="utf-8">` +
         `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>` +
         '<style>body{margin:0;font-family:sans-serif;color:#53575a;background:#f1f6fb}' +
-        'main{padding:16px}h1{color:#3eb5e3;font-size:20px}.bubble{background:#fff;border-radius:12px;' +
+        'main{padding:16px}h1{color:#1d6f8c;font-size:20px}.bubble{background:#fff;border-radius:12px;' +
         'padding:12px 14px;margin:10px 0;box-shadow:0 1px 2px rgba(0,0,0,.1)}' +
         '.pano{overflow-x:auto;white-space:nowrap;border-radius:12px}.pano img{height:260px;width:auto}</style>' +
         `</head><body><main>${body}</main></body></html>`,
@@ -65,7 +65,7 @@ export function register(app: FastifyInstance): void {
       'en',
       'Virtual tour',
       '<h1>Virtual tour · الجولة الافتراضية</h1>' +
-        `<div class="pano"><img src="${HOME_PICTURES_PATH}slide_pool.webp" alt="The pool · المسبح">` +
+        `<div class="pano" tabindex="0" role="region" aria-label="The club · النادي"><img src="${HOME_PICTURES_PATH}slide_pool.webp" alt="The pool · المسبح">` +
         `<img src="${HOME_PICTURES_PATH}slide_spa.webp" alt="The spa · السبا">` +
         `<img src="${HOME_PICTURES_PATH}slide_beach.webp" alt="The beach · الشاطئ"></div>` +
         '<p>Swipe to look around the club. · اسحبي لاستكشاف النادي.</p>',

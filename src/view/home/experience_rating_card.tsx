@@ -83,7 +83,9 @@ export function ExperienceRatingCard({ height, facilityId }: ExperienceRatingCar
           onFacilitySelected={onFacilitySelected}
         />
       )}
-      <Heading english={english}>{t('hw_was_exp')}</Heading>
+      <Heading english={english} data-testid="survey-heading">
+        {t('hw_was_exp')}
+      </Heading>
     </Card>
   );
 }

@@ -71,13 +71,12 @@ function ChoiceImage({ src }: { src: string | null }) {
       <img
         src={address}
         alt=""
-        loading="lazy"
         referrerPolicy="no-referrer"
         hidden={current !== 'loaded'}
         onLoad={() => setState({ address, s: 'loaded' })}
         onError={() => setState({ address, s: 'failed' })}
       />
-      {current === 'loading' && <CircularProgress size={15} thickness={10} />}
+      {current === 'loading' && <CircularProgress size={15} thickness={10} aria-hidden />}
     </>
   );
 }

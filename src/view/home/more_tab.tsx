@@ -211,14 +211,14 @@ export function MoreView() {
           <MoreTextBuilders.Label textKey="about_us" />
         </Row>
         <About>{t('about_us_content')}</About>
-        <Row testId="more-call" label={t('more_call_label')} onClick={callClub}>
+        <Row testId="more-call" onClick={callClub}>
           <RowIcon picture="more_call.svg" size={26}>
             <MaterialIcon name="call" size={26} color={AppColors.accent} />
           </RowIcon>
           <MoreTextBuilders.PhoneText />
         </Row>
         <Divider />
-        <Row testId="more-email" label={t('more_email_label')} onClick={() => void composeEmail()}>
+        <Row testId="more-email" onClick={() => void composeEmail()}>
           <RowIcon picture="more_mail.svg" size={26}>
             <MaterialIcon name="mail" size={26} color={AppColors.accent} />
           </RowIcon>

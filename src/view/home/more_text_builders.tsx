@@ -22,7 +22,7 @@ const contactStyle = (): CSSProperties => ({
 const LabelText = styled('span')(labelStyle);
 const EmailSpan = styled('span')(contactStyle);
 // A telephone number reads left to right in both languages.
-const PhoneSpan = styled('span')(() => ({ ...contactStyle(), direction: 'ltr', unicodeBidi: 'isolate' }));
+const PhoneSpan = styled('span')(() => ({ ...contactStyle(), unicodeBidi: 'isolate' }));
 
 export const MoreTextBuilders = {
   /** The label of a row: the translation of the key. */
