@@ -1,11 +1,11 @@
 // The member's notifications: the list, one notification in full (which marks it read) and the
 // clearing of them all, each for the member of the session only; and the pictures of their kinds.
 
-import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ownMember, requireMember } from '../account/require_member';
+import { servePictures } from '../core/picture_files';
 import { CONTROL_PREFIX } from '../control/routes';
 import { ok, readBody } from '../envelope';
 import { homePageUrl, homePictureUrl, serviceOrigin } from '../home/files';
@@ -58,19 +58,6 @@ export function notificationJson(request: FastifyRequest, n: NotificationRecord)
   };
 }
 
-function registerPictures(app: FastifyInstance): void {
-  const pictures = new Map<string, Buffer>();
-  for (const name of readdirSync(PICTURE_DIR)) {
-    if (name.endsWith('.webp')) pictures.set(name, readFileSync(path.join(PICTURE_DIR, name)));
-  }
-  // Drawn by <img>, which sends no session token; the icons hold nothing of a member.
-  app.get<{ Params: { name: string } }>(`${NOTIFICATION_PICTURES_PATH}:name`, async (request, reply) => {
-    const picture = pictures.get(request.params.name);
-    if (!picture) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
-    return reply.type('image/webp').header('cache-control', 'public, max-age=86400').send(picture);
-  });
-}
-
 const unreadSchema = {
   body: {
     type: 'object',
@@ -105,7 +92,7 @@ function registerControls(app: FastifyInstance): void {
 
 export function register(app: FastifyInstance): void {
   const { notificationList } = app.store;
-  registerPictures(app);
+  servePictures(app, PICTURE_DIR, NOTIFICATION_PICTURES_PATH);
   if (app.settings.testControls) registerControls(app);
 
   app.post('/api/lookups/notification/all', async (request) => {

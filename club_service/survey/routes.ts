@@ -1,11 +1,12 @@
 // The facility survey: the facilities open for one, the questions of a facility, and the sending
 // of a member's answers, checked against the facility's own questions before they are kept.
 
-import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Member } from '../account/member_store';
 import { ownMember, requireMember } from '../account/require_member';
+import { servePictures } from '../core/picture_files';
 import { ok, readBody, type SealedReply } from '../envelope';
 import { facilityJson } from '../home/dashboard_routes';
 import { serviceOrigin } from '../home/files';
@@ -70,22 +71,23 @@ export function checkedAnswers(
   return answers;
 }
 
-function registerPictures(app: FastifyInstance): void {
-  const pictures = new Map<string, Buffer>();
-  for (const name of readdirSync(PICTURE_DIR)) {
-    if (name.endsWith('.webp')) pictures.set(name, readFileSync(path.join(PICTURE_DIR, name)));
-  }
-  // Drawn by <img>, which sends no session token; the faces hold nothing of a member.
-  app.get<{ Params: { name: string } }>(`${SURVEY_PICTURES_PATH}:name`, async (request, reply) => {
-    const picture = pictures.get(request.params.name);
-    if (!picture) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
-    return reply.type('image/webp').header('cache-control', 'public, max-age=86400').send(picture);
-  });
+/** The session's member and the facility open for a survey that the body names, or the refusal. */
+function openFacility(
+  request: FastifyRequest,
+  body: Record<string, unknown>,
+): { member: Member; facilityId: number } | SealedReply {
+  const lang = languageId(request);
+  const member = ownMember(request, body.userId, MSG.notAllowed);
+  if (!('id' in member)) return member;
+  const facilityId = int(body, 'facilityId');
+  if (facilityId === undefined) return refuse(lang, MSG.badRequest, '400');
+  if (!request.server.store.survey.isOpen(facilityId)) return refuse(lang, MSG.notOpen, '404');
+  return { member, facilityId };
 }
 
 export function register(app: FastifyInstance): void {
   const { dashboard, survey } = app.store;
-  registerPictures(app);
+  servePictures(app, PICTURE_DIR, SURVEY_PICTURES_PATH);
 
   app.get('/api/lookups/facility/survey', async (request) => {
     requireMember(request);
@@ -99,11 +101,9 @@ export function register(app: FastifyInstance): void {
   app.post('/api/lookups/facility/questions', async (request) => {
     const lang = languageId(request);
     const body = readBody(request);
-    const member = ownMember(request, body.userId, MSG.notAllowed);
-    if (!('id' in member)) return member;
-    const facilityId = int(body, 'facilityId');
-    if (facilityId === undefined) return refuse(lang, MSG.badRequest, '400');
-    if (!survey.isOpen(facilityId)) return refuse(lang, MSG.notOpen, '404');
+    const asked = openFacility(request, body);
+    if (!('facilityId' in asked)) return asked;
+    const { facilityId } = asked;
     return ok({
       response: survey.questions(facilityId).map((q) => questionJson(request, q)),
       successMessage: successMessage(lang),
@@ -113,11 +113,9 @@ export function register(app: FastifyInstance): void {
   app.post('/api/facilities/useranswer/save', async (request) => {
     const lang = languageId(request);
     const body = readBody(request);
-    const member = ownMember(request, body.userId, MSG.notAllowed);
-    if (!('id' in member)) return member;
-    const facilityId = int(body, 'facilityId');
-    if (facilityId === undefined) return refuse(lang, MSG.badRequest, '400');
-    if (!survey.isOpen(facilityId)) return refuse(lang, MSG.notOpen, '404');
+    const asked = openFacility(request, body);
+    if (!('facilityId' in asked)) return asked;
+    const { member, facilityId } = asked;
     const comments = body.comments ?? '';
     if (
       typeof comments !== 'string' ||

@@ -1,11 +1,10 @@
 // One notification in full: its picture, its title in the top bar, its message as formatted text
 // and, for a notification that leads somewhere, the button that opens it. Leaving it always shows
 // a freshly loaded list.
-import { useEffect, useState, type MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
-import { AppPreferences } from '@/core/app_preferences';
 import { tr } from '@/core/i18n';
 import { useBackGuard } from '@/core/navigation';
 import type { AppNotification } from '@/home/app_notification';
@@ -14,10 +13,11 @@ import { notificationTarget, openNotificationTarget, showsActionButton } from '@
 import { AppColors, AppCss } from '@/ui_kit/app_colors';
 import { AppIcon } from '@/ui_kit/app_icons';
 import { AppTextSizes, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
-import { closeNotificationDetail, CommonAppBar, TOOLBAR_HEIGHT } from '@/ui_kit/common_app_bar';
+import { closeNotificationDetail, CommonAppBar } from '@/ui_kit/common_app_bar';
 import { HtmlView, type HtmlStyles } from '@/ui_kit/html_view';
 import { kitImage } from '@/ui_kit/kit_assets';
 import { withoutProps } from '@/ui_kit/layout';
+import { useFreeHeight } from './free_height';
 import { NetworkImage } from './network_image';
 import { NotificationButtonTextStyle } from './notification_styles';
 
@@ -99,18 +99,6 @@ const MESSAGE_STYLES: () => HtmlStyles = () => ({
   span: { margin: 0, padding: 0, fontWeight: 400 },
 });
 
-/** The heights of the picture and the text: 45 % and 55 % of the screen under the top bar. */
-function useSplitHeight(): number {
-  const read = () => Math.max(0, window.innerHeight - TOOLBAR_HEIGHT - AppPreferences.getStatusBarHeight());
-  const [height, setHeight] = useState(read);
-  useEffect(() => {
-    const measure = () => setHeight(read());
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
-  }, []);
-  return height;
-}
-
 /**
  * The message as the page shows it, with its first letter in capitals; a missing one shows the
  * translated "noDataFound". It is drawn as the body of the text's own box.
@@ -132,7 +120,8 @@ export interface NotificationDetailViewProps {
 export default function NotificationDetailView({ notification: n }: NotificationDetailViewProps) {
   const { i18n } = useTranslation();
   const english = i18n.language.slice(0, 2) === 'en';
-  const height = useSplitHeight();
+  // The picture takes 45 % of the screen under the top bar, the text the rest.
+  const height = useFreeHeight(false);
   const title = capitalizeFirst(n.title) ?? '';
   useBackGuard(closeNotificationDetail);
   const logo = kitImage('new_ic_launcher.png');

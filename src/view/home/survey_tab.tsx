@@ -1,6 +1,6 @@
 // The survey tab: the member picks a facility open for a survey, answers its questions, may add a
 // comment and sends it. One status bloc carries the overlay, the failures and the session alert.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { styled } from '@mui/material/styles';
 import { AppEventBus, type AppEventMessage } from '@/core/app_event_bus';
 import { AppPreferences } from '@/core/app_preferences';
@@ -17,13 +17,12 @@ import {
   type SurveyStatusState,
 } from '@/home/survey_blocs';
 import { AppCss } from '@/ui_kit/app_colors';
-import { TOOLBAR_HEIGHT } from '@/ui_kit/common_app_bar';
 import { dismissKeyboard } from '@/ui_kit/field_basics';
-import { BOTTOM_BAR_HEIGHT } from '@/ui_kit/home_tabs';
 import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { PullToRefresh } from '@/ui_kit/pull_to_refresh';
 import { ExperienceRatingCard } from './experience_rating_card';
+import { useFreeHeight } from './free_height';
 import { SurveyCommentPane } from './survey_comment_pane';
 
 export interface SurveyTabProps {
@@ -61,22 +60,6 @@ const Page = styled('div')({ position: 'relative', height: '100%', background: A
 
 const Body = styled('div')({ padding: '0 8px 8px', display: 'flex', flexDirection: 'column', gap: 8 });
 
-/** The free height: the screen less the app bar, the bottom bar and the status bar. */
-function useFreeHeight(): number {
-  const read = () =>
-    Math.max(
-      0,
-      window.innerHeight - TOOLBAR_HEIGHT - BOTTOM_BAR_HEIGHT - AppPreferences.getStatusBarHeight(),
-    );
-  const [height, setHeight] = useState(read);
-  useEffect(() => {
-    const measure = () => setHeight(read());
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
-  }, []);
-  return height;
-}
-
 // A tap on the page closes the keyboard, unless it is on a control that takes input itself.
 const closeKeyboardOutsideFields = (target: EventTarget) => {
   if (target instanceof Element && target.closest('input, textarea, [role="button"], button')) return;
@@ -87,7 +70,7 @@ export function SurveyView({ facilityId }: { facilityId?: number }) {
   const status = useBloc(SurveyStatusBloc);
   const list = useBloc(SurveyFacilityListBloc);
   const { controller, onCreated } = useOverlayController('loading');
-  const height = useFreeHeight();
+  const height = useFreeHeight(true);
   useSessionAlert(status);
 
   const reloadFacilities = () => {
