@@ -29,6 +29,7 @@ import { ProfileStore } from './profile/profile_store';
 import { PROFILE_TABLES } from './profile/schema';
 import { SURVEY_TABLES } from './survey/schema';
 import { SurveyStore } from './survey/survey_store';
+import { PAYMENT_TABLES } from './payments/schema';
 
 const TABLES: readonly DomainTables[] = [
   LOOKUP_TABLES,
@@ -41,6 +42,7 @@ const TABLES: readonly DomainTables[] = [
   FITNESS_TABLES,
   NOTIFICATION_TABLES,
   SURVEY_TABLES,
+  PAYMENT_TABLES,
 ];
 
 export interface StoreOptions extends DatabaseOptions {

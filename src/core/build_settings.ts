@@ -60,6 +60,14 @@ export const BuildSettings = {
   clubLatitude: () => Number(setting('VITE_CLUB_LATITUDE', () => '25.2323')),
   clubLongitude: () => Number(setting('VITE_CLUB_LONGITUDE', () => '55.2602')),
   tourUrl: () => setting('VITE_TOUR_URL', () => `${origin()}/tour/`),
+  /**
+   * The origin (scheme, host and port) the payment gateway pages are served from; empty means the
+   * club service's own origin.
+   */
+  paymentGatewayOrigin: () => setting('VITE_PAYMENT_GATEWAY_ORIGIN', () => ''),
+  /** The development server's base address, whose payment-result address is watched too. */
+  paymentResultDevUrl: () =>
+    withSlash(setting('VITE_PAYMENT_RESULT_DEV_URL', () => 'http://192.168.10.20/ClubApi/')),
   /** WhatsApp's click-to-chat address; the number follows it directly. */
   whatsAppChatUrl: () => withSlash(setting('VITE_WHATSAPP_CHAT_URL', () => 'https://wa.me/')),
 };

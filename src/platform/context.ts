@@ -12,7 +12,7 @@ export interface PlatformLogger {
 export interface PlatformSettings {
   /** Where the browser fetches the remote configuration. */
   remoteConfigUrl: string;
-  /** Where the browser's "app_data" channel reads the build number of the app in the store. */
+  /** Where the "app_data" channel reads the build number of the app in the store. */
   storeBuildUrl: string;
   /** The store page that the browser's "store_redirect" channel opens. */
   storePageUrl: string;

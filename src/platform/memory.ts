@@ -12,6 +12,7 @@ import { memoryPreferences } from './preferences/memory';
 import { memoryPush } from './push/memory';
 import { memoryRemoteConfig } from './remote_config/memory';
 import { memorySqlite } from './sqlite/memory';
+import { memoryWebView } from './web_view/memory';
 import type {
   AppChannels,
   EmailMessage,
@@ -51,6 +52,9 @@ export interface MemoryPlatform extends PlatformServices {
   notificationTray: Map<number, LocalNotification>;
   /** Whether the system may show notifications, and the pictures kept for them. */
   notificationState: { permitted: boolean; pictures: { name: string; size: number }[] };
+  /** The addresses the web view was asked to open, and how often it was closed. */
+  webViewOpened: { url: string; title: string }[];
+  webViewState: { closes: number };
 }
 
 export interface MemoryOptions {
@@ -80,6 +84,7 @@ export function memoryPlatform(options: MemoryOptions = {}): MemoryPlatform {
   const lifecycle = memoryLifecycle();
   const launcher = memoryLauncher(options.launcher);
   const notifications = memoryLocalNotifications(options.notificationsPermitted ?? true);
+  const webView = memoryWebView();
 
   return {
     prefs: preferences.prefs,
@@ -98,6 +103,8 @@ export function memoryPlatform(options: MemoryOptions = {}): MemoryPlatform {
     pushBackground: () => push.state.background,
     notificationTray: notifications.tray,
     notificationState: notifications.state,
+    webViewOpened: webView.opened,
+    webViewState: webView.state,
     preferences: preferences.service,
     connectivity: connectivity.service,
     remoteConfig: remoteConfig.service,
@@ -111,5 +118,6 @@ export function memoryPlatform(options: MemoryOptions = {}): MemoryPlatform {
     lifecycle: lifecycle.service,
     sqlite: memorySqlite(),
     launcher: launcher.service,
+    webView: webView.service,
   };
 }

@@ -14,6 +14,7 @@ import type { PreferencesStore } from './preferences/types';
 import type { PushMessaging } from './push/types';
 import type { RemoteConfig } from './remote_config/types';
 import type { SqliteDriver } from './sqlite/types';
+import type { WebView } from './web_view/types';
 
 export type * from './analytics/types';
 export type * from './channels/types';
@@ -29,6 +30,7 @@ export type * from './preferences/types';
 export type * from './push/types';
 export type * from './remote_config/types';
 export type * from './sqlite/types';
+export * from './web_view/types';
 
 export interface PlatformServices {
   preferences: PreferencesStore;
@@ -44,4 +46,5 @@ export interface PlatformServices {
   lifecycle: AppLifecycle;
   sqlite: SqliteDriver;
   launcher: Launcher;
+  webView: WebView;
 }

@@ -12,6 +12,7 @@ import { webPreferences } from './preferences/web';
 import { webPush } from './push/web';
 import { webRemoteConfig } from './remote_config/web';
 import { webSqlite } from './sqlite/web';
+import { webWebView } from './web_view/web';
 import type { PlatformServices } from './types';
 
 /** The browser's set. */
@@ -30,5 +31,6 @@ export function webServices({ log, settings }: PlatformContext): PlatformService
     lifecycle: webLifecycle(log),
     sqlite: webSqlite(log),
     launcher: webLauncher(log),
+    webView: webWebView(),
   };
 }

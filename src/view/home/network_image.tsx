@@ -88,6 +88,7 @@ export function NetworkImage({
       {!failed && state === 'loading' && placeholder !== 'none' && (
         <Centre>
           <CircularProgress
+            aria-hidden
             size={placeholder === 'large' ? 30 : 15}
             thickness={placeholder === 'large' ? 4 : 6}
           />
