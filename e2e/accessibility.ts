@@ -43,6 +43,7 @@ export const FIXED_COLOURS: readonly FixedColours[] = [
       '[data-testid="account-action"]',
       '[data-testid="primary-button"]',
       '[data-testid="profile-retry"]',
+      '[data-testid="notification-action"]',
       '[data-testid="home-retry"]',
       '[data-testid="facility-retry"]',
       '[data-testid="sign-up-terms-retry"]',
@@ -85,8 +86,14 @@ export const FIXED_COLOURS: readonly FixedColours[] = [
       '[data-testid="services-strip"] h2',
       '[data-testid="home-facility-grid"] h2',
       '[data-testid="text-style-samples"]',
+      '[data-testid="notification-title"]',
+      '[data-testid="survey-heading"]',
     ],
   },
+  // The orange 0xFFF7933A of a notification's time.
+  { fg: '#f7933a', bg: [WHITE], places: ['[data-testid="notification-time"]'] },
+  // The detail's message in the text grey at half opacity.
+  { fg: '#a9abad', bg: [WHITE], places: ['[data-testid="notification-message"]'] },
   // White on a facility's own colour (its "colorCode"): the chosen chip of the facility page's
   // strip and the filled buttons and badges of its sections and fitness pages.
   {

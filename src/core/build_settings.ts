@@ -42,6 +42,17 @@ export const BuildSettings = {
   androidAppId: () => setting('VITE_ANDROID_APP_ID', () => 'ae.club.members'),
   iosAppId: () => setting('VITE_IOS_APP_ID', () => '1500000000'),
   buildNumber: () => setting('VITE_BUILD_NUMBER', () => '100'),
+  versionName: () => setting('VITE_VERSION_NAME', () => '1.0.0'),
+  // The More page's links: the club on the map, its social pages and its web site.
+  mapsUrl: () =>
+    setting(
+      'VITE_MAPS_URL',
+      () => 'https://www.openstreetmap.org/?mlat=25.2323&mlon=55.2602#map=17/25.2323/55.2602',
+    ),
+  facebookUrl: () => setting('VITE_FACEBOOK_URL', () => 'https://www.facebook.com/ladiesclub.example'),
+  twitterUrl: () => setting('VITE_TWITTER_URL', () => 'https://x.com/ladiesclub_example'),
+  instagramUrl: () => setting('VITE_INSTAGRAM_URL', () => 'https://www.instagram.com/ladiesclub.example'),
+  webSiteUrl: () => setting('VITE_WEB_SITE_URL', () => `${origin()}/club/`),
   connectionCheckHost: () =>
     setting('VITE_CONNECTION_CHECK_HOST', () =>
       typeof window !== 'undefined' ? window.location.host : 'localhost',
@@ -68,5 +79,6 @@ export function platformSettings(): PlatformSettings {
     storeBuildUrl: BuildSettings.storeBuildUrl(),
     storePageUrl: BuildSettings.storePageUrl(),
     buildNumber: BuildSettings.buildNumber(),
+    versionName: BuildSettings.versionName(),
   };
 }

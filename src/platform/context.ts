@@ -18,6 +18,8 @@ export interface PlatformSettings {
   storePageUrl: string;
   /** The build number of this build: the browser's, and the phones' when the shell gives none. */
   buildNumber: string;
+  /** The version name the build shows ("1.0.0"); the phones read their own. */
+  versionName?: string;
 }
 
 export interface PlatformContext {

@@ -25,7 +25,7 @@ export function webServices({ log, settings }: PlatformContext): PlatformService
     localNotifications: webLocalNotifications(log),
     analytics: webAnalytics(log),
     crash: webCrash(log),
-    packageInfo: webPackageInfo(settings.buildNumber),
+    packageInfo: webPackageInfo(settings.buildNumber, settings.versionName),
     location: webLocation(log),
     channels: webChannels(settings),
     lifecycle: webLifecycle(log),

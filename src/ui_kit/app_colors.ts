@@ -48,6 +48,10 @@ export const AppColors = {
   sectionPane: 0xfff1f6fa,
   /** Outlines of the enquiry cards and the fill of their cancel button. */
   outlineGrey: 0xffeeeeee,
+  /** Behind the notifications list. */
+  notificationPage: 0xfff1f6fb,
+  /** The WhatsApp button of the More page. */
+  whatsAppGreen: 0xff4caf50,
   /** The selected day of a calendar; the outline of the diet plan's counters. */
   calendarDayGrey: 0xffeeeeee,
   /** Outlines of the diet plan's panels. */
@@ -105,6 +109,9 @@ export const AppCss = {
   expiredRed: cssColor(AppColors.expiredRed),
   sectionPane: cssColor(AppColors.sectionPane),
   outlineGrey: cssColor(AppColors.outlineGrey),
+  orange: cssColor(AppColors.orange),
+  notificationPage: cssColor(AppColors.notificationPage),
+  whatsAppGreen: cssColor(AppColors.whatsAppGreen),
   black: cssColor(AppColors.black),
   calendarDayGrey: cssColor(AppColors.calendarDayGrey),
   panelOutline: cssColor(AppColors.panelOutline),

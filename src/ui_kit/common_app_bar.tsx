@@ -106,7 +106,7 @@ export function confirmDiscardChanges(): Promise<void> {
 }
 
 /** The notification detail's close arrow: closes with true and reopens a fresh list beneath. */
-function closeNotificationDetail(): void {
+export function closeNotificationDetail(): void {
   navigatorHandle.popPage(true);
   void openRoute('NotificationsPage', {}, 'replaceTop');
 }
