@@ -3,6 +3,7 @@ import { nativeAnalytics } from './analytics/native';
 import { nativeChannels } from './channels/native';
 import { nativeConnectivity } from './connectivity/native';
 import { nativeCrash } from './crash/native';
+import { nativeImagePicker } from './image_picker/native';
 import { nativeLauncher } from './launcher/native';
 import { nativeLifecycle } from './lifecycle/native';
 import { nativeLocalNotifications } from './local_notifications/native';
@@ -30,5 +31,6 @@ export function nativeServices({ log, settings }: PlatformContext): PlatformServ
     lifecycle: nativeLifecycle(),
     sqlite: nativeSqlite(),
     launcher: nativeLauncher(log),
+    imagePicker: nativeImagePicker(),
   };
 }
