@@ -298,13 +298,8 @@ export class ApiClient {
     form.append(part.field, bytes, part.fileName);
     client.defaults.headers.common['Authorization'] = 'Bearer ' + token;
     try {
-      // The form's own content type (with its boundary) replaces the client's JSON one.
-      const response = await client.request({
-        method: 'post',
-        url: address,
-        data: form,
-        headers: { 'Content-Type': false },
-      });
+      // axios gives the form its own content type, with its boundary, in place of the JSON one.
+      const response = await client.request({ method: 'post', url: address, data: form });
       const body = typeof response.data === 'string' ? response.data : '';
       log.v(`upload statusCode: ${response.status}, ${body.length} characters`);
       return response.status === 200 ? result(200, body) : failure(response.status);
