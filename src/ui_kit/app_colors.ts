@@ -48,6 +48,10 @@ export const AppColors = {
   sectionPane: 0xfff1f6fa,
   /** Outlines of the enquiry cards and the fill of their cancel button. */
   outlineGrey: 0xffeeeeee,
+  /** The book button of a class slot. */
+  slotOrange: 0xffffb74d,
+  /** Today on the week calendar. */
+  todayBlue: 0xff2196f3,
 } as const;
 
 /** CSS text of an ARGB colour: "#RRGGBB" when opaque, else "rgba(r, g, b, a)". */
@@ -84,6 +88,8 @@ export const AppCss = {
   expiredRed: cssColor(AppColors.expiredRed),
   sectionPane: cssColor(AppColors.sectionPane),
   outlineGrey: cssColor(AppColors.outlineGrey),
+  slotOrange: cssColor(AppColors.slotOrange),
+  todayBlue: cssColor(AppColors.todayBlue),
   // Translucent colours whose alpha a byte cannot hold exactly, kept as CSS text.
   /** The barrier under the terms dialog: black at half alpha. */
   dialogBarrier: 'rgba(0, 0, 0, 0.5)',
