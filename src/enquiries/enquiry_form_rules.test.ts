@@ -103,7 +103,7 @@ describe('the enquiry built from the form', () => {
     });
   });
 
-  it("sends today, nationality 69 and no details for a member or student", () => {
+  it('sends today, nationality 69 and no details for a member or student', () => {
     const e = buildEnquiryFromForm(2, item, { ...FILLED, memberCustomerId: null }, new Date(2026, 2, 10));
     expect(e).toMatchObject({
       dob: '03-10-2026',
@@ -168,7 +168,9 @@ describe('the rest of the form', () => {
   it('bills a renewal with its family, 0 without its own price, and an enquiry at its price', () => {
     const family = [new AssociatedProfile({ price: 1050 }), new AssociatedProfile({ price: null })];
     const enquiry = new FacilityEnquiry({ price: 840 });
-    expect(enquiryBillAmount(14, enquiry, new MemberProfile({ price: 4200, associatedProfileList: family }))).toBe(5250);
+    expect(
+      enquiryBillAmount(14, enquiry, new MemberProfile({ price: 4200, associatedProfileList: family })),
+    ).toBe(5250);
     expect(enquiryBillAmount(14, enquiry, new MemberProfile({ associatedProfileList: family }))).toBe(0);
     expect(enquiryBillAmount(7, enquiry, new MemberProfile({ price: 4200 }))).toBe(840);
   });

@@ -199,7 +199,8 @@ export function buildMemberAnswers(
       const tick = ticks.get(id);
       answers.push({
         memberQuestionsId: q.memberQuestionId,
-        answers: q.questionDisplayType === 1 ? (tick === undefined ? 'null' : String(tick)) : (texts.get(id) ?? ''),
+        answers:
+          q.questionDisplayType === 1 ? (tick === undefined ? 'null' : String(tick)) : (texts.get(id) ?? ''),
       });
     }
   }
@@ -223,12 +224,18 @@ export function initialTick(answer: string | null): boolean {
 }
 
 /** The bill of the payment step: the renewal's with its family, else the enquiry's price. */
-export function enquiryBillAmount(facilityId: number, enquiry: FacilityEnquiry, profile: MemberProfile): number {
+export function enquiryBillAmount(
+  facilityId: number,
+  enquiry: FacilityEnquiry,
+  profile: MemberProfile,
+): number {
   return facilityId === MEMBERSHIP_RENEWAL_FACILITY_ID ? renewalBillAmount(profile) : (enquiry.price ?? 0);
 }
 
 /** Whether every ordinary term is ticked (important terms never count). */
-export function allOrdinaryTermsAccepted(terms: readonly { isImportant: boolean | null; accepted: boolean }[]) {
+export function allOrdinaryTermsAccepted(
+  terms: readonly { isImportant: boolean | null; accepted: boolean }[],
+) {
   return terms.every((t) => t.isImportant === true || t.accepted);
 }
 
