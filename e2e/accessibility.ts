@@ -69,7 +69,19 @@ export const FIXED_COLOURS: readonly FixedColours[] = [
       '[data-testid="enquiry-status"]',
       '[data-testid="enquiry-step"]',
       '[data-testid="text-style-samples"]',
+      '[data-testid="facility-enquiry-route"] h1',
+      '[data-testid="facility-enquiry-route"] h2',
+      '[data-testid="facility-enquiry-route"] h3',
+      '[data-testid="accept-terms-dialog"] h2',
+      '[data-testid="contact-card"] span',
     ],
+  },
+  {
+    // White on a facility's own colour (its "colorCode"): the enquiry form's filled buttons and
+    // tabs, and the white texts of the renewal's membership card on the club's blue.
+    fg: WHITE,
+    bg: ['#2e86ab', '#3eb5e3', '#7a9e7e', '#a81b8d', '#b08d57', '#c8553d', '#f2a541', '#2196f3'],
+    places: ['[data-facility-colour]', '[data-testid="membership-card"]', '[data-testid="week-calendar"]'],
   },
   // The text grey 0xFF53575A at half opacity: the currency beside the app bar's logo.
   { fg: '#a9abad', bg: [WHITE], places: ['[data-testid="app-bar-logo"]'] },

@@ -174,6 +174,7 @@ function ContactForm({ f, close }: { f: EnquiryForm; close: () => void }) {
           />
           <Button
             data-testid="contact-save"
+            data-facility-colour
             onClick={() => saveContact(f) && close()}
             sx={{
               bgcolor: colour,

@@ -3,6 +3,7 @@
 import { useTranslation } from 'react-i18next';
 import { styled } from '@mui/material/styles';
 import { DateFormats } from '@/core/date_formats';
+import { isRtlLocale } from '@/core/i18n';
 import type { MemberProfile } from '@/models/member_profile';
 import { AppCss, HexColor } from '@/ui_kit/app_colors';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
@@ -101,8 +102,9 @@ export function MembershipCard({ profile }: { profile: MemberProfile }) {
 }
 
 export function EnquiryHeader({ f }: { f: EnquiryForm }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { facility, facilityItem } = f.props;
+  const arabic = isRtlLocale(i18n.language);
   if (f.formMode === 5) {
     return (
       <Card data-testid="signature-step">
@@ -114,12 +116,13 @@ export function EnquiryHeader({ f }: { f: EnquiryForm }) {
     );
   }
   if (f.facilityId === 14) return <MembershipCard profile={f.data.renewalProfile} />;
-  const name = facilityItem?.facilityItemName ?? '';
+  const name =
+    (arabic ? facilityItem?.facilityItemName_Arabic : null) ?? facilityItem?.facilityItemName ?? '';
   return (
     <Card data-testid="enquiry-header">
       <Row gap={12} align="flex-start">
         <Badge colour={HexColor.cssFromHex(facility.colorCode)} aria-hidden>
-          {(facility.facilityName ?? name).slice(0, 1)}
+          {((arabic ? facility.facilityName_Arabic : null) ?? facility.facilityName ?? name).slice(0, 1)}
         </Badge>
         <Column gap={4}>
           <ItemName>{name}</ItemName>

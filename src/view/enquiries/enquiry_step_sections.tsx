@@ -91,6 +91,7 @@ export function showAcceptTermsDialog(f: EnquiryForm): void {
         <TermsList f={f} importantOnly />
         <Button
           data-testid="submit-enquiry-terms"
+          data-facility-colour
           onClick={() => {
             ctx.close();
             sendTermsAccepted(f);
@@ -184,7 +185,7 @@ export function DocumentsSection({ f }: { f: EnquiryForm }) {
               justify="space-between"
               data-testid="document-row"
             >
-              <Grey>{d.documentFileName}</Grey>
+              <Grey data-testid="document-name">{d.documentFileName}</Grey>
               <IconButton aria-label={t('delete_document')} onClick={() => void remove(d.supportDocumentId)}>
                 <AppIcon font={MATERIAL_ICONS} codePoint={0xe872} color={AppCss.accent} />
               </IconButton>

@@ -58,6 +58,7 @@ function TabButton({
   return (
     <Button
       aria-pressed={chosen}
+      data-facility-colour={chosen ? '' : undefined}
       onClick={onClick}
       sx={{
         flex: 1,
@@ -104,7 +105,7 @@ export function FacilityEnquiryForm(props: FacilityEnquiryRouteProps) {
   const showMain =
     f.formMode !== FormMode.classScheduling && (f.formMode !== FormMode.acceptTerms || f.allTermsAccepted);
   return (
-    <GreyScreen data-testid="facility-enquiry-form" data-mode={f.formMode}>
+    <GreyScreen data-testid="facility-enquiry-route" data-mode={f.formMode}>
       <Bar>
         <IconButton
           aria-label={t('go_back')}
@@ -136,9 +137,7 @@ export function FacilityEnquiryForm(props: FacilityEnquiryRouteProps) {
               )}
             </Tabs>
           )}
-          {f.formMode !== FormMode.newEnquiry && f.formMode !== FormMode.signature && (
-            <Heading>{heading ? t(heading) : ''}</Heading>
-          )}
+          {heading !== '' && <Heading>{t(heading)}</Heading>}
           {f.formMode !== FormMode.signature && <StepSection f={f} />}
           <Buttons justify="space-between" gap={12}>
             {f.formMode !== FormMode.classScheduling ? (
@@ -155,6 +154,7 @@ export function FacilityEnquiryForm(props: FacilityEnquiryRouteProps) {
             {showMain && (
               <Button
                 data-testid="enquiry-main"
+                data-facility-colour
                 onClick={() => void onMainButtonPressed(f, () => showAcceptTermsDialog(f))}
                 sx={{
                   bgcolor: colour,

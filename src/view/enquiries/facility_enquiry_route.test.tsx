@@ -53,7 +53,7 @@ async function open(mode: number, enquiryDetailId: number) {
     />,
   );
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
-  await waitFor(() => expect(screen.getByTestId('facility-enquiry-form')).toBeInTheDocument());
+  await waitFor(() => expect(screen.getByTestId('facility-enquiry-route')).toBeInTheDocument());
 }
 
 const press = async (testId: string) => act(async () => void fireEvent.click(screen.getByTestId(testId)));
