@@ -126,7 +126,10 @@ export function EnquiryHeader({ f }: { f: EnquiryForm }) {
         </Badge>
         <Column gap={4}>
           <ItemName>{name}</ItemName>
-          <Description html={facilityItem?.description} />
+          {/* The description in the shown language, so an Arabic screen shows no English text. */}
+          <Description
+            html={(arabic ? facilityItem?.description_Arabic : null) ?? facilityItem?.description}
+          />
           {f.data.enquiry.firstName && <Name data-testid="enquiry-name">{f.data.enquiry.firstName}</Name>}
         </Column>
       </Row>
