@@ -2,6 +2,7 @@
 // the questionnaire with its answers, the trainers, and the choices the form offers itself.
 import { asJsonObject, readBool, readText, type JsonObject } from '@/core/json';
 import { listOf, recordShape } from './json_record';
+import { CONTACT_RELATIONS as CONTACT_RELATION_NAMES } from './list_options';
 
 const TERM = recordShape('FacilityTerm', [
   ['termsId', 'int'],
@@ -99,17 +100,10 @@ export interface ContactRelation {
   readonly relationName: string;
 }
 
-export const CONTACT_RELATIONS: readonly ContactRelation[] = [
-  'Father',
-  'Mother',
-  'Husband',
-  'Son',
-  'Daughter',
-  'Brother',
-  'Sister',
-  'Friend',
-  'Other',
-].map((relationName) => ({ relationName }));
+/** The nine relations, as the relation field lists them. */
+export const CONTACT_RELATIONS: readonly ContactRelation[] = CONTACT_RELATION_NAMES.map((relationName) => ({
+  relationName,
+}));
 
 /** A language the member speaks. */
 export interface EnquiryLanguage {

@@ -1,59 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FacilityEnquiry } from './facility_enquiry';
 import { AssociatedProfile, MEMBER_PROFILE_KEYS, MemberProfile, renewalBillAmount } from './member_profile';
-
-const ASSOCIATED = {
-  customerid: 50002,
-  parent_ContractID: 880417,
-  subContractID: 880418,
-  subContractTStatus: 'Active',
-  subContractStartDate: '2025-03-23T00:00:00',
-  subContractEndDate: '2026-03-22T00:00:00',
-  subContractCategoryName: 'Family member - Daughter',
-  facilityItemId: 1402,
-  facilityItemName: 'Add-on',
-  price: 1050,
-  vatPercentage: 5,
-  rate: 1050,
-  imageFile: '',
-};
-
-const REPLY = {
-  userId: 1001,
-  mobileNumber: '501234567',
-  email: 'demo.member@example.com',
-  firstName: 'Fatima',
-  lastName: 'Al Mansoori',
-  dateOfBirth: '1990-04-15T00:00:00',
-  genderId: 1,
-  nationalityId: 234,
-  dialCode: '+971',
-  bridgeUserType: 'Member',
-  bridgeUserTypeId: 1,
-  membershipNumber: 'WSC-2019-0417',
-  membershipContractNumber: 'CN-880417',
-  membershipStartDate: '2025-03-23T00:00:00',
-  membershipEndDate: '2026-03-22T00:00:00',
-  countryId: 115,
-  membershipExpire: true,
-  facilityItemId: 1401,
-  facilityItemName: 'Family Gold Membership',
-  price: 4200.5,
-  vatPercentage: 5,
-  customerId: 50001,
-  membershipNationality: 'Emirati',
-  emergencyContactNo: '+971 50 765 4321',
-  emergencyContactName: 'Khalid',
-  city: 'Abu Dhabi',
-  bridgeUserCategoryId: 0,
-  bridgeUserCategoryType: '',
-  profileImage: '',
-  rate: 4200,
-  profileCategory: 'gold.png',
-  membershipTypeName: 'Family Gold Membership',
-  associatedProfileList: [ASSOCIATED],
-  enquiryDetail: { enquiryDetailId: 9, enquiryStatusId: 6, enquiryProcessId: 0, dob: '04-15-1990' },
-};
+import { ASSOCIATED, REPLY } from './test_fixtures/member_profile_reply';
 
 describe('MemberProfile JSON', () => {
   it('survives a read and a write, with the scalar keys first in their fixed order', () => {

@@ -32,9 +32,18 @@ const NOTE = { font: 'CommonIcons', codePoint: 59398 } as const;
 
 const Fields = styled(Column)({ padding: 12 });
 
-/** The family as the member field lists it. */
-function memberEntries(f: EnquiryForm) {
-  return f.data.familyMembers.map((member) => ({ memberName: member.memberName ?? '', member }));
+/** The family member the enquiry is for: a choice fills the name. */
+function FamilyMemberField({ f }: { f: EnquiryForm }) {
+  const { t } = useTranslation();
+  return (
+    <MemberSelectField
+      label={t('select_member')}
+      controller={f.controllers.member}
+      items={f.data.familyMembers.map((member) => ({ memberName: member.memberName ?? '', member }))}
+      onChanged={(e) => chooseMember(f, e.member)}
+      look="outlined"
+    />
+  );
 }
 
 function chooseMember(f: EnquiryForm, member: FamilyMemberOption) {
@@ -47,13 +56,7 @@ export function CustomerDetailsSection({ f, hidden }: { f: EnquiryForm; hidden: 
   const c = f.controllers;
   return (
     <Fields gap={10} hidden={hidden} data-testid="customer-details">
-      <MemberSelectField
-        label={t('select_member')}
-        controller={c.member}
-        items={memberEntries(f)}
-        onChanged={(e) => chooseMember(f, e.member)}
-        look="outlined"
-      />
+      <FamilyMemberField f={f} />
       <AppTextField
         controller={c.name}
         label={t(f.facilityId === COURSES_FACILITY ? 'student_name' : 'customer_name')}
@@ -100,15 +103,7 @@ export function MemberOrStudentSection({ f }: { f: EnquiryForm }) {
   }
   return (
     <Fields gap={10} data-testid="member-or-student">
-      {f.facilityId !== QUESTIONNAIRE_FACILITY && (
-        <MemberSelectField
-          label={t('select_member')}
-          controller={c.member}
-          items={memberEntries(f)}
-          onChanged={(e) => chooseMember(f, e.member)}
-          look="outlined"
-        />
-      )}
+      {f.facilityId !== QUESTIONNAIRE_FACILITY && <FamilyMemberField f={f} />}
       <AppTextField
         controller={c.name}
         label={t('firstNameLabel')}
