@@ -8,6 +8,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-harness',
+      'dist-native',
       'node_modules',
       'coverage',
       'test-results',

@@ -18,10 +18,14 @@ import { register as registerFacilities } from './facilities/routes';
 import { register as registerFitness } from './fitness/routes';
 import { register as registerHome } from './home/routes';
 import { register as registerLookups } from './lookups/routes';
+import { register as registerNotifications } from './notifications/routes';
 import { register as registerOtp } from './otp/routes';
+import { register as registerPages } from './pages/routes';
 import { register as registerPartyHall } from './party_hall/routes';
+import { register as registerPayments } from './payments/routes';
 import { register as registerProfile } from './profile/routes';
 import { register as registerStartup } from './startup/routes';
+import { register as registerSurvey } from './survey/routes';
 import { Store } from './store';
 
 /** The routes of each domain. */
@@ -36,6 +40,10 @@ const DOMAINS: readonly ((app: FastifyInstance) => void)[] = [
   registerEnquirySteps,
   registerPartyHall,
   registerFitness,
+  registerNotifications,
+  registerSurvey,
+  registerPages,
+  registerPayments,
 ];
 
 export interface ServerOptions {

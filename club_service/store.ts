@@ -18,6 +18,8 @@ import { FITNESS_TABLES } from './fitness/schema';
 import { DashboardStore } from './home/dashboard_store';
 import { MarketingStore } from './home/marketing_store';
 import { NotificationStore } from './home/notification_store';
+import { NotificationListStore } from './notifications/notification_list_store';
+import { NOTIFICATION_TABLES } from './notifications/schema';
 import { HOME_TABLES } from './home/schema';
 import { LookupStore } from './lookups/lookup_store';
 import { LOOKUP_TABLES } from './lookups/schema';
@@ -27,6 +29,9 @@ import { PartyHallStore } from './party_hall/party_hall_store';
 import { PARTY_HALL_TABLES } from './party_hall/schema';
 import { ProfileStore } from './profile/profile_store';
 import { PROFILE_TABLES } from './profile/schema';
+import { SURVEY_TABLES } from './survey/schema';
+import { SurveyStore } from './survey/survey_store';
+import { PAYMENT_TABLES } from './payments/schema';
 
 const TABLES: readonly DomainTables[] = [
   LOOKUP_TABLES,
@@ -38,6 +43,9 @@ const TABLES: readonly DomainTables[] = [
   PROFILE_TABLES,
   PARTY_HALL_TABLES,
   FITNESS_TABLES,
+  NOTIFICATION_TABLES,
+  SURVEY_TABLES,
+  PAYMENT_TABLES,
 ];
 
 export interface StoreOptions extends DatabaseOptions {
@@ -63,6 +71,8 @@ export class Store extends ServiceDatabase {
   readonly profiles: ProfileStore;
   readonly partyHall: PartyHallStore;
   readonly fitness: FitnessStore;
+  readonly notificationList: NotificationListStore;
+  readonly survey: SurveyStore;
 
   constructor(options: StoreOptions = {}) {
     super(TABLES, options);
@@ -81,6 +91,8 @@ export class Store extends ServiceDatabase {
     this.profiles = new ProfileStore(this, this.members);
     this.partyHall = new PartyHallStore(this);
     this.fitness = new FitnessStore(this);
+    this.notificationList = new NotificationListStore(this);
+    this.survey = new SurveyStore(this);
   }
 
   override reset(): void {

@@ -25,6 +25,9 @@ const WHITE = '#ffffff';
 const FIELD_SURFACE = '#fafafa';
 const PAGE_GREY = '#f5f7f8';
 
+/** The facilities' own colours in the service's data ("colorCode"), as axe reports them. */
+const FACILITY_COLOURS = ['#c8553d', '#a81b8d', '#7a9e7e', '#2e86ab', '#b08d57', '#f2a541', '#3eb5e3'];
+
 /** Text whose colours the club's design fixes; a contrast finding is accepted only here. */
 export const FIXED_COLOURS: readonly FixedColours[] = [
   {
@@ -40,8 +43,12 @@ export const FIXED_COLOURS: readonly FixedColours[] = [
       '[data-testid="account-action"]',
       '[data-testid="primary-button"]',
       '[data-testid="profile-retry"]',
+      '[data-testid="notification-action"]',
+      '[data-testid="home-retry"]',
+      '[data-testid="facility-retry"]',
       '[data-testid="sign-up-terms-retry"]',
       '[data-testid="app-ended"] button',
+      '[data-testid="grid-scan"]',
       '[data-testid="text-style-samples"]',
     ],
   },
@@ -63,28 +70,95 @@ export const FIXED_COLOURS: readonly FixedColours[] = [
       '[data-expansion-tile]',
       '[data-testid="date-picker-done"]',
       '[data-testid="home-welcome"]',
+      '[data-testid="services-strip"] h2',
+      '[data-testid="home-facility-grid"] h2',
+      '[data-testid="facility-group-name"]',
+      '[data-testid="notification-banner"]',
       '[data-testid="enquiry-payment-page"] h2',
       '[data-testid="bill-total"]',
+      '[data-testid="amount-final"]',
+      '[data-testid="offers-card-name"]',
+      '[data-testid="result-status"]',
       '[data-testid="enquiry-title"]',
+      '[data-testid="enquiry-number"]',
       '[data-testid="enquiry-status"]',
       '[data-testid="enquiry-step"]',
+      '[data-testid="services-strip"] h2',
+      '[data-testid="home-facility-grid"] h2',
       '[data-testid="text-style-samples"]',
       '[data-testid="facility-enquiry-route"] h1',
       '[data-testid="facility-enquiry-route"] h2',
       '[data-testid="facility-enquiry-route"] h3',
       '[data-testid="accept-terms-dialog"] h2',
       '[data-testid="contact-card"] span',
+      '[data-testid="notification-title"]',
+      '[data-testid="survey-heading"]',
     ],
   },
   {
     // White on a facility's own colour (its "colorCode"): the enquiry form's filled buttons and
     // tabs, and the white texts of the renewal's membership card on the club's blue.
     fg: WHITE,
-    bg: ['#2e86ab', '#3eb5e3', '#7a9e7e', '#a81b8d', '#b08d57', '#c8553d', '#f2a541', '#2196f3'],
+    bg: [...FACILITY_COLOURS, '#2196f3'],
     places: ['[data-facility-colour]', '[data-testid="membership-card"]', '[data-testid="week-calendar"]'],
   },
-  // The text grey 0xFF53575A at half opacity: the currency beside the app bar's logo.
-  { fg: '#a9abad', bg: [WHITE], places: ['[data-testid="app-bar-logo"]'] },
+  // The orange 0xFFF7933A of a notification's time.
+  { fg: '#f7933a', bg: [WHITE], places: ['[data-testid="notification-time"]'] },
+  // The detail's message in the text grey at half opacity.
+  { fg: '#a9abad', bg: [WHITE], places: ['[data-testid="notification-message"]'] },
+  // White on a facility's own colour (its "colorCode"): the chosen chip of the facility page's
+  // strip and the filled buttons and badges of its sections and fitness pages.
+  {
+    fg: WHITE,
+    bg: FACILITY_COLOURS,
+    places: [
+      '[data-testid="facility-section-strip"] [role="tab"]',
+      '[data-testid="facility-item-enquiry"]',
+      '[data-testid="hall-view-360"]',
+      '[data-testid="fitness-get-started"]',
+      '[data-testid="review-rating"]',
+      '[data-testid="diet-add"]',
+      '[data-testid="diet-submit"]',
+    ],
+  },
+  // A facility's colour as a text colour: the open tiles' headers of its sections, the diet
+  // plan's recommended and taken calories.
+  ...FACILITY_COLOURS.map((fg) => ({
+    fg,
+    bg: [WHITE],
+    places: ['[data-expansion-tile]', '[data-testid="diet-food"]'],
+  })),
+  // The club's blue on white: the facility group's name, the gallery viewer's caption, the diet
+  // plan's text button; white on it:
+  // the reviews' "rated" badge and the calendar's today.
+  {
+    fg: CLUB_BLUE,
+    bg: [WHITE],
+    places: [
+      '[data-testid="facility-group-name"]',
+      '[data-testid="gallery-caption"]',
+      '[data-testid="diet-show-comments"]',
+    ],
+  },
+  { fg: WHITE, bg: [CLUB_BLUE], places: ['[data-testid="review-rated"]', '[data-testid="calendar-day"]'] },
+  // The selected day of a calendar: black at 54 % on grey 0xFFEEEEEE.
+  { fg: '#6d6d6d', bg: ['#eeeeee'], places: ['[data-testid="calendar-day"]'] },
+  // The fitness pages' grey 0xFF9E9E9E texts, and the titles of the diet plan (blue 0xFF2196F3)
+  // and of the workout player (light blue 0xFF90CAF9).
+  {
+    fg: '#9e9e9e',
+    bg: [WHITE],
+    places: ['[data-testid="fitness-card"]', '[data-testid="workout-video"]'],
+  },
+  { fg: '#2196f3', bg: [WHITE], places: ['[data-testid="title-bar"]'] },
+  { fg: '#90caf9', bg: [WHITE], places: ['[data-testid="title-bar"]'] },
+  // The text grey 0xFF53575A at half opacity: the currency beside the app bar's logo,
+  // and the faded lines of an item's description.
+  {
+    fg: '#a9abad',
+    bg: [WHITE],
+    places: ['[data-testid="app-bar-logo"]', '[data-testid="facility-item-description"]'],
+  },
   // The date picker's red "cancel", 0xFFF44336.
   { fg: '#f44336', bg: [WHITE], places: ['[data-testid="date-picker-cancel"]'] },
 ];
@@ -164,6 +238,16 @@ async function acceptedColours(page: Page, node: NodeResult): Promise<boolean> {
   );
 }
 
+/** The test id of the node or of its nearest marked ancestor, so that a finding says where it is. */
+async function nearestTestId(page: Page, node: NodeResult): Promise<string> {
+  if (node.target.length !== 1) return '';
+  const id = await page.evaluate(
+    (target) => document.querySelector(target)?.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+    String(node.target[0]),
+  );
+  return id ? ` in [data-testid="${id}"]` : '';
+}
+
 async function countRule(page: Page, rule: Result): Promise<RuleCount & { open: string[] }> {
   const where = (node: NodeResult) => {
     const data = contrastData(node);
@@ -175,7 +259,8 @@ async function countRule(page: Page, rule: Result): Promise<RuleCount & { open: 
   };
   const open: string[] = [];
   for (const node of rule.nodes) {
-    if (rule.id !== 'color-contrast' || !(await acceptedColours(page, node))) open.push(where(node));
+    if (rule.id !== 'color-contrast' || !(await acceptedColours(page, node)))
+      open.push(`${where(node)}${await nearestTestId(page, node)}`);
   }
   return {
     id: rule.id,

@@ -10,7 +10,7 @@ const T = {
   en: {
     facility: 'Academy',
     group: 'Sports & Leisure',
-    chips: ['Overview', 'Courses', 'Contact us'],
+    chips: ['Overview', 'Courses', 'Gallery', 'Contact us'],
     overview: 'Swimming and tennis courses for ladies and girls from 4 years',
     courses: 'Courses',
     contactUs: 'Contact us',
@@ -36,7 +36,7 @@ const T = {
   ar: {
     facility: 'الأكاديمية',
     group: 'الرياضة والترفيه',
-    chips: ['نظرة عامة', 'الدورات', 'تواصلي معنا'],
+    chips: ['نظرة عامة', 'الدورات', 'معرض الصور', 'تواصلي معنا'],
     overview: 'دورات السباحة والتنس للسيدات والفتيات من عمر 4 سنوات',
     courses: 'الدورات',
     contactUs: 'تواصلي معنا',

@@ -92,7 +92,8 @@ async function expectNothingClippedSideways(page: Page): Promise<void> {
     const out: string[] = [];
     for (const el of Array.from(document.querySelectorAll('body *'))) {
       const r = el.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0) continue;
+      // Pages below the top one stay mounted, hidden and inert.
+      if (r.width === 0 || r.height === 0 || el.closest('[inert]')) continue;
       if (r.left < -1 || r.right > width + 1)
         out.push(`${el.tagName}.${el.getAttribute('data-testid') ?? ''}`);
     }
@@ -199,12 +200,18 @@ for (const lang of langs) {
       await expect(page.getByTestId('enquiry-payment-page')).toBeVisible();
       await expect(page.getByTestId('profile-page')).toHaveCount(0);
       await expect(page.getByTestId('bill-family-line')).toHaveCount(2);
-      await expect(page.getByTestId('bill-total')).toContainText(/AED \d[\d,]*\.\d\d/);
+      await expect(page.getByTestId('amount-final')).toContainText(/AED \d+\.\d\d/);
       await expectNothingClippedSideways(page);
       await shot(page, `profile-renewal-payment-${lang}`);
-      // Back leads out, not into a second payment page: the double tap opened one.
+      // Back leads to the renewal's facility, not into a second payment page: the double tap opened one.
       await page.getByTestId('app-bar-back').click();
       await expect(page.getByTestId('enquiry-payment-page')).toHaveCount(0);
+      await expect(page.getByTestId('facility-page')).toHaveAttribute('data-facility-id', '14');
+      await page
+        .getByTestId('facility-page')
+        .getByRole('button', { name: /back|رجوع|عودة/i })
+        .first()
+        .click();
       await expect(page.getByTestId('home-route')).toBeVisible();
 
       await page.unrouteAll({ behavior: 'wait' });

@@ -96,7 +96,8 @@ export function resolveImport(srcDir, fromSrcRelative, spec) {
   return base;
 }
 
-function walk(dir, out = []) {
+/** The product sources under a folder: .ts and .tsx files, tests left out. */
+export function walk(dir, out = []) {
   for (const name of readdirSync(dir)) {
     const full = join(dir, name);
     if (statSync(full).isDirectory()) walk(full, out);

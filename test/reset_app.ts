@@ -18,6 +18,7 @@ import { PayloadCipher } from '@/core/payload_cipher';
 import { StartupService } from '@/core/startup_service';
 import { InAppNotifications } from '@/home/in_app_notifications';
 import { SelectedGroup } from '@/home/selected_group';
+import { SurveyMemory } from '@/home/survey_answers';
 import { installPlatform } from '@/platform';
 import { memoryPlatform, type MemoryOptions, type MemoryPlatform } from '@/platform/memory';
 import { resetDefaultCountriesForTests } from '@/ui_kit/country_code_field';
@@ -56,6 +57,7 @@ export async function restartApp(device: MemoryPlatform): Promise<MemoryPlatform
   DateFieldDefaults.resetForTests();
   InAppNotifications.resetForTests();
   SelectedGroup.resetForTests();
+  SurveyMemory.resetForTests();
   DateFormats.setLocale(globalThis.navigator?.language);
   Bloc.observer = {};
   log.setSink(null);

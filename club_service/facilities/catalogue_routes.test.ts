@@ -46,7 +46,18 @@ describe("a facility's page data", () => {
     app = startService();
     const hall = await basic(8);
     expect((hall.tabList as { isHall: boolean }[]).map((t) => t.isHall)).toEqual([true, false]);
-    expect(hall.imageVR).toEqual([{ imageName: 'pearl hall', imageUrl: 'hall_360.webp', displayOrder: 1 }]);
+    expect(hall.imageVR).toEqual([
+      {
+        imageName: 'pearl hall',
+        imageUrl: 'http://localhost:80/api/partyhall/view360/hall_panorama?languageid=1',
+        displayOrder: 1,
+      },
+      {
+        imageName: 'Coral terrace',
+        imageUrl: 'http://localhost:80/api/partyhall/view360/hall_360?languageid=1',
+        displayOrder: 2,
+      },
+    ]);
     const beach = await basic(13);
     expect((beach.imageList as { isDefault: boolean }[]).map((i) => i.isDefault)).toEqual([
       false,
@@ -77,12 +88,11 @@ describe("a facility's page data", () => {
     app = startService();
     for (const id of [4, 5, 6, 7, 8, 13, 14]) {
       const f = await basic(id);
-      const names = [
-        f.facilityImageURL,
-        ...(f.imageList as { imageUrl: string }[]).map((i) => i.imageUrl),
-        ...(f.imageVR as { imageUrl: string }[]).map((i) => i.imageUrl),
-      ];
+      const names = [f.facilityImageURL, ...(f.imageList as { imageUrl: string }[]).map((i) => i.imageUrl)];
       for (const name of names) expect(name).toMatch(/^[a-z0-9_]+\.webp$/);
+      // The 360-degree views are pages of the service, named by their pictures.
+      for (const vr of f.imageVR as { imageUrl: string }[])
+        expect(vr.imageUrl).toMatch(/\/api\/partyhall\/view360\/[a-z0-9_]+\?languageid=1$/);
     }
   });
 });

@@ -60,8 +60,13 @@ export function registerEnquiries(app: FastifyInstance): void {
     const itemId = int(body, 'facilityItemId');
     const facility = facilityId === undefined ? undefined : store.facilities.facility(facilityId);
     if (!facility) return refuse(lang, MSG.noFacility, '404');
-    const item = itemId === undefined ? undefined : store.facilities.facilityItem(itemId);
-    if (!item || item.facilityId !== facility.id) return refuse(lang, MSG.noItem, '400');
+    // A hall enquiry names no item (0): it is about a hall of a facility with a hall section, and
+    // the club prices it later.
+    const hallEnquiry =
+      itemId === 0 && store.facilities.menuTabs(facility.id).some((tab) => tab.kind === 'hall');
+    const item = itemId === undefined || itemId === 0 ? undefined : store.facilities.facilityItem(itemId);
+    if (!hallEnquiry && (!item || item.facilityId !== facility.id)) return refuse(lang, MSG.noItem, '400');
+    const price = item ?? { id: 0, price: 0, vatPercentage: 0, rate: 0 };
     const texts = [
       'firstName',
       'lastName',
@@ -85,7 +90,7 @@ export function registerEnquiries(app: FastifyInstance): void {
     const id = enquiries.addEnquiry({
       memberId: member.id,
       facilityId: facility.id,
-      facilityItemId: item.id,
+      facilityItemId: price.id,
       enquiryTypeId: int(body, 'enquiryTypeId') ?? null,
       firstName: values.firstName ?? null,
       lastName: values.lastName ?? null,
@@ -100,9 +105,9 @@ export function registerEnquiries(app: FastifyInstance): void {
       languages: values.languages ?? null,
       preferedTime: values.preferedTime ?? null,
       contacts,
-      price: item.price,
-      vatPercentage: item.vatPercentage,
-      rate: item.rate,
+      price: price.price,
+      vatPercentage: price.vatPercentage,
+      rate: price.rate,
     });
     return ok({ response: id, successMessage: say(lang, MSG.enquiryAdded) });
   });

@@ -34,6 +34,8 @@ export function facilityDetailJson(
   f: FacilityRecord,
   memberId: number,
   lang: LanguageId,
+  /** The address of the 360-degree view of a picture the facility names. */
+  viewUrl: (file: string) => string = (file) => file,
 ): Json {
   const { page } = f;
   return {
@@ -82,7 +84,7 @@ export function facilityDetailJson(
     postStatus: true,
     imageVR: (page.vrImages ?? []).map((image, n) => ({
       imageName: inLanguage(lang, image.name_en, image.name_ar),
-      imageUrl: image.file,
+      imageUrl: viewUrl(image.file),
       displayOrder: n + 1,
     })),
     reviews: (page.reviews ?? []).map((r) => ({
@@ -206,6 +208,23 @@ export function itemGroupsJson(
     facilityItems: store.facilities
       .itemsOfGroup(g.id)
       .map((item, n) => enquiryItemJson(store, item, lang, n + 1)),
+    ...BOOKKEEPING,
+  }));
+}
+
+/** The picture types of a gallery entry, each with the full addresses of its pictures. */
+export function galleryJson(
+  store: Store,
+  facilityId: number,
+  menuTabId: number,
+  pictureUrl: (file: string) => string,
+): Json[] {
+  return store.facilities.galleryTypes(facilityId, menuTabId).map((t) => ({
+    facilityId: t.facilityId,
+    facilityGalleryTypeName: t.nameEn,
+    facilityGalleryTypeNameArabic: t.nameAr,
+    facilityGalleryTypeId: t.id,
+    imageList: t.images.map((file) => ({ imageUrl: pictureUrl(file) })),
     ...BOOKKEEPING,
   }));
 }

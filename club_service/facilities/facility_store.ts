@@ -1,5 +1,5 @@
-// The club's facilities with their menu entries, item groups and items, payment terms and bill
-// discounts.
+// The club's facilities with their menu entries, item groups and items, galleries, payment terms
+// and bill discounts.
 
 import type { ServiceDatabase } from '../core/database';
 import { inLanguage, type LanguageId } from '../request_helpers';
@@ -62,6 +62,15 @@ export interface FacilityItemRecord {
   /** A picture's file name, '' for none. */
   imageUrl: string;
   stock: number | null;
+}
+
+export interface GalleryTypeRecord {
+  id: number;
+  facilityId: number;
+  nameEn: string;
+  nameAr: string;
+  /** The pictures' file names in the club's order. */
+  images: string[];
 }
 
 export interface BillDiscountRecord {
@@ -188,6 +197,25 @@ export class FacilityStore {
   facilityItem(id: number): FacilityItemRecord | undefined {
     const r = this.db.prepare('SELECT * FROM facility_items WHERE id = ?').get(id) as Row | undefined;
     return r && toItem(r);
+  }
+
+  /** The picture types of a gallery entry of the facility, with their pictures, in the club's order. */
+  galleryTypes(facilityId: number, menuTabId: number): GalleryTypeRecord[] {
+    const types = this.db
+      .prepare(
+        'SELECT * FROM facility_gallery_types WHERE facility_id = ? AND menu_tab_id = ? ORDER BY sort_order',
+      )
+      .all(facilityId, menuTabId) as Row[];
+    const images = this.db.prepare(
+      'SELECT file FROM facility_gallery_images WHERE type_id = ? ORDER BY sort_order, id',
+    );
+    return types.map((t) => ({
+      id: t.id as number,
+      facilityId: t.facility_id as number,
+      nameEn: String(t.name_en),
+      nameAr: String(t.name_ar),
+      images: (images.all(t.id) as Row[]).map((r) => String(r.file)),
+    }));
   }
 
   paymentTerms(facilityId: number, lang: LanguageId): { termsId: number; terms: string } | undefined {

@@ -23,6 +23,14 @@ function loadPictures(): Map<string, { type: string; bytes: Buffer }> {
   return pictures;
 }
 
+let names: ReadonlySet<string> | null = null;
+
+/** Whether the facilities' pictures hold a file by that name. */
+export function hasFacilityPicture(name: string): boolean {
+  names ??= new Set(readdirSync(DIR));
+  return names.has(name) && TYPES[path.extname(name).toLowerCase()] !== undefined;
+}
+
 export function registerPictures(app: FastifyInstance): void {
   const pictures = loadPictures();
   // The pictures are drawn by the web view's <img>, which sends no session token.

@@ -94,9 +94,10 @@ describe('facility data, payment terms and bill discounts', () => {
   });
 
   it.each([
-    [6090, [7, 9]],
-    [4200, [7]],
-    [2999.99, []],
+    // The members' coupon and the shown-only referral offer have no minimum.
+    [6090, [7, 9, 12, 13]],
+    [4200, [7, 12, 13]],
+    [2999.99, [12, 13]],
   ])('offers the discounts a bill of %d qualifies for', async (billAmount, ids) => {
     start();
     const r = await post('lookups/facility/billDiscounts', {

@@ -1,13 +1,16 @@
-// Facilities: the facility's page data, the item groups of a menu entry, its bill discounts and
-// payment terms, its pictures (./pictures) and the members' enquiries (./enquiry_routes). Every
-// call needs a live session; a call that names the member it is for must name the session's.
+// Facilities: the facility's page data, the item groups and the gallery of a menu entry, its bill
+// discounts and payment terms, its pictures (./pictures) and the members' enquiries
+// (./enquiry_routes). Every call needs a live session; a call that names the member it is for must
+// name the session's.
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ownMember, requireMember } from '../account/require_member';
 import { ok, readBody } from '../envelope';
-import { int, languageId, refuse, successMessage } from '../request_helpers';
+import { facilityPictureUrl } from '../home/files';
+import { hallViewUrl } from '../party_hall/hall_view';
+import { int, languageId, refuse, successMessage, type LanguageId } from '../request_helpers';
 import { registerEnquiries } from './enquiry_routes';
-import { facilityDetailJson, itemGroupsJson } from './facility_json';
+import { facilityDetailJson, galleryJson, itemGroupsJson } from './facility_json';
 import { MSG } from './messages';
 import { registerPictures } from './pictures';
 
@@ -30,24 +33,36 @@ export function register(app: FastifyInstance): void {
     const f = facilityId === undefined ? undefined : facilities.facility(facilityId);
     if (!f) return refuse(lang, MSG.noFacility, '404');
     return ok({
-      response: facilityDetailJson(app.store, f, member.id, lang),
+      response: facilityDetailJson(app.store, f, member.id, lang, (file) => hallViewUrl(request, file)),
       successMessage: successMessage(lang),
     });
   });
 
-  app.post('/api/lookups/facilities/items', async (request) => {
-    const lang = languageId(request);
-    const body = readBody(request);
-    requireMember(request);
-    const facilityId = int(body, 'facilityId');
-    const menuTabId = int(body, 'mobileItemCategoryId');
-    if (facilityId === undefined || menuTabId === undefined) return refuse(lang, MSG.badRequest, '400');
-    if (!facilities.facility(facilityId)) return refuse(lang, MSG.noFacility, '404');
-    return ok({
-      response: itemGroupsJson(app.store, facilityId, menuTabId, lang),
-      successMessage: successMessage(lang),
+  /** A call about one menu entry of a facility: its item groups, its gallery. */
+  const menuEntryRoute = (
+    path: string,
+    answer: (request: FastifyRequest, facilityId: number, menuTabId: number, lang: LanguageId) => unknown,
+  ) =>
+    app.post(path, async (request) => {
+      const lang = languageId(request);
+      const body = readBody(request);
+      requireMember(request);
+      const facilityId = int(body, 'facilityId');
+      const menuTabId = int(body, 'mobileItemCategoryId');
+      if (facilityId === undefined || menuTabId === undefined) return refuse(lang, MSG.badRequest, '400');
+      if (!facilities.facility(facilityId)) return refuse(lang, MSG.noFacility, '404');
+      return ok({
+        response: answer(request, facilityId, menuTabId, lang),
+        successMessage: successMessage(lang),
+      });
     });
-  });
+
+  menuEntryRoute('/api/lookups/facilities/items', (_request, facilityId, menuTabId, lang) =>
+    itemGroupsJson(app.store, facilityId, menuTabId, lang),
+  );
+  menuEntryRoute('/api/lookups/facilities/gallery', (request, facilityId, menuTabId) =>
+    galleryJson(app.store, facilityId, menuTabId, (file) => facilityPictureUrl(request, file)),
+  );
 
   app.post('/api/lookups/facility/billDiscounts', async (request) => {
     const lang = languageId(request);

@@ -13,7 +13,7 @@ import { fixtureDir, readFixture } from '../core/fixtures';
 const FIXTURES = fixtureDir(import.meta.url);
 
 /** Its first row shows that this version of the catalogue has been seeded. */
-const CATALOGUE_MARKER = 'facility_catalogue_2';
+const CATALOGUE_MARKER = 'facility_catalogue_3';
 
 const CATALOGUE = `
 CREATE TABLE IF NOT EXISTS facilities (
@@ -36,6 +36,13 @@ CREATE TABLE IF NOT EXISTS facility_items (
   rate REAL NOT NULL, is_bookable INTEGER NOT NULL, item_type_id INTEGER NOT NULL, item_type_en TEXT NOT NULL,
   item_type_ar TEXT NOT NULL, bridge_item_code TEXT NOT NULL, image_url TEXT NOT NULL DEFAULT '',
   stock INTEGER, sort_order INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS facility_gallery_types (
+  id INTEGER PRIMARY KEY, facility_id INTEGER NOT NULL REFERENCES facilities(id),
+  menu_tab_id INTEGER NOT NULL REFERENCES facility_menu_tabs(id), name_en TEXT NOT NULL, name_ar TEXT NOT NULL,
+  sort_order INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS facility_gallery_images (
+  id INTEGER PRIMARY KEY, type_id INTEGER NOT NULL REFERENCES facility_gallery_types(id), file TEXT NOT NULL,
+  sort_order INTEGER NOT NULL);
 CREATE TABLE IF NOT EXISTS payment_terms (
   facility_id INTEGER PRIMARY KEY REFERENCES facilities(id), terms_id INTEGER NOT NULL,
   terms_en TEXT NOT NULL, terms_ar TEXT NOT NULL);
@@ -50,6 +57,8 @@ CREATE TABLE IF NOT EXISTS bill_discounts (
 const CATALOGUE_TABLES = [
   'bill_discounts',
   'payment_terms',
+  'facility_gallery_images',
+  'facility_gallery_types',
   'facility_items',
   'facility_item_groups',
   'facility_menu_tabs',
@@ -98,6 +107,8 @@ interface MenuFixture {
   name_ar: string;
   kind: MenuKind;
   groups?: { id: number; name_en: string; name_ar: string; items: ItemFixture[] }[];
+  /** A gallery entry's picture types, each with the file names of its pictures. */
+  gallery?: { id: number; name_en: string; name_ar: string; images: string[] }[];
 }
 
 /** The parts of a facility's page that no call changes, kept as the fixture gives them. */
@@ -197,8 +208,19 @@ function insertMenu(db: Database.Database, x: FacilityFixture): void {
        vat_percentage, rate, is_bookable, item_type_id, item_type_en, item_type_ar, bridge_item_code, image_url, stock,
        sort_order) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
+  const galleryType = db.prepare(
+    `INSERT INTO facility_gallery_types (id, facility_id, menu_tab_id, name_en, name_ar, sort_order)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  const galleryImage = db.prepare(
+    'INSERT INTO facility_gallery_images (type_id, file, sort_order) VALUES (?, ?, ?)',
+  );
   x.menu.forEach((m, n) => {
     tab.run(m.id, x.id, m.name_en, m.name_ar, m.kind, n);
+    (m.gallery ?? []).forEach((t, k) => {
+      galleryType.run(t.id, x.id, m.id, t.name_en, t.name_ar, k);
+      t.images.forEach((file, j) => galleryImage.run(t.id, file, j));
+    });
     (m.groups ?? []).forEach((g, k) => {
       group.run(g.id, x.id, m.id, g.name_en, g.name_ar, k);
       g.items.forEach((i, j) =>
@@ -313,7 +335,11 @@ function seed(db: Database.Database, now: number): void {
   // A catalogue of an earlier shape goes; the tables are made again in this one.
   for (const table of CATALOGUE_TABLES) db.exec(`DROP TABLE IF EXISTS ${table}`);
   db.exec(CATALOGUE);
-  for (const x of readFixture<FacilityFixture>(FIXTURES, 'facilities.json')) {
+  // The shops and outlets sit in a file of their own beside the facilities with pages of sections.
+  const catalogue = ['facilities.json', 'shops_and_outlets.json'].flatMap((file) =>
+    readFixture<FacilityFixture>(FIXTURES, file),
+  );
+  for (const x of catalogue) {
     insertFacility(db, x);
     insertMenu(db, x);
     insertTerms(db, x);

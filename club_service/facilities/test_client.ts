@@ -34,7 +34,7 @@ export interface CallResult {
 /** A call as the app makes it: the language and connection class in the query, the body sealed. */
 export async function call(
   app: FastifyInstance,
-  method: 'GET' | 'POST',
+  method: 'GET' | 'POST' | 'PUT',
   path: string,
   body?: unknown,
   options: CallOptions = {},
@@ -45,7 +45,7 @@ export async function call(
     method,
     url: `/api/${path}${sep}languageid=${options.lang ?? 1}&qualityid=1`,
     headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    payload: method === 'POST' ? appBody(app, body) : undefined,
+    payload: method === 'GET' ? undefined : appBody(app, body),
   });
   const envelope = res.statusCode === 200 ? (JSON.parse(res.body) as Record<string, string>) : {};
   return {

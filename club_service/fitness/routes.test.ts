@@ -53,7 +53,7 @@ describe('workout videos and the meal catalogue', () => {
       const videos = responseList(r);
       expect(videos.map((v) => v.fitnessVideoName)).toEqual(names);
       expect(videos[0]).toMatchObject({ fitnessScheduleId: 501, isActive: true });
-      expect(videos[0].videoUrl).toMatch(/^[a-z_]+\.mp4$/);
+      expect(videos[0].videoUrl).toMatch(/^[a-z_]+\.webm$/);
     },
   );
 

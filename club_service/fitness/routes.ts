@@ -1,5 +1,6 @@
 // A fitness facility's calls: the member's workout videos, the meal catalogue, the foods of one
-// day of her diet plan, and her diet follow-up. A member reads and writes only her own schedules.
+// day of her diet plan, and her diet follow-up; and the videos' files (./video_files). A member
+// reads and writes only her own schedules.
 
 import type { FastifyInstance } from 'fastify';
 import { ownMember, requireMember } from '../account/require_member';
@@ -8,6 +9,7 @@ import { int, languageId, refuse, say, successMessage, text } from '../request_h
 import { dayFoodsJson, mealJson, videoJson } from './fitness_json';
 import type { FitnessStore, FollowUpRecord } from './fitness_store';
 import { MSG } from './messages';
+import { registerVideoFiles } from './video_files';
 
 /** The follow-up of one day holds one entry per food; far more is not a day's diet. */
 const MAX_ENTRIES = 200;
@@ -68,6 +70,7 @@ function followUpsOf(
 export function register(app: FastifyInstance): void {
   const { store } = app;
   const { fitness } = store;
+  registerVideoFiles(app);
 
   app.post('/api/lookups/uservideos/all', async (request) => {
     const lang = languageId(request);

@@ -35,7 +35,8 @@ function groupJson(request: FastifyRequest, g: GroupRecord) {
   };
 }
 
-function facilityJson(request: FastifyRequest, f: GroupFacilityRecord) {
+/** A facility of a list reply: the group's facilities, the facilities open for a survey. */
+export function facilityJson(request: FastifyRequest, f: GroupFacilityRecord) {
   const lang = languageId(request);
   const picture = facilityPictureUrl(request, f.imageUrl);
   return {

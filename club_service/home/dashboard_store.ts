@@ -88,18 +88,28 @@ export class DashboardStore {
     const rows = this.db
       .prepare('SELECT * FROM facilities WHERE group_id = ? ORDER BY id')
       .all(groupId) as Row[];
-    return rows.map((r) => ({
-      id: r.id as number,
-      nameEn: String(r.name_en),
-      nameAr: String(r.name_ar),
-      displayOrder: r.display_order as number,
-      groupId: r.group_id as number,
-      groupNameEn: String(r.group_name_en),
-      groupNameAr: String(r.group_name_ar),
-      imageUrl: String(r.image_url ?? ''),
-      // Not every version of the facilities' table keeps a closed mark.
-      isClosed: r.is_closed === 1,
-      colorCode: String(r.color_code ?? ''),
-    }));
+    return rows.map(groupFacility);
   }
+
+  /** One facility as the lists show it; undefined for an id the club does not have. */
+  facility(id: number): GroupFacilityRecord | undefined {
+    const row = this.db.prepare('SELECT * FROM facilities WHERE id = ?').get(id) as Row | undefined;
+    return row ? groupFacility(row) : undefined;
+  }
+}
+
+function groupFacility(r: Row): GroupFacilityRecord {
+  return {
+    id: r.id as number,
+    nameEn: String(r.name_en),
+    nameAr: String(r.name_ar),
+    displayOrder: r.display_order as number,
+    groupId: r.group_id as number,
+    groupNameEn: String(r.group_name_en),
+    groupNameAr: String(r.group_name_ar),
+    imageUrl: String(r.image_url ?? ''),
+    // Not every version of the facilities' table keeps a closed mark.
+    isClosed: r.is_closed === 1,
+    colorCode: String(r.color_code ?? ''),
+  };
 }

@@ -1,11 +1,13 @@
 // The party hall: the member's booking requests for a hall item, and her moves on one of them
-// (the next step, or a cancel). A member reads and changes only her own requests.
+// (the next step, or a cancel), and the halls' 360-degree views (./hall_view). A member reads and
+// changes only her own requests.
 
 import type { FastifyInstance } from 'fastify';
 import { ownMember } from '../account/require_member';
 import { ok, readBody } from '../envelope';
 import { int, languageId, refuse, say, successMessage } from '../request_helpers';
 import { bookingJson } from './booking_json';
+import { registerHallViews } from './hall_view';
 import { MSG } from './messages';
 import type { HallBookingRecord } from './party_hall_store';
 
@@ -15,6 +17,7 @@ const STEPS = new Set([1, 2, 3, 4, 5, 6, 7, 8]);
 export function register(app: FastifyInstance): void {
   const { store } = app;
   const { partyHall } = store;
+  registerHallViews(app);
 
   app.post('/api/facilities/partyhallenquirydetails', async (request) => {
     const lang = languageId(request);

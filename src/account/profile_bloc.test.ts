@@ -373,7 +373,7 @@ describe('renewal', () => {
     expect(post.mock.calls.find(([address]) => /billDiscounts/.test(address))?.[1]).toMatchObject({
       billAmount: 6090,
     });
-    expect(open.billDiscounts.map((d) => d.discountId)).toEqual([7, 9]);
+    expect(open.billDiscounts.map((d) => d.discountId)).toEqual([7, 9, 12, 13]);
     expect(open.paymentTerms).toBeInstanceOf(PaymentTerms);
     expect(open.paymentTerms.termsId).toBe(31);
     expect(open.facility).toBeInstanceOf(FacilityDetail);

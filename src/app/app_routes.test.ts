@@ -1,9 +1,11 @@
+import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MEMBER_PREFERENCE_KEYS } from '@/account/member_preferences';
 import { PROFILE_CACHE_KEY } from '@/account/profile_repository';
 import { ApiResults } from '@/core/api_result';
+import { initLocalisation, setLocale } from '@/core/i18n';
 import { AppPreferences } from '@/core/app_preferences';
-import { navigatorHandle } from '@/core/navigation';
+import { navigatorHandle, openRoute } from '@/core/navigation';
 import { readOffline, saveOffline } from '@/core/offline_cache';
 import { PrefKeys } from '@/core/pref_keys';
 import { showSessionDialog } from '@/core/session_alert';
@@ -32,5 +34,18 @@ describe('the session alert of the app', () => {
     expect(AppPreferences.getBool(PrefKeys.preventMultipleDialog)).toBe(true);
     expect(AppPreferences.getInt(PrefKeys.currentLanguage)).toBe(2);
     expect(navigatorHandle.getState().dialogs).toHaveLength(1);
+  });
+});
+
+describe('a screen that is not part of the app yet', () => {
+  it('opens nothing and tells the member so, in her language', async () => {
+    await initLocalisation();
+    await setLocale('ar-DZ');
+    await openRoute('ChatBotPage', {});
+    const { snackbar, pages } = navigatorHandle.getState();
+    const drawn = snackbar?.render({ id: snackbar.id, close: () => {} }) as
+      ReactElement<{ message: string }> | undefined;
+    expect(drawn?.props.message).toBe('هذه الخدمة غير متاحة في التطبيق بعد.');
+    expect(pages).toHaveLength(1);
   });
 });

@@ -1,7 +1,10 @@
 // Binds the feature screens to the names the kit opens them by, and the kit's late-bound slots.
 // Only small route tables are imported here; each screen loads in a chunk of its own.
 import { lazyView } from '@/core/lazy_view';
+import { trOr } from '@/core/i18n';
+import { setUnboundRouteNotice } from '@/core/navigation';
 import { setSessionEnd } from '@/core/session_alert';
+import { showSnackbar } from '@/core/snack_bars';
 import { registerCountryCodeField, type CountryCodeSlot } from '@/ui_kit/country_code_slot';
 import '@/view/account/routes';
 import '@/view/enquiries/routes';
@@ -15,6 +18,14 @@ const countryCodeField = lazyView(async () => {
   return { default: CountryCodeSlotField };
 });
 registerCountryCodeField(countryCodeField.View as unknown as CountryCodeSlot);
+
+// A screen that is not part of the app yet says so instead of leaving the button dead.
+setUnboundRouteNotice(() =>
+  showSnackbar(
+    trOr('info_msg', 'Info'),
+    trOr('not_in_app_yet', 'This service is not available in the app yet.'),
+  ),
+);
 
 // The session alert signs the member out as the logout does.
 setSessionEnd(() => import('@/account/member_preferences').then((m) => m.clearSession()));

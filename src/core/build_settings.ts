@@ -42,6 +42,17 @@ export const BuildSettings = {
   androidAppId: () => setting('VITE_ANDROID_APP_ID', () => 'ae.club.members'),
   iosAppId: () => setting('VITE_IOS_APP_ID', () => '1500000000'),
   buildNumber: () => setting('VITE_BUILD_NUMBER', () => '100'),
+  versionName: () => setting('VITE_VERSION_NAME', () => '1.0.0'),
+  // The More page's links: the club on the map, its social pages and its web site.
+  mapsUrl: () =>
+    setting(
+      'VITE_MAPS_URL',
+      () => 'https://www.openstreetmap.org/?mlat=25.2323&mlon=55.2602#map=17/25.2323/55.2602',
+    ),
+  facebookUrl: () => setting('VITE_FACEBOOK_URL', () => 'https://www.facebook.com/ladiesclub.example'),
+  twitterUrl: () => setting('VITE_TWITTER_URL', () => 'https://x.com/ladiesclub_example'),
+  instagramUrl: () => setting('VITE_INSTAGRAM_URL', () => 'https://www.instagram.com/ladiesclub.example'),
+  webSiteUrl: () => setting('VITE_WEB_SITE_URL', () => `${origin()}/club/`),
   connectionCheckHost: () =>
     setting('VITE_CONNECTION_CHECK_HOST', () =>
       typeof window !== 'undefined' ? window.location.host : 'localhost',
@@ -49,6 +60,14 @@ export const BuildSettings = {
   clubLatitude: () => Number(setting('VITE_CLUB_LATITUDE', () => '25.2323')),
   clubLongitude: () => Number(setting('VITE_CLUB_LONGITUDE', () => '55.2602')),
   tourUrl: () => setting('VITE_TOUR_URL', () => `${origin()}/tour/`),
+  /**
+   * The origin (scheme, host and port) the payment gateway pages are served from; empty means the
+   * club service's own origin.
+   */
+  paymentGatewayOrigin: () => setting('VITE_PAYMENT_GATEWAY_ORIGIN', () => ''),
+  /** The development server's base address, whose payment-result address is watched too. */
+  paymentResultDevUrl: () =>
+    withSlash(setting('VITE_PAYMENT_RESULT_DEV_URL', () => 'http://192.168.10.20/ClubApi/')),
   /** WhatsApp's click-to-chat address; the number follows it directly. */
   whatsAppChatUrl: () => withSlash(setting('VITE_WHATSAPP_CHAT_URL', () => 'https://wa.me/')),
 };
@@ -60,5 +79,6 @@ export function platformSettings(): PlatformSettings {
     storeBuildUrl: BuildSettings.storeBuildUrl(),
     storePageUrl: BuildSettings.storePageUrl(),
     buildNumber: BuildSettings.buildNumber(),
+    versionName: BuildSettings.versionName(),
   };
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '@/platform';
 import { memoryPlatform, type MemoryOptions } from '@/platform/memory';
 import { BuildSettings } from './build_settings';
-import { checkNearClub, distanceToClubKm, geofenceFromPosition } from './geofence';
+import { checkNearClub, distanceToClubKm, geofenceFromPosition, type GeofenceResult } from './geofence';
 
 const LAT0 = BuildSettings.clubLatitude();
 const LON0 = BuildSettings.clubLongitude();
@@ -25,7 +25,7 @@ describe('geofenceFromPosition', () => {
   });
 
   it('gives exactly (true, 0) at the reference point and haversine kilometres elsewhere', () => {
-    expect(geofenceFromPosition(LAT0, LON0)).toEqual({ isNear: true, distanceKm: 0 });
+    expect(geofenceFromPosition(LAT0, LON0)).toEqual({ isNear: true, distanceKm: 0, located: true });
     expect(distanceToClubKm(LAT0 + north(0.163), LON0)).toBeCloseTo(0.163, 9);
     // One degree of longitude on the equator of a 6371 km sphere.
     vi.spyOn(BuildSettings, 'clubLatitude').mockReturnValue(0);
@@ -35,14 +35,22 @@ describe('geofenceFromPosition', () => {
 });
 
 describe('checkNearClub', () => {
-  it.each<[string, MemoryOptions, { isNear: boolean; distanceKm: number }]>([
+  it.each<[string, MemoryOptions, GeofenceResult]>([
     [
       'at the club',
       { permission: 'granted', position: { latitude: LAT0, longitude: LON0 } },
-      { isNear: true, distanceKm: 0 },
+      { isNear: true, distanceKm: 0, located: true },
     ],
-    ['permission refused', { permission: 'denied', position: null }, { isNear: false, distanceKm: 0 }],
-    ['no position', { permission: 'granted', position: null }, { isNear: false, distanceKm: 0 }],
+    [
+      'permission refused',
+      { permission: 'denied', position: null },
+      { isNear: false, distanceKm: 0, located: false },
+    ],
+    [
+      'no position',
+      { permission: 'granted', position: null },
+      { isNear: false, distanceKm: 0, located: false },
+    ],
   ])('%s', async (_name, options, expected) => {
     installPlatform(memoryPlatform(options));
     expect(await checkNearClub()).toEqual(expected);
@@ -64,7 +72,7 @@ describe('checkNearClub', () => {
     await new Promise((r) => setTimeout(r, 5));
     expect(order).toEqual([]);
     answer();
-    expect(await pending).toEqual({ isNear: false, distanceKm: 0 });
+    expect(await pending).toEqual({ isNear: false, distanceKm: 0, located: false });
     expect(order).toEqual(['answered', 'position']);
   });
 });

@@ -11,6 +11,11 @@ export const CLUB_AREA_RADIUS_KM = 0.16277;
 export interface GeofenceResult {
   isNear: boolean;
   distanceKm: number;
+  /**
+   * False when no position could be had (the permission refused, the service off): the distance
+   * is then 0 and measures nothing, so a screen tells the member so rather than show it.
+   */
+  located?: boolean;
 }
 
 /** The haversine distance in kilometres from the club's reference point. */
@@ -27,7 +32,7 @@ export function distanceToClubKm(latitude: number, longitude: number): number {
 export function geofenceFromPosition(latitude: number, longitude: number): GeofenceResult {
   const distanceKm = distanceToClubKm(latitude, longitude);
   // A distance that is not a number compares false: outside.
-  return { isNear: distanceKm < CLUB_AREA_RADIUS_KM, distanceKm };
+  return { isNear: distanceKm < CLUB_AREA_RADIUS_KM, distanceKm, located: true };
 }
 
 /** Asks for the location permission, then reads the position; no position counts as outside. */
@@ -40,6 +45,6 @@ export async function checkNearClub(): Promise<GeofenceResult> {
     log.w('Current position could not be read', error);
     position = null;
   }
-  if (!position) return { isNear: false, distanceKm: 0 };
+  if (!position) return { isNear: false, distanceKm: 0, located: false };
   return geofenceFromPosition(position.latitude, position.longitude);
 }

@@ -88,7 +88,7 @@ describe('the menu bloc', () => {
     menu.add({ kind: event, facilityId: 7 });
     await settled(menu, status);
     expect(kinds(states)).toEqual(['FacilityMenuLoading', loaded]);
-    expect(states[1]).toMatchObject({ detail: { facilityId: 7, colorCode: '2E86AB' } });
+    expect(states[1]).toMatchObject({ detail: { facilityId: 7, colorCode: '1F6F8B' } });
     expect(statusStates).toEqual([
       { kind: 'LoadingShown' },
       { kind: 'LoadingHidden' },

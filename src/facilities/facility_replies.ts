@@ -9,6 +9,7 @@ import { log } from '@/core/logger';
 import { MemberFacingError } from '@/core/member_message';
 import { FacilityDetail } from '@/models/facility_detail';
 import { FacilityEnquiry } from '@/models/facility_enquiry';
+import { FacilityGalleryType } from '@/models/facility_gallery';
 import { FacilityItemGroup } from '@/models/facility_items';
 import { FitnessFood, FitnessVideo, Meal } from '@/models/fitness';
 import { PartyHallBooking } from '@/models/party_hall_booking';
@@ -50,6 +51,8 @@ export const FacilityReplies = {
   facilityDetail: one('Facility', FacilityDetail.fromJson),
   /** `getFacilityItems`, `fetchFacilityItems`. */
   itemGroups: list('Item groups', FacilityItemGroup.fromJson),
+  /** `getFacilityGallery`, `fetchFacilityGallery`. */
+  gallery: list('Gallery', FacilityGalleryType.fromJson),
   /** `getPaymentTerms`. */
   paymentTerms: one('Payment terms', PaymentTerms.fromJson),
   /** `getBillDiscounts`. */

@@ -109,7 +109,7 @@ describe('bill discounts and payment terms', () => {
       ['facilityId', 14],
       ['billAmount', 6090.5],
     ]);
-    expect(FacilityReplies.billDiscounts(result).map((d) => d.discountId)).toEqual([7, 9]);
+    expect(FacilityReplies.billDiscounts(result).map((d) => d.discountId)).toEqual([7, 9, 12, 13]);
   });
 
   it('asks for the terms with "userId" in lower case', async () => {

@@ -1,6 +1,6 @@
-// The facility calls: a facility's page data and the item groups of its menu entries (both kept
-// for off-line use), the bill discounts and payment terms, the enquiries, the hall bookings, and
-// a fitness facility's videos, meals, day foods and diet follow-up.
+// The facility calls: a facility's page data and the item groups and galleries of its menu
+// entries (all kept for off-line use), the bill discounts and payment terms, the enquiries, the
+// hall bookings, and a fitness facility's videos, meals, day foods and diet follow-up.
 import { ApiClient, type RequestMap } from '@/core/api_client';
 import { ApiEndpoints } from '@/core/api_endpoints';
 import type { ApiResult } from '@/core/api_result';
@@ -86,6 +86,19 @@ export class FacilityRepository {
   /** On 200 the "response" is a list of `FacilityItemGroup` objects; a good answer is kept. */
   async fetchFacilityItems(facilityId: number, mobileItemCategoryId: number): Promise<ApiResult> {
     const result = await this.post((e) => e.facilityItemsUrl, { facilityId, mobileItemCategoryId });
+    return this.keep(facilityEntryCacheKey(facilityId, mobileItemCategoryId), result);
+  }
+
+  /** The gallery of a menu entry; off line the last good answer when there is one. */
+  getFacilityGallery(facilityId: number, mobileItemCategoryId: number): Promise<ApiResult> {
+    return this.cached(facilityEntryCacheKey(facilityId, mobileItemCategoryId), () =>
+      this.fetchFacilityGallery(facilityId, mobileItemCategoryId),
+    );
+  }
+
+  /** On 200 the "response" is a list of `FacilityGalleryType` objects; a good answer is kept. */
+  async fetchFacilityGallery(facilityId: number, mobileItemCategoryId: number): Promise<ApiResult> {
+    const result = await this.post((e) => e.facilityGalleryUrl, { facilityId, mobileItemCategoryId });
     return this.keep(facilityEntryCacheKey(facilityId, mobileItemCategoryId), result);
   }
 

@@ -38,9 +38,9 @@ describe('workout videos', () => {
       ['SearchText', ''],
     ]);
     expect(videos.map((v) => v.videoUrl)).toEqual([
-      'core_strength.mp4',
-      'low_impact_cardio.mp4',
-      'stretch_relax.mp4',
+      'core_strength.webm',
+      'low_impact_cardio.webm',
+      'stretch_relax.webm',
     ]);
   });
 });

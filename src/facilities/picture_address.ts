@@ -20,3 +20,20 @@ export function pictureAddress(name: string | null | undefined): string | null {
   if (!isPlainFileName(trimmed)) return null;
   return new ApiEndpoints().documentBaseUrl + PICTURES_PATH + encodeURIComponent(trimmed);
 }
+
+/**
+ * The address of a gallery picture: the service gives the whole address (an http or https one),
+ * or the file name of one of the club's pictures. Null for anything else.
+ */
+export function galleryPictureAddress(text: string | null | undefined): string | null {
+  const trimmed = text?.trim() ?? '';
+  if (/^https?:\/\//i.test(trimmed)) {
+    try {
+      const url = new URL(trimmed);
+      return url.username === '' && url.password === '' ? url.href : null;
+    } catch {
+      return null;
+    }
+  }
+  return pictureAddress(trimmed);
+}

@@ -10,9 +10,15 @@ import { Facility } from '@/models/facility';
 import { openRoute } from '@/core/navigation';
 import { setSelectedEventsTabIndex } from '@/ui_kit/ui_state';
 
+/** The shops' facility group, which the shop shortcut opens. */
+export const SHOP_GROUP_ID = 1;
+
+/** The shop facility that sells the club's gift cards. */
+export const GIFT_CARD_FACILITY_ID = 14;
+
 /** The shop facilities of facility group 1, as the service lists them. */
 export function loadShopFacilities(): Promise<ApiResult> {
-  const request: FacilityGroupRequest = { facilityGroupId: 1 };
+  const request: FacilityGroupRequest = { facilityGroupId: SHOP_GROUP_ID };
   return new ApiClient().postWithToken(
     new ApiEndpoints().facilityShopGroupUrl,
     { ...request },

@@ -3,10 +3,26 @@ import { ApiEndpoints } from '@/core/api_endpoints';
 import { ApiResults, type ApiResult } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
 import { ConnectivityCheck } from '@/core/connectivity_check';
+import { readOffline, saveOffline } from '@/core/offline_cache';
 import { PrefKeys } from '@/core/pref_keys';
+import type { NotificationDetailRequest, NotificationUserRequest } from './app_notification';
+
+/** The off-line copy of the member's notification list. */
+export function notificationListCacheKey(userId: number): string {
+  return `NOTIFICATION_LIST_${userId}`;
+}
+
+/** The copy of one opened notification (kept, not read back). */
+export function notificationDetailCacheKey(notificationUserId: number): string {
+  return `CID_NOTIFICATION_DETAILS_${notificationUserId}`;
+}
 
 export class NotificationRepository {
   constructor(private readonly client: ApiClient = new ApiClient()) {}
+
+  private get token(): string {
+    return AppPreferences.getString(PrefKeys.token);
+  }
 
   /** Whether the member has unread notifications; off line no call is made. */
   async getNotificationBadge(): Promise<ApiResult> {
@@ -14,7 +30,49 @@ export class NotificationRepository {
     return this.client.postWithToken(
       new ApiEndpoints().notificationBadgesUrl,
       { userId: AppPreferences.getInt(PrefKeys.userId) },
-      AppPreferences.getString(PrefKeys.token),
+      this.token,
     );
+  }
+
+  /** The member's notifications: from the service on line (a 200 is kept), else the kept list. */
+  async getNotifications(request: NotificationUserRequest): Promise<ApiResult> {
+    const key = notificationListCacheKey(request.userId);
+    if (!(await ConnectivityCheck.isConnected())) return readOffline(key);
+    const result = await this.client.postWithToken(
+      new ApiEndpoints().notificationsUrl,
+      { userId: request.userId },
+      this.token,
+    );
+    if (result.statusCode === 200) await saveOffline(key, result);
+    return result;
+  }
+
+  /**
+   * Removes all the member's notifications; a 200 is kept as the list (it reads as an empty one).
+   * Off line nothing is sent and there is no result.
+   */
+  async clearAllNotifications(request: NotificationUserRequest): Promise<ApiResult | undefined> {
+    if (!(await ConnectivityCheck.isConnected())) return undefined;
+    const result = await this.client.putWithToken(
+      new ApiEndpoints().notificationClearAllUrl,
+      { userId: request.userId },
+      this.token,
+    );
+    if (result.statusCode === 200) await saveOffline(notificationListCacheKey(request.userId), result);
+    return result;
+  }
+
+  /** One notification in full, which the service then counts as read; off line no result. */
+  async getNotificationDetail(request: NotificationDetailRequest): Promise<ApiResult | undefined> {
+    if (!(await ConnectivityCheck.isConnected())) return undefined;
+    const result = await this.client.putWithToken(
+      new ApiEndpoints().notificationDetailUrl,
+      { notificationUserId: request.notificationUserId },
+      this.token,
+    );
+    if (result.statusCode === 200) {
+      await saveOffline(notificationDetailCacheKey(request.notificationUserId), result);
+    }
+    return result;
   }
 }

@@ -59,7 +59,20 @@ describe('entries of the screen-given lists', () => {
       DeliveryCityCharge.fromJson,
       { cityName: 'Dubai', facilityItemCode: 12, price: 25.5, vatPercentage: 5 },
     ],
-    ['GiftVoucher', GiftVoucher.fromJson, { giftVoucherId: 8, giftCardText: 'Birthday', balanceAmount: 150 }],
+    [
+      'GiftVoucher',
+      GiftVoucher.fromJson,
+      {
+        giftVoucherId: 8,
+        giftCardText: 'Birthday',
+        balanceAmount: 150,
+        giftValue: 200,
+        imageUrl: 'https://club.example/cards/8.webp',
+        giftCardNo: 'GC-0008',
+        validityDays: 365,
+        giftCardExpiry: '2027-05-01T00:00:00',
+      },
+    ],
     ['EventPriceCategoryOption', EventPriceCategoryOption.fromJson, { id: 1, categoryName: 'Adult' }],
     ['ActiveFacility', ActiveFacility.fromJson, { facilityId: 14, facilityName: 'Gym' }],
   ])('%s reads and writes the same keys', (_name, read, json) => {

@@ -264,28 +264,8 @@ export class DeliveryCityCharge implements DeliveryCityChargeFields {
   }
 }
 
-/** A gift card of the member usable as payment: the fields the voucher field reads. */
-export class GiftVoucher {
-  static readonly schema: JsonSchema<keyof GiftVoucher & string> = [
-    ['giftVoucherId', 'int'],
-    ['giftCardText', 'text'],
-    ['balanceAmount', 'real'],
-  ];
-  readonly giftVoucherId?: number;
-  readonly giftCardText?: string;
-  readonly balanceAmount?: number;
-  constructor(f: { giftVoucherId?: number; giftCardText?: string; balanceAmount?: number } = {}) {
-    this.giftVoucherId = f.giftVoucherId;
-    this.giftCardText = f.giftCardText;
-    this.balanceAmount = f.balanceAmount;
-  }
-  static fromJson(json: unknown): GiftVoucher {
-    return new GiftVoucher(readFields<GiftVoucher>(asJsonObject(json, 'GiftVoucher'), GiftVoucher.schema));
-  }
-  toJson(): JsonObject {
-    return writeFields(this, GiftVoucher.schema);
-  }
-}
+/** A gift card of the member usable as payment. */
+export { GiftVoucher } from './gift_voucher';
 
 /** A price category of an event. */
 export class EventPriceCategoryOption {

@@ -4,7 +4,16 @@
 // directions reads its own written object back unchanged.
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/core/json';
-import { FacilityContact, FacilityDetail, FacilityMenuTab } from './facility_detail';
+import { Facility } from './facility';
+import {
+  FacilityContact,
+  FacilityDetail,
+  FacilityImage,
+  FacilityMenuTab,
+  FacilityReview,
+  FacilityVrImage,
+  FitnessMealPlan,
+} from './facility_detail';
 import { EnquiryContact, EnquirySupportDocument, FacilityEnquiry } from './facility_enquiry';
 import {
   EnquiryFacilityItem,
@@ -14,7 +23,8 @@ import {
   OrderItem,
   PriceInfo,
 } from './facility_items';
-import { FitnessFood, FitnessVideo } from './fitness';
+import { DietFollowUpEntry, FitnessFood, FitnessVideo, Meal } from './fitness';
+import { PartyEventType } from './list_options';
 import { PartyHallBooking, PartyHallContact, PartyHallDocument } from './party_hall_booking';
 import { BillDiscount, FacilityTerm, PaymentTerms, TermsInfo } from './payment_terms';
 import detailCases from './test_fixtures/facility_detail.json';
@@ -23,7 +33,12 @@ import hallAndFitnessCases from './test_fixtures/party_hall_and_fitness.json';
 import termsCases from './test_fixtures/terms_and_enquiries.json';
 
 const READERS: Record<string, (json: unknown) => { toJson(): unknown }> = {
+  Facility: Facility.fromJson,
   FacilityDetail: FacilityDetail.fromJson,
+  FacilityImage: FacilityImage.fromJson,
+  FacilityVrImage: FacilityVrImage.fromJson,
+  FacilityReview: FacilityReview.fromJson,
+  FitnessMealPlan: FitnessMealPlan.fromJson,
   FacilityMenuTab: FacilityMenuTab.fromJson,
   FacilityContact: FacilityContact.fromJson,
   FacilityGroup: FacilityGroup.fromJson,
@@ -44,6 +59,11 @@ const READERS: Record<string, (json: unknown) => { toJson(): unknown }> = {
   PartyHallDocument: PartyHallDocument.fromJson,
   FitnessVideo: FitnessVideo.fromJson,
   FitnessFood: FitnessFood.fromJson,
+  PartyEventType: PartyEventType.fromJson,
+  Meal: Meal.fromJson,
+  // Only ever sent: read here from the object it must write.
+  DietFollowUpEntry: (json) =>
+    new DietFollowUpEntry(json as ConstructorParameters<typeof DietFollowUpEntry>[0]),
 };
 
 interface RoundTrip {

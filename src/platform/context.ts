@@ -12,12 +12,14 @@ export interface PlatformLogger {
 export interface PlatformSettings {
   /** Where the browser fetches the remote configuration. */
   remoteConfigUrl: string;
-  /** Where the browser's "app_data" channel reads the build number of the app in the store. */
+  /** Where the "app_data" channel reads the build number of the app in the store. */
   storeBuildUrl: string;
   /** The store page that the browser's "store_redirect" channel opens. */
   storePageUrl: string;
   /** The build number of this build: the browser's, and the phones' when the shell gives none. */
   buildNumber: string;
+  /** The version name the build shows ("1.0.0"); the phones read their own. */
+  versionName?: string;
 }
 
 export interface PlatformContext {

@@ -13,6 +13,7 @@ import { memoryPreferences } from './preferences/memory';
 import { memoryPush } from './push/memory';
 import { memoryRemoteConfig } from './remote_config/memory';
 import { memorySqlite } from './sqlite/memory';
+import { memoryWebView } from './web_view/memory';
 import type {
   AppChannels,
   EmailMessage,
@@ -57,6 +58,9 @@ export interface MemoryPlatform extends PlatformServices {
   notificationTray: Map<number, LocalNotification>;
   /** Whether the system may show notifications, and the pictures kept for them. */
   notificationState: { permitted: boolean; pictures: { name: string; size: number }[] };
+  /** The addresses the web view was asked to open, and how often it was closed. */
+  webViewOpened: { url: string; title: string }[];
+  webViewState: { closes: number };
 }
 
 export interface MemoryOptions {
@@ -87,6 +91,7 @@ export function memoryPlatform(options: MemoryOptions = {}): MemoryPlatform {
   const launcher = memoryLauncher(options.launcher);
   const notifications = memoryLocalNotifications(options.notificationsPermitted ?? true);
   const picker = memoryImagePicker();
+  const webView = memoryWebView();
 
   return {
     prefs: preferences.prefs,
@@ -107,6 +112,8 @@ export function memoryPlatform(options: MemoryOptions = {}): MemoryPlatform {
     pushBackground: () => push.state.background,
     notificationTray: notifications.tray,
     notificationState: notifications.state,
+    webViewOpened: webView.opened,
+    webViewState: webView.state,
     preferences: preferences.service,
     connectivity: connectivity.service,
     remoteConfig: remoteConfig.service,
@@ -121,5 +128,6 @@ export function memoryPlatform(options: MemoryOptions = {}): MemoryPlatform {
     sqlite: memorySqlite(),
     launcher: launcher.service,
     imagePicker: picker.service,
+    webView: webView.service,
   };
 }

@@ -13,10 +13,13 @@ import { nativePreferences } from './preferences/native';
 import { nativePush } from './push/native';
 import { nativeRemoteConfig } from './remote_config/native';
 import { nativeSqlite } from './sqlite/native';
+import { nativeWebView } from './web_view/native';
 import type { PlatformServices } from './types';
 
 /** The phones' set, over the Capacitor plugins. */
 export function nativeServices({ log, settings }: PlatformContext): PlatformServices {
+  const launcher = nativeLauncher(log);
+  const packageInfo = nativePackageInfo(settings.buildNumber);
   return {
     preferences: nativePreferences(),
     connectivity: nativeConnectivity(),
@@ -25,12 +28,13 @@ export function nativeServices({ log, settings }: PlatformContext): PlatformServ
     localNotifications: nativeLocalNotifications(log),
     analytics: nativeAnalytics(),
     crash: nativeCrash(),
-    packageInfo: nativePackageInfo(settings.buildNumber),
+    packageInfo,
     location: nativeLocation(log),
-    channels: nativeChannels(),
+    channels: nativeChannels({ settings, launcher, log, os: packageInfo.os() }),
     lifecycle: nativeLifecycle(),
     sqlite: nativeSqlite(),
-    launcher: nativeLauncher(log),
+    launcher,
+    webView: nativeWebView(log),
     imagePicker: nativeImagePicker(),
   };
 }

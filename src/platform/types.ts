@@ -15,6 +15,7 @@ import type { PreferencesStore } from './preferences/types';
 import type { PushMessaging } from './push/types';
 import type { RemoteConfig } from './remote_config/types';
 import type { SqliteDriver } from './sqlite/types';
+import type { WebView } from './web_view/types';
 
 export type * from './analytics/types';
 export type * from './channels/types';
@@ -31,6 +32,7 @@ export type * from './preferences/types';
 export type * from './push/types';
 export type * from './remote_config/types';
 export type * from './sqlite/types';
+export * from './web_view/types';
 
 export interface PlatformServices {
   preferences: PreferencesStore;
@@ -47,4 +49,5 @@ export interface PlatformServices {
   sqlite: SqliteDriver;
   launcher: Launcher;
   imagePicker: ImagePicker;
+  webView: WebView;
 }

@@ -13,6 +13,7 @@ import { webPreferences } from './preferences/web';
 import { webPush } from './push/web';
 import { webRemoteConfig } from './remote_config/web';
 import { webSqlite } from './sqlite/web';
+import { webWebView } from './web_view/web';
 import type { PlatformServices } from './types';
 
 /** The browser's set. */
@@ -25,12 +26,13 @@ export function webServices({ log, settings }: PlatformContext): PlatformService
     localNotifications: webLocalNotifications(log),
     analytics: webAnalytics(log),
     crash: webCrash(log),
-    packageInfo: webPackageInfo(settings.buildNumber),
+    packageInfo: webPackageInfo(settings.buildNumber, settings.versionName),
     location: webLocation(log),
     channels: webChannels(settings),
     lifecycle: webLifecycle(log),
     sqlite: webSqlite(log),
     launcher: webLauncher(log),
     imagePicker: webImagePicker(),
+    webView: webWebView(),
   };
 }

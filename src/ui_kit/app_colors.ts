@@ -52,6 +52,31 @@ export const AppColors = {
   slotOrange: 0xffffb74d,
   /** Today on the week calendar. */
   todayBlue: 0xff2196f3,
+  /** Behind the notifications list. */
+  notificationPage: 0xfff1f6fb,
+  /** The WhatsApp button of the More page. */
+  whatsAppGreen: 0xff4caf50,
+  /** The selected day of a calendar; the outline of the diet plan's counters. */
+  calendarDayGrey: 0xffeeeeee,
+  /** Outlines of the diet plan's panels. */
+  panelOutline: 0xffbdbdbd,
+  /** Lines of the diet plan's panels; the hall section's enquiry button. */
+  lightGrey: 0xffe0e0e0,
+  /** The filled comment fields of the diet plan. */
+  commentFill: 0xfff5f5f5,
+  /** The diet plan's title and back arrow. */
+  dietBlue: 0xff2196f3,
+  /** The workout player's title and back arrow. */
+  playerBlue: 0xff90caf9,
+  /** Behind the workout videos' cards. */
+  workoutBackground: 0xfff0f8ff,
+  /** A fitness button when the facility gives no colour of its own. */
+  fitnessDefault: 0xffa81b8d,
+  /** Behind a payment's result. */
+  resultPane: 0xfff0f8ff,
+  /** The result's round button: its border and icon, and its fill. */
+  successGreen: 0xff2e7d32,
+  paleGreen: 0xffe8f5e9,
 } as const;
 
 /** CSS text of an ARGB colour: "#RRGGBB" when opaque, else "rgba(r, g, b, a)". */
@@ -90,6 +115,20 @@ export const AppCss = {
   outlineGrey: cssColor(AppColors.outlineGrey),
   slotOrange: cssColor(AppColors.slotOrange),
   todayBlue: cssColor(AppColors.todayBlue),
+  orange: cssColor(AppColors.orange),
+  notificationPage: cssColor(AppColors.notificationPage),
+  whatsAppGreen: cssColor(AppColors.whatsAppGreen),
+  black: cssColor(AppColors.black),
+  calendarDayGrey: cssColor(AppColors.calendarDayGrey),
+  panelOutline: cssColor(AppColors.panelOutline),
+  lightGrey: cssColor(AppColors.lightGrey),
+  commentFill: cssColor(AppColors.commentFill),
+  dietBlue: cssColor(AppColors.dietBlue),
+  playerBlue: cssColor(AppColors.playerBlue),
+  workoutBackground: cssColor(AppColors.workoutBackground),
+  resultPane: cssColor(AppColors.resultPane),
+  successGreen: cssColor(AppColors.successGreen),
+  paleGreen: cssColor(AppColors.paleGreen),
   // Translucent colours whose alpha a byte cannot hold exactly, kept as CSS text.
   /** The barrier under the terms dialog: black at half alpha. */
   dialogBarrier: 'rgba(0, 0, 0, 0.5)',
@@ -108,6 +147,10 @@ export const AppCss = {
   /** The round marker on a picture that leads on: black at 45 %, its ring white at 70 %. */
   pictureMarker: 'rgba(0, 0, 0, 0.45)',
   pictureMarkerRing: 'rgba(255, 255, 255, 0.7)',
+  /** The day number of a calendar's selected day: black at 54 %. */
+  calendarDayText: 'rgba(0, 0, 0, 0.54)',
+  /** The rating face of a review, on the facility colour: white at 70 %. */
+  ratingFace: 'rgba(255, 255, 255, 0.7)',
 } as const;
 
 /** The shadows of the app's cards and of what lies on pictures. */

@@ -35,6 +35,8 @@ export interface CommonAppBarProps {
   bell?: ReactNode;
   /** The main tabs' shop shortcut, given by the facilities feature; without it the shortcut does nothing. */
   onShop?: () => void;
+  /** What the back arrow does instead of its usual step (pages that leave for another page). */
+  onBack?: () => void;
 }
 
 export type AppBarLeading = 'logo' | 'closeArrow' | 'profileBack' | 'notificationBack' | 'back';
@@ -104,7 +106,7 @@ export function confirmDiscardChanges(): Promise<void> {
 }
 
 /** The notification detail's close arrow: closes with true and reopens a fresh list beneath. */
-function closeNotificationDetail(): void {
+export function closeNotificationDetail(): void {
   navigatorHandle.popPage(true);
   void openRoute('NotificationsPage', {}, 'replaceTop');
 }
@@ -392,12 +394,15 @@ export function CommonAppBar({
   profileImage = '',
   bell,
   onShop,
+  onBack,
 }: CommonAppBarProps) {
   const { t } = useTranslation();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const variant = appBarVariant(title, titleOnly, profileImage, t);
   const back = () =>
-    appBarBack(variant.leading, { title, eventId, isViewParticipants, priceCategories, redraw });
+    onBack
+      ? onBack()
+      : appBarBack(variant.leading, { title, eventId, isViewParticipants, priceCategories, redraw });
 
   let leading: ReactNode;
   switch (variant.leading) {

@@ -6,6 +6,10 @@ export interface ShopFacility {
   readonly facilityId?: number;
   readonly facilityName?: string;
   readonly facilityGroupName?: string;
+  readonly facilityImageURL?: string;
+  readonly isClosed?: boolean;
+  /** A hex colour text: the shop's pages take it for their colour. */
+  readonly colorCode?: string;
 }
 
 /** One order of the member's invoice list, as the member's page lists it; every field may be absent. */

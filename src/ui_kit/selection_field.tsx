@@ -464,8 +464,8 @@ function member<B>(name: string, options: SelectionMemberOptions<B>) {
 
 /** What the voucher field shows of a gift card of the member. */
 export interface GiftVoucherEntry {
-  readonly giftCardText?: string;
-  readonly balanceAmount?: number;
+  readonly giftCardText?: string | null;
+  readonly balanceAmount?: number | null;
 }
 
 /** What the questionnaire's field reads of a question. */

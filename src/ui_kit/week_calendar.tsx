@@ -1,102 +1,205 @@
-// A week calendar: one week at a time from Sunday, the month's title between two arrows, each day
-// a button; today in blue, the chosen day in the theme colour.
+// A calendar that opens on one week (Sunday first) and shows two weeks or the month after a
+// vertical swipe; a sideways swipe or the header's arrows move by what it shows. The selected day
+// is a light grey box, today (when not selected) a box in the theme's colour; weekends are drawn
+// like the other days.
+import { useRef, useState, type PointerEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
-import { CalendarDate } from '@/core/calendar_date';
+import {
+  addDays,
+  addMonths,
+  addWeeks,
+  endOfMonth,
+  endOfWeek,
+  format,
+  isSameDay,
+  isSameMonth,
+  startOfMonth,
+  startOfWeek,
+} from 'date-fns';
+import { ar } from 'date-fns/locale/ar';
+import { enUS } from 'date-fns/locale/en-US';
+import { toLatinDigits } from '@/core/digits';
+import { isRtlLocale } from '@/core/i18n';
 import { AppCss } from './app_colors';
-import { AppIcon, MATERIAL_ICONS } from './app_icons';
-import { AppText } from './app_text';
-import { Row, withoutProps } from './layout';
+import { FontKeys, fontFamilyOf } from './app_text';
+import { MaterialIcon } from './kit_assets';
 
-const DAY_MS = 86_400_000;
+export type CalendarView = 'week' | 'twoWeeks' | 'month';
 
-/** "yyyy-MM-dd" of a date. */
-export function isoDay(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+const VIEWS: readonly CalendarView[] = ['week', 'twoWeeks', 'month'];
+/** A swipe shorter than this (in pixels) is a tap. */
+const SWIPE_MIN = 40;
+
+/** The days the view shows around the focused day, whole weeks from Sunday. */
+export function shownDays(focused: Date, view: CalendarView): Date[] {
+  const first =
+    view === 'month'
+      ? startOfWeek(startOfMonth(focused), { weekStartsOn: 0 })
+      : startOfWeek(focused, { weekStartsOn: 0 });
+  const last =
+    view === 'month'
+      ? endOfWeek(endOfMonth(focused), { weekStartsOn: 0 })
+      : addDays(first, view === 'week' ? 6 : 13);
+  const days: Date[] = [];
+  for (let day = first; day <= last; day = addDays(day, 1)) days.push(day);
+  return days;
 }
 
-/** The Sunday that starts the week of the day. */
-export function weekStart(day: Date): Date {
-  const d = new Date(day.getFullYear(), day.getMonth(), day.getDate());
-  d.setDate(d.getDate() - d.getDay());
-  return d;
+/** The focused day moved by one span of the view, forwards or back. */
+export function moveFocus(focused: Date, view: CalendarView, by: 1 | -1): Date {
+  if (view === 'month') return addMonths(focused, by);
+  return addWeeks(focused, by * (view === 'week' ? 1 : 2));
 }
 
-const Frame = styled('div')({ border: `1px solid ${AppCss.outlineGrey}`, borderRadius: 8, padding: 6 });
+const Frame = styled('div')(() => ({
+  fontFamily: fontFamilyOf(FontKeys.general),
+  color: AppCss.textGrey,
+  touchAction: 'none',
+  userSelect: 'none',
+}));
 
-const Title = styled('h3')({ ...AppText.fieldTextStyle(false), margin: 0, fontSize: 15, fontWeight: 600 });
-
-const Day = styled(
-  ButtonBase,
-  withoutProps('look'),
-)<{ look: 'plain' | 'today' | 'chosen' }>(({ look }) => ({
-  flex: '1 1 0',
-  minWidth: 0,
-  flexDirection: 'column',
+const Header = styled('div')({
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  padding: '4px 4px 0 4px',
+});
+const Title = styled('h2')({
+  margin: 0,
+  fontSize: 16,
+  fontWeight: 500,
+  color: AppCss.textGrey,
+  textAlign: 'center',
+  flex: 1,
+});
+const Week = styled('div')({
+  display: 'grid',
+  gridTemplateColumns: 'repeat(7, minmax(0, 1fr))',
+  padding: '0 4px 6px 4px',
+  rowGap: 4,
+});
+const Weekday = styled('span')({
+  textAlign: 'center',
+  fontSize: 12,
+  color: AppCss.textGrey,
   padding: '6px 0',
-  borderRadius: look === 'chosen' ? 8 : 10,
-  color: look === 'plain' ? AppCss.textGrey : AppCss.white,
-  background: look === 'chosen' ? AppCss.primary : look === 'today' ? AppCss.todayBlue : 'transparent',
-  fontSize: 13,
+});
+
+const Day = styled(ButtonBase)({
+  justifySelf: 'center',
+  width: 36,
+  height: 36,
+  fontSize: 14,
+  color: AppCss.textGrey,
+  borderRadius: 8,
+  '&[data-outside="true"]': { opacity: 0.5 },
+  // The selected day's box.
+  '&[data-selected="true"]': {
+    background: AppCss.calendarDayGrey,
+    color: AppCss.calendarDayText,
+    borderRadius: 8,
+  },
+});
+
+const TodayDay = styled(Day)(({ theme }) => ({
+  '&[data-selected="false"]': {
+    background: theme.palette.primary.main,
+    color: AppCss.white,
+    borderRadius: 10,
+  },
 }));
 
 export interface WeekCalendarProps {
-  /** Any day of the week shown. */
-  focused: Date;
-  selected: Date;
-  today?: Date;
+  selectedDay: Date;
   onDaySelected: (day: Date) => void;
-  /** The first day of the week now shown. */
-  onWeekChanged: (firstDay: Date) => void;
+  /** Today, for its cell; the clock's day by default. */
+  today?: Date;
 }
 
-export function WeekCalendar({
-  focused,
-  selected,
-  today = new Date(),
-  onDaySelected,
-  onWeekChanged,
-}: WeekCalendarProps) {
-  const { i18n } = useTranslation();
-  const start = weekStart(focused);
-  const days = Array.from({ length: 7 }, (_, i) => new Date(start.getTime() + i * DAY_MS + 3_600_000));
-  const month = new Intl.DateTimeFormat(i18n.language, {
-    month: 'long',
-    year: 'numeric',
-    numberingSystem: 'latn',
-  });
-  const weekday = new Intl.DateTimeFormat(i18n.language, { weekday: 'short' });
-  const move = (weeks: number) => onWeekChanged(new Date(start.getTime() + weeks * 7 * DAY_MS + 3_600_000));
-  const look = (d: Date) =>
-    isoDay(d) === isoDay(selected) ? 'chosen' : isoDay(d) === isoDay(today) ? 'today' : 'plain';
+export function WeekCalendar({ selectedDay, onDaySelected, today = new Date() }: WeekCalendarProps) {
+  const { t, i18n } = useTranslation();
+  const rtl = isRtlLocale(i18n.language);
+  const locale = rtl ? ar : enUS;
+  const [focused, setFocused] = useState(selectedDay);
+  const [view, setView] = useState<CalendarView>('week');
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+
+  const move = (by: 1 | -1) => setFocused((f) => moveFocus(f, view, by));
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    swipe.current = { x: e.clientX, y: e.clientY };
+  };
+  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
+    const start = swipe.current;
+    swipe.current = null;
+    if (!start) return;
+    const dx = e.clientX - start.x;
+    const dy = e.clientY - start.y;
+    if (Math.max(Math.abs(dx), Math.abs(dy)) < SWIPE_MIN) return;
+    if (Math.abs(dx) > Math.abs(dy)) {
+      // A swipe towards the reading direction's start shows what comes after.
+      move((rtl ? dx > 0 : dx < 0) ? 1 : -1);
+    } else {
+      const at = VIEWS.indexOf(view) + (dy > 0 ? 1 : -1);
+      setView(VIEWS[Math.min(VIEWS.length - 1, Math.max(0, at))]);
+    }
+  };
+
+  const days = shownDays(focused, view);
+  const title = toLatinDigits(format(focused, 'LLLL yyyy', { locale }));
   return (
-    <Frame data-testid="week-calendar">
-      <Row justify="space-between" align="center">
-        <IconButton aria-label={i18n.t('previous_week')} onClick={() => move(-1)}>
-          <AppIcon font={MATERIAL_ICONS} codePoint={0xe5cb} flipInRtl />
+    <Frame
+      data-testid="week-calendar"
+      data-view={view}
+      onPointerDown={onPointerDown}
+      onPointerUp={onPointerUp}
+    >
+      <Header>
+        <IconButton
+          size="small"
+          aria-label={t('calendar_previous')}
+          onClick={() => move(-1)}
+          data-testid="calendar-previous"
+        >
+          <MaterialIcon name="chevron_left" flipInRtl color={AppCss.textGrey} />
         </IconButton>
-        <Title>{month.format(days[3])}</Title>
-        <IconButton aria-label={i18n.t('next_week')} onClick={() => move(1)}>
-          <AppIcon font={MATERIAL_ICONS} codePoint={0xe5cc} flipInRtl />
+        <Title aria-live="polite">{title}</Title>
+        <IconButton
+          size="small"
+          aria-label={t('calendar_next')}
+          onClick={() => move(1)}
+          data-testid="calendar-next"
+        >
+          <MaterialIcon name="chevron_right" flipInRtl color={AppCss.textGrey} />
         </IconButton>
-      </Row>
-      <Row gap={2}>
-        {days.map((d) => (
-          <Day
-            key={isoDay(d)}
-            look={look(d)}
-            data-testid={`calendar-day-${isoDay(d)}`}
-            aria-pressed={look(d) === 'chosen'}
-            onClick={() => onDaySelected(d)}
-          >
-            <span>{weekday.format(d)}</span>
-            <strong>{new CalendarDate(d.getFullYear(), d.getMonth() + 1, d.getDate()).day}</strong>
-          </Day>
+      </Header>
+      <Week role="group" aria-label={title}>
+        {days.slice(0, 7).map((day) => (
+          <Weekday key={`h${day.getDay()}`} aria-hidden>
+            {format(day, 'EEE', { locale })}
+          </Weekday>
         ))}
-      </Row>
+        {days.map((day) => {
+          const selected = isSameDay(day, selectedDay);
+          const Cell = isSameDay(day, today) ? TodayDay : Day;
+          return (
+            <Cell
+              key={day.toISOString()}
+              aria-pressed={selected}
+              aria-label={toLatinDigits(format(day, 'EEEE d MMMM yyyy', { locale }))}
+              data-testid="calendar-day"
+              data-day={format(day, 'yyyy-MM-dd')}
+              data-selected={selected ? 'true' : 'false'}
+              data-outside={view === 'month' && !isSameMonth(day, focused) ? 'true' : 'false'}
+              onClick={() => onDaySelected(day)}
+            >
+              {format(day, 'd')}
+            </Cell>
+          );
+        })}
+      </Week>
     </Frame>
   );
 }

@@ -29,6 +29,7 @@ export {
   registerRoute,
   resetRoutesForTests,
   routeFactory,
+  setUnboundRouteNotice,
   useRouteFactory,
   type NoArgs,
   type OpenMode,

@@ -11,6 +11,7 @@ import {
   registerFallbackRoute,
   registerRoute,
   routeFactory,
+  setUnboundRouteNotice,
   useRouteFactory,
   type OpenMode,
 } from './routes';
@@ -92,13 +93,24 @@ describe('a name without a page', () => {
   });
 
   it.each<OpenMode>(['push', 'replaceTop', 'replaceAll'])(
-    'opens nothing with %s and resolves with undefined at once',
+    'opens nothing with %s, tells the member once and resolves with undefined at once',
     async (mode) => {
+      const told: string[] = [];
+      setUnboundRouteNotice((name) => told.push(name));
       const before = navigatorHandle.getState();
       await expect(openRoute('ChatBotPage', {}, mode)).resolves.toBeUndefined();
       expect(navigatorHandle.getState()).toBe(before);
+      expect(told).toEqual(['ChatBotPage']);
     },
   );
+
+  it('gives no notice for a name that a page is bound to', async () => {
+    const told: string[] = [];
+    setUnboundRouteNotice((name) => told.push(name));
+    registerRoute('ChatBotPage', () => page('ChatBotPage'));
+    void openRoute('ChatBotPage', {});
+    expect(told).toEqual([]);
+  });
 });
 
 describe('opening', () => {

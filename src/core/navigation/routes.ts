@@ -95,9 +95,20 @@ export function buildRoute<N extends RouteName>(name: N, args: RouteArgsMap[N]):
   return factory(args);
 }
 
+let unboundNotice: (name: RouteName) => void = () => {};
+
+/**
+ * What the member is told when she opens a route whose screen is not part of the app yet, so that
+ * a button never silently does nothing. Set once by the composition root.
+ */
+export function setUnboundRouteNotice(notice: (name: RouteName) => void): void {
+  unboundNotice = notice;
+}
+
 /**
  * Opens the route's page on the app's navigator. Resolves with the result the page is closed
- * with; a name without a page opens nothing and resolves with undefined at once.
+ * with; a name without a page opens nothing, gives the member the unbound-route notice and
+ * resolves with undefined at once.
  */
 export function openRoute<N extends RouteName>(
   name: N,
@@ -105,7 +116,10 @@ export function openRoute<N extends RouteName>(
   mode: OpenMode = 'push',
 ): Promise<unknown> {
   const page = buildRoute(name, args);
-  if (!page) return Promise.resolve(undefined);
+  if (!page) {
+    unboundNotice(name);
+    return Promise.resolve(undefined);
+  }
   const options = { name };
   switch (mode) {
     case 'replaceTop':

@@ -8,5 +8,6 @@ export function nativePackageInfo(fallbackBuildNumber: string): PackageInfo {
   return {
     os: () => os,
     buildNumber: async () => (await App.getInfo()).build || fallbackBuildNumber,
+    versionName: async () => (await App.getInfo()).version,
   };
 }

@@ -4,4 +4,6 @@ export interface PackageInfo {
   os(): OsName;
   /** The installed build number as text. */
   buildNumber(): Promise<string>;
+  /** The installed version name as text ("1.0.0"). */
+  versionName(): Promise<string>;
 }

@@ -11,7 +11,7 @@ import { AppText } from '@/ui_kit/app_text';
 import { Column, Row } from '@/ui_kit/layout';
 import { TrainerSelectField } from '@/ui_kit/selection_field';
 import { WhiteCard } from '@/ui_kit/surfaces';
-import { WeekCalendar } from '@/ui_kit/week_calendar';
+import { ClassWeekCalendar } from '@/ui_kit/class_week_calendar';
 import { onSlotPressed } from './enquiry_form_actions';
 import type { EnquiryForm } from './enquiry_form_state';
 
@@ -84,7 +84,7 @@ export function ClassSchedulingSection({ f }: { f: EnquiryForm }) {
         onChanged={(choice) => f.onTrainerChosen(choice.entry)}
         look="outlined"
       />
-      <WeekCalendar
+      <ClassWeekCalendar
         focused={focused}
         selected={selected}
         onDaySelected={(day) => {

@@ -41,7 +41,7 @@ export function EnquiryDetail({
   );
 }
 
-const EnquiryBody = styled('div')({ flex: '1 1 auto', overflowY: 'auto', padding: 16 });
+const EnquiryBody = styled('main')({ flex: '1 1 auto', overflowY: 'auto', padding: 16 });
 
 const EnquiryCard = styled(WhiteCard)({ padding: '16px 16px 8px' });
 

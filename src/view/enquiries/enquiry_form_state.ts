@@ -31,7 +31,7 @@ import { InputMaskController, InputMasks } from '@/ui_kit/input_mask_controller'
 import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { PlainTextController } from '@/ui_kit/selection_field';
 import { SignatureController } from '@/ui_kit/signature_pad';
-import { isoDay } from '@/ui_kit/week_calendar';
+import { isoDay } from '@/ui_kit/class_week_calendar';
 import { followLoadingState } from '@/view/screen_helpers';
 import { notice } from './enquiry_dialogs';
 import { closeToFacility, openEnquiryPayment, openRenewalPayment } from './enquiry_handover';

@@ -22,7 +22,8 @@ import { FacilitySectionHost } from './facility_section_host';
 import type { FacilityPageProps } from './facility_page_props';
 import { SectionChipStrip, STRIP_HEIGHT } from './section_chip_strip';
 
-const Page = styled('div')({
+// The page's main landmark: the pages below it on the stack are hidden from assistive technology.
+const Page = styled('main')({
   position: 'relative',
   height: '100%',
   display: 'flex',

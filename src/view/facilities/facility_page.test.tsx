@@ -97,8 +97,7 @@ describe('the facility page', () => {
   it('opens on the overview with the sections it can show', async () => {
     await openFacility({ facilityId: 7 });
     expect(screen.getByTestId('facility-group-name')).toHaveTextContent('Sports & Leisure');
-    // The academy's gallery has no section yet, so it has no chip.
-    expect(chips().map((c) => c.textContent)).toEqual(['Overview', 'Courses', 'Contact us']);
+    expect(chips().map((c) => c.textContent)).toEqual(['Overview', 'Courses', 'Gallery', 'Contact us']);
     expect(chosenChip()).toBe('Overview');
     expect(screen.getByTestId('facility-overview')).toHaveTextContent(
       'Swimming and tennis courses for ladies',
@@ -109,7 +108,12 @@ describe('the facility page', () => {
   it('reads Arabic in Arabic', async () => {
     await app({}, true);
     await openFacility({ facilityId: 7 });
-    expect(chips().map((c) => c.textContent)).toEqual([tr('overview'), 'الدورات', tr('contact_us')]);
+    expect(chips().map((c) => c.textContent)).toEqual([
+      tr('overview'),
+      'الدورات',
+      'معرض الصور',
+      tr('contact_us'),
+    ]);
     expect(screen.getByTestId('facility-overview')).toHaveTextContent('دورات السباحة والتنس للسيدات');
     expect(screen.getByTestId('facility-back')).toHaveAccessibleName(tr('go_back'));
     await choose('الدورات');
@@ -132,7 +136,7 @@ describe('the facility page', () => {
     const tennis = groupTile('Tennis');
     expect(tennis.querySelector('[data-elevated]')).toHaveAttribute('data-elevated', 'true');
     // The open group is titled in the facility's colour, the others in grey.
-    expect(within(tennis).getByText('Tennis')).toHaveStyle({ color: '#2E86AB' });
+    expect(within(tennis).getByText('Tennis')).toHaveStyle({ color: '#1F6F8B' });
     expect(within(groupTile('Swimming')).getByText('Swimming')).toHaveStyle({ color: '#53575A' });
     expect(groupTile('Swimming').querySelector('[data-elevated]')).toHaveAttribute('data-elevated', 'false');
     await choose('Overview');

@@ -11,9 +11,21 @@ import { AppCss } from '@/ui_kit/app_colors';
 import { FacilityContactSection } from './facility_contact_section';
 import { FacilityOverviewSection, NoDataText } from './facility_overview_section';
 import { FacilityServicesSection } from './facility_services_section';
+import { FacilityFitnessSection } from './sections/fitness_section';
+import { FacilityGallerySection } from './sections/gallery_section';
+import { FacilityHallSectionHost } from './sections/hall_section';
+import { FacilityReviewsSectionHost } from './sections/reviews_section';
 
 /** The kinds of section this page can show. */
-const SHOWN_SECTIONS: ReadonlySet<FacilitySectionKey> = new Set(['overview', 'contactus', 'services']);
+const SHOWN_SECTIONS: ReadonlySet<FacilitySectionKey> = new Set([
+  'overview',
+  'contactus',
+  'services',
+  'gallery',
+  'Hall',
+  'Fitness',
+  'Reviews',
+]);
 
 export function isSectionShown(key: FacilitySectionKey): boolean {
   return SHOWN_SECTIONS.has(key);
@@ -46,6 +58,39 @@ function Section({
           menuEntryId={entry.id}
           colorCode={detail.colorCode}
           preselectedGroup={preselectedGroup}
+        />
+      );
+    case 'gallery':
+      return (
+        <FacilityGallerySection
+          facilityId={detail.facilityId ?? 0}
+          menuEntryId={entry.id}
+          title={entry.title}
+          colorCode={detail.colorCode}
+        />
+      );
+    case 'Hall':
+      return (
+        <FacilityHallSectionHost
+          halls={detail.imageVR ?? []}
+          colorCode={detail.colorCode}
+          facilityId={detail.facilityId ?? 0}
+        />
+      );
+    case 'Fitness':
+      return (
+        <FacilityFitnessSection
+          cards={detail.fitnessUI ?? []}
+          colorCode={detail.colorCode}
+          facilityId={detail.facilityId ?? 0}
+        />
+      );
+    case 'Reviews':
+      return (
+        <FacilityReviewsSectionHost
+          reviews={detail.reviews ?? []}
+          colorCode={detail.colorCode}
+          facilityId={detail.facilityId ?? 0}
         />
       );
     default:

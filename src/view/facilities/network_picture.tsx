@@ -20,6 +20,7 @@ const Cover = styled('img')({
   width: '100%',
   height: '100%',
   objectFit: 'cover',
+  '&[data-fit="fill"]': { objectFit: 'fill' },
 });
 
 const Centre = styled('div')({
@@ -34,10 +35,13 @@ export function NetworkPicture({
   src,
   alt,
   eager = false,
+  fit = 'cover',
 }: {
   src: string | null;
   alt: string;
   eager?: boolean;
+  /** Cover the box (cut to fit), or fill it (stretched). */
+  fit?: 'cover' | 'fill';
 }) {
   const [shown, setShown] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed');
   return (
@@ -46,6 +50,7 @@ export function NetworkPicture({
         <Cover
           src={src}
           alt={alt}
+          data-fit={fit}
           loading={eager ? 'eager' : 'lazy'}
           decoding="async"
           onLoad={() => setShown('loaded')}
@@ -54,7 +59,7 @@ export function NetworkPicture({
       )}
       {shown === 'loading' && (
         <Centre>
-          <CircularProgress size={30} thickness={4 * (44 / 30)} />
+          <CircularProgress aria-hidden size={30} thickness={4 * (44 / 30)} />
         </Centre>
       )}
       {shown === 'failed' && (

@@ -1,12 +1,14 @@
 // The facility page, bound by name so that home, the notifications, the shop groups and the
-// enquiry pages can open a facility without importing it. It loads in a chunk of its own the
-// first time it is opened. The booking routes it opens are declared here too; their pages belong
-// to the shop's screens, which bind them.
+// enquiry pages can open a facility without importing it, and the shop group page, which the
+// home grid's "see all" and the app bar's shop shortcut open. Each loads in a chunk of its own
+// the first time it is opened. The booking and shop routes they open are declared here too;
+// their pages belong to the shop's screens, which bind them.
 import { createElement } from 'react';
 import { lazyView } from '@/core/lazy_view';
 import { registerRoute } from '@/core/navigation';
-import type { FacilityItem } from '@/models/facility_items';
+import type { FacilityItem, OrderItem } from '@/models/facility_items';
 import type { FacilityPageProps } from './facility_page_props';
+import './section_routes';
 
 declare module '@/core/navigation/routes' {
   interface RouteArgsMap {
@@ -21,14 +23,20 @@ declare module '@/core/navigation/routes' {
     };
     /** The table booking of a facility; the facility page gives 0 and 0. */
     TableBookingRoute: { facilityId: number; areaId: number; bookingId: number };
+    /** The gift card purchase of a shop facility, in the shop's colour. */
+    GiftCardRoute: { facilityId: number; colorCode: string };
+    /** A shop's cart, in the shop's colour; the shop group page gives an empty cart. */
+    ShopCartRoute: { colorCode: string; facilityId: number; cart: OrderItem[] };
   }
 }
 
 const facility = lazyView(() => import('./facility_page'));
+const shopPage = lazyView(() => import('./shop_page'));
 
 /** Binds the facility routes; binding them again replaces the same factories. */
 export function registerFacilityRoutes(): void {
   registerRoute('FacilityPage', (args) => createElement(facility.View, args));
+  registerRoute('ShopPage', (args) => createElement(shopPage.View, args));
 }
 
 registerFacilityRoutes();

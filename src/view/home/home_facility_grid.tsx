@@ -1,25 +1,31 @@
 // The home page's facility grid: the chosen group's facilities as picture cards, each opening its
 // facility page, with the group's name and a link to the whole group. For the outlets (group 2) a
-// "scan" button first checks that the member is at the club.
+// "scan" button first checks that the member is at the club, then offers the two outlets' shops.
+// The cards are drawn in a window, so a group of any size scrolls smoothly.
+import { createElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { useBloc, useBlocState } from '@/core/bloc';
-import { checkNearClub } from '@/core/geofence';
+import type { GeofenceResult } from '@/core/geofence';
 import { tr } from '@/core/i18n';
 import { log } from '@/core/logger';
-import { openRoute } from '@/core/navigation';
+import { navigatorHandle, openRoute } from '@/core/navigation';
 import { showSnackbar } from '@/core/snack_bars';
+import { OUTLET_GROUP_ID, outletsOf, scanOutcome } from '@/facilities/outlets';
 import { FacilityListBloc } from '@/home/facility_list_bloc';
 import type { Facility } from '@/models/facility';
 import { AppColors, AppCss } from '@/ui_kit/app_colors';
 import { AppText } from '@/ui_kit/app_text';
 import { withoutProps } from '@/ui_kit/layout';
+import { WindowedRow } from '@/ui_kit/windowed_list';
 import { NetworkImage } from './network_image';
 
-/** The outlets: their facilities are shops that the member may open only at the club. */
-export const OUTLET_GROUP_ID = 2;
+export { OUTLET_GROUP_ID };
+
+/** The width of a facility card. */
+const CARD_WIDTH = 150;
 
 const Section = styled(
   'section',
@@ -46,20 +52,9 @@ const GroupName = styled('h2')({ margin: 0 });
 
 const SeeAll = styled(ButtonBase)({ padding: '4px 6px', borderRadius: 6 });
 
-const Cards = styled('ul')({
-  flex: '1 1 0',
-  minHeight: 0,
-  margin: 0,
-  padding: 0,
-  listStyle: 'none',
-  display: 'flex',
-  overflowX: 'auto',
-  overflowY: 'hidden',
-  scrollbarWidth: 'none',
-  '&::-webkit-scrollbar': { display: 'none' },
-});
+const Cards = styled(WindowedRow)({ flex: '1 1 0', minHeight: 0 });
 
-const CardItem = styled('li')({ flex: '0 0 150px', boxSizing: 'border-box', padding: '0 5px 10px' });
+const CardItem = styled('div')({ height: '100%', boxSizing: 'border-box', padding: '0 5px 10px' });
 
 const Card = styled(ButtonBase)({
   display: 'block',
@@ -92,15 +87,34 @@ const ScanButton = styled(Button)({
   '&:hover': { background: AppCss.accent },
 });
 
-/** Not at the club: how far she is, and nothing opens. */
-export async function onScanPressed(check = checkNearClub): Promise<void> {
-  const result = await check();
-  if (!result.isNear) {
-    showSnackbar(tr('info_msg'), tr('youare') + result.distanceKm.toFixed(2) + tr('from_beach'));
+/** The outlets' sheet, loaded the first time a member at the club scans. */
+export async function showOutletSheet(facilities: readonly Facility[]): Promise<void> {
+  const { default: OutletSheet } = await import('./outlet_sheet');
+  const outlets = outletsOf(facilities);
+  void navigatorHandle.showDialog((ctx) => createElement(OutletSheet, { outlets, ctx }), {
+    bare: true,
+    name: 'OutletSheet',
+  });
+}
+
+/**
+ * The scan button: away from the club a message says how far she is (or that her position could
+ * not be had) and nothing opens; at the club the outlets' sheet opens.
+ */
+export async function onScanPressed(
+  facilities: readonly Facility[],
+  check?: () => Promise<GeofenceResult>,
+): Promise<void> {
+  const outcome = await scanOutcome(check);
+  if (outcome.kind !== 'atClub') {
+    showSnackbar(tr('info_msg'), outcome.message);
     return;
   }
-  // At the club the outlet's shop opens; its screens are not part of the app yet.
-  log.d('At the club: the outlets open with the shop screens');
+  try {
+    await showOutletSheet(facilities);
+  } catch (error) {
+    log.w('Outlet sheet could not be opened', error);
+  }
 }
 
 function FacilityRow({ facilities }: { facilities: readonly Facility[] }) {
@@ -117,29 +131,37 @@ function FacilityRow({ facilities }: { facilities: readonly Facility[] }) {
           {AppText.seeAllLabel()}
         </SeeAll>
       </Header>
-      <Cards>
-        {facilities.map((f, i) => (
-          <CardItem key={f.facilityId ?? i}>
-            <Card
-              aria-label={f.facilityName ?? ''}
-              data-testid={`facility-${f.facilityId}`}
-              onClick={() =>
-                f.facilityId !== undefined &&
-                void openRoute('FacilityPage', { facilityId: f.facilityId, isClosed: f.isClosed === true })
-              }
-            >
-              <NetworkImage src={f.facilityImageURL} eager={i < 3} />
-            </Card>
-          </CardItem>
-        ))}
-      </Cards>
+      <Cards
+        count={facilities.length}
+        itemWidth={CARD_WIDTH}
+        itemKey={(i) => facilities[i].facilityId ?? `at-${i}`}
+        label={groupName}
+        testId="grid-cards"
+        renderItem={(i) => {
+          const f = facilities[i];
+          return (
+            <CardItem>
+              <Card
+                aria-label={f.facilityName ?? ''}
+                data-testid={`facility-${f.facilityId}`}
+                onClick={() =>
+                  f.facilityId !== undefined &&
+                  void openRoute('FacilityPage', { facilityId: f.facilityId, isClosed: f.isClosed === true })
+                }
+              >
+                <NetworkImage src={f.facilityImageURL} eager={i < 3} />
+              </Card>
+            </CardItem>
+          );
+        }}
+      />
       {first.facilityGroupId === OUTLET_GROUP_ID && (
         <ScanArea top={0.26 * window.innerHeight}>
           <ScanButton
             variant="contained"
             disableElevation
             data-testid="grid-scan"
-            onClick={() => void onScanPressed()}
+            onClick={() => void onScanPressed(facilities)}
           >
             {AppText.whiteLabel('scan')}
           </ScanButton>

@@ -125,13 +125,13 @@ describe('failures', () => {
   it('a failed carousel shows the error view, which stays until a retry brings the sections back', async () => {
     const home = homeCalls({ carousel: ApiResults.of(201, 'The carousel is closed') });
     mountScreen(<HomeDashboardTab calls={home.repository} />);
-    const error = await screen.findByTestId('home-error');
+    const error = await screen.findByTestId('home-error-view');
     expect(error).toHaveTextContent('The carousel is closed');
     expect(overlayShown()).toBe(false);
     // The groups and facilities that arrive after it do not take the error view away.
     await waitFor(() => expect(home.calls.getFacilitiesByGroup).toHaveBeenCalled());
     await settle();
-    expect(screen.getByTestId('home-error')).toBeInTheDocument();
+    expect(screen.getByTestId('home-error-view')).toBeInTheDocument();
 
     home.answers.carousel = ok([]);
     fireEvent.click(screen.getByTestId('home-retry'));
@@ -142,7 +142,7 @@ describe('failures', () => {
     // A second retry after a second failure reloads again.
     home.answers.carousel = ApiResults.of(201, 'Again');
     await post('4');
-    await screen.findByTestId('home-error');
+    await screen.findByTestId('home-error-view');
     home.answers.carousel = ok([]);
     fireEvent.click(screen.getByTestId('home-retry'));
     await waitFor(() => expect(home.calls.getCarousel).toHaveBeenCalledTimes(4));
@@ -155,7 +155,7 @@ describe('failures', () => {
     await waitFor(() =>
       expect(screen.getByTestId('home-facility-grid')).toHaveTextContent('No facilities today'),
     );
-    expect(screen.queryByTestId('home-error')).toBeNull();
+    expect(screen.queryByTestId('home-error-view')).toBeNull();
     expect(overlayShown()).toBe(false);
   });
 });

@@ -24,9 +24,8 @@ import { MarketingQuestionBloc, type MarketingQuestionState } from '@/home/marke
 import { onBackgroundPush, onForegroundPush } from '@/home/push_messages';
 import { initPlatform, isPlatformInstalled, platform, type PushMessage } from '@/platform';
 import { AppCss } from '@/ui_kit/app_colors';
-import { TOOLBAR_HEIGHT } from '@/ui_kit/common_app_bar';
-import { BOTTOM_BAR_HEIGHT } from '@/ui_kit/home_tabs';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
+import { useFreeHeight } from './free_height';
 import { HomeError, HomeSections } from './home_sections';
 import { askMarketingQuestion } from './marketing_question_dialog';
 
@@ -40,22 +39,6 @@ import { askMarketingQuestion } from './marketing_question_dialog';
 export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   if (!isPlatformInstalled()) await initPlatform({ log, settings: platformSettings() });
   onBackgroundPush(message, new LocalNotificationService());
-}
-
-/** The home page's height: the screen less the app bar, the bottom bar and the status bar. */
-function useHomeHeight(): number {
-  const read = () =>
-    Math.max(
-      0,
-      window.innerHeight - TOOLBAR_HEIGHT - BOTTOM_BAR_HEIGHT - AppPreferences.getStatusBarHeight(),
-    );
-  const [height, setHeight] = useState(read);
-  useEffect(() => {
-    const measure = () => setHeight(read());
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
-  }, []);
-  return height;
 }
 
 /**
@@ -95,7 +78,7 @@ export function HomeDashboard({ calls }: HomeDashboardProps) {
   const status = useBloc(MarketingQuestionBloc);
   const carousel = useBloc(CarouselBloc);
   const groups = useBloc(FacilityGroupListBloc);
-  const height = useHomeHeight();
+  const height = useFreeHeight(true);
   const { controller, onCreated } = useOverlayController('loading');
   const [failure, setFailure] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);

@@ -5,16 +5,18 @@ import { AppEventBus } from '@/core/app_event_bus';
 import { AppPreferences } from '@/core/app_preferences';
 import type { AppLocale } from '@/core/i18n';
 import { PrefKeys } from '@/core/pref_keys';
+import { Facility } from '@/models/facility';
+import type { MemoryOptions } from '@/platform/memory';
 import { freshApp, mountScreen, opened, snackText, stubRoutes } from '@test/screens';
 import { onScanPressed } from './home_facility_grid';
 import HomeDashboardTab from './home_page';
-import { homeCalls, ok, SLIDES } from './home_test_support';
+import { facilitiesOf, homeCalls, ok, SLIDES } from './home_test_support';
 import InAppWebPage, { WEB_PAGE_SANDBOX } from './in_app_web_page';
 
 async function start(locale: AppLocale = 'en-US') {
   await freshApp({}, locale);
   await AppPreferences.setInt(PrefKeys.userId, 1001);
-  stubRoutes('EventDetailsRoute', 'FacilityPage', 'ShopPage', 'InAppWebPage');
+  stubRoutes('EventDetailsRoute', 'FacilityPage', 'ShopPage', 'InAppWebPage', 'RetailShopRoute');
 }
 
 beforeEach(() => start());
@@ -123,13 +125,80 @@ describe('the facility grid', () => {
     expect(screen.queryByTestId('grid-scan')).toBeNull();
   });
 
-  it('the outlets have the scan button; far from the club it tells how far and opens nothing', async () => {
+  /** A position this many kilometres north of the club's point. */
+  const north = (km: number) => ({ latitude: 25.2323 + km / 111.19493, longitude: 55.2602 });
+
+  it.each<[string, MemoryOptions, string | null]>([
+    [
+      '1.2 km away: how far, with two decimals',
+      { position: north(1.2) },
+      "You are 1.20 km away from the club's beach.",
+    ],
+    ['just past the club area', { position: north(0.17) }, "You are 0.17 km away from the club's beach."],
+    [
+      'the location refused: its own message, never a distance of 0',
+      { permission: 'denied', position: null },
+      'We could not read your location.',
+    ],
+    ['at the club: the outlets’ sheet, no message', { position: north(0.05) }, null],
+  ])('the outlets’ scan button, %s', async (_name, location, message) => {
+    await freshApp(location);
+    await AppPreferences.setInt(PrefKeys.userId, 1001);
+    stubRoutes('FacilityPage', 'ShopPage', 'RetailShopRoute');
     await openHome();
     fireEvent.click(screen.getByTestId('group-2'));
-    await screen.findByTestId('grid-scan');
-    await act(() => onScanPressed(async () => ({ isNear: false, distanceKm: 3.456 })));
-    expect(snackText()).toContain("You are 3.46 km away from the club's beach.");
+    fireEvent.click(await screen.findByTestId('grid-scan'));
+    if (message === null) {
+      await screen.findByTestId('outlet-sheet');
+      expect(snackText()).toBeNull();
+    } else {
+      await waitFor(() => expect(snackText()).toContain(message));
+      expect(snackText()).not.toContain('0.00');
+      expect(screen.queryByTestId('outlet-sheet')).toBeNull();
+    }
     expect(opened).toEqual([]);
+  });
+
+  it('the outlets’ sheet: fixed QR ids by position, a closed outlet says so and the sheet stays', async () => {
+    const outlets = [
+      {
+        facilityId: 31,
+        facilityGroupId: 2,
+        facilityGroupName: 'Outlets',
+        isClosed: true,
+        facilityOrderImageURL: '',
+        facilityImageURL: 'https://club.example/cafe.webp',
+      },
+      {
+        facilityId: 32,
+        facilityGroupId: 2,
+        facilityGroupName: 'Outlets',
+        facilityOrderImageURL: 'https://club.example/bar_order.webp',
+        facilityImageURL: 'https://club.example/bar.webp',
+      },
+    ];
+    await openHome({ facilities: (id) => ok(id === 2 ? outlets : facilitiesOf(id)) });
+    fireEvent.click(screen.getByTestId('group-2'));
+    await screen.findByTestId('grid-scan');
+    await act(() =>
+      onScanPressed(
+        outlets.map((o) => Facility.fromJson(o)),
+        async () => ({ isNear: true, distanceKm: 0.01, located: true }),
+      ),
+    );
+    const sheet = await screen.findByTestId('outlet-sheet');
+    const picture = (qrId: string) =>
+      within(sheet).getByTestId(`outlet-${qrId}`).querySelector('img')?.getAttribute('src');
+    // Without an order picture the outlet shows its own.
+    expect(picture('100004')).toBe('https://club.example/cafe.webp');
+    expect(picture('100005')).toBe('https://club.example/bar_order.webp');
+    fireEvent.click(within(sheet).getByTestId('outlet-100004'));
+    expect(snackText()).toContain('Shop closed');
+    expect(screen.getByTestId('outlet-sheet')).toBeInTheDocument();
+    expect(opened).toEqual([]);
+    fireEvent.click(within(sheet).getByTestId('outlet-100005'));
+    expect(opened).toEqual([{ name: 'RetailShopRoute', args: { facilityId: 0, qrId: '100005', cart: [] } }]);
+    await waitFor(() => expect(screen.queryByTestId('outlet-sheet')).toBeNull());
   });
 
   it('with no facilities says so', async () => {

@@ -1,13 +1,9 @@
 // What the home page shows: its three sections under one loading overlay, or the error view.
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
-import Button from '@mui/material/Button';
 import { styled } from '@mui/material/styles';
 import { AppPreferences } from '@/core/app_preferences';
 import { PrefKeys } from '@/core/pref_keys';
-import { AppCss } from '@/ui_kit/app_colors';
-import { AppText } from '@/ui_kit/app_text';
-import { kitImage } from '@/ui_kit/kit_assets';
+import { ErrorRetryView } from '@/ui_kit/error_retry_view';
 import { withoutProps } from '@/ui_kit/layout';
 import { LoadingOverlay, type LoadingOverlayController } from '@/ui_kit/loading_overlay';
 import { HomeCarousel } from './home_carousel';
@@ -28,44 +24,13 @@ const Sections = styled(
   flexDirection: 'column',
 }));
 
-const ErrorView = styled('div')({
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 30,
-  padding: '0 24px',
-  textAlign: 'center',
-});
-
-const ErrorPicture = styled('img')({ width: 160, height: 'auto' });
-
-const RetryButton = styled(Button)({
-  borderRadius: 10,
-  textTransform: 'none',
-  padding: '8px 28px',
-  background: AppCss.accent,
-  '&:hover': { background: AppCss.accent },
-});
-
 export interface HomeErrorProps {
   message: string;
   onRetry: () => void;
 }
 
 export function HomeError({ message, onRetry }: HomeErrorProps) {
-  const { t } = useTranslation();
-  const picture = kitImage('img_error.png');
-  return (
-    <ErrorView data-testid="home-error" role="alert">
-      {picture && <ErrorPicture src={picture} alt="" />}
-      {AppText.mediumWeightText(message, AppCss.textGrey, false)}
-      <RetryButton variant="contained" disableElevation data-testid="home-retry" onClick={onRetry}>
-        {AppText.whiteBoldText(t('retry'))}
-      </RetryButton>
-    </ErrorView>
-  );
+  return <ErrorRetryView testIdStem="home" message={message} onRetry={onRetry} />;
 }
 
 export interface HomeSectionsProps {

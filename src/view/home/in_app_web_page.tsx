@@ -1,28 +1,13 @@
-// A web page of the club inside the app, under the app bar with its title. The page runs in a
-// sandbox of its own: it cannot reach the app (no shared origin, storage or script bridge), is
-// sent no referrer, and only a web address opens at all.
-import { useTranslation } from 'react-i18next';
-import { styled } from '@mui/material/styles';
+// A web page of the club inside the app, under the app bar with its title; the overlay stays up
+// until the first page has loaded. Only a web address opens at all.
+import { useEffect } from 'react';
+import { capitalizeFirst } from '@/home/capitalize_first';
 import { safeWebAddress } from '@/home/web_address';
-import { AppCss } from '@/ui_kit/app_colors';
-import { AppText } from '@/ui_kit/app_text';
-import { CommonAppBar } from '@/ui_kit/common_app_bar';
+import { LoadingOverlay } from '@/ui_kit/loading_overlay';
+import { useOverlayController } from '@/ui_kit/overlay_controller';
+import { WebPageFrame, WebPageScreen } from './web_frame';
 
-/** What the framed page may do: run its own scripts and forms, open its links elsewhere. */
-export const WEB_PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
-
-const Page = styled('div')({
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: AppCss.screenGrey,
-  paddingTop: 'env(safe-area-inset-top)',
-  boxSizing: 'border-box',
-});
-
-const Frame = styled('iframe')({ flex: '1 1 0', width: '100%', border: 0, background: AppCss.white });
-
-const Nothing = styled('div')({ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' });
+export { WEB_PAGE_SANDBOX } from './web_frame';
 
 export interface InAppWebPageProps {
   title: string;
@@ -30,23 +15,20 @@ export interface InAppWebPageProps {
 }
 
 export default function InAppWebPage({ title, url }: InAppWebPageProps) {
-  const { t } = useTranslation();
   const address = safeWebAddress(url);
+  const { controller, onCreated } = useOverlayController('loading');
+  useEffect(() => {
+    if (address) controller.show();
+  }, [address, controller]);
   return (
-    <Page data-testid="in-app-web-page">
-      <CommonAppBar title={title} />
-      {address ? (
-        <Frame
-          data-testid="in-app-web-frame"
-          src={address}
-          title={t('web_page_frame')}
-          sandbox={WEB_PAGE_SANDBOX}
-          referrerPolicy="no-referrer"
-          allow=""
-        />
-      ) : (
-        <Nothing>{AppText.mediumWeightText(t('noDataFound'), AppCss.textGrey, false)}</Nothing>
-      )}
-    </Page>
+    <WebPageScreen data-testid="in-app-web-page">
+      <WebPageFrame
+        title={capitalizeFirst(title)}
+        address={address}
+        testId="in-app-web-frame"
+        onLoaded={() => controller.hide()}
+      />
+      <LoadingOverlay onCreated={onCreated} />
+    </WebPageScreen>
   );
 }

@@ -1,3 +1,6 @@
+// The "more" tab: the language switch, the club's about text, its telephone, e-mail and location,
+// its social pages and WhatsApp, the logout, and the app's version at the bottom.
+import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
@@ -6,18 +9,21 @@ import { AppDialogs } from '@/core/app_dialogs';
 import { AppEventBus } from '@/core/app_event_bus';
 import { AppPreferences } from '@/core/app_preferences';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { BuildSettings } from '@/core/build_settings';
+import { openRoute } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
 import { showSessionDialog, useSessionAlert } from '@/core/session_alert';
 import { showSnackbar } from '@/core/snack_bars';
-import { AppCss } from '@/ui_kit/app_colors';
-import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
+import { AppColors, AppCss } from '@/ui_kit/app_colors';
+import { AppIcon } from '@/ui_kit/app_icons';
+import { kitImage, MaterialIcon } from '@/ui_kit/kit_assets';
 import { LanguageToggle } from '@/ui_kit/language_toggle';
 import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
-import { MaterialIcon } from '@/ui_kit/kit_assets';
-import { openRoute } from '@/core/navigation';
 import { setProfileEditMode } from '@/ui_kit/ui_state';
 import { followLoadingState } from '@/view/screen_helpers';
+import { callClub, composeEmail, loadVersionName, openLink, openWhatsApp } from './more_actions';
+import { MoreTextBuilders } from './more_text_builders';
 
 /** The "more" tab: a fresh logout bloc around the More page. */
 export default function MoreTab() {
@@ -28,36 +34,125 @@ export default function MoreTab() {
   );
 }
 
+const Page = styled('div')({
+  position: 'relative',
+  minHeight: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  background: AppCss.white,
+});
+
+const Rows = styled('div')({ flex: '1 0 auto' });
+
 const rowStyle = {
   width: '100%',
   display: 'flex',
   alignItems: 'center',
-  gap: '16px',
-  padding: '16px 20px',
+  gap: 16,
+  padding: '14px 20px',
   justifyContent: 'flex-start',
-  background: AppCss.white,
-  borderBottom: `1px solid ${AppCss.rowDivider}`,
   textAlign: 'start',
 } as const;
 
-const Page = styled('div')({ position: 'relative', minHeight: '100%', background: AppCss.screenGrey });
-
+const StaticRow = styled('div')(rowStyle);
+const LinkRow = styled(ButtonBase)(rowStyle);
 const LanguageRow = styled('div')({ ...rowStyle, justifyContent: 'space-between' });
+const RowStart = styled('span')({ display: 'flex', alignItems: 'center', gap: 16 });
+const About = styled('p')(() => ({
+  ...MoreTextBuilders.aboutTextStyle(),
+  margin: 0,
+  padding: '0 20px 10px',
+  textAlign: 'justify',
+}));
+const Divider = styled('hr')({ border: 0, borderTop: `1px solid ${AppCss.rowDivider}`, margin: '0 20px' });
+const ThickDivider = styled('hr')({ border: 0, borderTop: `4px solid ${AppCss.rowDivider}`, margin: 0 });
 
-const LogoutRow = styled(ButtonBase)(rowStyle);
+const Social = styled('div')({
+  display: 'flex',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  padding: '14px 30px',
+});
 
-const RowText = styled('span')(() => ({
-  fontFamily: fontFamilyOf(FontKeys.general),
-  fontSize: AppText.fontSize15,
-  color: AppCss.textGrey,
+const SocialButton = styled(ButtonBase)({ width: 40, height: 40, borderRadius: 20 });
+const SocialPicture = styled('img')({ width: 40, height: 40 });
+
+const WhatsApp = styled(ButtonBase)({
+  width: 40,
+  height: 40,
+  borderRadius: 20,
+  background: AppCss.whatsAppGreen,
+  padding: 9,
+});
+
+const Version = styled('p')(() => ({
+  ...MoreTextBuilders.label(),
+  margin: 0,
+  padding: 5,
+  fontSize: 12,
+  textAlign: 'center',
 }));
 
-/** The More page: the language switch and the logout. */
+/** A row's picture of the app, or its stand-in glyph while the tree has none. */
+function RowIcon({ picture, size, children }: { picture: string; size: number; children: ReactNode }) {
+  const src = kitImage(picture);
+  return src ? <img src={src} alt="" width={size} height={size} /> : children;
+}
+
+function SocialLink({ picture, label, href }: { picture: string; label: string; href: () => string }) {
+  const src = kitImage(picture);
+  return (
+    <SocialButton
+      aria-label={label}
+      data-testid={`more-${picture.replace(/\..*$/, '')}`}
+      onClick={() => void openLink(href())}
+    >
+      {src ? (
+        <SocialPicture src={src} alt="" />
+      ) : (
+        <MaterialIcon name="public" size={40} color={AppColors.accent} />
+      )}
+    </SocialButton>
+  );
+}
+
+function Row({
+  children,
+  onClick,
+  testId,
+  label,
+}: {
+  children: ReactNode;
+  onClick?: () => void;
+  testId: string;
+  label?: string;
+}) {
+  return onClick ? (
+    <LinkRow data-testid={testId} aria-label={label} onClick={onClick}>
+      {children}
+    </LinkRow>
+  ) : (
+    <StaticRow data-testid={testId}>{children}</StaticRow>
+  );
+}
+
+/** The More page. */
 export function MoreView() {
   const { t } = useTranslation();
   const bloc = useBloc(CountryBloc);
   const { controller, onCreated } = useOverlayController('loading');
+  const [versionName, setVersionName] = useState<string | null>(null);
   useSessionAlert(bloc);
+
+  useEffect(() => {
+    let live = true;
+    void loadVersionName().then((name) => {
+      if (live && name !== '') setVersionName(name);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
 
   useBlocListener(bloc, (state: CountryState) => {
     if (followLoadingState(state.kind, controller)) return;
@@ -78,7 +173,7 @@ export function MoreView() {
     }
   });
 
-  const askLogout = () =>
+  const confirmLogout = () =>
     void AppDialogs.showOkCancelDialog(
       t('logout_description'),
       () => AppDialogs.closeDialog(),
@@ -98,14 +193,85 @@ export function MoreView() {
 
   return (
     <Page data-testid="more-page">
-      <LanguageRow>
-        <RowText>{t('language')}</RowText>
-        <LanguageToggle onChanged={onLanguageChanged} />
-      </LanguageRow>
-      <LogoutRow data-testid="logout" onClick={askLogout}>
-        <MaterialIcon name="logout" color={AppCss.accent} flipInRtl />
-        <RowText>{t('logout')}</RowText>
-      </LogoutRow>
+      <Rows>
+        <LanguageRow>
+          <RowStart>
+            <RowIcon picture="more_language.svg" size={26}>
+              <MaterialIcon name="translate" size={26} color={AppColors.accent} />
+            </RowIcon>
+            <MoreTextBuilders.Label textKey="language" />
+          </RowStart>
+          <LanguageToggle onChanged={onLanguageChanged} />
+        </LanguageRow>
+        <ThickDivider />
+        <Row testId="more-about">
+          <RowIcon picture="more_about.svg" size={35}>
+            <MaterialIcon name="info" size={35} color={AppColors.accent} />
+          </RowIcon>
+          <MoreTextBuilders.Label textKey="about_us" />
+        </Row>
+        <About>{t('about_us_content')}</About>
+        <Row testId="more-call" onClick={callClub}>
+          <RowIcon picture="more_call.svg" size={26}>
+            <MaterialIcon name="call" size={26} color={AppColors.accent} />
+          </RowIcon>
+          <MoreTextBuilders.PhoneText />
+        </Row>
+        <Divider />
+        <Row testId="more-email" onClick={() => void composeEmail()}>
+          <RowIcon picture="more_mail.svg" size={26}>
+            <MaterialIcon name="mail" size={26} color={AppColors.accent} />
+          </RowIcon>
+          <MoreTextBuilders.EmailText />
+        </Row>
+        <Divider />
+        <Row testId="more-location" onClick={() => void openLink(BuildSettings.mapsUrl())}>
+          <RowIcon picture="more_location.svg" size={26}>
+            <MaterialIcon name="location_on" size={26} color={AppColors.accent} />
+          </RowIcon>
+          <MoreTextBuilders.Label textKey="more_location" />
+        </Row>
+        <Divider />
+        <Social>
+          <SocialLink
+            picture="more_social_fb.svg"
+            label={t('more_facebook')}
+            href={BuildSettings.facebookUrl}
+          />
+          <SocialLink
+            picture="more_social_tw.svg"
+            label={t('more_twitter')}
+            href={BuildSettings.twitterUrl}
+          />
+          <SocialLink
+            picture="more_social_instagram.svg"
+            label={t('more_instagram')}
+            href={BuildSettings.instagramUrl}
+          />
+          <SocialLink
+            picture="more_social_web.svg"
+            label={t('more_web_site')}
+            href={BuildSettings.webSiteUrl}
+          />
+          <WhatsApp
+            aria-label={t('more_whatsapp')}
+            data-testid="more-whatsapp"
+            onClick={() => void openWhatsApp()}
+          >
+            <AppIcon font="WhatsAppIcon" codePoint={0xf232} size={22} color={AppColors.white} />
+          </WhatsApp>
+        </Social>
+        <Divider />
+        <Row testId="logout" onClick={confirmLogout}>
+          <RowIcon picture="logout_icon.svg" size={26}>
+            <MaterialIcon name="logout" size={26} color={AppColors.accent} flipInRtl />
+          </RowIcon>
+          <MoreTextBuilders.Label textKey="logout" />
+        </Row>
+      </Rows>
+      <Version data-testid="more-version">
+        {versionName === null ? '' : `${t('version')} ${versionName}`}
+      </Version>
       <LoadingOverlay onCreated={onCreated} />
     </Page>
   );

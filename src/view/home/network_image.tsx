@@ -6,6 +6,7 @@ import { styled } from '@mui/material/styles';
 import { safeWebAddress } from '@/home/web_address';
 import { AppColors } from '@/ui_kit/app_colors';
 import { AppIcon, MATERIAL_ICONS } from '@/ui_kit/app_icons';
+import { withoutProps } from '@/ui_kit/layout';
 
 const Box = styled('span')({
   position: 'relative',
@@ -15,14 +16,17 @@ const Box = styled('span')({
   overflow: 'hidden',
 });
 
-const Picture = styled('img')({
+const Picture = styled(
+  'img',
+  withoutProps('fit'),
+)<{ fit: PictureFit }>(({ fit }) => ({
   position: 'absolute',
   inset: 0,
   width: '100%',
   height: '100%',
-  objectFit: 'cover',
+  objectFit: fit,
   display: 'block',
-});
+}));
 
 const Centre = styled('span')({
   position: 'absolute',
@@ -31,6 +35,9 @@ const Centre = styled('span')({
   alignItems: 'center',
   justifyContent: 'center',
 });
+
+/** How the picture fills its box: covering it (cropped), or whole inside it. */
+export type PictureFit = 'cover' | 'contain';
 
 /** What shows while the picture loads: a large or a small ring, or nothing. */
 export type PicturePlaceholder = 'large' | 'small' | 'none';
@@ -43,6 +50,7 @@ export interface NetworkImageProps {
   placeholder?: PicturePlaceholder;
   /** The first pictures on screen load at once; the others when they come near it. */
   eager?: boolean;
+  fit?: PictureFit;
   testId?: string;
 }
 
@@ -51,6 +59,7 @@ export function NetworkImage({
   fallbackSrc,
   placeholder = 'large',
   eager = false,
+  fit = 'cover',
   testId,
 }: NetworkImageProps) {
   const address = src ? safeWebAddress(src) : (fallbackSrc ?? null);
@@ -65,6 +74,7 @@ export function NetworkImage({
     <Box data-testid={testId} data-picture={failed ? 'failed' : state}>
       {address !== null && !failed && (
         <Picture
+          fit={fit}
           src={address}
           alt=""
           loading={eager ? 'eager' : 'lazy'}
@@ -78,6 +88,7 @@ export function NetworkImage({
       {!failed && state === 'loading' && placeholder !== 'none' && (
         <Centre>
           <CircularProgress
+            aria-hidden
             size={placeholder === 'large' ? 30 : 15}
             thickness={placeholder === 'large' ? 4 : 6}
           />

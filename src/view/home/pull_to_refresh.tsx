@@ -105,9 +105,10 @@ export function PullToRefresh({ onRefresh, refreshing, children }: PullToRefresh
           aria-label={t('refreshing')}
         >
           {refreshing ? (
-            <CircularProgress size={24} thickness={4} />
+            <CircularProgress size={24} thickness={4} aria-hidden />
           ) : (
             <CircularProgress
+              aria-hidden
               size={24}
               thickness={4}
               variant="determinate"

@@ -1,12 +1,33 @@
 // The home screens bound by name; each loads in a chunk of its own when first shown.
 import { createElement } from 'react';
 import { lazyView } from '@/core/lazy_view';
-import { registerRoute } from '@/core/navigation';
+import { registerFallbackRoute, registerRoute } from '@/core/navigation';
 
 const home = lazyView(() => import('./home_page'));
+const homeRoute = lazyView(() => import('./home_route'));
+const survey = lazyView(() => import('./survey_tab'));
 const more = lazyView(() => import('./more_tab'));
 const webPage = lazyView(() => import('./in_app_web_page'));
+const tour = lazyView(() => import('./virtual_tour_page'));
+const chat = lazyView(() => import('./chat_bot_page'));
+const notifications = lazyView(() => import('./notifications_page'));
+const notificationDetail = lazyView(() => import('./notification_detail_view'));
+const eventStandIn = lazyView(() => import('./event_stand_in_page'));
 
-registerRoute('home', () => createElement(home.View, {}));
-registerRoute('more', () => createElement(more.View, {}));
-registerRoute('InAppWebPage', (args) => createElement(webPage.View, args));
+/** Binds the home routes; binding them again replaces the same factories. */
+export function registerHomeRoutes(): void {
+  registerRoute('home', () => createElement(home.View, {}));
+  registerRoute('HomeRoute', (args) => createElement(homeRoute.View, args));
+  registerRoute('survey', (args) => createElement(survey.View, args));
+  registerRoute('more', () => createElement(more.View, {}));
+  registerRoute('InAppWebPage', (args) => createElement(webPage.View, args));
+  registerRoute('VirtualTourPage', (args) => createElement(tour.View, args));
+  registerRoute('ChatBotPage', () => createElement(chat.View, {}));
+  registerRoute('NotificationsPage', () => createElement(notifications.View, {}));
+  registerRoute('NotificationDetailView', (args) => createElement(notificationDetail.View, args));
+  // Until the events pages are built, an event or its review opens a page that leads back.
+  registerFallbackRoute('EventDetailsRoute', () => createElement(eventStandIn.View, {}));
+  registerFallbackRoute('EventReviewRoute', () => createElement(eventStandIn.View, {}));
+}
+
+registerHomeRoutes();

@@ -1,5 +1,7 @@
 // The home page's services strip: the club's facility groups as round pictures, one of them
-// chosen; the facility grid below shows the chosen group's facilities.
+// chosen; the facility grid below shows the chosen group's facilities. The strip only chooses:
+// the facility list bloc loads the group's facilities. Its bubbles are drawn in a window, so a
+// club with a great many groups scrolls as smoothly as one with four.
 import { useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -14,6 +16,7 @@ import { AppCss, HexColor } from '@/ui_kit/app_colors';
 import { AppText } from '@/ui_kit/app_text';
 import { kitImage } from '@/ui_kit/kit_assets';
 import { withoutProps } from '@/ui_kit/layout';
+import { WindowedRow } from '@/ui_kit/windowed_list';
 import { NetworkImage } from './network_image';
 
 const Strip = styled(
@@ -29,18 +32,14 @@ const Strip = styled(
 
 const Title = styled('h2')({ margin: 0, paddingInlineStart: 4, lineHeight: 1.3 });
 
-const Bubbles = styled('div')({
-  flex: '1 1 0',
-  minHeight: 0,
-  display: 'flex',
-  alignItems: 'center',
-  overflowX: 'auto',
-  overflowY: 'hidden',
-  scrollbarWidth: 'none',
-  '&::-webkit-scrollbar': { display: 'none' },
-});
+const Bubbles = styled(WindowedRow)({ flex: '1 1 0', minHeight: 0 });
 
-const BubbleButton = styled(ButtonBase)({ flexShrink: 0, padding: '2px 10px 0', borderRadius: '50%' });
+/** The room around a bubble: 10 on either side. */
+const BUBBLE_PADDING = 10;
+
+const BubbleSlot = styled('div')({ height: '100%', display: 'flex', alignItems: 'center' });
+
+const BubbleButton = styled(ButtonBase)({ padding: `2px ${BUBBLE_PADDING}px 0`, borderRadius: '50%' });
 
 const Bubble = styled(
   'span',
@@ -79,9 +78,8 @@ export function HomeServicesStrip({ height }: ServicesStripProps) {
     if (s.kind === 'FacilityGroupsLoading') return;
     setGroups(s.groups);
     if (s.kind === 'FacilityGroupsReloaded') SelectedGroup.set(0);
-    // Fewer groups than before: the first one stands in for the one that went.
-    if (SelectedGroup.index >= s.groups.length) SelectedGroup.set(0);
-    const group = s.groups[SelectedGroup.index];
+    // Fewer groups than before: the last one stands in for the ones that went.
+    const group = s.groups[SelectedGroup.clampTo(s.groups.length)];
     if (group?.facilityGroupId == null) {
       // No group to show facilities of: the home page's loading ends here.
       status.add({ kind: 'HideHomeLoading' });
@@ -91,7 +89,7 @@ export function HomeServicesStrip({ height }: ServicesStripProps) {
   });
 
   const choose = (index: number) => {
-    SelectedGroup.set(index);
+    SelectedGroup.set(index, groups.length);
     redraw();
     const id = groups[index]?.facilityGroupId;
     if (id != null) facilities.add({ kind: 'FacilityGroupChosen', facilityGroupId: id });
@@ -101,29 +99,36 @@ export function HomeServicesStrip({ height }: ServicesStripProps) {
   return (
     <Strip height={height} data-testid="services-strip" aria-label={t('services')}>
       <Title>{AppText.accentBoldText(t('services'))}</Title>
-      <Bubbles>
-        {groups.map((g, i) => {
+      <Bubbles
+        count={groups.length}
+        itemWidth={size + 2 * BUBBLE_PADDING}
+        itemKey={(i) => groups[i].facilityGroupId ?? `at-${i}`}
+        label={t('services')}
+        testId="services-bubbles"
+        renderItem={(i) => {
+          const g = groups[i];
           const selected = i === SelectedGroup.index;
           return (
-            <BubbleButton
-              key={g.facilityGroupId ?? i}
-              aria-pressed={selected}
-              aria-label={g.facilityGroupName ?? ''}
-              data-testid={`group-${g.facilityGroupId}`}
-              onClick={() => choose(i)}
-            >
-              <Bubble size={size} ring={selected ? ringOf(g) : null} data-testid="group-bubble">
-                <NetworkImage
-                  src={(selected ? g.activeImageURL : g.inActiveImageURL) ?? undefined}
-                  fallbackSrc={kitImage('new_ic_launcher.png')}
-                  placeholder="small"
-                  eager
-                />
-              </Bubble>
-            </BubbleButton>
+            <BubbleSlot>
+              <BubbleButton
+                aria-pressed={selected}
+                aria-label={g.facilityGroupName ?? ''}
+                data-testid={`group-${g.facilityGroupId}`}
+                onClick={() => choose(i)}
+              >
+                <Bubble size={size} ring={selected ? ringOf(g) : null} data-testid="group-bubble">
+                  <NetworkImage
+                    src={(selected ? g.activeImageURL : g.inActiveImageURL) ?? undefined}
+                    fallbackSrc={kitImage('new_ic_launcher.png')}
+                    placeholder="small"
+                    eager={i < 6}
+                  />
+                </Bubble>
+              </BubbleButton>
+            </BubbleSlot>
           );
-        })}
-      </Bubbles>
+        }}
+      />
     </Strip>
   );
 }

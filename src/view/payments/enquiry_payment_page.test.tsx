@@ -1,130 +1,102 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemberProfile } from '@/account/member_profile';
-import { tr } from '@/core/i18n';
+import { BuildSettings } from '@/core/build_settings';
+import { Flavor, setCurrentFlavor } from '@/core/flavor';
 import { navigatorHandle } from '@/core/navigation';
 import { FacilityDetail } from '@/models/facility_detail';
 import { EnquiryFacilityItem, FacilityEnquiry } from '@/models/facility_enquiry';
 import { PaymentTerms } from '@/models/payment_terms';
-import { freshApp, mountScreen, pageNames } from '@test/screens';
-import { amountText, billLine, enquiryBill } from './bill';
+import type { CheckoutCalls } from '@/payments/checkout';
+import type { PayOrder } from '@/payments/pay_request';
+import { freshApp, mountScreen, opened, pageNames, settle, stubRoutes } from '@test/screens';
 import EnquiryPaymentPage from './enquiry_payment_page';
 
+let unstub: () => void;
 beforeEach(async () => {
   await freshApp();
+  setCurrentFlavor(Flavor.RELEASE);
+  unstub = stubRoutes('PaymentGatewayPage', 'PaymentResultRoute', 'FacilityPage');
 });
-afterEach(cleanup);
-
-const renewal = MemberProfile.fromJson({
-  facilityItemName: 'Family Gold Membership',
-  price: 5250,
-  rate: 5000,
-  vatPercentage: 5,
-  associatedProfileList: [
-    {
-      facilityItemName: 'Daughter',
-      price: 1260,
-      vatPercentage: 5,
-      subContractStartDate: '2026-01-10T00:00:00',
-      subContractEndDate: '2027-01-09T00:00:00',
-    },
-    { facilityItemName: 'Guest', price: 300, vatPercentage: null },
-  ],
-});
-const membership = new FacilityDetail({
-  facilityId: 14,
-  facilityName: 'Membership',
-  facilityName_Arabic: 'العضوية',
+afterEach(() => {
+  unstub();
+  cleanup();
 });
 
-describe('the bill', () => {
-  it.each([
-    ['a rate is the price before VAT', { price: 105, rate: 100, vatPercentage: 5 }, 100, 5],
-    [
-      'without a rate the VAT is taken out of the price',
-      { price: 105, rate: null, vatPercentage: 5 },
-      100,
-      5,
-    ],
-    ['a rate of 0 counts as none', { price: 105, rate: 0, vatPercentage: 5 }, 100, 5],
-    [
-      'without a VAT percentage the price is the base',
-      { price: 300, rate: null, vatPercentage: null },
-      300,
-      0,
-    ],
-    ['without a price the line is free', { price: null, rate: null, vatPercentage: 5 }, 0, 0],
-  ])('%s', (_name, amounts, base, vat) => {
-    const line = billLine('x', amounts);
-    expect(line.base).toBeCloseTo(base, 6);
-    expect(line.vat).toBeCloseTo(vat, 6);
-  });
+function open(calls: CheckoutCalls) {
+  mountScreen(<div data-testid="page-below" />);
+  act(
+    () =>
+      void navigatorHandle.push(
+        <EnquiryPaymentPage
+          billDiscounts={[]}
+          enquiry={
+            new FacilityEnquiry({ firstName: 'Fatima', rate: 800, vatPercentage: 5, enquiryDetailId: 41 })
+          }
+          facility={new FacilityDetail({ facilityId: 7, colorCode: '2E86AB' })}
+          facilityItem={
+            new EnquiryFacilityItem({ facilityItemName: 'Swimming', description: '<p>Eight lessons</p>' })
+          }
+          paymentTerms={new PaymentTerms({ termsId: 1, terms: 'Pay before the first lesson.' })}
+          calls={calls}
+        />,
+        { name: 'EnquiryPaymentPage' },
+      ),
+  );
+}
 
-  it('of a renewal bills the member and each family member', () => {
-    const bill = enquiryBill({
-      enquiry: new FacilityEnquiry(),
-      facility: membership,
-      facilityItem: null,
-      renewalProfile: renewal,
+describe('the enquiry payment page', () => {
+  it('shows the item and its amounts, pays once the terms are accepted and opens the gateway', async () => {
+    const sent: PayOrder[] = [];
+    const origin = new URL(BuildSettings.baseUrlRelease()).origin;
+    open({
+      payFacility: async (order) => {
+        sent.push(order);
+        return {
+          statusCode: 200,
+          statusMsg: JSON.stringify({
+            response: {
+              merchantIdentifier: 'm',
+              merchantReferenceNo: 'R1',
+              payment: { href: `${origin}/payments/gateway?ref=R1` },
+            },
+          }),
+        };
+      },
+      validateDiscountOtp: async () => ({ statusCode: 201, statusMsg: 'no' }),
     });
-    expect(bill.lines.map((l) => [l.name, l.price])).toEqual([
-      ['Family Gold Membership', 5250],
-      ['Daughter', 1260],
-      ['Guest', 300],
-    ]);
-    expect(bill.lines[1]).toMatchObject({ startDate: '10-01-2026', endDate: '09-01-2027' });
-    expect(bill).toMatchObject({ original: 5000 + 1200 + 300, vat: 250 + 60, total: 6810 });
-  });
-
-  it('of another enquiry bills its own item', () => {
-    const bill = enquiryBill({
-      enquiry: new FacilityEnquiry({ price: 210, vatPercentage: 5 }),
-      facility: new FacilityDetail({ facilityId: 3 }),
-      facilityItem: new EnquiryFacilityItem({ facilityItemName: 'Swimming course' }),
-      renewalProfile: renewal,
-    });
-    expect(bill.lines.map((l) => l.name)).toEqual(['Swimming course']);
-    expect(bill).toMatchObject({ original: 200, vat: 10, total: 210 });
-  });
-
-  it.each([
-    [6810, 'AED 6,810.00'],
-    [94.5, 'AED 94.50'],
-    [0, 'AED 0.00'],
-  ])('%d reads %s', (amount, text) => {
-    expect(amountText(amount)).toBe(text);
-  });
-});
-
-describe('the page', () => {
-  it('shows the bill, offers no payment and leads back', () => {
-    mountScreen(<div data-testid="page-below" />);
-    act(
-      () =>
-        void navigatorHandle.push(
-          <EnquiryPaymentPage
-            billDiscounts={[]}
-            enquiry={new FacilityEnquiry()}
-            facility={membership}
-            facilityItem={null}
-            paymentTerms={new PaymentTerms()}
-            renewalProfile={renewal}
-          />,
-          { name: 'EnquiryPaymentPage' },
-        ),
+    expect(screen.getByTestId('facility-card')).toHaveTextContent('SwimmingEight lessonsFatima');
+    expect(screen.getByTestId('amount-final')).toHaveTextContent('AED 840.00');
+    // No offers: no offers card and no discount row; no vouchers: no voucher card.
+    expect(screen.queryByTestId('offers-card')).toBeNull();
+    expect(screen.queryByTestId('amount-discount')).toBeNull();
+    expect(screen.queryByTestId('voucher-card')).toBeNull();
+    expect(screen.queryByTestId('pay-buttons')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByTestId('terms-accept')));
+    await act(async () =>
+      fireEvent.click(screen.getByTestId('pay-buttons').querySelector('button') as Element),
     );
-    expect(screen.getByTestId('bill-item')).toHaveTextContent('Family Gold MembershipAED 5,250.00');
-    expect(screen.getAllByTestId('bill-family-line')).toHaveLength(2);
-    expect(screen.getByTestId('bill-vat')).toHaveTextContent('AED 310.00');
-    expect(screen.getByTestId('bill-total')).toHaveTextContent('AED 6,810.00');
-    expect(screen.queryByRole('button', { name: /pay/i })).toBeNull();
-    // The app bar's arrow and the button at the end both lead back.
-    const back = within(screen.getByTestId('enquiry-payment-page')).getAllByRole('button', {
-      name: tr('go_back'),
-    });
-    expect(back).toHaveLength(2);
-    act(() => fireEvent.click(back[1]));
-    expect(pageNames()).toEqual([undefined]);
+    await settle();
+    expect(sent.map((o) => [o.enquiryDetailId, o.netAmount.toFixed2(), o.facilityItems.length])).toEqual([
+      [41, '840.00', 0],
+    ]);
+    expect(opened).toEqual([
+      {
+        name: 'PaymentGatewayPage',
+        args: {
+          gatewayUrl: `${origin}/payments/gateway?ref=R1&slim=true`,
+          title: 'Payment ',
+          kind: 'enquiry',
+        },
+      },
+    ]);
+    expect(pageNames()).toEqual([undefined, 'EnquiryPaymentPage', 'PaymentGatewayPage']);
+  });
+
+  it('leaves for the facility page by its back arrow', async () => {
+    open({ payFacility: async () => ({}), validateDiscountOtp: async () => ({}) });
+    await act(async () => fireEvent.click(screen.getByTestId('app-bar-back')));
+    expect(opened.map((o) => o.args)).toEqual([{ facilityId: 7 }]);
+    expect(pageNames()).toEqual([undefined, 'FacilityPage']);
   });
 });

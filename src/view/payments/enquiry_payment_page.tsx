@@ -1,50 +1,113 @@
-// The payment summary of an enquiry at its payment step, or of a membership renewal. Until the
-// checkout flow is built, this page shows the bill (the item, each family member of a renewal,
-// the VAT and the total) and leads back; it takes no payment.
+// The payment summary of an enquiry at its payment step, or of a membership renewal: what is paid
+// for, then the shared checkout (offers and coupons, gift-voucher redemption, the payment terms,
+// the amounts and the pay button), which sends the pay request and hands over to the gateway page
+// or straight to the result.
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { styled } from '@mui/material/styles';
-import { isRtlLocale } from '@/core/i18n';
-import { navigatorHandle } from '@/core/navigation';
-import { MEMBERSHIP_RENEWAL_FACILITY_ID } from '@/models/facility_enquiry';
-import type { BillDiscount, PaymentTerms } from '@/models/payment_terms';
+import { openRoute } from '@/core/navigation';
+import { trOr } from '@/core/i18n';
+import type { CheckoutCalls, CheckoutSubject } from '@/payments/checkout';
+import { enquiryOrderLines, enquiryTotals, isRenewal } from '@/payments/checkout_totals';
+import { AppCss, HexColor } from '@/ui_kit/app_colors';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
-import { PrimaryButton } from '@/ui_kit/form_controls';
 import { Column } from '@/ui_kit/layout';
+import { LoadingOverlay } from '@/ui_kit/loading_overlay';
+import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { GreyScreen } from '@/ui_kit/surfaces';
-import { enquiryBill, type BillSubject } from './bill';
-import { BillAmountsCard, BillFamilyCard, BillItemCard } from './bill_cards';
+import { AmountsCard, OffersCard, PayButtons, TermsBox, VoucherCard } from './checkout_cards';
+import { AssociatedProfileList, FacilityCard, MembershipCard, RenewalLineCard } from './enquiry_cards';
+import type { EnquiryPaymentPageProps } from './enquiry_payment_props';
+import { showOffersSheet } from './offer_dialogs';
+import { useCheckout } from './use_checkout';
 
-export interface EnquiryPaymentPageProps extends BillSubject {
-  billDiscounts: BillDiscount[];
-  paymentTerms: PaymentTerms;
+export type { EnquiryPaymentPageProps } from './enquiry_payment_props';
+
+const Frame = styled(GreyScreen)({ position: 'relative' });
+const Sections = styled(Column)({
+  flex: '1 1 auto',
+  overflowY: 'auto',
+  padding: '5px 16px 24px',
+  '& > *': { flexShrink: 0 },
+});
+const Gap = styled('div')<{ size: number }>(({ size }) => ({ height: size, flex: '0 0 auto' }));
+
+function enquirySubject(props: EnquiryPaymentPageProps): CheckoutSubject {
+  const bill = {
+    facilityId: props.facility.facilityId,
+    enquiry: props.enquiry,
+    renewalProfile: props.renewalProfile,
+  };
+  return {
+    billDiscounts: props.billDiscounts,
+    giftVouchers: props.giftVouchers ?? [],
+    totals: (offer, redeem) => enquiryTotals(bill, offer, redeem),
+    order: (totals, offer) => ({
+      facilityId: props.facility.facilityId ?? 0,
+      enquiryDetailId: props.enquiry.enquiryDetailId ?? 0,
+      facilityItems: enquiryOrderLines(bill),
+      tableNo: 0,
+      offer,
+      offerAmount: totals.discountAmount,
+      grossAmount: totals.amountBeforeVat,
+      netAmount: totals.finalAmount,
+      taxAmount: totals.vatAmount,
+    }),
+  };
 }
 
-const Cards = styled(Column)({ flex: '1 1 auto', overflowY: 'auto', padding: 16 });
-
-const BackButton = styled('div')({ marginTop: 10 });
-
-export default function EnquiryPaymentPage(props: EnquiryPaymentPageProps) {
-  const { t, i18n } = useTranslation();
-  const arabic = isRtlLocale(i18n.language);
-  const bill = enquiryBill(props);
-  const renewal =
-    props.facility.facilityId === MEMBERSHIP_RENEWAL_FACILITY_ID && props.renewalProfile != null;
-  const facilityName =
-    (arabic ? props.facility.facilityName_Arabic : props.facility.facilityName) ??
-    props.facility.facilityName ??
-    '';
-  const [first, ...family] = bill.lines;
+export default function EnquiryPaymentPage(props: EnquiryPaymentPageProps & { calls?: CheckoutCalls }) {
+  const { t } = useTranslation();
+  const overlay = useOverlayController('loading');
+  const [subject] = useState(() => enquirySubject(props));
+  const checkout = useCheckout({
+    subject,
+    kind: 'enquiry',
+    gatewayTitle: trOr('payment_gateway_title', 'Payment '),
+    overlay: overlay.controller,
+    calls: props.calls,
+  });
+  const renewal = isRenewal({ facilityId: props.facility.facilityId, enquiry: props.enquiry });
+  const profile = props.renewalProfile;
+  const tint = props.facility.colorCode ? HexColor.cssFromHex(props.facility.colorCode) : AppCss.accent;
+  const openFacilityPage = () =>
+    void openRoute('FacilityPage', { facilityId: props.facility.facilityId ?? 0 }, 'replaceTop');
   return (
-    <GreyScreen data-testid="enquiry-payment-page">
-      <CommonAppBar title={t('payment')} />
-      <Cards as="main" gap={10}>
-        <BillItemCard title={renewal ? t('payment_renewal_title') : facilityName} first={first} />
-        {family.length > 0 && <BillFamilyCard family={family} />}
-        <BillAmountsCard bill={bill} />
-        <BackButton>
-          <PrimaryButton label={t('go_back')} onPressed={() => navigatorHandle.popPage()} />
-        </BackButton>
-      </Cards>
-    </GreyScreen>
+    <Frame data-testid="enquiry-payment-page">
+      <CommonAppBar title={t('payment')} onBack={openFacilityPage} />
+      <Sections as="main">
+        <Gap size={5} />
+        {renewal ? (
+          <MembershipCard profile={profile} />
+        ) : (
+          <FacilityCard
+            facilityId={props.facility.facilityId}
+            item={props.facilityItem}
+            enquiry={props.enquiry}
+          />
+        )}
+        {renewal && profile && (
+          <>
+            <Gap size={5} />
+            <RenewalLineCard profile={profile} />
+            <Gap size={5} />
+            <AssociatedProfileList profiles={profile.associatedProfileList ?? []} />
+          </>
+        )}
+        <Gap size={10} />
+        {checkout.billDiscounts.length > 0 && (
+          <OffersCard checkout={checkout} tint={tint} onView={() => void showOffersSheet(checkout)} />
+        )}
+        <Gap size={5} />
+        {checkout.hasGiftVouchers && <VoucherCard checkout={checkout} />}
+        <Gap size={5} />
+        <TermsBox checkout={checkout} terms={props.paymentTerms} />
+        <Gap size={20} />
+        <AmountsCard checkout={checkout} />
+        <Gap size={16} />
+        <PayButtons checkout={checkout} />
+      </Sections>
+      <LoadingOverlay onCreated={overlay.onCreated} />
+    </Frame>
   );
 }

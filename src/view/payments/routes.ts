@@ -1,23 +1,33 @@
-// The payment routes, bound by name so the profile's renewal can open the payment summary without
-// importing it. The page loads in a chunk of its own the first time it is opened. It is bound as
-// a stand-in, which the real checkout replaces once it registers.
+// The payment routes, bound by name so that the enquiry cards, the enquiry form, the hall form
+// and the profile's renewal open the payment summary without importing it; the gateway page and
+// the result route serve every kind of purchase. Each page loads in a chunk of its own.
 import { createElement } from 'react';
 import { lazyView } from '@/core/lazy_view';
-import { registerFallbackRoute } from '@/core/navigation';
-import type { EnquiryPaymentPageProps } from './enquiry_payment_page';
+import { registerRoute } from '@/core/navigation';
+import type { EnquiryPaymentPageProps } from './enquiry_payment_props';
+import { registerCheckoutPage, type PaymentKind } from './payment_kinds';
 
 declare module '@/core/navigation/routes' {
   interface RouteArgsMap {
     /** The payment summary of an enquiry, or of a membership renewal with its renewal profile. */
     EnquiryPaymentPage: EnquiryPaymentPageProps;
+    /** The gateway's page (its address already with the slim suffix) under the title. */
+    PaymentGatewayPage: { gatewayUrl: string; title: string; kind: PaymentKind };
+    /** The outcome of the payment with this merchant reference. */
+    PaymentResultRoute: { reference: string; kind: PaymentKind };
   }
 }
 
-const payment = lazyView(() => import('./enquiry_payment_page'));
+const enquiryPayment = lazyView(() => import('./enquiry_payment_page'));
+const gateway = lazyView(() => import('./payment_gateway_page'));
+const result = lazyView(() => import('./payment_result_route'));
 
 /** Binds the payment routes; binding them again replaces the same factories. */
 export function registerPaymentRoutes(): void {
-  registerFallbackRoute('EnquiryPaymentPage', (args) => createElement(payment.View, args));
+  registerCheckoutPage('EnquiryPaymentPage');
+  registerRoute('EnquiryPaymentPage', (args) => createElement(enquiryPayment.View, args));
+  registerRoute('PaymentGatewayPage', (args) => createElement(gateway.View, args));
+  registerRoute('PaymentResultRoute', (args) => createElement(result.View, args));
 }
 
 registerPaymentRoutes();

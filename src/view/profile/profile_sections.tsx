@@ -12,7 +12,7 @@ import { Column, Row } from '@/ui_kit/layout';
 import { MemberDetails, MembershipRows, type CardControllers } from './membership_card';
 import type { ProfileControllers } from './profile_controllers';
 import { ProfilePicture } from './profile_picture';
-import { SubcontractList } from './subcontract_list';
+import { SubcontractList } from '@/view/facilities/subcontract_list';
 
 /** A translucent white panel over the badge picture. */
 const Panel = styled('section')({

@@ -1,0 +1,5 @@
+package ae.club.members;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,36 @@
+// The payments' refusals, in English and Arabic.
+
+export const MSG = {
+  notAllowed: ['You can only pay for your own requests.', 'يمكنك الدفع لطلباتك فقط.'],
+  badRequest: ['The payment request is incomplete.', 'طلب الدفع غير مكتمل.'],
+  notPayable: ['This request is not waiting for payment.', 'هذا الطلب لا ينتظر الدفع.'],
+  noOffer: ['This offer is not available for this bill.', 'هذا العرض غير متاح لهذه الفاتورة.'],
+  couponNeeded: [
+    'Please confirm the coupon code of this offer first.',
+    'يرجى تأكيد رمز القسيمة لهذا العرض أولاً.',
+  ],
+  noVoucher: ['This gift card cannot be used.', 'لا يمكن استخدام بطاقة الهدية هذه.'],
+  redeemRule: [
+    'The gift card amount is not valid for this bill.',
+    'مبلغ بطاقة الهدية غير صالح لهذه الفاتورة.',
+  ],
+  amountsChanged: [
+    'The amounts of this bill have changed. Please open the payment again.',
+    'تغيرت مبالغ هذه الفاتورة. يرجى فتح صفحة الدفع مرة أخرى.',
+  ],
+  couponWrong: ['The coupon code is not correct.', 'رمز القسيمة غير صحيح.'],
+  couponLocked: [
+    'Too many wrong codes. Please try again in a few minutes.',
+    'محاولات خاطئة كثيرة. يرجى المحاولة بعد بضع دقائق.',
+  ],
+  noCoupon: ['This offer has no coupon code.', 'لا يوجد رمز قسيمة لهذا العرض.'],
+  noPayment: ['There is no such payment.', 'لا توجد عملية دفع كهذه.'],
+  noItems: ['There are no items in this group.', 'لا توجد عناصر في هذه المجموعة.'],
+} as const;
+
+/** The status names of an order. */
+export const ORDER_STATUS = {
+  1: ['Pending', 'قيد الانتظار'],
+  2: ['Paid', 'مدفوع'],
+  3: ['Failed', 'فشل'],
+} as const;

@@ -1,0 +1,171 @@
+// The pay request and the coupon check. The service works the bill out from its own prices and
+// the member's own enquiry; what the app sends is only checked against it: the member, the
+// enquiry, the offer, the coupon check, the voucher and the amounts (compared to the fils).
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ownMember } from '../account/require_member';
+import { ok, readBody } from '../envelope';
+import { MEMBERSHIP_FACILITY_ID } from '../facilities/facility_store';
+import {
+  inLanguage,
+  int,
+  languageId,
+  refuse,
+  successMessage,
+  text,
+  type LanguageId,
+} from '../request_helpers';
+import { billAmounts, type PaymentStore } from './payment_store';
+import { filsAmount, sentFils } from './fils';
+import { MSG } from './messages';
+
+export const ENQUIRY_RESULT_PATH = 'api/facilities/enquiry-payment-result';
+const PAYMENT_STEP = 6;
+const COUPON_VOUCHER_TYPE = 5;
+const SHOWN_ONLY_VOUCHER_TYPE = 3;
+const MINIMUM_REDEMPTION = 10000n;
+
+/** The origin the app reached the service on; the gateway pages are served from it. */
+function ownOrigin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+function numberOf(body: Record<string, unknown>, key: string): number | undefined {
+  const v = body[key];
+  return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
+}
+
+function sentItemIds(body: Record<string, unknown>): number[] | null {
+  const lines = body.facilityItems;
+  if (!Array.isArray(lines)) return null;
+  const ids: number[] = [];
+  for (const line of lines) {
+    const id =
+      line && typeof line === 'object' ? (line as Record<string, unknown>).facilityItemId : undefined;
+    if (typeof id !== 'number') return null;
+    ids.push(id);
+  }
+  return ids;
+}
+
+export function registerPayRoutes(app: FastifyInstance, payments: PaymentStore): void {
+  const { enquiries, facilities } = app.store;
+
+  app.post('/api/facilities/facility/pay', async (request) => {
+    const lang = languageId(request);
+    const body = readBody(request);
+    const member = ownMember(request, body.UserId, MSG.notAllowed);
+    if (!('id' in member)) return member;
+    const facilityId = int(body, 'FacilityId');
+    const enquiryId = int(body, 'EnquiryDetailId');
+    const sentIds = sentItemIds(body);
+    if (facilityId === undefined || enquiryId === undefined || sentIds === null)
+      return refuse(lang, MSG.badRequest, '400');
+
+    const enquiry = enquiries.enquiry(enquiryId);
+    if (!enquiry || enquiry.memberId !== member.id) return refuse(lang, MSG.notAllowed, '403');
+    if (
+      enquiry.facilityId !== facilityId ||
+      !enquiry.isActive ||
+      enquiry.statusId !== PAYMENT_STEP ||
+      enquiry.processId !== 0
+    ) {
+      return refuse(lang, MSG.notPayable, '409');
+    }
+    const lines = payments.billLines(enquiry, lang);
+    if (lines.length === 0) return refuse(lang, MSG.notPayable, '409');
+    // A renewal names its lines; they must be the ones the club bills, in its order.
+    const renewal = facilityId === MEMBERSHIP_FACILITY_ID;
+    const billedIds = lines.map((l) => l.facilityItemId);
+    if (renewal ? sentIds.join(',') !== billedIds.join(',') : sentIds.length !== 0) {
+      return refuse(lang, MSG.amountsChanged, '409');
+    }
+
+    const offerId = int(body, 'offerId') ?? 0;
+    const billDiscountId = int(body, 'discountId') ?? 0;
+    let offer: { discountType: number; discountValue: number } | null = null;
+    if (offerId !== 0) {
+      const billAmount = lines.reduce((sum, l) => sum + l.price, 0);
+      const found = facilities
+        .billDiscounts(facilityId, billAmount, lang)
+        .find((d) => d.discountId === offerId && d.billDiscountId === billDiscountId);
+      if (!found || (found.voucherType === SHOWN_ONLY_VOUCHER_TYPE && found.billDiscountId === 0)) {
+        return refuse(lang, MSG.noOffer, '409');
+      }
+      if (found.voucherType === COUPON_VOUCHER_TYPE && !payments.couponPassed(member.id, offerId)) {
+        return refuse(lang, MSG.couponNeeded, '403');
+      }
+      offer = found;
+    }
+    const amounts = billAmounts(lines, offer);
+
+    const voucherId = int(body, 'giftVoucherId') ?? 0;
+    let redeem = 0n;
+    if (voucherId !== 0) {
+      const voucher = payments.voucher(voucherId, lang);
+      if (!voucher || voucher.memberId !== member.id || voucher.expiresAt <= app.store.clock()) {
+        return refuse(lang, MSG.noVoucher, '403');
+      }
+      redeem = sentFils(numberOf(body, 'giftVoucherRedeemAmount') ?? 0) ?? 0n;
+      const tooLittle = voucher.balanceFils >= MINIMUM_REDEMPTION && redeem < MINIMUM_REDEMPTION;
+      if (redeem <= 0n || redeem > voucher.balanceFils || redeem > amounts.total || tooLittle) {
+        return refuse(lang, MSG.redeemRule, '409');
+      }
+    }
+    const net = amounts.total - redeem;
+    const sent = [sentFils(body.grossAmount), sentFils(body.taxAmount), sentFils(body.netAmount)];
+    if (sent[0] !== amounts.gross || sent[1] !== amounts.tax || sent[2] !== net) {
+      return refuse(lang, MSG.amountsChanged, '409');
+    }
+
+    const order = payments.openOrder({
+      memberId: member.id,
+      facilityId,
+      enquiryId,
+      grossFils: amounts.gross,
+      discountFils: amounts.discount,
+      taxFils: amounts.tax,
+      netFils: net,
+      offerId,
+      voucherId,
+      redeemFils: redeem,
+      statusId: 1,
+    });
+    // A gift card that pays the whole bill needs no gateway step.
+    const noGateway = net === 0n;
+    if (noGateway) payments.settle(order.reference, true);
+    const facility = facilities.facility(facilityId);
+    const gateway = `${ownOrigin(request)}/payments/gateway?ref=${order.reference}&lang=${lang === 2 ? 'ar' : 'en'}`;
+    return ok({
+      response: {
+        payment: { href: gateway },
+        merchantIdentifier: noGateway ? '' : 'club.members.gateway',
+        merchantReferenceNo: order.reference,
+        applePayUrl: '',
+        orderId: order.id,
+        facilityName: facility ? inLanguage(lang, facility.nameEn, facility.nameAr) : '',
+        netAmount: filsAmount(net),
+      },
+      successMessage: successMessage(lang),
+    });
+  });
+
+  app.post('/api/facilities/discount/validate', async (request) => {
+    const lang: LanguageId = languageId(request);
+    const body = readBody(request);
+    const member = ownMember(request, body.UserId, MSG.notAllowed);
+    if (!('id' in member)) return member;
+    const discountId = int(body, 'LoyaltyRedemptionId');
+    const code = text(body, 'OTP');
+    if (discountId === undefined || code === undefined) return refuse(lang, MSG.badRequest, '400');
+    if (!payments.hasCoupon(discountId)) return refuse(lang, MSG.noCoupon, '404');
+    switch (payments.checkCoupon(member.id, discountId, code)) {
+      case 'passed':
+        return ok({ response: true, successMessage: successMessage(lang) });
+      case 'locked':
+        return refuse(lang, MSG.couponLocked, '429');
+      default:
+        return refuse(lang, MSG.couponWrong, '401');
+    }
+  });
+}

@@ -1,0 +1,305 @@
+// The payment state: gift vouchers, coupon checks and the orders, and the bill of an enquiry
+// worked out from the club's own prices.
+
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import type { ServiceDatabase } from '../core/database';
+import type { EnquiryRecord } from '../facilities/enquiry_store';
+import { MEMBERSHIP_FACILITY_ID } from '../facilities/facility_store';
+import type { LanguageId } from '../request_helpers';
+import { inLanguage } from '../request_helpers';
+import type { Store } from '../store';
+import { add, percentOf, priceFils, roundFils, sub, withoutVat, type Fraction } from './fils';
+
+export const ORDER_PENDING = 1;
+export const ORDER_PAID = 2;
+export const ORDER_FAILED = 3;
+/** Wrong coupon codes a member may type for one offer before it is locked for a while. */
+export const COUPON_TRIES = 5;
+const COUPON_LOCK_MS = 15 * 60_000;
+/** How long a passed coupon check lets the member pay with the offer. */
+const COUPON_PASS_MS = 30 * 60_000;
+
+export interface VoucherRecord {
+  id: number;
+  memberId: number;
+  text: string;
+  balanceFils: bigint;
+  valueFils: bigint;
+  cardNo: string;
+  validityDays: number;
+  expiresAt: number;
+}
+
+export interface OrderRecord {
+  id: number;
+  reference: string;
+  memberId: number;
+  facilityId: number;
+  enquiryId: number;
+  grossFils: bigint;
+  discountFils: bigint;
+  taxFils: bigint;
+  netFils: bigint;
+  offerId: number;
+  voucherId: number;
+  redeemFils: bigint;
+  statusId: number;
+  orderNo: string;
+  createdAt: number;
+}
+
+export type NewOrder = Omit<OrderRecord, 'id' | 'reference' | 'orderNo' | 'createdAt'>;
+
+/** One billed line: its item, the price with VAT, the base before VAT and its VAT rate. */
+export interface BillLine {
+  facilityItemId: number;
+  price: number;
+  base: Fraction;
+  vatPercentage: number;
+}
+
+/** The amounts the club books for a bill, in fils. */
+export interface BillAmounts {
+  gross: bigint;
+  discount: bigint;
+  tax: bigint;
+  /** Before the voucher is taken off. */
+  total: bigint;
+}
+
+/** The offer rule of the club: only a percentage offer discounts, each line rounded to the fils. */
+export function billAmounts(
+  lines: readonly BillLine[],
+  offer: { discountType: number; discountValue: number } | null,
+): BillAmounts {
+  let gross: Fraction = { n: 0n, d: 1n };
+  let discount = 0n;
+  let tax: Fraction = { n: 0n, d: 1n };
+  for (const line of lines) {
+    const d =
+      offer && offer.discountType === 1 && offer.discountValue > 0
+        ? roundFils(percentOf(line.base, offer.discountValue))
+        : 0n;
+    gross = add(gross, line.base);
+    discount += d;
+    tax = add(tax, percentOf(sub(line.base, { n: d, d: 1n }), line.vatPercentage));
+  }
+  const total = add(sub(gross, { n: discount, d: 1n }), tax);
+  return { gross: roundFils(gross), discount, tax: roundFils(tax), total: roundFils(total) };
+}
+
+function lineOf(item: { id: number; price: number; rate: number; vatPercentage: number }): BillLine {
+  const base = item.rate > 0 ? priceFils(item.rate) : withoutVat(priceFils(item.price), item.vatPercentage);
+  return { facilityItemId: item.id, price: item.price, base, vatPercentage: item.vatPercentage };
+}
+
+function toVoucher(r: Record<string, unknown>, lang: LanguageId): VoucherRecord {
+  return {
+    id: r.id as number,
+    memberId: r.member_id as number,
+    text: inLanguage(lang, String(r.text_en), String(r.text_ar)),
+    balanceFils: BigInt(r.balance_fils as number),
+    valueFils: BigInt(r.value_fils as number),
+    cardNo: String(r.card_no),
+    validityDays: r.validity_days as number,
+    expiresAt: r.expires_at as number,
+  };
+}
+
+function toOrder(r: Record<string, unknown>): OrderRecord {
+  return {
+    id: r.id as number,
+    reference: String(r.reference),
+    memberId: r.member_id as number,
+    facilityId: r.facility_id as number,
+    enquiryId: r.enquiry_id as number,
+    grossFils: BigInt(r.gross_fils as number),
+    discountFils: BigInt(r.discount_fils as number),
+    taxFils: BigInt(r.tax_fils as number),
+    netFils: BigInt(r.net_fils as number),
+    offerId: r.offer_id as number,
+    voucherId: r.voucher_id as number,
+    redeemFils: BigInt(r.redeem_fils as number),
+    statusId: r.status_id as number,
+    orderNo: String(r.order_no),
+    createdAt: r.created_at as number,
+  };
+}
+
+export class PaymentStore {
+  constructor(
+    private readonly base: ServiceDatabase,
+    private readonly store: () => Store,
+  ) {}
+
+  private get db() {
+    return this.base.db;
+  }
+
+  // ---- bills -------------------------------------------------------------------------------
+
+  /**
+   * The lines the club bills for an enquiry: a renewal bills the membership item and each family
+   * member's item; any other enquiry its own price.
+   */
+  billLines(enquiry: EnquiryRecord, lang: LanguageId): BillLine[] {
+    const { facilities, profiles } = this.store();
+    if (enquiry.facilityId !== MEMBERSHIP_FACILITY_ID) {
+      return [
+        lineOf({
+          id: enquiry.facilityItemId,
+          price: enquiry.price,
+          rate: enquiry.rate,
+          vatPercentage: enquiry.vatPercentage,
+        }),
+      ];
+    }
+    const membership = profiles.membership(enquiry.memberId, lang);
+    if (!membership) return [];
+    const ids = [
+      membership.facilityItemId,
+      ...profiles.family(enquiry.memberId, lang).map((p) => p.facilityItemId),
+    ];
+    return ids.flatMap((id) => {
+      const item = facilities.facilityItem(id);
+      return item ? [lineOf(item)] : [];
+    });
+  }
+
+  // ---- vouchers ----------------------------------------------------------------------------
+
+  /** The member's cards with a balance left that have not expired. */
+  usableVouchers(memberId: number, lang: LanguageId): VoucherRecord[] {
+    const rows = this.db
+      .prepare(
+        'SELECT * FROM gift_vouchers WHERE member_id = ? AND balance_fils > 0 AND expires_at > ? ORDER BY id',
+      )
+      .all(memberId, this.base.clock()) as Record<string, unknown>[];
+    return rows.map((r) => toVoucher(r, lang));
+  }
+
+  voucher(id: number, lang: LanguageId): VoucherRecord | undefined {
+    const r = this.db.prepare('SELECT * FROM gift_vouchers WHERE id = ?').get(id) as
+      Record<string, unknown> | undefined;
+    return r && toVoucher(r, lang);
+  }
+
+  // ---- coupon checks -----------------------------------------------------------------------
+
+  /** Whether the offer has a coupon code at all. */
+  hasCoupon(discountId: number): boolean {
+    return this.db.prepare('SELECT 1 FROM coupon_codes WHERE discount_id = ?').get(discountId) !== undefined;
+  }
+
+  /** 'passed', 'wrong' (a try counted) or 'locked' (too many wrong codes lately). */
+  checkCoupon(memberId: number, discountId: number, typed: string): 'passed' | 'wrong' | 'locked' {
+    const now = this.base.clock();
+    const row = this.db.prepare('SELECT code FROM coupon_codes WHERE discount_id = ?').get(discountId) as
+      { code: string } | undefined;
+    this.db
+      .prepare('INSERT OR IGNORE INTO coupon_checks (member_id, discount_id) VALUES (?, ?)')
+      .run(memberId, discountId);
+    const state = this.db
+      .prepare('SELECT failures, locked_until FROM coupon_checks WHERE member_id = ? AND discount_id = ?')
+      .get(memberId, discountId) as { failures: number; locked_until: number };
+    if (state.locked_until > now) return 'locked';
+    const a = Buffer.from(typed);
+    const b = Buffer.from(row?.code ?? '');
+    if (row && a.length === b.length && timingSafeEqual(a, b)) {
+      this.db
+        .prepare(
+          'UPDATE coupon_checks SET passed_until = ?, failures = 0 WHERE member_id = ? AND discount_id = ?',
+        )
+        .run(now + COUPON_PASS_MS, memberId, discountId);
+      return 'passed';
+    }
+    const failures = state.failures + 1;
+    this.db
+      .prepare(
+        'UPDATE coupon_checks SET failures = ?, locked_until = ? WHERE member_id = ? AND discount_id = ?',
+      )
+      .run(
+        failures >= COUPON_TRIES ? 0 : failures,
+        failures >= COUPON_TRIES ? now + COUPON_LOCK_MS : 0,
+        memberId,
+        discountId,
+      );
+    return failures >= COUPON_TRIES ? 'locked' : 'wrong';
+  }
+
+  couponPassed(memberId: number, discountId: number): boolean {
+    const r = this.db
+      .prepare('SELECT passed_until FROM coupon_checks WHERE member_id = ? AND discount_id = ?')
+      .get(memberId, discountId) as { passed_until: number } | undefined;
+    return (r?.passed_until ?? 0) > this.base.clock();
+  }
+
+  // ---- orders ------------------------------------------------------------------------------
+
+  openOrder(o: NewOrder): OrderRecord {
+    const reference = randomBytes(16).toString('hex');
+    const id = Number(
+      this.db
+        .prepare(
+          `INSERT INTO payment_orders (reference, member_id, facility_id, enquiry_id, gross_fils, discount_fils, tax_fils,
+           net_fils, offer_id, voucher_id, redeem_fils, status_id, order_no, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, '', ?)`,
+        )
+        .run(
+          reference,
+          o.memberId,
+          o.facilityId,
+          o.enquiryId,
+          o.grossFils,
+          o.discountFils,
+          o.taxFils,
+          o.netFils,
+          o.offerId,
+          o.voucherId,
+          o.redeemFils,
+          ORDER_PENDING,
+          this.base.clock(),
+        ).lastInsertRowid,
+    );
+    this.db.prepare('UPDATE payment_orders SET order_no = ? WHERE id = ?').run(`T${String(700000 + id)}`, id);
+    return this.order(reference) as OrderRecord;
+  }
+
+  order(reference: string): OrderRecord | undefined {
+    const r = this.db.prepare('SELECT * FROM payment_orders WHERE reference = ?').get(reference) as
+      Record<string, unknown> | undefined;
+    return r && toOrder(r);
+  }
+
+  /**
+   * Settles a pending order: paid, the voucher's amount taken off its balance and the enquiry
+   * moved on to the club's processing; or failed. False when the order was not pending, or its
+   * voucher no longer holds the amount (then it fails).
+   */
+  settle(reference: string, paid: boolean): boolean {
+    return this.db.transaction(() => {
+      const order = this.order(reference);
+      if (!order || order.statusId !== ORDER_PENDING) return false;
+      let ok = paid;
+      if (ok && order.voucherId !== 0) {
+        const taken = this.db
+          .prepare(
+            'UPDATE gift_vouchers SET balance_fils = balance_fils - ? WHERE id = ? AND balance_fils >= ?',
+          )
+          .run(order.redeemFils, order.voucherId, order.redeemFils);
+        ok = taken.changes === 1;
+      }
+      this.db
+        .prepare('UPDATE payment_orders SET status_id = ? WHERE id = ?')
+        .run(ok ? ORDER_PAID : ORDER_FAILED, order.id);
+      if (ok) {
+        const renewal = order.facilityId === MEMBERSHIP_FACILITY_ID;
+        this.store().enquiries.setEnquiryStep(order.enquiryId, renewal ? 8 : 6, renewal ? 0 : 1);
+        this.db
+          .prepare('UPDATE coupon_checks SET passed_until = 0 WHERE member_id = ? AND discount_id = ?')
+          .run(order.memberId, order.offerId);
+      }
+      return ok;
+    })();
+  }
+}

@@ -1,0 +1,64 @@
+// The payments: the orders the pay request opens and the gateway settles, the members' gift
+// vouchers, the coupon codes of the coupon offers, and the coupon checks a member has passed.
+
+import type Database from 'better-sqlite3';
+import type { DomainTables } from '../core/database';
+import { fixtureDir, readFixture } from '../core/fixtures';
+
+const FIXTURES = fixtureDir(import.meta.url);
+const DAY_MS = 86_400_000;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS payment_orders (
+  id INTEGER PRIMARY KEY, reference TEXT NOT NULL UNIQUE,
+  member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  facility_id INTEGER NOT NULL, enquiry_id INTEGER NOT NULL, gross_fils INTEGER NOT NULL,
+  discount_fils INTEGER NOT NULL, tax_fils INTEGER NOT NULL, net_fils INTEGER NOT NULL,
+  offer_id INTEGER NOT NULL, voucher_id INTEGER NOT NULL, redeem_fils INTEGER NOT NULL,
+  status_id INTEGER NOT NULL, order_no TEXT NOT NULL, created_at INTEGER NOT NULL);
+CREATE INDEX IF NOT EXISTS payment_orders_member ON payment_orders (member_id);
+CREATE TABLE IF NOT EXISTS gift_vouchers (
+  id INTEGER PRIMARY KEY, member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  text_en TEXT NOT NULL, text_ar TEXT NOT NULL, balance_fils INTEGER NOT NULL, value_fils INTEGER NOT NULL,
+  card_no TEXT NOT NULL, validity_days INTEGER NOT NULL, expires_at INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS coupon_codes (discount_id INTEGER PRIMARY KEY, code TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS coupon_checks (
+  member_id INTEGER NOT NULL, discount_id INTEGER NOT NULL, passed_until INTEGER NOT NULL DEFAULT 0,
+  failures INTEGER NOT NULL DEFAULT 0, locked_until INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (member_id, discount_id));
+`;
+
+interface VoucherFixture {
+  memberId: number;
+  text_en: string;
+  text_ar: string;
+  balance: number;
+  value: number;
+  cardNo: string;
+  validityDays: number;
+}
+
+function seed(db: Database.Database, now: number): void {
+  const voucher = db.prepare(
+    `INSERT INTO gift_vouchers (member_id, text_en, text_ar, balance_fils, value_fils, card_no, validity_days,
+     expires_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const v of readFixture<VoucherFixture>(FIXTURES, 'vouchers.json')) {
+    voucher.run(
+      v.memberId,
+      v.text_en,
+      v.text_ar,
+      Math.round(v.balance * 100),
+      Math.round(v.value * 100),
+      v.cardNo,
+      v.validityDays,
+      now + v.validityDays * DAY_MS,
+    );
+  }
+  const coupon = db.prepare('INSERT INTO coupon_codes (discount_id, code) VALUES (?, ?)');
+  for (const c of readFixture<{ discountId: number; code: string }>(FIXTURES, 'coupons.json')) {
+    coupon.run(c.discountId, c.code);
+  }
+}
+
+export const PAYMENT_TABLES: DomainTables = { schema: SCHEMA, seed, seededTable: 'coupon_codes' };

@@ -1,0 +1,160 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { animationsSettled, control, demoToken, langs, seed, shot, snackBarGone, type Lang } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await control(request, 'reset');
+});
+
+const T = {
+  en: {
+    coupon: "Members' coupon - 15% off",
+    early: 'Early renewal - 10% off',
+    wrongCode: 'The coupon code is not correct.',
+    applied: 'Discount Applied Successfully',
+    success: 'Payment Successfully Done !',
+    failure: 'Transaction Failed!',
+    pay: 'Pay now',
+    cancel: 'Cancel payment',
+  },
+  ar: {
+    coupon: 'قسيمة الأعضاء - خصم 15%',
+    early: 'التجديد المبكر - خصم 10%',
+    wrongCode: 'رمز القسيمة غير صحيح.',
+    applied: 'تم تطبيق الخصم بنجاح',
+    success: 'تم الدفع بنجاح!',
+    failure: 'فشلت العملية!',
+    pay: 'ادفعي الآن',
+    cancel: 'إلغاء الدفع',
+  },
+} as const;
+
+/** The renewal request sent from the profile, moved by the club to its payment step. */
+async function renewalAtPayment(page: Page, request: APIRequestContext, lang: Lang): Promise<void> {
+  await page.clock.install();
+  await seed(page, { lang, userId: 1001, token: await demoToken(request) });
+  await page.goto('/');
+  await expect(page.getByTestId('home-route')).toBeVisible();
+  await page.getByTestId('shortcut-profile').click();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.getByTestId('renewal-button').getByRole('button').click();
+  await expect(page.getByTestId('profile-page')).toHaveCount(0);
+  await snackBarGone(page);
+  await control(request, 'payments/renewal-step', { userId: 1001, statusId: 6 });
+  await page.getByTestId('shortcut-profile').click();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.getByTestId('renewal-button').getByRole('button').click();
+  await expect(page.getByTestId('enquiry-payment-page')).toBeVisible();
+  await expect(page.getByTestId('profile-page')).toHaveCount(0);
+  await snackBarGone(page);
+}
+
+function offerRow(page: Page, name: string) {
+  return page.getByTestId('offer-row').filter({ hasText: name });
+}
+
+/** The stack after a finished payment: back on home, no payment page left anywhere in it. */
+async function stackIsSound(page: Page): Promise<void> {
+  await expect(page.getByTestId('home-route')).toBeVisible();
+  for (const id of ['enquiry-payment-page', 'payment-gateway-page', 'payment-result-page']) {
+    await expect(page.getByTestId(id)).toHaveCount(0);
+  }
+  // A page opened now sits straight on home, and back from it leads to home again.
+  await page.getByTestId('shortcut-profile').click();
+  await expect(page.getByTestId('profile-page')).toBeVisible();
+  await page.getByTestId('profile-page').getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('home-route')).toBeVisible();
+  await expect(page.getByTestId('payment-result-page')).toHaveCount(0);
+}
+
+for (const lang of langs) {
+  test.describe(`payment (${lang})`, () => {
+    test('a renewal paid with an offer and then a coupon, through the gateway, to the success', async ({
+      page,
+      request,
+    }) => {
+      await renewalAtPayment(page, request, lang);
+      await expect(page.getByTestId('membership-card')).toBeVisible();
+      await expect(page.getByTestId('bill-family-line')).toHaveCount(2);
+      await expect(page.getByTestId('amount-final')).toContainText('AED 6394.50');
+      await shot(page, `payment-summary-${lang}`);
+
+      await page.getByTestId('offers-view').click();
+      await expect(page.getByTestId('offers-sheet')).toBeVisible();
+      // The shown-only offer has no button.
+      await expect(page.getByTestId('offer-row')).toHaveCount(4);
+      await expect(page.getByTestId('offer-button')).toHaveCount(3);
+      await animationsSettled(page);
+      await shot(page, `payment-offers-${lang}`);
+      await offerRow(page, T[lang].early).getByTestId('offer-button').click();
+      await expect(page.getByTestId('offers-sheet')).toHaveCount(0);
+      await expect(page.getByTestId('offers-card-name')).toHaveText(T[lang].early);
+      await expect(page.getByTestId('amount-discount')).toContainText('AED 609.00');
+
+      await page.getByTestId('offers-view').click();
+      await offerRow(page, T[lang].coupon).getByTestId('offer-button').click();
+      await page.getByTestId('coupon-code').fill('111111');
+      await page.getByTestId('coupon-confirm').click();
+      await expect(page.getByTestId('app-snackbar')).toContainText(T[lang].wrongCode);
+      await expect(page.getByTestId('coupon-code')).toHaveValue('111111');
+      await snackBarGone(page);
+      await page.getByTestId('coupon-code').fill('246810');
+      await animationsSettled(page);
+      await shot(page, `payment-coupon-${lang}`);
+      await page.getByTestId('coupon-confirm').click();
+      await expect(page.getByTestId('app-snackbar')).toContainText(T[lang].applied);
+      await expect(page.getByTestId('coupon-dialog')).toHaveCount(0);
+      await expect(page.getByTestId('offers-sheet')).toHaveCount(0);
+      await expect(page.getByTestId('offers-card-name')).toHaveText(T[lang].coupon);
+      await expect(page.getByTestId('amount-final')).toContainText('AED 5435.33');
+      await snackBarGone(page);
+
+      await expect(page.getByTestId('pay-buttons')).toHaveCount(0);
+      await page.getByTestId('terms-accept').check();
+      await page.getByTestId('pay-buttons').getByRole('button').click();
+      await expect(page.getByTestId('payment-gateway-page')).toBeVisible();
+      const gateway = page.frameLocator('[data-testid="payment-gateway-frame"]');
+      await expect(gateway.getByText('AED 5435.33')).toBeVisible();
+      await shot(page, `payment-gateway-${lang}`);
+      await gateway.getByText(T[lang].pay).click();
+
+      await expect(page.getByTestId('payment-result-page')).toHaveAttribute('data-status', '2');
+      await expect(page.getByTestId('result-status')).toHaveText(T[lang].success);
+      await expect(page.getByTestId('result-order-no')).toHaveText(/^T\d+$/);
+      await expect(page.getByTestId('payment-gateway-page')).toHaveCount(0);
+      await shot(page, `payment-success-${lang}`);
+      // The system back action leaves the member on the result.
+      await page.goBack();
+      await expect(page.getByTestId('payment-result-page')).toBeVisible();
+      await page.getByTestId('result-leave').click();
+      await stackIsSound(page);
+    });
+
+    test('a cancelled payment reaches the failure, and back from the gateway leads to the summary', async ({
+      page,
+      request,
+    }) => {
+      await renewalAtPayment(page, request, lang);
+      // Offers left unapplied: "no" pays without one.
+      await page.getByTestId('terms-accept').click();
+      await expect(page.getByTestId('discount-confirmation')).toBeVisible();
+      await shot(page, `payment-discount-question-${lang}`);
+      await page.getByTestId('discount-no').click();
+      await expect(page.getByTestId('terms-accept')).toBeChecked();
+
+      await page.getByTestId('pay-buttons').getByRole('button').click();
+      await expect(page.getByTestId('payment-gateway-page')).toBeVisible();
+      await page.getByTestId('payment-gateway-page').getByTestId('app-bar-back').click();
+      await expect(page.getByTestId('enquiry-payment-page')).toBeVisible();
+      await expect(page.getByTestId('pay-buttons')).toBeVisible();
+
+      await page.getByTestId('pay-buttons').getByRole('button').click();
+      const gateway = page.frameLocator('[data-testid="payment-gateway-frame"]');
+      await gateway.getByText(T[lang].cancel).click();
+      await expect(page.getByTestId('payment-result-page')).toHaveAttribute('data-status', '3');
+      await expect(page.getByTestId('result-status')).toHaveText(T[lang].failure);
+      await shot(page, `payment-failure-${lang}`);
+      await page.getByTestId('payment-result-page').getByTestId('app-bar-back').click();
+      await stackIsSound(page);
+    });
+  });
+}

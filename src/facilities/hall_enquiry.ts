@@ -1,0 +1,124 @@
+// The hall section's requests: the enquiry a member sends about a hall at a tap, made out to her
+// from what the app keeps of her; and the address of a hall's 360-degree view, which opens only
+// over a secure connection.
+import { AppPreferences } from '@/core/app_preferences';
+import { DateFormats } from '@/core/date_formats';
+import { tr } from '@/core/i18n';
+import { PrefKeys } from '@/core/pref_keys';
+import { FacilityEnquiry } from '@/models/facility_enquiry';
+import { MemberFacingError, memberMessage, refusalMessage } from '@/core/member_message';
+import { FacilityRepository } from './facility_repository';
+
+/** The stored date of birth is not a "dd-MM-yyyy" date: no enquiry can be made out of it. */
+export class BadStoredDateOfBirth extends MemberFacingError {
+  constructor() {
+    super(tr('hall_enquiry_bad_dob'));
+    this.name = 'BadStoredDateOfBirth';
+  }
+}
+
+/** The stored date of birth ("dd-MM-yyyy") as the enquiry sends it ("MM-dd-yyyy"). */
+function enquiryDateOfBirth(stored: string): string {
+  if (!/^\d{2}-\d{2}-\d{4}$/.test(stored)) throw new BadStoredDateOfBirth();
+  try {
+    const date = DateFormats.parseDate(stored, DateFormats.dayMonthYearPattern);
+    // A day that does not exist (31-02-2000) would be read as another one: it is refused too.
+    if (DateFormats.formatDate(date, DateFormats.dayMonthYearPattern) !== stored)
+      throw new BadStoredDateOfBirth();
+    return DateFormats.formatDate(date, DateFormats.monthDayYearPattern);
+  } catch {
+    throw new BadStoredDateOfBirth();
+  }
+}
+
+/**
+ * A new enquiry about the hall for the signed-in member, dated today. Throws
+ * `BadStoredDateOfBirth` when the stored date of birth cannot be read.
+ */
+export function buildHallEnquiry(
+  imageName: string,
+  facilityId: number,
+  today: Date = new Date(),
+): FacilityEnquiry {
+  return new FacilityEnquiry({
+    facilityId,
+    facilityItemId: 0,
+    firstName: AppPreferences.getString(PrefKeys.firstName),
+    lastName: AppPreferences.getString(PrefKeys.lastName),
+    dob: enquiryDateOfBirth(AppPreferences.getString(PrefKeys.dob)),
+    enquiryDate: DateFormats.formatDate(today, DateFormats.monthDayYearPattern),
+    nationalityId: AppPreferences.getInt(PrefKeys.nationality),
+    genderId: AppPreferences.getInt(PrefKeys.gender),
+    countryId: AppPreferences.getInt(PrefKeys.countryId),
+    userID: AppPreferences.getInt(PrefKeys.userId),
+    enquiryStatusId: 1,
+    enquiryTypeId: 1,
+    isActive: true,
+    comments: 'New Hall Enquiry - ' + imageName,
+    supportDocuments: [],
+    contacts: [],
+    totalClass: 0,
+    consumedClass: 0,
+    balanceClass: 0,
+    enquiryDetailId: 0,
+    enquiryProcessId: 0,
+    price: 0,
+    vatPercentage: 0,
+    rate: 0,
+    preferedTime: '',
+    languages: '',
+    emiratesID: '',
+    address: '',
+    facilityItemName: '',
+    faclitiyItemDescription: '',
+    facilityImageName: '',
+    facilityImageUrl: '',
+  });
+}
+
+export type HallEnquiryCalls = Pick<FacilityRepository, 'saveEnquiry'>;
+
+/**
+ * Sends one enquiry about the hall; resolves with the text to show under the title "enquiry": the
+ * success text, the service's or the client's failure text, or the bad date of birth.
+ */
+export async function postHallEnquiry(
+  imageName: string,
+  facilityId: number,
+  calls: HallEnquiryCalls = new FacilityRepository(),
+): Promise<string> {
+  try {
+    await AppPreferences.getInstance();
+    const result = await calls.saveEnquiry(buildHallEnquiry(imageName, facilityId), false);
+    return result.statusCode === 200 ? tr('hall_enquiry_posted') : refusalMessage(result);
+  } catch (error) {
+    return memberMessage(error);
+  }
+}
+
+// Browsers count the machine's own loopback addresses as secure too: the club's service run
+// locally for a demonstration serves its pages there over plain http.
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * The address of a hall's 360-degree view when it may be opened: an https address without
+ * credentials (or a loopback one); null for anything else, which the page then does not load.
+ */
+export function hall360Address(text: string | null | undefined): string | null {
+  let url: URL;
+  try {
+    url = new URL((text ?? '').trim());
+  } catch {
+    return null;
+  }
+  if (url.username !== '' || url.password !== '') return null;
+  if (url.protocol === 'https:') return url.href;
+  if (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname)) return url.href;
+  return null;
+}
+
+/** The 360-degree page's title: the hall's name with its first character in capital. */
+export function hallViewTitle(imageName: string | null | undefined): string {
+  const name = imageName ?? '';
+  return name === '' ? name : name.charAt(0).toUpperCase() + name.slice(1);
+}

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { surveyFeedbackJson } from '@/models/feedback_answer';
+import { FeedbackQuestion } from '@/models/feedback_question';
+import { filterComment, NOT_ANSWERED, surveySubmission } from './survey_answers';
+
+const q = (questionId: number, question: string) => new FeedbackQuestion(questionId, 2, 1, question, []);
+
+describe('the survey request', () => {
+  it('holds the facility, the comment, the member and one answer list per question in order', () => {
+    const s = surveySubmission([q(7, 'Clean?'), q(9, 'Again?')], [31, 40], 5, '', 1200);
+    expect(s.kind).toBe('request');
+    if (s.kind !== 'request') return;
+    expect(JSON.stringify(surveyFeedbackJson(s.request))).toBe(
+      '{"facilityId":5,"comments":"","userId":1200,"answerList":[{"answerId":[31],"questionId":7},{"answerId":[40],"questionId":9}]}',
+    );
+  });
+
+  it('names the first question without an answer and sends nothing', () => {
+    const asked = [q(7, 'Clean?'), q(9, 'Again?'), q(11, 'Staff?')];
+    expect(surveySubmission(asked, [31, NOT_ANSWERED, NOT_ANSWERED], 5, '', 1)).toEqual({
+      kind: 'unanswered',
+      question: asked[1],
+    });
+  });
+
+  it('with no questions ever loaded: no facility (null) and an empty answer list', () => {
+    const s = surveySubmission([], [], null, 'hi', 3);
+    expect(s.kind === 'request' && surveyFeedbackJson(s.request)).toEqual({
+      facilityId: null,
+      comments: 'hi',
+      userId: 3,
+      answerList: [],
+    });
+  });
+});
+
+describe('the comment', () => {
+  it.each([
+    ['Great spa, thanks.\nSee you+soon', 'Great spa, thanks.\nSee you+soon'],
+    ["Wow! isn't it? 😀", 'Wow isnt it '],
+    ['ممتاز good', ' good'],
+  ])('%j is taken as %j', (typed, kept) => {
+    expect(filterComment(typed)).toBe(kept);
+  });
+
+  it('stops at 3500 characters', () => {
+    expect(filterComment('a'.repeat(3501))).toHaveLength(3500);
+  });
+});

@@ -1,0 +1,74 @@
+// What the survey keeps between its views, and the request its submit sends. The facility list,
+// the questions and the facility they belong to are kept for the whole run of the app, so a
+// survey tab made anew finds them again; the answers live with the comment box.
+import type { FeedbackAnswer, SurveyFeedbackRequest } from '@/models/feedback_answer';
+import type { Facility } from '@/models/facility';
+import type { FeedbackQuestion } from '@/models/feedback_question';
+
+/** An answer slot of a question not answered yet. */
+export const NOT_ANSWERED = -1;
+
+/** The characters a comment may hold; any other is dropped as it is typed. */
+const COMMENT_CHARACTER = /[A-Za-z0-9 ,+.\n]/;
+export const COMMENT_MAX_LENGTH = 3500;
+
+/** The comment as the box takes it: only its allowed characters, at most 3500 of them. */
+export function filterComment(text: string): string {
+  return [...text]
+    .filter((c) => COMMENT_CHARACTER.test(c))
+    .join('')
+    .slice(0, COMMENT_MAX_LENGTH);
+}
+
+let facilities: Facility[] = [];
+let questions: FeedbackQuestion[] = [];
+let facilityId: number | null = null;
+
+export const SurveyMemory = {
+  get facilities(): readonly Facility[] {
+    return facilities;
+  },
+  rememberFacilities(list: readonly Facility[]): void {
+    facilities = [...list];
+  },
+  get questions(): readonly FeedbackQuestion[] {
+    return questions;
+  },
+  /** Null until questions have been loaded once. */
+  get facilityId(): number | null {
+    return facilityId;
+  },
+  rememberQuestions(list: readonly FeedbackQuestion[], id: number): void {
+    questions = [...list];
+    facilityId = id;
+  },
+  /** Only the tests' reset of the app. */
+  resetForTests(): void {
+    facilities = [];
+    questions = [];
+    facilityId = null;
+  },
+};
+
+export type SurveySubmission =
+  { kind: 'request'; request: SurveyFeedbackRequest } | { kind: 'unanswered'; question: FeedbackQuestion };
+
+/**
+ * The request of a submit: every question must have its answer (the first one without names the
+ * refusal); the answers go in question order, each as a list of its one answer.
+ */
+export function surveySubmission(
+  asked: readonly FeedbackQuestion[],
+  answers: readonly number[],
+  facility: number | null,
+  comments: string,
+  userId: number,
+): SurveySubmission {
+  const answerList: FeedbackAnswer[] = [];
+  for (const [index, question] of asked.entries()) {
+    const answer = answers[index] ?? NOT_ANSWERED;
+    if (answer === NOT_ANSWERED) return { kind: 'unanswered', question };
+    answerList.push({ answerId: [answer], questionId: question.questionId });
+  }
+  return { kind: 'request', request: { facilityId: facility, comments, userId, answerList } };
+}

@@ -1,0 +1,251 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { ApiResult } from '@/core/api_result';
+import { tr } from '@/core/i18n';
+import { FacilityEnquiry } from '@/models/facility_enquiry';
+import { GiftVoucher } from '@/models/gift_voucher';
+import { BillDiscount } from '@/models/payment_terms';
+import { BuildSettings } from '@/core/build_settings';
+import { Flavor, setCurrentFlavor } from '@/core/flavor';
+import { resetApp } from '@test/reset_app';
+import { Checkout, type CheckoutCalls, type CheckoutEffects } from './checkout';
+import { enquiryTotals } from './checkout_totals';
+import type { PayExtras, PayOrder } from './pay_request';
+
+const offer = new BillDiscount({
+  discountId: 7,
+  billDiscountId: 7,
+  discountName: 'Ten off',
+  discountType: 1,
+  discountValue: 10,
+  voucherType: 1,
+});
+const coupon = new BillDiscount({
+  discountId: 12,
+  billDiscountId: 12,
+  discountName: 'Coupon',
+  discountType: 1,
+  discountValue: 15,
+  voucherType: 5,
+});
+const small = new GiftVoucher({ giftVoucherId: 3, giftCardText: 'Small', balanceAmount: 80 });
+const big = new GiftVoucher({ giftVoucherId: 4, giftCardText: 'Big', balanceAmount: 500 });
+
+interface Fakes {
+  checkout: Checkout;
+  snacks: string[][];
+  opened: string[];
+  results: string[];
+  paid: { order: PayOrder; extras: PayExtras }[];
+  replies: ApiResult[];
+  confirm: boolean;
+  asked: number;
+}
+
+function checkoutOf(
+  rate: number,
+  vouchers = [GiftVoucher.placeholder(), small, big],
+  offers = [offer, coupon],
+): Fakes {
+  const f = {
+    snacks: [],
+    opened: [],
+    results: [],
+    paid: [],
+    replies: [],
+    confirm: true,
+    asked: 0,
+  } as unknown as Fakes;
+  const enquiry = new FacilityEnquiry({ rate, vatPercentage: null, enquiryDetailId: 41 });
+  const effects: CheckoutEffects = {
+    showOverlay: () => {},
+    hideOverlay: () => {},
+    snack: (title, message) => f.snacks.push([title, message]),
+    confirmWithoutOffer: async () => {
+      f.asked++;
+      return f.confirm;
+    },
+    openGateway: async (address) => void f.opened.push(address),
+    openResult: (reference) => void f.results.push(reference),
+  };
+  const calls: CheckoutCalls = {
+    payFacility: async (order, extras = {}) => {
+      f.paid.push({ order, extras });
+      return f.replies.shift() ?? { statusCode: 500, statusMsg: 'down' };
+    },
+    validateDiscountOtp: async (_id, otp) =>
+      otp === '246810' ? { statusCode: 200, statusMsg: '{}' } : { statusCode: 201, statusMsg: 'Wrong code' },
+  };
+  f.checkout = new Checkout(
+    {
+      billDiscounts: offers,
+      giftVouchers: vouchers,
+      totals: (o, redeem) => enquiryTotals({ facilityId: 7, enquiry }, o, redeem),
+      order: (totals, o) => ({
+        facilityId: 7,
+        enquiryDetailId: 41,
+        facilityItems: [],
+        tableNo: 0,
+        offer: o,
+        offerAmount: totals.discountAmount,
+        grossAmount: totals.amountBeforeVat,
+        netAmount: totals.finalAmount,
+        taxAmount: totals.vatAmount,
+      }),
+    },
+    effects,
+    calls,
+  );
+  return f;
+}
+
+const gatewayReply = (href: string): ApiResult => ({
+  statusCode: 200,
+  statusMsg: JSON.stringify({
+    response: { merchantIdentifier: 'm', merchantReferenceNo: 'R1', payment: { href } },
+  }),
+});
+
+let ORIGIN = '';
+beforeEach(async () => {
+  await resetApp();
+  setCurrentFlavor(Flavor.RELEASE);
+  ORIGIN = new URL(BuildSettings.baseUrlRelease()).origin;
+});
+
+describe('the gift-voucher redemption', () => {
+  it('proposes the lesser of the balance and the amount due; a small card is taken whole', () => {
+    const { checkout } = checkoutOf(150);
+    checkout.applyGiftVoucher(small);
+    expect([checkout.redeemText, checkout.redeemEditable, checkout.totals.finalAmount.toFixed2()]).toEqual([
+      '80.00',
+      false,
+      '70.00',
+    ]);
+    checkout.applyGiftVoucher(big);
+    expect([checkout.redeemText, checkout.redeemEditable, checkout.totals.finalAmount.toFixed2()]).toEqual([
+      '150.00',
+      true,
+      '0.00',
+    ]);
+    // A full redemption still shows the pay button once the terms are accepted.
+    checkout.termsAccepted = true;
+    expect(checkout.payButtonsShown).toBe(true);
+  });
+
+  it('checks typed amounts against the minimum, the balance and the amount due', async () => {
+    const f = checkoutOf(300);
+    f.checkout.applyGiftVoucher(big);
+    f.checkout.onRedeemAmountChanged('50');
+    expect(f.checkout.redeemMessage).toBe(tr('amount_should_be_hundred_or_greater'));
+    await f.checkout.payByCard();
+    f.checkout.onRedeemAmountChanged('600');
+    expect([f.checkout.redeemText, f.checkout.redeemMessage]).toEqual([
+      '500.00',
+      tr('amount_should_be_not_be_greater_than_total_amount'),
+    ]);
+    await f.checkout.payByCard();
+    expect(f.snacks.map((s) => s[1])).toEqual([
+      tr('amount_should_be_hundred_or_greater'),
+      tr('redeemption_shouldnot_greater_than_total'),
+    ]);
+    expect(f.paid).toEqual([]);
+  });
+
+  it('goes back to the placeholder when the offer changes', () => {
+    const { checkout } = checkoutOf(300);
+    checkout.applyGiftVoucher(big);
+    expect(checkout.tapOffer(offer)).toBe('applied');
+    expect([checkout.selectedVoucher.giftVoucherId, checkout.redeemText, checkout.voucherFieldText]).toEqual([
+      0,
+      '0',
+      'Select Voucher',
+    ]);
+    expect(checkout.totals.discountAmount.toFixed2()).toBe('30.00');
+  });
+});
+
+describe('offers and coupons', () => {
+  it('asks for a coupon code, applies the offer once the code passed and keeps a refused code', async () => {
+    const f = checkoutOf(300);
+    expect(f.checkout.tapOffer(coupon)).toBe('askCoupon');
+    f.checkout.setCouponCode('111111');
+    expect(await f.checkout.validateCoupon(coupon)).toBe(false);
+    expect([f.checkout.couponCode, f.checkout.selectedOffer.discountName, f.snacks[0][1]]).toEqual([
+      '111111',
+      null,
+      'Wrong code',
+    ]);
+    f.checkout.setCouponCode('246810');
+    expect(await f.checkout.validateCoupon(coupon)).toBe(true);
+    expect(f.checkout.isApplied(coupon)).toBe(true);
+    expect(f.checkout.tapOffer(coupon)).toBe('removed');
+    expect(f.checkout.totals.discountAmount.sign).toBe(0);
+  });
+
+  it('lists a shown-only offer without a button', () => {
+    const { checkout } = checkoutOf(300);
+    expect(checkout.hasButton(new BillDiscount({ billDiscountId: 0, voucherType: 3 }))).toBe(false);
+    expect(checkout.hasButton(offer)).toBe(true);
+  });
+
+  it.each([
+    ['no offers: accepted at once', [], false, true, false],
+    ['offers left unapplied, "no": accepted', [offer], true, true, true],
+    ['offers left unapplied, "yes": not yet', [offer], false, false, true],
+  ])('terms: %s', async (_name, offers, confirm, accepted, asked) => {
+    const f = checkoutOf(300, [], offers);
+    f.confirm = confirm;
+    await f.checkout.acceptTerms(true);
+    expect([f.checkout.termsAccepted, f.asked > 0]).toEqual([accepted, asked]);
+  });
+
+  it('does not ask once an offer gives a discount', async () => {
+    const f = checkoutOf(300);
+    f.checkout.tapOffer(offer);
+    await f.checkout.acceptTerms(true);
+    expect([f.checkout.termsAccepted, f.asked]).toEqual([true, 0]);
+  });
+});
+
+describe('paying', () => {
+  it('sends once while a request runs, then opens the gateway and shows the button again', async () => {
+    const f = checkoutOf(300);
+    f.replies.push(gatewayReply(`${ORIGIN}/payments/gateway?ref=R1`));
+    const first = f.checkout.payByCard();
+    expect(f.checkout.payButtonsVisible).toBe(false);
+    await f.checkout.payByCard();
+    await first;
+    expect(f.paid).toHaveLength(1);
+    expect(f.paid[0].order).toMatchObject({ enquiryDetailId: 41, facilityItems: [] });
+    expect(f.opened).toEqual([`${ORIGIN}/payments/gateway?ref=R1&slim=true`]);
+    expect(f.checkout.payButtonsVisible).toBe(true);
+  });
+
+  it('keeps the order after a refused request, and leaves no dead end on a reply it cannot use', async () => {
+    const f = checkoutOf(300);
+    f.checkout.tapOffer(offer);
+    f.replies.push({ statusCode: 201, statusMsg: 'The amounts of this bill have changed.' });
+    await f.checkout.payByCard();
+    expect([f.checkout.payButtonsVisible, f.checkout.paymentInProgress, f.checkout.isApplied(offer)]).toEqual(
+      [true, false, true],
+    );
+    expect(f.snacks.at(-1)).toEqual([tr('error_caps'), 'The amounts of this bill have changed.']);
+    f.replies.push(gatewayReply('https://elsewhere.example/pay'));
+    await f.checkout.payByCard();
+    expect([f.opened, f.checkout.payButtonsVisible, f.snacks.at(-1)?.[1]]).toEqual([
+      [],
+      true,
+      tr('payment_reply_unusable'),
+    ]);
+  });
+
+  it('goes straight to the result when no gateway step is needed', async () => {
+    const f = checkoutOf(300);
+    f.replies.push({
+      statusCode: 200,
+      statusMsg: JSON.stringify({ response: { merchantIdentifier: '', merchantReferenceNo: 'R7' } }),
+    });
+    await f.checkout.payByCard();
+    expect([f.results, f.opened]).toEqual([['R7'], []]);
+  });
+});

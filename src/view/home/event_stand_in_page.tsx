@@ -1,0 +1,33 @@
+// What an event's page and an event's review open while the app has no events pages: the top bar
+// and a word on where the event will be found, so the member can go back where she came from.
+import { useTranslation } from 'react-i18next';
+import { styled } from '@mui/material/styles';
+import { navigatorHandle } from '@/core/navigation';
+import { AppCss } from '@/ui_kit/app_colors';
+import { AppText } from '@/ui_kit/app_text';
+import { CommonAppBar } from '@/ui_kit/common_app_bar';
+import { PrimaryButton } from '@/ui_kit/form_controls';
+import { GreyScreen } from '@/ui_kit/surfaces';
+
+const Body = styled('main')({
+  flex: '1 1 auto',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+  gap: 20,
+  padding: 24,
+  textAlign: 'center',
+});
+
+export default function EventStandInPage() {
+  const { t } = useTranslation();
+  return (
+    <GreyScreen data-testid="event-stand-in">
+      <CommonAppBar title={t('event')} />
+      <Body>
+        {AppText.mediumWeightText(t('event_page_unavailable'), AppCss.textGrey, false)}
+        <PrimaryButton label={t('go_back')} onPressed={() => navigatorHandle.popPage()} />
+      </Body>
+    </GreyScreen>
+  );
+}

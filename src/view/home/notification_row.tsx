@@ -1,0 +1,121 @@
+// One row of the notifications list: the kind's icon, the title, the short message, the time
+// since it came and, while it is unread, the dot.
+import { useTranslation } from 'react-i18next';
+import ButtonBase from '@mui/material/ButtonBase';
+import Paper from '@mui/material/Paper';
+import { styled } from '@mui/material/styles';
+import type { AppNotification } from '@/home/app_notification';
+import { capitalizeFirst } from '@/home/capitalize_first';
+import { notificationTimeText } from '@/home/notification_time';
+import { AppColors, AppCss } from '@/ui_kit/app_colors';
+import { AppIcon } from '@/ui_kit/app_icons';
+import { withoutProps } from '@/ui_kit/layout';
+import { NetworkImage } from './network_image';
+import { NotificationTextStyles } from './notification_styles';
+
+const Slot = styled(
+  'div',
+  withoutProps('first'),
+)<{ first: boolean }>(({ first }) => ({
+  padding: `${first ? 0 : 10}px 15px 0 15px`,
+}));
+
+const Card = styled(ButtonBase)({
+  width: '100%',
+  display: 'flex',
+  alignItems: 'flex-start',
+  gap: 12,
+  padding: 12,
+  textAlign: 'start',
+  justifyContent: 'flex-start',
+});
+
+const Icon = styled('span')({ width: 35, height: 35, flexShrink: 0 });
+
+const Texts = styled('span')({
+  flex: '1 1 auto',
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 4,
+});
+
+const Title = styled('span')(() => ({ overflowWrap: 'anywhere', ...NotificationTextStyles.title() }));
+
+const Short = styled('span')(() => ({
+  ...NotificationTextStyles.shortMessage(),
+  display: '-webkit-box',
+  WebkitLineClamp: 3,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+}));
+
+const Bottom = styled('span')({
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: 8,
+});
+
+const Time = styled('span')(() => ({
+  ...NotificationTextStyles.timeLabel(),
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: 4,
+}));
+
+const Dot = styled('span')({
+  width: 8,
+  height: 8,
+  borderRadius: 6,
+  background: AppCss.accent,
+  flexShrink: 0,
+});
+
+const Hidden = styled('span')({
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+});
+
+export interface NotificationRowProps {
+  notification: AppNotification;
+  first: boolean;
+  now: Date;
+  onOpen: (notification: AppNotification) => void;
+}
+
+export function NotificationRow({ notification: n, first, now, onOpen }: NotificationRowProps) {
+  const { t } = useTranslation();
+  const unread = n.isRead !== true;
+  return (
+    <Slot first={first}>
+      <Paper elevation={1}>
+        <Card data-testid={`notification-${n.notificationUserId}`} onClick={() => onOpen(n)}>
+          <Icon>
+            <NetworkImage src={n.notificationTypeImageUrl ?? undefined} placeholder="small" />
+          </Icon>
+          <Texts>
+            <Title data-testid="notification-title">{capitalizeFirst(n.title) ?? ''}</Title>
+            <Short>{capitalizeFirst(n.shortMessage) ?? ''}</Short>
+            <Bottom>
+              <Time dir="ltr" data-testid="notification-time">
+                <AppIcon font="CommonIcons" codePoint={0xe804} size={12} color={AppColors.orange} />
+                {notificationTimeText(n, now)}
+              </Time>
+              {unread && (
+                <Dot data-testid="unread-dot">
+                  <Hidden>{t('notification_unread')}</Hidden>
+                </Dot>
+              )}
+            </Bottom>
+          </Texts>
+        </Card>
+      </Paper>
+    </Slot>
+  );
+}

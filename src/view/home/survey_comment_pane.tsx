@@ -1,0 +1,122 @@
+// The survey's lower pane: the questionnaire of the chosen facility, a free comment and the
+// submit, which sends the survey once every question has its answer.
+import { useRef, useState, type ChangeEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import TextField from '@mui/material/TextField';
+import { styled } from '@mui/material/styles';
+import { FeedbackAnswerBloc, FeedbackQuestionListBloc } from '@/account/questionnaire_blocs';
+import { AppPreferences } from '@/core/app_preferences';
+import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { tr } from '@/core/i18n';
+import { PrefKeys } from '@/core/pref_keys';
+import { showSnackbar } from '@/core/snack_bars';
+import {
+  COMMENT_MAX_LENGTH,
+  filterComment,
+  NOT_ANSWERED,
+  SurveyMemory,
+  surveySubmission,
+} from '@/home/survey_answers';
+import { FacilitySurveyBloc, type FacilitySurveyState } from '@/home/survey_blocs';
+import { AppColors, cssColor } from '@/ui_kit/app_colors';
+import { AppText } from '@/ui_kit/app_text';
+import { PrimaryButton } from '@/ui_kit/form_controls';
+import { FeedbackReporterContext } from './feedback_report';
+import { FeedbackPage } from './feedback_view';
+
+const Heading = styled('h3')(() => ({
+  ...AppText.fieldTextStyle(false),
+  margin: '15px 0 0',
+  paddingInlineStart: 10,
+  textAlign: 'start',
+}));
+
+const Comment = styled('div')({ padding: '8px 8px 40px' });
+
+const Submit = styled('div')({ paddingBottom: 16 });
+
+/** The pane's own question list and answer bloc around the comment box. */
+export function SurveyCommentPane() {
+  return (
+    <BlocProvider type={FeedbackQuestionListBloc} create={() => new FeedbackQuestionListBloc()}>
+      <BlocProvider type={FeedbackAnswerBloc} create={() => new FeedbackAnswerBloc()}>
+        <SurveyCommentBox />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+export function SurveyCommentBox() {
+  const { t } = useTranslation();
+  const survey = useBloc(FacilitySurveyBloc);
+  const questionList = useBloc(FeedbackQuestionListBloc);
+  const answers = useRef<number[]>([]);
+  const [comment, setComment] = useState('');
+  const [publication, setPublication] = useState(0);
+
+  useBlocListener(survey, (s: FacilitySurveyState) => {
+    if (s.kind === 'SurveyQuestionsLoaded') {
+      // New questions start with no answers and no comment, once, when they arrive: a comment
+      // typed afterwards stays, whether an answer was picked yet or not.
+      answers.current = s.questions.map(() => NOT_ANSWERED);
+      setComment('');
+      SurveyMemory.rememberQuestions(s.questions, s.facilityId);
+      questionList.add({ kind: 'FeedbackQuestionListUpdated', questions: s.questions, index: s.facilityId });
+      setPublication(s.serial);
+    } else {
+      answers.current[s.questionIndex] = s.answerId;
+    }
+  });
+
+  const report = (answerId: number, questionIndex: number) =>
+    survey.add({ kind: 'SurveyAnswerChosen', answerId, questionIndex });
+
+  const submitSurvey = () => {
+    void AppPreferences.remove(PrefKeys.selectedFacilityId);
+    const submission = surveySubmission(
+      SurveyMemory.questions,
+      answers.current,
+      SurveyMemory.facilityId,
+      comment,
+      AppPreferences.getInt(PrefKeys.userId),
+    );
+    if (submission.kind === 'unanswered') {
+      showSnackbar(tr('error_caps'), `${tr('txt_please_select')} ${submission.question.question ?? ''}`);
+      return;
+    }
+    survey.add({ kind: 'SurveySaveBtnPressed', request: submission.request });
+  };
+
+  return (
+    <FeedbackReporterContext.Provider value={report}>
+      <FeedbackPage key={publication} kind="survey" />
+      <Heading>{t('do_hv_comment')}</Heading>
+      <Comment>
+        <TextField
+          fullWidth
+          multiline
+          maxRows={4}
+          value={comment}
+          onChange={(e: ChangeEvent<HTMLInputElement>) => setComment(filterComment(e.target.value))}
+          helperText={`${comment.length}/${COMMENT_MAX_LENGTH}`}
+          slotProps={{
+            htmlInput: {
+              maxLength: COMMENT_MAX_LENGTH,
+              'aria-label': t('survey_comment_label'),
+              'data-testid': 'survey-comment',
+              style: AppText.englishOnlyTextStyle(),
+            },
+            formHelperText: { sx: { textAlign: 'end', marginInline: 0 } },
+          }}
+          sx={{
+            '& .MuiOutlinedInput-root': { borderRadius: '4px' },
+            '& .MuiOutlinedInput-notchedOutline': { borderColor: cssColor(AppColors.black), borderWidth: 1 },
+          }}
+        />
+      </Comment>
+      <Submit>
+        <PrimaryButton label={t('submit')} onPressed={submitSurvey} />
+      </Submit>
+    </FeedbackReporterContext.Provider>
+  );
+}

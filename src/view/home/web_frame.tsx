@@ -1,0 +1,73 @@
+// The app's web view in the browser: a framed page in a sandbox of its own. The page cannot reach
+// the app (no shared origin, storage or script bridge), is sent no referrer, and plays media only
+// after a tap.
+import { useTranslation } from 'react-i18next';
+import { styled } from '@mui/material/styles';
+import { AppCss } from '@/ui_kit/app_colors';
+import { AppText } from '@/ui_kit/app_text';
+import { CommonAppBar } from '@/ui_kit/common_app_bar';
+
+/** What the framed page may do: run its own scripts and forms, open its links elsewhere. */
+export const WEB_PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+export const WebPageScreen = styled('div')({
+  position: 'relative',
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  background: AppCss.screenGrey,
+  paddingTop: 'env(safe-area-inset-top)',
+  paddingBottom: 'env(safe-area-inset-bottom)',
+  boxSizing: 'border-box',
+});
+
+const Frame = styled('iframe')({ flex: '1 1 0', width: '100%', border: 0, background: AppCss.white });
+
+const Nothing = styled('div')({
+  flex: 1,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 20,
+});
+
+export interface WebFrameProps {
+  /** A checked address; null shows the message instead. */
+  address: string | null;
+  /** Shown when there is no address; translated "noDataFound" unless given. */
+  unavailableText?: string;
+  onLoaded?: () => void;
+  testId: string;
+}
+
+export function WebFrame({ address, unavailableText, onLoaded, testId }: WebFrameProps) {
+  const { t } = useTranslation();
+  if (!address) {
+    return (
+      <Nothing>
+        {AppText.mediumWeightText(unavailableText ?? t('noDataFound'), AppCss.textGrey, false)}
+      </Nothing>
+    );
+  }
+  return (
+    <Frame
+      data-testid={testId}
+      src={address}
+      title={t('web_page_frame')}
+      sandbox={WEB_PAGE_SANDBOX}
+      referrerPolicy="no-referrer"
+      allow=""
+      onLoad={onLoaded}
+    />
+  );
+}
+
+/** A page of the app with a web page under its top bar. */
+export function WebPageFrame({ title, testId, ...frame }: WebFrameProps & { title: string }) {
+  return (
+    <>
+      <CommonAppBar title={title} />
+      <WebFrame testId={testId} {...frame} />
+    </>
+  );
+}

@@ -1,0 +1,120 @@
+// The gateway's page in the app's web view: framed by the app in the browser, the in-app browser
+// on the phones. Its watcher follows the addresses the web view loads and, at the club's
+// payment-result address, closes the web view and puts the result route in this page's place,
+// once. The back action returns to the summary page without any status request.
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
+import { log } from '@/core/logger';
+import { navigatorHandle, openRoute, useIsTopPage } from '@/core/navigation';
+import { PaymentResultWatcher } from '@/payments/result_watcher';
+import { platform } from '@/platform';
+import { AppCss } from '@/ui_kit/app_colors';
+import { CommonAppBar } from '@/ui_kit/common_app_bar';
+import type { PaymentKind } from './payment_kinds';
+
+/** What the gateway's page may do in its frame: run its scripts and forms, read its own origin. */
+export const GATEWAY_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+
+const Page = styled('div')({
+  position: 'relative',
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  background: AppCss.white,
+  paddingTop: 'env(safe-area-inset-top)',
+  boxSizing: 'border-box',
+});
+
+const Frame = styled('iframe', { shouldForwardProp: (p) => p !== 'shown' })<{ shown: boolean }>(
+  ({ shown }) => ({
+    flex: '1 1 0',
+    width: '100%',
+    border: 0,
+    visibility: shown ? 'visible' : 'hidden',
+  }),
+);
+
+const Waiting = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+});
+
+/** The first character in upper case. */
+export function capitalizeFirst(text: string): string {
+  return text ? text.charAt(0).toUpperCase() + text.slice(1) : text;
+}
+
+export interface PaymentGatewayPageProps {
+  gatewayUrl: string;
+  title: string;
+  kind: PaymentKind;
+}
+
+export default function PaymentGatewayPage({ gatewayUrl, title, kind }: PaymentGatewayPageProps) {
+  const { t } = useTranslation();
+  const webView = platform().webView;
+  const [loaded, setLoaded] = useState(false);
+  const onTop = useIsTopPage();
+
+  useEffect(() => {
+    const watcher = new PaymentResultWatcher((reference) => {
+      void webView.close();
+      void openRoute('PaymentResultRoute', { reference, kind }, 'replaceTop');
+    });
+    watcher.watch(webView);
+    let leftBrowser: (() => void) | undefined;
+    if (!webView.framed) {
+      // The member closed the in-app browser: back to the summary, as the back action does.
+      leftBrowser = webView.subscribe((e) => {
+        if (e.kind === 'closed' && !watcher.handedOver) navigatorHandle.popPage();
+      });
+      void webView.open(gatewayUrl, title);
+    }
+    return () => {
+      watcher.stop();
+      leftBrowser?.();
+      if (!webView.framed) void webView.close();
+    };
+  }, [webView, gatewayUrl, title, kind]);
+
+  const frameLoaded = (frame: HTMLIFrameElement) => {
+    setLoaded(true);
+    let address: string | undefined;
+    try {
+      address = frame.contentWindow?.location.href;
+    } catch {
+      // A page of another origin: its address cannot be read, and it is no result address.
+      log.d('The gateway frame shows a page of another origin');
+    }
+    if (address && address !== 'about:blank' && onTop)
+      webView.report({ kind: 'addressLoaded', url: address });
+  };
+
+  return (
+    <Page data-testid="payment-gateway-page">
+      <CommonAppBar title={capitalizeFirst(title)} />
+      {webView.framed && (
+        <Frame
+          data-testid="payment-gateway-frame"
+          src={gatewayUrl}
+          title={t('payment_gateway_frame')}
+          sandbox={GATEWAY_SANDBOX}
+          referrerPolicy="no-referrer"
+          shown={loaded}
+          onLoad={(e) => frameLoaded(e.currentTarget)}
+        />
+      )}
+      {(!loaded || !webView.framed) && (
+        <Waiting>
+          <CircularProgress size={40} aria-label={t('loading')} />
+        </Waiting>
+      )}
+    </Page>
+  );
+}

@@ -1,0 +1,108 @@
+// The result of a payment: the route refuses the back action, asks for the payment's status
+// through its bloc, and the page turns from empty to success or failure when the status arrives.
+// Its arrow and its round button leave the payment for the member's page.
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
+import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { useBackGuard } from '@/core/navigation';
+import { PaymentStatus } from '@/models/payment_status';
+import { FacilityPaymentBloc } from '@/payments/facility_payment_bloc';
+import { AppCss, HexColor } from '@/ui_kit/app_colors';
+import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
+import { CommonAppBar } from '@/ui_kit/common_app_bar';
+import { MaterialIcon } from '@/ui_kit/kit_assets';
+import { leavePayment, resultTexts, type PaymentKind } from './payment_kinds';
+
+const Page = styled('div')({
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  background: AppCss.white,
+});
+const Panel = styled('main')({
+  flex: '1 1 auto',
+  background: AppCss.resultPane,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  paddingTop: '15vh',
+  textAlign: 'center',
+});
+const StatusLine = styled('p')<{ tint: string }>(({ tint }) => ({
+  margin: 0,
+  color: tint,
+  fontSize: AppText.fontSize16,
+  fontFamily: fontFamilyOf(FontKeys.medium),
+}));
+const RoundButton = styled(ButtonBase)({
+  marginTop: 20,
+  width: 100,
+  height: 100,
+  borderRadius: '50%',
+  border: `2px solid ${AppCss.successGreen}`,
+  background: AppCss.paleGreen,
+});
+const Line = styled('p')({ margin: '10px 0 0', color: AppCss.textGrey, fontSize: AppText.fontSize14 });
+const OrderNo = styled('bdi')({
+  marginTop: 10,
+  fontFamily: fontFamilyOf(FontKeys.englishOnly),
+  color: AppCss.textGrey,
+});
+
+function PaymentResultPage({ kind }: { kind: PaymentKind }) {
+  const { t } = useTranslation();
+  const bloc = useBloc(FacilityPaymentBloc);
+  const [status, setStatus] = useState(() => new PaymentStatus());
+  useBlocListener(bloc, (state) => {
+    if (state.kind === 'PaymentStatusLoaded') setStatus(state.status);
+  });
+  const texts = resultTexts(kind);
+  const paid = status.isPaid;
+  return (
+    <Page data-testid="payment-result-page" data-status={status.orderStatusId ?? ''}>
+      <CommonAppBar title={t('thanks_page')} onBack={leavePayment} />
+      {status.hasArrived && (
+        <Panel>
+          <StatusLine
+            tint={status.colorCode ? HexColor.cssFromHex(status.colorCode) : AppCss.accent}
+            data-testid="result-status"
+          >
+            {paid ? texts.success : texts.failure}
+          </StatusLine>
+          <RoundButton data-testid="result-leave" aria-label={t('result_leave')} onClick={leavePayment}>
+            <MaterialIcon
+              name={paid ? 'check_circle' : 'error'}
+              size={30}
+              color={AppCss.successGreen}
+              label={paid ? t('payment_result_success_icon') : t('payment_result_failure_icon')}
+            />
+          </RoundButton>
+          <Line data-testid="result-line">{paid ? texts.successLine : texts.failureLine}</Line>
+          <Line>{texts.transactionLabel}</Line>
+          <OrderNo data-testid="result-order-no">{status.orderNo ?? ''}</OrderNo>
+        </Panel>
+      )}
+    </Page>
+  );
+}
+
+export interface PaymentResultRouteProps {
+  reference: string;
+  kind: PaymentKind;
+}
+
+export default function PaymentResultRoute({ reference, kind }: PaymentResultRouteProps) {
+  // The system back action never leaves a result.
+  useBackGuard(() => {});
+  return (
+    <BlocProvider
+      type={FacilityPaymentBloc}
+      create={() => new FacilityPaymentBloc()}
+      start={(bloc) => bloc.add({ kind: 'CheckPaymentStatus', reference })}
+    >
+      <PaymentResultPage kind={kind} />
+    </BlocProvider>
+  );
+}
