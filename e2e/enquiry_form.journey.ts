@@ -251,7 +251,7 @@ for (const lang of langs) {
       await shot(page, `enquiry-renewal-signature-${lang}`);
       await page.getByTestId('enquiry-main').click();
       await expect(page.getByTestId('enquiry-payment-page')).toBeVisible();
-      await expect(page.getByTestId('bill-total')).toContainText(/AED \d/);
+      await expect(page.getByTestId('amount-final')).toContainText(/AED \d/);
     });
   });
 }
