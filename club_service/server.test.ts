@@ -30,12 +30,12 @@ describe('request bodies', () => {
 
   it('lets a route raise its own limit, as the upload path does', async () => {
     app = testServer();
-    app.post('/api/test/upload', { bodyLimit: app.settings.uploadBodyLimitBytes }, async (request) => ({
+    app.post('/api/test/raised-limit', { bodyLimit: app.settings.uploadBodyLimitBytes }, async (request) => ({
       length: String(request.body).length,
     }));
     const res = await app.inject({
       method: 'POST',
-      url: '/api/test/upload',
+      url: '/api/test/raised-limit',
       headers: { 'content-type': 'application/json' },
       payload: jsonBody(3 * MB),
     });

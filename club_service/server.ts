@@ -12,6 +12,7 @@ import { startHousekeeping } from './core/housekeeping';
 import { DebugRequestLog } from './core/logging';
 import { limitCalls } from './core/rate_limit';
 import { registerStaticApp } from './core/static_app';
+import { register as registerEnquirySteps } from './enquiries/routes';
 import { BadEnvelopeRequest, CipherError, currentCipher, fail, SealedReply } from './envelope';
 import { register as registerFacilities } from './facilities/routes';
 import { register as registerFitness } from './fitness/routes';
@@ -36,6 +37,7 @@ const DOMAINS: readonly ((app: FastifyInstance) => void)[] = [
   registerOtp,
   registerProfile,
   registerFacilities,
+  registerEnquirySteps,
   registerPartyHall,
   registerFitness,
   registerNotifications,

@@ -8,6 +8,8 @@ import { SessionStore } from './account/session_store';
 import { SignInGuard } from './account/sign_in_guard';
 import { DEFAULT_SIGN_IN_DELAY, type SignInDelay } from './config';
 import { ServiceDatabase, type DatabaseOptions, type DomainTables } from './core/database';
+import { EnquiryStepStore } from './enquiries/step_store';
+import { ENQUIRY_STEP_TABLES } from './enquiries/schema';
 import { EnquiryStore } from './facilities/enquiry_store';
 import { FacilityStore } from './facilities/facility_store';
 import { FACILITY_TABLES } from './facilities/schema';
@@ -37,6 +39,7 @@ const TABLES: readonly DomainTables[] = [
   HOME_TABLES,
   OTP_TABLES,
   FACILITY_TABLES,
+  ENQUIRY_STEP_TABLES,
   PROFILE_TABLES,
   PARTY_HALL_TABLES,
   FITNESS_TABLES,
@@ -64,6 +67,7 @@ export class Store extends ServiceDatabase {
   readonly otps: OtpStore;
   readonly facilities: FacilityStore;
   readonly enquiries: EnquiryStore;
+  readonly enquirySteps: EnquiryStepStore;
   readonly profiles: ProfileStore;
   readonly partyHall: PartyHallStore;
   readonly fitness: FitnessStore;
@@ -83,6 +87,7 @@ export class Store extends ServiceDatabase {
     this.otps = new OtpStore(this, options.keepClearCodes ?? false);
     this.facilities = new FacilityStore(this);
     this.enquiries = new EnquiryStore(this);
+    this.enquirySteps = new EnquiryStepStore(this);
     this.profiles = new ProfileStore(this, this.members);
     this.partyHall = new PartyHallStore(this);
     this.fitness = new FitnessStore(this);

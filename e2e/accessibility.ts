@@ -86,9 +86,21 @@ export const FIXED_COLOURS: readonly FixedColours[] = [
       '[data-testid="services-strip"] h2',
       '[data-testid="home-facility-grid"] h2',
       '[data-testid="text-style-samples"]',
+      '[data-testid="facility-enquiry-route"] h1',
+      '[data-testid="facility-enquiry-route"] h2',
+      '[data-testid="facility-enquiry-route"] h3',
+      '[data-testid="accept-terms-dialog"] h2',
+      '[data-testid="contact-card"] span',
       '[data-testid="notification-title"]',
       '[data-testid="survey-heading"]',
     ],
+  },
+  {
+    // White on a facility's own colour (its "colorCode"): the enquiry form's filled buttons and
+    // tabs, and the white texts of the renewal's membership card on the club's blue.
+    fg: WHITE,
+    bg: [...FACILITY_COLOURS, '#2196f3'],
+    places: ['[data-facility-colour]', '[data-testid="membership-card"]', '[data-testid="week-calendar"]'],
   },
   // The orange 0xFFF7933A of a notification's time.
   { fg: '#f7933a', bg: [WHITE], places: ['[data-testid="notification-time"]'] },

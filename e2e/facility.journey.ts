@@ -231,9 +231,9 @@ for (const lang of langs) {
       await expect(page.getByTestId('facility-page')).toHaveCount(0);
       await animationsSettled(page);
       await shot(page, `facility-new-enquiry-${lang}`);
-      // Back leads below the facility page.
-      await page.getByTestId('app-bar-back').click();
-      await expect(page.getByTestId('home-route')).toBeVisible();
+      // The form's back arrow leads to the facility's page again.
+      await page.getByTestId('enquiry-back').click();
+      await expect(page.getByTestId('facility-page')).toBeVisible();
     });
 
     test('a refused cancel leaves its card as it was; a cancel that is taken shows the page afresh', async ({

@@ -18,7 +18,7 @@ const T = {
     status: 'Active',
     pay: 'Proceed to pay',
     documents: 'Upload your documents',
-    documentsStep: 'Upload your documents',
+    documentsStep: 'Uploaded Documents',
   },
   ar: {
     name: 'فاطمة المنصوري',
@@ -31,7 +31,7 @@ const T = {
     status: 'فعّال',
     pay: 'المتابعة إلى الدفع',
     documents: 'ارفعي مستنداتكِ',
-    documentsStep: 'رفع المستندات',
+    documentsStep: 'المستندات المحمّلة',
   },
 } as const;
 
@@ -220,7 +220,7 @@ for (const lang of langs) {
       await expect(page.getByTestId('renewal-button')).toContainText(T[lang].documents);
       await page.getByTestId('renewal-button').getByRole('button').click();
       await expect(page.getByTestId('facility-enquiry-route')).toHaveAttribute('data-mode', '1');
-      await expect(page.getByTestId('enquiry-step')).toContainText(T[lang].documentsStep);
+      await expect(page.getByTestId('facility-enquiry-route')).toContainText(T[lang].documentsStep);
       await expectNothingClippedSideways(page);
       await shot(page, `profile-renewal-enquiry-${lang}`);
     });

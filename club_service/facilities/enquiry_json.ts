@@ -11,6 +11,9 @@ export function enquiryJson(store: Store, e: EnquiryRecord, lang: LanguageId): R
   const item = store.facilities.facilityItem(e.facilityItemId);
   const facility = store.facilities.facility(e.facilityId);
   const member = store.members.member(e.memberId);
+  const steps = store.enquirySteps;
+  const totalClass = steps.totalClasses(e.facilityItemId);
+  const consumedClass = steps.bookingsOf(e.id);
   return {
     firstName: e.firstName,
     firstName_Arabic: member?.firstNameAr ?? null,
@@ -36,10 +39,12 @@ export function enquiryJson(store: Store, e: EnquiryRecord, lang: LanguageId): R
     enquiryDetailId: e.id,
     enquiryProcessId: e.processId,
     erpCutomerId: member?.customerId ?? 0,
-    totalClass: 0,
-    consumedClass: 0,
-    balanceClass: 0,
-    supportDocuments: [],
+    totalClass,
+    consumedClass,
+    balanceClass: Math.max(0, totalClass - consumedClass),
+    supportDocuments: steps
+      .documents(e.id)
+      .map((d) => ({ documentFileName: d.fileName, supportDocumentID: d.id })),
     Comments: e.comments,
     contacts: e.contacts,
     EmiratesID: e.emiratesId,

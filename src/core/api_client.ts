@@ -23,6 +23,15 @@ export interface RawReply {
 /** A request map: text keys to JSON values. */
 export type RequestMap = Record<string, unknown>;
 
+/** The one file part of a multipart upload. */
+export interface FilePart {
+  /** The form field's name. */
+  field: string;
+  fileName: string;
+  /** Sent as they are, typed "application/octet-stream". */
+  bytes: Blob;
+}
+
 /** Raised when a call cannot be made or its reply cannot be read at all. */
 export class ApiClientError extends Error {
   constructor(message: string) {
@@ -271,6 +280,32 @@ export class ApiClient {
       (r) => this.parseTokenResponse(r),
       (e) => this.mapErrorFull(e),
     );
+  }
+
+  /**
+   * A multipart POST of one file part with the session token. The body is not enciphered: the
+   * service stores the bytes as they came. On 2xx the result is 200 with the reply's text (the
+   * stored name); failures read as those of the other verbs. The address carries the file's name
+   * in its query and is not logged.
+   */
+  async postFile(address: string, part: FilePart, token: string): Promise<ApiResult> {
+    if (!address) return failure(ApiClient.codeInvalidUrl);
+    if (!(await ConnectivityCheck.isConnected()))
+      return result(ApiClient.codeNoNetwork, ApiClient.noNetworkMessage());
+    const client = requireClient();
+    const form = new FormData();
+    const bytes = new Blob([part.bytes], { type: 'application/octet-stream' });
+    form.append(part.field, bytes, part.fileName);
+    client.defaults.headers.common['Authorization'] = 'Bearer ' + token;
+    try {
+      // axios gives the form its own content type, with its boundary, in place of the JSON one.
+      const response = await client.request({ method: 'post', url: address, data: form });
+      const body = typeof response.data === 'string' ? response.data : '';
+      log.v(`upload statusCode: ${response.status}, ${body.length} characters`);
+      return response.status === 200 ? result(200, body) : failure(response.status);
+    } catch (error) {
+      return this.mapError(error);
+    }
   }
 
   /** Kilobytes per second of a GET of the address; 0 on any failure. No connectivity test, no token. */

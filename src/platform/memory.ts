@@ -3,6 +3,7 @@ import { memoryAnalytics } from './analytics/memory';
 import { memoryChannels } from './channels/memory';
 import { memoryConnectivity } from './connectivity/memory';
 import { memoryCrash } from './crash/memory';
+import { memoryImagePicker } from './image_picker/memory';
 import { memoryLauncher, type MemoryLauncherOptions } from './launcher/memory';
 import { memoryLifecycle } from './lifecycle/memory';
 import { memoryLocalNotifications } from './local_notifications/memory';
@@ -19,6 +20,8 @@ import type {
   BackgroundPushHandler,
   LocalNotification,
   ConnectivityKind,
+  ImageSource,
+  PickedImage,
   GeoPosition,
   LocationPermission,
   OsName,
@@ -42,6 +45,9 @@ export interface MemoryPlatform extends PlatformServices {
   /** Addresses handed to the launcher, e-mails composed included (as mailto: addresses). */
   launched: string[];
   emails: EmailMessage[];
+  /** The pictures the image picker hands out next, and the sources it was asked for. */
+  pickedImages: PickedImage[];
+  imageSources: ImageSource[];
   /** Listeners of messages whose notification was tapped. */
   pushOpenedListeners: Set<(m: PushMessage) => void>;
   /** The sessions the app connected to push delivery, and whether each is still open. */
@@ -84,6 +90,7 @@ export function memoryPlatform(options: MemoryOptions = {}): MemoryPlatform {
   const lifecycle = memoryLifecycle();
   const launcher = memoryLauncher(options.launcher);
   const notifications = memoryLocalNotifications(options.notificationsPermitted ?? true);
+  const picker = memoryImagePicker();
   const webView = memoryWebView();
 
   return {
@@ -98,6 +105,8 @@ export function memoryPlatform(options: MemoryOptions = {}): MemoryPlatform {
     pushListeners: push.pushListeners,
     launched: launcher.opened,
     emails: launcher.emails,
+    pickedImages: picker.queued,
+    imageSources: picker.asked,
     pushOpenedListeners: push.openedListeners,
     pushSessions: push.sessions,
     pushBackground: () => push.state.background,
@@ -118,6 +127,7 @@ export function memoryPlatform(options: MemoryOptions = {}): MemoryPlatform {
     lifecycle: lifecycle.service,
     sqlite: memorySqlite(),
     launcher: launcher.service,
+    imagePicker: picker.service,
     webView: webView.service,
   };
 }

@@ -3,6 +3,7 @@ import { nativeAnalytics } from './analytics/native';
 import { nativeChannels } from './channels/native';
 import { nativeConnectivity } from './connectivity/native';
 import { nativeCrash } from './crash/native';
+import { nativeImagePicker } from './image_picker/native';
 import { nativeLauncher } from './launcher/native';
 import { nativeLifecycle } from './lifecycle/native';
 import { nativeLocalNotifications } from './local_notifications/native';
@@ -34,5 +35,6 @@ export function nativeServices({ log, settings }: PlatformContext): PlatformServ
     sqlite: nativeSqlite(),
     launcher,
     webView: nativeWebView(log),
+    imagePicker: nativeImagePicker(),
   };
 }

@@ -5,6 +5,7 @@ import type { Analytics } from './analytics/types';
 import type { AppChannels } from './channels/types';
 import type { Connectivity } from './connectivity/types';
 import type { CrashReporting } from './crash/types';
+import type { ImagePicker } from './image_picker/types';
 import type { Launcher } from './launcher/types';
 import type { AppLifecycle } from './lifecycle/types';
 import type { LocalNotifications } from './local_notifications/types';
@@ -21,6 +22,7 @@ export type * from './channels/types';
 export * from './connectivity/types';
 export type * from './context';
 export type * from './crash/types';
+export * from './image_picker/types';
 export * from './launcher/types';
 export type * from './lifecycle/types';
 export type * from './local_notifications/types';
@@ -46,5 +48,6 @@ export interface PlatformServices {
   lifecycle: AppLifecycle;
   sqlite: SqliteDriver;
   launcher: Launcher;
+  imagePicker: ImagePicker;
   webView: WebView;
 }

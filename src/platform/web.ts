@@ -3,6 +3,7 @@ import { webAnalytics } from './analytics/web';
 import { webChannels } from './channels/web';
 import { webConnectivity } from './connectivity/web';
 import { webCrash } from './crash/web';
+import { webImagePicker } from './image_picker/web';
 import { webLauncher } from './launcher/web';
 import { webLifecycle } from './lifecycle/web';
 import { webLocalNotifications } from './local_notifications/web';
@@ -31,6 +32,7 @@ export function webServices({ log, settings }: PlatformContext): PlatformService
     lifecycle: webLifecycle(log),
     sqlite: webSqlite(log),
     launcher: webLauncher(log),
+    imagePicker: webImagePicker(),
     webView: webWebView(),
   };
 }

@@ -48,6 +48,10 @@ export const AppColors = {
   sectionPane: 0xfff1f6fa,
   /** Outlines of the enquiry cards and the fill of their cancel button. */
   outlineGrey: 0xffeeeeee,
+  /** The book button of a class slot. */
+  slotOrange: 0xffffb74d,
+  /** Today on the week calendar. */
+  todayBlue: 0xff2196f3,
   /** Behind the notifications list. */
   notificationPage: 0xfff1f6fb,
   /** The WhatsApp button of the More page. */
@@ -109,6 +113,8 @@ export const AppCss = {
   expiredRed: cssColor(AppColors.expiredRed),
   sectionPane: cssColor(AppColors.sectionPane),
   outlineGrey: cssColor(AppColors.outlineGrey),
+  slotOrange: cssColor(AppColors.slotOrange),
+  todayBlue: cssColor(AppColors.todayBlue),
   orange: cssColor(AppColors.orange),
   notificationPage: cssColor(AppColors.notificationPage),
   whatsAppGreen: cssColor(AppColors.whatsAppGreen),

@@ -1,57 +1,99 @@
 // @vitest-environment happy-dom
-import { cleanup, screen } from '@testing-library/react';
+// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { tr } from '@/core/i18n';
+import { DEMO } from '@test/demo_member';
+import { mountScreen, opened, preloadMessageViews, snackText, stubRoutes } from '@test/screens';
+import { serviceForTests, setUpApp } from '@test/service';
+import { AppPreferences } from '@/core/app_preferences';
+import { initLocalisation, setLocale, tr } from '@/core/i18n';
+import { PrefKeys } from '@/core/pref_keys';
 import { FacilityDetail } from '@/models/facility_detail';
 import { EnquiryFacilityItem } from '@/models/facility_enquiry';
-import { freshApp, mountScreen } from '@test/screens';
-import FacilityEnquiryRoute, { enquiryModeKey, enquiryStatusKey } from './facility_enquiry_route';
+import type { MemoryPlatform } from '@/platform/memory';
+import FacilityEnquiryRoute from './facility_enquiry_route';
+
+const service = serviceForTests();
+let platform: MemoryPlatform;
 
 beforeEach(async () => {
-  await freshApp();
+  platform = await setUpApp(service);
+  await AppPreferences.setString(PrefKeys.token, service.app.store.issueToken(DEMO.userId));
+  await AppPreferences.setInt(PrefKeys.userId, DEMO.userId);
+  await initLocalisation();
+  await setLocale('en-US');
+  await preloadMessageViews();
+  opened.length = 0;
+  stubRoutes('FacilityPage', 'EnquiryPaymentPage');
 });
 afterEach(cleanup);
 
-const membership = new FacilityDetail({
-  facilityId: 14,
-  facilityName: 'Membership',
-  facilityName_Arabic: 'العضوية',
+const academy = new FacilityDetail({ facilityId: 7, facilityName: 'Academy', colorCode: '#3EB5E3' });
+const swimming = new EnquiryFacilityItem({
+  facilityItemId: 70101,
+  facilityItemName: 'Swimming - beginners',
+  description: '<p>8 lessons</p>',
 });
 
-describe('the enquiry page', () => {
-  it('names the request, its status and its next step', () => {
-    mountScreen(
-      <FacilityEnquiryRoute
-        enquiryDetailId={901}
-        facility={membership}
-        facilityItem={new EnquiryFacilityItem({ facilityItemName: 'Family Gold Membership' })}
-        mode={1}
-        enquiryStatusId={2}
-      />,
-    );
-    expect(screen.getByTestId('enquiry-number')).toHaveTextContent('901');
-    expect(screen.getByTestId('enquiry-status')).toHaveTextContent(tr('enquiry_status_2'));
-    expect(screen.getByTestId('enquiry-step')).toHaveTextContent(tr('enquiry_mode_1'));
-    expect(screen.getByTestId('facility-enquiry-route')).toHaveTextContent(
-      'Membership · Family Gold Membership',
-    );
+function enquiryAt(itemId: number, status: number): number {
+  const found = service.app.store.enquiries
+    .enquiriesForItem(DEMO.userId, itemId)
+    .find((e) => e.statusId === status && e.isActive);
+  if (!found) throw new Error(`no enquiry at ${status}`);
+  return found.id;
+}
+
+async function open(mode: number, enquiryDetailId: number) {
+  mountScreen(
+    <FacilityEnquiryRoute
+      facility={academy}
+      facilityItem={swimming}
+      enquiryDetailId={enquiryDetailId}
+      mode={mode}
+    />,
+  );
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  await waitFor(() => expect(screen.getByTestId('facility-enquiry-route')).toBeInTheDocument());
+}
+
+const press = async (testId: string) => act(async () => void fireEvent.click(screen.getByTestId(testId)));
+
+describe('the documents step against the service', () => {
+  it('uploads a picked picture, lists it after the reload, and then sends the documents', async () => {
+    const id = enquiryAt(70101, 2);
+    await open(1, id);
+    await waitFor(() => expect(screen.getByTestId('Documents_PageStorageKey')).toBeInTheDocument());
+    await press('enquiry-main');
+    expect(snackText()).toContain(tr('upload_your_documents'));
+    platform.pickedImages.push({
+      path: 'DCIM/passport.png',
+      bytes: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])]),
+    });
+    await press('upload-document');
+    await press('EnquiryPickPhoto');
+    await waitFor(() => expect(screen.getAllByTestId('document-row')).toHaveLength(1));
+    expect(snackText()).toContain(tr('file_uploaded_successfully'));
+    await press('enquiry-main');
+    await waitFor(() => expect(opened.map((o) => o.name)).toEqual(['FacilityPage']));
+    expect(service.app.store.enquiries.enquiry(id)).toMatchObject({ statusId: 2, processId: 1 });
   });
 
-  it.each([
-    [0, 'enquiry_mode_0'],
-    [5, 'enquiry_mode_5'],
-    [9, 'enquiry_mode_unknown'],
-  ])('mode %i is named by %s', (mode, key) => {
-    expect(enquiryModeKey(mode)).toBe(key);
-    expect(tr(key)).not.toBe(key);
+  it('reports a refused file and lists nothing', async () => {
+    await open(1, enquiryAt(70101, 2));
+    platform.pickedImages.push({ path: 'notes.txt', bytes: new Blob(['plain text']) });
+    await press('upload-document');
+    await press('EnquiryPickPhoto');
+    await waitFor(() => expect(snackText()).toContain(tr('upload_wrong_type')));
+    expect(screen.queryAllByTestId('document-row')).toEqual([]);
+    expect(snackText()).not.toContain(tr('file_uploaded_successfully'));
   });
+});
 
-  it.each([
-    [1, 'enquiry_status_1'],
-    [8, 'enquiry_status_8'],
-    [0, 'enquiry_status_unknown'],
-  ])('status %i is named by %s', (status, key) => {
-    expect(enquiryStatusKey(status)).toBe(key);
-    expect(tr(key)).not.toBe(key);
+describe('a new enquiry', () => {
+  it('keeps the details tab until the checks pass, naming the first one that fails', async () => {
+    await open(0, 0);
+    await press('enquiry-main');
+    expect(snackText()).toContain(tr('enter_student_name'));
+    expect(screen.getByTestId('customer-details')).toBeVisible();
   });
 });

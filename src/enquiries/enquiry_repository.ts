@@ -1,0 +1,168 @@
+// The enquiry form's own calls: the facility's terms, the member's family, the questionnaire and
+// its answers, the trainers and their class slots, a slot's booking, the enquiry's next step, and
+// its documents (the upload of a picked file or a signature, and the delete).
+import { ApiClient, type FilePart, type RequestMap } from '@/core/api_client';
+import { ApiEndpoints } from '@/core/api_endpoints';
+import type { ApiResult } from '@/core/api_result';
+import { AppPreferences } from '@/core/app_preferences';
+import { PrefKeys } from '@/core/pref_keys';
+import type { MemberAnswersRequest } from '@/models/enquiry_lookups';
+
+/** The part of the HTTP client these calls use. */
+export interface EnquiryClient {
+  postWithToken(address: string, map: RequestMap, token: string): Promise<ApiResult>;
+  getWithToken(address: string, token: string): Promise<ApiResult>;
+  postFile(address: string, part: FilePart, token: string): Promise<ApiResult>;
+}
+
+/** The upload type of an enquiry's documents and signature. */
+export const ENQUIRY_UPLOAD_TYPE = 2;
+
+/** Where one file of a request goes: the facility, the request and the stored file's name. */
+export interface UploadTarget {
+  facilityId: number;
+  /** The enquiry (or booking, or participant) the file belongs to. */
+  recordId: number;
+  fileName: string;
+  uploadType: number;
+}
+
+/**
+ * The upload address: the upload path and its query, every value percent-encoded, so a file name
+ * holding "&", "#" or spaces stays one value.
+ */
+export function uploadAddress(target: UploadTarget): string {
+  const q = (value: string | number) => encodeURIComponent(String(value));
+  return (
+    new ApiEndpoints().uploadUrl +
+    '?id=1&eventid=' +
+    q(target.facilityId) +
+    '&eventparticipantid=' +
+    q(target.recordId) +
+    '&FileName=' +
+    q(target.fileName) +
+    '&uploadtype=' +
+    q(target.uploadType)
+  );
+}
+
+/** The last part of a picked file's path: its folders are never sent. */
+export function fileNameOf(path: string): string {
+  const slash = path.lastIndexOf('/');
+  return slash < 0 ? path : path.slice(slash + 1);
+}
+
+/** Stateless: every call reads the member, the language and the token afresh. */
+export class EnquiryRepository {
+  constructor(private readonly client: EnquiryClient = new ApiClient()) {}
+
+  private get token(): string {
+    return AppPreferences.getString(PrefKeys.token);
+  }
+
+  private get userId(): number {
+    return AppPreferences.getInt(PrefKeys.userId);
+  }
+
+  /** The language once more, 0 (not 1) when none is stored: the GET addresses carry it twice. */
+  private get language(): number {
+    return AppPreferences.getInt(PrefKeys.currentLanguage);
+  }
+
+  private async post(address: (e: ApiEndpoints) => string, body: RequestMap): Promise<ApiResult> {
+    await AppPreferences.getInstance();
+    return this.client.postWithToken(address(new ApiEndpoints()), body, this.token);
+  }
+
+  private async get(address: (e: ApiEndpoints) => string): Promise<ApiResult> {
+    await AppPreferences.getInstance();
+    return this.client.getWithToken(address(new ApiEndpoints()), this.token);
+  }
+
+  /** On 200 the "response" is a list of `FacilityTerm`. */
+  getFacilityTerms(facilityId: number): Promise<ApiResult> {
+    return this.get((e) => `${e.facilityTermsUrl}&facilityid=${facilityId}&languageid=${this.language}`);
+  }
+
+  /** On 200 the "response" is a `FamilyMemberList`. */
+  getFamilyDetails(): Promise<ApiResult> {
+    return this.get((e) => `${e.familyDetailsUrl}&languageid=${this.language}&userid=${this.userId}`);
+  }
+
+  /** On 200 the "response" is a list of `MemberQuestionGroup`. */
+  getMemberQuestions(enquiryDetailId: number): Promise<ApiResult> {
+    return this.get(
+      (e) => `${e.memberQuestionsUrl}&languageid=${this.language}&enquiryDetailId=${enquiryDetailId}`,
+    );
+  }
+
+  /** On 200 the "response" is a `TrainerList`. */
+  getTrainers(enquiryDetailId: number): Promise<ApiResult> {
+    return this.post((e) => e.trainersUrl, { EnquiryId: enquiryDetailId, FromDate: '', ToDate: '' });
+  }
+
+  /** A trainer's slots of a day ("yyyy-MM-dd", "" before one is chosen); a `BookingTimeTable`. */
+  getBookingDetails(enquiryDetailId: number, trainerId: number, fromDate: string): Promise<ApiResult> {
+    return this.post((e) => e.bookingDetailsUrl, {
+      EnquiryId: enquiryDetailId,
+      FromDate: fromDate,
+      trainerId,
+    });
+  }
+
+  /** Books a slot for the enquiry, or cancels its booking with `cancel`. */
+  maintainBooking(
+    enquiryDetailId: number,
+    reservationId: number,
+    reservationTemplateId: number,
+    cancel: boolean,
+    bookingId: number,
+  ): Promise<ApiResult> {
+    return this.post((e) => e.bookingMaintainUrl, {
+      EnquiryId: enquiryDetailId,
+      ReservationId: reservationId,
+      ReservationTemplateId: reservationTemplateId,
+      IsCancel: cancel,
+      BookingId: bookingId,
+    });
+  }
+
+  /** On 200 the "response" is a `MemberAnswersResult`. */
+  saveMemberAnswers(request: MemberAnswersRequest): Promise<ApiResult> {
+    return this.post((e) => e.saveMemberAnswersUrl, request.toJson());
+  }
+
+  /** Moves the enquiry to a step; always active, never another customer's. */
+  updateEnquiryStatus(
+    enquiryDetailId: number,
+    enquiryStatusId: number,
+    enquiryProcessStatus: number,
+  ): Promise<ApiResult> {
+    return this.post((e) => e.enquiryUpdateUrl, {
+      UserId: this.userId,
+      EnquiryDetailId: enquiryDetailId,
+      EnquiryStatusId: enquiryStatusId,
+      EnquiryProcessStatus: enquiryProcessStatus,
+      IsActive: true,
+      erpCustomerId: 0,
+    });
+  }
+
+  /** Removes an uploaded document; the id travels as a text. */
+  deleteEnquiryImage(recordId: string): Promise<ApiResult> {
+    return this.post((e) => e.enquiryDeleteImageUrl, { RecordId: recordId });
+  }
+
+  /**
+   * Sends one file under the part "picture". On 200 the text is the name the service stored it
+   * under; any other code is a failed upload.
+   */
+  async uploadFile(target: UploadTarget, bytes: Blob): Promise<ApiResult> {
+    await AppPreferences.getInstance();
+    return this.client.postFile(
+      uploadAddress(target),
+      { field: 'picture', fileName: target.fileName, bytes },
+      this.token,
+    );
+  }
+}

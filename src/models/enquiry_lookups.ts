@@ -1,0 +1,160 @@
+// The small records of the enquiry form's own calls: the facility's terms, the member's family,
+// the questionnaire with its answers, the trainers, and the choices the form offers itself.
+import { asJsonObject, readBool, readText, type JsonObject } from '@/core/json';
+import { listOf, recordShape } from './json_record';
+import { CONTACT_RELATIONS as CONTACT_RELATION_NAMES } from './list_options';
+
+const TERM = recordShape('FacilityTerm', [
+  ['termsId', 'int'],
+  ['termsName', 'text'],
+  ['isImportant', 'bool'],
+]);
+
+/** One term of a facility; `accepted` is the member's tick, false when read and never sent. */
+export class FacilityTerm extends TERM.Record {
+  accepted = false;
+
+  static fromJson(json: unknown): FacilityTerm {
+    return new FacilityTerm(TERM.read(json));
+  }
+}
+
+const FAMILY_MEMBER = recordShape('FamilyMemberOption', [
+  ['customerId', 'int'],
+  ['memberName', 'text'],
+  ['dateOfBirth', 'text'],
+]);
+
+/** A member of the signed-in member's family that an enquiry may be for. */
+export class FamilyMemberOption extends FAMILY_MEMBER.Record {
+  static fromJson(json: unknown): FamilyMemberOption {
+    return new FamilyMemberOption(FAMILY_MEMBER.read(json));
+  }
+}
+
+const FAMILY = recordShape('FamilyMemberList', [['familyDetails', listOf(FamilyMemberOption.fromJson)]]);
+
+/** The family; without "familyDetails" the list stays absent (not empty). */
+export class FamilyMemberList extends FAMILY.Record {
+  static fromJson(json: unknown): FamilyMemberList {
+    return new FamilyMemberList(FAMILY.read(json));
+  }
+}
+
+const QUESTION = recordShape('MemberQuestion', [
+  ['memberQuestionId', 'int'],
+  ['questionName', 'text'],
+  /** 1 a tick, 2 a text, anything else a choice among `questionOptions`. */
+  ['questionDisplayType', 'int'],
+  /** The choices joined by ":". */
+  ['questionOptions', 'text'],
+  ['answerOptions', 'text'],
+  ['isActive', 'bool'],
+  /** The member's earlier answer. */
+  ['questionAnswer', 'text'],
+]);
+
+/** One question of an enquiry's questionnaire. */
+export class MemberQuestion extends QUESTION.Record {
+  static fromJson(json: unknown): MemberQuestion {
+    return new MemberQuestion(QUESTION.read(json));
+  }
+}
+
+const QUESTION_GROUP = recordShape('MemberQuestionGroup', [
+  ['questionGroup', 'text'],
+  ['memberQuestions', listOf(MemberQuestion.fromJson)],
+]);
+
+/** A titled group of questions, shown and answered by the kind of its first question. */
+export class MemberQuestionGroup extends QUESTION_GROUP.Record {
+  static fromJson(json: unknown): MemberQuestionGroup {
+    return new MemberQuestionGroup(QUESTION_GROUP.read(json));
+  }
+}
+
+const TRAINER = recordShape('Trainer', [
+  ['trainersID', 'int'],
+  ['trainer', 'text'],
+  ['className', 'text'],
+]);
+
+/** A trainer of the enquiry's classes. */
+export class Trainer extends TRAINER.Record {
+  static fromJson(json: unknown): Trainer {
+    return new Trainer(TRAINER.read(json));
+  }
+}
+
+const TRAINERS = recordShape('TrainerList', [['trainers', listOf(Trainer.fromJson)]]);
+
+/** The trainers; without "trainers" the list stays absent. */
+export class TrainerList extends TRAINERS.Record {
+  static fromJson(json: unknown): TrainerList {
+    return new TrainerList(TRAINERS.read(json));
+  }
+}
+
+/** The relation of a contact to the member; its English name is stored in either language. */
+export interface ContactRelation {
+  readonly relationName: string;
+}
+
+/** The nine relations, as the relation field lists them. */
+export const CONTACT_RELATIONS: readonly ContactRelation[] = CONTACT_RELATION_NAMES.map((relationName) => ({
+  relationName,
+}));
+
+/** A language the member speaks. */
+export interface EnquiryLanguage {
+  readonly languageName: string;
+}
+
+export const ENQUIRY_LANGUAGES: readonly EnquiryLanguage[] = [
+  { languageName: 'Arabic' },
+  { languageName: 'English' },
+];
+
+/** One answer; the key has an "s" that the question's own id lacks. */
+export interface MemberAnswer {
+  memberQuestionsId: number | null;
+  answers: string;
+}
+
+/** The body of the answers' save. */
+export class MemberAnswersRequest {
+  constructor(
+    readonly userId: number,
+    /** Spelled with "Details" here, unlike the other bodies. */
+    readonly enquiryDetailsId: number,
+    readonly memberAnswersDto: MemberAnswer[] | null = null,
+  ) {}
+
+  toJson(): JsonObject {
+    const json: JsonObject = { userId: this.userId, enquiryDetailsId: this.enquiryDetailsId };
+    if (this.memberAnswersDto !== null) {
+      json.memberAnswersDto = this.memberAnswersDto.map((a) => ({
+        memberQuestionsId: a.memberQuestionsId,
+        answers: a.answers,
+      }));
+    }
+    return json;
+  }
+}
+
+/** The service's verdict on the answers. */
+export class MemberAnswersResult {
+  constructor(
+    readonly validationResult: string | null = null,
+    readonly proceedToPay: boolean | null = null,
+  ) {}
+
+  static fromJson(json: unknown): MemberAnswersResult {
+    const o = asJsonObject(json, 'MemberAnswersResult');
+    return new MemberAnswersResult(readText(o, 'validationResult'), readBool(o, 'proceedToPay'));
+  }
+
+  toJson(): JsonObject {
+    return { validationResult: this.validationResult, proceedToPay: this.proceedToPay };
+  }
+}

@@ -1,0 +1,138 @@
+// The top of the enquiry form: the facility's badge with the item's name, description and the
+// enquiry's name; a renewal's membership card; or, at the signature step, the signature pad.
+import { useTranslation } from 'react-i18next';
+import { styled } from '@mui/material/styles';
+import { DateFormats } from '@/core/date_formats';
+import { isRtlLocale } from '@/core/i18n';
+import type { MemberProfile } from '@/models/member_profile';
+import { AppCss, HexColor } from '@/ui_kit/app_colors';
+import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
+import { HtmlView } from '@/ui_kit/html_view';
+import { Column, Row, withoutProps } from '@/ui_kit/layout';
+import { SignaturePad } from '@/ui_kit/signature_pad';
+import { WhiteCard } from '@/ui_kit/surfaces';
+import type { EnquiryForm } from './enquiry_form_state';
+
+const Card = styled(WhiteCard)({ margin: 12, padding: 12 });
+const Badge = styled(
+  'div',
+  withoutProps('colour'),
+)<{ colour: string }>(({ colour }) => ({
+  width: 48,
+  height: 48,
+  flexShrink: 0,
+  borderRadius: 24,
+  background: colour,
+  color: AppCss.white,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: 20,
+  fontWeight: 600,
+}));
+const ItemName = styled('h2')(() => ({
+  ...AppText.fieldTextStyle(true),
+  margin: 0,
+  fontSize: 16,
+  fontWeight: 600,
+}));
+const Name = styled('strong')(() => ({ ...AppText.fieldTextStyle(false) }));
+const Heading = styled('h2')({ margin: 0, color: AppCss.accent, fontSize: 16 });
+
+const DESCRIPTION = {
+  body: { margin: 0, padding: 0, maxHeight: 120, overflowY: 'auto' as const },
+  p: { margin: 0, padding: 0 },
+  span: {
+    margin: 0,
+    fontWeight: 400,
+    color: AppCss.textGrey,
+    fontFamily: fontFamilyOf(FontKeys.englishOnly),
+  },
+  h6: { margin: 0, padding: 0 },
+};
+
+/** The item's description as HTML; "noDataFound" without one. */
+function Description({ html }: { html: string | null | undefined }) {
+  const { t } = useTranslation();
+  if (html == null) return <Name>{t('noDataFound')}</Name>;
+  return (
+    <HtmlView
+      html={`<html><body>${html}</body></html>`}
+      styles={DESCRIPTION}
+      data-testid="item-description"
+    />
+  );
+}
+
+const MembershipFrame = styled(Column)({
+  margin: 12,
+  padding: 16,
+  borderRadius: 14,
+  color: AppCss.white,
+  background: `linear-gradient(135deg, ${AppCss.accent}, ${AppCss.todayBlue})`,
+  position: 'relative',
+});
+const Tentative = styled('span')({ position: 'absolute', insetInlineEnd: 12, top: 8, fontSize: 12 });
+const English = styled('span')({ fontFamily: fontFamilyOf(FontKeys.englishOnly) });
+
+const cardDate = (text: string | null) =>
+  text
+    ? DateFormats.convertDateText(
+        text.slice(0, 10),
+        DateFormats.yearMonthDayPattern,
+        DateFormats.dayMonthYearPattern,
+      )
+    : '';
+
+export function MembershipCard({ profile }: { profile: MemberProfile }) {
+  const { t } = useTranslation();
+  return (
+    <MembershipFrame gap={4} data-testid="membership-card">
+      <Tentative>{t('tentative')}</Tentative>
+      <English>{`Customer Id: ${profile.customerId ?? ''}`}</English>
+      <English>
+        {profile.firstName ? `Name : ${profile.firstName} ${profile.lastName ?? ''}` : 'Name : '}
+      </English>
+      <English>{`Membership ID : ${profile.membershipNumber ?? ''}`}</English>
+      <English>{`Type: ${profile.facilityItemName ?? ''}`}</English>
+      <span>{`${t('valid_from')} : ${cardDate(profile.membershipStartDate)}`}</span>
+      <span>{`${t('valid_until')}: ${cardDate(profile.membershipEndDate)}`}</span>
+    </MembershipFrame>
+  );
+}
+
+export function EnquiryHeader({ f }: { f: EnquiryForm }) {
+  const { t, i18n } = useTranslation();
+  const { facility, facilityItem } = f.props;
+  const arabic = isRtlLocale(i18n.language);
+  if (f.formMode === 5) {
+    return (
+      <Card data-testid="signature-step">
+        <Column gap={8}>
+          <Heading>{t('sign_here')}</Heading>
+          <SignaturePad controller={f.signature} label={t('sign_here')} />
+        </Column>
+      </Card>
+    );
+  }
+  if (f.facilityId === 14) return <MembershipCard profile={f.data.renewalProfile} />;
+  const name =
+    (arabic ? facilityItem?.facilityItemName_Arabic : null) ?? facilityItem?.facilityItemName ?? '';
+  return (
+    <Card data-testid="enquiry-header">
+      <Row gap={12} align="flex-start">
+        <Badge colour={HexColor.cssFromHex(facility.colorCode)} aria-hidden>
+          {((arabic ? facility.facilityName_Arabic : null) ?? facility.facilityName ?? name).slice(0, 1)}
+        </Badge>
+        <Column gap={4}>
+          <ItemName>{name}</ItemName>
+          {/* The description in the shown language, so an Arabic screen shows no English text. */}
+          <Description
+            html={(arabic ? facilityItem?.description_Arabic : null) ?? facilityItem?.description}
+          />
+          {f.data.enquiry.firstName && <Name data-testid="enquiry-name">{f.data.enquiry.firstName}</Name>}
+        </Column>
+      </Row>
+    </Card>
+  );
+}

@@ -1,0 +1,277 @@
+// The steps of a saved enquiry: the terms to tick, the documents to upload (and their list), the
+// questionnaire, and the dialog of the important terms.
+import { useReducer } from 'react';
+import { useTranslation } from 'react-i18next';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Checkbox from '@mui/material/Checkbox';
+import Drawer from '@mui/material/Drawer';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import IconButton from '@mui/material/IconButton';
+import { styled } from '@mui/material/styles';
+import { tr } from '@/core/i18n';
+import { navigatorHandle } from '@/core/navigation';
+import { showSnackbar } from '@/core/snack_bars';
+import {
+  QUESTIONNAIRE_FACILITY,
+  choiceOptions,
+  groupKind,
+  initialTick,
+} from '@/enquiries/enquiry_form_rules';
+import type { FacilityTerm, MemberQuestionGroup } from '@/models/enquiry_lookups';
+import { AppCss, HexColor } from '@/ui_kit/app_colors';
+import { AppIcon, MATERIAL_ICONS } from '@/ui_kit/app_icons';
+import { AppText } from '@/ui_kit/app_text';
+import { AppTextField } from '@/ui_kit/app_text_field';
+import { InputMaskController } from '@/ui_kit/input_mask_controller';
+import { Column, Row } from '@/ui_kit/layout';
+import { QuestionSelectField } from '@/ui_kit/selection_field';
+import { WhiteCard } from '@/ui_kit/surfaces';
+import { sendTermsAccepted } from './enquiry_form_actions';
+import type { EnquiryForm } from './enquiry_form_state';
+import { deleteDocument } from './enquiry_uploads';
+
+const Grey = styled('span')(() => ({ ...AppText.fieldTextStyle(false) }));
+const Section = styled(Column)({ padding: '8px 12px' });
+const DialogBody = styled(Column)({ padding: 16 });
+const DialogHeading = styled('h2')({ margin: 0, color: AppCss.accent, fontSize: 16 });
+const UploadRow = styled(Row)({ padding: 10 });
+const DocumentRow = styled(Row)({ borderBottom: `1px solid ${AppCss.divider}` });
+const GroupHeading = styled('h3')({ margin: '6px 0', color: AppCss.primary, fontSize: 15 });
+
+function TermRow({ f, term }: { f: EnquiryForm; term: FacilityTerm }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return (
+    <WhiteCard>
+      <FormControlLabel
+        sx={{ m: 0, p: 1, width: '100%' }}
+        control={
+          <Checkbox
+            checked={f.allTermsAccepted || term.accepted}
+            onChange={(_e, value) => {
+              term.accepted = value;
+              redraw();
+              f.updateAllTermsAccepted();
+            }}
+          />
+        }
+        label={<Grey>{term.termsName}</Grey>}
+      />
+    </WhiteCard>
+  );
+}
+
+/** The term rows of one kind; a term without its kind counts as ordinary. */
+export function TermsList({ f, importantOnly }: { f: EnquiryForm; importantOnly: boolean }) {
+  return (
+    <Column gap={6} data-testid={`Terms_${importantOnly}_PageStorageKey`}>
+      {f.data.terms
+        .filter((t) => (t.isImportant === true) === importantOnly)
+        .map((term) => (
+          <TermRow key={term.termsId} f={f} term={term} />
+        ))}
+    </Column>
+  );
+}
+
+export function TermsSection({ f }: { f: EnquiryForm }) {
+  return (
+    <Section gap={6} data-testid="terms-section">
+      {f.data.terms.length > 0 ? <TermsList f={f} importantOnly={false} /> : <Grey>No Terms Defined</Grey>}
+    </Section>
+  );
+}
+
+export function showAcceptTermsDialog(f: EnquiryForm): void {
+  const colour = HexColor.cssFromHex(f.props.facility.colorCode);
+  void navigatorHandle.showDialog(
+    (ctx) => (
+      <DialogBody gap={10} data-testid="accept-terms-dialog">
+        <DialogHeading>{tr('accept_terms_proceed')}</DialogHeading>
+        <TermsList f={f} importantOnly />
+        <Button
+          data-testid="submit-enquiry-terms"
+          data-facility-colour
+          onClick={() => {
+            ctx.close();
+            sendTermsAccepted(f);
+          }}
+          sx={{ bgcolor: colour, color: AppCss.white, textTransform: 'none', '&:hover': { bgcolor: colour } }}
+        >
+          {tr('submitenquiry')}
+        </Button>
+      </DialogBody>
+    ),
+    { barrierDismissible: true, dialogProps: { fullWidth: true } },
+  );
+}
+
+function openImageSourceSheet(f: EnquiryForm): void {
+  void navigatorHandle.showDialog(
+    (ctx) => (
+      <Drawer
+        anchor="bottom"
+        open
+        onClose={() => ctx.close()}
+        slotProps={{ paper: { sx: { borderRadius: '12px 12px 0 0' } } }}
+      >
+        <Column>
+          {(
+            [
+              ['Photo Library', 0xe413, 'EnquiryPickPhoto'],
+              ['Take Photo ', 0xe412, 'EnquiryTakePhoto'],
+            ] as const
+          ).map(([label, glyph, kind]) => (
+            <ButtonBase
+              key={kind}
+              data-testid={kind}
+              sx={{ justifyContent: 'flex-start', gap: 2, p: 2 }}
+              onClick={() => {
+                f.bloc.add({ kind });
+                ctx.close();
+              }}
+            >
+              <AppIcon font={MATERIAL_ICONS} codePoint={glyph} color={AppCss.accent} />
+              <Grey>{label}</Grey>
+            </ButtonBase>
+          ))}
+        </Column>
+      </Drawer>
+    ),
+    { bare: true, barrierDismissible: true },
+  );
+}
+
+export function DocumentsSection({ f }: { f: EnquiryForm }) {
+  const { t } = useTranslation();
+  const documents = f.data.enquiry.supportDocuments;
+  const remove = async (id: number | null) => {
+    if (await deleteDocument(id ?? 0)) {
+      f.bloc.add({
+        kind: 'ReloadEnquiryDetails',
+        facilityId: f.facilityId,
+        enquiryDetailId: f.enquiryDetailId,
+        facilityItemId: f.props.facilityItem?.facilityItemId ?? 0,
+      });
+    } else {
+      showSnackbar(tr('enquiry'), tr('delete_unsuccessful'));
+    }
+  };
+  return (
+    <Section gap={8}>
+      <WhiteCard>
+        <UploadRow align="center" gap={8}>
+          <IconButton
+            aria-label={t('upload_your_documents')}
+            data-testid="upload-document"
+            onClick={() => openImageSourceSheet(f)}
+          >
+            <AppIcon font={MATERIAL_ICONS} codePoint={0xe439} color={AppCss.iconGrey} />
+          </IconButton>
+          <Column>
+            <Grey>{t('upload_your_documents')}</Grey>
+            <Grey>{t('supported_formats')}</Grey>
+          </Column>
+        </UploadRow>
+      </WhiteCard>
+      {documents === null ? (
+        <Grey>Not Available</Grey>
+      ) : (
+        <Column data-testid="Documents_PageStorageKey">
+          {documents.map((d) => (
+            <DocumentRow
+              key={d.supportDocumentId}
+              align="center"
+              justify="space-between"
+              data-testid="document-row"
+            >
+              <Grey data-testid="document-name">{d.documentFileName}</Grey>
+              <IconButton aria-label={t('delete_document')} onClick={() => void remove(d.supportDocumentId)}>
+                <AppIcon font={MATERIAL_ICONS} codePoint={0xe872} color={AppCss.accent} />
+              </IconButton>
+            </DocumentRow>
+          ))}
+        </Column>
+      )}
+    </Section>
+  );
+}
+
+function answerController(f: EnquiryForm, id: number, mask: string, answer: string | null) {
+  let c = f.answers.get(id);
+  if (!c) {
+    c = new InputMaskController(mask);
+    if (answer) c.text = answer;
+    f.answers.set(id, c);
+  }
+  return c;
+}
+
+function QuestionGroup({ f, group }: { f: EnquiryForm; group: MemberQuestionGroup }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const first = group.memberQuestions?.[0];
+  if (!first) return null;
+  const kind = groupKind(group);
+  if (kind === 'ticks') {
+    return (
+      <Column>
+        <GroupHeading>{group.questionGroup}</GroupHeading>
+        {(group.memberQuestions ?? []).map((q) => {
+          const id = q.memberQuestionId ?? 0;
+          if (!f.ticks.has(id)) f.ticks.set(id, initialTick(q.questionAnswer));
+          return (
+            <FormControlLabel
+              key={id}
+              control={
+                <Checkbox
+                  checked={f.ticks.get(id) === true}
+                  onChange={(_e, value) => {
+                    f.ticks.set(id, value);
+                    redraw();
+                  }}
+                />
+              }
+              label={<Grey>{q.questionName}</Grey>}
+            />
+          );
+        })}
+      </Column>
+    );
+  }
+  const id = first.memberQuestionId ?? 0;
+  if (kind === 'text') {
+    return (
+      <AppTextField
+        controller={answerController(f, id, 'A'.repeat(25), first.questionAnswer)}
+        label={group.questionGroup ?? ''}
+        look="outlined"
+      />
+    );
+  }
+  const controller = answerController(f, id, 'N'.repeat(15), first.questionAnswer);
+  const options = choiceOptions(first.questionOptions);
+  const own = f.facilityId === QUESTIONNAIRE_FACILITY;
+  return (
+    <Column gap={4}>
+      {own && <Grey>{first.questionName}</Grey>}
+      <QuestionSelectField
+        label={own ? tr('question_select_option') : (group.questionGroup ?? '')}
+        controller={controller}
+        items={options}
+        showIcon={!own}
+        onChanged={(entry) => (controller.text = entry.questionName)}
+        look="outlined"
+      />
+    </Column>
+  );
+}
+
+export function QuestionnaireSection({ f }: { f: EnquiryForm }) {
+  return (
+    <Section gap={10} data-testid="questionnaire">
+      {f.data.questionGroups.map((g, i) => (
+        <QuestionGroup key={i} f={f} group={g} />
+      ))}
+    </Section>
+  );
+}
