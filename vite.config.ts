@@ -6,6 +6,7 @@ import { iconFontSubset } from './scripts/vite/icon_font.ts';
 import { precompress } from './scripts/vite/precompress.ts';
 import { firstScreenChunks } from './scripts/vite/first_screen_chunks.ts';
 import { leanLibraries } from './scripts/vite/lean_libraries.ts';
+import { earlyChunks } from './scripts/vite/early_chunks.ts';
 
 // The app is served by club_service on one port; `npm run dev` proxies the API to it.
 const servicePort = Number(process.env.CLUB_SERVICE_PORT ?? 8080);
@@ -21,6 +22,8 @@ export default defineConfig({
     precompress(),
     // Library paths the browser build never takes (MUI's CSS-variables theme, axios's fetch).
     leanLibraries(),
+    // Fetched beside the entry: every start loads them as soon as the entry runs.
+    earlyChunks(root, ['src/platform/web.ts', 'resources/langs/en-US.json']),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
