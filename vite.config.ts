@@ -50,6 +50,7 @@ export default defineConfig({
                   'src/core/navigation/dialog_frame.tsx',
                   'src/core/app_dialog_view.tsx',
                   'src/core/snack_bar_view.tsx',
+                  'src/core/app_ended_page.tsx',
                 ],
               },
             }),
