@@ -11,7 +11,12 @@ const AXIOS = '/app/node_modules/axios/lib/adapters';
 
 describe('leanLibraries', () => {
   it.each([
-    ['the vars provider, imported by ThemeProvider', './ThemeProviderWithVars.js', `${MUI}/ThemeProvider.js`, true],
+    [
+      'the vars provider, imported by ThemeProvider',
+      './ThemeProviderWithVars.js',
+      `${MUI}/ThemeProvider.js`,
+      true,
+    ],
     ['the vars theme, imported by createTheme', './createThemeWithVars.js', `${MUI}/createTheme.js`, true],
     ['the fetch adapter, imported by the adapter table', './fetch.js', `${AXIOS}/adapters.js`, true],
     // Same file names elsewhere are someone else's modules.
