@@ -4,6 +4,9 @@ import react from '@vitejs/plugin-react';
 import { releaseCheck } from './scripts/vite_release_check.mjs';
 import { iconFontSubset } from './scripts/vite/icon_font.ts';
 import { precompress } from './scripts/vite/precompress.ts';
+import { firstScreenChunks } from './scripts/vite/first_screen_chunks.ts';
+import { leanLibraries } from './scripts/vite/lean_libraries.ts';
+import { earlyChunks } from './scripts/vite/early_chunks.ts';
 
 // The app is served by club_service on one port; `npm run dev` proxies the API to it.
 const servicePort = Number(process.env.CLUB_SERVICE_PORT ?? 8080);
@@ -17,6 +20,10 @@ export default defineConfig({
     // The build's icon font holds only the glyphs that src/ draws (the dev server serves it whole).
     iconFontSubset({ root, sources: ['src'], outDir: '.generated/icon_font' }),
     precompress(),
+    // Library paths the browser build never takes (MUI's CSS-variables theme, axios's fetch).
+    leanLibraries(),
+    // Fetched beside the entry: every start loads them as soon as the entry runs.
+    earlyChunks(root, ['src/platform/web.ts', 'resources/langs/en-US.json']),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
@@ -26,6 +33,31 @@ export default defineConfig({
     // A picture inlined into a script is fetched with the code wherever the code goes, drawn or
     // not; pictures are files of their own. The cut icon font stays inlined in its stylesheet.
     assetsInlineLimit: (file: string) => (/\.(png|jpe?g|webp|svg|gif)$/i.test(file) ? false : undefined),
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // A cold start fetches each first screen in a few files rather than thirty.
+            firstScreenChunks(root, {
+              entry: 'src/main.tsx',
+              entryName: 'index',
+              screens: {
+                platform_web: ['src/platform/web.ts'],
+                sign_in: ['src/view/account/login_page.tsx', 'src/ui_kit/country_code_field.tsx'],
+                home: ['src/view/home/home_route.tsx', 'src/view/home/home_page.tsx'],
+                // Fetched a moment after either first screen, so that no message waits.
+                messages: [
+                  'src/core/navigation/dialog_frame.tsx',
+                  'src/core/app_dialog_view.tsx',
+                  'src/core/snack_bar_view.tsx',
+                  'src/core/app_ended_page.tsx',
+                ],
+              },
+            }),
+          ],
+        },
+      },
+    },
   },
   server: {
     proxy: Object.fromEntries(

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { startFront } from './bench_front.mjs';
 import { describeRequests, firstScreenRun } from './bench_first_screen.mjs';
-import { lighthouseRun } from './bench_lighthouse.mjs';
+import { lighthouseRun, signInDemoMember } from './bench_lighthouse.mjs';
 import { buildApp, ensureInstalled, findChromium, root, run, startService } from './lib.mjs';
 
 const BUDGET = { totalKb: 350, scriptKb: 150, readyMs: 1000, lighthouse: 90, lighthouseGoal: 95 };
@@ -114,16 +114,22 @@ try {
     ready <= BUDGET.readyMs,
   );
 
-  const scores = [];
-  for (let i = 0; i < RUNS; i++) scores.push(await lighthouseRun(base, executablePath));
-  const best = median(scores.map((s) => s.score));
-  const picked = scores.find((s) => s.score === best);
-  line(
-    `lighthouse_mobile_performance (sign-in screen, median of ${RUNS}; LCP ${(picked.lcpMs / 1000).toFixed(2)} s, FCP ${(picked.fcpMs / 1000).toFixed(2)} s, TBT ${Math.round(picked.tbtMs)} ms, CLS ${picked.cls.toFixed(3)}, ${kb(picked.bytes)})`,
-    best,
-    `at least ${BUDGET.lighthouse}, goal ${BUDGET.lighthouseGoal}`,
-    best >= BUDGET.lighthouse,
-  );
+  const screens = [
+    { name: 'sign-in screen' },
+    { name: 'home screen, signed-in member', prepare: signInDemoMember },
+  ];
+  for (const screen of screens) {
+    const scores = [];
+    for (let i = 0; i < RUNS; i++) scores.push(await lighthouseRun(base, executablePath, screen.prepare));
+    const best = median(scores.map((s) => s.score));
+    const picked = scores.find((s) => s.score === best);
+    line(
+      `lighthouse_mobile_performance (${screen.name}, median of ${RUNS}; LCP ${(picked.lcpMs / 1000).toFixed(2)} s, FCP ${(picked.fcpMs / 1000).toFixed(2)} s, TBT ${Math.round(picked.tbtMs)} ms, CLS ${picked.cls.toFixed(3)}, ${kb(picked.bytes)})`,
+      best,
+      `at least ${BUDGET.lighthouse}, goal ${BUDGET.lighthouseGoal}`,
+      best >= BUDGET.lighthouse,
+    );
+  }
 } finally {
   front?.close();
   service.stop();

@@ -1,7 +1,7 @@
 import { Suspense, useDeferredValue, useEffect, type ReactElement } from 'react';
 import { styled } from '@mui/material/styles';
 import { platform } from '@/platform';
-import { AppEnded, useAppEnded } from '@/core/app_ended';
+import { useAppEnded } from '@/core/app_ended';
 import { AppPreferences } from '@/core/app_preferences';
 import { lazyView } from '@/core/lazy_view';
 import { useBloc, useBlocState } from '@/core/bloc';
@@ -20,7 +20,9 @@ import { loadSnackbarView } from '@/core/snack_bars';
 function prefetchMessageViews(): void {
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback;
   const run = () =>
-    void Promise.all([loadDialogFrame(), loadDialogView(), loadSnackbarView()]).catch(() => {});
+    void Promise.all([loadDialogFrame(), loadDialogView(), loadSnackbarView(), appEnded.preload()]).catch(
+      () => {},
+    );
   // A moment after the first screen, so that they never compete with it.
   setTimeout(() => (idle ? idle(run) : run()), 2000);
 }
@@ -29,6 +31,8 @@ function prefetchMessageViews(): void {
 // chunk loaded by then draws at once; a suspended first frame would hold the screen back.
 const homeRoute = lazyView(() => import('@/view/home/home_route'));
 const loginPage = lazyView(() => import('@/view/account/login_page'));
+// The closed page, fetched ahead with the message views.
+const appEnded = lazyView(() => import('@/core/app_ended_page'));
 
 /**
  * Fetches the sign-in screen's chunk and its dial-code picker. Its pictures are left to its first
@@ -122,7 +126,7 @@ export function MembersApp() {
 
   return (
     <AppThemeProvider>
-      {ended ? <AppEnded /> : <AppNavigator initial={<SessionHome />} initialName="MembersApp" />}
+      {ended ? <appEnded.View /> : <AppNavigator initial={<SessionHome />} initialName="MembersApp" />}
     </AppThemeProvider>
   );
 }

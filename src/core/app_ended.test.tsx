@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppEnded, showAppEnded, useAppEnded } from './app_ended';
+import { showAppEnded, useAppEnded } from './app_ended';
+import { AppEnded } from './app_ended_page';
 import { setUpScreenTests } from '@test/screens';
 
 setUpScreenTests();

@@ -186,6 +186,21 @@ describe('requests begun at boot', () => {
     expect([fetches, appForceUpdate.mock.calls.length]).toEqual([2, 2]);
   });
 
+  it.each([
+    ["today's countries in the cache", 'today', true],
+    ['countries of another day', '01-01-2000', false],
+  ])('with %s, boot opens the cache file: %s', async (_what, day, opens) => {
+    await setUp({}, { save_date: day === 'today' ? DateUtil.todayText() : day });
+    const open = vi.spyOn(p.sqlite, 'open');
+    StartupService.beginEarlyRequests();
+    await AppPreferences.getInstance();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
+    // The start's own read finds the file opening or open, and opens it no second time.
+    await runSplash();
+    expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+
   it('asks again when the configuration asked at boot failed', async () => {
     let fetches = 0;
     await setUp({

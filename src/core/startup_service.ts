@@ -76,6 +76,11 @@ export class StartupService {
       activation,
       storeBuild: platform().packageInfo.os() === 'ios' ? undefined : storeBuildNumber(),
     };
+    // A start that will read today's countries from the cache starts opening its file (in the
+    // browser a WebAssembly engine, fetched and compiled) now, while the first screen is drawn.
+    AppPreferences.getInstance()
+      .then(() => (countriesFromToday() ? LocalDatabase.database() : undefined))
+      .catch(() => {});
   }
 
   /** Drops requests begun at boot that no start has taken (tests). */

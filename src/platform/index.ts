@@ -24,21 +24,38 @@ export function isPlatformInstalled(): boolean {
   return services !== undefined;
 }
 
+/** What a Capacitor shell puts on the page before any script of the app runs. */
+interface ShellMarks {
+  CapacitorCustomPlatform?: unknown;
+  androidBridge?: unknown;
+  webkit?: { messageHandlers?: { bridge?: unknown } };
+}
+
+/**
+ * Whether the page may be inside a Capacitor shell: its bridge (Android, iOS) or a custom
+ * platform is there. Capacitor's core, which decides, is fetched only then.
+ */
+export function mayBeNativeShell(win: ShellMarks = globalThis as ShellMarks): boolean {
+  return Boolean(win.CapacitorCustomPlatform ?? win.androidBridge ?? win.webkit?.messageHandlers?.bridge);
+}
+
 /**
  * Picks the native set inside the Capacitor shell and the browser set elsewhere, giving it the
  * app's logger and the build settings it reads.
  */
 export async function initPlatform(context: PlatformContext): Promise<void> {
-  // The browser's set is fetched beside the core that tells the platform, so a browser waits for
-  // one round of fetches instead of two; the phones drop it unused.
+  // The browser's set is fetched beside the core that tells the platform, so a shell waits for
+  // one round of fetches instead of two, and a browser fetches no core at all.
   const web = import('./web');
   web.catch(() => {});
-  const { Capacitor } = await import('@capacitor/core');
-  if (Capacitor.isNativePlatform()) {
-    const { nativeServices } = await import('./native');
-    installPlatform(nativeServices(context));
-  } else {
-    const { webServices } = await web;
-    installPlatform(webServices(context));
+  if (mayBeNativeShell()) {
+    const { Capacitor } = await import('@capacitor/core');
+    if (Capacitor.isNativePlatform()) {
+      const { nativeServices } = await import('./native');
+      installPlatform(nativeServices(context));
+      return;
+    }
   }
+  const { webServices } = await web;
+  installPlatform(webServices(context));
 }

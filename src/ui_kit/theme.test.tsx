@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react';
 import { useTheme } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
 import AppDialogView from '@/core/app_dialog_view';
-import { AppEnded } from '@/core/app_ended';
+import { AppEnded } from '@/core/app_ended_page';
 import { setLocale } from '@/core/i18n';
 import type { DialogContext } from '@/core/navigation';
 import AppSnackbar from '@/core/snack_bar_view';

@@ -1,7 +1,6 @@
 import type { PlatformLogger } from '@/platform/context';
 import { rawWebKey } from '@/platform/preferences/web';
 import type { PushMessage, PushMessaging } from './types';
-import { openPushFeed } from './web_feed';
 
 /**
  * A browser has no platform push service: its token is a random one kept with the raw preferences,
@@ -37,8 +36,19 @@ export function webPush(log: PlatformLogger): PushMessaging {
     // The page's own notifications lead nowhere when tapped.
     onMessageOpened: () => () => {},
     setBackgroundHandler: () => {},
+    // The feed's reader loads with the first connection (a signed-in page), not with the start.
     connect(session) {
-      return openPushFeed(session, (message) => listeners.forEach((l) => l(message)), log);
+      let closed = false;
+      let close: (() => void) | undefined;
+      import('./web_feed')
+        .then(({ openPushFeed }) => {
+          if (!closed) close = openPushFeed(session, (message) => listeners.forEach((l) => l(message)), log);
+        })
+        .catch((error: unknown) => log.w('Push feed not loaded', error));
+      return () => {
+        closed = true;
+        close?.();
+      };
     },
   };
 }

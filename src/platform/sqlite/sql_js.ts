@@ -7,6 +7,8 @@
 // is stored, so a reload right after an awaited write keeps it. A page that is being hidden or
 // left writes back at once whatever is still pending.
 import type { Database, SqlJsStatic } from 'sql.js';
+// Only the file's address, written into this module: the wasm file is fetched by the engine.
+import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { silentLogger, type PlatformLogger } from '@/platform/context';
 import type { SqlDatabase, SqliteDriver, SqlParam, SqlRunResult } from './types';
 import { openOncePerName } from './open_once';
@@ -43,7 +45,6 @@ async function loadEngine(): Promise<SqlJsStatic> {
     ) as ArrayBuffer;
     return initSqlJs({ wasmBinary });
   }
-  const { default: wasmUrl } = await import('sql.js/dist/sql-wasm.wasm?url');
   return initSqlJs({ locateFile: () => wasmUrl });
 }
 

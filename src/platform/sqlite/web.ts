@@ -1,8 +1,24 @@
 import type { PlatformLogger } from '@/platform/context';
-import { createSqlJsDriver } from './sql_js';
 import type { SqliteDriver } from './types';
 
-/** The browser keeps each database file in IndexedDB. */
+/**
+ * The browser keeps each database file in IndexedDB. The driver and the engine it starts are
+ * fetched together, on the first open: a start that opens no database fetches neither.
+ */
 export function webSqlite(log: PlatformLogger): SqliteDriver {
-  return createSqlJsDriver({ persist: true, log });
+  let driver: Promise<SqliteDriver> | undefined;
+  const load = (): Promise<SqliteDriver> => {
+    if (!driver) {
+      const loading = Promise.all([import('./sql_js'), import('sql.js')]).then(([{ createSqlJsDriver }]) =>
+        createSqlJsDriver({ persist: true, log }),
+      );
+      driver = loading;
+      // A failed fetch (off line, say) is tried again on the next open.
+      loading.catch(() => {
+        if (driver === loading) driver = undefined;
+      });
+    }
+    return driver;
+  };
+  return { open: (name) => load().then((d) => d.open(name)) };
 }

@@ -1,0 +1,69 @@
+// Library code the browser build never runs, left out of it. Each entry swaps one module that a
+// library imports for a small stand-in.
+//  - MUI's CSS-variables theme support: the app's theme has neither `cssVariables` nor colour
+//    schemes, so `createTheme` and `ThemeProvider` take their plain paths, and their other path
+//    (the variables' provider, the colour-scheme store and its start script) is dead weight.
+//  - axios's fetch adapter: in a browser axios sends through XMLHttpRequest, its first choice,
+//    and the app never asks for another adapter.
+// The dev server and the tests keep the libraries whole.
+import type { Plugin } from 'vite';
+
+interface Swap {
+  /** The import as the library writes it. */
+  source: string;
+  /** The importing module's path, ending. */
+  importer: RegExp;
+  /** The stand-in module's code. */
+  code: string;
+}
+
+const unreachable = (what: string) =>
+  `function unreachable() { throw new Error(${JSON.stringify(
+    `${what} is left out of this build (scripts/vite/lean_libraries.ts)`,
+  )}); }`;
+
+export const SWAPS: readonly Swap[] = [
+  {
+    source: './ThemeProviderWithVars.js',
+    importer: /[\\/]@mui[\\/]material[\\/]esm[\\/]styles[\\/]ThemeProvider\.js$/,
+    // Throws, saying why, if a theme with CSS variables ever reaches it.
+    code: `${unreachable("MUI's CSS-variables theme provider")}
+export const CssVarsProvider = unreachable;
+export const useColorScheme = unreachable;
+export const getInitColorSchemeScript = unreachable;
+export const Experimental_CssVarsProvider = unreachable;`,
+  },
+  {
+    source: './createThemeWithVars.js',
+    importer: /[\\/]@mui[\\/]material[\\/]esm[\\/]styles[\\/]createTheme\.js$/,
+    code: `${unreachable("MUI's CSS-variables theme")}
+export default unreachable;`,
+  },
+  {
+    source: './fetch.js',
+    importer: /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
+    // `getFetch` answering false is axios's own "not supported here": it moves on to the next.
+    code: `export const getFetch = () => false;
+export const isFetchAdapter = () => false;
+export default false;`,
+  },
+];
+
+const PREFIX = '\0lean:';
+
+export function leanLibraries(swaps: readonly Swap[] = SWAPS): Plugin {
+  return {
+    name: 'lean-libraries',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer) return null;
+      const index = swaps.findIndex((s) => s.source === source && s.importer.test(importer));
+      return index < 0 ? null : `${PREFIX}${index}`;
+    },
+    load(id) {
+      if (!id.startsWith(PREFIX)) return null;
+      return { code: swaps[Number(id.slice(PREFIX.length))].code, moduleSideEffects: false };
+    },
+  };
+}
