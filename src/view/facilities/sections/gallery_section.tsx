@@ -13,7 +13,7 @@ import { galleryPictureAddress } from '@/facilities/picture_address';
 import type { FacilityGalleryType, GalleryImage } from '@/models/facility_gallery';
 import { AppCss, HexColor } from '@/ui_kit/app_colors';
 import { withoutProps } from '@/ui_kit/layout';
-import { WindowList } from '@/ui_kit/window_list';
+import { WindowedList } from '@/ui_kit/windowed_list';
 import { NetworkPicture } from '../network_picture';
 import { useScreenSize } from './screen_size';
 import { SectionTile } from './section_tile';
@@ -100,8 +100,10 @@ export function FacilityGalleryList({ title, colorCode, galleryTypes }: Facility
   };
 
   return (
-    <WindowList
+    <WindowedList
       items={galleryTypes}
+      ownScroller
+      windowFrom={40}
       renderRow={row}
       estimatedRowHeight={49}
       role="list"
