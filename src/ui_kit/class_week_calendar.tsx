@@ -39,7 +39,7 @@ const Day = styled(
   padding: '6px 0',
   borderRadius: look === 'chosen' ? 8 : 10,
   color: look === 'plain' ? AppCss.textGrey : AppCss.white,
-  background: look === 'chosen' ? AppCss.primary : look === 'today' ? AppCss.todayBlue : 'transparent',
+  background: look === 'chosen' ? AppCss.primary : look === 'today' ? AppCss.brightBlue : 'transparent',
   fontSize: 13,
 }));
 

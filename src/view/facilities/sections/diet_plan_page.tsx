@@ -167,7 +167,7 @@ function DietPlanView({ colorCode, facilityId }: DietPlanPageProps) {
   const totals = dietTotals(shown?.groups ?? []);
   return (
     <PageFrame data-testid="diet-plan-page" data-shown-day={shown?.day ?? ''}>
-      <TitleBar title={t('dietplan')} colour={AppCss.dietBlue} />
+      <TitleBar title={t('dietplan')} colour={AppCss.brightBlue} />
       <Body>
         <Panel>
           <WeekCalendar

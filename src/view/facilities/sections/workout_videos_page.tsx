@@ -21,7 +21,7 @@ import { CardColumn, PlanCard } from './plan_cards';
 import { useScreenSize } from './screen_size';
 
 const Page = styled(PageFrame)({
-  background: AppCss.workoutBackground,
+  background: AppCss.paleBluePane,
   padding:
     'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
 });
