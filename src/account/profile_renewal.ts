@@ -1,6 +1,11 @@
 // The membership renewal of the profile page as pure decisions: the button's label, where a tap
 // leads, the enquiry form's mode for a step, and the request a new renewal sends.
-import { EnquiryStatus, FacilityEnquiry, MEMBERSHIP_RENEWAL_FACILITY_ID } from '@/models/facility_enquiry';
+import {
+  blankEnquiryFields,
+  EnquiryStatus,
+  FacilityEnquiry,
+  MEMBERSHIP_RENEWAL_FACILITY_ID,
+} from '@/models/facility_enquiry';
 import { DateFormats } from '@/core/date_formats';
 import type { MemberProfile } from './member_profile';
 
@@ -89,6 +94,7 @@ export function buildRenewalEnquiry(profile: MemberProfile, today: Date = new Da
       )
     : null;
   return new FacilityEnquiry({
+    ...blankEnquiryFields(),
     facilityId: MEMBERSHIP_RENEWAL_FACILITY_ID,
     facilityItemId: profile.facilityItemId,
     firstName: profile.firstName,
@@ -98,27 +104,9 @@ export function buildRenewalEnquiry(profile: MemberProfile, today: Date = new Da
     dob,
     enquiryDate: DateFormats.formatDate(today, DateFormats.monthDayYearPattern),
     enquiryStatusId: EnquiryStatus.pending,
-    enquiryProcessId: 0,
     enquiryTypeId: 1,
     countryId: RENEWAL_COUNTRY_ID,
     isActive: true,
     comments: RENEWAL_COMMENTS,
-    supportDocuments: [],
-    contacts: [],
-    preferedTime: '',
-    languages: '',
-    emiratesID: '',
-    address: '',
-    facilityItemName: '',
-    faclitiyItemDescription: '',
-    facilityImageName: '',
-    facilityImageUrl: '',
-    price: 0.0,
-    vatPercentage: 0.0,
-    rate: 0.0,
-    enquiryDetailId: 0,
-    totalClass: 0,
-    consumedClass: 0,
-    balanceClass: 0,
   });
 }

@@ -5,7 +5,7 @@ import { AppPreferences } from '@/core/app_preferences';
 import { DateFormats } from '@/core/date_formats';
 import { tr } from '@/core/i18n';
 import { PrefKeys } from '@/core/pref_keys';
-import { FacilityEnquiry } from '@/models/facility_enquiry';
+import { blankEnquiryFields, FacilityEnquiry } from '@/models/facility_enquiry';
 import { MemberFacingError, memberMessage, refusalMessage } from '@/core/member_message';
 import { FacilityRepository } from './facility_repository';
 
@@ -41,6 +41,7 @@ export function buildHallEnquiry(
   today: Date = new Date(),
 ): FacilityEnquiry {
   return new FacilityEnquiry({
+    ...blankEnquiryFields(),
     facilityId,
     facilityItemId: 0,
     firstName: AppPreferences.getString(PrefKeys.firstName),
@@ -55,24 +56,6 @@ export function buildHallEnquiry(
     enquiryTypeId: 1,
     isActive: true,
     comments: 'New Hall Enquiry - ' + imageName,
-    supportDocuments: [],
-    contacts: [],
-    totalClass: 0,
-    consumedClass: 0,
-    balanceClass: 0,
-    enquiryDetailId: 0,
-    enquiryProcessId: 0,
-    price: 0,
-    vatPercentage: 0,
-    rate: 0,
-    preferedTime: '',
-    languages: '',
-    emiratesID: '',
-    address: '',
-    facilityItemName: '',
-    faclitiyItemDescription: '',
-    facilityImageName: '',
-    facilityImageUrl: '',
   });
 }
 

@@ -4,20 +4,8 @@ import { asJsonObject, readBool, readText, type JsonObject } from '@/core/json';
 import { listOf, recordShape } from './json_record';
 import { CONTACT_RELATIONS as CONTACT_RELATION_NAMES } from './list_options';
 
-const TERM = recordShape('FacilityTerm', [
-  ['termsId', 'int'],
-  ['termsName', 'text'],
-  ['isImportant', 'bool'],
-]);
-
-/** One term of a facility; `accepted` is the member's tick, false when read and never sent. */
-export class FacilityTerm extends TERM.Record {
-  accepted = false;
-
-  static fromJson(json: unknown): FacilityTerm {
-    return new FacilityTerm(TERM.read(json));
-  }
-}
+/** One term of a facility, with the member's tick; the payment path reads the same record. */
+export { FacilityTerm } from './payment_terms';
 
 const FAMILY_MEMBER = recordShape('FamilyMemberOption', [
   ['customerId', 'int'],

@@ -137,6 +137,33 @@ const ENQUIRY = recordShape('FacilityEnquiry', MEMBERS, [
 export type FacilityEnquiryFields = RecordFields<typeof MEMBERS>;
 
 /**
+ * What an enquiry the app writes itself (a hall's, a membership renewal) sends as blank: no
+ * documents or contacts, no class counts, no price, nothing typed and no item picture.
+ */
+export function blankEnquiryFields(): Partial<FacilityEnquiryFields> {
+  return {
+    supportDocuments: [],
+    contacts: [],
+    totalClass: 0,
+    consumedClass: 0,
+    balanceClass: 0,
+    enquiryDetailId: 0,
+    enquiryProcessId: 0,
+    price: 0,
+    vatPercentage: 0,
+    rate: 0,
+    preferedTime: '',
+    languages: '',
+    emiratesID: '',
+    address: '',
+    facilityItemName: '',
+    faclitiyItemDescription: '',
+    facilityImageName: '',
+    facilityImageUrl: '',
+  };
+}
+
+/**
  * An enquiry for a facility item: a course, a class, a hall or a membership renewal. The service
  * writes six keys differently from how it reads them ("dob" / "DOB", "EmiratesID" / "emiratesID",
  * "Address", "Languages", "PreferedTime", "erpCutomerId" / "erpCustomerId"); the reader takes the

@@ -50,8 +50,8 @@ export const AppColors = {
   outlineGrey: 0xffeeeeee,
   /** The book button of a class slot. */
   slotOrange: 0xffffb74d,
-  /** Today on the week calendar. */
-  todayBlue: 0xff2196f3,
+  /** The bright blue: today on the week calendar, the diet plan's title and back arrow. */
+  brightBlue: 0xff2196f3,
   /** Behind the notifications list. */
   notificationPage: 0xfff1f6fb,
   /** The WhatsApp button of the More page. */
@@ -64,16 +64,12 @@ export const AppColors = {
   lightGrey: 0xffe0e0e0,
   /** The filled comment fields of the diet plan. */
   commentFill: 0xfff5f5f5,
-  /** The diet plan's title and back arrow. */
-  dietBlue: 0xff2196f3,
   /** The workout player's title and back arrow. */
   playerBlue: 0xff90caf9,
-  /** Behind the workout videos' cards. */
-  workoutBackground: 0xfff0f8ff,
+  /** The pale blue behind a screen's content: the workout videos' cards, a payment's result. */
+  paleBluePane: 0xfff0f8ff,
   /** A fitness button when the facility gives no colour of its own. */
   fitnessDefault: 0xffa81b8d,
-  /** Behind a payment's result. */
-  resultPane: 0xfff0f8ff,
   /** The result's round button: its border and icon, and its fill. */
   successGreen: 0xff2e7d32,
   paleGreen: 0xffe8f5e9,
@@ -114,7 +110,7 @@ export const AppCss = {
   sectionPane: cssColor(AppColors.sectionPane),
   outlineGrey: cssColor(AppColors.outlineGrey),
   slotOrange: cssColor(AppColors.slotOrange),
-  todayBlue: cssColor(AppColors.todayBlue),
+  brightBlue: cssColor(AppColors.brightBlue),
   orange: cssColor(AppColors.orange),
   notificationPage: cssColor(AppColors.notificationPage),
   whatsAppGreen: cssColor(AppColors.whatsAppGreen),
@@ -123,10 +119,8 @@ export const AppCss = {
   panelOutline: cssColor(AppColors.panelOutline),
   lightGrey: cssColor(AppColors.lightGrey),
   commentFill: cssColor(AppColors.commentFill),
-  dietBlue: cssColor(AppColors.dietBlue),
   playerBlue: cssColor(AppColors.playerBlue),
-  workoutBackground: cssColor(AppColors.workoutBackground),
-  resultPane: cssColor(AppColors.resultPane),
+  paleBluePane: cssColor(AppColors.paleBluePane),
   successGreen: cssColor(AppColors.successGreen),
   paleGreen: cssColor(AppColors.paleGreen),
   // Translucent colours whose alpha a byte cannot hold exactly, kept as CSS text.
@@ -136,15 +130,16 @@ export const AppCss = {
   panelWhite: 'rgba(255, 255, 255, 0.94)',
   /** The pill behind the member's type on the badge picture. */
   typePill: 'rgba(0, 0, 0, 0.32)',
-  /** A round button on a picture (the facility header's back button). */
-  buttonOnPicture: 'rgba(0, 0, 0, 0.45)',
   /** An unchosen chip of a strip, and its outline. */
   chipIdle: 'rgba(0, 0, 0, 0.12)',
   /** The text grey at half alpha (faded texts of the service's HTML). */
   fadedText: 'rgba(83, 87, 90, 0.5)',
   /** The short flash over an entry a list has scrolled to. */
   listHighlight: 'rgba(0, 0, 0, 0.1)',
-  /** The round marker on a picture that leads on: black at 45 %, its ring white at 70 %. */
+  /**
+   * A round marker or button on a picture (the carousel's lead-on marker, the facility header's
+   * back button): black at 45 %, the marker's ring white at 70 %.
+   */
   pictureMarker: 'rgba(0, 0, 0, 0.45)',
   pictureMarkerRing: 'rgba(255, 255, 255, 0.7)',
   /** The day number of a calendar's selected day: black at 54 %. */

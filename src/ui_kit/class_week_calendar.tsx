@@ -8,22 +8,12 @@ import { CalendarDate } from '@/core/calendar_date';
 import { AppCss } from './app_colors';
 import { AppIcon, MATERIAL_ICONS } from './app_icons';
 import { AppText } from './app_text';
+import { isoDay, weekStart } from './calendar_days';
 import { Row, withoutProps } from './layout';
 
 const DAY_MS = 86_400_000;
 
-/** "yyyy-MM-dd" of a date. */
-export function isoDay(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
-
-/** The Sunday that starts the week of the day. */
-export function weekStart(day: Date): Date {
-  const d = new Date(day.getFullYear(), day.getMonth(), day.getDate());
-  d.setDate(d.getDate() - d.getDay());
-  return d;
-}
+export { isoDay, weekStart };
 
 const Frame = styled('div')({ border: `1px solid ${AppCss.outlineGrey}`, borderRadius: 8, padding: 6 });
 
@@ -39,7 +29,7 @@ const Day = styled(
   padding: '6px 0',
   borderRadius: look === 'chosen' ? 8 : 10,
   color: look === 'plain' ? AppCss.textGrey : AppCss.white,
-  background: look === 'chosen' ? AppCss.primary : look === 'today' ? AppCss.todayBlue : 'transparent',
+  background: look === 'chosen' ? AppCss.primary : look === 'today' ? AppCss.brightBlue : 'transparent',
   fontSize: 13,
 }));
 

@@ -17,7 +17,6 @@ import {
   isSameDay,
   isSameMonth,
   startOfMonth,
-  startOfWeek,
 } from 'date-fns';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
@@ -25,6 +24,7 @@ import { toLatinDigits } from '@/core/digits';
 import { isRtlLocale } from '@/core/i18n';
 import { AppCss } from './app_colors';
 import { FontKeys, fontFamilyOf } from './app_text';
+import { weekStart } from './calendar_days';
 import { MaterialIcon } from './kit_assets';
 
 export type CalendarView = 'week' | 'twoWeeks' | 'month';
@@ -35,10 +35,7 @@ const SWIPE_MIN = 40;
 
 /** The days the view shows around the focused day, whole weeks from Sunday. */
 export function shownDays(focused: Date, view: CalendarView): Date[] {
-  const first =
-    view === 'month'
-      ? startOfWeek(startOfMonth(focused), { weekStartsOn: 0 })
-      : startOfWeek(focused, { weekStartsOn: 0 });
+  const first = view === 'month' ? weekStart(startOfMonth(focused)) : weekStart(focused);
   const last =
     view === 'month'
       ? endOfWeek(endOfMonth(focused), { weekStartsOn: 0 })

@@ -1,76 +1,80 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { gridLayout, visibleRange, WindowedGrid, WindowedRow } from './windowed_list';
+import { visibleRows, WindowedList } from './windowed_list';
 
 afterEach(cleanup);
 
-const ids = () =>
-  [...document.querySelectorAll('[data-entry]')].map((e) => Number(e.getAttribute('data-entry')));
+describe('the rows a long list draws', () => {
+  const rows = (n: number, height = 50) => Array.from({ length: n }, () => height);
 
-/** Scrolls the element and lets it hear of it. */
-function scrollTo(element: HTMLElement, axis: 'left' | 'top', offset: number) {
-  act(() => {
-    if (axis === 'left') element.scrollLeft = offset;
-    else element.scrollTop = offset;
-    fireEvent.scroll(element);
-  });
-}
-
-describe('the window of a long list', () => {
-  it.each<[string, [number, number, number, number], [number, number]]>([
-    ['the start, with three beyond the edge', [1000, 100, 0, 360], [0, 7]],
-    ['scrolled into the middle', [1000, 100, 50_000, 360], [497, 507]],
-    ['past the end, held to the last entry', [1000, 100, 120_000, 360], [993, 999]],
-    ['an empty list draws nothing', [0, 100, 0, 360], [0, -1]],
-  ])('%s', (_name, [count, size, offset, viewport], range) => {
-    expect(visibleRange(count, size, offset, viewport)).toEqual(range);
+  it.each([
+    ['at the top', 0, { first: 0, last: 4 }],
+    ['scrolled into the middle', 1000, { first: 18, last: 24 }],
+    ['at the end', 49_850, { first: 995, last: 999 }],
+  ])('draws the visible rows and a few more %s', (_name, scrollTop, range) => {
+    expect(visibleRows(rows(1000), scrollTop, 150, 2)).toEqual(range);
   });
 
-  it('lays tiles of at most the widest width, as many as fit a line', () => {
-    expect(gridLayout(360, 300, 0.9)).toEqual({ columns: 2, tileWidth: 180, tileHeight: 200 });
-    expect(gridLayout(300, 300, 0.9).columns).toBe(1);
+  it('counts rows of different heights', () => {
+    // Rows 0 and 1 are tall (open tiles): scrolled to 610, rows 2 to 4 are in sight.
+    expect(visibleRows([300, 300, 50, 50, 50, 50], 610, 100, 0)).toEqual({ first: 2, last: 4 });
   });
 
-  it('a row of 1,000 entries keeps only those in view in the document, also scrolled right to left', () => {
+  it('draws nothing of an empty list', () => {
+    expect(visibleRows([], 0, 500, 3)).toEqual({ first: 0, last: -1 });
+  });
+});
+
+describe('a list that scrolls itself', () => {
+  const item = (n: number) => (
+    <div role="listitem" data-entry={n} key={n}>
+      {n}
+    </div>
+  );
+  const drawn = () =>
+    [...document.querySelectorAll('[data-entry]')].map((e) => Number(e.getAttribute('data-entry')));
+
+  it('draws a short list as it is, its rows straight under the labelled list', () => {
+    const items = [0, 1, 2];
     render(
-      <WindowedRow
-        count={1000}
-        itemWidth={150}
-        testId="row"
-        renderItem={(i) => <span data-entry={i}>{i}</span>}
+      <WindowedList
+        items={items}
+        renderRow={item}
+        estimatedRowHeight={50}
+        ownScroller
+        windowFrom={40}
+        role="list"
+        aria-label="entries"
+        data-testid="list"
       />,
     );
-    const row = screen.getByTestId('row');
-    const first = ids();
-    expect(first[0]).toBe(0);
-    expect(first.length).toBeLessThan(20);
-    // Each entry sits where it would in the whole row.
-    expect(row.querySelector('ul')?.style.width).toBe('150000px');
-    scrollTo(row, 'left', 150 * 990);
-    expect(ids()).toContain(999);
-    expect(ids()).not.toContain(0);
-    // In a right-to-left row the scroll position counts down from 0.
-    scrollTo(row, 'left', -150 * 500);
-    expect(ids()).toContain(500);
-    expect(ids().length).toBeLessThan(20);
+    const list = screen.getByRole('list', { name: 'entries' });
+    expect(list).toBe(screen.getByTestId('list'));
+    expect([...list.children].map((c) => c.getAttribute('data-entry'))).toEqual(['0', '1', '2']);
   });
 
-  it('a grid of 1,000 tiles draws only the lines in view and fills each from the start', () => {
+  it('draws only the rows near its own scroll position once it is long', () => {
+    const items = Array.from({ length: 1000 }, (_, i) => i);
     render(
-      <WindowedGrid
-        count={1000}
-        maxTileWidth={300}
-        aspectRatio={0.9}
-        testId="grid"
-        renderItem={(i) => <span data-entry={i}>{i}</span>}
+      <WindowedList
+        items={items}
+        renderRow={item}
+        estimatedRowHeight={50}
+        overscan={100}
+        ownScroller
+        windowFrom={40}
+        data-testid="list"
       />,
     );
-    const grid = screen.getByTestId('grid');
-    expect(ids()[0]).toBe(0);
-    expect(ids().length).toBeLessThan(60);
-    scrollTo(grid, 'top', 1e7);
-    expect(ids()).toContain(999);
-    expect(ids()).not.toContain(0);
+    expect(drawn()[0]).toBe(0);
+    expect(drawn().length).toBeLessThan(40);
+    const list = screen.getByTestId('list');
+    act(() => {
+      list.scrollTop = 50 * 900;
+      fireEvent.scroll(list);
+    });
+    expect(drawn()).toContain(900);
+    expect(drawn()).not.toContain(0);
   });
 });

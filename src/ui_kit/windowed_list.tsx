@@ -1,228 +1,66 @@
-// Long lists drawn in a window: only the entries in view (and a few on either side) are in the
-// document, each placed where it would be in the whole list, so a list of thousands of entries
-// opens and scrolls as fast as one of ten. A row scrolls along the reading direction (right to
-// left in Arabic); a grid scrolls down and fills each of its lines from the start side.
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+// A long list of rows of differing heights drawn in a window; the row of one width and the grid
+// of one tile size are in windowed_grid.tsx and are offered from here too.
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { styled } from '@mui/material/styles';
 
-/** Entries drawn beyond each edge of the view, so a quick swipe shows no gap. */
-const OVERSCAN = 3;
-
-interface ScrollWindow {
-  /** How far the list is scrolled, in CSS pixels, whatever the direction. */
-  offset: number;
-  width: number;
-  height: number;
-}
+export {
+  gridLayout,
+  visibleRange,
+  WindowedGrid,
+  WindowedRow,
+  type WindowedGridProps,
+  type WindowedRowProps,
+} from './windowed_grid';
 
 /**
- * The scroll position and size of the element. Before the element has a size of its own (a test's
- * document draws no layout) the screen's size stands in.
+ * The first and last index (inclusive) of the rows of these heights that a view of `viewportHeight`
+ * scrolled to `scrollTop` shows, with `overscan` more rows on either side.
  */
-function useScrollWindow(ref: RefObject<HTMLElement | null>, axis: 'x' | 'y'): ScrollWindow {
-  const [window_, setWindow] = useState<ScrollWindow>(() => ({
-    offset: 0,
-    width: typeof window === 'undefined' ? 0 : window.innerWidth,
-    height: typeof window === 'undefined' ? 0 : window.innerHeight,
-  }));
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () => {
-      // A right-to-left row counts its scroll position down from 0.
-      const offset = Math.abs(axis === 'x' ? element.scrollLeft : element.scrollTop);
-      const width = element.clientWidth || window.innerWidth;
-      const height = element.clientHeight || window.innerHeight;
-      setWindow((w) =>
-        w.offset === offset && w.width === width && w.height === height ? w : { offset, width, height },
-      );
-    };
-    measure();
-    element.addEventListener('scroll', measure, { passive: true });
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(element);
-    return () => {
-      element.removeEventListener('scroll', measure);
-      observer?.disconnect();
-    };
-  }, [ref, axis]);
-  return window_;
-}
-
-/** The first and last index (inclusive) of the entries of `size` that the window shows. */
-export function visibleRange(
-  count: number,
-  size: number,
-  offset: number,
-  viewport: number,
-): [first: number, last: number] {
-  if (count === 0 || size <= 0) return [0, -1];
-  // A bounce past either end (an overscroll) shows the end it went past.
-  offset = Math.min(Math.max(0, offset), Math.max(0, count * size - viewport));
-  const first = Math.max(0, Math.floor(offset / size) - OVERSCAN);
-  const last = Math.min(count - 1, Math.ceil((offset + viewport) / size) + OVERSCAN);
-  return [first, Math.max(first - 1, last)];
-}
-
-const RowScroller = styled('div')({
-  overflowX: 'auto',
-  overflowY: 'hidden',
-  scrollbarWidth: 'none',
-  '&::-webkit-scrollbar': { display: 'none' },
-});
-
-const Track = styled('ul')({
-  position: 'relative',
-  height: '100%',
-  margin: 0,
-  padding: 0,
-  listStyle: 'none',
-});
-
-const Entry = styled('li')({ position: 'absolute', boxSizing: 'border-box' });
-
-export interface WindowedRowProps {
-  count: number;
-  /** The width of every entry, in CSS pixels. */
-  itemWidth: number;
-  renderItem: (index: number) => ReactNode;
-  /** The key of an entry; its index when not given. */
-  itemKey?: (index: number) => string | number;
-  /** Sizes the row; it scrolls inside that size. */
-  className?: string;
-  label?: string;
-  testId?: string;
-}
-
-/** A horizontal list of entries of one width. */
-export function WindowedRow({
-  count,
-  itemWidth,
-  renderItem,
-  itemKey,
-  className,
-  label,
-  testId,
-}: WindowedRowProps) {
-  const ref = useRef<HTMLDivElement>(null);
-  const { offset, width } = useScrollWindow(ref, 'x');
-  const [first, last] = visibleRange(count, itemWidth, offset, width);
-  const entries: ReactNode[] = [];
-  for (let i = first; i <= last; i++) {
-    entries.push(
-      // Positions change with the scroll: they are the one style given inline.
-      <Entry
-        key={itemKey?.(i) ?? i}
-        style={{ insetInlineStart: i * itemWidth, width: itemWidth, height: '100%' }}
-      >
-        {renderItem(i)}
-      </Entry>,
-    );
-  }
-  return (
-    <RowScroller ref={ref} className={className} data-testid={testId} data-count={count}>
-      <Track aria-label={label} style={{ width: count * itemWidth }}>
-        {entries}
-      </Track>
-    </RowScroller>
-  );
-}
-
-const GridScroller = styled('div')({ overflowX: 'hidden', overflowY: 'auto' });
-
-export interface WindowedGridProps {
-  count: number;
-  /** No tile is wider than this; a line holds as many tiles as that allows. */
-  maxTileWidth: number;
-  /** A tile's width over its height. */
-  aspectRatio: number;
-  renderItem: (index: number) => ReactNode;
-  itemKey?: (index: number) => string | number;
-  className?: string;
-  label?: string;
-  testId?: string;
-}
-
-/** The number of tiles on a line and their size, for the width the grid has. */
-export function gridLayout(
-  width: number,
-  maxTileWidth: number,
-  aspectRatio: number,
-): { columns: number; tileWidth: number; tileHeight: number } {
-  const columns = Math.max(1, Math.ceil(width / maxTileWidth));
-  const tileWidth = width / columns;
-  return { columns, tileWidth, tileHeight: tileWidth / aspectRatio };
-}
-
-/** A vertical grid of tiles of one size, filling each line from the start side. */
-export function WindowedGrid({
-  count,
-  maxTileWidth,
-  aspectRatio,
-  renderItem,
-  itemKey,
-  className,
-  label,
-  testId,
-}: WindowedGridProps) {
-  const ref = useRef<HTMLDivElement>(null);
-  const { offset, width, height } = useScrollWindow(ref, 'y');
-  const { columns, tileWidth, tileHeight } = gridLayout(width, maxTileWidth, aspectRatio);
-  const lines = Math.ceil(count / columns);
-  const [firstLine, lastLine] = visibleRange(lines, tileHeight, offset, height);
-  const entries: ReactNode[] = [];
-  for (let line = firstLine; line <= lastLine; line++) {
-    for (let column = 0; column < columns; column++) {
-      const i = line * columns + column;
-      if (i >= count) break;
-      entries.push(
-        <Entry
-          key={itemKey?.(i) ?? i}
-          style={{
-            top: line * tileHeight,
-            insetInlineStart: column * tileWidth,
-            width: tileWidth,
-            height: tileHeight,
-          }}
-        >
-          {renderItem(i)}
-        </Entry>,
-      );
+export function visibleRows(
+  heights: readonly number[],
+  scrollTop: number,
+  viewportHeight: number,
+  overscan: number,
+): { first: number; last: number } {
+  let top = 0;
+  let first = heights.length;
+  let last = heights.length - 1;
+  for (let i = 0; i < heights.length; i++) {
+    if (first === heights.length && top + heights[i] > scrollTop) first = i;
+    if (top >= scrollTop + viewportHeight) {
+      last = i - 1;
+      break;
     }
+    top += heights[i];
   }
-  return (
-    <GridScroller ref={ref} className={className} data-testid={testId} data-count={count}>
-      <Track aria-label={label} style={{ height: lines * tileHeight }}>
-        {entries}
-      </Track>
-    </GridScroller>
-  );
+  if (first === heights.length) first = Math.max(0, heights.length - 1);
+  return {
+    first: Math.max(0, first - overscan),
+    last: Math.min(heights.length - 1, Math.max(last, first) + overscan),
+  };
 }
-
-// ---- a list of rows of differing heights ------------------------------------------------------
 
 // A long list that draws only the rows near the screen: the rows above and below stand in as
 // empty space of their measured (or estimated) height, so a list of thousands scrolls as fast as
-// one of ten. It scrolls with the nearest scrolling box around it (a pull-to-refresh area, a
-// page), so it can sit under other content of that box.
+// one of ten. Rows may change their height (a tile that opens, a picture that arrives): each drawn
+// row is measured again. By default it scrolls with the nearest scrolling box around it (a
+// pull-to-refresh area, a page), so it can sit under other content of that box; or it is a
+// scrolling box of its own, filling its parent's height.
 export interface WindowedListProps<T> {
   items: readonly T[];
-  /** Each row's key; a measured height stays with its row when the list changes. */
-  rowKey: (item: T, index: number) => string | number;
+  /** Each row's key; a measured height stays with its row when the list changes. Its index when not given. */
+  rowKey?: (item: T, index: number) => string | number;
   renderRow: (item: T, index: number) => ReactNode;
   /** The height a row is taken to have until it has been drawn. */
   estimatedRowHeight: number;
   /** How far beyond the visible part rows are drawn, in CSS pixels. */
   overscan?: number;
+  /** The list scrolls itself, filling its parent's height, rather than with a box around it. */
+  ownScroller?: boolean;
+  /** A list shorter than this draws every row as it is, as a plain list would. */
+  windowFrom?: number;
+  role?: string;
+  'aria-label'?: string;
   'data-testid'?: string;
 }
 
@@ -232,6 +70,8 @@ interface Viewport {
   height: number;
 }
 
+const OwnScroller = styled('div')({ height: '100%', overflowY: 'auto', position: 'relative' });
+
 function scrollParent(el: HTMLElement | null): HTMLElement | null {
   for (let p = el?.parentElement ?? null; p; p = p.parentElement) {
     const overflow = getComputedStyle(p).overflowY;
@@ -240,25 +80,19 @@ function scrollParent(el: HTMLElement | null): HTMLElement | null {
   return null;
 }
 
-/** The first index whose row ends below `y` (offsets[i + 1] > y). */
-function firstEndingAfter(offsets: readonly number[], y: number): number {
-  let lo = 0;
-  let hi = offsets.length - 1;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (offsets[mid + 1] > y) hi = mid;
-    else lo = mid + 1;
-  }
-  return lo;
-}
+const byIndex = (_item: unknown, index: number) => index;
 
 export function WindowedList<T>({
   items,
-  rowKey,
+  rowKey = byIndex,
   renderRow,
   estimatedRowHeight,
   overscan = 600,
-  ...rest
+  ownScroller = false,
+  windowFrom = 0,
+  role,
+  'aria-label': ariaLabel,
+  'data-testid': testId,
 }: WindowedListProps<T>) {
   const root = useRef<HTMLDivElement>(null);
   const heights = useRef(new Map<string | number, number>());
@@ -268,17 +102,23 @@ export function WindowedList<T>({
     height: typeof window === 'undefined' ? 800 : window.innerHeight,
   }));
   const [, remeasured] = useReducer((n: number) => n + 1, 0);
+  const windowed = items.length >= windowFrom;
 
   useLayoutEffect(() => {
     const list = root.current;
-    if (!list) return;
-    const scroller = scrollParent(list);
+    if (!windowed || !list) return;
+    const scroller = ownScroller ? list : scrollParent(list);
     const measure = () => {
-      const listTop = list.getBoundingClientRect().top;
-      const box = scroller?.getBoundingClientRect();
-      const viewTop = box ? box.top : 0;
-      const height = (box?.height ?? 0) > 0 ? (box?.height ?? 0) : window.innerHeight;
-      const next = { top: Math.max(0, viewTop - listTop), height };
+      let next: Viewport;
+      if (ownScroller) {
+        next = { top: list.scrollTop, height: list.clientHeight || window.innerHeight };
+      } else {
+        const listTop = list.getBoundingClientRect().top;
+        const box = scroller?.getBoundingClientRect();
+        const viewTop = box ? box.top : 0;
+        const height = (box?.height ?? 0) > 0 ? (box?.height ?? 0) : window.innerHeight;
+        next = { top: Math.max(0, viewTop - listTop), height };
+      }
       setViewport((v) => (v.top === next.top && v.height === next.height ? v : next));
     };
     measure();
@@ -289,16 +129,7 @@ export function WindowedList<T>({
       target.removeEventListener('scroll', measure);
       window.removeEventListener('resize', measure);
     };
-  }, []);
-
-  const keys = items.map(rowKey);
-  const offsets = [0];
-  for (const key of keys)
-    offsets.push(offsets[offsets.length - 1] + (heights.current.get(key) ?? estimatedRowHeight));
-  const total = offsets[offsets.length - 1];
-  const first = items.length === 0 ? 0 : firstEndingAfter(offsets, viewport.top - overscan);
-  let last = first;
-  while (last < items.length && offsets[last] < viewport.top + viewport.height + overscan) last++;
+  }, [windowed, ownScroller]);
 
   const measureRows = useCallback(() => {
     let changed = false;
@@ -322,20 +153,40 @@ export function WindowedList<T>({
     return () => observer.disconnect();
   });
 
+  const Root = ownScroller ? OwnScroller : 'div';
+  const own = { role, 'aria-label': ariaLabel, 'data-testid': testId, 'data-rows': items.length };
+  if (!windowed) {
+    return (
+      <Root ref={root} {...own}>
+        {items.map((item, i) => renderRow(item, i))}
+      </Root>
+    );
+  }
+
+  const keys = items.map(rowKey);
+  const rowHeights = keys.map((key) => heights.current.get(key) ?? estimatedRowHeight);
+  const { first, last } = visibleRows(rowHeights, viewport.top - overscan, viewport.height + 2 * overscan, 0);
+  const sum = (from: number, to: number) => rowHeights.slice(from, to).reduce((a, b) => a + b, 0);
+
   const rowRef = (key: string | number) => (el: HTMLDivElement | null) => {
     if (el) rows.current.set(key, el);
     else rows.current.delete(key);
   };
 
   return (
-    <div ref={root} data-testid={rest['data-testid']} data-rows={items.length}>
-      <div aria-hidden style={{ height: offsets[first] }} />
-      {items.slice(first, last).map((item, i) => (
-        <div key={keys[first + i]} ref={rowRef(keys[first + i])} data-row-index={first + i}>
+    <Root ref={root} {...own}>
+      <div aria-hidden style={{ height: sum(0, first) }} />
+      {items.slice(first, last + 1).map((item, i) => (
+        <div
+          key={keys[first + i]}
+          ref={rowRef(keys[first + i])}
+          data-row-index={first + i}
+          role="presentation"
+        >
           {renderRow(item, first + i)}
         </div>
       ))}
-      <div aria-hidden style={{ height: total - offsets[last] }} />
-    </div>
+      <div aria-hidden style={{ height: sum(last + 1, items.length) }} />
+    </Root>
   );
 }

@@ -69,7 +69,7 @@ const MembershipFrame = styled(Column)({
   padding: 16,
   borderRadius: 14,
   color: AppCss.white,
-  background: `linear-gradient(135deg, ${AppCss.accent}, ${AppCss.todayBlue})`,
+  background: `linear-gradient(135deg, ${AppCss.accent}, ${AppCss.brightBlue})`,
   position: 'relative',
 });
 const Tentative = styled('span')({ position: 'absolute', insetInlineEnd: 12, top: 8, fontSize: 12 });

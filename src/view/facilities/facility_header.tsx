@@ -43,7 +43,7 @@ const BackButton = styled(ButtonBase)({
   width: 35,
   height: 35,
   borderRadius: '50%',
-  background: AppCss.buttonOnPicture,
+  background: AppCss.pictureMarker,
   zIndex: 1,
 });
 

@@ -3,8 +3,9 @@
 // moving on in the same direction).
 import { useEffect, useState } from 'react';
 import { styled } from '@mui/material/styles';
+import { AppCss } from '@/ui_kit/app_colors';
 import { withoutProps } from '@/ui_kit/layout';
-import { NetworkPicture } from './network_picture';
+import { NetworkPicture } from '@/view/network_picture';
 
 const TURN_MS = 3_000;
 const SLIDE_MS = 800;
@@ -22,7 +23,7 @@ const Track = styled(
   transition: animated ? `transform ${SLIDE_MS}ms ${FAST_OUT_SLOW_IN}` : 'none',
 }));
 
-const Slide = styled('div')({ flex: '0 0 100%', height: '100%' });
+const Slide = styled('div')({ flex: '0 0 100%', height: '100%', background: AppCss.white });
 
 export interface CarouselPicture {
   src: string | null;
@@ -65,7 +66,7 @@ export function FacilityPictureCarousel({ pictures }: { pictures: CarouselPictur
       <Track offset={-100 * index} animated={animated} onTransitionEnd={onSlid}>
         {slides.map((picture, n) => (
           <Slide key={n} aria-hidden={n % pictures.length !== index % pictures.length}>
-            <NetworkPicture src={picture.src} alt={picture.alt} eager={n === 0} />
+            <NetworkPicture src={picture.src} alt={picture.alt} eager={n === 0} placeholder="bold" />
           </Slide>
         ))}
       </Track>

@@ -11,7 +11,7 @@ import { AppCss } from '@/ui_kit/app_colors';
 import { FacilityPickerField } from '@/ui_kit/country_code_field';
 import { PlainTextController } from '@/ui_kit/field_basics';
 import { withoutProps } from '@/ui_kit/layout';
-import { NetworkImage } from '@/view/home/network_image';
+import { NetworkPicture } from '@/view/network_picture';
 
 /** The height of the picture box for the room the caller gives. */
 export function selectorPictureHeight(size: number): number {
@@ -91,7 +91,11 @@ export function FacilitySelectorHeader({
     <Box data-testid="facility-selector" data-facility={shown?.facilityId ?? ''}>
       <FacilityPickerField facilities={facilities} controller={controller.current} onChanged={onPicked} />
       <Picture height={selectorPictureHeight(size)} data-testid="facility-selector-picture">
-        <NetworkImage key={shown?.facilityImageURL ?? ''} src={shown?.facilityImageURL ?? ''} fit="contain" />
+        <NetworkPicture
+          key={shown?.facilityImageURL ?? ''}
+          src={shown?.facilityImageURL ?? ''}
+          fit="contain"
+        />
       </Picture>
     </Box>
   );

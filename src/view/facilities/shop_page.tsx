@@ -13,7 +13,7 @@ import { CommonAppBar } from '@/ui_kit/common_app_bar';
 import { kitImage } from '@/ui_kit/kit_assets';
 import type { ShopFacility } from '@/ui_kit/kit_routes';
 import { WindowedGrid } from '@/ui_kit/windowed_list';
-import { NetworkImage } from '@/view/home/network_image';
+import { NetworkPicture } from '@/view/network_picture';
 
 export interface ShopPageProps {
   /** The title when browsing: the group's name. */
@@ -119,7 +119,7 @@ export default function ShopPage({ groupName, facilities, isShopping }: ShopPage
                 onClick={() => openShopTile(facility, isShopping)}
               >
                 <TilePicture>
-                  <NetworkImage src={facility.facilityImageURL} eager={i < 6} />
+                  <NetworkPicture src={facility.facilityImageURL} eager={i < 6} />
                 </TilePicture>
               </Tile>
             );

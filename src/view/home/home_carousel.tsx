@@ -14,7 +14,7 @@ import { AppIcon, MATERIAL_ICONS } from '@/ui_kit/app_icons';
 import { AppText } from '@/ui_kit/app_text';
 import { withoutProps } from '@/ui_kit/layout';
 import { CarouselTrack } from './carousel_track';
-import { NetworkImage } from './network_image';
+import { NetworkPicture } from '@/view/network_picture';
 
 const Region = styled(
   'section',
@@ -75,7 +75,7 @@ function Slide({
   const { t } = useTranslation();
   const label = t('slide_of', { index: index + 1, count });
   const picture = (
-    <NetworkImage src={slide.imageURL} placeholder="none" eager={index === 0 && copy === 'shown'} />
+    <NetworkPicture src={slide.imageURL} placeholder="none" eager={index === 0 && copy === 'shown'} />
   );
   if (slide.hasNavigation !== true) {
     return (

@@ -20,7 +20,7 @@ import { AppColors, AppCss } from '@/ui_kit/app_colors';
 import { AppText } from '@/ui_kit/app_text';
 import { withoutProps } from '@/ui_kit/layout';
 import { WindowedRow } from '@/ui_kit/windowed_list';
-import { NetworkImage } from './network_image';
+import { NetworkPicture } from '@/view/network_picture';
 
 export { OUTLET_GROUP_ID };
 
@@ -149,7 +149,7 @@ function FacilityRow({ facilities }: { facilities: readonly Facility[] }) {
                   void openRoute('FacilityPage', { facilityId: f.facilityId, isClosed: f.isClosed === true })
                 }
               >
-                <NetworkImage src={f.facilityImageURL} eager={i < 3} />
+                <NetworkPicture src={f.facilityImageURL} eager={i < 3} />
               </Card>
             </CardItem>
           );

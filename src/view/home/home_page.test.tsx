@@ -10,7 +10,7 @@ import { InAppNotifications } from '@/home/in_app_notifications';
 import type { MemoryPlatform } from '@/platform/memory';
 import { freshApp, mountScreen, snackText } from '@test/screens';
 import HomeDashboardTab, { _firebaseMessagingBackgroundHandler } from './home_page';
-import { REFRESH_PULL } from './pull_to_refresh';
+import { REFRESH_PULL } from './home_sections';
 import { GROUPS, homeCalls, ok, QUESTIONS } from './home_test_support';
 
 let p: MemoryPlatform;

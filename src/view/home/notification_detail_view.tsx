@@ -18,7 +18,7 @@ import { HtmlView, type HtmlStyles } from '@/ui_kit/html_view';
 import { kitImage } from '@/ui_kit/kit_assets';
 import { withoutProps } from '@/ui_kit/layout';
 import { useFreeHeight } from './free_height';
-import { NetworkImage } from './network_image';
+import { NetworkPicture } from '@/view/network_picture';
 import { NotificationButtonTextStyle } from './notification_styles';
 
 const Page = styled('div')({
@@ -132,7 +132,7 @@ export default function NotificationDetailView({ notification: n }: Notification
       <Sized height={height * 0.45} data-testid="notification-picture">
         <PictureGround>
           {n.imageUrl ? (
-            <NetworkImage src={n.imageUrl} eager />
+            <NetworkPicture src={n.imageUrl} eager />
           ) : (
             <Logo data-testid="notification-logo">{logo && <img src={logo} alt="" />}</Logo>
           )}

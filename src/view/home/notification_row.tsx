@@ -10,7 +10,7 @@ import { notificationTimeText } from '@/home/notification_time';
 import { AppColors, AppCss } from '@/ui_kit/app_colors';
 import { AppIcon } from '@/ui_kit/app_icons';
 import { withoutProps } from '@/ui_kit/layout';
-import { NetworkImage } from './network_image';
+import { NetworkPicture } from '@/view/network_picture';
 import { NotificationTextStyles } from './notification_styles';
 
 const Slot = styled(
@@ -97,7 +97,7 @@ export function NotificationRow({ notification: n, first, now, onOpen }: Notific
       <Paper elevation={1}>
         <Card data-testid={`notification-${n.notificationUserId}`} onClick={() => onOpen(n)}>
           <Icon>
-            <NetworkImage src={n.notificationTypeImageUrl ?? undefined} placeholder="small" />
+            <NetworkPicture src={n.notificationTypeImageUrl ?? undefined} placeholder="small" />
           </Icon>
           <Texts>
             <Title data-testid="notification-title">{capitalizeFirst(n.title) ?? ''}</Title>

@@ -28,6 +28,7 @@ import { AppCss } from '@/ui_kit/app_colors';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
 import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
+import { PageFrame } from '@/ui_kit/page_frame';
 import { PullToRefresh } from '@/ui_kit/pull_to_refresh';
 import { WindowedList } from '@/ui_kit/windowed_list';
 import { NotificationRow } from './notification_row';
@@ -40,15 +41,7 @@ declare module '@/core/navigation/routes' {
   }
 }
 
-const Page = styled('div')({
-  position: 'relative',
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: AppCss.notificationPage,
-  paddingTop: 'env(safe-area-inset-top)',
-  boxSizing: 'border-box',
-});
+const Page = styled(PageFrame)({ background: AppCss.notificationPage });
 
 const Body = styled('main')({ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' });
 

@@ -10,7 +10,7 @@ import { openRoute, type DialogContext } from '@/core/navigation';
 import { showSnackbar } from '@/core/snack_bars';
 import type { Outlet } from '@/facilities/outlets';
 import { AppCss } from '@/ui_kit/app_colors';
-import { NetworkImage } from './network_image';
+import { NetworkPicture } from '@/view/network_picture';
 
 // The sheet's top corners are rounded; the panel within sits on the screen's grey.
 const SheetDrawer = styled(Drawer)({
@@ -68,7 +68,7 @@ export default function OutletSheet({ outlets, ctx }: OutletSheetProps) {
               aria-label={outlet.facility.facilityName ?? ''}
               onClick={() => openOutlet(outlet, () => ctx.close())}
             >
-              <NetworkImage src={outlet.picture} eager />
+              <NetworkPicture src={outlet.picture} eager />
             </OutletButton>
           ))}
         </Panel>

@@ -17,7 +17,7 @@ import { AppText } from '@/ui_kit/app_text';
 import { kitImage } from '@/ui_kit/kit_assets';
 import { withoutProps } from '@/ui_kit/layout';
 import { WindowedRow } from '@/ui_kit/windowed_list';
-import { NetworkImage } from './network_image';
+import { NetworkPicture } from '@/view/network_picture';
 
 const Strip = styled(
   'section',
@@ -117,7 +117,7 @@ export function HomeServicesStrip({ height }: ServicesStripProps) {
                 onClick={() => choose(i)}
               >
                 <Bubble size={size} ring={selected ? ringOf(g) : null} data-testid="group-bubble">
-                  <NetworkImage
+                  <NetworkPicture
                     src={(selected ? g.activeImageURL : g.inActiveImageURL) ?? undefined}
                     fallbackSrc={kitImage('new_ic_launcher.png')}
                     placeholder="small"

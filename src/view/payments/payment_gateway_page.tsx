@@ -10,22 +10,12 @@ import { log } from '@/core/logger';
 import { navigatorHandle, openRoute, useIsTopPage } from '@/core/navigation';
 import { PaymentResultWatcher } from '@/payments/result_watcher';
 import { platform } from '@/platform';
-import { AppCss } from '@/ui_kit/app_colors';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
+import { PageFrame } from '@/ui_kit/page_frame';
 import type { PaymentKind } from './payment_kinds';
 
 /** What the gateway's page may do in its frame: run its scripts and forms, read its own origin. */
 export const GATEWAY_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
-
-const Page = styled('div')({
-  position: 'relative',
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: AppCss.white,
-  paddingTop: 'env(safe-area-inset-top)',
-  boxSizing: 'border-box',
-});
 
 const Frame = styled('iframe', { shouldForwardProp: (p) => p !== 'shown' })<{ shown: boolean }>(
   ({ shown }) => ({
@@ -97,7 +87,7 @@ export default function PaymentGatewayPage({ gatewayUrl, title, kind }: PaymentG
   };
 
   return (
-    <Page data-testid="payment-gateway-page">
+    <PageFrame data-testid="payment-gateway-page">
       <CommonAppBar title={capitalizeFirst(title)} />
       {webView.framed && (
         <Frame
@@ -115,6 +105,6 @@ export default function PaymentGatewayPage({ gatewayUrl, title, kind }: PaymentG
           <CircularProgress size={40} aria-label={t('loading')} />
         </Waiting>
       )}
-    </Page>
+    </PageFrame>
   );
 }

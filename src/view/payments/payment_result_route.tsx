@@ -23,7 +23,7 @@ const Page = styled('div')({
 });
 const Panel = styled('main')({
   flex: '1 1 auto',
-  background: AppCss.resultPane,
+  background: AppCss.paleBluePane,
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',

@@ -30,7 +30,7 @@ import { showMealSelectField } from '@/ui_kit/searchable_list_dialog';
 import { WeekCalendar } from '@/ui_kit/week_calendar';
 import { followLoadingState } from '@/view/screen_helpers';
 import { MealTimeCard } from './diet_meal_time_card';
-import { PageFrame, PageMain } from './page_frame';
+import { PageFrame, PageMain } from '@/ui_kit/page_frame';
 import { TitleBar } from './title_bar';
 
 const Body = styled(PageMain)({ display: 'block', overflowY: 'auto', padding: 10 });
@@ -167,7 +167,7 @@ function DietPlanView({ colorCode, facilityId }: DietPlanPageProps) {
   const totals = dietTotals(shown?.groups ?? []);
   return (
     <PageFrame data-testid="diet-plan-page" data-shown-day={shown?.day ?? ''}>
-      <TitleBar title={t('dietplan')} colour={AppCss.dietBlue} />
+      <TitleBar title={t('dietplan')} colour={AppCss.brightBlue} />
       <Body>
         <Panel>
           <WeekCalendar

@@ -12,7 +12,7 @@ import { AppCss } from '@/ui_kit/app_colors';
 import { FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
 import { withoutProps } from '@/ui_kit/layout';
-import { PageFrame, PageMain } from './page_frame';
+import { PageFrame, PageMain } from '@/ui_kit/page_frame';
 import { useScreenSize } from './screen_size';
 
 const SLIDE_MS = 800;

@@ -13,8 +13,8 @@ import { galleryPictureAddress } from '@/facilities/picture_address';
 import type { FacilityGalleryType, GalleryImage } from '@/models/facility_gallery';
 import { AppCss, HexColor } from '@/ui_kit/app_colors';
 import { withoutProps } from '@/ui_kit/layout';
-import { WindowList } from '@/ui_kit/window_list';
-import { NetworkPicture } from '../network_picture';
+import { WindowedList } from '@/ui_kit/windowed_list';
+import { NetworkPicture } from '@/view/network_picture';
 import { useScreenSize } from './screen_size';
 import { SectionTile } from './section_tile';
 
@@ -30,7 +30,13 @@ const Grid = styled(
 }));
 
 const Cell = styled(ButtonBase)({ display: 'block', padding: 10, width: '100%' });
-const Rounded = styled('div')({ width: '100%', height: '100%', borderRadius: 10, overflow: 'hidden' });
+const Rounded = styled('div')({
+  width: '100%',
+  height: '100%',
+  borderRadius: 10,
+  overflow: 'hidden',
+  background: AppCss.white,
+});
 /** The type's name in the app's language, without surrounding blanks. */
 function typeName(type: FacilityGalleryType, english: boolean): string {
   return ((english ? type.facilityGalleryTypeName : type.facilityGalleryTypeNameArabic) ?? '').trim();
@@ -90,7 +96,7 @@ export function FacilityGalleryList({ title, colorCode, galleryTypes }: Facility
               onClick={() => openViewer(type, images, j)}
             >
               <Rounded>
-                <NetworkPicture src={galleryPictureAddress(image.imageUrl)} alt="" fit="fill" />
+                <NetworkPicture src={galleryPictureAddress(image.imageUrl)} fit="fill" placeholder="bold" />
               </Rounded>
             </Cell>
           ))}
@@ -100,8 +106,10 @@ export function FacilityGalleryList({ title, colorCode, galleryTypes }: Facility
   };
 
   return (
-    <WindowList
+    <WindowedList
       items={galleryTypes}
+      ownScroller
+      windowFrom={40}
       renderRow={row}
       estimatedRowHeight={49}
       role="list"

@@ -9,7 +9,7 @@ import { hall360Address, hallViewTitle } from '@/facilities/hall_enquiry';
 import { AppCss } from '@/ui_kit/app_colors';
 import { AppText } from '@/ui_kit/app_text';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
-import { PageFrame, PageMain } from './page_frame';
+import { PageFrame, PageMain } from '@/ui_kit/page_frame';
 
 /** What the framed page may do: run its own scripts, nothing more. */
 const SANDBOX = 'allow-scripts';

@@ -11,7 +11,7 @@ import { AppCss, HexColor } from '@/ui_kit/app_colors';
 import { AppIcon, MATERIAL_ICONS } from '@/ui_kit/app_icons';
 import { FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { withoutProps } from '@/ui_kit/layout';
-import { WindowList } from '@/ui_kit/window_list';
+import { WindowedList } from '@/ui_kit/windowed_list';
 import { SectionTile } from './section_tile';
 
 const Pane = styled('div')({
@@ -145,8 +145,10 @@ export function FacilityReviewsSection({ reviews, colorCode }: FacilityReviewsSe
 
   return (
     <Pane data-testid="facility-reviews">
-      <WindowList
+      <WindowedList
         items={reviews}
+        ownScroller
+        windowFrom={40}
         renderRow={row}
         estimatedRowHeight={49}
         role="list"

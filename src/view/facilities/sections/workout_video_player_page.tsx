@@ -9,7 +9,7 @@ import { log } from '@/core/logger';
 import { workoutVideoAddress } from '@/facilities/workout_video';
 import type { FitnessVideo } from '@/models/fitness';
 import { AppCss } from '@/ui_kit/app_colors';
-import { PageFrame, PageMain } from './page_frame';
+import { PageFrame, PageMain } from '@/ui_kit/page_frame';
 import { TitleBar } from './title_bar';
 
 const Page = styled(PageFrame)({ background: AppCss.screenGrey });

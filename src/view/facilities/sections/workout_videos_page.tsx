@@ -16,12 +16,12 @@ import { withoutProps } from '@/ui_kit/layout';
 import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { followLoadingState } from '@/view/screen_helpers';
-import { PageFrame, PageMain } from './page_frame';
+import { PageFrame, PageMain } from '@/ui_kit/page_frame';
 import { CardColumn, PlanCard } from './plan_cards';
 import { useScreenSize } from './screen_size';
 
 const Page = styled(PageFrame)({
-  background: AppCss.workoutBackground,
+  background: AppCss.paleBluePane,
   padding:
     'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
 });

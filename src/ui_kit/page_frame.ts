@@ -1,7 +1,7 @@
-// The frame of the full pages the sections open: a column below the screen's top inset, on white
+// The frame of a full page: a column below the screen's top inset, on white
 // unless the page says otherwise, holding its overlay.
 import { styled } from '@mui/material/styles';
-import { AppCss } from '@/ui_kit/app_colors';
+import { AppCss } from './app_colors';
 
 export const PageFrame = styled('div')({
   position: 'relative',

@@ -1,5 +1,5 @@
-// A picture from the service, loaded lazily and drawn to cover its box: a placeholder while it
-// loads, the error glyph when it cannot be loaded (or its address is not a web address).
+// A picture from the service, loaded lazily and drawn to fill its box: a ring while it loads, the
+// error glyph when it cannot be loaded (or its address is not a web address).
 import { useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
@@ -36,17 +36,25 @@ const Centre = styled('span')({
   justifyContent: 'center',
 });
 
-/** How the picture fills its box: covering it (cropped), or whole inside it. */
-export type PictureFit = 'cover' | 'contain';
+/** How the picture fills its box: covering it (cropped), whole inside it, or stretched to it. */
+export type PictureFit = 'cover' | 'contain' | 'fill';
 
-/** What shows while the picture loads: a large or a small ring, or nothing. */
-export type PicturePlaceholder = 'large' | 'small' | 'none';
+/** What shows while the picture loads: a large, a large bold or a small ring, or nothing. */
+export type PicturePlaceholder = 'large' | 'bold' | 'small' | 'none';
 
-export interface NetworkImageProps {
+const RINGS: Record<Exclude<PicturePlaceholder, 'none'>, { size: number; thickness: number }> = {
+  large: { size: 30, thickness: 4 },
+  // A stroke of 4 CSS pixels.
+  bold: { size: 30, thickness: 4 * (44 / 30) },
+  small: { size: 15, thickness: 6 },
+};
+
+export interface NetworkPictureProps {
   /** The service's address of the picture. */
-  src: string | undefined;
+  src: string | null | undefined;
   /** A picture of the app drawn instead when the service gives no address. */
   fallbackSrc?: string;
+  alt?: string;
   placeholder?: PicturePlaceholder;
   /** The first pictures on screen load at once; the others when they come near it. */
   eager?: boolean;
@@ -54,14 +62,15 @@ export interface NetworkImageProps {
   testId?: string;
 }
 
-export function NetworkImage({
+export function NetworkPicture({
   src,
   fallbackSrc,
+  alt = '',
   placeholder = 'large',
   eager = false,
   fit = 'cover',
   testId,
-}: NetworkImageProps) {
+}: NetworkPictureProps) {
   const address = src ? safeWebAddress(src) : (fallbackSrc ?? null);
   const [shown, setShown] = useState<{ address: string | null; state: 'loading' | 'loaded' | 'failed' }>({
     address,
@@ -76,7 +85,7 @@ export function NetworkImage({
         <Picture
           fit={fit}
           src={address}
-          alt=""
+          alt={alt}
           loading={eager ? 'eager' : 'lazy'}
           decoding="async"
           referrerPolicy="no-referrer"
@@ -87,11 +96,7 @@ export function NetworkImage({
       )}
       {!failed && state === 'loading' && placeholder !== 'none' && (
         <Centre>
-          <CircularProgress
-            aria-hidden
-            size={placeholder === 'large' ? 30 : 15}
-            thickness={placeholder === 'large' ? 4 : 6}
-          />
+          <CircularProgress aria-hidden {...RINGS[placeholder]} />
         </Centre>
       )}
       {failed && (
