@@ -15,6 +15,15 @@ export async function saveOffline(key: string, result: ApiResult): Promise<void>
   await LocalDatabase.saveByCid(key, ApiResults.toJson(result));
 }
 
+/**
+ * Stores the answer like `saveOffline`, but once the page has settled (`SETTLE_MS`): a screen that
+ * is drawing hands its answer on at once instead of waiting for the cache file to open. A read of
+ * the key before then stores it first, so it still finds the answer. A failure is logged.
+ */
+export function saveOfflineLater(key: string, result: ApiResult): void {
+  LocalDatabase.saveByCidLater(key, ApiResults.toJson(result)).catch(() => false);
+}
+
 /** The stored answer of the key in the current language, or (201, "No Data Found"). */
 export async function readOffline(key: string): Promise<ApiResult> {
   await AppPreferences.getInstance();

@@ -114,6 +114,12 @@ describe.each(LISTS)('$name', ({ get, key, flag, path }) => {
     await failNext(path, { mode: 'token-expired' });
     expect((await get()).statusCode).toBe(401);
   });
+
+  it('hands a good answer on without waiting for the cache file to open', async () => {
+    const open = vi.spyOn(p.sqlite, 'open').mockReturnValue(new Promise(() => {}));
+    expect((await get()).statusCode).toBe(200);
+    expect(open).not.toHaveBeenCalled();
+  });
 });
 
 describe('the other calls', () => {

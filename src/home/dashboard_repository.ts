@@ -7,7 +7,7 @@ import type { ApiResult } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
 import { ConnectivityCheck } from '@/core/connectivity_check';
 import { log } from '@/core/logger';
-import { readOffline, saveOffline } from '@/core/offline_cache';
+import { readOffline, saveOfflineLater } from '@/core/offline_cache';
 import { PrefKeys } from '@/core/pref_keys';
 
 export const CAROUSEL_CACHE_KEY = 'CAROUSEL_';
@@ -143,7 +143,8 @@ export class DashboardRepository {
     }
     const result = await list.fetch();
     if (result.statusCode === 200) {
-      await saveOffline(list.key, result);
+      // The home screen draws the answer now; the cache keeps it once the screen has settled.
+      saveOfflineLater(list.key, result);
       void AppPreferences.setBool(list.retryFlag, false);
       return result;
     }

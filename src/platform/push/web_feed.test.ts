@@ -49,6 +49,9 @@ describe('push feed', () => {
       accept: 'text/event-stream',
     });
     expect(calls[0][1].credentials).toBe('omit');
+    // A stream left at the default high priority counts as a screen request for as long as the
+    // page is open, so a page-load observer never sees the network settle.
+    expect(calls[0][1].priority).toBe('low');
     stop();
   });
 

@@ -75,6 +75,9 @@ export function openPushFeed(
           cache: 'no-store',
           credentials: 'omit',
           referrerPolicy: 'no-referrer',
+          // The stream stays open as long as the page: at low priority it never holds back, nor
+          // counts among, the screen's own requests.
+          priority: 'low',
         });
         if (res.status === 401 || res.status === 403) {
           log.d(`Push feed refused (${res.status}); no more messages for this session`);
