@@ -30,9 +30,13 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       }
       const countries = list[0];
       if (ApiResults.isOk(countries)) {
-        // Stored once the first screen is up; a read of the countries before then stores them first.
-        void LocalDatabase.saveByCidLater('COUNTRY_', ApiResults.toJson(countries));
-        void AppPreferences.setString(PrefKeys.saveDate, DateUtil.todayText());
+        // Stored once the first screen is up; a read of the countries before then stores them
+        // first. The date says the countries are stored today, so it follows the stored row: a
+        // run that ends before the write leaves the next start to ask for them again.
+        void LocalDatabase.saveByCidLater('COUNTRY_', ApiResults.toJson(countries)).then(
+          (stored) => stored && AppPreferences.setString(PrefKeys.saveDate, DateUtil.todayText()),
+          () => false,
+        );
         this.routeBySession();
         return;
       }

@@ -53,12 +53,15 @@ describe('start-up branches', () => {
     expect(PayloadCipher.hasKeys).toBe(true);
     expect(ApiClient.isConfigured).toBe(true);
     expect(AppPreferences.getString('fcm_token')).toBe('push-token-test');
-    expect(AppPreferences.getString('save_date')).toBe(DateUtil.todayText());
     expect(AppPreferences.getString('app_key')).toBe(service.remote.app_key);
     expect(p.prefs.has('secret_key')).toBe(false);
+    // The countries are stored once the screen settles, and the date that says so only then: a
+    // run closed before the write leaves the next start to ask again.
+    expect(AppPreferences.getString('save_date')).toBe('');
     const countries = await readOffline('COUNTRY_');
     expect(countries.statusCode).toBe(200);
     expect(JSON.parse(countries.statusMsg ?? '').response[0].dialCode).toBe('+971');
+    await vi.waitFor(() => expect(AppPreferences.getString('save_date')).toBe(DateUtil.todayText()));
   });
 
   // A first run: no language chosen yet, the screen in the device's language.
