@@ -117,6 +117,22 @@ for (const lang of langs) {
       const track = page.getByTestId('carousel-track');
       const before = await track.evaluate((el) => el.scrollLeft);
       await expect.poll(() => track.evaluate((el) => el.scrollLeft), { timeout: 8_000 }).not.toBe(before);
+      // Once the turn has ended, the page in the centre is drawn whole and its neighbours smaller.
+      const centred = () =>
+        track.evaluate((el) => {
+          const view = el.getBoundingClientRect();
+          const pages = [...el.children].map((page) => {
+            const r = page.getBoundingClientRect();
+            const inner = page.firstElementChild as HTMLElement;
+            const scale = Number(/scale\(([\d.]+)\)/.exec(inner.style.transform)?.[1] ?? NaN);
+            return { offset: r.left + r.width / 2 - (view.left + view.width / 2), scale };
+          });
+          const nearest = pages.reduce((a, b) => (Math.abs(b.offset) < Math.abs(a.offset) ? b : a));
+          const next = pages[pages.indexOf(nearest) + 1];
+          // Within a pixel of the centre; the scales to two places.
+          return `${Math.abs(nearest.offset) <= 1} ${nearest.scale.toFixed(2)} ${next?.scale.toFixed(2)}`;
+        });
+      await expect.poll(centred, { timeout: 4_000 }).toBe('true 1.00 0.90');
     });
 
     test('another group shows its facilities; a web slide opens its page in the app', async ({
@@ -276,10 +292,12 @@ for (const lang of langs) {
       await calls.settled();
       await expect(dialog).toHaveCount(1);
       expect(refused.length).toBeGreaterThan(2);
-      const stored = await page.evaluate(() =>
-        ['club.spuserid', 'club.KEY_TOKEN_1', 'club.user_firstname'].map((k) => localStorage.getItem(k)),
-      );
-      expect(stored).toEqual([null, null, null]);
+      // The alert's sign-out clears the stored member as it opens; the store writes a moment later.
+      const stored = () =>
+        page.evaluate(() =>
+          ['club.spuserid', 'club.KEY_TOKEN_1', 'club.user_firstname'].map((k) => localStorage.getItem(k)),
+        );
+      await expect.poll(stored).toEqual([null, null, null]);
       await animationsSettled(page);
       await shot(page, `home-session-expired-${lang}`);
       await dialog.getByRole('button').click();

@@ -33,9 +33,11 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
         // Stored once the first screen is up; a read of the countries before then stores them
         // first. The date says the countries are stored today, so it follows the stored row: a
         // run that ends before the write leaves the next start to ask for them again.
-        void LocalDatabase.saveByCidLater('COUNTRY_', ApiResults.toJson(countries)).then(
-          (stored) => stored && AppPreferences.setString(PrefKeys.saveDate, DateUtil.todayText()),
-          () => false,
+        LocalDatabase.saveByCidLater('COUNTRY_', ApiResults.toJson(countries)).then(
+          (stored) => {
+            if (stored) void AppPreferences.setString(PrefKeys.saveDate, DateUtil.todayText());
+          },
+          () => {},
         );
         this.routeBySession();
         return;

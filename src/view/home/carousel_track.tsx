@@ -56,22 +56,51 @@ export function CarouselTrack({ count, renderPage }: CarouselTrackProps) {
   const busy = useRef({ touching: false, focused: false, animating: false });
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
+  /**
+   * Where each page's centre lies from the view's centre with the track at scroll 0, and its width.
+   * A page's place on screen is that less the scroll position, in both reading directions, so one
+   * measurement serves a whole turn or scroll: the frames in between read no layout. It is taken
+   * afresh for each turn, touch and settle, and after a resize.
+   */
+  const geometry = useRef<{ centres: number[]; widths: number[] } | null>(null);
+  /** The scale last written to each page, so that a frame writes only those that change. */
+  const scales = useRef<number[]>([]);
+
   /** Each page's centre from the view's centre, and its width. */
   const measure = useCallback((): { offset: number; width: number }[] => {
     const el = track.current;
     if (!el) return [];
-    const view = el.getBoundingClientRect();
-    const centre = view.left + view.width / 2;
-    return pages.current.slice(0, total).map((p) => {
-      const r = p?.getBoundingClientRect();
-      return r ? { offset: r.left + r.width / 2 - centre, width: r.width } : { offset: 0, width: 0 };
-    });
+    let g = geometry.current;
+    if (!g) {
+      const view = el.getBoundingClientRect();
+      const centre = view.left + view.width / 2;
+      const centres: number[] = [];
+      const widths: number[] = [];
+      for (const p of pages.current.slice(0, total)) {
+        const r = p?.getBoundingClientRect();
+        centres.push(r ? r.left + r.width / 2 - centre + el.scrollLeft : el.scrollLeft);
+        widths.push(r ? r.width : 0);
+      }
+      g = { centres, widths };
+      geometry.current = g;
+    }
+    const scroll = el.scrollLeft;
+    const { widths } = g;
+    return g.centres.map((c, i) => ({ offset: c - scroll, width: widths[i] }));
   }, [total]);
+
+  const remeasure = useCallback(() => {
+    geometry.current = null;
+  }, []);
 
   const rescale = useCallback(() => {
     measure().forEach((m, i) => {
       const inner = pages.current[i]?.firstElementChild as HTMLElement | null;
-      if (inner && m.width > 0) inner.style.transform = `scale(${pageScale(m.offset / m.width)})`;
+      if (!inner || m.width <= 0) return;
+      const scale = pageScale(m.offset / m.width);
+      if (scales.current[i] === scale) return;
+      scales.current[i] = scale;
+      inner.style.transform = `scale(${scale})`;
     });
   }, [measure]);
 
@@ -92,18 +121,38 @@ export function CarouselTrack({ count, renderPage }: CarouselTrackProps) {
   /** Back to the middle copy when the view rests on an outer one. */
   const settle = useCallback(() => {
     if (!looping || busy.current.animating) return;
+    remeasure();
     const page = nearestPage(measure().map((m) => m.offset));
     const middle = middleCopyOf(page, count);
     if (middle !== page) jumpTo(middle);
-  }, [count, jumpTo, looping, measure]);
+  }, [count, jumpTo, looping, measure, remeasure]);
 
   // Starts centred on the first slide of the middle copy.
   useLayoutEffect(() => {
+    remeasure();
+    scales.current = [];
     if (count > 0) jumpTo(looping ? count : 0);
-  }, [count, jumpTo, looping]);
+  }, [count, jumpTo, looping, remeasure]);
 
+  // A new size moves every page.
+  useEffect(() => {
+    const el = track.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(remeasure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [remeasure]);
+
+  const rescaleFrame = useRef(0);
   const onScroll = () => {
-    requestAnimationFrame(rescale);
+    // A turn scales its own frames and settles when it ends.
+    if (busy.current.animating) return;
+    if (!rescaleFrame.current) {
+      rescaleFrame.current = requestAnimationFrame(() => {
+        rescaleFrame.current = 0;
+        rescale();
+      });
+    }
     clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(settle, SETTLE_MS);
   };
@@ -117,6 +166,7 @@ export function CarouselTrack({ count, renderPage }: CarouselTrackProps) {
     const turn = () => {
       const el = track.current;
       if (!el || b.touching || b.focused || b.animating || document.visibilityState === 'hidden') return;
+      remeasure();
       const all = measure();
       const next = all[Math.min(nearestPage(all.map((m) => m.offset)) + 1, all.length - 1)];
       const from = el.scrollLeft;
@@ -145,11 +195,19 @@ export function CarouselTrack({ count, renderPage }: CarouselTrackProps) {
       b.animating = false;
       if (view) view.style.scrollSnapType = '';
     };
-  }, [looping, measure, rescale, settle]);
+  }, [looping, measure, remeasure, rescale, settle]);
 
-  useEffect(() => () => clearTimeout(settleTimer.current), []);
+  useEffect(
+    () => () => {
+      clearTimeout(settleTimer.current);
+      cancelAnimationFrame(rescaleFrame.current);
+    },
+    [],
+  );
 
   const setBusy = (key: 'touching' | 'focused', value: boolean) => {
+    // A touch may start a scroll of its own: its frames measure afresh.
+    if (value && key === 'touching') remeasure();
     busy.current[key] = value;
   };
 
