@@ -61,7 +61,10 @@ export function appTheme(rtl: boolean, family: string): Theme {
     snackTitle: role(AppText.fontSize15, 500),
     noticeText: role(AppText.fontSize16, 400),
   };
-  return createTheme(base, { typography: roles });
+  // Added to the theme made above rather than merged into a second one: making a theme is one of
+  // the dearest steps of the first screen.
+  Object.assign(base.typography, roles);
+  return base;
 }
 
 /** The app's material theme, in the direction and font of the current language. */
