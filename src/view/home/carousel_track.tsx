@@ -2,7 +2,7 @@
 // copies so that scrolling goes on for ever both ways (the outer copies jump to the middle one
 // when a scroll settles), and the track turns by itself while nobody is using it. Positions are
 // taken from the screen, so the track works alike in both reading directions.
-import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { styled } from '@mui/material/styles';
 import {
   fastOutSlowIn,
@@ -55,6 +55,20 @@ export function CarouselTrack({ count, renderPage }: CarouselTrackProps) {
   const total = looping ? count * 3 : count;
   const busy = useRef({ touching: false, focused: false, animating: false });
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The outer copies are out of sight but for the page beside each end of the middle one: they
+  // are drawn once the page is idle, so the first frame draws only what can be seen.
+  const [outerDrawn, setOuterDrawn] = useState(false);
+  useEffect(() => {
+    if (!looping || outerDrawn) return;
+    const draw = () => setOuterDrawn(true);
+    const idle = globalThis.requestIdleCallback;
+    if (idle) {
+      const id = idle(draw, { timeout: 1000 });
+      return () => globalThis.cancelIdleCallback?.(id);
+    }
+    const timer = setTimeout(draw, 0);
+    return () => clearTimeout(timer);
+  }, [looping, outerDrawn]);
 
   /**
    * Where each page's centre lies from the view's centre with the track at scroll 0, and its width.
@@ -225,6 +239,7 @@ export function CarouselTrack({ count, renderPage }: CarouselTrackProps) {
     >
       {Array.from({ length: total }, (_, i) => {
         const shown = !looping || (i >= count && i < count * 2);
+        const drawn = shown || outerDrawn || i === count - 1 || i === count * 2;
         return (
           <Page
             key={i}
@@ -233,7 +248,7 @@ export function CarouselTrack({ count, renderPage }: CarouselTrackProps) {
             inert={!shown}
             data-copy={shown ? 'shown' : 'loop'}
           >
-            <Scaled>{renderPage(i % count, shown ? 'shown' : 'loop')}</Scaled>
+            <Scaled>{drawn ? renderPage(i % count, shown ? 'shown' : 'loop') : null}</Scaled>
           </Page>
         );
       })}
