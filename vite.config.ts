@@ -20,7 +20,7 @@ export default defineConfig({
     // The build's icon font holds only the glyphs that src/ draws (the dev server serves it whole).
     iconFontSubset({ root, sources: ['src'], outDir: '.generated/icon_font' }),
     precompress(),
-    // Library paths the browser build never takes (MUI's CSS-variables theme, axios's fetch).
+    // Library paths the browser build never takes (MUI's CSS-variables theme).
     leanLibraries(),
     // Fetched beside the entry: every start loads them as soon as the entry runs.
     earlyChunks(root, ['src/platform/web.ts', 'resources/langs/en-US.json']),

@@ -7,7 +7,6 @@ const resolveId = plugin.resolveId as Hook;
 const load = plugin.load as Hook;
 
 const MUI = '/app/node_modules/@mui/material/esm/styles';
-const AXIOS = '/app/node_modules/axios/lib/adapters';
 
 describe('leanLibraries', () => {
   it.each([
@@ -18,11 +17,15 @@ describe('leanLibraries', () => {
       true,
     ],
     ['the vars theme, imported by createTheme', './createThemeWithVars.js', `${MUI}/createTheme.js`, true],
-    ['the fetch adapter, imported by the adapter table', './fetch.js', `${AXIOS}/adapters.js`, true],
     // Same file names elsewhere are someone else's modules.
-    ['a fetch.js of the app', './fetch.js', '/app/src/core/adapters.js', false],
+    [
+      'a vars provider of the app, imported by its own ThemeProvider',
+      './ThemeProviderWithVars.js',
+      '/app/src/ui_kit/styles/ThemeProvider.js',
+      false,
+    ],
     ['the vars theme, imported by another MUI module', './createThemeWithVars.js', `${MUI}/index.js`, false],
-    ['an entry module', './fetch.js', undefined, false],
+    ['an entry module', './createThemeWithVars.js', undefined, false],
   ])('%s', (_case, source, importer, swapped) => {
     const id = resolveId.call({}, source, importer, {});
     if (!swapped) {
@@ -34,11 +37,9 @@ describe('leanLibraries', () => {
     expect(SWAPS.map((s) => s.code)).toContain(loaded.code);
   });
 
-  it("answers axios's adapter lookup with 'not supported', and says why if a vars theme is asked for", async () => {
-    const fetchStub = SWAPS.find((s) => s.source === './fetch.js')!;
+  it('says why if a vars theme is asked for', async () => {
     const themeStub = SWAPS.find((s) => s.source === './createThemeWithVars.js')!;
     const asModule = (code: string) => import(`data:text/javascript,${encodeURIComponent(code)}`);
-    expect((await asModule(fetchStub.code)).getFetch({})).toBe(false);
     const createThemeWithVars = (await asModule(themeStub.code)).default as () => unknown;
     expect(() => createThemeWithVars()).toThrow(/CSS-variables theme is left out of this build/);
   });

@@ -3,8 +3,6 @@
 //  - MUI's CSS-variables theme support: the app's theme has neither `cssVariables` nor colour
 //    schemes, so `createTheme` and `ThemeProvider` take their plain paths, and their other path
 //    (the variables' provider, the colour-scheme store and its start script) is dead weight.
-//  - axios's fetch adapter: in a browser axios sends through XMLHttpRequest, its first choice,
-//    and the app never asks for another adapter.
 // The dev server and the tests keep the libraries whole.
 import type { Plugin } from 'vite';
 
@@ -38,14 +36,6 @@ export const Experimental_CssVarsProvider = unreachable;`,
     importer: /[\\/]@mui[\\/]material[\\/]esm[\\/]styles[\\/]createTheme\.js$/,
     code: `${unreachable("MUI's CSS-variables theme")}
 export default unreachable;`,
-  },
-  {
-    source: './fetch.js',
-    importer: /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
-    // `getFetch` answering false is axios's own "not supported here": it moves on to the next.
-    code: `export const getFetch = () => false;
-export const isFetchAdapter = () => false;
-export default false;`,
   },
 ];
 

@@ -37,6 +37,7 @@ interface Seen {
   url: string;
   headers: IncomingHttpHeaders;
   body: string;
+  raw: Buffer;
 }
 type Handler = (req: Seen, res: ServerResponse) => void;
 
@@ -68,6 +69,7 @@ beforeAll(async () => {
         url: req.url ?? '',
         headers: req.headers,
         body: Buffer.concat(chunks).toString('utf8'),
+        raw: Buffer.concat(chunks),
       };
       seen.push(s);
       handler(s, res);
@@ -130,6 +132,11 @@ function callVerb(
 }
 const BODY_VERBS: Verb[] = ['postWithToken', 'putWithToken', 'postAnonymous', 'postForToken'];
 
+// Bytes that are not text, so a part re-encoded on the way would show.
+const FILE_BYTES = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0xff, 0xc3, 0x28];
+const FILE = { field: 'picture', fileName: 'id card.png', bytes: new Blob([new Uint8Array(FILE_BYTES)]) };
+const dropped: Handler = (_req, res) => res.socket?.destroy();
+
 describe('request framing', () => {
   it.each([
     ['postWithToken', 'POST', 'Bearer tok-1'],
@@ -152,20 +159,31 @@ describe('request framing', () => {
     expect(s.headers['authorization']).toBe(authorization);
   });
 
-  it('sends a GET without body, with "Content-Length" 0 and the bearer token', async () => {
+  it('sends a GET without body and with the bearer token', async () => {
     await new ApiClient().getWithToken(base + 'api/lookups/genders/active?languageid=1', 'tok-2');
     const [s] = seen;
     expect(s.method).toBe('GET');
     expect(s.body).toBe('');
-    expect(s.headers['content-length']).toBe('0');
+    // No body at all: the runtime may say so with "Content-Length" 0 or with no such header.
+    expect(s.headers['content-length'] ?? '0').toBe('0');
+    expect(s.headers['transfer-encoding']).toBeUndefined();
     expect(s.headers['authorization']).toBe('Bearer tok-2');
   });
 
-  it('lets postAnonymous send the token an earlier call left in the shared headers', async () => {
-    await new ApiClient().getWithToken(base + 'a', 'T');
-    handler = reply(200, { E6DYES1Q2: 'handshake' });
+  it('lets the calls without a token send the one an earlier call sent, and none before any', async () => {
+    handler = reply(200, { E6DYES1Q2: 'handshake' }, { 'content-length': '22' });
     await new ApiClient().postAnonymous(base + 'api/authenticate/validate', { key: 'k' });
-    expect(seen.map((s) => s.headers['authorization'])).toEqual(['Bearer T', 'Bearer T']);
+    await new ApiClient().measureDownloadSpeed(base + 'probe');
+    await new ApiClient().getWithToken(base + 'a', 'T');
+    await new ApiClient().postAnonymous(base + 'api/authenticate/validate', { key: 'k' });
+    await new ApiClient().measureDownloadSpeed(base + 'probe');
+    expect(seen.map((s) => s.headers['authorization'])).toEqual([
+      undefined,
+      undefined,
+      'Bearer T',
+      'Bearer T',
+      'Bearer T',
+    ]);
   });
 
   it('gives calls started together each its own token', async () => {
@@ -422,12 +440,34 @@ describe('error maps', () => {
     expect(bus).toEqual([{ key: 'TOKEN EXPIRED' }]);
   });
 
-  it('gives the time-out result when the reply does not come in time', async () => {
-    ApiClient.configure({ connectTimeoutMs: 300, receiveTimeoutMs: 300 });
-    handler = () => {}; // never answers
+  // The time-out runs until the whole reply is in, not only until its headers come.
+  it.each<[string, Handler]>([
+    ['never answers', () => {}],
+    [
+      'sends the headers and never the whole body',
+      (_req, res) => {
+        res.writeHead(500, { 'content-length': '100' });
+        res.write('half');
+      },
+    ],
+    [
+      'sends a 2xx body that never ends',
+      (_req, res) => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.write('{"Y77T3XP2B":');
+      },
+    ],
+  ])('gives the time-out result when the server %s', async (_name, h) => {
+    ApiClient.configure({ connectTimeoutMs: 100, receiveTimeoutMs: 300 });
+    handler = h;
     const want = failed(ApiClient.codeTimeout);
+    const started = Date.now();
     expect(await new ApiClient().getWithToken(base + 'x', 'T')).toEqual(want);
     expect(await new ApiClient().postForToken(base + 'x', {}, 'T')).toEqual(want);
+    expect(await new ApiClient().postFile(base + 'up', FILE, 'T')).toEqual(want);
+    // The longer of the two time-outs, for each of the three calls.
+    expect(Date.now() - started).toBeGreaterThanOrEqual(3 * 300 - 30);
+    expect(await new ApiClient().measureDownloadSpeed(base + 'probe')).toBe(0);
   });
 
   it('gives the communication error for a dropped connection or a refused port', async () => {
@@ -470,6 +510,52 @@ describe('failure texts in the language the app shows', () => {
     await setLocale('ar-DZ');
     handler = h;
     expect(await new ApiClient().postWithToken(base + 'x', {}, 'T')).toEqual(want);
+  });
+});
+
+describe('postFile', () => {
+  it('posts the file as the one part of a multipart form, with its boundary and the bearer token', async () => {
+    handler = reply(200, 'stored-1.png');
+    const address = base + 'api/upload?fileName=id%20card.png';
+    expect(await new ApiClient().postFile(address, FILE, 'tok-3')).toEqual({
+      statusCode: 200,
+      statusMsg: 'stored-1.png',
+    });
+    const [s] = seen;
+    expect(s.method).toBe('POST');
+    expect(s.url).toBe('/api/upload?fileName=id%20card.png');
+    // The form's own content type, never the JSON one the other calls send.
+    expect(s.headers['content-type']).toMatch(/^multipart\/form-data; ?boundary=\S+$/);
+    expect(s.headers['accept']).toBe('application/json');
+    expect(s.headers['authorization']).toBe('Bearer tok-3');
+    const form = await new Response(new Uint8Array(s.raw), {
+      headers: { 'content-type': s.headers['content-type'] ?? '' },
+    }).formData();
+    expect([...form.keys()]).toEqual(['picture']);
+    const part = form.get('picture') as File;
+    expect(part.name).toBe('id card.png');
+    expect(part.type).toBe('application/octet-stream');
+    expect([...new Uint8Array(await part.arrayBuffer())]).toEqual(FILE_BYTES);
+  });
+
+  it.each<[string, Handler, ApiResult]>([
+    ['an empty 200', reply(200, ''), { statusCode: 200, statusMsg: '' }],
+    ['another 2xx', reply(201, 'stored-1.png'), failed(201)],
+    ['an error reply', reply(500, HTML_PAGE), failed(500)],
+    ['a dropped connection', dropped, failed(ApiClient.codeCommunicationError)],
+  ])('gives a failure of its code for %s, never the body', async (_name, h, want) => {
+    handler = h;
+    expect(await new ApiClient().postFile(base + 'up', FILE, 'T')).toEqual(want);
+  });
+
+  it('sends nothing for an empty address or without connectivity', async () => {
+    expect(await new ApiClient().postFile('', FILE, 'T')).toEqual(failed(ApiClient.codeInvalidUrl));
+    await setUp({ kind: 'none' });
+    expect(await new ApiClient().postFile(base + 'up', FILE, 'T')).toEqual({
+      statusCode: ApiClient.codeNoNetwork,
+      statusMsg: 'Please check your network connection',
+    });
+    expect(seen).toHaveLength(0);
   });
 });
 
@@ -526,6 +612,36 @@ describe('logging', () => {
     await new ApiClient().postForToken(base + 'fail', {}, 'bearer-SECRET-1');
     expect(lines.some((l) => l.includes(base + 'get'))).toBe(true);
     expect(lines.filter((l) => l.includes('SECRET'))).toEqual([]);
+  });
+
+  it("says why a request had no reply, without an upload's address", async () => {
+    const closed = createServer();
+    await new Promise<void>((r) => closed.listen(0, '127.0.0.1', r));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise<void>((r) => closed.close(() => r()));
+    const upload = 'api/upload?fileName=NAME-SECRET.png';
+    const cases: Array<[() => Promise<unknown>, RegExp]> = [
+      [
+        () => new ApiClient().postWithToken(`http://127.0.0.1:${port}/x`, {}, 'T'),
+        /Request failed \(transport: .*ECONNREFUSED/,
+      ],
+      [
+        () => new ApiClient().postFile(`http://[bad/${upload}`, FILE, 'T'),
+        /Request failed \(transport: .*<address>/,
+      ],
+      [
+        () => new ApiClient().postFile(base + upload, FILE, 'T'),
+        /Request failed \(timeout: No reply within 50 ms\)/,
+      ],
+    ];
+    ApiClient.configure({ connectTimeoutMs: 50, receiveTimeoutMs: 50 });
+    handler = () => {};
+    for (const [call, kept] of cases) {
+      lines.length = 0;
+      await call();
+      expect(lines.join('\n')).toMatch(kept);
+      expect(lines.filter((l) => l.includes('SECRET'))).toEqual([]);
+    }
   });
 
   it('keeps the status and the length of a reply, never its payload, error or body', async () => {

@@ -1,8 +1,8 @@
-import axios, { type AxiosInstance, type AxiosResponse, type Method } from 'axios';
 import type { ApiResult, TokenApiResult } from './api_result';
 import { AppEventBus } from './app_event_bus';
 import { inAppLanguage } from './app_language';
 import { ConnectivityCheck } from './connectivity_check';
+import { HttpFailure, HttpTransport, type HttpMethod } from './http_transport';
 import { log } from './logger';
 import { serviceFailureMessage } from './member_message';
 import { PayloadCipher } from './payload_cipher';
@@ -46,18 +46,26 @@ const TOKEN_EXPIRED = 'TOKEN EXPIRED';
 const NO_NETWORK_EN = 'Please check your network connection';
 const NO_NETWORK_AR = 'يرجى التحقق من اتصال الشبكة';
 
-// The one HTTP client of the process. Its default headers are the only shared mutable state of
-// the HTTP layer: each call writes "Authorization" there and starts its request at once.
-let shared: AxiosInstance | undefined;
+/**
+ * The one HTTP client of the process. Each call with a token sends its own "Authorization"; the
+ * last one sent is kept, and the calls that bring no token (the handshake, the speed probe) send
+ * that one. It is the only shared mutable state of the HTTP layer.
+ */
+interface SharedClient {
+  transport: HttpTransport;
+  authorization?: string;
+}
+let shared: SharedClient | undefined;
 
-// Browsers refuse a hand-set "Content-Length" (they compute the same value from the body); only
-// Node's HTTP transport takes it.
-const mayWriteContentLength =
-  typeof XMLHttpRequest === 'undefined' && typeof process !== 'undefined' && !!process.versions?.node;
-
-function requireClient(): AxiosInstance {
+function requireClient(): SharedClient {
   if (!shared) throw new ApiClientError('The HTTP client is not configured');
   return shared;
+}
+
+/** The "Authorization" of this call: the bearer token given, else the one an earlier call sent. */
+function authorization(client: SharedClient, token: string | undefined): Record<string, string> {
+  if (token !== undefined) client.authorization = 'Bearer ' + token;
+  return client.authorization === undefined ? {} : { Authorization: client.authorization };
 }
 
 type Failure =
@@ -72,10 +80,10 @@ function failure(statusCode: number): ApiResult {
 }
 
 function classify(error: unknown): Failure {
-  if (axios.isAxiosError(error)) {
-    if (error.response)
-      return { kind: 'response', status: error.response.status, text: bodyTextForm(error.response.data) };
-    if (error.code === 'ETIMEDOUT') return { kind: 'timeout' };
+  if (error instanceof HttpFailure) {
+    if (error.kind === 'response')
+      return { kind: 'response', status: error.status, text: bodyTextForm(error.text) };
+    return { kind: error.kind };
   }
   return { kind: 'transport' };
 }
@@ -90,8 +98,9 @@ function logRead(out: ApiResult): void {
   log.v(`statusCode: ${out.statusCode}, ${out.statusMsg?.length ?? 0} characters`);
 }
 
+/** One line for the debug log: the failure's kind and what the runtime said, never a body. */
 function describe(error: unknown): string {
-  if (axios.isAxiosError(error)) return `${error.name}: ${error.code ?? ''} ${error.message}`;
+  if (error instanceof HttpFailure) return `${error.kind}: ${error.message}`;
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
@@ -127,17 +136,13 @@ export class ApiClient {
   static configure(options: ApiClientOptions = {}): void {
     const connect = options.connectTimeoutMs ?? ApiClient.connectTimeout;
     const receive = options.receiveTimeoutMs ?? ApiClient.receiveTimeout;
-    shared = axios.create({
-      // axios has one time-out, which runs from the start of the connection until the reply is in.
-      timeout: Math.max(connect, receive),
-      headers: { 'content-type': 'application/json', Accept: 'application/json' },
-      validateStatus: (status) => status >= 200 && status <= 299,
-      responseType: 'text',
-      // The body is sent exactly as given and the reply is read as raw text.
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [(data: unknown) => data],
-      transitional: { clarifyTimeoutError: true },
-    });
+    shared = {
+      transport: new HttpTransport({
+        // One time-out, which runs from the start of the connection until the reply is in.
+        timeoutMs: Math.max(connect, receive),
+        headers: { 'content-type': 'application/json', Accept: 'application/json' },
+      }),
+    };
   }
 
   static get isConfigured(): boolean {
@@ -161,12 +166,9 @@ export class ApiClient {
     if (!(await ConnectivityCheck.isConnected()))
       return result(ApiClient.codeNoNetwork, ApiClient.noNetworkMessage());
     const client = requireClient();
-    const defaults = client.defaults.headers.common;
-    defaults['Authorization'] = 'Bearer ' + token;
-    if (mayWriteContentLength) defaults['Content-Length'] = '0';
     let reply: RawReply;
     try {
-      reply = await this.send(client, 'get', address);
+      reply = await this.send(client, 'GET', address, token);
     } catch (error) {
       return this.mapError(error);
     }
@@ -176,7 +178,7 @@ export class ApiClient {
   postWithToken(address: string, map: RequestMap, token: string): Promise<ApiResult> {
     log.v(address);
     return this.sendBody(
-      'post',
+      'POST',
       address,
       map,
       token,
@@ -187,7 +189,7 @@ export class ApiClient {
 
   putWithToken(address: string, map: RequestMap, token: string): Promise<ApiResult> {
     return this.sendBody(
-      'put',
+      'PUT',
       address,
       map,
       token,
@@ -196,10 +198,10 @@ export class ApiClient {
     );
   }
 
-  /** The client-key handshake: no "Authorization" is written, whatever an earlier call left is sent. */
+  /** The client-key handshake: it brings no token, and sends the "Authorization" an earlier call sent. */
   postAnonymous(address: string, map: RequestMap): Promise<ApiResult> {
     return this.sendBody(
-      'post',
+      'POST',
       address,
       map,
       undefined,
@@ -210,7 +212,7 @@ export class ApiClient {
 
   postForToken(address: string, map: RequestMap, token: string): Promise<TokenApiResult> {
     return this.sendBody<TokenApiResult>(
-      'post',
+      'POST',
       address,
       map,
       token,
@@ -233,32 +235,38 @@ export class ApiClient {
     const form = new FormData();
     const bytes = new Blob([part.bytes], { type: 'application/octet-stream' });
     form.append(part.field, bytes, part.fileName);
-    client.defaults.headers.common['Authorization'] = 'Bearer ' + token;
     try {
-      // axios gives the form its own content type, with its boundary, in place of the JSON one.
-      const response = await client.request({ method: 'post', url: address, data: form });
-      const body = typeof response.data === 'string' ? response.data : '';
-      log.v(`upload statusCode: ${response.status}, ${body.length} characters`);
-      return response.status === 200 ? result(200, body) : failure(response.status);
+      // The form goes with its own multipart content type, in place of the JSON one.
+      const response = await client.transport.send({
+        method: 'POST',
+        url: address,
+        body: form,
+        headers: authorization(client, token),
+      });
+      log.v(`upload statusCode: ${response.status}, ${response.body.length} characters`);
+      return response.status === 200 ? result(200, response.body) : failure(response.status);
     } catch (error) {
       return this.mapError(error);
     }
   }
 
-  /** Kilobytes per second of a GET of the address; 0 on any failure. No connectivity test, no token. */
+  /**
+   * Kilobytes per second of a GET of the address; 0 on any failure, a redirect among them. No
+   * connectivity test and no token of its own: the "Authorization" an earlier call sent goes with it.
+   */
   async measureDownloadSpeed(address: string): Promise<number> {
     try {
       const client = requireClient();
       const start = Date.now();
-      const response = await client.request({
-        method: 'get',
+      const response = await client.transport.send({
+        method: 'GET',
         url: address,
-        responseType: 'arraybuffer',
-        maxRedirects: 0,
+        headers: authorization(client, undefined),
+        read: 'bytes',
+        followRedirects: false,
       });
       const seconds = (Date.now() - start) / 1000.0;
-      const header: unknown = response.headers['content-length'];
-      const text = header === undefined || header === null ? '' : String(header).trim();
+      const text = response.headers.get('content-length')?.trim() ?? '';
       if (!/^\d+$/.test(text)) throw new ApiClientError('The reply has no numeric content-length');
       return Number.parseInt(text, 10) / 1024 / seconds;
     } catch (error) {
@@ -268,7 +276,7 @@ export class ApiClient {
   }
 
   private async sendBody<R extends ApiResult | TokenApiResult>(
-    method: Method,
+    method: HttpMethod,
     address: string,
     map: RequestMap,
     token: string | undefined,
@@ -282,33 +290,27 @@ export class ApiClient {
     const cipherText = await PayloadCipher.encryptToBase64(JSON.stringify(map));
     if (cipherText === null) throw new ApiClientError('The request body could not be enciphered');
     const client = requireClient();
-    // From here to the start of the request nothing yields, so the headers are this call's own.
-    if (token !== undefined) client.defaults.headers.common['Authorization'] = 'Bearer ' + token;
     const body = '"' + cipherText + '"';
     let reply: RawReply;
     try {
-      reply = await this.send(client, method, address, body);
+      reply = await this.send(client, method, address, token, body);
     } catch (error) {
       return mapError(error);
     }
     return read(reply);
   }
 
+  /** Sends with the token given, or without one the "Authorization" an earlier call sent. */
   private async send(
-    client: AxiosInstance,
-    method: Method,
+    client: SharedClient,
+    method: HttpMethod,
     address: string,
+    token: string | undefined,
     body?: string,
   ): Promise<RawReply> {
-    const headers: Record<string, string> = {};
-    if (body !== undefined && mayWriteContentLength) headers['Content-Length'] = String(body.length);
-    const response: AxiosResponse<unknown> = await client.request({
-      method,
-      url: address,
-      data: body,
-      headers,
-    });
-    return { status: response.status, body: typeof response.data === 'string' ? response.data : '' };
+    const headers = authorization(client, token);
+    const response = await client.transport.send({ method, url: address, body, headers });
+    return { status: response.status, body: response.body };
   }
 
   // ---- reply readers (2xx only) ----
