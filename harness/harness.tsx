@@ -3,12 +3,12 @@
 // in-memory platform with the lookup lists seeded into the local cache, so it needs no service.
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { I18nextProvider, useTranslation } from 'react-i18next';
 import { ApiResults } from '../src/core/api_result';
 import { AppDialogs } from '../src/core/app_dialogs';
 import { AppPreferences } from '../src/core/app_preferences';
 import { BlocProvider } from '../src/core/bloc';
-import { i18n, initLocalisation, setLocale, tr } from '../src/core/i18n';
+import { initLocalisation, setLocale, tr } from '../src/core/i18n';
+import { useTranslation } from '../src/core/use_translation';
 import { AppNavigator, navigatorHandle, registerRoute, type RouteName } from '../src/core/navigation';
 import { saveOffline } from '../src/core/offline_cache';
 import { GENDER_CACHE_KEY, NATIONALITY_CACHE_KEY } from '../src/core/person_lookup_repository';
@@ -1084,17 +1084,15 @@ async function main(): Promise<void> {
   const section = SECTIONS[sectionName];
   document.title = `kit: ${sectionName || 'index'}`;
   createRoot(document.getElementById('root') as HTMLElement).render(
-    <I18nextProvider i18n={i18n}>
-      <AppThemeProvider>
-        <Ready>
-          <AppNavigator
-            initial={section ? section() : <Index />}
-            initialName={sectionName}
-            browserHistory={false}
-          />
-        </Ready>
-      </AppThemeProvider>
-    </I18nextProvider>,
+    <AppThemeProvider>
+      <Ready>
+        <AppNavigator
+          initial={section ? section() : <Index />}
+          initialName={sectionName}
+          browserHistory={false}
+        />
+      </Ready>
+    </AppThemeProvider>,
   );
 }
 

@@ -1,5 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import { I18nextProvider } from 'react-i18next';
 import { platform, initPlatform } from './platform';
 import { AnalyticsService } from './core/analytics_service';
 import { AppPreferences } from './core/app_preferences';
@@ -9,7 +8,7 @@ import { AppBlocObserver } from './core/app_bloc_observer';
 import { showAppEnded } from './core/app_ended';
 import { platformSettings } from './core/build_settings';
 import { Flavor, setCurrentFlavor } from './core/flavor';
-import { deviceLocale, i18n, initLocalisation, isRtlLocale, preloadTranslations } from './core/i18n';
+import { deviceLocale, initLocalisation, isRtlLocale, preloadTranslations } from './core/i18n';
 import { log } from './core/logger';
 import { MembersApp, preloadFirstScreen } from './app/members_app';
 import { bindHardwareBack } from './core/navigation';
@@ -39,11 +38,9 @@ async function main(): Promise<void> {
   createRoot(document.getElementById('root') as HTMLElement).render(
     // No StrictMode: a provider's bloc is made and started once, and StrictMode's rehearsal
     // mounts would start a second start-up and close the bloc the screens keep.
-    <I18nextProvider i18n={i18n}>
-      <BlocProvider type={SessionBloc} create={() => new SessionBloc()}>
-        <MembersApp />
-      </BlocProvider>
-    </I18nextProvider>,
+    <BlocProvider type={SessionBloc} create={() => new SessionBloc()}>
+      <MembersApp />
+    </BlocProvider>,
   );
 
   setCurrentFlavor(Flavor.RELEASE);

@@ -32,8 +32,11 @@ describe('the built app', () => {
   });
 
   const SCRIPT = 'export const greeting = "hello";'.repeat(20);
+  const TEXTS = JSON.stringify(
+    Object.fromEntries(Array.from({ length: 40 }, (_, i) => [`key_${i}`, 'Hello'])),
+  );
 
-  /** A built app with a hashed script that the build left compressed beside it. */
+  /** A built app with a hashed script and translation file that the build left compressed beside them. */
   function builtApp(frameOrigins: string[] = []): void {
     dir = mkdtempSync(path.join(tmpdir(), 'club-dist-'));
     mkdirSync(path.join(dir, 'assets'));
@@ -41,28 +44,38 @@ describe('the built app', () => {
     writeFileSync(path.join(dir, 'assets', 'main-3f9a7c21.js'), SCRIPT);
     writeFileSync(path.join(dir, 'assets', 'main-3f9a7c21.js.br'), brotliCompressSync(SCRIPT));
     writeFileSync(path.join(dir, 'assets', 'main-3f9a7c21.js.gz'), gzipSync(SCRIPT));
+    writeFileSync(path.join(dir, 'assets', 'en-US-5e6f7a8b.json'), TEXTS);
+    writeFileSync(path.join(dir, 'assets', 'en-US-5e6f7a8b.json.br'), brotliCompressSync(TEXTS));
+    writeFileSync(path.join(dir, 'assets', 'en-US-5e6f7a8b.json.gz'), gzipSync(TEXTS));
     writeFileSync(path.join(dir, 'assets', 'logo-0b1c2d3e.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
     app = buildServer({ config: testConfig({ frameOrigins }), staticDir: dir });
   }
 
+  const script = { url: '/assets/main-3f9a7c21.js', type: /javascript/ };
+  const texts = { url: '/assets/en-US-5e6f7a8b.json', type: /^application\/json/ };
   it.each([
-    ['br, gzip', 'br', brotliCompressSync(SCRIPT)],
-    ['gzip', 'gzip', gzipSync(SCRIPT)],
-    ['identity', undefined, Buffer.from(SCRIPT)],
-  ])('serves a hashed asset compressed as the build left it, for "%s"', async (accepted, encoding, bytes) => {
-    builtApp();
-    const res = await app.inject({
-      method: 'GET',
-      url: '/assets/main-3f9a7c21.js',
-      headers: { 'accept-encoding': accepted },
-    });
-    expect(res.statusCode).toBe(200);
-    expect(res.headers['content-encoding']).toBe(encoding);
-    expect(res.rawPayload.equals(bytes)).toBe(true);
-    expect(res.headers['content-type']).toMatch(/javascript/);
-    expect(res.headers['cache-control']).toBe(IMMUTABLE);
-    expect(String(res.headers.vary)).toMatch(/accept-encoding/i);
-  });
+    ['script', script, 'br, gzip', 'br', brotliCompressSync(SCRIPT)],
+    ['script', script, 'gzip', 'gzip', gzipSync(SCRIPT)],
+    ['script', script, 'identity', undefined, Buffer.from(SCRIPT)],
+    ['translation file', texts, 'br, gzip', 'br', brotliCompressSync(TEXTS)],
+    ['translation file', texts, 'identity', undefined, Buffer.from(TEXTS)],
+  ])(
+    'serves a hashed %s compressed as the build left it, for "%s"',
+    async (_name, asset, accepted, encoding, bytes) => {
+      builtApp();
+      const res = await app.inject({
+        method: 'GET',
+        url: asset.url,
+        headers: { 'accept-encoding': accepted },
+      });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(res.rawPayload.equals(bytes)).toBe(true);
+      expect(res.headers['content-type']).toMatch(asset.type);
+      expect(res.headers['cache-control']).toBe(IMMUTABLE);
+      expect(String(res.headers.vary)).toMatch(/accept-encoding/i);
+    },
+  );
 
   it.each([
     ['an asset the build did not compress', '/assets/logo-0b1c2d3e.svg', IMMUTABLE],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chunkFilesOf } from './early_chunks';
+import { chunkFilesOf, earlyFilesOf, preloadLinks } from './early_chunks';
 
 const chunks = [
   { fileName: 'index.js', imports: ['runtime.js'], moduleIds: ['/src/main.tsx'] },
@@ -18,5 +18,38 @@ describe('chunkFilesOf', () => {
 
   it('stops the build when no chunk holds a module, so a moved file is not silently dropped', () => {
     expect(() => chunkFilesOf(chunks, ['/src/platform/gone.ts'])).toThrow(/gone\.ts/);
+  });
+});
+
+describe('earlyFilesOf', () => {
+  const assets = [
+    { fileName: 'assets/en-US-a1b2.json', originalFileNames: ['resources/langs/en-US.json'] },
+    { fileName: 'assets/ar-DZ-c3d4.json', originalFileNames: ['resources/langs/ar-DZ.json'] },
+  ];
+
+  it('fetches a source the build copied as a file, and preloads the chunks of a bundled one', () => {
+    const files = earlyFilesOf('/', { chunks, assets }, [
+      '/src/platform/web.ts',
+      '/resources/langs/en-US.json',
+    ]);
+    expect(files.fetched).toEqual(['assets/en-US-a1b2.json']);
+    expect(files.modules.sort()).toEqual(['index.js', 'runtime.js', 'shared.js', 'web.js']);
+  });
+
+  it('stops the build when the file is neither copied nor bundled', () => {
+    expect(() => earlyFilesOf('/', { chunks, assets }, ['/resources/langs/fr-FR.json'])).toThrow(/fr-FR/);
+  });
+});
+
+describe('preloadLinks', () => {
+  it('preloads modules as modules and a fetched file as fetch() asks for it, leaving out what the page names', () => {
+    const html = '<script type="module" crossorigin src="/app/index.js"></script>';
+    const links = preloadLinks({ modules: ['index.js', 'web.js'], fetched: ['en.json'] }, '/app/', html);
+    expect(links.map((l) => l.attrs)).toEqual([
+      { rel: 'modulepreload', crossorigin: true, href: '/app/web.js' },
+      // without crossorigin the preload is made in no-cors mode, and fetch() would not reuse it
+      { rel: 'preload', as: 'fetch', crossorigin: true, href: '/app/en.json' },
+    ]);
+    expect(links.every((l) => l.tag === 'link' && l.injectTo === 'head')).toBe(true);
   });
 });

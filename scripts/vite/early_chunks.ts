@@ -1,7 +1,7 @@
-// Chunks that every start loads lazily, named in the page so that the browser fetches them beside
+// Files that every start loads lazily, named in the page so that the browser fetches them beside
 // the entry rather than once the entry has run: the browser's platform set (a phone build loads it
-// too and drops it), and the English translations, which every start loads, as the first
-// language or as the fallback of the other.
+// too and drops it), and the English translations, which every start fetches as a JSON file, as
+// the first language or as the fallback of the other.
 import { resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
@@ -31,28 +31,76 @@ export function chunkFilesOf(chunks: readonly ChunkInfo[], modules: readonly str
   return [...files];
 }
 
+interface AssetInfo {
+  fileName: string;
+  /** The sources the file was emitted from, relative to the project's root. */
+  originalFileNames: readonly string[];
+}
+
+export interface EarlyFiles {
+  /** Script chunks, preloaded as modules. */
+  modules: string[];
+  /** Files the code fetches (a JSON file), preloaded as such. */
+  fetched: string[];
+}
+
+/**
+ * The files to preload for the modules: a source the build copied as a file of its own is
+ * fetched as it is; any other is bundled, and its chunks are preloaded with what they import.
+ */
+export function earlyFilesOf(
+  root: string,
+  output: { chunks: readonly ChunkInfo[]; assets: readonly AssetInfo[] },
+  modules: readonly string[],
+): EarlyFiles {
+  const fetched: string[] = [];
+  const bundled: string[] = [];
+  for (const id of modules) {
+    const asset = output.assets.find((a) => a.originalFileNames.some((name) => resolve(root, name) === id));
+    if (asset) fetched.push(asset.fileName);
+    else bundled.push(id);
+  }
+  return { modules: chunkFilesOf(output.chunks, bundled), fetched };
+}
+
+/**
+ * The page's preload links for the files, leaving out those the page names already. A fetched
+ * file's link asks as `fetch()` does (CORS mode, same-origin credentials), so that the browser
+ * hands the preloaded reply to the code's fetch instead of fetching the file a second time.
+ */
+export function preloadLinks(files: EarlyFiles, base: string, html: string): HtmlTagDescriptor[] {
+  const named = (file: string) => html.includes(`${base}${file}`);
+  const link = (attrs: Record<string, string | boolean>, file: string): HtmlTagDescriptor => ({
+    tag: 'link',
+    attrs: { ...attrs, crossorigin: true, href: `${base}${file}` },
+    injectTo: 'head',
+  });
+  return [
+    ...files.modules.filter((f) => !named(f)).map((f) => link({ rel: 'modulepreload' }, f)),
+    ...files.fetched.filter((f) => !named(f)).map((f) => link({ rel: 'preload', as: 'fetch' }, f)),
+  ];
+}
+
 export function earlyChunks(root: string, modules: readonly string[]): Plugin {
   const ids = modules.map((m) => resolve(root, m));
   let base = '/';
+  let projectRoot = root;
   return {
     name: 'early-chunks',
     apply: 'build',
     configResolved(config) {
       base = config.base;
+      projectRoot = config.root;
     },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx): HtmlTagDescriptor[] {
         if (!ctx.bundle) return [];
-        const chunks = Object.values(ctx.bundle).filter((o) => o.type === 'chunk');
+        const outputs = Object.values(ctx.bundle);
+        const chunks = outputs.filter((o) => o.type === 'chunk');
+        const assets = outputs.filter((o) => o.type === 'asset');
         // The entry's own imports are named in the page already.
-        return chunkFilesOf(chunks, ids)
-          .filter((file) => !html.includes(`${base}${file}`))
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-            injectTo: 'head',
-          }));
+        return preloadLinks(earlyFilesOf(projectRoot, { chunks, assets }, ids), base, html);
       },
     },
   };

@@ -1,24 +1,95 @@
-import i18next, { type TOptions } from 'i18next';
-import { initReactI18next } from 'react-i18next';
+// The localisation layer: the loaded translations and the language now shown, kept for the whole
+// process. Outside React texts come from `tr`/`trOr`; components use `useTranslation`
+// (./use_translation), which draws them again whenever the language or the loaded texts change.
 import { log } from './logger';
 import { PrefKeys } from './pref_keys';
+import { loadTranslationFile, type Bundle } from './translation_files';
 import { isPlatformInstalled, platform } from '@/platform';
 
 export const SUPPORTED_LOCALES = ['en-US', 'ar-DZ'] as const;
 export type AppLocale = (typeof SUPPORTED_LOCALES)[number];
 export const FALLBACK_LOCALE: AppLocale = 'en-US';
 
-type Bundle = Record<string, string>;
+/** The values a text's `{{name}}` places take, and the text to show when no language has the key. */
+export interface TranslateOptions {
+  defaultValue?: string;
+  [name: string]: unknown;
+}
 
-// One chunk per language: only the chosen one is fetched before the first screen.
-const loaders: Record<AppLocale, () => Promise<{ default: Bundle }>> = {
-  'en-US': () => import('../../resources/langs/en-US.json'),
-  'ar-DZ': () => import('../../resources/langs/ar-DZ.json'),
+const bundles = new Map<AppLocale, Bundle>();
+let language: AppLocale = FALLBACK_LOCALE;
+let initialized = false;
+let version = 0;
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  version += 1;
+  for (const listener of [...listeners]) listener();
+}
+
+/** Calls the listener after every change of the language or of the loaded texts; answers the unsubscribe. */
+export function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** A number that changes whenever the texts a key gives may have changed. */
+export function translationVersion(): number {
+  return version;
+}
+
+function textOf(locale: AppLocale, key: string): string | undefined {
+  const bundle = bundles.get(locale);
+  return bundle && Object.hasOwn(bundle, key) ? bundle[key] : undefined;
+}
+
+const PLACE = /\{\{(.+?)\}\}/g;
+
+/**
+ * Fills the text's `{{name}}` places with the values as they are (React escapes what it draws);
+ * a place whose name the values do not hold stays as written, one given as null or undefined is
+ * left empty. A value is put in once: a `{{…}}` inside it is not filled in turn.
+ */
+export function interpolate(text: string, values: Readonly<Record<string, unknown>>): string {
+  return text.replace(PLACE, (place, inner: string) => {
+    const name = inner.trim();
+    if (!Object.hasOwn(values, name)) return place;
+    const value = values[name];
+    return value === null || value === undefined ? '' : String(value);
+  });
+}
+
+/**
+ * The key's text in the language shown, else in English, else the default value, else the key
+ * itself; its places filled from the options.
+ */
+function translate(key: string, options?: TranslateOptions): string {
+  const text =
+    textOf(language, key) ??
+    (language === FALLBACK_LOCALE ? undefined : textOf(FALLBACK_LOCALE, key)) ??
+    options?.defaultValue ??
+    key;
+  return options ? interpolate(text, options) : text;
+}
+
+/** The layer as components and start-up code read it. */
+export const i18n = {
+  /** The language now shown (English until the layer is started). */
+  get language(): AppLocale {
+    return language;
+  },
+  /** True once `initLocalisation` has run. */
+  get isInitialized(): boolean {
+    return initialized;
+  },
+  t: translate,
 };
 
 /** Starts fetching a language's translation file ahead of `initLocalisation`, which then finds it loaded. */
 export function preloadTranslations(locale: AppLocale): void {
-  loaders[locale]().catch(() => {});
+  loadTranslationFile(locale).catch(() => {});
 }
 
 /** A saved or requested locale text ("ar-DZ", also "ar_DZ"), or null when it is not supported. */
@@ -39,12 +110,12 @@ export function isRtlLocale(locale: string | undefined): boolean {
 
 /** The language now shown. */
 export function currentLocale(): AppLocale {
-  return parseLocale(i18next.language) ?? FALLBACK_LOCALE;
+  return language;
 }
 
 /** Translates a key outside React (blocs, listeners, dialogs); components use `useTranslation`. */
-export function tr(key: string, options?: TOptions): string {
-  return options ? i18next.t(key, options) : i18next.t(key);
+export function tr(key: string, options?: TranslateOptions): string {
+  return translate(key, options);
 }
 
 /**
@@ -52,14 +123,23 @@ export function tr(key: string, options?: TOptions): string {
  * (tests, the first moments of a start) the English text stands in for it.
  */
 export function trOr(key: string, english: string): string {
-  if (!i18next.isInitialized) return english;
-  return i18next.t(key, { defaultValue: english }) || english;
+  if (!initialized) return english;
+  return translate(key, { defaultValue: english }) || english;
 }
 
 async function ensureBundle(locale: AppLocale): Promise<void> {
-  if (i18next.hasResourceBundle(locale, 'translation')) return;
-  const bundle = (await loaders[locale]()).default;
-  i18next.addResourceBundle(locale, 'translation', bundle, true, true);
+  if (bundles.has(locale)) return;
+  const bundle = await loadTranslationFile(locale);
+  if (bundles.has(locale)) return;
+  bundles.set(locale, bundle);
+  changed();
+}
+
+function showLocale(locale: AppLocale): void {
+  language = locale;
+  changed();
+  applyDocumentLocale(locale);
+  loadFallbackLater(locale);
 }
 
 function applyDocumentLocale(locale: AppLocale): void {
@@ -91,46 +171,25 @@ function loadFallbackLater(locale: AppLocale): void {
  */
 export async function initLocalisation(): Promise<AppLocale> {
   const locale = (await readSavedLocale()) ?? deviceLocale();
-  let bundle: Bundle | null = null;
   try {
-    bundle = (await loaders[locale]()).default;
+    await ensureBundle(locale);
   } catch (error) {
     log.e('Translations not loaded', locale, error);
   }
-  if (!i18next.isInitialized) {
-    await i18next.use(initReactI18next).init({
-      lng: locale,
-      fallbackLng: FALLBACK_LOCALE,
-      supportedLngs: [...SUPPORTED_LOCALES],
-      load: 'currentOnly',
-      partialBundledLanguages: true,
-      resources: bundle ? { [locale]: { translation: bundle } } : {},
-      interpolation: { escapeValue: false },
-      returnNull: false,
-      react: { useSuspense: false },
-    });
-  } else {
-    if (bundle && !i18next.hasResourceBundle(locale, 'translation')) {
-      i18next.addResourceBundle(locale, 'translation', bundle, true, true);
-    }
-    await i18next.changeLanguage(locale);
-  }
-  applyDocumentLocale(locale);
-  loadFallbackLater(locale);
+  initialized = true;
+  showLocale(locale);
   return locale;
 }
 
 /** Switches the language (loading its file), the document's direction, and saves the choice. */
 export async function setLocale(locale: AppLocale): Promise<void> {
-  if (!i18next.isInitialized) {
+  if (!initialized) {
     await saveLocale(locale);
     await initLocalisation();
     return;
   }
   await ensureBundle(locale);
-  await i18next.changeLanguage(locale);
-  applyDocumentLocale(locale);
-  loadFallbackLater(locale);
+  showLocale(locale);
   await saveLocale(locale);
 }
 
@@ -142,5 +201,3 @@ async function saveLocale(locale: AppLocale): Promise<void> {
     log.w('Locale could not be saved', error);
   }
 }
-
-export { i18next as i18n };

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { AppColors, AppCss } from '@/ui_kit/app_colors';

@@ -4,7 +4,7 @@
 // which is not the web font's (0xE237 is "error" there but another glyph in the web font), so
 // they go through the same table; a material code point missing from it is drawn as given.
 import type { CSSProperties } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { isRtlLocale } from '@/core/i18n';
 import { log } from '@/core/logger';
 import { cssColor, type ArgbColor } from './app_colors';

@@ -1,6 +1,6 @@
 // The class scheduling's week calendar: one week at a time from Sunday, the month's title between two arrows, each day
 // a button; today in blue, the chosen day in the theme colour.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';

@@ -1,5 +1,5 @@
 import { useReducer, type CSSProperties, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import IconButton from '@mui/material/IconButton';
 import { AppDialogs } from '@/core/app_dialogs';
 import { BuildSettings } from '@/core/build_settings';

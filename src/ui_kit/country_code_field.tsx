@@ -1,7 +1,7 @@
 // The dial-code picker in front of the mobile-number inputs, and the facility picker of the same
 // shape. Both open the searchable list dialog and hand the chosen entry to their host.
 import { useRef, useState, type CSSProperties } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';

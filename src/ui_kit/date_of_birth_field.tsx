@@ -2,7 +2,7 @@
 // year wheels. A confirmed date is written as "dd-MM-yyyy" (always Latin digits) into the screen's
 // controller and reported to the screen.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';

@@ -1,6 +1,6 @@
 // What a data screen shows in place of its content when its load failed: the failure picture, the
 // message and a "retry" button that loads again.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { AppCss } from './app_colors';

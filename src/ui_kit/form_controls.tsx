@@ -1,7 +1,7 @@
 // Small controls several screens share, and the keyed form that collects the values of the text
 // inputs inside it under their field names.
 import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { isRtlLocale } from '@/core/i18n';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';

@@ -1,7 +1,7 @@
 // The gender field: a member of the selection family that reads its own list from the local
 // cache at every tap, in the column of the current language.
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { readCachedGenders } from './lookup_blocs';
 import type { Gender } from './lookup_records';
 import {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { isRtlLocale } from '@/core/i18n';
 import { cssColor, type ArgbColor } from './app_colors';
 

@@ -4,7 +4,7 @@
 // the digit limits, the e-mail labels let only e-mail characters through, and the date-of-birth
 // label never keeps the focus (the keyboard never opens on it).
 import { useEffect, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';

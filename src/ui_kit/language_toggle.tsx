@@ -2,7 +2,7 @@
 // number the service is told ("current_language": 1 English, 2 Arabic), switches the locale
 // (texts, fonts and direction of the whole app follow it) and then tells the host.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import Switch from '@mui/material/Switch';
 import { LANGUAGE_ARABIC, LANGUAGE_ENGLISH } from '@/core/app_language';
 import { AppPreferences } from '@/core/app_preferences';

@@ -9,7 +9,7 @@ import {
   type ReactNode,
   type SyntheticEvent,
 } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import CircularProgress from '@mui/material/CircularProgress';
 import { AppCss } from './app_colors';
 

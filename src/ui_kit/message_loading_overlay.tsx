@@ -2,7 +2,7 @@
 // the busy overlay's barrier with a titled message and an OK button in place of the spinner. Once
 // shown it stays until its OK leaves the screen; there is no hide.
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppCss } from './app_colors';
 import { AppText, FontKeys, fontFamilyOf } from './app_text';

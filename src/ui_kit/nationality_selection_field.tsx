@@ -1,7 +1,7 @@
 // The nationality field: it looks like the selection fields but opens the searchable list, read
 // from the local cache at every tap in the column of the current language.
 import { useRef, type CSSProperties } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { readCachedNationalities } from './lookup_blocs';
 import type { Nationality } from './lookup_records';
 import { nationalitySearch, showSearchableList } from './searchable_list_dialog';

@@ -11,7 +11,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import Paper from '@mui/material/Paper';
 import { toLatinDigits } from '@/core/digits';
 import { cssColor, type ArgbColor } from './app_colors';

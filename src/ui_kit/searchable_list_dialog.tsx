@@ -2,7 +2,7 @@
 // without regard to letter case; a tap on a row closes the dialog with that entry. One variant
 // per kind of entry fixes the search mask, the row, the search rule and the no-data line.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import DialogContent from '@mui/material/DialogContent';

@@ -1,6 +1,6 @@
 // The list dialog of the pick-from-a-list inputs: one row per entry, named for screen readers,
 // answering the chosen entry or nothing when it is closed.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { navigatorHandle, type DialogOptions } from '@/core/navigation';

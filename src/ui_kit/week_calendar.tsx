@@ -3,7 +3,7 @@
 // is a light grey box, today (when not selected) a box in the theme's colour; weekends are drawn
 // like the other days.
 import { useRef, useState, type PointerEvent } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';

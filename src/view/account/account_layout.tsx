@@ -2,7 +2,7 @@
 // scrolling body, the keyboard closing on a tap outside the inputs, the error snack bar of a
 // failed check and the direction of the digit cells.
 import type { PointerEvent, ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { AppDialogs, type DialogAction } from '@/core/app_dialogs';

@@ -1,7 +1,7 @@
 // The last step of the forgot-PIN flow: the new 4-digit PIN, saved with the service; a message
 // then leads back to a fresh login page.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import {
   ChangePasswordBloc,
   type ChangePasswordCalls,

@@ -3,7 +3,7 @@
 // bottom band) and, for the one-time code steps, the code with its resend wait and the answers
 // of the code bloc that both steps handle alike.
 import { useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { OTP_RESEND_RESPONSE, OTP_VALIDATE_RESPONSE, type OtpBloc, type OtpState } from '@/account/otp_bloc';
 import { validateOtpCode } from '@/account/validation';
 import { useBlocListener } from '@/core/bloc';

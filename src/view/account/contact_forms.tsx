@@ -1,6 +1,6 @@
 // The contact inputs of the account screens: the sign-in's mobile number over the PIN cells, and
 // the registration's mobile number and e-mail address on white cards.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { AppColors } from '@/ui_kit/app_colors';
 import { MATERIAL_ICONS } from '@/ui_kit/app_icons';
 import { AppText } from '@/ui_kit/app_text';

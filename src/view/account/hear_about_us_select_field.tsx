@@ -1,7 +1,7 @@
 // The hear-about-us field of registration's terms step: a selection field that opens the
 // searchable list of the sources cached in the current language.
 import { useLayoutEffect, type CSSProperties } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { MarketingSource } from '@/account/marketing_source';
 import { HEAR_ABOUT_US_CACHE_KEY } from '@/account/registration_repository';
 import { AppText } from '@/ui_kit/app_text';

@@ -1,7 +1,7 @@
 // The sign-in screen: mobile number with its dial code and the 4-digit PIN. It is the signed-out
 // start and opens the two other account flows (registration and forgot PIN).
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
 import { LoginBloc, type LoginCalls, type LoginState } from '@/account/login_bloc';
 import { UAE_COUNTRY_ID, validateLogin } from '@/account/validation';

@@ -1,6 +1,6 @@
 // The code step of registration and of the forgot-PIN flow: six digit cells, a resend link that
 // appears after a 30-second countdown, and the step after a code the service accepted.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { currentResendOtpType } from '@/account/account_flow';
 import { OtpBloc, type OtpCalls } from '@/account/otp_bloc';
 import { responseUserId } from '@/account/reply_checks';

@@ -1,7 +1,7 @@
 // The pieces the code and PIN steps draw alike: the digit cells in the account style, the resend
 // row with its link or the remaining wait, and the action button over the bottom band.
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
 import { AccountActionButton, AccountBackground } from '@/ui_kit/account_frame';
 import { AppColors } from '@/ui_kit/app_colors';

@@ -1,7 +1,7 @@
 // The first step of registration and of the forgot-PIN flow: mobile number and e-mail address,
 // then the service sends a one-time code and the code step follows.
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
 import { currentSignUpFlow } from '@/account/account_flow';
 import { SignUpOtpBloc, type SignUpOtpCalls, type SignUpOtpState } from '@/account/sign_up_otp_bloc';

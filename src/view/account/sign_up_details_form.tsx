@@ -1,6 +1,6 @@
 // The fields of registration's details step: first and last name, gender, date of birth,
 // nationality and the new 4-digit PIN.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import type { Gender, Nationality } from '@/ui_kit/lookup_records';
 import { AppText } from '@/ui_kit/app_text';
 import { AppTextField } from '@/ui_kit/app_text_field';

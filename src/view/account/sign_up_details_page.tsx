@@ -1,7 +1,7 @@
 // Registration's details step: names, gender, date of birth, nationality and the 4-digit PIN.
 // What the service already knows of the mobile number comes filled in.
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { RegisterRequest } from '@/account/register_request';
 import { SignUpLookupBloc, type SignUpLookupState } from '@/account/sign_up_lookup_bloc';
 import { validateSignUpDetails } from '@/account/validation';

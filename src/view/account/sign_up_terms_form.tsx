@@ -2,7 +2,7 @@
 // number when the chosen source asks for it, and the notification and terms boxes; with the
 // answers the form keeps until the registration is sent.
 import { useState, type Dispatch, type SetStateAction } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import type { MarketingSource } from '@/account/marketing_source';
 import { UAE_COUNTRY_ID } from '@/account/validation';
 import { MATERIAL_ICONS } from '@/ui_kit/app_icons';

@@ -1,7 +1,7 @@
 // Registration's last step: how the member heard of the club (with the referrer's mobile number
 // when the source asks for it), two notification boxes, the terms and conditions, and the
 // registration itself. A message then leads back to a fresh login page.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import type { RegisterRequest } from '@/account/register_request';
 import { SignUpBloc, type SignUpCalls, type SignUpState } from '@/account/sign_up_bloc';
 import { validateHearAboutUs, validateSignUpTerms } from '@/account/validation';

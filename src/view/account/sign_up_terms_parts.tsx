@@ -1,7 +1,7 @@
 // The parts of registration's terms step: the two notification boxes and the terms box, and the
 // view shown in place of the form when the sources could not be loaded.
 import type { Dispatch, SetStateAction } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import { styled } from '@mui/material/styles';

@@ -1,7 +1,7 @@
 // The terms and conditions of registration, shown in a dialog over the terms step: the club's
 // terms page, busy until it has loaded, above the "disagree" and "agree" buttons.
 import { useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { ApiEndpoints } from '@/core/api_endpoints';

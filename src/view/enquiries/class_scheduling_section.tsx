@@ -1,7 +1,7 @@
 // The class scheduling of a course: its class counts, the trainer, a week calendar and the
 // trainer's slots of the chosen day, each with its button.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';

@@ -1,7 +1,7 @@
 // The enquiry stand-in pages: under the app bar, a card with a title, the facility and item, and
 // rows of label and value.
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
 import { isRtlLocale } from '@/core/i18n';
 import type { FacilityDetail } from '@/models/facility_detail';

@@ -1,6 +1,6 @@
 // The new enquiry's inputs: the customer's details (nine rows), or for some facilities only the
 // member or student with a name and comments; and the contacts with their dialog.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import Button from '@mui/material/Button';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';

@@ -1,6 +1,6 @@
 // The top of the enquiry form: the facility's badge with the item's name, description and the
 // enquiry's name; a renewal's membership card; or, at the signature step, the signature pad.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
 import { DateFormats } from '@/core/date_formats';
 import { isRtlLocale } from '@/core/i18n';

@@ -1,7 +1,7 @@
 // The steps of a saved enquiry: the terms to tick, the documents to upload (and their list), the
 // questionnaire, and the dialog of the important terms.
 import { useReducer } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';

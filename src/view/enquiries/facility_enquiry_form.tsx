@@ -1,6 +1,6 @@
 // The enquiry form: a header, the step's heading (or the tabs of a new enquiry), the step's
 // section, and the cancel and main buttons, under one loading overlay.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';

@@ -1,7 +1,7 @@
 // The party-hall form of a hall booking. Until the form is built, this page names the booking,
 // its facility and hall item and the step it is opened at, so the member sees where her request
 // stands.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import type { FacilityDetail } from '@/models/facility_detail';
 import type { EnquiryFacilityItem } from '@/models/facility_items';
 import { EnquiryDetail, EnquiryNumber, EnquiryStandIn } from './enquiry_card';

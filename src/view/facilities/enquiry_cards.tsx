@@ -1,6 +1,6 @@
 // The member's enquiries about an open item (or, in the party-hall group, her hall bookings), one
 // card each: who it is for, its number, and buttons to cancel it and to go on with its next step.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { AppDialogs } from '@/core/app_dialogs';

@@ -1,7 +1,7 @@
 // The booking entry of the beach (beach pass) and of the restaurant (table booking): the button
 // under the sections and the booking flow that takes the page's place. The button is shown only
 // while the booking's page is bound, so it never leads nowhere.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { useRouteFactory } from '@/core/navigation';

@@ -1,6 +1,6 @@
 // The facility's contact rows: a tap calls the number, writes to the address or opens a WhatsApp
 // chat with the row's message; a row of another kind is only read.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { tr } from '@/core/i18n';

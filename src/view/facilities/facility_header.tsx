@@ -2,7 +2,7 @@
 // group's name. Once for every load of the facility's data it also makes the page's section
 // entries and hands them to the section strip.
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { useBloc, useBlocState } from '@/core/bloc';

@@ -2,7 +2,7 @@
 // error view of a failed load or the booking flow that the button opened. Its overlay, its error
 // view, the closed flag and the session dialog follow the page's status bloc alone.
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { showSessionDialog, useSessionAlert } from '@/core/session_alert';

@@ -2,7 +2,7 @@
 // button where the member may ask for it and, for a bookable item, her requests about it. Opening
 // or closing a row reads those requests afresh.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
 import { formatAmount } from '@/core/amount';
 import { useBloc } from '@/core/bloc';

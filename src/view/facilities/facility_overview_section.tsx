@@ -1,5 +1,5 @@
 // The facility's description: the service's HTML, sanitised, in the app's colours and fonts.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
 import { AppCss } from '@/ui_kit/app_colors';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';

@@ -1,7 +1,7 @@
 // The section area of the facility page: the section of the entry chosen in the strip, made anew
 // for every choice. The kinds of section the app cannot show yet get no chip (see the header).
 import { useState, type RefObject } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { isRtlLocale } from '@/core/i18n';

@@ -2,7 +2,7 @@
 // the facility the caller names, else on the one a notification stored, else on the first; it
 // keeps its choice only while it lives and tells the caller of every pick.
 import { useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
 import { AppPreferences } from '@/core/app_preferences';
 import { PrefKeys } from '@/core/pref_keys';

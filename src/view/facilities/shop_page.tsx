@@ -3,7 +3,7 @@
 // a tile of an open shop replaces this page by the gift card purchase (the gift card facility) or
 // by the shop's cart, and a closed shop's tile does nothing. The tiles are drawn in a window, so a
 // group of any size scrolls smoothly.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { openRoute } from '@/core/navigation';

@@ -3,7 +3,7 @@
 // sub-contract's picture and number, an open one its category, dates and status. Everything comes
 // from the profile the page has already loaded.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
 import { DateFormats } from '@/core/date_formats';
 import { AppColors, AppCss } from '@/ui_kit/app_colors';

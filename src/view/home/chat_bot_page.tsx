@@ -1,5 +1,5 @@
 // The club's web chat, signed in as the member; its address is made afresh at every draw.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { webChatAddress } from '@/home/web_chat_address';
 import { WebPageFrame, WebPageScreen } from './web_frame';
 

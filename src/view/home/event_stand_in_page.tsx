@@ -1,6 +1,6 @@
 // What an event's page and an event's review open while the app has no events pages: the top bar
 // and a word on where the event will be found, so the member can go back where she came from.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
 import { navigatorHandle } from '@/core/navigation';
 import { AppCss } from '@/ui_kit/app_colors';

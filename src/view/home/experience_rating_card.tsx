@@ -2,7 +2,7 @@
 // for the questions of the facility it starts on whenever a facility list arrives, and of every
 // facility the member picks.
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
 import { AppPreferences } from '@/core/app_preferences';
 import { useBloc, useBlocListener } from '@/core/bloc';

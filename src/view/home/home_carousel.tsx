@@ -1,6 +1,6 @@
 // The top section of the home page: the club's slides, turning by themselves. A slide that leads
 // on carries a round marker at its top corner on the reading side, and opens its page on a tap.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';

@@ -3,7 +3,7 @@
 // "scan" button first checks that the member is at the club, then offers the two outlets' shops.
 // The cards are drawn in a window, so a group of any size scrolls smoothly.
 import { createElement } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';

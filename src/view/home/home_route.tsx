@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
 import { AppPreferences } from '@/core/app_preferences';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';

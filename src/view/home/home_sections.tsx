@@ -1,6 +1,6 @@
 // What the home page shows: its three sections under one loading overlay, or the error view.
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
 import { AppPreferences } from '@/core/app_preferences';
 import { PrefKeys } from '@/core/pref_keys';

@@ -1,7 +1,7 @@
 // The "more" tab: the language switch, the club's about text, its telephone, e-mail and location,
 // its social pages and WhatsApp, the logout, and the app's version at the bottom.
 import { useEffect, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { CountryBloc, type CountryState } from '@/account/country_bloc';

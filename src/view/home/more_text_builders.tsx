@@ -1,7 +1,7 @@
 // The More page's texts: the labels of its rows, the telephone number and the e-mail address, and
 // the style of the about text.
 import type { CSSProperties } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
 import { AppCss } from '@/ui_kit/app_colors';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';

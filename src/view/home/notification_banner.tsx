@@ -1,7 +1,7 @@
 // The app's own notification, where the system will not show one: a banner at the top of the
 // screen for a few seconds, over every page; a tap takes it away and leads nowhere.
 import { useEffect, useSyncExternalStore } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { InAppNotifications } from '@/home/in_app_notifications';

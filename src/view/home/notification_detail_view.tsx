@@ -2,7 +2,7 @@
 // and, for a notification that leads somewhere, the button that opens it. Leaving it always shows
 // a freshly loaded list.
 import type { MouseEvent } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { tr } from '@/core/i18n';

@@ -1,6 +1,6 @@
 // One row of the notifications list: the kind's icon, the title, the short message, the time
 // since it came and, while it is unread, the dot.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import { styled } from '@mui/material/styles';

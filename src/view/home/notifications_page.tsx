@@ -2,7 +2,7 @@
 // which marks it read), "clear all" removes them after a confirmation, and a pull reloads them.
 // Off line the list last kept on the device is shown.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { AppDialogs, NOTIFICATION_TAG } from '@/core/app_dialogs';

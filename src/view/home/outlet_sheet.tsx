@@ -1,7 +1,7 @@
 // The bottom sheet of the outlets, shown to a member at the club: the pictures of the first two
 // outlets side by side; a tap opens that outlet's retail shop, or, for a closed outlet, says so
 // and leaves the sheet open for the other one. It loads only when a member at the club scans.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
 import { styled } from '@mui/material/styles';

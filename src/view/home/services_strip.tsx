@@ -3,7 +3,7 @@
 // the facility list bloc loads the group's facilities. Its bubbles are drawn in a window, so a
 // club with a great many groups scrolls as smoothly as one with four.
 import { useReducer, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { useBloc, useBlocListener } from '@/core/bloc';

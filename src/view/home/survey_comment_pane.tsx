@@ -1,7 +1,7 @@
 // The survey's lower pane: the questionnaire of the chosen facility, a free comment and the
 // submit, which sends the survey once every question has its answer.
 import { useRef, useState, type ChangeEvent } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import TextField from '@mui/material/TextField';
 import { styled } from '@mui/material/styles';
 import { FeedbackAnswerBloc, FeedbackQuestionListBloc } from '@/account/questionnaire_blocs';

@@ -1,5 +1,5 @@
 // The club's 360-degree tour, at the address of the build's setting.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { safeWebAddress } from '@/home/web_address';
 import { WebPageFrame, WebPageScreen } from './web_frame';
 

@@ -1,7 +1,7 @@
 // The app's web view in the browser: a framed page in a sandbox of its own. The page cannot reach
 // the app (no shared origin, storage or script bridge), is sent no referrer, and plays media only
 // after a tap.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
 import { AppCss } from '@/ui_kit/app_colors';
 import { AppText } from '@/ui_kit/app_text';

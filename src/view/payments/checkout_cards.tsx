@@ -1,7 +1,7 @@
 // The cards every payment summary shows under what it sells: the offers, the gift-voucher
 // redemption, the payment terms with the acceptance box, the amounts, and the pay button.
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import { styled } from '@mui/material/styles';

@@ -1,7 +1,7 @@
 // What the enquiry payment page shows of what is paid for: the enquired item under the
 // facility's logo, or for a renewal the membership card, the renewal's line and each family
 // member billed with it.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
 import type { AssociatedProfile, MemberProfile } from '@/account/member_profile';
 import { DateFormats } from '@/core/date_formats';

@@ -3,7 +3,7 @@
 // the amounts and the pay button), which sends the pay request and hands over to the gateway page
 // or straight to the result.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
 import { openRoute } from '@/core/navigation';
 import { trOr } from '@/core/i18n';

@@ -1,7 +1,7 @@
 // The offers sheet with each offer's "Apply" or "Remove", the coupon-code dialog of an offer that
 // needs a code, and the question asked when the terms are accepted with offers left unapplied.
 import { useState, useSyncExternalStore } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
 import { styled } from '@mui/material/styles';

@@ -3,7 +3,7 @@
 // payment-result address, closes the web view and puts the result route in this page's place,
 // once. The back action returns to the summary page without any status request.
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
 import { log } from '@/core/logger';

@@ -2,7 +2,7 @@
 // through its bloc, and the page turns from empty to success or failure when the status arrives.
 // Its arrow and its round button leave the payment for the member's page.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';

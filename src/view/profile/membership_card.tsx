@@ -1,6 +1,6 @@
 // The membership card of the profile page: the member's details line by line, and the labelled
 // rows of her membership. The page lays it over the membership's badge picture.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
 import { AppCss, AppShadows, cssColor } from '@/ui_kit/app_colors';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';

@@ -1,6 +1,6 @@
 // The fields of the profile's edit form: first and last name, date of birth, nationality and
 // gender.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
 import { DateOfBirthField } from '@/ui_kit/date_of_birth_field';
 import { GenderSelectField } from '@/ui_kit/gender_selection_field';

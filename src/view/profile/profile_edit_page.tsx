@@ -2,7 +2,7 @@
 // reached only through the profile code step, loads the profile again with a bloc of its own,
 // saves from the app bar's save glyph and ends with a fresh profile page in its place.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
 import { ProfileBloc } from '@/account/profile_bloc';
 import { AppDialogs } from '@/core/app_dialogs';

@@ -3,7 +3,7 @@
 // the place of the page that asked for it. It runs inside the signed-in app, so it also watches
 // the bus for an expired session.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { OtpTypes } from '@/account/account_requests';
 import { OtpBloc, type OtpCalls } from '@/account/otp_bloc';
 import { useBloc } from '@/core/bloc';

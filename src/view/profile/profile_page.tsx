@@ -2,7 +2,7 @@
 // open renewal has reached, and the family members under her contract. It changes nothing by
 // itself: editing starts from the app bar's edit toggle, which has a code sent first.
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
 import { profileBadgeImage } from '@/account/member_profile';
 import { ProfileBloc } from '@/account/profile_bloc';

@@ -1,7 +1,7 @@
 // What the member's own page shows under its app bar: her picture, her details, the membership
 // card, the renewal button at the step an open renewal has reached, and the family members under
 // her contract.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
 import type { MemberProfile } from '@/account/member_profile';
 import { renewalButtonLabelKey, showsRenewalButton } from '@/account/profile_renewal';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
 import splashImage from '../../../assets/images/splash_screen.webp';
 import { AppDialogs } from '@/core/app_dialogs';

@@ -1,7 +1,7 @@
 // One meal time of the diet plan's day: its foods with the counters of the portions taken, the
 // button that adds a food from the catalogue, and the meal time's comment.
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';

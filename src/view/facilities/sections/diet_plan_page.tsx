@@ -3,7 +3,7 @@
 // follow-up. The meal catalogue and the save go through the page's fitness bloc; the page loads
 // each day itself, and only the reply of the day chosen last is shown.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';

@@ -1,6 +1,6 @@
 // The fitness section: the facility's plan cards. The first card leads to the member's diet plan,
 // every other one to her workout videos; the card only chooses the picture and the title.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { openRoute } from '@/core/navigation';

@@ -3,7 +3,7 @@
 // change only when the member swipes (or presses an arrow key on the carousel); only the pictures
 // next to the shown one are fetched.
 import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
 import { isRtlLocale } from '@/core/i18n';
 import { galleryPictureAddress } from '@/facilities/picture_address';

@@ -2,7 +2,7 @@
 // grid of their pictures; a picture opens the full-screen viewer on it. The load reports to the
 // page's status bloc; a failed one leaves the section empty.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';

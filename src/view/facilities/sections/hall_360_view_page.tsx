@@ -2,7 +2,7 @@
 // the hall's name. The page runs in a sandbox of its own (no shared origin, storage or script
 // bridge with the app) and only a secure address opens; any other shows that there is nothing.
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
 import { log } from '@/core/logger';
 import { hall360Address, hallViewTitle } from '@/facilities/hall_enquiry';

@@ -2,7 +2,7 @@
 // hall enquiry for the member at once (the button waits while it is on its way, so a second tap
 // sends nothing more), "view_360" opens the hall's 360-degree view.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { openRoute } from '@/core/navigation';

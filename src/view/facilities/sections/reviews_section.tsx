@@ -3,7 +3,7 @@
 // last toggled one is open is kept for as long as the app runs. A long list draws only the rows
 // near the screen.
 import { useReducer, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
 import { ratingFace, reviewDateText, reviewsExpanded } from '@/facilities/facility_reviews';
 import type { FacilityReview } from '@/models/facility_detail';

@@ -1,6 +1,6 @@
 // The plain top bar of the fitness pages: a white bar with the title centred and a back arrow at
 // the start, both in the page's colour; the back arrow closes the page.
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import { navigatorHandle } from '@/core/navigation';

@@ -2,7 +2,7 @@
 // repeated, with the player's own controls and full-screen mode. The page lays out left to right
 // in every language. Until the video can play, a ring turns in its place.
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
 import { log } from '@/core/logger';

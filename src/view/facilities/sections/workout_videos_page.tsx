@@ -1,7 +1,7 @@
 // The member's workout videos at a fitness facility: one card per video, each with the same
 // picture and the video's name; a tap on the picture opens the player.
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/use_translation';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
