@@ -17,6 +17,7 @@ import { navigatorHandle, resetRoutesForTests } from '@/core/navigation';
 import { PayloadCipher } from '@/core/payload_cipher';
 import { StartupService } from '@/core/startup_service';
 import { InAppNotifications } from '@/home/in_app_notifications';
+import { DashboardRepository } from '@/home/dashboard_repository';
 import { SelectedGroup } from '@/home/selected_group';
 import { SurveyMemory } from '@/home/survey_answers';
 import { installPlatform } from '@/platform';
@@ -42,6 +43,7 @@ export async function restartApp(device: MemoryPlatform): Promise<MemoryPlatform
   AppPreferences.resetForTests();
   LocalDatabase.resetForTests();
   StartupService.resetForTests();
+  DashboardRepository.resetForTests();
   ApiClient.resetForTests();
   PayloadCipher.clearKeys();
   setCurrentFlavor(undefined);

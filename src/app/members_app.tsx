@@ -9,6 +9,7 @@ import { log } from '@/core/logger';
 import { AppNavigator, navigatorHandle } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
 import { SessionBloc, type SessionState } from '@/core/session_bloc';
+import { DashboardRepository } from '@/home/dashboard_repository';
 import { AppThemeProvider } from '@/ui_kit/theme';
 import { SplashPage } from '@/view/splash/splash_page';
 import { preloadCountryCodeField } from './app_routes';
@@ -88,8 +89,14 @@ export function homeForState(state: SessionState | undefined): ReactElement {
 function SessionHome() {
   // The next screen is drawn in the background, a slice at a time, while the one before stays up;
   // the page keeps answering and no single task holds it.
-  const state = useDeferredValue(useBlocState(useBloc(SessionBloc)));
+  const now = useBlocState(useBloc(SessionBloc));
+  const state = useDeferredValue(now);
   const decided = state !== undefined;
+  const signedIn = now?.kind === 'SessionAuthenticated';
+  useEffect(() => {
+    // The home page's first lists are asked for while it is drawn, not once it is up.
+    if (signedIn) DashboardRepository.beginEarly();
+  }, [signedIn]);
   useEffect(() => {
     // Once the first screen is up; a failing start-up loads them on demand.
     if (decided) prefetchMessageViews();

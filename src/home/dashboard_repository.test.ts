@@ -9,6 +9,7 @@ import type { MemoryPlatform } from '@/platform/memory';
 import {
   CAROUSEL_CACHE_KEY,
   DashboardRepository,
+  EARLY_KEEP_MS,
   FACILITY_GROUP_CACHE_KEY,
   groupFacilitiesCacheKey,
   serviceUnreachable,
@@ -119,6 +120,38 @@ describe.each(LISTS)('$name', ({ get, key, flag, path }) => {
     const open = vi.spyOn(p.sqlite, 'open').mockReturnValue(new Promise(() => {}));
     expect((await get()).statusCode).toBe(200);
     expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('the first lists asked for ahead', () => {
+  it('are taken by the next call of each list, once, and kept as their own calls keep them', async () => {
+    const get = vi.spyOn(client, 'getWithToken');
+    DashboardRepository.beginEarly(repository);
+    await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+    const [carousel, groups] = [
+      await repository.getCarousel(),
+      await new DashboardRepository(client).getFacilityGroups(),
+    ];
+    expect([carousel.statusCode, groups.statusCode]).toEqual([200, 200]);
+    expect(get).toHaveBeenCalledTimes(2);
+    expect((await cached(CAROUSEL_CACHE_KEY))?.englishContent).toBe(ApiResults.toJson(carousel));
+    // Taken once: the next call asks the service.
+    await repository.getCarousel();
+    expect(get).toHaveBeenCalledTimes(3);
+  });
+
+  it('are asked again once stale, so a late home page never shows an old answer', async () => {
+    const get = vi.spyOn(client, 'getWithToken');
+    DashboardRepository.beginEarly(repository);
+    await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+    const now = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now + EARLY_KEEP_MS + 1);
+    try {
+      expect((await repository.getCarousel()).statusCode).toBe(200);
+      expect(get).toHaveBeenCalledTimes(3);
+    } finally {
+      clock.mockRestore();
+    }
   });
 });
 

@@ -47,9 +47,51 @@ interface CachedList {
   fetch: () => Promise<ApiResult>;
 }
 
-/** Stateless: every call reads the member, the token and the address afresh. */
+/** How long a list asked for ahead waits to be taken before it counts as stale. */
+export const EARLY_KEEP_MS = 10_000;
+
+/** The lists asked for ahead, each with the time it was asked. */
+let early = new Map<string, { answer: Promise<ApiResult>; at: number }>();
+
+/** The answer asked for ahead under the key, once, while it is fresh. */
+function takeEarly(key: string): Promise<ApiResult> | undefined {
+  const taken = early.get(key);
+  early.delete(key);
+  return taken && Date.now() - taken.at <= EARLY_KEEP_MS ? taken.answer : undefined;
+}
+
+/**
+ * Every call reads the member, the token and the address afresh. The first lists of the home
+ * page can be asked for ahead (`beginEarly`), and the next call of each takes that answer.
+ */
 export class DashboardRepository {
   constructor(private readonly client: DashboardClient = new ApiClient()) {}
+
+  /**
+   * Asks for the carousel and the facility groups at once, as their own calls would, while the
+   * home page is still being drawn; the first call of each list within `EARLY_KEEP_MS` takes the
+   * answer instead of asking again.
+   */
+  static beginEarly(repository: DashboardRepository = new DashboardRepository()): void {
+    const at = Date.now();
+    const lists: [string, () => Promise<ApiResult>][] = [
+      [CAROUSEL_CACHE_KEY, () => repository.loadCarousel()],
+      [FACILITY_GROUP_CACHE_KEY, () => repository.loadFacilityGroups()],
+    ];
+    early = new Map(
+      lists.map(([key, load]) => {
+        const answer = load();
+        // The call that takes it hears of a failure; one never taken is not reported.
+        answer.catch(() => {});
+        return [key, { answer, at }];
+      }),
+    );
+  }
+
+  /** Drops the answers asked for ahead (tests). */
+  static resetForTests(): void {
+    early = new Map();
+  }
 
   private get token(): string {
     return AppPreferences.getString(PrefKeys.token);
@@ -57,6 +99,10 @@ export class DashboardRepository {
 
   /** The slides; on 200 the "response" is a list of `CarouselSlide` objects. */
   getCarousel(): Promise<ApiResult> {
+    return takeEarly(CAROUSEL_CACHE_KEY) ?? this.loadCarousel();
+  }
+
+  private loadCarousel(): Promise<ApiResult> {
     return this.cached({
       key: CAROUSEL_CACHE_KEY,
       retryFlag: PrefKeys.isCarouselRetry,
@@ -70,6 +116,10 @@ export class DashboardRepository {
 
   /** The active groups; on 200 the "response" is a list of `FacilityGroup` objects. */
   getFacilityGroups(): Promise<ApiResult> {
+    return takeEarly(FACILITY_GROUP_CACHE_KEY) ?? this.loadFacilityGroups();
+  }
+
+  private loadFacilityGroups(): Promise<ApiResult> {
     return this.cached({
       key: FACILITY_GROUP_CACHE_KEY,
       retryFlag: PrefKeys.isFacilityGroupRetry,
