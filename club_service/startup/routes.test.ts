@@ -38,7 +38,7 @@ describe('start-up services', () => {
     expect(page.headers['content-type']).toMatch(/^text\/html/);
   });
 
-  it('serves a speed probe of 8 KB with a true content-length and no compression', async () => {
+  it('serves a speed probe of 32 KB with a true content-length and no compression', async () => {
     app = testServer();
     await app.listen({ port: 0, host: '127.0.0.1' });
     const { port } = app.server.address() as AddressInfo;
@@ -62,7 +62,7 @@ describe('start-up services', () => {
       },
     );
     expect(headers['content-length']).toBe(String(NETSPEED_BYTES));
-    expect(length).toBe(8 * 1024);
+    expect(length).toBe(32 * 1024);
     expect(headers['content-type']).toBe('application/octet-stream');
     expect(headers['content-encoding']).toBeUndefined();
   });

@@ -4,11 +4,8 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { REMOTE_KEYS } from '../config';
 
-/**
- * Size of the speed-probe body; the app divides its content-length by the download time. Small,
- * since every start waits for it before its first screen.
- */
-export const NETSPEED_BYTES = 8 * 1024;
+/** Size of the speed-probe body; the app divides its content-length by the download time. */
+export const NETSPEED_BYTES = 32 * 1024;
 
 const STORE_PAGE = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
