@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { log } from './logger';
 
 const RELOAD_MARK = 'club.chunk-reload-at';
@@ -33,45 +33,24 @@ export function loadChunk<T>(load: () => Promise<T>): Promise<T> {
 
 /**
  * A view in a chunk of its own. It loads on first use, or ahead through `preload`; once loaded it
- * draws at once. Until then it draws nothing and draws the view as soon as the chunk is in. It
- * does not suspend: React holds back a suspended tree's content for a while after its fallback,
- * which would delay a view whose chunk is already in the page by that much. A chunk that cannot
- * be loaded is raised from the view, to the nearest error boundary, as a lazy component would.
+ * draws at once, without a suspended first frame.
  */
 export function lazyView<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
   let loaded: ComponentType<P> | undefined;
-  let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  const preload = () => {
-    if (!loading) {
-      const started = loadChunk(load).then((m) => {
-        loaded = m.default;
-        return m;
-      });
-      loading = started;
-      // A failed load is tried afresh by the next use.
-      started.catch(() => {
-        if (loading === started) loading = undefined;
-      });
-    }
-    return loading;
-  };
+  const preload = () =>
+    loadChunk(load).then((m) => {
+      loaded = m.default;
+      return m;
+    });
+  const Lazy = lazy(preload);
   function View(props: P) {
-    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-    const [, setArrived] = useState(false);
     const Loaded = loaded;
-    useEffect(() => {
-      if (loaded) return;
-      let live = true;
-      preload().then(
-        () => live && setArrived(true),
-        (error: unknown) => live && setFailure({ error }),
-      );
-      return () => {
-        live = false;
-      };
-    }, []);
-    if (failure) throw failure.error;
-    return Loaded ? <Loaded {...props} /> : null;
+    if (Loaded) return <Loaded {...props} />;
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
   }
   return { View, preload };
 }

@@ -156,7 +156,8 @@ describe('failures', () => {
       expect(screen.getByTestId('home-facility-grid')).toHaveTextContent('No facilities today'),
     );
     expect(screen.queryByTestId('home-error-view')).toBeNull();
-    expect(overlayShown()).toBe(false);
+    // The overlay's hide goes through the status bloc, which may act a moment after the grid.
+    await waitFor(() => expect(overlayShown()).toBe(false));
   });
 });
 
