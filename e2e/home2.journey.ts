@@ -130,10 +130,20 @@ for (const lang of langs) {
       await openNotifications(page);
       await back(page, 'notifications-page');
       // The message views load ahead once the app is idle; off line they could not arrive.
-      await page.waitForTimeout(1500);
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            performance
+              .getEntriesByType('resource')
+              .some((e) => /\/assets\/messages-[\w-]+\.js$/.test(e.name)),
+          ),
+        )
+        .toBe(true);
       await page.context().setOffline(true);
       await openNotifications(page);
       await expect(page.getByTestId('notification-9001')).toBeVisible();
+      // The list read from the cache shows under the loading overlay, which takes every tap.
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
       await page.getByTestId('notification-9001').click();
       await expect(page.getByTestId('app-snackbar')).toContainText(T[lang].offline);
       await expect(page.getByTestId('notification-detail')).toHaveCount(0);
@@ -231,16 +241,6 @@ test('More: the call, e-mail and WhatsApp links hold the club’s addresses', as
   await home(page, request, 'en');
   await page.getByTestId('tab-more').click();
   await expect(page.getByTestId('more-version')).toHaveText('Version 1.0.0');
-  // The browser asks to leave for tel: and mailto: (no app takes them here): the addresses asked for.
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.enable');
-  const refused: string[] = [];
-  cdp.on('Page.frameRequestedNavigation', (e) => refused.push(`'${e.url}'`));
-  page.on('console', (m) => refused.push(m.text()));
-  await page.getByTestId('more-call').click();
-  await expect.poll(() => refused.join('\n')).toContain("'tel://+97124440100'");
-  await page.getByTestId('more-email').click();
-  await expect.poll(() => refused.join('\n')).toContain("'mailto:members%40club.example'");
   // WhatsApp opens in a new tab; the address it asks for is answered here, off the internet.
   const asked: string[] = [];
   await page.context().route('https://wa.me/**', (route) => {
@@ -252,6 +252,18 @@ test('More: the call, e-mail and WhatsApp links hold the club’s addresses', as
   expect(asked[0]).toContain('https://wa.me/97124440100/?text=');
   expect(new URL(asked[0]).searchParams.get('text') ?? '').toMatch(/My name is Fatima \.$/);
   for (const other of page.context().pages()) if (other !== page) await other.close();
+  // Once the browser has handed an address to another app, it takes no more taps on the page:
+  // the e-mail link comes last.
+  // The browser asks to leave for tel: and mailto: (no app takes them here): the addresses asked for.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  const refused: string[] = [];
+  cdp.on('Page.frameRequestedNavigation', (e) => refused.push(`'${e.url}'`));
+  page.on('console', (m) => refused.push(m.text()));
+  await page.getByTestId('more-call').click();
+  await expect.poll(() => refused.join('\n')).toContain("'tel://+97124440100'");
+  await page.getByTestId('more-email').click();
+  await expect.poll(() => refused.join('\n')).toContain("'mailto:members%40club.example'");
 });
 
 test('a list of 1,500 notifications draws only the rows on screen and scrolls to its end', async ({

@@ -19,13 +19,16 @@ import { loadSnackbarView } from '@/core/snack_bars';
 
 /** Fetches the message views ahead, so that a dialog or snack bar never waits for the network. */
 function prefetchMessageViews(): void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback;
+  const idle = (
+    globalThis as { requestIdleCallback?: (cb: () => void, options: { timeout: number }) => void }
+  ).requestIdleCallback;
   const run = () =>
     void Promise.all([loadDialogFrame(), loadDialogView(), loadSnackbarView(), appEnded.preload()]).catch(
       () => {},
     );
-  // A moment after the first screen, so that they never compete with it.
-  setTimeout(() => (idle ? idle(run) : run()), 2000);
+  // A moment after the first screen, so that they never compete with it; a page that is never
+  // idle (a turning carousel) still gets them soon after.
+  setTimeout(() => (idle ? idle(run, { timeout: 1000 }) : run()), 2000);
 }
 
 // Each start screen is its own chunk: the splash draws neither, but fetches the likely one. A

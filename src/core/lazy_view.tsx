@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { log } from './logger';
 
 const RELOAD_MARK = 'club.chunk-reload-at';
@@ -35,6 +35,26 @@ export function loadChunk<T>(load: () => Promise<T>): Promise<T> {
  * A view in a chunk of its own. It loads on first use, or ahead through `preload`; once loaded it
  * draws at once, without a suspended first frame.
  */
+/**
+ * Draws nothing in place of a view whose chunk could not be loaded (off line, say), so that the
+ * failure stays with that view instead of taking the whole app down with it.
+ */
+class ChunkFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    log.w('A view was not drawn: its chunk could not be loaded', error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 export function lazyView<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
   let loaded: ComponentType<P> | undefined;
   const preload = () =>
@@ -42,14 +62,24 @@ export function lazyView<P extends object>(load: () => Promise<{ default: Compon
       loaded = m.default;
       return m;
     });
-  const Lazy = lazy(preload);
+  // A lazy component keeps a failed load for good; the next use after a failure tries afresh.
+  const fresh = () =>
+    lazy(() =>
+      preload().catch((error: unknown) => {
+        Lazy = fresh();
+        throw error;
+      }),
+    );
+  let Lazy = fresh();
   function View(props: P) {
     const Loaded = loaded;
     if (Loaded) return <Loaded {...props} />;
     return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
+      <ChunkFailure>
+        <Suspense fallback={null}>
+          <Lazy {...props} />
+        </Suspense>
+      </ChunkFailure>
     );
   }
   return { View, preload };
