@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fetchTranslationFile, onceEach, type Bundle } from './translation_files';
+import { fetchTranslationFile } from './translation_files';
 
 function reply(status: number, body: string): typeof fetch {
   return vi.fn(async () => new Response(body, { status, headers: { 'content-type': 'application/json' } }));
@@ -22,27 +22,5 @@ describe('fetchTranslationFile', () => {
     ['null', reply(200, 'null'), /no texts/],
   ])('fails on %s', async (_name, fetchFile, error) => {
     await expect(fetchTranslationFile('/assets/en-US-a1b2.json', fetchFile)).rejects.toThrow(error);
-  });
-});
-
-describe('onceEach', () => {
-  it('reads each file once for all callers, and again after a failed read', async () => {
-    const english: Bundle = { ok: 'OK' };
-    const read = vi
-      .fn<(locale: 'en-US' | 'ar-DZ') => Promise<Bundle>>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(english);
-    const load = onceEach(read);
-
-    await expect(load('en-US')).rejects.toThrow('offline');
-    const [first, second] = await Promise.all([load('en-US'), load('en-US')]);
-    expect(first).toBe(english);
-    expect(second).toBe(english);
-    await load('en-US');
-    expect(read).toHaveBeenCalledTimes(2);
-
-    await load('ar-DZ');
-    expect(read).toHaveBeenLastCalledWith('ar-DZ');
-    expect(read).toHaveBeenCalledTimes(3);
   });
 });

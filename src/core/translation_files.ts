@@ -2,6 +2,9 @@
 // a hashed JSON asset (parsed by the browser's JSON reader, not compiled as a script), which the
 // page can also preload; the tests read the same files by a JSON import, as they have no server.
 
+import { onceEach } from '@/platform';
+import { isJsonObject } from './json';
+
 /** One language's texts by key. */
 export type Bundle = Record<string, string>;
 
@@ -24,29 +27,8 @@ export async function fetchTranslationFile(url: string, fetchFile: typeof fetch 
   const response = await fetchFile(url);
   if (!response.ok) throw new Error(`Translation file answered ${response.status}`);
   const bundle: unknown = await response.json();
-  if (bundle === null || typeof bundle !== 'object' || Array.isArray(bundle)) {
-    throw new Error('Translation file holds no texts');
-  }
+  if (!isJsonObject(bundle)) throw new Error('Translation file holds no texts');
   return bundle as Bundle;
-}
-
-/**
- * A reader of the translation files that asks for each file once: a second caller gets the
- * first one's answer (so a file preloaded at start is not fetched again), and a failed read is
- * forgotten so that the next caller tries again.
- */
-export function onceEach(
-  read: (locale: FileLocale) => Promise<Bundle>,
-): (locale: FileLocale) => Promise<Bundle> {
-  const pending = new Map<FileLocale, Promise<Bundle>>();
-  return (locale) => {
-    const known = pending.get(locale);
-    if (known) return known;
-    const reading = read(locale);
-    pending.set(locale, reading);
-    reading.catch(() => pending.delete(locale));
-    return reading;
-  };
 }
 
 // The build replaces the mode by its value, so the browser build holds only the fetching reader
@@ -56,5 +38,5 @@ const readFile: (locale: FileLocale) => Promise<Bundle> =
     ? async (locale) => (await imported[locale]()).default
     : (locale) => fetchTranslationFile(fileUrls[locale].href);
 
-/** A language's translations, read once. */
+/** A language's translations, read once (a preloaded file is not fetched again). */
 export const loadTranslationFile = onceEach(readFile);

@@ -2,6 +2,7 @@ import type { PlatformContext } from './context';
 import type { PlatformServices } from './types';
 
 export * from './types';
+export { onceEach } from './once_each';
 
 let services: PlatformServices | undefined;
 

@@ -3,7 +3,7 @@
 // read and written here rather than through the plugin's upgrade statements.
 import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
 import type { SqlDatabase, SqliteDriver, SqlParam, SqlRunResult } from './types';
-import { openOncePerName } from './open_once';
+import { onceEach } from '../once_each';
 
 class NativeDatabase implements SqlDatabase {
   constructor(private readonly connection: SQLiteDBConnection) {}
@@ -59,5 +59,5 @@ export function nativeSqlite(): SqliteDriver {
     return new NativeDatabase(connection);
   }
 
-  return { open: openOncePerName(openDatabase) };
+  return { open: onceEach(openDatabase) };
 }

@@ -11,7 +11,7 @@ import type { Database, SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { silentLogger, type PlatformLogger } from '@/platform/context';
 import type { SqlDatabase, SqliteDriver, SqlParam, SqlRunResult } from './types';
-import { openOncePerName } from './open_once';
+import { onceEach } from '../once_each';
 
 export interface SqlJsDriverOptions {
   persist: boolean;
@@ -249,5 +249,5 @@ export function createSqlJsDriver({ persist, log = silentLogger }: SqlJsDriverOp
     return new SqlJsDatabase(new SQL.Database(), name, null, log);
   }
 
-  return { open: openOncePerName(openDatabase) };
+  return { open: onceEach(openDatabase) };
 }
