@@ -7,10 +7,16 @@ import { precompress } from './scripts/vite/precompress.ts';
 import { firstScreenChunks } from './scripts/vite/first_screen_chunks.ts';
 import { leanLibraries } from './scripts/vite/lean_libraries.ts';
 import { earlyChunks } from './scripts/vite/early_chunks.ts';
+import { compileHints } from './scripts/vite/compile_hints.ts';
 
 // The app is served by club_service on one port; `npm run dev` proxies the API to it.
 const servicePort = Number(process.env.CLUB_SERVICE_PORT ?? 8080);
 const root = fileURLToPath(new URL('.', import.meta.url));
+
+// The screens a start may draw first, each with the modules it loads lazily.
+const signIn = ['src/view/account/login_page.tsx', 'src/ui_kit/country_code_field.tsx'];
+const home = ['src/view/home/home_route.tsx', 'src/view/home/home_page.tsx'];
+const platformWeb = ['src/platform/web.ts'];
 
 export default defineConfig({
   plugins: [
@@ -23,7 +29,9 @@ export default defineConfig({
     // Library paths the browser build never takes (MUI's CSS-variables theme).
     leanLibraries(),
     // Fetched beside the entry: every start loads them as soon as the entry runs.
-    earlyChunks(root, ['src/platform/web.ts', 'resources/langs/en-US.json']),
+    earlyChunks(root, [...platformWeb, 'resources/langs/en-US.json']),
+    // Compiled whole while they stream in: every start runs them.
+    compileHints(root, ['src/main.tsx', ...platformWeb, ...signIn, ...home]),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
@@ -42,9 +50,9 @@ export default defineConfig({
               entry: 'src/main.tsx',
               entryName: 'index',
               screens: {
-                platform_web: ['src/platform/web.ts'],
-                sign_in: ['src/view/account/login_page.tsx', 'src/ui_kit/country_code_field.tsx'],
-                home: ['src/view/home/home_route.tsx', 'src/view/home/home_page.tsx'],
+                platform_web: platformWeb,
+                sign_in: signIn,
+                home,
                 // Fetched a moment after either first screen, so that no message waits.
                 messages: [
                   'src/core/navigation/dialog_frame.tsx',

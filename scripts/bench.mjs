@@ -1,6 +1,7 @@
 // `npm run bench`: the app's performance figures, one line each with its budget.
 //   --build   build the app first even when dist/ exists
 //   --front   serve the hashed assets through the bench's precompressed front (bench_front.mjs)
+//   --no-lighthouse   only the first screen's figures
 //   BENCH_VERBOSE=1 lists every request of the first screen
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -107,8 +108,9 @@ try {
     first.scriptBytes <= BUDGET.scriptKb * 1024,
   );
   const ready = median(runs.map((r) => r.readyMs));
+  const drawn = median(runs.map((r) => r.drawnMs));
   line(
-    `startup_to_first_screen_ms (drawn and answering a key, 4x CPU slowdown, median of ${RUNS})`,
+    `startup_to_first_screen_ms (drawn at ${drawn} ms and answering a key, 4x CPU slowdown, median of ${RUNS})`,
     ready,
     `${BUDGET.readyMs} ms`,
     ready <= BUDGET.readyMs,
@@ -118,7 +120,7 @@ try {
     { name: 'sign-in screen' },
     { name: 'home screen, signed-in member', prepare: signInDemoMember },
   ];
-  for (const screen of screens) {
+  for (const screen of process.argv.includes('--no-lighthouse') ? [] : screens) {
     const scores = [];
     for (let i = 0; i < RUNS; i++) scores.push(await lighthouseRun(base, executablePath, screen.prepare));
     const best = median(scores.map((s) => s.score));

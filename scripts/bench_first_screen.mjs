@@ -6,6 +6,69 @@ const READY_FIELD = '[data-testid="login-page"] input[inputmode="numeric"]';
 /** After the screen answers, the screen's own late fetches (its fonts, pictures) still count. */
 const QUIET_MS = 500;
 const QUIET_CAP_MS = 15000;
+const WAIT_CAP_MS = 60000;
+
+/**
+ * Runs in the page from its first line. The harness's own locators inject a script and poll the
+ * page, which at 4x slowdown costs the page a hundred milliseconds and more; the page instead
+ * notes, on the epoch clock, the first frame that paints the field laid out, and the first frame
+ * that paints the key typed into it. The field is focused as a tap would, once it is drawn.
+ */
+function watchFirstScreen(selector) {
+  // Runs in the page, not in Node.
+  const { document, getComputedStyle, performance, requestAnimationFrame, setTimeout } = globalThis;
+  const settle = {};
+  const marks = {
+    drawn: new Promise((resolve) => (settle.drawn = resolve)),
+    answered: new Promise((resolve) => (settle.answered = resolve)),
+  };
+  globalThis.__firstScreen = marks;
+  const now = () => performance.timeOrigin + performance.now();
+  // A task queued from the animation frame runs once that frame has been painted.
+  const afterPaint = (name) => requestAnimationFrame(() => setTimeout(() => settle[name](now()), 0));
+  const look = () => {
+    const field = document.querySelector(selector);
+    const box = field?.getBoundingClientRect();
+    if (!field || !box.width || !box.height || getComputedStyle(field).visibility === 'hidden') {
+      requestAnimationFrame(look);
+      return;
+    }
+    const typed = () => {
+      if (!field.value.includes('5')) return;
+      field.removeEventListener('input', typed);
+      afterPaint('answered');
+    };
+    field.addEventListener('input', typed);
+    field.focus();
+    afterPaint('drawn');
+  };
+  requestAnimationFrame(look);
+}
+
+/** Waits for one of the page's marks over the debugging protocol, which adds no script to the page. */
+async function pageMark(cdp, name) {
+  let timer;
+  const cap = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`The first screen never reached "${name}"`)), WAIT_CAP_MS);
+  });
+  const mark = cdp.send('Runtime.evaluate', {
+    expression: `globalThis.__firstScreen.${name}`,
+    awaitPromise: true,
+    returnByValue: true,
+  });
+  try {
+    return (await Promise.race([mark, cap])).result.value;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** One digit, typed as the keyboard would, into the focused field. */
+async function typeDigit(cdp) {
+  const key = { key: '5', code: 'Digit5', windowsVirtualKeyCode: 53, nativeVirtualKeyCode: 53 };
+  await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', text: '5', ...key });
+  await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...key });
+}
 
 function header(headers, name) {
   const key = Object.keys(headers ?? {}).find((k) => k.toLowerCase() === name);
@@ -13,9 +76,9 @@ function header(headers, name) {
 }
 
 /**
- * One cold start: the time until the sign-in screen is drawn and shows a typed digit, and every
- * request made until then (and until the network is quiet just after), each with the bytes
- * transferred (headers and the body as encoded by the server).
+ * One cold start: the time until the sign-in screen is drawn and paints a digit typed the moment
+ * it was, and every request made until then (and until the network is quiet just after), each
+ * with the bytes transferred (headers and the body as encoded by the server).
  */
 export async function firstScreenRun(browser, base) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
@@ -59,17 +122,14 @@ export async function firstScreenRun(browser, base) {
   cdp.on('Network.loadingFinished', finished);
   cdp.on('Network.loadingFailed', finished);
 
+  await page.addInitScript(watchFirstScreen, READY_FIELD);
   started = Date.now();
   await page.goto(base, { waitUntil: 'commit' });
-  const field = page.locator(READY_FIELD).first();
-  await field.waitFor({ state: 'visible', timeout: 60000 });
-  await field.press('5');
-  await page.waitForFunction(
-    (selector) => globalThis.document.querySelector(selector)?.value.includes('5'),
-    READY_FIELD,
-    { polling: 'raf', timeout: 60000 },
-  );
-  const readyMs = Date.now() - started;
+  const drawnMs = (await pageMark(cdp, 'drawn')) - started;
+  await typeDigit(cdp);
+  // The digit is typed as soon as the page reports the drawing: a key typed at that moment waits
+  // for whatever the page does next, so nothing the page does after drawing goes uncounted.
+  const readyMs = (await pageMark(cdp, 'answered')) - started;
   const readyAt = Date.now();
 
   while (Date.now() - readyAt < QUIET_CAP_MS) {
@@ -88,7 +148,8 @@ export async function firstScreenRun(browser, base) {
     seen.set(key, (seen.get(key) ?? 0) + 1);
   }
   return {
-    readyMs,
+    drawnMs: Math.round(drawnMs),
+    readyMs: Math.round(readyMs),
     requests: list,
     totalBytes: sum(list),
     scriptBytes: sum(scripts),
@@ -111,5 +172,5 @@ export function describeRequests(run) {
       (r) =>
         `  ${String(r.startMs).padStart(5)}-${String(r.endMs ?? '?').padEnd(5)} ms ${(r.bytes / 1024).toFixed(1).padStart(7)} KB  ${r.type.padEnd(10)} ${(r.encoding || '-').padEnd(4)} ${r.method} ${new URL(r.url).pathname}`,
     )
-    .concat(`  drawn and answering at ${run.readyMs} ms`);
+    .concat(`  drawn at ${run.drawnMs} ms, answering a key at ${run.readyMs} ms`);
 }
