@@ -10,6 +10,7 @@ import { chunkFilesOf } from './early_chunks.ts';
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 interface HintedChunk {
+  type: 'chunk';
   fileName: string;
   imports: readonly string[];
   moduleIds: readonly string[];
@@ -17,18 +18,39 @@ interface HintedChunk {
   map: { mappings: string } | null;
 }
 
+interface BundleAsset {
+  type: 'asset';
+  source: string | Uint8Array;
+}
+
+/** A source map moved down by the one line the hint takes. */
+function shifted<T extends { mappings: string }>(map: T): T {
+  return { ...map, mappings: `;${map.mappings}` };
+}
+
 /**
  * Puts the hint first in the chunks holding the modules and in those they import. The engine
- * reads it only before any code, so it goes ahead of all else; the source map moves down a line.
+ * reads it only before any code, so it goes ahead of all else, and the chunk's source map, as
+ * the chunk holds it and as it is written beside it, moves down a line.
  */
-export function hintChunks(chunks: readonly HintedChunk[], modules: readonly string[]): string[] {
+export function hintChunks(
+  bundle: Record<string, HintedChunk | BundleAsset>,
+  modules: readonly string[],
+): void {
+  const chunks = Object.values(bundle).filter((o): o is HintedChunk => o.type === 'chunk');
   const files = new Set(chunkFilesOf(chunks, modules));
   for (const chunk of chunks) {
     if (!files.has(chunk.fileName) || chunk.code.startsWith(COMPILE_HINT)) continue;
     chunk.code = COMPILE_HINT + chunk.code;
-    if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+    // Written back whole: the bundler hands out its chunks' maps through accessors.
+    if (chunk.map) chunk.map = shifted(chunk.map);
+    const written = bundle[`${chunk.fileName}.map`];
+    if (written?.type === 'asset') {
+      const text =
+        typeof written.source === 'string' ? written.source : new TextDecoder().decode(written.source);
+      written.source = JSON.stringify(shifted(JSON.parse(text) as { mappings: string }));
+    }
   }
-  return [...files];
 }
 
 export function compileHints(root: string, modules: readonly string[]): Plugin {
@@ -41,8 +63,7 @@ export function compileHints(root: string, modules: readonly string[]): Plugin {
       // After the bundler's own additions to the top of a chunk (its preload map).
       order: 'post',
       handler(_options, bundle) {
-        const chunks = Object.values(bundle).filter((o) => o.type === 'chunk');
-        hintChunks(chunks, ids);
+        hintChunks(bundle, ids);
       },
     },
   };
