@@ -1,5 +1,6 @@
 // The top section of the home page: the club's slides, turning by themselves. A slide that leads
 // on carries a round marker at its top corner on the reading side, and opens its page on a tap.
+import { useDeferredValue, useMemo } from 'react';
 import { useTranslation } from '@/core/use_translation';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
@@ -112,23 +113,25 @@ export function HomeCarousel({ height }: HomeCarouselProps) {
   const { t } = useTranslation();
   const bloc = useBloc(CarouselBloc);
   const groups = useBloc(FacilityGroupListBloc);
-  const state = useBlocState(bloc);
+  // New slides are drawn in the background, a slice at a time, while the old ones stay up.
+  const state = useDeferredValue(useBlocState(bloc));
   useBlocListener(bloc, (s: CarouselState) => {
     if (s.kind === 'CarouselReloaded') groups.add({ kind: 'LoadFacilityGroups' });
   });
 
-  let content = null;
-  if (state && state.slides.length === 0) {
-    content = <Empty>{AppText.mediumWeightText(t('noDataFound'), AppColors.textGrey, true)}</Empty>;
-  } else if (state) {
+  const content = useMemo(() => {
+    if (!state) return null;
+    if (state.slides.length === 0) {
+      return <Empty>{AppText.mediumWeightText(t('noDataFound'), AppColors.textGrey, true)}</Empty>;
+    }
     const slides = state.slides;
-    content = (
+    return (
       <CarouselTrack
         count={slides.length}
         renderPage={(i, copy) => <Slide slide={slides[i]} index={i} count={slides.length} copy={copy} />}
       />
     );
-  }
+  }, [state, t]);
   return (
     <Region
       data-testid="home-carousel"

@@ -2,7 +2,7 @@
 // facility page, with the group's name and a link to the whole group. For the outlets (group 2) a
 // "scan" button first checks that the member is at the club, then offers the two outlets' shops.
 // The cards are drawn in a window, so a group of any size scrolls smoothly.
-import { createElement } from 'react';
+import { createElement, useDeferredValue, useMemo } from 'react';
 import { useTranslation } from '@/core/use_translation';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -178,15 +178,18 @@ export interface HomeFacilityGridProps {
 /** Draws the facility bloc's states: the cards, "no data", the failure's text, or nothing yet. */
 export function HomeFacilityGrid({ height }: HomeFacilityGridProps) {
   const { t } = useTranslation();
-  const state = useBlocState(useBloc(FacilityListBloc));
-  let content = null;
-  if (state?.kind === 'FacilitiesLoaded' && state.facilities.length === 0) {
-    content = <Centred>{AppText.mediumWeightText(t('noDataFound'), AppColors.textGrey, true)}</Centred>;
-  } else if (state?.kind === 'FacilitiesLoaded') {
-    content = <FacilityRow facilities={state.facilities} />;
-  } else if (state?.kind === 'FacilityListFailed') {
-    content = <Centred>{AppText.mediumWeightText(state.message, AppColors.textGrey, false)}</Centred>;
-  }
+  // A new list is drawn in the background, a slice at a time, while the old one stays up.
+  const state = useDeferredValue(useBlocState(useBloc(FacilityListBloc)));
+  const content = useMemo(() => {
+    if (state?.kind === 'FacilitiesLoaded' && state.facilities.length === 0) {
+      return <Centred>{AppText.mediumWeightText(t('noDataFound'), AppColors.textGrey, true)}</Centred>;
+    }
+    if (state?.kind === 'FacilitiesLoaded') return <FacilityRow facilities={state.facilities} />;
+    if (state?.kind === 'FacilityListFailed') {
+      return <Centred>{AppText.mediumWeightText(state.message, AppColors.textGrey, false)}</Centred>;
+    }
+    return null;
+  }, [state, t]);
   return (
     <Section height={height} data-testid="home-facility-grid">
       {content}

@@ -138,7 +138,8 @@ describe('failures', () => {
     await screen.findByTestId('home-sections');
     await waitFor(() => expect(home.calls.getCarousel).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(overlayShown()).toBe(false));
-    expect(screen.getByTestId('home-carousel')).toHaveTextContent('No data found');
+    // The carousel draws its new reply in the background, just after the overlay goes.
+    await waitFor(() => expect(screen.getByTestId('home-carousel')).toHaveTextContent('No data found'));
     // A second retry after a second failure reloads again.
     home.answers.carousel = ApiResults.of(201, 'Again');
     await post('4');

@@ -30,6 +30,12 @@ async function openHome(overrides: Parameters<typeof homeCalls>[0] = {}) {
   mountScreen(<HomeDashboardTab calls={home.repository} />);
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
   await screen.findByTestId('home-facility-grid');
+  // The sections draw a new reply in the background, just after the overlay goes.
+  await waitFor(() => {
+    for (const section of ['home-carousel', 'home-facility-grid']) {
+      expect(screen.getByTestId(section).childElementCount).toBeGreaterThan(0);
+    }
+  });
   return home;
 }
 

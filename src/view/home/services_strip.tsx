@@ -2,7 +2,7 @@
 // chosen; the facility grid below shows the chosen group's facilities. The strip only chooses:
 // the facility list bloc loads the group's facilities. Its bubbles are drawn in a window, so a
 // club with a great many groups scrolls as smoothly as one with four.
-import { useReducer, useState } from 'react';
+import { startTransition, useReducer, useState } from 'react';
 import { useTranslation } from '@/core/use_translation';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
@@ -76,7 +76,8 @@ export function HomeServicesStrip({ height }: ServicesStripProps) {
 
   useBlocListener(groupsBloc, (s: FacilityGroupListState) => {
     if (s.kind === 'FacilityGroupsLoading') return;
-    setGroups(s.groups);
+    // The new bubbles are drawn in the background, a slice at a time.
+    startTransition(() => setGroups(s.groups));
     if (s.kind === 'FacilityGroupsReloaded') SelectedGroup.set(0);
     // Fewer groups than before: the last one stands in for the ones that went.
     const group = s.groups[SelectedGroup.clampTo(s.groups.length)];
