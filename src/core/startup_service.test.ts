@@ -176,6 +176,30 @@ describe('start-up branches', () => {
   });
 });
 
+describe('the countries and the speed probe', () => {
+  it('asks for the countries while the probe runs, and keeps both answers', async () => {
+    await setUp();
+    const client = new ApiClient();
+    const startup = new StartupService(client);
+    let answer: (speed: number) => void = () => {};
+    vi.spyOn(client, 'measureDownloadSpeed').mockReturnValue(new Promise((r) => (answer = r)));
+    const fetch = vi.spyOn(startup, 'fetchCountries');
+    const loading = startup.loadRemoteConfig();
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    answer(100);
+    const list = await loading;
+    expect(list.map((r) => r.statusCode)).toEqual([200]);
+    expect(AppPreferences.getInt('internet_speed')).toBe(2);
+  });
+
+  it('a failing probe ends the step with no countries, whatever their request gave', async () => {
+    await setUp();
+    const client = new ApiClient();
+    vi.spyOn(client, 'measureDownloadSpeed').mockRejectedValue(new Error('socket closed'));
+    expect(await new StartupService(client).loadRemoteConfig()).toEqual([]);
+  });
+});
+
 describe('requests begun at boot', () => {
   it('the start takes the configuration and the store number asked at boot; the next start asks again', async () => {
     let fetches = 0;

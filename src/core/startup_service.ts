@@ -189,23 +189,31 @@ export class StartupService {
       );
       PayloadCipher.setKeys(secret, vector);
       ApiClient.configure();
-      // Countries from another day are fetched anew whatever the cache holds, so the cache is
-      // read only for today's; the read runs beside the speed probe.
-      const fromToday = countriesFromToday();
-      const reading = fromToday ? readOffline('COUNTRY_') : null;
-      reading?.catch(() => {});
       if (await ConnectivityCheck.isConnected()) {
+        // The countries need only the keys, not the link's speed: they are asked beside the probe.
+        const countries = this.countriesUnlessCached();
+        countries.catch(() => {});
         const speed = await this.client.measureDownloadSpeed(new ApiEndpoints().netSpeedUrl);
         void AppPreferences.setInt(PrefKeys.internetSpeed, Number.isNaN(speed) || speed > 500 ? 1 : 2);
-        const cached = reading ? await reading : null;
-        if (!fromToday || !cached || !ApiResults.isOk(cached)) {
-          list.push(await this.fetchCountries());
-        }
+        const fetched = await countries;
+        if (fetched) list.push(fetched);
       }
     } catch (error) {
       log.d(`Firebase Error--> ${errorMessage(error)}`);
     }
     return list;
+  }
+
+  /**
+   * The countries from the service, or null when the cache holds today's. Countries from another
+   * day are fetched anew whatever the cache holds, so the cache is read only for today's.
+   */
+  private async countriesUnlessCached(): Promise<ApiResult | null> {
+    if (countriesFromToday()) {
+      const cached = await readOffline('COUNTRY_');
+      if (ApiResults.isOk(cached)) return null;
+    }
+    return this.fetchCountries();
   }
 
   fetchCountries(): Promise<ApiResult> {

@@ -14,6 +14,14 @@ const notifications = lazyView(() => import('./notifications_page'));
 const notificationDetail = lazyView(() => import('./notification_detail_view'));
 const eventStandIn = lazyView(() => import('./event_stand_in_page'));
 
+/**
+ * Fetches the home tab's view ahead. A view whose chunk is still in flight when it is first drawn
+ * holds its place empty for at least 300 ms, however soon the chunk arrives.
+ */
+export function preloadHomeTab(): Promise<unknown> {
+  return home.preload();
+}
+
 /** Binds the home routes; binding them again replaces the same factories. */
 export function registerHomeRoutes(): void {
   registerRoute('home', () => createElement(home.View, {}));
