@@ -37,10 +37,12 @@ function useScrollWindow(ref: RefObject<HTMLElement | null>, axis: 'x' | 'y'): S
         w.offset === offset && w.width === width && w.height === height ? w : { offset, width, height },
       );
     };
-    measure();
     element.addEventListener('scroll', measure, { passive: true });
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(element);
+    // The observer's first report comes once the page is laid out, before it is painted: reading
+    // the size here instead would lay the whole page out once more in the middle of the commit.
+    if (observer) observer.observe(element);
+    else measure();
     return () => {
       element.removeEventListener('scroll', measure);
       observer?.disconnect();

@@ -141,11 +141,15 @@ export function CarouselTrack({ count, renderPage }: CarouselTrackProps) {
     if (middle !== page) jumpTo(middle);
   }, [count, jumpTo, looping, measure, remeasure]);
 
-  // Starts centred on the first slide of the middle copy.
+  // Starts centred on the first slide of the middle copy. The pages are measured in the next
+  // frame, before it is painted: measured in the commit, the page would be laid out once for
+  // them there and again for whatever the frame's other commits change.
   useLayoutEffect(() => {
     remeasure();
     scales.current = [];
-    if (count > 0) jumpTo(looping ? count : 0);
+    if (count === 0) return;
+    const frame = requestAnimationFrame(() => jumpTo(looping ? count : 0));
+    return () => cancelAnimationFrame(frame);
   }, [count, jumpTo, looping, remeasure]);
 
   // A new size moves every page.
