@@ -57,12 +57,17 @@ export function OverlayLayer({
   const layer = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
-    // Take the focus from the control underneath, so typing cannot reach it either.
+    // Take the focus from the control underneath at once, so typing cannot reach it either.
     const active = document.activeElement;
     if (active instanceof HTMLElement && active !== document.body && !layer.current?.contains(active)) {
       active.blur();
+      layer.current?.focus({ preventScroll: true });
+      return;
     }
-    layer.current?.focus({ preventScroll: true });
+    // Nothing has the focus (a page that opens busy): the layer takes it in the next frame.
+    // Focusing works out the page's styles, which here would be done once more in the commit.
+    const frame = requestAnimationFrame(() => layer.current?.focus({ preventScroll: true }));
+    return () => cancelAnimationFrame(frame);
   }, []);
 
   const keepFocus = (event: KeyboardEvent) => {
