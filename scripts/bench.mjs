@@ -13,7 +13,9 @@ import { lighthouseRun, signInDemoMember } from './bench_lighthouse.mjs';
 import { buildApp, ensureInstalled, findChromium, root, run, startService } from './lib.mjs';
 
 const BUDGET = { totalKb: 350, scriptKb: 150, readyMs: 1000, lighthouse: 90, lighthouseGoal: 95 };
-const RUNS = 3;
+// Medians over several runs: a shared machine's load moves a single run by a third and more.
+const FIRST_SCREEN_RUNS = 7;
+const LIGHTHOUSE_RUNS = 5;
 
 ensureInstalled();
 const executablePath = findChromium();
@@ -83,7 +85,7 @@ try {
   });
   await firstScreenRun(browser, base); // warms the server and the disk cache
   const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await firstScreenRun(browser, base));
+  for (let i = 0; i < FIRST_SCREEN_RUNS; i++) runs.push(await firstScreenRun(browser, base));
   await browser.close();
   const first = runs[0];
   if (process.env.BENCH_VERBOSE) for (const text of describeRequests(first)) console.log(text);
@@ -110,7 +112,7 @@ try {
   const ready = median(runs.map((r) => r.readyMs));
   const drawn = median(runs.map((r) => r.drawnMs));
   line(
-    `startup_to_first_screen_ms (drawn at ${drawn} ms and answering a key, 4x CPU slowdown, median of ${RUNS})`,
+    `startup_to_first_screen_ms (drawn at ${drawn} ms and answering a key, 4x CPU slowdown, median of ${FIRST_SCREEN_RUNS})`,
     ready,
     `${BUDGET.readyMs} ms`,
     ready <= BUDGET.readyMs,
@@ -122,11 +124,12 @@ try {
   ];
   for (const screen of process.argv.includes('--no-lighthouse') ? [] : screens) {
     const scores = [];
-    for (let i = 0; i < RUNS; i++) scores.push(await lighthouseRun(base, executablePath, screen.prepare));
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++)
+      scores.push(await lighthouseRun(base, executablePath, screen.prepare));
     const best = median(scores.map((s) => s.score));
     const picked = scores.find((s) => s.score === best);
     line(
-      `lighthouse_mobile_performance (${screen.name}, median of ${RUNS}; LCP ${(picked.lcpMs / 1000).toFixed(2)} s, FCP ${(picked.fcpMs / 1000).toFixed(2)} s, TBT ${Math.round(picked.tbtMs)} ms, CLS ${picked.cls.toFixed(3)}, ${kb(picked.bytes)})`,
+      `lighthouse_mobile_performance (${screen.name}, median of ${LIGHTHOUSE_RUNS}; LCP ${(picked.lcpMs / 1000).toFixed(2)} s, FCP ${(picked.fcpMs / 1000).toFixed(2)} s, TBT ${Math.round(picked.tbtMs)} ms, CLS ${picked.cls.toFixed(3)}, ${kb(picked.bytes)})`,
       best,
       `at least ${BUDGET.lighthouse}, goal ${BUDGET.lighthouseGoal}`,
       best >= BUDGET.lighthouse,
