@@ -17,11 +17,11 @@ import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { HomeTabs } from '@/ui_kit/home_tabs';
 import { registerFallbackRoute } from '@/core/navigation';
 import { NotificationBanner } from './notification_banner';
-import { preloadHomeTab } from './routes';
+import { homeTabView } from './home_tab_view';
 
 // The route opens on the home tab, whose view shares this file's chunk: it is taken now, while
 // the route is still on its way to the screen, so the tab draws in the route's first frame.
-preloadHomeTab().catch(() => {});
+homeTabView.preload().catch(() => {});
 
 const Welcome = styled('div')({ padding: 24 });
 

@@ -2,8 +2,8 @@
 import { createElement } from 'react';
 import { lazyView } from '@/core/lazy_view';
 import { registerFallbackRoute, registerRoute } from '@/core/navigation';
+import { homeTabView } from './home_tab_view';
 
-const home = lazyView(() => import('./home_page'));
 const homeRoute = lazyView(() => import('./home_route'));
 const survey = lazyView(() => import('./survey_tab'));
 const more = lazyView(() => import('./more_tab'));
@@ -14,17 +14,9 @@ const notifications = lazyView(() => import('./notifications_page'));
 const notificationDetail = lazyView(() => import('./notification_detail_view'));
 const eventStandIn = lazyView(() => import('./event_stand_in_page'));
 
-/**
- * Fetches the home tab's view ahead. A view whose chunk is still in flight when it is first drawn
- * holds its place empty for at least 300 ms, however soon the chunk arrives.
- */
-export function preloadHomeTab(): Promise<unknown> {
-  return home.preload();
-}
-
 /** Binds the home routes; binding them again replaces the same factories. */
 export function registerHomeRoutes(): void {
-  registerRoute('home', () => createElement(home.View, {}));
+  registerRoute('home', () => createElement(homeTabView.View, {}));
   registerRoute('HomeRoute', (args) => createElement(homeRoute.View, args));
   registerRoute('survey', (args) => createElement(survey.View, args));
   registerRoute('more', () => createElement(more.View, {}));
