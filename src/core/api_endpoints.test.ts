@@ -151,7 +151,17 @@ beforeEach(async () => {
 
 describe('the endpoint table', () => {
   it('covers every getter of ApiEndpoints exactly once, with distinct paths', () => {
-    const getters = Object.entries(Object.getOwnPropertyDescriptors(ApiEndpoints.prototype))
+    // The getters live on the class and the classes it builds on.
+    const prototypes: object[] = [];
+    for (
+      let p: object | null = ApiEndpoints.prototype;
+      p && p !== Object.prototype;
+      p = Object.getPrototypeOf(p)
+    ) {
+      prototypes.push(p);
+    }
+    const getters = prototypes
+      .flatMap((p) => Object.entries(Object.getOwnPropertyDescriptors(p)))
       .filter(([name, d]) => d.get && !SPECIAL_GETTERS.includes(name))
       .map(([name]) => name)
       .sort();
