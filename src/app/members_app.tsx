@@ -6,6 +6,7 @@ import { AppPreferences } from '@/core/app_preferences';
 import { lazyView } from '@/core/lazy_view';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { log } from '@/core/logger';
+import { whenIdle } from '@/core/when_idle';
 import { AppNavigator, navigatorHandle } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
 import { SessionBloc, type SessionState } from '@/core/session_bloc';
@@ -19,16 +20,13 @@ import { loadSnackbarView } from '@/core/snack_bars';
 
 /** Fetches the message views ahead, so that a dialog or snack bar never waits for the network. */
 function prefetchMessageViews(): void {
-  const idle = (
-    globalThis as { requestIdleCallback?: (cb: () => void, options: { timeout: number }) => void }
-  ).requestIdleCallback;
   const run = () =>
     void Promise.all([loadDialogFrame(), loadDialogView(), loadSnackbarView(), appEnded.preload()]).catch(
       () => {},
     );
   // A moment after the first screen, so that they never compete with it; a page that is never
   // idle (a turning carousel) still gets them soon after.
-  setTimeout(() => (idle ? idle(run, { timeout: 1000 }) : run()), 2000);
+  whenIdle(run, 1000, 2000);
 }
 
 // Each start screen is its own chunk: the splash draws neither, but fetches the likely one. A

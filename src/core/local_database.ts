@@ -3,6 +3,7 @@ import { isArabic } from './app_language';
 import { AppPreferences } from './app_preferences';
 import { log } from './logger';
 import { platform, type SqlDatabase } from '@/platform';
+import { whenIdle } from './when_idle';
 
 const FILE_NAME = 'mrv.db';
 const VERSION = 1;
@@ -60,16 +61,7 @@ export const SETTLE_MS = 6000;
 
 /** Runs `run` once `SETTLE_MS` have passed and the page is idle; answers a call that cancels it. */
 function whenSettled(run: () => void): () => void {
-  const idle = globalThis.requestIdleCallback;
-  let idleId: number | undefined;
-  const timer = setTimeout(() => {
-    if (idle) idleId = idle(run, { timeout: SETTLE_MS });
-    else run();
-  }, SETTLE_MS);
-  return () => {
-    clearTimeout(timer);
-    if (idleId !== undefined) globalThis.cancelIdleCallback?.(idleId);
-  };
+  return whenIdle(run, SETTLE_MS, SETTLE_MS);
 }
 
 /** A write of a key handed over for later: `start` runs it now, `done` is its outcome. */

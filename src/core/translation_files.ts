@@ -1,9 +1,9 @@
 // Where a language's translations come from. The browser build fetches each language's file as
-// a hashed JSON asset (parsed by the browser's JSON reader, not compiled as a script), which the
+// a hashed JSON asset (read as JSON, not compiled as a script), which the
 // page can also preload; the tests read the same files by a JSON import, as they have no server.
 
 import { onceEach } from '@/platform';
-import { isJsonObject } from './json';
+import { isJsonObject, parseJson } from './json';
 
 /** One language's texts by key. */
 export type Bundle = Record<string, string>;
@@ -26,7 +26,7 @@ const imported: Record<FileLocale, () => Promise<{ default: Bundle }>> = {
 export async function fetchTranslationFile(url: string, fetchFile: typeof fetch = fetch): Promise<Bundle> {
   const response = await fetchFile(url);
   if (!response.ok) throw new Error(`Translation file answered ${response.status}`);
-  const bundle: unknown = await response.json();
+  const bundle = parseJson(await response.text(), 'translation file');
   if (!isJsonObject(bundle)) throw new Error('Translation file holds no texts');
   return bundle as Bundle;
 }

@@ -12,6 +12,7 @@ import {
   TURN_EVERY_MS,
   TURN_MS,
 } from './carousel_motion';
+import { whenIdle } from '@/core/when_idle';
 
 const Track = styled('div')({
   display: 'flex',
@@ -60,14 +61,7 @@ export function CarouselTrack({ count, renderPage }: CarouselTrackProps) {
   const [outerDrawn, setOuterDrawn] = useState(false);
   useEffect(() => {
     if (!looping || outerDrawn) return;
-    const draw = () => setOuterDrawn(true);
-    const idle = globalThis.requestIdleCallback;
-    if (idle) {
-      const id = idle(draw, { timeout: 1000 });
-      return () => globalThis.cancelIdleCallback?.(id);
-    }
-    const timer = setTimeout(draw, 0);
-    return () => clearTimeout(timer);
+    return whenIdle(() => setOuterDrawn(true), 1000);
   }, [looping, outerDrawn]);
 
   /**

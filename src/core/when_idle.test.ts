@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { whenIdle } from './when_idle';
+
+describe('whenIdle', () => {
+  const idleCalls: { run: () => void; timeout: number }[] = [];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    idleCalls.length = 0;
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  function withIdleCallbacks() {
+    vi.stubGlobal('requestIdleCallback', (run: () => void, options: { timeout: number }) => {
+      idleCalls.push({ run, timeout: options.timeout });
+      return idleCalls.length;
+    });
+    vi.stubGlobal('cancelIdleCallback', vi.fn());
+  }
+
+  it('waits out the delay, then asks for idleness with its time-out', () => {
+    withIdleCallbacks();
+    const run = vi.fn();
+    whenIdle(run, 1000, 2000);
+    vi.advanceTimersByTime(1999);
+    expect(idleCalls).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(idleCalls.map((c) => c.timeout)).toEqual([1000]);
+    idleCalls[0].run();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('without idle callbacks runs after the delay, or after a task when there is none', () => {
+    vi.stubGlobal('requestIdleCallback', undefined);
+    const delayed = vi.fn();
+    const soon = vi.fn();
+    whenIdle(delayed, 1000, 500);
+    whenIdle(soon, 1000);
+    expect([delayed, soon].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+    vi.advanceTimersByTime(0);
+    expect(soon).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(500);
+    expect(delayed).toHaveBeenCalledTimes(1);
+  });
+
+  it('cancelled before the delay ends, or while it waits for idleness, never runs', () => {
+    withIdleCallbacks();
+    const early = vi.fn();
+    whenIdle(early, 1000, 2000)();
+    vi.advanceTimersByTime(3000);
+    expect(idleCalls).toHaveLength(0);
+    const waiting = whenIdle(vi.fn(), 1000);
+    waiting();
+    expect(globalThis.cancelIdleCallback).toHaveBeenCalledWith(1);
+    expect(early).not.toHaveBeenCalled();
+  });
+});
