@@ -32,10 +32,6 @@ export function loadChunk<T>(load: () => Promise<T>): Promise<T> {
 }
 
 /**
- * A view in a chunk of its own. It loads on first use, or ahead through `preload`; once loaded it
- * draws at once, without a suspended first frame.
- */
-/**
  * Draws nothing in place of a view whose chunk could not be loaded (off line, say), so that the
  * failure stays with that view instead of taking the whole app down with it.
  */
@@ -55,6 +51,10 @@ class ChunkFailure extends Component<{ children: ReactNode }, { failed: boolean 
   }
 }
 
+/**
+ * A view in a chunk of its own. It loads on first use, or ahead through `preload`; once loaded it
+ * draws at once, without a suspended first frame.
+ */
 export function lazyView<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
   let loaded: ComponentType<P> | undefined;
   const preload = () =>
