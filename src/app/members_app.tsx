@@ -10,9 +10,11 @@ import { whenIdle } from '@/core/when_idle';
 import { AppNavigator, navigatorHandle } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
 import { SessionBloc, type SessionState } from '@/core/session_bloc';
+import { firstSlidePicture } from '@/home/carousel_bloc';
 import { DashboardRepository } from '@/home/dashboard_repository';
 import { AppThemeProvider } from '@/ui_kit/theme';
 import { SplashPage } from '@/view/splash/splash_page';
+import { warmPicture } from '@/view/warm_picture';
 import { preloadCountryCodeField } from './app_routes';
 import { loadDialogView } from '@/core/app_dialogs';
 import { loadDialogFrame } from '@/core/navigation/app_navigator';
@@ -96,7 +98,10 @@ function SessionHome() {
   const signedIn = now?.kind === 'SessionAuthenticated';
   useEffect(() => {
     // The home page's first lists are asked for while it is drawn, not once it is up.
-    if (signedIn) DashboardRepository.beginEarly();
+    if (!signedIn) return;
+    const { carousel } = DashboardRepository.beginEarly();
+    // The first slide is the largest thing on the home page: its picture need not wait for it.
+    void carousel.then((reply) => warmPicture(firstSlidePicture(reply)), () => {});
   }, [signedIn]);
   useEffect(() => {
     // Once the first screen is up; a failing start-up loads them on demand.

@@ -1,5 +1,6 @@
 // The slides of the home carousel. A failed reply produces no state: its text goes to the status
 // bloc, whose error view the page shows, and the carousel keeps its slides.
+import type { ApiResult } from '@/core/api_result';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { CarouselSlide } from './carousel_slide';
 import { DashboardRepository } from './dashboard_repository';
@@ -12,6 +13,18 @@ export type CarouselEvent = { kind: 'LoadCarousel' } | { kind: 'ReloadCarousel' 
 export type CarouselState =
   | { kind: 'CarouselLoaded'; slides: readonly CarouselSlide[]; serial: number }
   | { kind: 'CarouselReloaded'; slides: readonly CarouselSlide[]; serial: number };
+
+/** The slides a carousel reply lists, in the order they are shown, or the text of its failure. */
+function readSlides(result: ApiResult): { slides: CarouselSlide[] } | { failure: string } {
+  const read = readHomeList(result, CarouselSlide.fromJson);
+  return 'failure' in read ? read : { slides: CarouselSlide.sortByDisplayOrder(read.list) };
+}
+
+/** The picture of the slide a carousel reply shows first; none when the reply fails or is empty. */
+export function firstSlidePicture(result: ApiResult): string | null {
+  const read = readSlides(result);
+  return 'slides' in read ? (read.slides[0]?.imageURL ?? null) : null;
+}
 
 export type CarouselCalls = Pick<DashboardRepository, 'getCarousel'>;
 
@@ -26,12 +39,12 @@ export class CarouselBloc extends Bloc<CarouselEvent, CarouselState> {
   }
 
   protected async onEvent(event: CarouselEvent, emit: Emitter<CarouselState>): Promise<void> {
-    const read = readHomeList(await this.repository.getCarousel(), CarouselSlide.fromJson);
+    const read = readSlides(await this.repository.getCarousel());
     if ('failure' in read) {
       this.status.add({ kind: 'ShowHomeError', message: read.failure });
       return;
     }
-    const slides = CarouselSlide.sortByDisplayOrder(read.list);
+    const { slides } = read;
     const kind = event.kind === 'ReloadCarousel' ? 'CarouselReloaded' : 'CarouselLoaded';
     emit({ kind, slides, serial: this.next() });
   }

@@ -126,13 +126,15 @@ describe.each(LISTS)('$name', ({ get, key, flag, path }) => {
 describe('the first lists asked for ahead', () => {
   it('are taken by the next call of each list, once, and kept as their own calls keep them', async () => {
     const get = vi.spyOn(client, 'getWithToken');
-    DashboardRepository.beginEarly(repository);
+    const early = DashboardRepository.beginEarly(repository);
     await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(2));
     const [carousel, groups] = [
       await repository.getCarousel(),
       await new DashboardRepository(client).getFacilityGroups(),
     ];
     expect([carousel.statusCode, groups.statusCode]).toEqual([200, 200]);
+    // What starts before the page takes the carousel sees the answer the page is given.
+    expect(await early.carousel).toBe(carousel);
     expect(get).toHaveBeenCalledTimes(2);
     expect((await cached(CAROUSEL_CACHE_KEY))?.englishContent).toBe(ApiResults.toJson(carousel));
     // Taken once: the next call asks the service.

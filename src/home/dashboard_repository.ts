@@ -70,22 +70,24 @@ export class DashboardRepository {
   /**
    * Asks for the carousel and the facility groups at once, as their own calls would, while the
    * home page is still being drawn; the first call of each list within `EARLY_KEEP_MS` takes the
-   * answer instead of asking again.
+   * answer instead of asking again. Gives the carousel's answer, for what can start before the
+   * page takes it.
    */
-  static beginEarly(repository: DashboardRepository = new DashboardRepository()): void {
+  static beginEarly(repository: DashboardRepository = new DashboardRepository()): { carousel: Promise<ApiResult> } {
     const at = Date.now();
-    const lists: [string, () => Promise<ApiResult>][] = [
-      [CAROUSEL_CACHE_KEY, () => repository.loadCarousel()],
-      [FACILITY_GROUP_CACHE_KEY, () => repository.loadFacilityGroups()],
+    const carousel = repository.loadCarousel();
+    const lists: [string, Promise<ApiResult>][] = [
+      [CAROUSEL_CACHE_KEY, carousel],
+      [FACILITY_GROUP_CACHE_KEY, repository.loadFacilityGroups()],
     ];
     early = new Map(
-      lists.map(([key, load]) => {
-        const answer = load();
+      lists.map(([key, answer]) => {
         // The call that takes it hears of a failure; one never taken is not reported.
         answer.catch(() => {});
         return [key, { answer, at }];
       }),
     );
+    return { carousel };
   }
 
   /** Drops the answers asked for ahead (tests). */

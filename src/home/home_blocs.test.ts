@@ -5,7 +5,7 @@ import { AppPreferences } from '@/core/app_preferences';
 import type { Bloc } from '@/core/bloc';
 import { initLocalisation, setLocale } from '@/core/i18n';
 import { PrefKeys } from '@/core/pref_keys';
-import { CarouselBloc, type CarouselState } from './carousel_bloc';
+import { CarouselBloc, firstSlidePicture, type CarouselState } from './carousel_bloc';
 import { DashboardRepository } from './dashboard_repository';
 import { FacilityGroupListBloc, type FacilityGroupListState } from './facility_group_list_bloc';
 import { FacilityListBloc, type FacilityListState } from './facility_list_bloc';
@@ -193,6 +193,23 @@ describe('data blocs', () => {
       'CarouselReloaded',
     ]);
     expect(states[2].slides.map((s) => s.displayOrder)).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    [
+      'the slide shown first, whatever order the reply lists them in',
+      reply(200, [
+        { displayOrder: 2, imageURL: 'https://club.example/b.webp' },
+        { displayOrder: 1, imageURL: 'https://club.example/a.webp' },
+      ]),
+      'https://club.example/a.webp',
+    ],
+    ['none for a first slide without a picture', reply(200, [{ displayOrder: 1 }]), null],
+    ['none for no slides', reply(200, []), null],
+    ['none for a refusal', reply(201, undefined, 'The service is closed'), null],
+    ['none for a reply that is not the list', reply(200, { slides: [] }), null],
+  ])('the picture to fetch ahead: %s', (_l, result, picture) => {
+    expect(firstSlidePicture(result)).toBe(picture);
   });
 
   it('the groups: loading first, the reload told apart, a failure to the status bloc only', async () => {

@@ -87,6 +87,7 @@ export function NetworkPicture({
           src={address}
           alt={alt}
           loading={eager ? 'eager' : 'lazy'}
+          fetchPriority={eager ? 'high' : 'auto'}
           decoding="async"
           referrerPolicy="no-referrer"
           draggable={false}
