@@ -1,6 +1,5 @@
 import {
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -119,14 +118,19 @@ function readTopInset(): number {
 
 /** Keeps the preference that the home, events and survey pages read their layout from. */
 function useStatusBarHeight(): void {
-  useLayoutEffect(() => {
+  useEffect(() => {
     const store = () => {
       const height = readTopInset();
       if (AppPreferences.getStatusBarHeight() !== height) void AppPreferences.setStatusBarHeight(height);
     };
-    store();
+    // Read in the next frame, when the browser works out the styles anyway: read now, it would
+    // work them out for the whole new screen inside the task that puts it up.
+    const frame = requestAnimationFrame(store);
     window.addEventListener('resize', store);
-    return () => window.removeEventListener('resize', store);
+    return () => {
+      cancelAnimationFrame(frame);
+      window.removeEventListener('resize', store);
+    };
   }, []);
 }
 

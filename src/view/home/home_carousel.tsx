@@ -1,6 +1,6 @@
 // The top section of the home page: the club's slides, turning by themselves. A slide that leads
 // on carries a round marker at its top corner on the reading side, and opens its page on a tap.
-import { useDeferredValue, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from '@/core/use_translation';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
@@ -113,8 +113,9 @@ export function HomeCarousel({ height }: HomeCarouselProps) {
   const { t } = useTranslation();
   const bloc = useBloc(CarouselBloc);
   const groups = useBloc(FacilityGroupListBloc);
-  // New slides are drawn in the background, a slice at a time, while the old ones stay up.
-  const state = useDeferredValue(useBlocState(bloc));
+  // Drawn as soon as they come, not in the background with the sections below: the first slide
+  // is the largest thing on the page, and the member looks there first.
+  const state = useBlocState(bloc);
   useBlocListener(bloc, (s: CarouselState) => {
     if (s.kind === 'CarouselReloaded') groups.add({ kind: 'LoadFacilityGroups' });
   });
