@@ -8,6 +8,7 @@ import { firstScreenChunks } from './scripts/vite/first_screen_chunks.ts';
 import { leanLibraries } from './scripts/vite/lean_libraries.ts';
 import { earlyChunks } from './scripts/vite/early_chunks.ts';
 import { compileHints } from './scripts/vite/compile_hints.ts';
+import { earlyRequests } from './scripts/vite/early_requests.ts';
 
 // The app is served by club_service on one port; `npm run dev` proxies the API to it.
 const servicePort = Number(process.env.CLUB_SERVICE_PORT ?? 8080);
@@ -30,6 +31,11 @@ export default defineConfig({
     leanLibraries(),
     // Fetched beside the entry: every start loads them as soon as the entry runs.
     earlyChunks(root, [...platformWeb, 'resources/langs/en-US.json']),
+    // Asked for beside the entry: every browser start asks for both before anything else.
+    earlyRequests([
+      { setting: 'VITE_REMOTE_CONFIG_URL', path: '/remote-config' },
+      { setting: 'VITE_STORE_BUILD_URL', path: '/store/build-number' },
+    ]),
     // Compiled whole while they stream in: every start runs them.
     compileHints(root, ['src/main.tsx', ...platformWeb, ...signIn, ...home]),
   ],
