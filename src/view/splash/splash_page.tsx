@@ -17,18 +17,25 @@ import { withoutProps } from '@/ui_kit/layout';
 /** The splash picture over white, fading in slowly once the view is up. */
 const Splash = styled(
   'div',
-  withoutProps('picture', 'faded'),
-)<{ picture: string; faded: boolean }>(({ theme, picture, faded }) => ({
+  withoutProps('faded'),
+)<{ faded: boolean }>(({ theme, faded }) => ({
   position: 'fixed',
   inset: 0,
   // The theme's white: the first screen does without the kit's colour table.
   backgroundColor: theme.palette.common.white,
-  backgroundImage: `url(${picture})`,
-  backgroundSize: 'cover',
-  backgroundPosition: 'center',
   opacity: faded ? 1 : 0,
   transition: 'opacity 5s',
 }));
+
+// A picture element, not a background: the browser then asks for it from the code that draws the
+// splash, rather than treating it as part of the page's first requests.
+const SplashPicture = styled('img')({
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  objectPosition: 'center',
+});
 
 // The splash draws before `main` has opened the preferences, and a write to a store that is not
 // open yet is dropped: its resets wait for the store, as the start-up service's steps do.
@@ -97,5 +104,9 @@ export function SplashView() {
     }
   });
 
-  return <Splash data-testid="splash" picture={splashImage} faded={faded} />;
+  return (
+    <Splash data-testid="splash" faded={faded}>
+      <SplashPicture src={splashImage} alt="" decoding="async" draggable={false} />
+    </Splash>
+  );
 }
