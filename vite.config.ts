@@ -29,8 +29,9 @@ export default defineConfig({
     precompress(),
     // Library paths the browser build never takes (MUI's CSS-variables theme).
     leanLibraries(),
-    // Fetched beside the entry: every start loads them as soon as the entry runs.
-    earlyChunks(root, [...platformWeb, 'resources/langs/en-US.json']),
+    // Fetched beside the entry: every start loads them as soon as the entry runs, and the code
+    // that both first screens share.
+    earlyChunks(root, [...platformWeb, 'resources/langs/en-US.json'], [signIn, home]),
     // Asked for beside the entry: every browser start asks for both before anything else.
     earlyRequests([
       { setting: 'VITE_REMOTE_CONFIG_URL', path: '/remote-config' },
@@ -44,6 +45,7 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 600,
+    modulePreload: { polyfill: false },
     // A picture inlined into a script is fetched with the code wherever the code goes, drawn or
     // not; pictures are files of their own. The cut icon font stays inlined in its stylesheet.
     assetsInlineLimit: (file: string) => (/\.(png|jpe?g|webp|svg|gif)$/i.test(file) ? false : undefined),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chunkFilesOf, earlyFilesOf, preloadLinks } from './early_chunks';
+import { chunkFilesOf, earlyFilesOf, preloadLinks, sharedChunkFiles } from './early_chunks';
 
 const chunks = [
   { fileName: 'index.js', imports: ['runtime.js'], moduleIds: ['/src/main.tsx'] },
@@ -18,6 +18,26 @@ describe('chunkFilesOf', () => {
 
   it('stops the build when no chunk holds a module, so a moved file is not silently dropped', () => {
     expect(() => chunkFilesOf(chunks, ['/src/platform/gone.ts'])).toThrow(/gone\.ts/);
+  });
+});
+
+describe('sharedChunkFiles', () => {
+  const screens = [
+    { fileName: 'sign_in.js', imports: ['both.js', 'index.js'], moduleIds: ['/src/sign_in.tsx'] },
+    { fileName: 'home.js', imports: ['both.js', 'home_only.js'], moduleIds: ['/src/home.tsx'] },
+    { fileName: 'both.js', imports: ['index.js'], moduleIds: ['/src/shared.ts'] },
+    { fileName: 'home_only.js', imports: [], moduleIds: ['/src/grid.tsx'] },
+    ...chunks,
+  ];
+
+  it('gives only what every screen loads, so that no start fetches another screen’s code', () => {
+    expect(sharedChunkFiles(screens, [['/src/sign_in.tsx'], ['/src/home.tsx']]).sort()).toEqual(
+      ['both.js', 'index.js', 'runtime.js'].sort(),
+    );
+  });
+
+  it('gives nothing without screens', () => {
+    expect(sharedChunkFiles(screens, [])).toEqual([]);
   });
 });
 

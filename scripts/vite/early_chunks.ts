@@ -37,6 +37,16 @@ interface AssetInfo {
   originalFileNames: readonly string[];
 }
 
+/**
+ * The chunks that every one of the screens loads (each screen given by its modules): whichever
+ * screen a start draws first, it fetches these.
+ */
+export function sharedChunkFiles(chunks: readonly ChunkInfo[], screens: readonly (readonly string[])[]): string[] {
+  const [first, ...others] = screens.map((modules) => new Set(chunkFilesOf(chunks, modules)));
+  if (!first) return [];
+  return [...first].filter((file) => others.every((files) => files.has(file)));
+}
+
 export interface EarlyFiles {
   /** Script chunks, preloaded as modules. */
   modules: string[];
@@ -81,8 +91,17 @@ export function preloadLinks(files: EarlyFiles, base: string, html: string): Htm
   ];
 }
 
-export function earlyChunks(root: string, modules: readonly string[]): Plugin {
+/**
+ * Preloads the files of the modules, and the chunks that every screen of `firstScreens` loads
+ * (each screen given by its modules), since a start draws one of them first.
+ */
+export function earlyChunks(
+  root: string,
+  modules: readonly string[],
+  firstScreens: readonly (readonly string[])[] = [],
+): Plugin {
   const ids = modules.map((m) => resolve(root, m));
+  const screens = firstScreens.map((screen) => screen.map((m) => resolve(root, m)));
   let base = '/';
   let projectRoot = root;
   return {
@@ -99,8 +118,10 @@ export function earlyChunks(root: string, modules: readonly string[]): Plugin {
         const outputs = Object.values(ctx.bundle);
         const chunks = outputs.filter((o) => o.type === 'chunk');
         const assets = outputs.filter((o) => o.type === 'asset');
+        const files = earlyFilesOf(projectRoot, { chunks, assets }, ids);
+        const shared = sharedChunkFiles(chunks, screens).filter((file) => !files.modules.includes(file));
         // The entry's own imports are named in the page already.
-        return preloadLinks(earlyFilesOf(projectRoot, { chunks, assets }, ids), base, html);
+        return preloadLinks({ ...files, modules: [...files.modules, ...shared] }, base, html);
       },
     },
   };
