@@ -1,46 +1,32 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
 import { warmPicture } from './warm_picture';
 
-/** The images made, each with what was set on it. */
-function recordImages(): Record<string, string>[] {
-  const made: Record<string, string>[] = [];
-  vi.stubGlobal(
-    'Image',
-    class {
-      constructor() {
-        const fields: Record<string, string> = {};
-        made.push(fields);
-        return fields;
-      }
-    },
-  );
-  return made;
-}
+const preloads = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')];
 
 afterEach(() => {
-  vi.unstubAllGlobals();
+  for (const link of preloads()) link.remove();
 });
 
 describe('warmPicture', () => {
-  it('asks for a web address as the drawn picture will, sending no referrer', () => {
-    const made = recordImages();
+  it('preloads a web address as the drawn picture will ask for it: as an image, sending no referrer', () => {
     warmPicture(' https://club.example/slides/pool.webp');
-    expect(made).toEqual([
-      {
-        referrerPolicy: 'no-referrer',
-        fetchPriority: 'high',
-        decoding: 'async',
-        src: 'https://club.example/slides/pool.webp',
-      },
+    const [link, ...others] = preloads();
+    expect(others).toEqual([]);
+    expect([link.as, link.href, link.referrerPolicy, link.getAttribute('crossorigin')]).toEqual([
+      'image',
+      'https://club.example/slides/pool.webp',
+      'no-referrer',
+      // the picture element asks without CORS, and a preload asked otherwise would not be taken
+      null,
     ]);
   });
 
   it.each([null, undefined, '', 'javascript:alert(1)', 'file:///etc/passwd', 'https://u:p@club.example/a.webp'])(
-    'asks for nothing at %s',
+    'preloads nothing at %s',
     (src) => {
-      const made = recordImages();
       warmPicture(src);
-      expect(made).toEqual([]);
+      expect(preloads()).toEqual([]);
     },
   );
 });
