@@ -45,6 +45,7 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 600,
+    // Every browser the build targets preloads modules itself: the polyfill would only cost a request.
     modulePreload: { polyfill: false },
     // A picture inlined into a script is fetched with the code wherever the code goes, drawn or
     // not; pictures are files of their own. The cut icon font stays inlined in its stylesheet.
