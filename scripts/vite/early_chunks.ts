@@ -41,7 +41,10 @@ interface AssetInfo {
  * The chunks that every one of the screens loads (each screen given by its modules): whichever
  * screen a start draws first, it fetches these.
  */
-export function sharedChunkFiles(chunks: readonly ChunkInfo[], screens: readonly (readonly string[])[]): string[] {
+export function sharedChunkFiles(
+  chunks: readonly ChunkInfo[],
+  screens: readonly (readonly string[])[],
+): string[] {
   const [first, ...others] = screens.map((modules) => new Set(chunkFilesOf(chunks, modules)));
   if (!first) return [];
   return [...first].filter((file) => others.every((files) => files.has(file)));

@@ -101,7 +101,10 @@ function SessionHome() {
     if (!signedIn) return;
     const { carousel } = DashboardRepository.beginEarly();
     // The first slide is the largest thing on the home page: its picture need not wait for it.
-    void carousel.then((reply) => warmPicture(firstSlidePicture(reply)), () => {});
+    void carousel.then(
+      (reply) => warmPicture(firstSlidePicture(reply)),
+      () => {},
+    );
   }, [signedIn]);
   useEffect(() => {
     // Once the first screen is up; a failing start-up loads them on demand.

@@ -73,7 +73,9 @@ export class DashboardRepository {
    * answer instead of asking again. Gives the carousel's answer, for what can start before the
    * page takes it.
    */
-  static beginEarly(repository: DashboardRepository = new DashboardRepository()): { carousel: Promise<ApiResult> } {
+  static beginEarly(repository: DashboardRepository = new DashboardRepository()): {
+    carousel: Promise<ApiResult>;
+  } {
     const at = Date.now();
     const carousel = repository.loadCarousel();
     const lists: [string, Promise<ApiResult>][] = [

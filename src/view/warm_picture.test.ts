@@ -22,11 +22,15 @@ describe('warmPicture', () => {
     ]);
   });
 
-  it.each([null, undefined, '', 'javascript:alert(1)', 'file:///etc/passwd', 'https://u:p@club.example/a.webp'])(
-    'preloads nothing at %s',
-    (src) => {
-      warmPicture(src);
-      expect(preloads()).toEqual([]);
-    },
-  );
+  it.each([
+    null,
+    undefined,
+    '',
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+    'https://u:p@club.example/a.webp',
+  ])('preloads nothing at %s', (src) => {
+    warmPicture(src);
+    expect(preloads()).toEqual([]);
+  });
 });
