@@ -9,6 +9,7 @@ import { leanLibraries } from './scripts/vite/lean_libraries.ts';
 import { earlyChunks } from './scripts/vite/early_chunks.ts';
 import { compileHints } from './scripts/vite/compile_hints.ts';
 import { earlyRequests } from './scripts/vite/early_requests.ts';
+import { START_REQUESTS } from './src/core/build_settings.ts';
 
 // The app is served by club_service on one port; `npm run dev` proxies the API to it.
 const servicePort = Number(process.env.CLUB_SERVICE_PORT ?? 8080);
@@ -33,10 +34,7 @@ export default defineConfig({
     // that both first screens share.
     earlyChunks(root, [...platformWeb, 'resources/langs/en-US.json'], [signIn, home]),
     // Asked for beside the entry: every browser start asks for both before anything else.
-    earlyRequests([
-      { setting: 'VITE_REMOTE_CONFIG_URL', path: '/remote-config' },
-      { setting: 'VITE_STORE_BUILD_URL', path: '/store/build-number' },
-    ]),
+    earlyRequests(Object.values(START_REQUESTS)),
     // Compiled whole while they stream in: every start runs them.
     compileHints(root, ['src/main.tsx', ...platformWeb, ...signIn, ...home]),
   ],

@@ -27,6 +27,20 @@ function setting(name: string, fallback: () => string): string {
   return v !== undefined && v !== '' ? v : fallback();
 }
 
+/**
+ * The start's first two requests in the browser: the setting that moves each, and its path on the
+ * page's own origin otherwise. The build's page names them too, to ask for them beside the entry.
+ */
+export const START_REQUESTS = {
+  remoteConfig: { setting: 'VITE_REMOTE_CONFIG_URL', path: '/remote-config' },
+  storeBuild: { setting: 'VITE_STORE_BUILD_URL', path: '/store/build-number' },
+} as const;
+
+/** One of the start's requests: its setting, or its path on the page's origin. */
+function startRequestUrl(request: (typeof START_REQUESTS)[keyof typeof START_REQUESTS]): string {
+  return setting(request.setting, () => `${origin()}${request.path}`);
+}
+
 export const BuildSettings = {
   baseUrlDev: () => withSlash(setting('VITE_BASE_URL_DEV', () => 'http://192.168.10.20/ClubApi/')),
   // The club host over HTTPS on port 8001, whatever port the app itself is served on.
@@ -36,8 +50,8 @@ export const BuildSettings = {
   chatAppIdDev: () => setting('VITE_CHAT_APP_ID_DEV', () => '5f1d0c9a8b7e6d5c4b3a2910'),
   chatAppIdBeta: () => setting('VITE_CHAT_APP_ID_BETA', () => '6a2e1d0b9c8f7e6d5c4b3a21'),
   chatAppIdRelease: () => setting('VITE_CHAT_APP_ID_RELEASE', () => '7b3f2e1c0d9a8f7e6d5c4b32'),
-  remoteConfigUrl: () => setting('VITE_REMOTE_CONFIG_URL', () => `${origin()}/remote-config`),
-  storeBuildUrl: () => setting('VITE_STORE_BUILD_URL', () => `${origin()}/store/build-number`),
+  remoteConfigUrl: () => startRequestUrl(START_REQUESTS.remoteConfig),
+  storeBuildUrl: () => startRequestUrl(START_REQUESTS.storeBuild),
   storePageUrl: () => setting('VITE_STORE_PAGE_URL', () => `${origin()}/store/`),
   androidAppId: () => setting('VITE_ANDROID_APP_ID', () => 'ae.club.members'),
   iosAppId: () => setting('VITE_IOS_APP_ID', () => '1500000000'),
