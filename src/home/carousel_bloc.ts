@@ -14,10 +14,20 @@ export type CarouselState =
   | { kind: 'CarouselLoaded'; slides: readonly CarouselSlide[]; serial: number }
   | { kind: 'CarouselReloaded'; slides: readonly CarouselSlide[]; serial: number };
 
+type SlidesRead = { slides: CarouselSlide[] } | { failure: string };
+
+/** Each reply read once: the early answer is read for its first picture and again by the bloc. */
+const readReplies = new WeakMap<ApiResult, SlidesRead>();
+
 /** The slides a carousel reply lists, in the order they are shown, or the text of its failure. */
-function readSlides(result: ApiResult): { slides: CarouselSlide[] } | { failure: string } {
-  const read = readHomeList(result, CarouselSlide.fromJson);
-  return 'failure' in read ? read : { slides: CarouselSlide.sortByDisplayOrder(read.list) };
+function readSlides(result: ApiResult): SlidesRead {
+  let read = readReplies.get(result);
+  if (!read) {
+    const list = readHomeList(result, CarouselSlide.fromJson);
+    read = 'failure' in list ? list : { slides: CarouselSlide.sortByDisplayOrder(list.list) };
+    readReplies.set(result, read);
+  }
+  return read;
 }
 
 /** The picture of the slide a carousel reply shows first; none when the reply fails or is empty. */
