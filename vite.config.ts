@@ -9,6 +9,7 @@ import { leanLibraries } from './scripts/vite/lean_libraries.ts';
 import { earlyChunks } from './scripts/vite/early_chunks.ts';
 import { compileHints } from './scripts/vite/compile_hints.ts';
 import { earlyRequests } from './scripts/vite/early_requests.ts';
+import { firstScreenStyles } from './scripts/vite/first_screen_styles.ts';
 import { START_REQUESTS } from './src/core/build_settings.ts';
 
 // The app is served by club_service on one port; `npm run dev` proxies the API to it.
@@ -35,6 +36,8 @@ export default defineConfig({
     earlyChunks(root, [...platformWeb, 'resources/langs/en-US.json'], [signIn, home]),
     // Asked for beside the entry: every browser start asks for both before anything else.
     earlyRequests(Object.values(START_REQUESTS)),
+    // The first screens' style rules, captured by `npm run first-screen-styles`, are in the page.
+    firstScreenStyles(`${root}resources/first_screen_styles.json`),
     // Compiled whole while they stream in: every start runs them.
     compileHints(root, ['src/main.tsx', ...platformWeb, ...signIn, ...home]),
   ],

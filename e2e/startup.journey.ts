@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { control, demoToken, isServiceCall, langs, requestsInFlight, seed, shot } from './support';
+import {
+  control,
+  demoToken,
+  isServiceCall,
+  langs,
+  requestsInFlight,
+  seed,
+  shot,
+  stylesInsertedAtRunTime,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
@@ -15,6 +24,10 @@ for (const lang of langs) {
       await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
       await expect(page.getByTestId('login-page')).toContainText(lang === 'ar' ? 'تسجيل الدخول' : 'Sign in');
       await shot(page, `startup-signed-out-${lang}`);
+      expect(
+        await stylesInsertedAtRunTime(page),
+        'The first screens insert styles that the page was not built with: run `npm run first-screen-styles`',
+      ).toEqual([]);
     });
 
     test('a stored member lands on the signed-in start', async ({ page, request }) => {

@@ -54,6 +54,22 @@ export async function shot(page: Page, name: string): Promise<void> {
 
 export const langs: Lang[] = ['en', 'ar'];
 
+/**
+ * The style rules the page inserted at run time: a style cache writes them into an element that
+ * carries its bare key, while those the page was built with list their names after the key.
+ */
+export function stylesInsertedAtRunTime(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [
+      ...document.querySelectorAll<HTMLStyleElement>(
+        'style[data-emotion="mui"], style[data-emotion="muirtl"]',
+      ),
+    ]
+      .flatMap((element) => [...(element.sheet?.cssRules ?? [])])
+      .map((rule) => rule.cssText),
+  );
+}
+
 /** How long a snack bar stays before it closes itself. */
 const SNACK_BAR_MS = 3_000;
 
