@@ -33,13 +33,13 @@ describe('writtenStyleTags', () => {
     expect(tags).toEqual([
       {
         tag: 'style',
-        attrs: { 'data-emotion': 'mui a1 b2' },
+        attrs: { 'data-emotion': 'mui a1 b2', 'data-s': true },
         children: '.mui-a1{left:0;}.mui-b2{top:0;}',
         injectTo: 'head',
       },
       {
         tag: 'style',
-        attrs: { 'data-emotion': 'muirtl a1' },
+        attrs: { 'data-emotion': 'muirtl a1', 'data-s': true },
         children: '.muirtl-a1{right:0;}',
         injectTo: 'head',
       },

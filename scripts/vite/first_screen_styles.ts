@@ -41,7 +41,13 @@ export function writtenStyleTags(captured: CapturedStyles): HtmlTagDescriptor[] 
     .filter(([, rules]) => rules.length > 0)
     .map(([key, rules]) => ({
       tag: 'style',
-      attrs: { 'data-emotion': [key, ...insertedNames(key, rules)].join(' ') },
+      attrs: {
+        'data-emotion': [key, ...insertedNames(key, rules)].join(' '),
+        // Without the mark, the library's default cache takes an element that lists names for the
+        // styles of a page drawn on a server, and moves it to the head's end as it loads; the
+        // app's own cache then moves it back, and the browser parses it again each time.
+        'data-s': true,
+      },
       children: rules.join('').replaceAll('<', '\\3c '),
       injectTo: 'head',
     }));

@@ -59,10 +59,13 @@ const LOCAL_RUN = "[\\p{L}\\p{N}!#$%&'*+\\-/=?^_`{|}~]+";
 const LOCAL = `(?:${LOCAL_RUN}(?:\\.${LOCAL_RUN})*|"(?:[^"\\\\\\r\\n]|\\\\.)*")`;
 const LABEL = '[\\p{L}\\p{N}](?:[\\p{L}\\p{N}-]*[\\p{L}\\p{N}])?';
 const LAST_LABEL = '\\p{L}(?:[\\p{L}\\p{N}-]*\\p{L})?';
-const EMAIL_PATTERN = new RegExp(`^${LOCAL}@(?:${LABEL}\\.)+${LAST_LABEL}$`, 'u');
+// Built when first asked: a pattern of any-script classes takes a few milliseconds to build, and
+// the sign-in screen that loads this module asks for none.
+let emailPattern: RegExp | undefined;
 
 export function isValidEmail(text: string): boolean {
-  return EMAIL_PATTERN.test(text);
+  emailPattern ??= new RegExp(`^${LOCAL}@(?:${LABEL}\\.)+${LAST_LABEL}$`, 'u');
+  return emailPattern.test(text);
 }
 
 /** The contact step of both flows: mobile number, then e-mail address (checked lower-cased). */
