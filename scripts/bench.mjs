@@ -8,7 +8,13 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { startFront } from './bench_front.mjs';
-import { describeRequests, firstScreenRun } from './bench_first_screen.mjs';
+import { launchBareChromium } from './bench_cdp.mjs';
+import {
+  describeRequests,
+  driverTabs,
+  FIRST_SCREEN_VIEWPORT,
+  firstScreenRun,
+} from './bench_first_screen.mjs';
 import { lighthouseRun, signInDemoMember } from './bench_lighthouse.mjs';
 import { buildApp, ensureInstalled, findChromium, root, run, startService } from './lib.mjs';
 
@@ -72,21 +78,30 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 try {
   await waitForService();
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  await firstScreenRun(browser, base); // warms the server and the disk cache
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  // The figures come from a browser driven over the debugging protocol alone (bench_cdp.mjs);
+  // the same start under the test driver is timed beside it, one run after the other.
+  const bare = await launchBareChromium(executablePath, args, FIRST_SCREEN_VIEWPORT);
+  const browser = await chromium.launch({ executablePath, args });
+  const driver = driverTabs(browser);
+  // Warms the server and the disk cache.
+  await firstScreenRun(bare.newTab, base);
+  await firstScreenRun(driver, base);
   const runs = [];
-  for (let i = 0; i < FIRST_SCREEN_RUNS; i++) runs.push(await firstScreenRun(browser, base));
+  const driverRuns = [];
+  for (let i = 0; i < FIRST_SCREEN_RUNS; i++) {
+    runs.push(await firstScreenRun(bare.newTab, base));
+    driverRuns.push(await firstScreenRun(driver, base));
+  }
   await browser.close();
+  await bare.close();
   const first = runs[0];
   if (process.env.BENCH_VERBOSE) for (const text of describeRequests(first)) console.log(text);
   const served = useFront ? 'served by the bench front' : 'served by club_service';
@@ -112,10 +127,13 @@ try {
   const ready = median(runs.map((r) => r.readyMs));
   const drawn = median(runs.map((r) => r.drawnMs));
   line(
-    `startup_to_first_screen_ms (drawn at ${drawn} ms and answering a key, 4x CPU slowdown, median of ${FIRST_SCREEN_RUNS})`,
+    `startup_to_first_screen_ms (drawn at ${drawn} ms and answering a key, 4x CPU slowdown, median of ${FIRST_SCREEN_RUNS}, no test driver attached)`,
     ready,
     `${BUDGET.readyMs} ms`,
     ready <= BUDGET.readyMs,
+  );
+  console.log(
+    `startup_under_test_driver_ms (the same start with the test driver attached, median of ${FIRST_SCREEN_RUNS}; no budget, see bench_cdp.mjs): ${median(driverRuns.map((r) => r.readyMs))} (drawn at ${median(driverRuns.map((r) => r.drawnMs))} ms)`,
   );
 
   const screens = [

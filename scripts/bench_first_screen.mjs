@@ -45,22 +45,34 @@ function watchFirstScreen(selector) {
   requestAnimationFrame(look);
 }
 
-/** Waits for one of the page's marks over the debugging protocol, which adds no script to the page. */
+/**
+ * Waits for one of the page's marks over the debugging protocol, which adds no script to the page.
+ * Asked before the new page's first script has run, it asks again.
+ */
 async function pageMark(cdp, name) {
-  let timer;
-  const cap = new Promise((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`The first screen never reached "${name}"`)), WAIT_CAP_MS);
-  });
-  const mark = cdp.send('Runtime.evaluate', {
-    expression: `globalThis.__firstScreen.${name}`,
-    awaitPromise: true,
-    returnByValue: true,
-  });
-  try {
-    return (await Promise.race([mark, cap])).result.value;
-  } finally {
-    clearTimeout(timer);
+  const deadline = Date.now() + WAIT_CAP_MS;
+  while (Date.now() < deadline) {
+    let timer;
+    const cap = new Promise((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`The first screen never reached "${name}"`)),
+        deadline - Date.now(),
+      );
+    });
+    const mark = cdp.send('Runtime.evaluate', {
+      expression: `globalThis.__firstScreen?.${name}`,
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    try {
+      const value = (await Promise.race([mark, cap])).result.value;
+      if (value !== undefined) return value;
+    } finally {
+      clearTimeout(timer);
+    }
+    await new Promise((r) => setTimeout(r, 20));
   }
+  throw new Error(`The first screen never reached "${name}"`);
 }
 
 /** One digit, typed as the keyboard would, into the focused field. */
@@ -80,10 +92,27 @@ function header(headers, name) {
  * it was, and every request made until then (and until the network is quiet just after), each
  * with the bytes transferred (headers and the body as encoded by the server).
  */
-export async function firstScreenRun(browser, base) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+export const FIRST_SCREEN_VIEWPORT = { width: 390, height: 844 };
+
+/** Tabs of a test driver's browser, each in a fresh context, with the tab interface a run uses. */
+export function driverTabs(browser) {
+  return async () => {
+    const context = await browser.newContext({ viewport: FIRST_SCREEN_VIEWPORT, isMobile: true });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    return {
+      send: (method, params) => cdp.send(method, params),
+      on: (event, listener) => cdp.on(event, listener),
+      addInitScript: (fn, arg) => page.addInitScript(fn, arg),
+      goto: (url) => page.goto(url, { waitUntil: 'commit' }),
+      close: () => context.close(),
+    };
+  };
+}
+
+/** `newTab` opens a page in a fresh context (see `driverTabs` and bench_cdp.mjs). */
+export async function firstScreenRun(newTab, base) {
+  const cdp = await newTab();
   await cdp.send('Network.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
@@ -122,9 +151,9 @@ export async function firstScreenRun(browser, base) {
   cdp.on('Network.loadingFinished', finished);
   cdp.on('Network.loadingFailed', finished);
 
-  await page.addInitScript(watchFirstScreen, READY_FIELD);
+  await cdp.addInitScript(watchFirstScreen, READY_FIELD);
   started = Date.now();
-  await page.goto(base, { waitUntil: 'commit' });
+  await cdp.goto(base);
   const drawnMs = (await pageMark(cdp, 'drawn')) - started;
   await typeDigit(cdp);
   // The digit is typed as soon as the page reports the drawing: a key typed at that moment waits
@@ -136,7 +165,7 @@ export async function firstScreenRun(browser, base) {
     if (inFlight.size === 0 && Date.now() - lastActivity >= QUIET_MS) break;
     await new Promise((r) => setTimeout(r, 50));
   }
-  await context.close();
+  await cdp.close();
 
   const list = [...requests.values()];
   const isScript = (r) => r.type === 'Script' || /\.m?js(\?|$)/.test(new URL(r.url).pathname);
