@@ -47,29 +47,21 @@ function watchFirstScreen(selector) {
 
 /**
  * Waits for one of the page's marks over the debugging protocol, which adds no script to the page.
- * Asked before the new page's first script has run, it asks again.
+ * Asked before the new page's first script has run (or while the old page goes), it asks again.
  */
 async function pageMark(cdp, name) {
   const deadline = Date.now() + WAIT_CAP_MS;
+  const expression = `globalThis.__firstScreen?.${name}`;
   while (Date.now() < deadline) {
     let timer;
-    const cap = new Promise((_, reject) => {
-      timer = setTimeout(
-        () => reject(new Error(`The first screen never reached "${name}"`)),
-        deadline - Date.now(),
-      );
-    });
-    const mark = cdp.send('Runtime.evaluate', {
-      expression: `globalThis.__firstScreen?.${name}`,
-      awaitPromise: true,
-      returnByValue: true,
-    });
-    try {
-      const value = (await Promise.race([mark, cap])).result.value;
-      if (value !== undefined) return value;
-    } finally {
-      clearTimeout(timer);
-    }
+    const cap = new Promise((resolve) => (timer = setTimeout(resolve, deadline - Date.now())));
+    const mark = cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true }).then(
+      (reply) => reply.result.value,
+      () => undefined,
+    );
+    const value = await Promise.race([mark, cap]);
+    clearTimeout(timer);
+    if (value !== undefined) return value;
     await new Promise((r) => setTimeout(r, 20));
   }
   throw new Error(`The first screen never reached "${name}"`);
