@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { startFront } from './bench_front.mjs';
 import { launchBareChromium } from './bench_cdp.mjs';
+import { QUIET_CHROMIUM_ARGS } from './chromium_args.mjs';
 import {
   describeRequests,
   driverTabs,
@@ -78,14 +79,7 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 try {
   await waitForService();
-  const args = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
+  const args = [...QUIET_CHROMIUM_ARGS];
   // The figures come from a browser driven over the debugging protocol alone (bench_cdp.mjs);
   // the same start under the test driver is timed beside it, one run after the other.
   const bare = await launchBareChromium(executablePath, args, FIRST_SCREEN_VIEWPORT);

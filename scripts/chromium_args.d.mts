@@ -1,0 +1,1 @@
+export declare const QUIET_CHROMIUM_ARGS: readonly string[];
