@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { platform, initPlatform } from './platform';
 import { AnalyticsService } from './core/analytics_service';
@@ -35,12 +36,17 @@ async function main(): Promise<void> {
   Bloc.observer = new AppBlocObserver();
 
   bindHardwareBack(platform().lifecycle.onBackButton, () => platform().lifecycle.exit(0));
-  createRoot(document.getElementById('root') as HTMLElement).render(
-    // No StrictMode: a provider's bloc is made and started once, and StrictMode's rehearsal
-    // mounts would start a second start-up and close the bloc the screens keep.
-    <BlocProvider type={SessionBloc} create={() => new SessionBloc()}>
-      <MembersApp />
-    </BlocProvider>,
+  const root = createRoot(document.getElementById('root') as HTMLElement);
+  // The splash is drawn in this task, not in one queued behind the page's other work: its bloc
+  // starts the start-up steps, and every start waits for them.
+  flushSync(() =>
+    root.render(
+      // No StrictMode: a provider's bloc is made and started once, and StrictMode's rehearsal
+      // mounts would start a second start-up and close the bloc the screens keep.
+      <BlocProvider type={SessionBloc} create={() => new SessionBloc()}>
+        <MembersApp />
+      </BlocProvider>,
+    ),
   );
 
   setCurrentFlavor(Flavor.RELEASE);
