@@ -4,7 +4,6 @@
 //   --no-lighthouse   only the first screen's figures
 //   BENCH_VERBOSE=1 lists every request of the first screen
 import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { startFront } from './bench_front.mjs';
@@ -17,7 +16,16 @@ import {
   firstScreenRun,
 } from './bench_first_screen.mjs';
 import { lighthouseRun, signInDemoMember } from './bench_lighthouse.mjs';
-import { buildApp, ensureInstalled, findChromium, root, run, startService } from './lib.mjs';
+import {
+  buildApp,
+  ensureInstalled,
+  findChromium,
+  freePort,
+  root,
+  run,
+  startService,
+  waitForService,
+} from './lib.mjs';
 
 const BUDGET = { totalKb: 350, scriptKb: 150, readyMs: 1000, lighthouse: 90, lighthouseGoal: 95 };
 // Medians over several runs: a shared machine's load moves a single run by a third and more.
@@ -31,17 +39,6 @@ if (!existsSync(join(root, 'dist', 'index.html')) || process.argv.includes('--bu
 const port = Number(process.env.BENCH_PORT ?? 8282);
 const useFront = process.argv.includes('--front');
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port: free } = probe.address();
-      probe.close(() => resolve(free));
-    });
-  });
-}
-
 const servicePort = useFront ? await freePort() : port;
 const service = startService({
   CLUB_SERVICE_PORT: String(servicePort),
@@ -51,18 +48,6 @@ const service = startService({
 const front = useFront ? await startFront(port, join(root, 'dist'), servicePort) : null;
 const base = `http://127.0.0.1:${port}/`;
 let overBudget = false;
-
-async function waitForService() {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(`${base}remote-config`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('club_service did not start');
-}
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -78,8 +63,8 @@ function line(name, value, budget, within) {
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 try {
-  await waitForService();
-  const args = [...QUIET_CHROMIUM_ARGS];
+  await waitForService(base);
+  const args = QUIET_CHROMIUM_ARGS;
   // The figures come from a browser driven over the debugging protocol alone (bench_cdp.mjs);
   // the same start under the test driver is timed beside it, one run after the other.
   const bare = await launchBareChromium(executablePath, args, FIRST_SCREEN_VIEWPORT);

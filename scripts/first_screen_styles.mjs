@@ -3,10 +3,18 @@
 // them into the page (scripts/vite/first_screen_styles.ts). Run it after changing how the first
 // screens look; the start-up journey fails while the file is behind.
 import { writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { buildApp, ensureInstalled, findChromium, root, startService } from './lib.mjs';
+import { QUIET_CHROMIUM_ARGS } from './chromium_args.mjs';
+import {
+  buildApp,
+  ensureInstalled,
+  findChromium,
+  freePort,
+  root,
+  startService,
+  waitForService,
+} from './lib.mjs';
 
 const OUT = join(root, 'resources', 'first_screen_styles.json');
 // A start at full speed and one at a phone's: the splash can change its look before or after the
@@ -15,17 +23,6 @@ const CPU_RATES = [1, 4];
 const LOCALES = ['en-US', 'ar-AE'];
 // Long enough for the splash's and the screen's late changes of look.
 const SETTLE_MS = 1500;
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /** Runs in the page: records every rule a style cache inserts, refused ones too. */
 function recordInsertedRules() {
@@ -54,15 +51,8 @@ const service = startService({
 const base = `http://127.0.0.1:${port}/`;
 const captured = new Map();
 try {
-  for (let i = 0; i < 150; i++) {
-    const up = await fetch(`${base}remote-config`).then(
-      (r) => r.ok,
-      () => false,
-    );
-    if (up) break;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  await waitForService(base);
+  const browser = await chromium.launch({ executablePath, args: QUIET_CHROMIUM_ARGS });
   for (const locale of LOCALES) {
     for (const rate of CPU_RATES) {
       const context = await browser.newContext({
@@ -77,7 +67,10 @@ try {
         (url) => url.pathname === '/',
         async (route) => {
           const response = await route.fetch();
-          const html = (await response.text()).replace(/<style data-emotion="[^"]*">[\s\S]*?<\/style>/g, '');
+          const html = (await response.text()).replace(
+            /<style data-emotion="[^"]*"[^>]*>[\s\S]*?<\/style>/g,
+            '',
+          );
           const headers = { ...response.headers() };
           // The body is handed over decoded, and shorter.
           delete headers['content-encoding'];
@@ -103,6 +96,8 @@ try {
 } finally {
   service.stop();
 }
+// An empty capture means the page's own written rules were not taken out, and would write nothing.
+if (captured.size === 0) throw new Error('No style rule was inserted at run time: nothing captured');
 const styles = Object.fromEntries([...captured].map(([key, rules]) => [key, [...rules]]));
 writeFileSync(OUT, `${JSON.stringify(styles, null, 2)}\n`);
 for (const [key, rules] of Object.entries(styles)) console.log(`${key}: ${rules.length} rules`);

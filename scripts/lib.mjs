@@ -1,6 +1,7 @@
 // Shared helpers of the project's commands.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -62,4 +63,29 @@ export function startService(env = {}) {
     }
   };
   return child;
+}
+
+/** A port no one listens on, for a service started for one command. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** Waits until club_service at `base` answers, for up to 30 s. */
+export async function waitForService(base) {
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(`${base}remote-config`)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('club_service did not start');
 }
