@@ -1,41 +1,29 @@
 // The state of the enquiry form: what the bloc loaded, the inputs' controllers, and the answers to
 // the bloc's states (the overlay, the loaded data, the saved or moved enquiry, the picked files).
-import { useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { AppPreferences } from '@/core/app_preferences';
 import { tr } from '@/core/i18n';
-import { parseJson, isJsonObject } from '@/core/json';
-import { openRoute } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
 import { showSnackbar } from '@/core/snack_bars';
-import {
-  CONFIRMED_FACILITIES,
-  FormMode,
-  QUESTIONNAIRE_FACILITY,
-  allOrdinaryTermsAccepted,
-  enquiryBillAmount,
-} from '@/enquiries/enquiry_form_rules';
-import { FacilityEnquiryBloc, SUCCESS, type FacilityEnquiryState } from '@/enquiries/facility_enquiry_bloc';
-import type { ClassReservation } from '@/models/class_reservation';
+import { allOrdinaryTermsAccepted } from '@/enquiries/enquiry_form_rules';
+import { FacilityEnquiryBloc, type FacilityEnquiryState } from '@/enquiries/facility_enquiry_bloc';
 import {
   FamilyMemberOption,
-  Trainer,
+  type Trainer,
   type FacilityTerm,
   type MemberQuestionGroup,
 } from '@/models/enquiry_lookups';
-import { FacilityEnquiry, MEMBERSHIP_RENEWAL_FACILITY_ID } from '@/models/facility_enquiry';
+import { FacilityEnquiry } from '@/models/facility_enquiry';
 import { MemberProfile } from '@/models/member_profile';
 import { PaymentTerms } from '@/models/payment_terms';
-import type { PickedImage } from '@/platform';
 import { InputMaskController, InputMasks } from '@/ui_kit/input_mask_controller';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { PlainTextController } from '@/ui_kit/selection_field';
 import { SignatureController } from '@/ui_kit/signature_pad';
-import { isoDay } from '@/ui_kit/class_week_calendar';
 import { followLoadingState } from '@/view/screen_helpers';
-import { notice } from './enquiry_dialogs';
-import { closeToFacility, openEnquiryPayment, openRenewalPayment } from './enquiry_handover';
-import { uploadDocument } from './enquiry_uploads';
+import { useClassSlots } from './enquiry_class_slots';
+import { enquiryOutcomes } from './enquiry_form_outcomes';
 import type { FacilityEnquiryRouteProps } from './facility_enquiry_route_props';
 
 function createControllers() {
@@ -79,15 +67,65 @@ const START: FormData = {
   renewalProfile: new MemberProfile(),
 };
 
-/** The new enquiry's id in the "response" of the add call's reply; 0 when it cannot be read. */
-function newEnquiryId(message: string): number {
-  try {
-    const payload = parseJson(message);
-    const id = isJsonObject(payload) ? payload.response : undefined;
-    return typeof id === 'number' ? id : 0;
-  } catch {
-    return 0;
-  }
+/** The form's answer to each state of the bloc, after the overlay has had its turn. */
+function formListener(
+  f: {
+    bloc: FacilityEnquiryBloc;
+    controllers: FormControllers;
+    paymentTerms: { current: PaymentTerms };
+    setData: Dispatch<SetStateAction<FormData>>;
+    setAllTermsAccepted: (accepted: boolean) => void;
+    timetable: ReturnType<typeof useClassSlots>;
+  },
+  outcomes: ReturnType<typeof enquiryOutcomes>,
+) {
+  return (s: FacilityEnquiryState) => {
+    switch (s.kind) {
+      case 'EnquiryPaymentTermsLoaded':
+        f.paymentTerms.current = s.paymentTerms;
+        break;
+      case 'EnquiryFormLoaded': {
+        f.setData({
+          terms: s.terms,
+          importantTerms: s.terms.filter((t) => t.isImportant === true),
+          enquiry: s.enquiry,
+          questionGroups: s.questionGroups,
+          trainers: s.trainers ?? [],
+          familyMembers: s.familyMembers ?? [],
+          renewalProfile: s.renewalProfile,
+        });
+        f.setAllTermsAccepted(allOrdinaryTermsAccepted(s.terms));
+        const first = s.trainers?.[0];
+        if (first) {
+          f.controllers.trainer.text = first.trainer ?? '';
+          f.timetable.startWith(first, s.enquiry.enquiryDetailId ?? 0);
+        }
+        break;
+      }
+      case 'EnquiryFormLoadFailed':
+        showSnackbar(tr('error_caps'), s.message);
+        break;
+      case 'ClassSlotsLoaded':
+        if (s.enquiry.enquiryDetailId) f.setData((d) => ({ ...d, enquiry: s.enquiry }));
+        f.timetable.slotsLoaded(s.timeTables);
+        break;
+      case 'EnquiryDetailsReloaded':
+        if (s.enquiry.enquiryDetailId) f.setData((d) => ({ ...d, enquiry: s.enquiry }));
+        break;
+      case 'EnquirySaved':
+        outcomes.onSaved(s);
+        break;
+      case 'EnquiryStatusUpdated':
+        outcomes.onStatusUpdated(s);
+        break;
+      case 'EnquiryPhotoTaken':
+      case 'EnquiryPhotoPicked':
+        outcomes.onPicked(s.file);
+        break;
+      default:
+        break;
+    }
+  };
 }
 
 export function useEnquiryForm(props: FacilityEnquiryRouteProps) {
@@ -100,12 +138,6 @@ export function useEnquiryForm(props: FacilityEnquiryRouteProps) {
   const [data, setData] = useState<FormData>(START);
   const [selectedTab, setSelectedTab] = useState(0);
   const [allTermsAccepted, setAllTermsAccepted] = useState(false);
-  const [slots, setSlots] = useState<{ classSlots: ClassReservation[]; slotsLoaded: boolean }>({
-    classSlots: [],
-    slotsLoaded: false,
-  });
-  const [selectedTrainer, setSelectedTrainer] = useState(new Trainer());
-  const [selectedDate, setSelectedDate] = useState('');
   const [selectedMember, setSelectedMember] = useState(new FamilyMemberOption());
   const [controllers] = useState(createControllers);
   const [signature] = useState(() => new SignatureController(5));
@@ -114,174 +146,33 @@ export function useEnquiryForm(props: FacilityEnquiryRouteProps) {
   const selectedNationality = useRef<number | null>(null);
   const ticks = useRef(new Map<number, boolean>());
   const answers = useRef(new Map<number, InputMaskController>());
-
-  const payment = (enquiry: FacilityEnquiry, profile: MemberProfile | null) =>
-    openEnquiryPayment({
-      amount: enquiryBillAmount(facilityId, enquiry, data.renewalProfile),
-      enquiry,
-      facility: props.facility,
-      facilityItem: props.facilityItem,
-      paymentTerms: paymentTerms.current,
-      renewalProfile: profile,
-    });
-
-  const onPicked = (file: PickedImage) => {
-    void uploadDocument(facilityId, enquiryDetailId, file).then((outcome) => {
-      if (!outcome.ok) {
-        showSnackbar(tr('document_upload'), outcome.message);
-        return;
-      }
-      showSnackbar(tr('document_upload'), tr('file_uploaded_successfully'));
-      bloc.add({
-        kind: 'ReloadEnquiryDetails',
-        facilityId,
-        enquiryDetailId,
-        facilityItemId: props.facilityItem?.facilityItemId ?? 0,
-      });
-    });
-  };
-
-  const onSaved = (s: Extract<FacilityEnquiryState, { kind: 'EnquirySaved' }>) => {
-    submitting.current = false;
-    if (s.result !== SUCCESS) {
-      showSnackbar(tr('enquiry'), s.result);
-      return;
-    }
-    if (facilityId === QUESTIONNAIRE_FACILITY && formMode === FormMode.newEnquiry) {
-      const id = newEnquiryId(s.message);
-      setEnquiryDetailId(id);
-      bloc.add({
-        kind: 'LoadEnquiryForm',
-        facilityId,
-        facilityItemId: props.facilityItem?.facilityItemId ?? 0,
-        enquiryDetailId: id,
-      });
-      setFormMode(FormMode.questionnaire);
-      return;
-    }
-    if (facilityId === QUESTIONNAIRE_FACILITY && formMode === FormMode.questionnaire) {
-      if (s.proceedToPay === true) {
-        void payment(new FacilityEnquiry({ ...data.enquiry, enquiryStatusId: 6 }), null);
-        return;
-      }
-      closeToFacility(facilityId);
-      showSnackbar(tr('enquiry'), s.message);
-      return;
-    }
-    if (CONFIRMED_FACILITIES.has(facilityId) && formMode === FormMode.newEnquiry) {
-      void notice(tr('enquiry'), tr('enquiry_submission'), 'Ok').then(() => closeToFacility(facilityId));
-      return;
-    }
-    closeToFacility(facilityId);
-    showSnackbar(tr('enquiry'), tr('submitted_for_review'));
-  };
-
-  const onStatusUpdated = (s: Extract<FacilityEnquiryState, { kind: 'EnquiryStatusUpdated' }>) => {
-    if (s.result !== SUCCESS) {
-      showSnackbar(tr('enquiry'), s.result);
-      return;
-    }
-    const renewal = facilityId === MEMBERSHIP_RENEWAL_FACILITY_ID;
-    if (renewal && s.enquiryStatusId === 5) {
-      if (formMode === FormMode.signature) return;
-      void openRoute(
-        'FacilityEnquiryRoute',
-        {
-          facilityItem: data.enquiry.facilityItem ?? props.facilityItem,
-          facility: props.facility,
-          enquiryDetailId: data.enquiry.enquiryDetailId ?? enquiryDetailId,
-          mode: FormMode.signature,
-          enquiryStatusId: 5,
-        },
-        'replaceTop',
-      );
-      showSnackbar(tr('enquiry'), tr('terms_accepted'));
-      return;
-    }
-    if (renewal && s.enquiryStatusId === 6) {
-      void openRenewalPayment({
-        enquiry: data.enquiry,
-        facility: props.facility,
-        facilityItem: data.enquiry.facilityItem ?? props.facilityItem,
-        paymentTerms: paymentTerms.current,
-      });
-      return;
-    }
-    if (s.enquiryStatusId === 2) {
-      closeToFacility(facilityId);
-      showSnackbar(tr('document_upload'), tr('file_uploaded_successfully'));
-      return;
-    }
-    void payment(new FacilityEnquiry({ ...data.enquiry, enquiryStatusId: 6 }), data.renewalProfile);
-    showSnackbar(tr('enquiry'), tr('terms_accepted'));
-  };
-
-  useBlocListener(bloc, (s: FacilityEnquiryState) => {
-    if (followLoadingState(s.kind, overlay.controller)) return;
-    switch (s.kind) {
-      case 'EnquiryPaymentTermsLoaded':
-        paymentTerms.current = s.paymentTerms;
-        break;
-      case 'EnquiryFormLoaded': {
-        setData({
-          terms: s.terms,
-          importantTerms: s.terms.filter((t) => t.isImportant === true),
-          enquiry: s.enquiry,
-          questionGroups: s.questionGroups,
-          trainers: s.trainers ?? [],
-          familyMembers: s.familyMembers ?? [],
-          renewalProfile: s.renewalProfile,
-        });
-        setAllTermsAccepted(allOrdinaryTermsAccepted(s.terms));
-        const first = s.trainers?.[0];
-        if (first) {
-          setSelectedTrainer(first);
-          controllers.trainer.text = first.trainer ?? '';
-          bloc.add({
-            kind: 'LoadClassSlots',
-            enquiryDetailId: s.enquiry.enquiryDetailId ?? 0,
-            trainerId: first.trainersID ?? 0,
-            fromDate: selectedDate,
-            facilityItemId: 0,
-          });
-        }
-        break;
-      }
-      case 'EnquiryFormLoadFailed':
-        showSnackbar(tr('error_caps'), s.message);
-        break;
-      case 'ClassSlotsLoaded':
-        if (s.enquiry.enquiryDetailId) setData((d) => ({ ...d, enquiry: s.enquiry }));
-        setSlots((old) =>
-          s.timeTables ? { classSlots: s.timeTables, slotsLoaded: true } : { ...old, classSlots: [] },
-        );
-        break;
-      case 'EnquiryDetailsReloaded':
-        if (s.enquiry.enquiryDetailId) setData((d) => ({ ...d, enquiry: s.enquiry }));
-        break;
-      case 'EnquirySaved':
-        onSaved(s);
-        break;
-      case 'EnquiryStatusUpdated':
-        onStatusUpdated(s);
-        break;
-      case 'EnquiryPhotoTaken':
-      case 'EnquiryPhotoPicked':
-        onPicked(s.file);
-        break;
-      default:
-        break;
-    }
+  const timetable = useClassSlots(bloc, {
+    enquiryDetailId: data.enquiry.enquiryDetailId ?? 0,
+    facilityItemId: data.enquiry.facilityItemId ?? 0,
+    hasTrainers: data.trainers.length > 0,
   });
 
-  const loadSlots = (trainer: Trainer, day: string, facilityItemId = 0) =>
-    bloc.add({
-      kind: 'LoadClassSlots',
-      enquiryDetailId: data.enquiry.enquiryDetailId ?? 0,
-      trainerId: trainer.trainersID ?? 0,
-      fromDate: day,
-      facilityItemId,
-    });
+  const outcomes = enquiryOutcomes({
+    props,
+    bloc,
+    facilityId,
+    formMode,
+    enquiryDetailId,
+    enquiry: data.enquiry,
+    renewalProfile: data.renewalProfile,
+    paymentTerms,
+    submitting,
+    setFormMode,
+    setEnquiryDetailId,
+  });
+  const listener = formListener(
+    { bloc, controllers, paymentTerms, setData, setAllTermsAccepted, timetable },
+    outcomes,
+  );
+  useBlocListener(bloc, (s: FacilityEnquiryState) => {
+    if (followLoadingState(s.kind, overlay.controller)) return;
+    listener(s);
+  });
 
   return {
     props,
@@ -297,9 +188,9 @@ export function useEnquiryForm(props: FacilityEnquiryRouteProps) {
     setSelectedTab,
     allTermsAccepted,
     updateAllTermsAccepted: () => setAllTermsAccepted(allOrdinaryTermsAccepted(data.terms)),
-    slots,
-    selectedTrainer,
-    selectedDate,
+    slots: timetable.slots,
+    selectedTrainer: timetable.selectedTrainer,
+    selectedDate: timetable.selectedDate,
     selectedMember,
     setSelectedMember,
     controllers,
@@ -309,17 +200,10 @@ export function useEnquiryForm(props: FacilityEnquiryRouteProps) {
     ticks: ticks.current,
     answers: answers.current,
     userId: () => AppPreferences.getInt(PrefKeys.userId),
-    onTrainerChosen: (trainer: Trainer) => {
-      setSelectedTrainer(trainer);
-      if (data.trainers.length > 0) loadSlots(trainer, selectedDate);
-    },
-    onDaySelected: (day: Date) => {
-      const text = isoDay(day);
-      setSelectedDate(text);
-      loadSlots(selectedTrainer, text);
-    },
-    onWeekChanged: (selected: Date) => setSelectedDate(isoDay(selected)),
-    reloadSlots: () => loadSlots(selectedTrainer, selectedDate, data.enquiry.facilityItemId ?? 0),
+    onTrainerChosen: timetable.onTrainerChosen,
+    onDaySelected: timetable.onDaySelected,
+    onWeekChanged: timetable.onWeekChanged,
+    reloadSlots: timetable.reloadSlots,
   };
 }
 
