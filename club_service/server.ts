@@ -1,6 +1,7 @@
 // The service double as one Fastify instance: the API under /api/, the start-up services, the
 // test controls and the built app with its single-page fallback, all on one origin. Each domain
-// registers its own routes; the list below is the one place a new domain is added.
+// registers its own routes and builds its own store, tables first; the list below is the one
+// place a new domain is added.
 
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { register as registerAccount } from './account/routes';
@@ -28,16 +29,16 @@ import { register as registerStartup } from './startup/routes';
 import { register as registerSurvey } from './survey/routes';
 import { Store } from './store';
 
-/** The routes of each domain. */
+/** The domains, in the order their tables' foreign keys (and their seeds) need. */
 const DOMAINS: readonly ((app: FastifyInstance) => void)[] = [
   registerStartup,
   registerLookups,
-  registerHome,
   registerAccount,
+  registerHome,
   registerOtp,
-  registerProfile,
   registerFacilities,
   registerEnquirySteps,
+  registerProfile,
   registerPartyHall,
   registerFitness,
   registerNotifications,
@@ -83,13 +84,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     routerOptions: { ignoreDuplicateSlashes: true },
   });
 
-  const store = new Store({
-    path: options.dbPath ?? ':memory:',
-    sessionTtlMs: settings.sessionTtlMs,
-    signInDelay: settings.signInDelay,
-    keepClearCodes: settings.testControls,
-    now: options.now,
-  });
+  const store = new Store({ path: options.dbPath ?? ':memory:', now: options.now });
   app.decorate('settings', settings);
   app.decorate('store', store);
   app.decorate('remote', { ...settings.remote });

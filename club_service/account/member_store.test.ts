@@ -1,14 +1,22 @@
+import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Store } from '../store';
+import type { Store } from '../store';
+import { testServer } from '../test_support';
 
 const DEMO = { mobile: '501234567', dialCode: '+971', pin: '1234' };
 
+let app: FastifyInstance | undefined;
 let store: Store;
-afterEach(() => store?.close());
+afterEach(() => app?.close());
+
+function freshStore(): void {
+  app = testServer();
+  store = app.store;
+}
 
 describe('PINs', () => {
   it('keeps the demo PIN as a salted hash, never in clear', async () => {
-    store = new Store();
+    freshStore();
     const members = store.members;
     const member = members.memberByMobile(DEMO.mobile, DEMO.dialCode)!;
     const row = store.db.prepare('SELECT * FROM members WHERE id = ?').get(member.id) as Record<
@@ -28,7 +36,7 @@ describe('PINs', () => {
   });
 
   it('refuses a PIN that is not four digits', async () => {
-    store = new Store();
+    freshStore();
     await expect(store.members.setPin(1001, '12a4')).rejects.toThrow();
     expect(() =>
       store.members.createMember({
@@ -48,7 +56,7 @@ describe('PINs', () => {
 
 describe('demo member and lookups seed', () => {
   it('seeds the demo member with names in both languages', () => {
-    store = new Store();
+    freshStore();
     expect(store.members.memberByMobile(DEMO.mobile, DEMO.dialCode)).toMatchObject({
       id: 1001,
       countryId: 115,

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { Store } from '../store';
+import { testConfig, testServer } from '../test_support';
 
 describe('session tokens', () => {
-  it('issues 32-byte hex tokens kept only as digests, valid until they expire', () => {
+  it('issues 32-byte hex tokens kept only as digests, valid until they expire', async () => {
     let now = 1_000_000;
-    const store = new Store({ now: () => now, sessionTtlMs: 60_000 });
+    const app = testServer({ config: testConfig({ sessionTtlMs: 60_000 }), now: () => now });
+    const { store } = app;
     const t = store.sessions.issueToken(1001);
     expect(t).toMatch(/^[0-9a-f]{64}$/);
     expect(store.sessions.issueToken(1001)).not.toBe(t);
@@ -18,11 +19,12 @@ describe('session tokens', () => {
     expect(store.sessions.userForToken(t)?.id).toBe(1001);
     now += 1;
     expect(store.sessions.userForToken(t)).toBeUndefined();
-    store.close();
+    await app.close();
   });
 
-  it('expires the sessions of one member or of everyone on demand', () => {
-    const store = new Store();
+  it('expires the sessions of one member or of everyone on demand', async () => {
+    const app = testServer();
+    const { store } = app;
     const other = store.members.createMember({
       mobile: '551112222',
       dialCode: '+971',
@@ -40,6 +42,6 @@ describe('session tokens', () => {
     expect(store.sessions.userForToken(b)?.id).toBe(other);
     expect(store.sessions.expireTokens()).toBe(1);
     expect(store.sessions.userForToken(b)).toBeUndefined();
-    store.close();
+    await app.close();
   });
 });

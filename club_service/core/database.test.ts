@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { Store } from '../store';
+import { testServer } from '../test_support';
 import { ServiceDatabase, type DomainTables } from './database';
 
 describe('demo member and lookups seed', () => {
@@ -10,10 +10,11 @@ describe('demo member and lookups seed', () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'club-store-'));
     try {
       const file = path.join(dir, 'club.db');
-      const first = new Store({ path: file });
-      await first.members.setPin(1001, '9999');
-      first.close();
-      const again = new Store({ path: file });
+      const first = testServer({ dbPath: file });
+      await first.store.members.setPin(1001, '9999');
+      await first.close();
+      const app = testServer({ dbPath: file });
+      const again = app.store;
       expect(again.members.memberCount()).toBe(1);
       expect(await again.members.checkPin(1001, '9999')).toBe(true);
       again.reset();
@@ -24,7 +25,7 @@ describe('demo member and lookups seed', () => {
         countryName: 'United Arab Emirates',
         dialCode: '+971',
       });
-      again.close();
+      await app.close();
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

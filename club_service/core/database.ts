@@ -42,16 +42,41 @@ export function applySchemas(db: Database.Database, domains: readonly DomainTabl
 export class ServiceDatabase {
   readonly db: Database.Database;
   private readonly now: () => number;
+  private readonly domains: DomainTables[] = [];
+  private readonly resets: (() => void)[] = [];
+  private readonly closes: (() => void)[] = [];
+  private readonly purges: (() => number)[] = [];
 
-  constructor(
-    private readonly domains: readonly DomainTables[],
-    options: DatabaseOptions = {},
-  ) {
+  constructor(domains: readonly DomainTables[] = [], options: DatabaseOptions = {}) {
     this.db = new Database(options.path ?? ':memory:');
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('foreign_keys = ON');
     this.now = options.now ?? Date.now;
+    this.addTables(...domains);
+  }
+
+  /**
+   * Makes a domain's tables and seeds them while they are empty; a reset makes them again. The
+   * domains come in the order their foreign keys need.
+   */
+  addTables(...domains: DomainTables[]): void {
+    this.domains.push(...domains);
     applySchemas(this.db, domains, this.now());
+  }
+
+  /** Runs after every reset, for what a domain keeps in memory beside its tables. */
+  onReset(forget: () => void): void {
+    this.resets.push(forget);
+  }
+
+  /** Runs when the database closes. */
+  onClose(release: () => void): void {
+    this.closes.push(release);
+  }
+
+  /** Deletes a domain's expired rows on the housekeeping timer; answers how many went. */
+  onPurge(purge: () => number): void {
+    this.purges.push(purge);
   }
 
   /** The store's clock in milliseconds (tests move it). */
@@ -60,6 +85,7 @@ export class ServiceDatabase {
   }
 
   close(): void {
+    for (const release of this.closes) release();
     if (this.db.open) this.db.close();
   }
 
@@ -74,5 +100,11 @@ export class ServiceDatabase {
     })();
     this.db.pragma('foreign_keys = ON');
     applySchemas(this.db, this.domains, this.now());
+    for (const forget of this.resets) forget();
+  }
+
+  /** Deletes the expired rows of every domain; answers how many went. */
+  purgeExpired(): number {
+    return this.purges.reduce((removed, purge) => removed + purge(), 0);
   }
 }

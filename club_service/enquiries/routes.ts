@@ -21,7 +21,8 @@ import {
 import type { SealedReply } from '../envelope';
 import { STEP_MSG } from './messages';
 import { memberStepMove, Step } from './status_rules';
-import { dayNumber, reservationId, reservationParts } from './step_store';
+import { EnquiryStepStore, dayNumber, reservationId, reservationParts } from './step_store';
+import { ENQUIRY_STEP_TABLES } from './schema';
 import { registerStepControls } from './step_controls';
 import { registerUploads } from './upload_routes';
 
@@ -51,9 +52,16 @@ function ownEnquiry(
 
 const isEnquiry = (e: EnquiryRecord | SealedReply): e is EnquiryRecord => 'memberId' in e;
 
+declare module '../store' {
+  interface Store {
+    readonly enquirySteps: EnquiryStepStore;
+  }
+}
+
 export function register(app: FastifyInstance): void {
   const { store } = app;
-  const steps = store.enquirySteps;
+  store.addTables(ENQUIRY_STEP_TABLES);
+  const steps = store.attach('enquirySteps', new EnquiryStepStore(store));
   registerUploads(app);
   if (app.settings.testControls) registerStepControls(app);
 

@@ -10,9 +10,19 @@ import { facilityPictureUrl } from '../home/files';
 import { hallViewUrl } from '../party_hall/hall_view';
 import { int, languageId, refuse, successMessage, type LanguageId } from '../request_helpers';
 import { registerEnquiries } from './enquiry_routes';
+import { EnquiryStore } from './enquiry_store';
 import { facilityDetailJson, galleryJson, itemGroupsJson } from './facility_json';
 import { MSG } from './messages';
+import { FacilityStore } from './facility_store';
 import { registerPictures } from './pictures';
+import { FACILITY_TABLES } from './schema';
+
+declare module '../store' {
+  interface Store {
+    readonly facilities: FacilityStore;
+    readonly enquiries: EnquiryStore;
+  }
+}
 
 function num(body: Record<string, unknown>, key: string): number | undefined {
   const v = body[key];
@@ -20,7 +30,9 @@ function num(body: Record<string, unknown>, key: string): number | undefined {
 }
 
 export function register(app: FastifyInstance): void {
-  const { facilities } = app.store;
+  app.store.addTables(FACILITY_TABLES);
+  const facilities = app.store.attach('facilities', new FacilityStore(app.store));
+  app.store.attach('enquiries', new EnquiryStore(app.store));
   registerEnquiries(app);
   registerPictures(app);
 

@@ -7,8 +7,9 @@ import { ownMember, requireMember } from '../account/require_member';
 import { ok, readBody } from '../envelope';
 import { int, languageId, refuse, say, successMessage, text } from '../request_helpers';
 import { dayFoodsJson, mealJson, videoJson } from './fitness_json';
-import type { FitnessStore, FollowUpRecord } from './fitness_store';
+import { FitnessStore, type FollowUpRecord } from './fitness_store';
 import { MSG } from './messages';
+import { FITNESS_TABLES } from './schema';
 import { registerVideoFiles } from './video_files';
 
 /** The follow-up of one day holds one entry per food; far more is not a day's diet. */
@@ -69,7 +70,8 @@ function followUpsOf(
 
 export function register(app: FastifyInstance): void {
   const { store } = app;
-  const { fitness } = store;
+  store.addTables(FITNESS_TABLES);
+  const fitness = new FitnessStore(store);
   registerVideoFiles(app);
 
   app.post('/api/lookups/uservideos/all', async (request) => {

@@ -10,9 +10,25 @@ import { registerHomeFiles } from './files';
 import { registerMarketing } from './marketing_routes';
 import { MSG } from './messages';
 import { registerPushFeed } from './push_feed';
+import { DashboardStore } from './dashboard_store';
+import { MarketingStore } from './marketing_store';
+import { NotificationStore } from './notification_store';
+import { HOME_TABLES } from './schema';
+
+declare module '../store' {
+  interface Store {
+    readonly notifications: NotificationStore;
+    readonly marketing: MarketingStore;
+    readonly dashboard: DashboardStore;
+  }
+}
 
 export function register(app: FastifyInstance): void {
-  const { dashboard, marketing, notifications } = app.store;
+  const { store } = app;
+  store.addTables(HOME_TABLES);
+  const dashboard = store.attach('dashboard', new DashboardStore(store));
+  const marketing = store.attach('marketing', new MarketingStore(store));
+  const notifications = store.attach('notifications', new NotificationStore(store));
   app.decorate('homePictures', registerHomeFiles(app));
   registerDashboard(app, dashboard);
   registerMarketing(app, marketing);

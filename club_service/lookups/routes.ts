@@ -4,9 +4,18 @@
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../envelope';
 import { languageId, successMessage } from '../request_helpers';
+import { LookupStore } from './lookup_store';
+import { LOOKUP_TABLES } from './schema';
+
+declare module '../store' {
+  interface Store {
+    readonly lookups: LookupStore;
+  }
+}
 
 export function register(app: FastifyInstance): void {
-  const { lookups } = app.store;
+  app.store.addTables(LOOKUP_TABLES);
+  const lookups = app.store.attach('lookups', new LookupStore(app.store));
 
   app.get('/api/lookups/countries/active', async (request) => {
     const lang = languageId(request);

@@ -11,7 +11,14 @@ import { ok, readBody } from '../envelope';
 import { homePageUrl, homePictureUrl, serviceOrigin } from '../home/files';
 import { inLanguage, int, languageId, refuse, successMessage } from '../request_helpers';
 import { MSG } from './messages';
-import type { NotificationRecord } from './notification_list_store';
+import { NotificationListStore, type NotificationRecord } from './notification_list_store';
+import { NOTIFICATION_TABLES } from './schema';
+
+declare module '../store' {
+  interface Store {
+    readonly notificationList: NotificationListStore;
+  }
+}
 
 const PICTURE_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'pictures');
 export const NOTIFICATION_PICTURES_PATH = '/api/notifications/pictures/';
@@ -91,7 +98,8 @@ function registerControls(app: FastifyInstance): void {
 }
 
 export function register(app: FastifyInstance): void {
-  const { notificationList } = app.store;
+  app.store.addTables(NOTIFICATION_TABLES);
+  const notificationList = app.store.attach('notificationList', new NotificationListStore(app.store));
   servePictures(app, PICTURE_DIR, NOTIFICATION_PICTURES_PATH);
   if (app.settings.testControls) registerControls(app);
 

@@ -12,11 +12,23 @@ import { MSG } from '../account/messages';
 import { ok, readBody } from '../envelope';
 import { int, languageId, refuse, say, text } from '../request_helpers';
 import { OTP_MSG } from './messages';
-import { isOtpType, OTP_PROFILE_EDIT, OTP_REGISTRATION, OTP_WINDOW_MS } from './otp_store';
+import { isOtpType, OTP_PROFILE_EDIT, OTP_REGISTRATION, OTP_WINDOW_MS, OtpStore } from './otp_store';
+import { OTP_TABLES } from './schema';
 import { sendCode } from './send_code';
+
+declare module '../store' {
+  interface Store {
+    readonly otps: OtpStore;
+  }
+}
 
 export function register(app: FastifyInstance): void {
   const { store } = app;
+  store.addTables(OTP_TABLES);
+  // The clear form of live codes is kept for the test controls only while they are on.
+  const otps = store.attach('otps', new OtpStore(store, app.settings.testControls));
+  store.onReset(() => otps.forgetClearCodes());
+  store.onPurge(() => otps.purgeExpired());
 
   app.post('/api/users/otp', async (request) => {
     const body = readBody(request);

@@ -9,14 +9,22 @@ import { int, languageId, refuse, say, successMessage } from '../request_helpers
 import { bookingJson } from './booking_json';
 import { registerHallViews } from './hall_view';
 import { MSG } from './messages';
-import type { HallBookingRecord } from './party_hall_store';
+import { PartyHallStore, type HallBookingRecord } from './party_hall_store';
+import { PARTY_HALL_TABLES } from './schema';
+
+declare module '../store' {
+  interface Store {
+    readonly partyHall: PartyHallStore;
+  }
+}
 
 /** The steps a request goes through; the member may move hers on, never back. */
 const STEPS = new Set([1, 2, 3, 4, 5, 6, 7, 8]);
 
 export function register(app: FastifyInstance): void {
   const { store } = app;
-  const { partyHall } = store;
+  store.addTables(PARTY_HALL_TABLES);
+  const partyHall = store.attach('partyHall', new PartyHallStore(store));
   registerHallViews(app);
 
   app.post('/api/facilities/partyhallenquirydetails', async (request) => {

@@ -13,10 +13,12 @@ import { registerGatewayPages } from './gateway_pages';
 import { MSG, ORDER_STATUS } from './messages';
 import { registerPayRoutes } from './pay_routes';
 import { PaymentStore } from './payment_store';
+import { PAYMENT_TABLES } from './schema';
 
 const STATUS_COLOURS: Record<number, string> = { 1: '3EB5E3', 2: '2E7D32', 3: 'D32F2F' };
 
 export function register(app: FastifyInstance): void {
+  app.store.addTables(PAYMENT_TABLES);
   const payments = new PaymentStore(app.store, () => app.store);
   registerPayRoutes(app, payments);
   registerGatewayPages(app, payments);

@@ -14,6 +14,14 @@ import { OTP_PROFILE_EDIT } from '../otp/otp_store';
 import { int, languageId, refuse, say, successMessage, text } from '../request_helpers';
 import { PROFILE_MSG } from './messages';
 import { memberProfileJson } from './profile_json';
+import { ProfileStore } from './profile_store';
+import { PROFILE_TABLES } from './schema';
+
+declare module '../store' {
+  interface Store {
+    readonly profiles: ProfileStore;
+  }
+}
 
 /** How long after a validated profile-edit code the save is still accepted. */
 export const PROFILE_EDIT_WINDOW_MS = 15 * 60_000;
@@ -29,6 +37,8 @@ function queryValue(request: FastifyRequest, key: string): string {
 
 export function register(app: FastifyInstance): void {
   const { store } = app;
+  store.addTables(PROFILE_TABLES);
+  store.attach('profiles', new ProfileStore(store, store.members));
 
   app.post('/api/lookups/myprofile/view', async (request) => {
     const lang = languageId(request);

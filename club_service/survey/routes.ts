@@ -12,7 +12,14 @@ import { facilityJson } from '../home/dashboard_routes';
 import { serviceOrigin } from '../home/files';
 import { inLanguage, int, languageId, refuse, successMessage, type LanguageId } from '../request_helpers';
 import { MSG } from './messages';
-import type { SurveyQuestionRecord } from './survey_store';
+import { SURVEY_TABLES } from './schema';
+import { SurveyStore, type SurveyQuestionRecord } from './survey_store';
+
+declare module '../store' {
+  interface Store {
+    readonly survey: SurveyStore;
+  }
+}
 
 const PICTURE_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'pictures');
 export const SURVEY_PICTURES_PATH = '/api/survey/pictures/';
@@ -86,7 +93,9 @@ function openFacility(
 }
 
 export function register(app: FastifyInstance): void {
-  const { dashboard, survey } = app.store;
+  app.store.addTables(SURVEY_TABLES);
+  const { dashboard } = app.store;
+  const survey = app.store.attach('survey', new SurveyStore(app.store));
   servePictures(app, PICTURE_DIR, SURVEY_PICTURES_PATH);
 
   app.get('/api/lookups/facility/survey', async (request) => {
