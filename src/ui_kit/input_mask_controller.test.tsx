@@ -27,8 +27,9 @@ const cases: [string, string, string, string][] = [
   ['profile names', InputMasks.profileName, 'Al-Mansoori bint Ahmad Khalifa', 'Al-Mansoori bint Ahmad Kh'],
   ['profile names', InputMasks.profileName, 'ف'.repeat(26), 'ف'.repeat(25)],
   ['profile names', InputMasks.profileName, "آل مكتوم-O'Neil", "آل مكتوم-O'Neil"],
-  ['Latin search', InputMasks.latinName, "O'Brien 2", 'OBrien '],
-  ['Latin search', InputMasks.latinName, 'فاطمة', ''],
+  ['name search', InputMasks.latinName, "O'Brien 2", 'OBrien '],
+  ['name search', InputMasks.latinName, 'فاطمة ٢', 'فاطمة '],
+  ['name search', InputMasks.latinName, 'Noura 🌸', 'Noura '],
   ['Arabic names', InputMasks.arabicName, 'Fatima', ''],
   ['Arabic names', InputMasks.arabicName, 'فاطمة علي', 'فاطمة علي'],
   ['Arabic names', InputMasks.arabicName, 'Lفاطمة', 'Lفاطمة'], // equals the mask character
@@ -61,7 +62,11 @@ const cases: [string, string, string, string][] = [
   ['e-mail', InputMasks.email, 'noor+x @club.ae', 'noorx@club.ae'],
   ['short text', InputMasks.shortText, 'Flat 12, Tower +B', 'Flat 12, Tower +B'],
   ['short text', InputMasks.shortText, 'a-b.c/d', 'abcd'],
-  ['short text', InputMasks.shortText, 'قاعة 2, +1', ' 2, +1'],
+  ['short text', InputMasks.shortText, 'قاعة 2, +1', 'قاعة 2, +1'],
+  ['short text', InputMasks.shortText, 'شقة ١٢، برج +ب', 'شقة 12، برج +ب'],
+  ['short text', InputMasks.shortText, 'Zoë-Ann’s flat', 'ZoëAnns flat'],
+  ['short text', InputMasks.shortText, 'Hi 😀 there ❤️', 'Hi  there '],
+  ['short text', InputMasks.shortText, '1️⃣ 🇦🇪 👩‍👧 👍🏽', '1   '],
   ['short text', InputMasks.shortText, 'x'.repeat(26), 'x'.repeat(25)],
   ['Arabic short text', InputMasks.arabicShortText, 'abc', ''],
   ['Arabic short text', InputMasks.arabicShortText, 'قاعة 2, +1', 'قاعة 2, +1'],
@@ -69,9 +74,15 @@ const cases: [string, string, string, string][] = [
   ['gift-card text', InputMasks.giftCardText, 'y'.repeat(31), 'y'.repeat(30)],
   ['long text', InputMasks.longText, 'z'.repeat(201), 'z'.repeat(200)],
   ['long text', InputMasks.longText, 'line\nbreak', 'linebreak'],
+  ['long text', InputMasks.longText, 'فيلا ١٢، شارع الوصل, دبي', 'فيلا 12، شارع الوصل, دبي'],
+  ['long text', InputMasks.longText, 'مُنى. ✨', 'مُنى '],
+  ['long text', InputMasks.longText, 'ف'.repeat(201), 'ف'.repeat(200)],
   ['comment', InputMasks.comment, 'a.\nb', 'a.\nb'],
   ['comment', InputMasks.comment, 'abcde', 'abcd'],
   ['comment', InputMasks.comment, 'a!b?c', 'abc'],
+  ['comment', 'M'.repeat(40), 'أرجو الاتصال.\nشكراً لكم', 'أرجو الاتصال.\nشكراً لكم'],
+  ['comment', 'M'.repeat(40), 'Great class 👍🏽!\nThanks', 'Great class \nThanks'],
+  ['comment', 'M'.repeat(40), 'ممتاز؟ 🙂', 'ممتاز '],
   ['any character', '***', 'é!€x', 'é!€'],
   ['fixed character at the end', '00-', '12', '12'],
   ['fixed character at the end', '00-', '123', '12-'],
@@ -150,13 +161,14 @@ describe('InputMaskController', () => {
     expect(c.selection).toEqual({ start: 1, end: 3 });
   });
 
-  it('masks texts set by code and puts the cursor at their end', () => {
+  it('keeps a text set by code as written and puts the cursor at its end', () => {
     const c = new InputMaskController(InputMasks.shortText);
-    c.text = 'قاعة الاحتفالات 3';
-    expect(c.text).toBe('  3');
-    expect(c.selection).toEqual({ start: 3, end: 3 });
+    c.text = 'قاعة الاحتفالات الكبرى رقم 3';
+    expect(c.text).toBe('قاعة الاحتفالات الكبرى رقم 3');
+    expect(c.selection).toEqual({ start: 28, end: 28 });
     c.setText('Jo-hn');
-    expect(c.text).toBe('John');
+    expect(c.text).toBe('Jo-hn');
+    expect(c.lastAcceptedText).toBe('Jo-hn');
   });
 
   it('setMask masks the present text again and puts the cursor at the end', () => {
@@ -182,33 +194,50 @@ describe('InputMaskController', () => {
     expect(c.lastAcceptedText).toBe('');
   });
 
-  describe('texts loaded unchanged', () => {
+  // A member, a trainer, an option or a loaded value the app writes into a field, then edited.
+  describe('texts the app fills in', () => {
     it.each([
-      [InputMasks.name, "Mary-Jane O'Neil"],
+      [InputMasks.name, 'Noura Al Mansoori'],
+      [InputMasks.latinName, 'Hessa Al Falasi 2'],
+      [InputMasks.shortText, 'نورة بنت محمد المنصوري'],
+      [InputMasks.shortText, 'Dr. Amal (Coach)'],
+      [InputMasks.longText, 'خيار: سباحة 😀'],
       [InputMasks.email, 'Noor.Ali@Club.AE'],
-      [InputMasks.shortText, 'مركز 1'],
-    ])('%s keeps %j as set', (mask, loaded) => {
+      [InputMasks.arabicShortText, 'Hall 2'],
+    ])('%s keeps %j whole', (mask, filled) => {
       const c = new InputMaskController(mask);
-      c.setText(loaded, { bypassMask: true });
-      expect(c.text).toBe(loaded);
-      expect(c.lastAcceptedText).toBe(loaded);
+      c.text = filled;
+      expect(c.text).toBe(filled);
+      expect(c.lastAcceptedText).toBe(filled);
       // Tapping into the field and moving the cursor is no edit.
       c.onSelectionChanged({ start: 2, end: 2 });
-      c.onTextChanged(loaded, { start: 1, end: 4 });
-      c.setTextIfChanged(loaded);
-      expect(c.text).toBe(loaded);
+      c.onTextChanged(filled, { start: 1, end: 4 });
+      c.setTextIfChanged(filled);
+      expect(c.text).toBe(filled);
     });
 
-    it('are masked again by the next edit or a new mask', () => {
-      const c = new InputMaskController(InputMasks.name);
-      c.setText('Mary-Jane 2', { bypassMask: true });
-      c.onTextChanged('Mary-Jane 2s');
-      expect(c.text).toBe('Mary-Jane s');
-
-      const e = new InputMaskController(InputMasks.email);
-      e.setText('Noor@Club.ae', { bypassMask: true });
-      e.setMask(InputMasks.email);
-      expect(e.text).toBe('oor@lub.ae');
+    // [mask, filled text, the member's edit, cursor after it, text kept, cursor then]
+    it.each([
+      // A key at the end of a text already longer than the mask: the limit is on typing.
+      [InputMasks.name, 'Noura Al Mansoori', 'Noura Al Mansoorix', 18, 'Noura Al Mansoori', 17],
+      [InputMasks.shortText, 'نورة بنت محمد بن راشد المنصوري', 'نورة بنت محمد بن راشد المنصوريا', 31, 'نورة بنت محمد بن راشد المنصوري', 30],
+      // Deleting is always taken, and what is left is not cut.
+      [InputMasks.name, 'Noura Al Mansoori', 'Noura Al Mansoor', 16, 'Noura Al Mansoor', 16],
+      // Typing is masked, the app's characters stay.
+      [InputMasks.shortText, 'Dr. Amal', 'Dr. Amala', 9, 'Dr. Amala', 9],
+      [InputMasks.shortText, 'Dr. Amal', 'Dr.! Amal', 4, 'Dr. Amal', 3],
+      [InputMasks.shortText, 'Dr. Amal', 'Dr. ١Amal', 5, 'Dr. 1Amal', 5],
+      [InputMasks.name, 'Mary-Jane 2', 'Mary-Jane 2s', 12, 'Mary-Jane 2s', 12],
+      [InputMasks.profileName, 'آل-مكتوم', 'آل-مكتوم3', 9, 'آل-مكتوم', 8],
+      [InputMasks.email, 'Noor@Club.ae', 'Noor@Club.aex', 13, 'Noor@Club.aex', 13],
+      // A paste over the whole text is masked as typed.
+      [InputMasks.shortText, 'Dr. Amal', 'Sara 😀 Ali', 11, 'Sara  Ali', 9],
+    ])('%s: %j edited to %j keeps %j', (mask, filled, edited, at, kept, cursor) => {
+      const c = new InputMaskController(mask);
+      c.setText(filled);
+      c.onTextChanged(edited, { start: at, end: at });
+      expect(c.text).toBe(kept);
+      expect(c.selection).toEqual({ start: cursor, end: cursor });
     });
 
     // What the service holds survives the member's next key, in either script.
@@ -218,19 +247,25 @@ describe('InputMaskController', () => {
       [InputMasks.name, 'Al-Mansoori', 'i', 'Al-Mansoorii'],
       [InputMasks.profileName, 'المنصوري', ' ', 'المنصوري '],
       [InputMasks.profileName, "O'Neil", 'l', "O'Neill"],
-      [InputMasks.profileName, 'آل-مكتوم', '3', 'آل-مكتوم'],
-    ])('a loaded name in %s, %j, plus %j gives %j', (mask, loaded, key, expected) => {
+    ])('a filled name in %s, %j, plus %j gives %j', (mask, filled, key, expected) => {
       const c = new InputMaskController(mask);
-      c.setText(loaded, { bypassMask: true });
-      c.onTextChanged(loaded + key);
+      c.setText(filled);
+      c.onTextChanged(filled + key);
       expect(c.text).toBe(expected);
     });
 
-    it('a refused change puts the loaded text back as it was', () => {
+    it('a new mask masks the text again', () => {
+      const e = new InputMaskController(InputMasks.email);
+      e.setText('Noor@Club.ae');
+      e.setMask(InputMasks.email);
+      expect(e.text).toBe('oor@lub.ae');
+    });
+
+    it('a refused change puts the filled text back as it was', () => {
       const c = new InputMaskController(InputMasks.name, { acceptChange: () => false });
-      c.setText("O'Neil", { bypassMask: true });
-      c.onTextChanged("O'Neill");
-      expect(c.text).toBe("O'Neil");
+      c.setText("O'Neil 2");
+      c.onTextChanged("O'Neil 2l");
+      expect(c.text).toBe("O'Neil 2");
     });
   });
 
@@ -262,8 +297,8 @@ describe('InputMaskController', () => {
 describe('useInputMask', () => {
   afterEach(cleanup);
 
-  function Field({ mask, initial, keep }: { mask: string; initial?: string; keep?: boolean }) {
-    const input = useInputMask(mask, initial, { keepInitialText: keep });
+  function Field({ mask, initial }: { mask: string; initial?: string }) {
+    const input = useInputMask(mask, initial);
     return createElement('input', { 'aria-label': 'field', value: input.value, onChange: input.onChange });
   }
 
@@ -275,12 +310,25 @@ describe('useInputMask', () => {
     expect(field.value).toBe('784-1980-1234567-1');
   });
 
-  it('masks an initial text unless it is kept as loaded', () => {
-    const { unmount } = render(createElement(Field, { mask: InputMasks.name, initial: 'Mary-Jane 2' }));
-    expect(screen.getByLabelText<HTMLInputElement>('field').value).toBe('Mary-Jane ');
-    unmount();
-    render(createElement(Field, { mask: InputMasks.name, initial: 'Mary-Jane 2', keep: true }));
-    expect(screen.getByLabelText<HTMLInputElement>('field').value).toBe('Mary-Jane 2');
+  it('keeps an initial text as given and masks what is typed after it', async () => {
+    const user = userEvent.setup();
+    render(createElement(Field, { mask: InputMasks.shortText, initial: 'وجبة خفيفة - بدون سكر' }));
+    const field = screen.getByLabelText<HTMLInputElement>('field');
+    expect(field.value).toBe('وجبة خفيفة - بدون سكر');
+    await user.type(field, ' 🍎ي');
+    expect(field.value).toBe('وجبة خفيفة - بدون سكر ي');
+  });
+
+  it('lets a member type and paste a comment in Arabic', async () => {
+    const user = userEvent.setup();
+    render(createElement(Field, { mask: InputMasks.longText }));
+    const field = screen.getByLabelText<HTMLInputElement>('field');
+    await user.type(field, 'فيلا ١٢، شارع 🌴الوصل');
+    expect(field.value).toBe('فيلا 12، شارع الوصل');
+    await user.clear(field);
+    await user.click(field);
+    await user.paste('بجانب المسجد, دبي 😀');
+    expect(field.value).toBe('بجانب المسجد, دبي ');
   });
 
   it('lets a member type her name in Arabic and in Latin letters, key by key', async () => {

@@ -1,6 +1,7 @@
-// The text controller of the app's masked inputs. Every text that reaches it, typed or set by
-// code, goes through its mask: characters that do not fit are dropped as they are typed, and the
-// mask's fixed characters (such as "-") are put in by the controller.
+// The text controller of the app's masked inputs. What the member types or pastes goes through its
+// mask: characters that do not fit are dropped as they are typed, and the mask's fixed characters
+// (such as "-") are put in by the controller. A text the app writes itself (a chosen member, a
+// trainer, an option, a loaded value) is kept as written: a mask never cuts or empties it.
 import { useCallback, useEffect, useState, useSyncExternalStore, type ChangeEvent } from 'react';
 import { toLatinDigits } from '@/core/digits';
 
@@ -10,7 +11,7 @@ export const InputMasks = {
   name: 'P'.repeat(15),
   /** The first and last names of the profile, which take 25 characters. */
   profileName: 'P'.repeat(25),
-  /** The English search box of the name lists: Latin letters and spaces. */
+  /** The search box of the name lists in English: letters of any script and spaces. */
   latinName: 'N'.repeat(15),
   /** The Arabic search box of the name lists. */
   arabicName: 'L'.repeat(15),
@@ -22,7 +23,7 @@ export const InputMasks = {
   /** An amount with three digits and two decimals. */
   amount: '000.00',
   email: '@'.repeat(40),
-  /** Short free texts, selection-field texts and the English search boxes of the list dialogs. */
+  /** Short free texts in any script, selection-field texts and the English search boxes of the list dialogs. */
   shortText: 'A'.repeat(25),
   /** The same inputs when the language is not English. */
   arabicShortText: '#'.repeat(25),
@@ -40,12 +41,14 @@ export const InputMasks = {
  */
 export function buildMaskTranslator(): Map<string, RegExp> {
   return new Map<string, RegExp>([
-    ['M', /[A-Za-z0-9 ,+.\n]/],
-    ['A', /[A-Za-z0-9 ,+]/],
-    ['N', /[A-Za-z ]/],
+    // Free texts: letters of any script with their marks, digits (Arabic-Indic ones become 0 to 9),
+    // space, comma (the Arabic one too), plus, and for "M" full stop and line feed. No emoji.
+    ['M', letterOr(' ,،+.\n')],
+    ['A', letterOr(' ,،+')],
+    ['N', letterOr(' ', false)],
     // A person's name: a letter of any script with its marks (Arabic vowel signs, accents),
     // a space, a hyphen or an apostrophe ("Al-Mansoori", "O'Neil", "فاطمة").
-    ['P', /[\p{L}\p{M} '’-]/u],
+    ['P', letterOr(" '’-", false)],
     ['L', /[ \u0621-\u064a]/],
     ['0', /[0-9]/],
     ['@', /[a-z0-9.@_-]/],
@@ -55,6 +58,17 @@ export function buildMaskTranslator(): Map<string, RegExp> {
     // typed "." (by the equal-character rule) and drops everything else.
     ['.', /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/],
   ]);
+}
+
+/**
+ * One character: a letter of any script or one of its combining marks, a Latin digit when `digits`,
+ * or one of `others`. The marks that only shape a pictograph (variation selectors, keycap and other
+ * marks for symbols) are left out, so an emoji leaves nothing behind.
+ */
+function letterOr(others: string, digits = true): RegExp {
+  const escaped = Array.from(others, (c) => (c === '\n' ? '\\n' : c === '-' ? '\\-' : c)).join('');
+  const pictographMarks = '\\u{FE00}-\\u{FE0F}\\u{20D0}-\\u{20FF}\\u{E0100}-\\u{E01EF}';
+  return new RegExp(`^(?![${pictographMarks}])[\\p{L}\\p{M}${digits ? '0-9' : ''}${escaped}]$`, 'u');
 }
 
 const sharedTranslator = buildMaskTranslator();
@@ -117,19 +131,10 @@ export interface TextSelection {
 }
 
 export interface InputMaskOptions {
-  /** Decides whether a change of the text is taken; a refused change puts the last text back. */
+  /** Decides whether a member's edit is taken; a refused edit puts the last text back. */
   acceptChange?: (previous: string, next: string) => boolean;
   /** Runs after a change has been taken and masked, with the masked text. */
   onChangeAccepted?: (previous: string, next: string) => void;
-}
-
-export interface SetTextOptions {
-  /**
-   * Store the text as it is, without the mask: for a value loaded from the service that must be
-   * saved back unchanged even though it holds characters the mask would not let a member type.
-   * The next edit of the member masks the whole text again.
-   */
-  bypassMask?: boolean;
 }
 
 type Listener = () => void;
@@ -164,7 +169,7 @@ export class InputMaskController {
     return this.currentText;
   }
 
-  /** Assigning the text masks it and puts the cursor at its end; see `setTextIfChanged`. */
+  /** Assigning the text keeps it as written and puts the cursor at its end; see `setTextIfChanged`. */
   set text(value: string) {
     this.setTextIfChanged(value);
   }
@@ -202,29 +207,26 @@ export class InputMaskController {
   }
 
   /**
-   * A text assignment by code. An equal text changes nothing at all (no notification, the
-   * selection stays); any other text is taken as a change, masked, and the cursor goes to its end.
+   * A text the app writes itself: a chosen member, trainer or option, or a value loaded from the
+   * service. It is kept as written, neither cut to the mask's length nor stripped of characters the
+   * mask would not let a member type, so it is shown and sent back whole. An equal text changes
+   * nothing at all (no notification, the selection stays); any other text is taken as a change and
+   * the cursor goes to its end.
    */
   setTextIfChanged(text: string): void {
     if (text === this.currentText) return;
     this.takeChange(text, null);
   }
 
-  /** A text assignment by code, masked unless `bypassMask` is set. */
-  setText(text: string, options: SetTextOptions = {}): void {
-    if (!options.bypassMask) {
-      this.setTextIfChanged(text);
-      return;
-    }
-    if (text === this.currentText) return;
-    this.lastAcceptedText = text;
-    this.update(text, cursorAt(text.length));
+  /** The same as `setTextIfChanged`. */
+  setText(text: string): void {
+    this.setTextIfChanged(text);
   }
 
   /**
    * A new value from the input as the member edited it. When masking changes the text, the text is
-   * replaced and the cursor goes to its end; when the typed text already fits, it stays as typed
-   * with the cursor where the member put it.
+   * replaced and the cursor goes to its end (after what was typed, in a text the app wrote); when the
+   * typed text already fits, it stays as typed with the cursor where the member put it.
    */
   onTextChanged(newText: string, selection?: TextSelection): void {
     const typedSelection = clampSelection(selection ?? cursorAt(newText.length), newText.length);
@@ -247,15 +249,19 @@ export class InputMaskController {
 
   private takeChange(newText: string, typedSelection: TextSelection | null): void {
     const previous = this.lastAcceptedText;
-    if (!this.acceptChange(previous, newText)) {
+    // The app's own texts are not the member's edits, so they are not put to `acceptChange`.
+    if (typedSelection !== null && !this.acceptChange(previous, newText)) {
       // The last accepted text was masked already (or deliberately kept as it was loaded).
       this.update(previous, cursorAt(previous.length));
       return;
     }
-    const masked = applyMask(this.currentMask, newText, this.translator);
+    const { text: masked, cursor } =
+      typedSelection === null
+        ? { text: newText, cursor: newText.length }
+        : maskTyped(this.currentMask, previous, newText, this.translator);
     this.lastAcceptedText = masked;
     const keepCursor = typedSelection !== null && masked === newText;
-    this.update(masked, keepCursor ? typedSelection : cursorAt(masked.length));
+    this.update(masked, keepCursor ? typedSelection : cursorAt(cursor));
     this.onChangeAccepted(previous, masked);
   }
 
@@ -272,14 +278,55 @@ export class InputMaskController {
   }
 }
 
+/**
+ * The text after a member's edit, with where the cursor goes when masking changed it. A previous text
+ * that the mask would change came from the app (a chosen member, a loaded value): of a mask of one
+ * slot kind, only the characters the member put in are masked, and they fill at most the slots the
+ * mask has left, so the app's text is never cut or stripped. Otherwise the whole text is masked.
+ */
+function maskTyped(
+  mask: string,
+  previous: string,
+  next: string,
+  translator: Map<string, RegExp>,
+): { text: string; cursor: number } {
+  const slot = mask[0];
+  const pattern = slot === undefined ? undefined : translator.get(slot);
+  const oneKind = pattern !== undefined && Array.from(mask).every((c) => c === slot);
+  if (!oneKind || applyMask(mask, previous, translator) === previous) {
+    const masked = applyMask(mask, next, translator);
+    return { text: masked, cursor: masked.length };
+  }
+  const before = Array.from(previous);
+  const after = Array.from(next);
+  let head = 0;
+  while (head < before.length && head < after.length && before[head] === after[head]) head++;
+  let tail = 0;
+  while (
+    tail < before.length - head &&
+    tail < after.length - head &&
+    before[before.length - 1 - tail] === after[after.length - 1 - tail]
+  ) {
+    tail++;
+  }
+  const typed = after.slice(head, after.length - tail);
+  const room = Math.max(0, Array.from(mask).length - (after.length - typed.length));
+  let kept = '';
+  let count = 0;
+  for (const c of typed) {
+    if (count >= room) break;
+    const fit = c === slot ? c : fitSlot(pattern, c);
+    if (fit === null) continue;
+    kept += fit;
+    count++;
+  }
+  const start = after.slice(0, head).join('') + kept;
+  return { text: start + after.slice(after.length - tail).join(''), cursor: start.length };
+}
+
 function clampSelection(selection: TextSelection, length: number): TextSelection {
   const clamp = (n: number) => Math.min(Math.max(0, n), length);
   return { start: clamp(selection.start), end: clamp(selection.end) };
-}
-
-export interface MaskedInputOptions extends InputMaskOptions {
-  /** Keep the initial text as given (a loaded value) instead of masking it. */
-  keepInitialText?: boolean;
 }
 
 export interface MaskedInput {
@@ -290,13 +337,13 @@ export interface MaskedInput {
 }
 
 /**
- * A masked text input's value and change handler, for `<input>`/`TextField`. A new `mask` is
- * applied to the text already there.
+ * A masked text input's value and change handler, for `<input>`/`TextField`. An `initial` text is
+ * kept as given; a new `mask` is applied to the text already there.
  */
-export function useInputMask(mask: string, initial?: string, options: MaskedInputOptions = {}): MaskedInput {
+export function useInputMask(mask: string, initial?: string, options: InputMaskOptions = {}): MaskedInput {
   const [controller] = useState(() => {
     const created = new InputMaskController(mask, options);
-    if (initial) created.setText(initial, { bypassMask: options.keepInitialText });
+    if (initial) created.setText(initial);
     return created;
   });
 

@@ -191,7 +191,7 @@ describe('LabeledInputField', () => {
 
   it('types through a mask controller and leaves a loaded value as it was set', () => {
     const controller = new InputMaskController(InputMasks.name);
-    controller.setText("O'Brien-Smith 2", { bypassMask: true });
+    controller.setText("O'Brien-Smith 2");
     const { input, type } = mount({ label: tr('firstNameLabel'), controller });
     expect(input.value).toBe("O'Brien-Smith 2");
     type('Ann2 Lee');

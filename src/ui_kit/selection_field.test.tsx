@@ -259,14 +259,17 @@ describe('the family', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
-  it('writes through the mask of an InputMaskController', async () => {
-    const controller = new InputMaskController(InputMasks.name);
-    const items = [{ memberQuestionId: 1, questionName: 'Yes, 2 times' }];
-    mount(<QuestionSelectField label="Q" controller={controller} items={items} showIcon={false} />);
-    tapField('question');
-    await act(async () => fireEvent.click(screen.getByRole('option')));
-    expect(controller.text).toBe('Yes  times');
-  });
+  it.each(['Yes, 2 times (morning and evening)', 'نعم، مرتين (صباحاً ومساءً)'])(
+    'writes the chosen option %j whole into an InputMaskController',
+    async (option) => {
+      const controller = new InputMaskController(InputMasks.name);
+      const items = [{ memberQuestionId: 1, questionName: option }];
+      mount(<QuestionSelectField label="Q" controller={controller} items={items} showIcon={false} />);
+      tapField('question');
+      await act(async () => fireEvent.click(screen.getByRole('option')));
+      expect(controller.text).toBe(option);
+    },
+  );
 
   it('stays flat with a text that was there before it started, and rises once the text changes', () => {
     const controller = new PlainTextController('Gym');

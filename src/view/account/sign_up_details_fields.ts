@@ -29,8 +29,8 @@ export function detailsFields(otpAnswer: string) {
   const firstName = new InputMaskController(InputMasks.name);
   const lastName = new InputMaskController(InputMasks.name);
   // Names the service holds are kept as it sent them; typing masks them again.
-  if (answer.firstName) firstName.setText(answer.firstName, { bypassMask: true });
-  if (answer.lastName) lastName.setText(answer.lastName, { bypassMask: true });
+  if (answer.firstName) firstName.setText(answer.firstName);
+  if (answer.lastName) lastName.setText(answer.lastName);
   const date = new PlainTextController();
   let chosenDate: string | null = null;
   const knownBirth = answer.dateOfBirth;

@@ -81,24 +81,23 @@ export function fillProfileControllers(
   genders: readonly Gender[],
   nationalities: readonly Nationality[],
 ): ProfileSelection {
-  const keep = { bypassMask: true };
-  controllers.firstName.setText(profile.firstName ?? '', keep);
-  controllers.lastName.setText(profile.lastName ?? '', keep);
-  controllers.email.setText(profile.email ?? '', keep);
-  controllers.mobile.setText(mobileText(profile), keep);
+  controllers.firstName.setText(profile.firstName ?? '');
+  controllers.lastName.setText(profile.lastName ?? '');
+  controllers.email.setText(profile.email ?? '');
+  controllers.mobile.setText(mobileText(profile));
   if (profile.dateOfBirth != null && profile.dateOfBirth !== '') {
     startBirthDateAt(profile.dateOfBirth);
-    controllers.dateOfBirth.setText(displayDate(profile.dateOfBirth), keep);
+    controllers.dateOfBirth.setText(displayDate(profile.dateOfBirth));
   }
   let gender: Gender | null = null;
   if (profile.genderId != null) {
     gender = genders.find((g) => g.genderId === profile.genderId) ?? null;
-    if (gender) controllers.gender.setText(gender.genderName, keep);
+    if (gender) controllers.gender.setText(gender.genderName);
   }
   let nationality: Nationality | null = null;
   if (profile.nationalityId != null) {
     nationality = nationalities.find((n) => n.nationalityId === profile.nationalityId) ?? null;
-    if (nationality) controllers.nationality.setText(nationality.nationalityName, keep);
+    if (nationality) controllers.nationality.setText(nationality.nationalityName);
   }
   return { gender, nationality };
 }
