@@ -6,6 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
 import { styled } from '@mui/material/styles';
 import { trOr } from '@/core/i18n';
+import { toLatinDigits } from '@/core/digits';
 import { navigatorHandle } from '@/core/navigation';
 import type { Checkout } from '@/payments/checkout';
 import type { BillDiscount } from '@/models/payment_terms';
@@ -117,9 +118,9 @@ const DialogButton = styled(ButtonBase, { shouldForwardProp: (p) => p !== 'prima
   }),
 );
 
-/** Digits only, at most ten: the coupon field's mask. */
+/** Digits only, at most ten: the coupon field's mask. Arabic-Indic digits become 0 to 9. */
 export function couponDigits(text: string): string {
-  return text.replace(/\D/g, '').slice(0, 10);
+  return toLatinDigits(text).replace(/\D/g, '').slice(0, 10);
 }
 
 function CouponDialog({
