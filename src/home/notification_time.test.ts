@@ -24,7 +24,23 @@ describe('the time since a notification came', () => {
     [400 * 86400, 'about a year ago'],
     [3 * 365 * 86400, '3 years ago'],
   ])('%i seconds before: "%s"', (seconds, text) => {
-    expect(timeAgo(before(seconds), NOW)).toBe(text);
+    expect(timeAgo(before(seconds), NOW, 'en-US')).toBe(text);
+  });
+
+  it.each([
+    [44, 'الآن'],
+    [-3600, 'الآن'],
+    [45, 'قبل دقيقة واحدة'],
+    [20 * 60, 'قبل 20 دقيقة'],
+    [45 * 60, 'قبل ساعة واحدة'],
+    [90 * 60, 'قبل ساعتين'],
+    [47 * 3600, 'أمس'],
+    [11 * 86400, 'قبل 11 يومًا'],
+    [75 * 86400, 'قبل 3 أشهر'],
+    [3 * 365 * 86400, 'قبل 3 سنوات'],
+  ])('%i seconds before, in Arabic: "%s"', (seconds, text) => {
+    expect(timeAgo(before(seconds), NOW, 'ar-DZ')).toBe(text);
+    expect(notificationTimeText(new AppNotification({ createdDate: before(seconds).toISOString() }), NOW, 'ar-DZ')).toBe(text);
   });
 
   it('reads the service’s local and zoned times; an unreadable one shows nothing', () => {

@@ -1,5 +1,6 @@
 // The creation time of a notification: read from the service's ISO date-time, shown as the time
 // since then in words, and used to list the newest first.
+import { currentLocale } from '@/core/i18n';
 import type { AppNotification } from './app_notification';
 
 const ISO_DATE_TIME =
@@ -33,35 +34,70 @@ function round(x: number): number {
   return Math.sign(x) * Math.round(Math.abs(x));
 }
 
-/**
- * The time from `created` to `now` in words, followed by " ago"; the same English words whatever
- * the language shown. A time in the future counts as "a moment".
- */
-export function timeAgo(created: Date, now: Date = new Date()): string {
+interface Span {
+  count: number;
+  unit: Intl.RelativeTimeFormatUnit;
+  /** An hour, a month or a year told as "about" one. */
+  about?: boolean;
+}
+
+/** The time from `created` to `now` as a count of one unit; a time in the future is no time. */
+function spanSince(created: Date, now: Date): Span {
   const s = (now.getTime() - created.getTime()) / 1000;
   const m = s / 60;
   const h = m / 60;
   const d = h / 24;
   const y = d / 365;
-  let words: string;
-  if (s < 45) words = 'a moment';
-  else if (s < 90) words = 'a minute';
-  else if (m < 45) words = `${round(m)} minutes`;
-  else if (m < 90) words = 'about an hour';
-  else if (h < 24) words = `${round(h)} hours`;
-  else if (h < 48) words = 'a day';
-  else if (d < 30) words = `${round(d)} days`;
-  else if (d < 60) words = 'about a month';
-  else if (d < 365) words = `${round(d / 30)} months`;
-  else if (y < 2) words = 'about a year';
-  else words = `${round(y)} years`;
-  return `${words} ago`;
+  if (s < 45) return { count: 0, unit: 'second' };
+  if (s < 90) return { count: 1, unit: 'minute' };
+  if (m < 45) return { count: round(m), unit: 'minute' };
+  if (m < 90) return { count: 1, unit: 'hour', about: true };
+  if (h < 24) return { count: round(h), unit: 'hour' };
+  if (h < 48) return { count: 1, unit: 'day' };
+  if (d < 30) return { count: round(d), unit: 'day' };
+  if (d < 60) return { count: 1, unit: 'month', about: true };
+  if (d < 365) return { count: round(d / 30), unit: 'month' };
+  if (y < 2) return { count: 1, unit: 'year', about: true };
+  return { count: round(y), unit: 'year' };
+}
+
+function englishWords({ count, unit, about }: Span): string {
+  if (count === 0) return 'a moment ago';
+  if (count > 1) return `${count} ${unit}s ago`;
+  if (about) return `about ${unit === 'hour' ? 'an' : 'a'} ${unit} ago`;
+  return `a ${unit} ago`;
+}
+
+const formats = new Map<string, Intl.RelativeTimeFormat>();
+
+function relativeFormat(locale: string): Intl.RelativeTimeFormat {
+  let format = formats.get(locale);
+  if (!format) {
+    format = new Intl.RelativeTimeFormat(locale, { numeric: 'auto' });
+    formats.set(locale, format);
+  }
+  return format;
+}
+
+/**
+ * The time from `created` to `now` in words of the language shown: "20 minutes ago",
+ * "about an hour ago" in English, "قبل 20 دقيقة", "أمس" in Arabic. A time in the future counts as
+ * "a moment".
+ */
+export function timeAgo(created: Date, now: Date = new Date(), locale: string = currentLocale()): string {
+  const span = spanSince(created, now);
+  if (locale.startsWith('en')) return englishWords(span);
+  return relativeFormat(locale).format(-span.count, span.unit);
 }
 
 /** The row's time text; empty when the service gave no readable time. */
-export function notificationTimeText(n: AppNotification, now: Date = new Date()): string {
+export function notificationTimeText(
+  n: AppNotification,
+  now: Date = new Date(),
+  locale: string = currentLocale(),
+): string {
   const created = parseCreatedDate(n.createdDate);
-  return created ? timeAgo(created, now) : '';
+  return created ? timeAgo(created, now, locale) : '';
 }
 
 /** The notifications newest first; those without a readable time go last, in their order. */

@@ -36,7 +36,7 @@ function Slot({ f, slot }: { f: EnquiryForm; slot: ClassReservation }) {
         <Column gap={2}>
           <Grey>{`${slot.appFromTime ?? ''}-${slot.appToTime ?? ''}`}</Grey>
           <Grey>{slot.className}</Grey>
-          <Grey>{`${slot.avaialbleSeats ?? 0} seats available`}</Grey>
+          <Grey>{t('seats_available', { seats: slot.avaialbleSeats ?? 0 })}</Grey>
           <Grey>{slot.trainer}</Grey>
         </Column>
         <Column align="center" gap={4}>

@@ -179,7 +179,7 @@ function ContactForm({ f, close }: { f: EnquiryForm; close: () => void }) {
               '&:hover': { bgcolor: colour },
             }}
           >
-            Save
+            {tr('save')}
           </Button>
         </Column>
       </DialogContent>

@@ -77,7 +77,7 @@ export function TermsList({ f, importantOnly }: { f: EnquiryForm; importantOnly:
 export function TermsSection({ f }: { f: EnquiryForm }) {
   return (
     <Section gap={6} data-testid="terms-section">
-      {f.data.terms.length > 0 ? <TermsList f={f} importantOnly={false} /> : <Grey>No Terms Defined</Grey>}
+      {f.data.terms.length > 0 ? <TermsList f={f} importantOnly={false} /> : <Grey>{tr('no_terms_defined')}</Grey>}
     </Section>
   );
 }
@@ -87,7 +87,7 @@ export function showAcceptTermsDialog(f: EnquiryForm): void {
   void navigatorHandle.showDialog(
     (ctx) => (
       <DialogBody gap={10} data-testid="accept-terms-dialog">
-        <DialogHeading>{tr('accept_terms_proceed')}</DialogHeading>
+        <DialogHeading id="accept-terms-heading">{tr('accept_terms_proceed')}</DialogHeading>
         <TermsList f={f} importantOnly />
         <Button
           data-testid="submit-enquiry-terms"
@@ -102,7 +102,7 @@ export function showAcceptTermsDialog(f: EnquiryForm): void {
         </Button>
       </DialogBody>
     ),
-    { barrierDismissible: true, dialogProps: { fullWidth: true } },
+    { barrierDismissible: true, dialogProps: { fullWidth: true, 'aria-labelledby': 'accept-terms-heading' } },
   );
 }
 
@@ -113,13 +113,15 @@ function openImageSourceSheet(f: EnquiryForm): void {
         anchor="bottom"
         open
         onClose={() => ctx.close()}
-        slotProps={{ paper: { sx: { borderRadius: '12px 12px 0 0' } } }}
+        slotProps={{
+          paper: { sx: { borderRadius: '12px 12px 0 0' }, role: 'dialog', 'aria-label': tr('picture_source') },
+        }}
       >
         <Column>
           {(
             [
-              ['Photo Library', 0xe413, 'EnquiryPickPhoto'],
-              ['Take Photo ', 0xe412, 'EnquiryTakePhoto'],
+              ['photo_library', 0xe413, 'EnquiryPickPhoto'],
+              ['take_photo', 0xe412, 'EnquiryTakePhoto'],
             ] as const
           ).map(([label, glyph, kind]) => (
             <ButtonBase
@@ -132,7 +134,7 @@ function openImageSourceSheet(f: EnquiryForm): void {
               }}
             >
               <AppIcon font={MATERIAL_ICONS} codePoint={glyph} color={AppCss.accent} />
-              <Grey>{label}</Grey>
+              <Grey>{tr(label)}</Grey>
             </ButtonBase>
           ))}
         </Column>

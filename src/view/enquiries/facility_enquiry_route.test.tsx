@@ -97,3 +97,15 @@ describe('a new enquiry', () => {
     expect(screen.getByTestId('customer-details')).toBeVisible();
   });
 });
+
+describe('in Arabic', () => {
+  it('names the picture sheet and labels its rows in Arabic', async () => {
+    await setLocale('ar-DZ');
+    await open(1, enquiryAt(70101, 2));
+    await press('upload-document');
+    const sheet = screen.getByRole('dialog', { name: 'إضافة صورة' });
+    expect(sheet).toHaveTextContent('مكتبة الصور');
+    expect(sheet).toHaveTextContent('التقاط صورة');
+    expect(sheet.textContent).not.toMatch(/[A-Za-z]/);
+  });
+});

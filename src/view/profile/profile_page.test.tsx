@@ -23,7 +23,6 @@ import {
   stubRoutes,
 } from '@test/screens';
 import ProfileRoute from './profile_page';
-import { RENEWAL_FAILURE_TITLE, RENEWAL_SUBMITTED_MESSAGE } from './renewal_steps';
 
 let calls: ProfileCalls;
 
@@ -206,7 +205,7 @@ describe('the renewal button', () => {
       enquiryStatusId: 1,
     });
     expect(pageNames()).toHaveLength(1);
-    expect(snackText()).toBe(`${tr('enquiry')}${RENEWAL_SUBMITTED_MESSAGE}`);
+    expect(snackText()).toBe(`${tr('enquiry')}${tr('renewal_request_submitted')}`);
   });
 
   it('shows a refused request and lets the member try again', async () => {
@@ -214,7 +213,7 @@ describe('the renewal button', () => {
     calls.saveEnquiry.mockResolvedValueOnce(failed('A membership renewal request is already open.'));
     act(() => fireEvent.click(renewalButton()));
     await settle();
-    expect(snackText()).toBe(`${RENEWAL_FAILURE_TITLE}A membership renewal request is already open.`);
+    expect(snackText()).toBe(`${tr('membership_renewal')}A membership renewal request is already open.`);
     expect(screen.getByTestId('profile-page')).toBeInTheDocument();
     expect(renewalButton()).toBeEnabled();
     act(() => fireEvent.click(renewalButton()));

@@ -6,8 +6,6 @@ import { tr } from '@/core/i18n';
 import { navigatorHandle, openRoute, useIsTopPage } from '@/core/navigation';
 import { showSnackbar } from '@/core/snack_bars';
 
-export const RENEWAL_SUBMITTED_MESSAGE = 'Membership Renewal Request Submitted Successfully';
-export const RENEWAL_FAILURE_TITLE = 'Membership Renewal';
 
 /** The renewal button's busy flag and the page's answer to the renewal states. */
 export function useRenewalSteps() {
@@ -30,11 +28,11 @@ export function useRenewalSteps() {
       case 'ProfileRenewalSubmitted':
         setRenewalBusy(false);
         leaveFor(() => {});
-        showSnackbar(tr('enquiry'), RENEWAL_SUBMITTED_MESSAGE);
+        showSnackbar(tr('enquiry'), tr('renewal_request_submitted'));
         break;
       case 'ProfileRenewalFailed':
         setRenewalBusy(false);
-        showSnackbar(RENEWAL_FAILURE_TITLE, s.message);
+        showSnackbar(tr('membership_renewal'), s.message);
         break;
       case 'ProfileRenewalEnded':
         setRenewalBusy(false);
