@@ -11,6 +11,7 @@ const T = {
     name: 'Fatima Al Mansoori',
     renew: 'Renew your membership',
     pending: 'Renewal request under review',
+    renewalSent: 'Membership Renewal Request Submitted Successfully',
     otpSent: 'A verification code has been sent to your mobile number.',
     firstNameMissing: 'Please enter your first name',
     updated: 'Your profile has been updated.',
@@ -24,6 +25,7 @@ const T = {
     name: 'فاطمة المنصوري',
     renew: 'جدّدي عضويتكِ',
     pending: 'طلب التجديد قيد المراجعة',
+    renewalSent: 'تم إرسال طلب تجديد العضوية بنجاح',
     otpSent: 'تم إرسال رمز التحقق إلى رقم جوالكِ.',
     firstNameMissing: 'يرجى إدخال الاسم الأول',
     updated: 'تم تحديث ملفكِ الشخصي.',
@@ -171,7 +173,7 @@ for (const lang of langs) {
       await openProfile(page, lang);
       const button = page.getByTestId('renewal-button').getByRole('button');
       await button.dblclick();
-      await expect(page.getByText('Membership Renewal Request Submitted Successfully')).toBeVisible();
+      await expect(page.getByText(T[lang].renewalSent)).toBeVisible();
       await expect(page.getByTestId('profile-page')).toHaveCount(0);
       await shot(page, `profile-renewal-sent-${lang}`);
       await openProfile(page, lang);
