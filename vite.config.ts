@@ -17,7 +17,7 @@ const servicePort = Number(process.env.CLUB_SERVICE_PORT ?? 8080);
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 // The screens a start may draw first, each with the modules it loads lazily.
-const signIn = ['src/view/account/login_page.tsx', 'src/ui_kit/country_code_field.tsx'];
+const signIn = ['src/view/account/login_page.tsx', 'src/view/lookup_fields/country_code_field.tsx'];
 const home = ['src/view/home/home_route.tsx', 'src/view/home/home_page.tsx'];
 const platformWeb = ['src/platform/web.ts'];
 

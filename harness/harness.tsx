@@ -11,7 +11,7 @@ import { initLocalisation, setLocale, tr } from '../src/core/i18n';
 import { useTranslation } from '../src/core/use_translation';
 import { AppNavigator, navigatorHandle, registerRoute, type RouteName } from '../src/core/navigation';
 import { saveOffline } from '../src/core/offline_cache';
-import { GENDER_CACHE_KEY, NATIONALITY_CACHE_KEY } from '../src/core/person_lookup_repository';
+import { GENDER_CACHE_KEY, NATIONALITY_CACHE_KEY } from '../src/data/person_lookup_repository';
 import { PrefKeys } from '../src/core/pref_keys';
 import { showSnackbar } from '../src/core/snack_bars';
 import { AppThemeProvider } from '../src/ui_kit/theme';
@@ -35,7 +35,8 @@ import { APP_ICON_TABLE, AppIcon, MATERIAL_ICONS } from '../src/ui_kit/app_icons
 import { AppText, FontKeys, fontFamilyOf } from '../src/ui_kit/app_text';
 import { AppTextField } from '../src/ui_kit/app_text_field';
 import { CommonAppBar } from '../src/ui_kit/common_app_bar';
-import { CountryCodeField, FacilityPickerField } from '../src/ui_kit/country_code_field';
+import { CountryCodeField } from '../src/view/lookup_fields/country_code_field';
+import { FacilityPickerField } from '../src/ui_kit/facility_picker_field';
 import { DateOfBirthField } from '../src/ui_kit/date_of_birth_field';
 import { AppExpansionTile, AppLeadingExpansionTile, useExpandedIndex } from '../src/ui_kit/expansion_tiles';
 import {
@@ -44,7 +45,7 @@ import {
   ProfileMobileField,
   ReadOnlyLabelledField,
 } from '../src/ui_kit/form_controls';
-import { GenderSelectField } from '../src/ui_kit/gender_selection_field';
+import { GenderSelectField } from '../src/view/lookup_fields/gender_selection_field';
 import { HomeTabs } from '../src/ui_kit/home_tabs';
 import { LabeledInputField } from '../src/ui_kit/labeled_input_field';
 import { LanguageToggle } from '../src/ui_kit/language_toggle';
@@ -52,8 +53,8 @@ import { LoadingOverlay } from '../src/ui_kit/loading_overlay';
 import { MessageLoadingOverlay } from '../src/ui_kit/message_loading_overlay';
 import { PinCodeField, pinCellSize } from '../src/ui_kit/pin_code_field';
 import { MealSelectField } from '../src/ui_kit/searchable_list_dialog';
-import { COUNTRY_CACHE_KEY } from '../src/ui_kit/lookup_blocs';
-import { NationalitySelectField } from '../src/ui_kit/nationality_selection_field';
+import { COUNTRY_CACHE_KEY } from '../src/data/lookup_blocs';
+import { NationalitySelectField } from '../src/view/lookup_fields/nationality_selection_field';
 import {
   DeliveryCitySelectField,
   EventTimeSelectField,

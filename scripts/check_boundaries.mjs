@@ -1,6 +1,7 @@
 // The boundary check of `npm test`: every import in src/ (static, type-only, re-export and
-// import()) must point down the layer order, and no file or feature may reach itself again
-// through its imports. Prints each violation and exits 1 when there is any.
+// import()) must point down the layer order, no feature imports another feature (what several
+// share sits in data/ below them), and no file may reach itself again through its imports.
+// Prints each violation and exits 1 when there is any.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, normalize, relative } from 'node:path';
 import ts from 'typescript';
@@ -14,6 +15,7 @@ export const LAYERS = [
     name: 'features',
     folders: ['account', 'home', 'facilities', 'enquiries', 'payments', 'shop', 'events', 'member'],
   },
+  { name: 'data', folders: ['data'] },
   { name: 'models', folders: ['models'] },
   { name: 'ui_kit', folders: ['ui_kit'] },
   { name: 'core', folders: ['core'] },
@@ -34,7 +36,7 @@ export function layerOf(srcRelative) {
   return LAYERS.findIndex((l) => l.folders.includes(top));
 }
 
-/** The feature folder of a path, for the cycle check between features. */
+/** The feature folder of a path: features sit on one floor and never import each other. */
 function featureOf(srcRelative) {
   const top = srcRelative.split('/')[0];
   return LAYERS[2].folders.includes(top) ? top : null;
@@ -143,7 +145,6 @@ export function cyclesOf(graph) {
 export function checkBoundaries(srcDir) {
   const violations = [];
   const files = new Map();
-  const features = new Map();
   for (const full of walk(srcDir)) {
     const from = relative(srcDir, full);
     const targets = new Set();
@@ -168,16 +169,12 @@ export function checkBoundaries(srcDir) {
       }
       const a = featureOf(from);
       const b = featureOf(target);
-      if (a && b && a !== b) {
-        if (!features.has(a)) features.set(a, new Set());
-        features.get(a).add(b);
-      }
+      if (a && b && a !== b) violations.push(`src/${from} (feature ${a}) imports src/${target} (feature ${b})`);
     }
     files.set(from, targets);
   }
   for (const cycle of cyclesOf(files))
     violations.push(`import cycle: ${cycle.map((f) => `src/${f}`).join(' ⇄ ')}`);
-  for (const cycle of cyclesOf(features)) violations.push(`features import each other: ${cycle.join(' ⇄ ')}`);
   return violations;
 }
 
@@ -190,5 +187,5 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     );
     process.exit(1);
   }
-  console.log('Boundaries: every import points down the layers, no cycles.');
+  console.log('Boundaries: every import points down the layers, no feature imports another, no cycles.');
 }

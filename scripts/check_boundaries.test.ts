@@ -23,7 +23,8 @@ const base = {
   'app/app.tsx': "import { Page } from '@/view/home/page';\nexport const App = Page;\n",
   'view/home/page.tsx': "import { bloc } from '@/home/bloc';\nexport const Page = bloc;\n",
   'home/bloc.ts':
-    "import { Item } from '@/models/item';\nimport { text } from '@/ui_kit/text';\nexport const bloc = [Item, text];\n",
+    "import { calls } from '@/data/calls';\nimport { text } from '@/ui_kit/text';\nexport const bloc = [calls, text];\n",
+  'data/calls.ts': "import { Item } from '@/models/item';\nexport const calls = Item;\n",
   'models/item.ts': "import { read } from '@/core/json';\nexport const Item = read;\n",
   'ui_kit/text.tsx': "import { read } from '../core/json';\nexport const text = read;\n",
   'core/json.ts': "import { store } from '@/platform/store';\nexport const read = store;\n",
@@ -62,20 +63,30 @@ describe('checkBoundaries', () => {
     expect(violations).toEqual(['import cycle: src/core/a.ts ⇄ src/core/b.ts']);
   });
 
-  it('reports two features that import each other, and product code that imports test support', () => {
+  it('reports a feature that imports another, one way or both, and product code that imports test support', () => {
     const violations = checkBoundaries(
       tree({
         ...base,
         'home/x.ts': "import { y } from '@/events/y';\nexport const x = y;\n",
-        'events/y.ts': "import { bloc } from '@/home/bloc';\nexport const y = bloc;\n",
+        'events/y.ts': "import { bloc } from '../home/bloc';\nexport const y = bloc;\n",
+        'payments/pay.ts': "import type { bloc } from '@/home/bloc';\nexport type Pay = typeof bloc;\n",
         'events/z.ts': "import { fake } from './fake_test_support';\nexport const z = fake;\n",
         'events/fake_test_support.ts': 'export const fake = 1;\n',
       }),
     );
     expect(violations).toEqual([
+      'src/events/y.ts (feature events) imports src/home/bloc.ts (feature home)',
       'src/events/z.ts imports test support src/events/fake_test_support.ts',
-      'features import each other: events ⇄ home',
+      'src/home/x.ts (feature home) imports src/events/y.ts (feature events)',
+      'src/payments/pay.ts (feature payments) imports src/home/bloc.ts (feature home)',
     ]);
+  });
+
+  it('reports the shared data that imports a feature above it', () => {
+    const violations = checkBoundaries(
+      tree({ ...base, 'data/calls.ts': "import { bloc } from '@/home/bloc';\nexport const calls = bloc;\n" }),
+    );
+    expect(violations).toContain('src/data/calls.ts (data) imports src/home/bloc.ts (features) above it');
   });
 
   it.each([

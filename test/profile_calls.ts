@@ -2,10 +2,10 @@
 // test runs without the service.
 import { vi, type MockInstance } from 'vitest';
 import { OtpRepository } from '@/account/otp_repository';
-import { ProfileRepository } from '@/account/profile_repository';
+import { ProfileRepository } from '@/data/profile_repository';
 import type { ApiResult } from '@/core/api_result';
-import { PersonLookupRepository } from '@/core/person_lookup_repository';
-import { FacilityRepository } from '@/facilities/facility_repository';
+import { PersonLookupRepository } from '@/data/person_lookup_repository';
+import { FacilityRepository } from '@/data/facility_repository';
 import { demoProfile } from './demo_member';
 
 export type Json = Record<string, unknown>;

@@ -19,7 +19,7 @@ import { InAppNotifications } from '@/home/in_app_notifications';
 import { SelectedGroup } from '@/home/selected_group';
 import { installPlatform, platform } from '@/platform';
 import { memoryPlatform, type MemoryPlatform } from '@/platform/memory';
-import { defaultCountries } from '@/ui_kit/country_code_field';
+import { defaultCountries } from '@/view/lookup_fields/country_code_field';
 import { DateFieldDefaults } from '@/ui_kit/date_of_birth_field';
 import * as ui from '@/ui_kit/ui_state';
 import { setLanguage } from './preferences';

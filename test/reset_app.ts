@@ -22,7 +22,7 @@ import { SelectedGroup } from '@/home/selected_group';
 import { SurveyMemory } from '@/home/survey_answers';
 import { installPlatform } from '@/platform';
 import { memoryPlatform, type MemoryOptions, type MemoryPlatform } from '@/platform/memory';
-import { resetDefaultCountriesForTests } from '@/ui_kit/country_code_field';
+import { resetDefaultCountriesForTests } from '@/view/lookup_fields/country_code_field';
 import { DateFieldDefaults } from '@/ui_kit/date_of_birth_field';
 import { setChangePasswordFlow, setProfileEditMode, setSelectedEventsTabIndex } from '@/ui_kit/ui_state';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { CountryCacheReload } from '@/ui_kit/lookup_blocs';
+import type { CountryCacheReload } from '@/data/lookup_blocs';
 import { statesAfter, watchedClient } from '@test/blocs';
 import { DEMO } from '@test/demo_member';
 import { currentOtp, serviceForTests, setUpApp } from '@test/service';

@@ -1,6 +1,6 @@
 // The new PIN of the forgot-PIN flow.
 import { Bloc, loadingStep, type Emitter, type LoadingHidden, type LoadingShown } from '@/core/bloc';
-import { CountryLookupRepository, type CountryCacheReload } from '@/ui_kit/lookup_blocs';
+import { CountryLookupRepository, type CountryCacheReload } from '@/data/lookup_blocs';
 import { ChangePasswordRequest } from './account_requests';
 import { OtpRepository } from './otp_repository';
 import { requiredUserId } from './reply_checks';

@@ -3,14 +3,14 @@ import { ApiResults } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
 import { LocalDatabase } from '@/core/local_database';
 import { PrefKeys } from '@/core/pref_keys';
-import { CountryLookupRepository } from '@/ui_kit/lookup_blocs';
+import { CountryLookupRepository } from '@/data/lookup_blocs';
 import type { MemoryPlatform } from '@/platform/memory';
 import { statesAfter } from '@test/blocs';
 import { serviceForTests, setUpApp } from '@test/service';
 import { DEMO } from '@test/demo_member';
 import { CountryBloc, type CountryState } from './country_bloc';
 import { LoginBloc } from './login_bloc';
-import { PROFILE_CACHE_KEY, ProfileRepository } from './profile_repository';
+import { PROFILE_CACHE_KEY, ProfileRepository } from '@/data/profile_repository';
 
 const service = serviceForTests();
 let p: MemoryPlatform;

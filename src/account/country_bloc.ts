@@ -3,7 +3,7 @@
 import { Bloc, loadingStep, type Emitter, type LoadingHidden, type LoadingShown } from '@/core/bloc';
 import { log } from '@/core/logger';
 import type { SessionDialogState, ShowSessionDialog } from '@/core/session_alert';
-import { CountryLookupRepository, type CountryCacheReload } from '@/ui_kit/lookup_blocs';
+import { CountryLookupRepository, type CountryCacheReload } from '@/data/lookup_blocs';
 import { clearSession } from './member_preferences';
 
 export type LogoutRequested = { kind: 'LogoutRequested' };

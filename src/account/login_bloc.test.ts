@@ -9,7 +9,7 @@ import { DEMO } from '@test/demo_member';
 import { serviceForTests, setUpApp } from '@test/service';
 import { LoginBloc, type LoginCalls, type LoginState } from './login_bloc';
 import { LoginRepository } from './login_repository';
-import { CountryLookupRepository, type CountryCacheReload } from '@/ui_kit/lookup_blocs';
+import { CountryLookupRepository, type CountryCacheReload } from '@/data/lookup_blocs';
 import { SERVICE_FAILURE_EN, withTranslations } from '@test/member_texts';
 
 const service = serviceForTests();

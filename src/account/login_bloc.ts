@@ -6,7 +6,7 @@ import { MemberFacingError } from '@/core/member_message';
 import { PrefKeys } from '@/core/pref_keys';
 import { LoginRequest } from './account_requests';
 import { incompleteReplyMessage } from './account_messages';
-import { CountryLookupRepository, type CountryCacheReload } from '@/ui_kit/lookup_blocs';
+import { CountryLookupRepository, type CountryCacheReload } from '@/data/lookup_blocs';
 import { LoginRepository } from './login_repository';
 import { LoginUser } from './login_user';
 import { storeSignedInMember } from './member_preferences';

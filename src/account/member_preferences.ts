@@ -5,7 +5,7 @@ import { removeOffline } from '@/core/offline_cache';
 import { PrefKeys } from '@/core/pref_keys';
 import { convertNumericDateText, DatePatterns } from '@/core/date_patterns';
 import type { LoginUser } from './login_user';
-import { PROFILE_CACHE_KEY } from './profile_repository';
+import { PROFILE_CACHE_KEY } from '@/data/profile_repository';
 
 /**
  * The one form of the stored date of birth ("user_dob"), whoever writes it: "dd-MM-yyyy".

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { TokenApiResult } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
 import { PrefKeys } from '@/core/pref_keys';
-import type { CountryCacheReload } from '@/ui_kit/lookup_blocs';
+import type { CountryCacheReload } from '@/data/lookup_blocs';
 import { setChangePasswordFlow } from '@/ui_kit/ui_state';
 import { currentResendOtpType, currentSignUpFlow } from './account_flow';
 import { statesAfter, watchedClient } from '@test/blocs';

@@ -3,7 +3,7 @@
 import { Bloc, loadingStep, type Emitter, type LoadingHidden, type LoadingShown } from '@/core/bloc';
 import { readApiResponseData } from '@/core/api_response_data';
 import type { SessionDialogState, ShowSessionDialog } from '@/core/session_alert';
-import { CountryLookupRepository, type CountryCacheReload } from '@/ui_kit/lookup_blocs';
+import { CountryLookupRepository, type CountryCacheReload } from '@/data/lookup_blocs';
 import { OtpSendRequest, OtpValidateRequest } from './account_requests';
 import { OtpRepository } from './otp_repository';
 import { requiredUserId } from './reply_checks';

@@ -7,10 +7,10 @@ import { AppPreferences } from '@/core/app_preferences';
 import { responseList } from '@/core/json';
 import { log } from '@/core/logger';
 import { memberMessage, refusalMessage } from '@/core/member_message';
-import { PersonLookupRepository } from '@/core/person_lookup_repository';
+import { PersonLookupRepository } from '@/data/person_lookup_repository';
 import { PrefKeys } from '@/core/pref_keys';
 import type { SessionDialogState, ShowSessionDialog } from '@/core/session_alert';
-import { FacilityRepository } from '@/facilities/facility_repository';
+import { FacilityRepository } from '@/data/facility_repository';
 import { FacilityDetail } from '@/models/facility_detail';
 import {
   MEMBERSHIP_RENEWAL_FACILITY_ID,
@@ -19,12 +19,12 @@ import {
 } from '@/models/facility_enquiry';
 import { BillDiscount, PaymentTerms } from '@/models/payment_terms';
 import { DateFormats } from '@/core/date_formats';
-import { Gender, Nationality } from '@/ui_kit/lookup_records';
+import { Gender, Nationality } from '@/data/lookup_records';
 import { OtpSendRequest, OtpTypes } from './account_requests';
 import { MemberProfile, renewalBillAmount } from './member_profile';
 import { dateOfBirthForStorage } from './member_preferences';
 import { OtpRepository } from './otp_repository';
-import { ProfileRepository } from './profile_repository';
+import { ProfileRepository } from '@/data/profile_repository';
 import { buildRenewalEnquiry, renewalBranch } from './profile_renewal';
 
 // ---- events ----

@@ -3,7 +3,7 @@ import { Bloc, loadingStep, type Emitter, type LoadingHidden, type LoadingShown 
 import { LocalDatabase } from '@/core/local_database';
 import { memberMessage } from '@/core/member_message';
 import { saveOffline } from '@/core/offline_cache';
-import { CountryLookupRepository, type CountryCacheReload } from '@/ui_kit/lookup_blocs';
+import { CountryLookupRepository, type CountryCacheReload } from '@/data/lookup_blocs';
 import { MarketingSourceRecords, type MarketingSourceRecord } from './marketing_source';
 import type { RegisterRequest } from './register_request';
 import { HEAR_ABOUT_US_CACHE_KEY, RegistrationRepository } from './registration_repository';

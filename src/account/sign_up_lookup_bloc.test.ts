@@ -6,7 +6,7 @@ import { PrefKeys } from '@/core/pref_keys';
 import { StartupService } from '@/core/startup_service';
 import { statesAfter } from '@test/blocs';
 import { serviceForTests, setUpApp } from '@test/service';
-import { CountryLookupRepository, type CountryCacheReload } from '@/ui_kit/lookup_blocs';
+import { CountryLookupRepository, type CountryCacheReload } from '@/data/lookup_blocs';
 import { SignUpLookupBloc } from './sign_up_lookup_bloc';
 import { SERVICE_FAILURE_EN, withTranslations } from '@test/member_texts';
 

@@ -4,7 +4,7 @@ import { ApiResults, type ApiResult } from '@/core/api_result';
 import { Bloc, loadingStep, type Emitter, type LoadingHidden, type LoadingShown } from '@/core/bloc';
 import { LocalDatabase } from '@/core/local_database';
 import { StartupService } from '@/core/startup_service';
-import { CountryLookupRepository, type CountryCacheReload } from '@/ui_kit/lookup_blocs';
+import { CountryLookupRepository, type CountryCacheReload } from '@/data/lookup_blocs';
 
 export type SignUpLookupRequested = { kind: 'SignUpLookupRequested' };
 export type SignUpLookupEvent = SignUpLookupRequested;

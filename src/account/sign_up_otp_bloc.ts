@@ -1,6 +1,6 @@
 // The contact step of registration and of the forgot-PIN flow: the first code request.
 import { Bloc, loadingStep, type Emitter, type LoadingHidden, type LoadingShown } from '@/core/bloc';
-import { CountryLookupRepository, type CountryCacheReload } from '@/ui_kit/lookup_blocs';
+import { CountryLookupRepository, type CountryCacheReload } from '@/data/lookup_blocs';
 import { SignUpOtpRequest } from './account_requests';
 import { OtpRepository, type SignUpFlow } from './otp_repository';
 import { requiredUserId } from './reply_checks';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MEMBER_PREFERENCE_KEYS } from '@/account/member_preferences';
-import { PROFILE_CACHE_KEY } from '@/account/profile_repository';
+import { PROFILE_CACHE_KEY } from '@/data/profile_repository';
 import { ApiResults } from '@/core/api_result';
 import { initLocalisation, setLocale } from '@/core/i18n';
 import { AppPreferences } from '@/core/app_preferences';

@@ -14,7 +14,7 @@ import '@/view/payments/routes';
 import '@/view/profile/routes';
 
 const countryCodeField = lazyView(async () => {
-  const { CountryCodeSlotField } = await import('@/ui_kit/country_code_field');
+  const { CountryCodeSlotField } = await import('@/view/lookup_fields/country_code_field');
   return { default: CountryCodeSlotField };
 });
 registerCountryCodeField(countryCodeField.View as unknown as CountryCodeSlot);

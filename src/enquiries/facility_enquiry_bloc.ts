@@ -2,7 +2,7 @@
 // its trainers, the renewal profile, the payment terms, the class slots), sends the member's
 // saves (a new enquiry, the answers, the next step) and takes pictures for the documents. It
 // keeps nothing between events: what it learns it hands to the form in its states.
-import { ProfileRepository } from '@/account/profile_repository';
+import { ProfileRepository } from '@/data/profile_repository';
 import type { ApiResult } from '@/core/api_result';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { AppPreferences } from '@/core/app_preferences';
@@ -10,7 +10,7 @@ import { responseList, responseObject } from '@/core/json';
 import { log } from '@/core/logger';
 import { memberMessage, refusalMessage } from '@/core/member_message';
 import { PrefKeys } from '@/core/pref_keys';
-import { FacilityRepository } from '@/facilities/facility_repository';
+import { FacilityRepository } from '@/data/facility_repository';
 import { BookingTimeTable } from '@/models/class_reservation';
 import {
   FacilityTerm,

@@ -4,7 +4,7 @@
 import { log } from '@/core/logger';
 import type { FitnessFood } from '@/models/fitness';
 import { FacilityReplies } from './facility_replies';
-import { FacilityRepository } from './facility_repository';
+import { FacilityRepository } from '@/data/facility_repository';
 
 export type DayFoodsCalls = Pick<FacilityRepository, 'getUserMeals'>;
 

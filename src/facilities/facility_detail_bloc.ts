@@ -8,7 +8,7 @@ import { log } from '@/core/logger';
 import type { SessionDialogState, ShowSessionDialog } from '@/core/session_alert';
 import { FacilityDetail } from '@/models/facility_detail';
 import { FacilityReplies } from './facility_replies';
-import { FacilityRepository } from './facility_repository';
+import { FacilityRepository } from '@/data/facility_repository';
 
 export type LoadFacilityDetail = { kind: 'LoadFacilityDetail'; facilityId: number };
 export type OpenFacilityBooking = { kind: 'OpenFacilityBooking'; facilityId: number };

@@ -4,7 +4,7 @@ import { serviceForTests, signedInApp } from '@test/service';
 import { FacilityGalleryType } from '@/models/facility_gallery';
 import { FacilityDetailBloc } from './facility_detail_bloc';
 import { FacilityGalleryBloc } from './facility_gallery_bloc';
-import { facilityEntryCacheKey } from './facility_repository';
+import { facilityEntryCacheKey } from '@/data/facility_repository';
 
 const service = serviceForTests();
 beforeEach(() => signedInApp(service));

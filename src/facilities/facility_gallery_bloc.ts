@@ -6,7 +6,7 @@ import { refusalMessage } from '@/core/member_message';
 import type { FacilityGalleryType } from '@/models/facility_gallery';
 import type { FacilityDetailBloc } from './facility_detail_bloc';
 import { FacilityReplies } from './facility_replies';
-import { FacilityRepository } from './facility_repository';
+import { FacilityRepository } from '@/data/facility_repository';
 
 export type FacilityGalleryLoad = { kind: 'FacilityGalleryLoad'; facilityId: number; menuEntryId: number };
 

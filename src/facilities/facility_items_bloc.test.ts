@@ -3,7 +3,7 @@ import { DEMO } from '@test/demo_member';
 import { serviceForTests, signedInApp } from '@test/service';
 import type { ApiResult } from '@/core/api_result';
 import { initLocalisation } from '@/core/i18n';
-import { PersonLookupRepository } from '@/core/person_lookup_repository';
+import { PersonLookupRepository } from '@/data/person_lookup_repository';
 import type { FacilityEnquiry } from '@/models/facility_enquiry';
 import { EnquiryFacilityItem, FacilityItemGroup } from '@/models/facility_items';
 import { PartyHallBooking } from '@/models/party_hall_booking';
@@ -12,7 +12,7 @@ import { recorded, settled } from '@test/blocs';
 import { FacilityDetailBloc } from './facility_detail_bloc';
 import { FacilityItemsBloc, type FacilityItemsState } from './facility_items_bloc';
 import { FacilityReplies } from './facility_replies';
-import { FacilityRepository } from './facility_repository';
+import { FacilityRepository } from '@/data/facility_repository';
 
 const service = serviceForTests();
 let platform: MemoryPlatform;

@@ -6,7 +6,7 @@ import type { ApiResult } from '@/core/api_result';
 import { Bloc, loadingStep, type Emitter, type LoadingHidden, type LoadingShown } from '@/core/bloc';
 import { memberMessage, refusalMessage } from '@/core/member_message';
 import type { RouteArgsMap } from '@/core/navigation';
-import { PersonLookupRepository } from '@/core/person_lookup_repository';
+import { PersonLookupRepository } from '@/data/person_lookup_repository';
 import { FacilityEnquiry } from '@/models/facility_enquiry';
 import {
   PARTY_HALL_ITEM_GROUP_ID,
@@ -18,7 +18,7 @@ import { PaymentTerms, type BillDiscount } from '@/models/payment_terms';
 import { enquiryCardStep, partyHallCardStep } from './enquiry_steps';
 import { facilityDetailOf, type FacilityDetailBloc } from './facility_detail_bloc';
 import { FacilityReplies } from './facility_replies';
-import { FacilityRepository } from './facility_repository';
+import { FacilityRepository } from '@/data/facility_repository';
 
 /** The facility whose item group 58 is the party hall. */
 export const PARTY_HALL_FACILITY_ID = 8;

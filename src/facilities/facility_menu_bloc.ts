@@ -5,7 +5,7 @@ import { memberMessage, refusalMessage } from '@/core/member_message';
 import type { FacilityDetail } from '@/models/facility_detail';
 import type { FacilityBasicCalls, FacilityDetailBloc } from './facility_detail_bloc';
 import { FacilityReplies } from './facility_replies';
-import { FacilityRepository } from './facility_repository';
+import { FacilityRepository } from '@/data/facility_repository';
 
 export type FacilityMenuEvent =
   { kind: 'LoadFacilityMenu'; facilityId: number } | { kind: 'ReloadFacilityMenu'; facilityId: number };

@@ -11,7 +11,7 @@ import { FacilityMenuSelectionBloc } from './facility_menu_selection_bloc';
 import { facilitySectionEntries } from './facility_sections';
 import { FacilityServicesBloc } from './facility_services_bloc';
 import { FacilityTabBloc } from './facility_tab_bloc';
-import { FacilityRepository } from './facility_repository';
+import { FacilityRepository } from '@/data/facility_repository';
 
 const service = serviceForTests();
 let platform: MemoryPlatform;

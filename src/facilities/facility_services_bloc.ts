@@ -5,7 +5,7 @@ import { memberMessage, refusalMessage } from '@/core/member_message';
 import type { FacilityItemGroup } from '@/models/facility_items';
 import type { FacilityDetailBloc } from './facility_detail_bloc';
 import { FacilityReplies } from './facility_replies';
-import { FacilityRepository } from './facility_repository';
+import { FacilityRepository } from '@/data/facility_repository';
 
 export type FacilityServicesLoad = { kind: 'FacilityServicesLoad'; facilityId: number; menuEntryId: number };
 

@@ -7,7 +7,7 @@ import { refusalMessage } from '@/core/member_message';
 import type { ApiResult } from '@/core/api_result';
 import type { DietFollowUpRequest, FitnessVideo, Meal } from '@/models/fitness';
 import { FacilityReplies } from './facility_replies';
-import { FacilityRepository } from './facility_repository';
+import { FacilityRepository } from '@/data/facility_repository';
 
 export type FitnessEvent =
   | { kind: 'LoadFitnessVideos'; facilityId: number }

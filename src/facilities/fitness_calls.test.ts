@@ -6,7 +6,7 @@ import { DietFollowUpEntry, DietFollowUpRequest } from '@/models/fitness';
 import { DEMO } from '@test/demo_member';
 import { addOtherMember, signedInApp, startService, stopService, type RunningService } from '@test/service';
 import { FacilityReplies } from './facility_replies';
-import { FacilityRepository } from './facility_repository';
+import { FacilityRepository } from '@/data/facility_repository';
 
 let service: RunningService;
 beforeAll(async () => {

@@ -7,7 +7,7 @@ import { tr } from '@/core/i18n';
 import { PrefKeys } from '@/core/pref_keys';
 import { blankEnquiryFields, FacilityEnquiry } from '@/models/facility_enquiry';
 import { MemberFacingError, memberMessage, refusalMessage } from '@/core/member_message';
-import { FacilityRepository } from './facility_repository';
+import { FacilityRepository } from '@/data/facility_repository';
 
 /** The stored date of birth is not a "dd-MM-yyyy" date: no enquiry can be made out of it. */
 export class BadStoredDateOfBirth extends MemberFacingError {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemberProfile } from '@/account/member_profile';
+import { MemberProfile } from '@/models/member_profile';
 import { FacilityEnquiry } from '@/models/facility_enquiry';
 import { BillDiscount } from '@/models/payment_terms';
 import { enquiryOrderLines, enquiryTotals } from './checkout_totals';

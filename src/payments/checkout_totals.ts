@@ -1,7 +1,7 @@
 // The amounts of a checkout and the enquiry's own way of totalling them: an enquiry bills one
 // line, a membership renewal one line for the member and one per family member billed with her.
 // Only an offer's discount is rounded (to the fils); the VAT is kept exact until it is shown.
-import type { MemberProfile } from '@/account/member_profile';
+import type { MemberProfile } from '@/models/member_profile';
 import type { FacilityEnquiry } from '@/models/facility_enquiry';
 import { MEMBERSHIP_RENEWAL_FACILITY_ID } from '@/models/facility_enquiry';
 import { OrderItem } from '@/models/facility_items';

@@ -5,7 +5,7 @@ import type { ApiResult } from '@/core/api_result';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { responseList, responseObject } from '@/core/json';
 import { log } from '@/core/logger';
-import { FacilityRepository } from '@/facilities/facility_repository';
+import { FacilityRepository } from '@/data/facility_repository';
 import { FacilityItem } from '@/models/facility_items';
 import { PaymentStatus } from '@/models/payment_status';
 import { PaymentTerms } from '@/models/payment_terms';

@@ -6,7 +6,7 @@ import { ApiEndpoints } from '@/core/api_endpoints';
 import type { ApiResult } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
 import { PrefKeys } from '@/core/pref_keys';
-import type { FacilityClient } from '@/facilities/facility_repository';
+import type { FacilityClient } from '@/data/facility_repository';
 import { payRequestBody, type PayExtras, type PayOrder } from './pay_request';
 
 export class PaymentRepository {

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { setLocale } from '@/core/i18n';
 import { navigatorTree, setUpScreenTests } from '@test/screens';
-import { FacilityPickerField } from './country_code_field';
+import { FacilityPickerField } from './facility_picker_field';
 import { DateOfBirthField } from './date_of_birth_field';
 import { CALLBACK_STATE, PlainTextController, RelationSelectField } from './selection_field';
 

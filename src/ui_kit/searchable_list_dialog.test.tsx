@@ -5,7 +5,7 @@ import { initLocalisation, setLocale } from '@/core/i18n';
 import { navigatorHandle } from '@/core/navigation';
 import { freshLookupPlatform } from '@test/lookups';
 import { navigatorTree, optionTexts, preloadMessageViews, tapOutside } from '@test/screens';
-import { Country, Nationality } from './lookup_records';
+import { Country, Nationality } from '@/data/lookup_records';
 import {
   countrySearch,
   facilitySearch,

@@ -15,7 +15,6 @@ import { AppCss } from './app_colors';
 import { AppIcon, MATERIAL_ICONS } from './app_icons';
 import { AppText, FontKeys, fontFamilyOf } from './app_text';
 import { InputMasks, useInputMask } from './input_mask_controller';
-import type { Country, Nationality } from './lookup_records';
 import { ListName, lookupDialogOptions, nextListNameId } from './selection_field';
 
 /** Height of one row in the list box. */
@@ -80,7 +79,19 @@ export interface MealEntry {
   readonly calorie: string;
 }
 
-export const nationalitySearch: SearchVariant<Pick<Nationality, 'nationalityName' | 'displayText'>> = {
+/** A nationality of the lookup list, listed by its name. */
+export interface NationalityEntry {
+  readonly nationalityName: string;
+  readonly displayText: string;
+}
+
+/** A country of the dial-code list, listed by its dial code and name. */
+export interface CountryEntry {
+  readonly countryName: string;
+  readonly dialCode: string;
+}
+
+export const nationalitySearch: SearchVariant<NationalityEntry> = {
   nameKey: 'nationalityLabel',
   // Letters and spaces only: Arabic ones in Arabic, Latin ones otherwise.
   searchMask: (code) => (code === 'ar' ? InputMasks.arabicName : InputMasks.latinName),
@@ -89,7 +100,7 @@ export const nationalitySearch: SearchVariant<Pick<Nationality, 'nationalityName
   noData: 'listItem',
 };
 
-export const countrySearch: SearchVariant<Pick<Country, 'countryName' | 'dialCode'>> = {
+export const countrySearch: SearchVariant<CountryEntry> = {
   nameKey: 'countryCodeLabel',
   searchMask: englishOrArabic(InputMasks.shortText, InputMasks.arabicShortText),
   row: (entry) =>

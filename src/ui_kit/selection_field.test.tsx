@@ -7,9 +7,9 @@ import { navigatorHandle } from '@/core/navigation';
 import { navigatorTree, optionTexts, setUpScreenTests, tapOutside } from '@test/screens';
 import { DateOfBirthField } from './date_of_birth_field';
 import { FormHandle, KeyedFormWrapper } from './form_controls';
-import { GenderSelectField } from './gender_selection_field';
+import { GenderSelectField } from '@/view/lookup_fields/gender_selection_field';
 import { InputMaskController, InputMasks } from './input_mask_controller';
-import { NationalitySelectField } from './nationality_selection_field';
+import { NationalitySelectField } from '@/view/lookup_fields/nationality_selection_field';
 import {
   DeliveryAddressSelectField,
   DeliveryCitySelectField,

@@ -31,7 +31,6 @@ import {
   type FieldGlyph,
   type TextController,
 } from './field_basics';
-import { lookupUnavailableMessage } from './lookup_blocs';
 import { showSelectionList } from './selection_list';
 
 // ---- the screen's text controller -----------------------------------------------------------------
@@ -79,7 +78,7 @@ export function useRaisedCard(
 
 /** Tells the member that a cached lookup list cannot be shown (missing or damaged). */
 export function showLookupUnavailable(): void {
-  showSnackbar(tr('error_caps'), lookupUnavailableMessage());
+  showSnackbar(tr('error_caps'), tr('lookup_list_unavailable'));
 }
 
 // ---- the frame ---------------------------------------------------------------------------------

@@ -6,7 +6,7 @@ import { MarketingSource } from '@/account/marketing_source';
 import { HEAR_ABOUT_US_CACHE_KEY } from '@/account/registration_repository';
 import { AppText } from '@/ui_kit/app_text';
 import { InputMasks } from '@/ui_kit/input_mask_controller';
-import { readCachedLookup } from '@/ui_kit/lookup_blocs';
+import { readCachedLookup } from '@/data/lookup_blocs';
 import { showSearchableList, type SearchVariant } from '@/ui_kit/searchable_list_dialog';
 import { SelectionFieldFrame, showLookupUnavailable, type TextController } from '@/ui_kit/selection_field';
 

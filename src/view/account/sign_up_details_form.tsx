@@ -1,13 +1,13 @@
 // The fields of registration's details step: first and last name, gender, date of birth,
 // nationality and the new 4-digit PIN.
 import { useTranslation } from '@/core/use_translation';
-import type { Gender, Nationality } from '@/ui_kit/lookup_records';
+import type { Gender, Nationality } from '@/data/lookup_records';
 import { AppText } from '@/ui_kit/app_text';
 import { AppTextField } from '@/ui_kit/app_text_field';
 import { DateOfBirthField } from '@/ui_kit/date_of_birth_field';
-import { GenderSelectField } from '@/ui_kit/gender_selection_field';
+import { GenderSelectField } from '@/view/lookup_fields/gender_selection_field';
 import type { InputMaskController } from '@/ui_kit/input_mask_controller';
-import { NationalitySelectField } from '@/ui_kit/nationality_selection_field';
+import { NationalitySelectField } from '@/view/lookup_fields/nationality_selection_field';
 import { pinCellSize } from '@/ui_kit/pin_code_field';
 import { CALLBACK_STATE, type PlainTextController } from '@/ui_kit/selection_field';
 import { StepFormColumn } from './account_layout';

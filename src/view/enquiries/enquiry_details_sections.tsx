@@ -16,7 +16,7 @@ import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { AppTextField } from '@/ui_kit/app_text_field';
 import { DateOfBirthField } from '@/ui_kit/date_of_birth_field';
 import { Column, Row } from '@/ui_kit/layout';
-import { NationalitySelectField } from '@/ui_kit/nationality_selection_field';
+import { NationalitySelectField } from '@/view/lookup_fields/nationality_selection_field';
 import {
   CALLBACK_STATE,
   LanguageSelectField,

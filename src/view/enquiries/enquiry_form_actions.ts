@@ -14,7 +14,7 @@ import {
   enquiryDetailsFailure,
   type EnquiryFormValues,
 } from '@/enquiries/enquiry_form_rules';
-import { FacilityRepository } from '@/facilities/facility_repository';
+import { FacilityRepository } from '@/data/facility_repository';
 import type { ClassReservation } from '@/models/class_reservation';
 import { FacilityEnquiry, MEMBERSHIP_RENEWAL_FACILITY_ID } from '@/models/facility_enquiry';
 import { askYesNo } from './enquiry_dialogs';

@@ -1,12 +1,12 @@
 // Where the enquiry form leads when a step is done: the facility's page, the form again in another
 // step, or the payment page with the offers for the bill.
-import { ProfileRepository } from '@/account/profile_repository';
+import { ProfileRepository } from '@/data/profile_repository';
 import { tr } from '@/core/i18n';
 import { responseObject } from '@/core/json';
 import { openRoute } from '@/core/navigation';
 import { showSnackbar } from '@/core/snack_bars';
 import { FacilityReplies } from '@/facilities/facility_replies';
-import { FacilityRepository } from '@/facilities/facility_repository';
+import { FacilityRepository } from '@/data/facility_repository';
 import type { FacilityDetail } from '@/models/facility_detail';
 import type { EnquiryFacilityItem, FacilityEnquiry } from '@/models/facility_enquiry';
 import { MemberProfile, renewalBillAmount } from '@/models/member_profile';

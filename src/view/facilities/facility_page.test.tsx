@@ -10,7 +10,7 @@ import { AppPreferences } from '@/core/app_preferences';
 import { initLocalisation, setLocale, tr } from '@/core/i18n';
 import { navigatorHandle, type RouteName } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
-import { FacilityRepository } from '@/facilities/facility_repository';
+import { FacilityRepository } from '@/data/facility_repository';
 import type { MemoryOptions, MemoryPlatform } from '@/platform/memory';
 import { mountScreen, opened, pageNames, snackText, stubRoutes } from '@test/screens';
 import FacilityPage from './facility_page';

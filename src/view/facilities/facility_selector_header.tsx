@@ -8,7 +8,7 @@ import { AppPreferences } from '@/core/app_preferences';
 import { PrefKeys } from '@/core/pref_keys';
 import type { Facility } from '@/models/facility';
 import { AppCss } from '@/ui_kit/app_colors';
-import { FacilityPickerField } from '@/ui_kit/country_code_field';
+import { FacilityPickerField } from '@/ui_kit/facility_picker_field';
 import { PlainTextController } from '@/ui_kit/field_basics';
 import { withoutProps } from '@/ui_kit/layout';
 import { NetworkPicture } from '@/view/network_picture';

@@ -6,7 +6,7 @@ import { CalendarDate } from '@/core/calendar_date';
 import { DateFormats } from '@/core/date_formats';
 import { DateFieldDefaults, parseIsoDate } from '@/ui_kit/date_of_birth_field';
 import { InputMaskController, InputMasks } from '@/ui_kit/input_mask_controller';
-import type { Gender, Nationality } from '@/ui_kit/lookup_records';
+import type { Gender, Nationality } from '@/data/lookup_records';
 import { displayDate, mobileText, type CardProfile } from './profile_display';
 
 export interface ProfileControllers {

@@ -3,9 +3,9 @@
 import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
 import { DateOfBirthField } from '@/ui_kit/date_of_birth_field';
-import { GenderSelectField } from '@/ui_kit/gender_selection_field';
+import { GenderSelectField } from '@/view/lookup_fields/gender_selection_field';
 import { LabeledInputField } from '@/ui_kit/labeled_input_field';
-import { NationalitySelectField } from '@/ui_kit/nationality_selection_field';
+import { NationalitySelectField } from '@/view/lookup_fields/nationality_selection_field';
 import { CALLBACK_STATE } from '@/ui_kit/selection_field';
 import type { ProfileControllers } from './profile_controllers';
 import type { ProfileData } from './profile_screen';

@@ -12,7 +12,7 @@ import { tr } from '@/core/i18n';
 import { showSessionDialog, useSessionAlert } from '@/core/session_alert';
 import { showSnackbar } from '@/core/snack_bars';
 import type { LoadingOverlayController } from '@/ui_kit/loading_overlay';
-import type { Gender, Nationality } from '@/ui_kit/lookup_records';
+import type { Gender, Nationality } from '@/data/lookup_records';
 import { openRoute } from '@/core/navigation';
 import { followLoadingState, showServiceError } from '@/view/screen_helpers';
 import {

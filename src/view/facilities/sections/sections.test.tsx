@@ -6,7 +6,7 @@ import { AppPreferences } from '@/core/app_preferences';
 import { tr } from '@/core/i18n';
 import { PrefKeys } from '@/core/pref_keys';
 import { reviewsExpanded } from '@/facilities/facility_reviews';
-import { FacilityRepository } from '@/facilities/facility_repository';
+import { FacilityRepository } from '@/data/facility_repository';
 import { FacilityReview, FacilityVrImage } from '@/models/facility_detail';
 import { FacilityGalleryType, GalleryImage } from '@/models/facility_gallery';
 import { FacilityGalleryList } from './gallery_section';

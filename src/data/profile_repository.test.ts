@@ -6,7 +6,7 @@ import { PrefKeys } from '@/core/pref_keys';
 import { DateUtil } from '@/core/date_util';
 import { DEMO } from '@test/demo_member';
 import { addOtherMember, serviceForTests, signedInApp } from '@test/service';
-import { MemberProfile } from './member_profile';
+import { MemberProfile } from '@/models/member_profile';
 import { PROFILE_CACHE_KEY, ProfileRepository } from './profile_repository';
 
 const service = serviceForTests();

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiResults, type ApiResult } from './api_result';
-import { AppPreferences } from './app_preferences';
-import { readOffline, saveOffline } from './offline_cache';
+import { ApiResults, type ApiResult } from '@/core/api_result';
+import { AppPreferences } from '@/core/app_preferences';
+import { readOffline, saveOffline } from '@/core/offline_cache';
 import { PersonLookupRepository, type LookupAddresses, type LookupClient } from './person_lookup_repository';
-import { PrefKeys } from './pref_keys';
-import { DateUtil } from './date_util';
+import { PrefKeys } from '@/core/pref_keys';
+import { DateUtil } from '@/core/date_util';
 import { setLanguage } from '@test/preferences';
 import { resetApp } from '@test/reset_app';
 

@@ -6,7 +6,7 @@ import { AppPreferences } from '@/core/app_preferences';
 import { readOffline } from '@/core/offline_cache';
 import { PrefKeys } from '@/core/pref_keys';
 import { FacilityEnquiry } from '@/models/facility_enquiry';
-import { FacilityReplies } from './facility_replies';
+import { FacilityReplies } from '@/facilities/facility_replies';
 import { FacilityRepository } from './facility_repository';
 
 let service: RunningService;

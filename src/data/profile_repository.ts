@@ -11,7 +11,7 @@ import { noDataFoundMessage } from '@/core/offline_cache';
 import { PrefKeys } from '@/core/pref_keys';
 import { DateUtil } from '@/core/date_util';
 import { readInt, responseObject } from '@/core/json';
-import type { MemberProfile } from './member_profile';
+import type { MemberProfile } from '@/models/member_profile';
 
 /** The cache key of the profile view: one row, whoever is signed in. */
 export const PROFILE_CACHE_KEY = 'CID_USER_PROFILE_';

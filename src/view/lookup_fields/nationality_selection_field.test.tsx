@@ -4,16 +4,16 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLocale } from '@/core/i18n';
 import { navigatorHandle } from '@/core/navigation';
-import { PersonLookupRepository } from '@/core/person_lookup_repository';
-import { InputMaskController, InputMasks } from './input_mask_controller';
-import { NATIONALITY_CACHE_KEY } from './lookup_blocs';
-import { Nationality } from './lookup_records';
+import { PersonLookupRepository } from '@/data/person_lookup_repository';
+import { InputMaskController, InputMasks } from '@/ui_kit/input_mask_controller';
+import { NATIONALITY_CACHE_KEY } from '@/data/lookup_blocs';
+import { Nationality } from '@/data/lookup_records';
 import { freshLookupPlatform, seedLookup } from '@test/lookups';
 import { setLanguage } from '@test/preferences';
 import { navigatorTree, optionTexts, setUpScreenTests, tapOutside } from '@test/screens';
 import { serviceForTests, setUpApp } from '@test/service';
 import { NationalitySelectField } from './nationality_selection_field';
-import type { TextController } from './selection_field';
+import type { TextController } from '@/ui_kit/selection_field';
 
 const ENGLISH = [
   { nationalityId: 234, nationalityName: 'Emirati', isActive: true },

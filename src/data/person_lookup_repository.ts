@@ -1,13 +1,13 @@
 // The gender and nationality lists of the person forms: served from the cache at once and
 // refreshed from the service when the cache day ("save_date") is not today.
-import { ApiClient } from './api_client';
-import { ApiEndpoints } from './api_endpoints';
-import type { ApiResult } from './api_result';
-import { AppPreferences } from './app_preferences';
-import { log } from './logger';
-import { readOffline, saveOffline } from './offline_cache';
-import { PrefKeys } from './pref_keys';
-import { DateUtil } from './date_util';
+import { ApiClient } from '@/core/api_client';
+import { ApiEndpoints } from '@/core/api_endpoints';
+import type { ApiResult } from '@/core/api_result';
+import { AppPreferences } from '@/core/app_preferences';
+import { log } from '@/core/logger';
+import { readOffline, saveOffline } from '@/core/offline_cache';
+import { PrefKeys } from '@/core/pref_keys';
+import { DateUtil } from '@/core/date_util';
 
 export const GENDER_CACHE_KEY = 'GENDER_';
 export const NATIONALITY_CACHE_KEY = 'NATIONALITY_';

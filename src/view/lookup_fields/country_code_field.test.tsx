@@ -9,16 +9,14 @@ import {
   CountryCodeField,
   CountryCodeSlotField,
   defaultCountries,
-  FacilityPickerField,
   loadCountries,
 } from './country_code_field';
-import { COUNTRY_CACHE_KEY, CountryLookupRepository } from './lookup_blocs';
-import { Country } from './lookup_records';
+import { COUNTRY_CACHE_KEY, CountryLookupRepository } from '@/data/lookup_blocs';
+import { Country } from '@/data/lookup_records';
 import { freshLookupPlatform, seedLookup } from '@test/lookups';
 import { setLanguage } from '@test/preferences';
 import { navigatorTree, optionTexts, setUpScreenTests, tapOutside } from '@test/screens';
 import { serviceForTests, setUpApp } from '@test/service';
-import { PlainTextController } from './selection_field';
 
 const club = serviceForTests();
 setUpScreenTests();
@@ -156,50 +154,5 @@ describe('CountryCodeField', () => {
     navigatorHandle.closeDialog();
     render(navigatorTree(<CountryCodeField />));
     expect(picker()).toHaveTextContent('+971');
-  });
-});
-
-describe('FacilityPickerField', () => {
-  const facilities = ['Gym', 'Spa', 'Gymnastics'].map((name, i) => ({
-    facilityId: i + 1,
-    facilityName: name,
-  }));
-
-  it('hands the chosen facility to the screen, which writes its name', async () => {
-    const controller = new PlainTextController();
-    const onChanged = vi.fn((f: { facilityName?: string }) => {
-      controller.text = f.facilityName ?? '';
-    });
-    render(
-      navigatorTree(
-        <FacilityPickerField facilities={facilities} controller={controller} onChanged={onChanged} />,
-      ),
-    );
-    const field = document
-      .querySelector('input[name="facility"]')!
-      .closest('.MuiButtonBase-root') as HTMLElement;
-    await act(async () => fireEvent.click(field));
-    expect(optionTexts()).toEqual(['Gym', 'Spa', 'Gymnastics']);
-    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'GYM' } });
-    expect(optionTexts()).toEqual(['Gym', 'Gymnastics']);
-    await choose('Gymnastics');
-    expect(onChanged).toHaveBeenCalledExactlyOnceWith(facilities[2]);
-    expect((document.querySelector('input[name="facility"]') as HTMLInputElement).value).toBe('Gymnastics');
-  });
-
-  it('says there is nothing to choose instead of opening an empty list', async () => {
-    const onChanged = vi.fn();
-    render(
-      navigatorTree(
-        <FacilityPickerField facilities={[]} controller={new PlainTextController()} onChanged={onChanged} />,
-      ),
-    );
-    const field = document
-      .querySelector('input[name="facility"]')!
-      .closest('.MuiButtonBase-root') as HTMLElement;
-    await act(async () => fireEvent.click(field));
-    expect(navigatorHandle.isDialogOpen()).toBe(false);
-    expect(await screen.findByText('There are no facilities to choose from.')).toBeInTheDocument();
-    expect(onChanged).not.toHaveBeenCalled();
   });
 });

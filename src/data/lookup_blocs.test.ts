@@ -3,7 +3,7 @@ import { ApiResults, type ApiResult } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
 import { LocalDatabase } from '@/core/local_database';
 import { readOffline, saveOffline } from '@/core/offline_cache';
-import { PersonLookupRepository, type LookupClient } from '@/core/person_lookup_repository';
+import { PersonLookupRepository, type LookupClient } from '@/data/person_lookup_repository';
 import { PrefKeys } from '@/core/pref_keys';
 import { DateUtil } from '@/core/date_util';
 import {

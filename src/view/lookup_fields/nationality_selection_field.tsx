@@ -2,9 +2,9 @@
 // from the local cache at every tap in the column of the current language.
 import { useRef, type CSSProperties } from 'react';
 import { useTranslation } from '@/core/use_translation';
-import { readCachedNationalities } from './lookup_blocs';
-import type { Nationality } from './lookup_records';
-import { nationalitySearch, showSearchableList } from './searchable_list_dialog';
+import { readCachedNationalities } from '@/data/lookup_blocs';
+import type { Nationality } from '@/data/lookup_records';
+import { nationalitySearch, showSearchableList } from '@/ui_kit/searchable_list_dialog';
 import {
   CALLBACK_STATE,
   dismissKeyboard,
@@ -14,7 +14,7 @@ import {
   useRaisedCard,
   type SelectionFieldLook,
   type TextController,
-} from './selection_field';
+} from '@/ui_kit/selection_field';
 
 export interface NationalitySelectFieldProps {
   /** Receives the chosen nationality; without it the list opens but no choice is taken over. */

@@ -4,15 +4,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalDatabase } from '@/core/local_database';
 import { navigatorHandle } from '@/core/navigation';
-import { PersonLookupRepository } from '@/core/person_lookup_repository';
+import { PersonLookupRepository } from '@/data/person_lookup_repository';
 import { GenderSelectField } from './gender_selection_field';
-import { GENDER_CACHE_KEY } from './lookup_blocs';
-import { Gender } from './lookup_records';
+import { GENDER_CACHE_KEY } from '@/data/lookup_blocs';
+import { Gender } from '@/data/lookup_records';
 import { freshLookupPlatform, seedLookup } from '@test/lookups';
 import { setLanguage } from '@test/preferences';
 import { navigatorTree, optionTexts, setUpScreenTests } from '@test/screens';
 import { serviceForTests, setUpApp } from '@test/service';
-import { PlainTextController } from './selection_field';
+import { PlainTextController } from '@/ui_kit/selection_field';
 
 const ENGLISH = [
   { genderId: 1, genderName: 'Female' },

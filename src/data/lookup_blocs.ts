@@ -17,7 +17,7 @@ import {
   NATIONALITY_CACHE_KEY,
   PersonLookupRepository,
   type LookupClient,
-} from '@/core/person_lookup_repository';
+} from '@/data/person_lookup_repository';
 import { PrefKeys } from '@/core/pref_keys';
 import { DateUtil } from '@/core/date_util';
 import { Country, Gender, LookupListResponse, Nationality, StatusResponse } from './lookup_records';

@@ -2,15 +2,15 @@
 // cache at every tap, in the column of the current language.
 import { useRef } from 'react';
 import { useTranslation } from '@/core/use_translation';
-import { readCachedGenders } from './lookup_blocs';
-import type { Gender } from './lookup_records';
+import { readCachedGenders } from '@/data/lookup_blocs';
+import type { Gender } from '@/data/lookup_records';
 import {
   SelectionField,
   SelectionGlyphs,
   showLookupUnavailable,
   type SelectionFieldLook,
   type TextController,
-} from './selection_field';
+} from '@/ui_kit/selection_field';
 
 export interface GenderSelectFieldProps {
   /** Receives the chosen gender, with its id. */
