@@ -7,8 +7,9 @@ import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
 import { openRoute } from '@/core/navigation';
 import { trOr } from '@/core/i18n';
-import type { CheckoutCalls, CheckoutSubject } from '@/payments/checkout';
-import { enquiryOrderLines, enquiryTotals, isRenewal } from '@/payments/checkout_totals';
+import type { CheckoutCalls } from '@/payments/checkout';
+import { isRenewal } from '@/payments/checkout_totals';
+import { enquirySubject } from '@/payments/enquiry_checkout';
 import { AppCss, HexColor } from '@/ui_kit/app_colors';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
 import { Column } from '@/ui_kit/layout';
@@ -32,34 +33,18 @@ const Sections = styled(Column)({
 });
 const Gap = styled('div')<{ size: number }>(({ size }) => ({ height: size, flex: '0 0 auto' }));
 
-function enquirySubject(props: EnquiryPaymentPageProps): CheckoutSubject {
-  const bill = {
-    facilityId: props.facility.facilityId,
-    enquiry: props.enquiry,
-    renewalProfile: props.renewalProfile,
-  };
-  return {
-    billDiscounts: props.billDiscounts,
-    giftVouchers: props.giftVouchers ?? [],
-    totals: (offer, redeem) => enquiryTotals(bill, offer, redeem),
-    order: (totals, offer) => ({
-      facilityId: props.facility.facilityId ?? 0,
-      enquiryDetailId: props.enquiry.enquiryDetailId ?? 0,
-      facilityItems: enquiryOrderLines(bill),
-      tableNo: 0,
-      offer,
-      offerAmount: totals.discountAmount,
-      grossAmount: totals.amountBeforeVat,
-      netAmount: totals.finalAmount,
-      taxAmount: totals.vatAmount,
-    }),
-  };
-}
-
 export default function EnquiryPaymentPage(props: EnquiryPaymentPageProps & { calls?: CheckoutCalls }) {
   const { t } = useTranslation();
   const overlay = useOverlayController('loading');
-  const [subject] = useState(() => enquirySubject(props));
+  const [subject] = useState(() =>
+    enquirySubject({
+      facilityId: props.facility.facilityId,
+      enquiry: props.enquiry,
+      renewalProfile: props.renewalProfile,
+      billDiscounts: props.billDiscounts,
+      giftVouchers: props.giftVouchers,
+    }),
+  );
   const checkout = useCheckout({
     subject,
     kind: 'enquiry',
