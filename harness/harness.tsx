@@ -944,7 +944,7 @@ const meals = (
   arabic
     ? ['شوفان بالفواكه', 'سلطة دجاج', 'سمك مشوي', 'زبادي']
     : ['Oats with fruit', 'Chicken salad', 'Grilled fish', 'Yoghurt']
-).map((mealName, i) => new Meal(i + 1, mealName, String(150 + i * 90)));
+).map((mealName, i) => new Meal({ id: i + 1, mealName, calorie: String(150 + i * 90) }));
 
 function MealListSection() {
   useOnce(() => {

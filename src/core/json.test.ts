@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   JsonFieldError,
   readBool,
-  readFields,
   readInt,
   readList,
   readObject,
@@ -14,9 +13,7 @@ import {
   requiredText,
   responseList,
   responseObject,
-  writeFields,
   type JsonObject,
-  type JsonSchema,
 } from './json';
 
 type Reader = (o: JsonObject, key: string) => unknown;
@@ -121,36 +118,6 @@ describe('object and list members', () => {
   it('lets an element error through with the element key', () => {
     const read = (e: unknown) => requiredInt(e as JsonObject, 'id');
     expect(refusal(() => readList({ rows: [{ id: 1 }, { id: 'x' }] }, 'rows', read))?.key).toBe('id');
-  });
-});
-
-describe('tables of plain members', () => {
-  interface Row {
-    id?: number;
-    name?: string;
-    price?: number;
-    open?: boolean;
-  }
-  const SCHEMA: JsonSchema<keyof Row> = [
-    ['id', 'int'],
-    ['name', 'text'],
-    ['price', 'real'],
-    ['open', 'bool'],
-  ];
-
-  it('reads the members that have a value and leaves the others out', () => {
-    const fields = readFields<Row>({ open: false, name: null, id: 4, extra: 'x' }, SCHEMA);
-    expect(fields).toEqual({ id: 4, open: false });
-    expect('name' in fields || 'price' in fields).toBe(false);
-  });
-
-  it('refuses a member of another type by its key', () => {
-    expect(refusal(() => readFields<Row>({ price: '25' }, SCHEMA))?.key).toBe('price');
-  });
-
-  it('writes every key in the schema order, null for an unset field', () => {
-    const json = writeFields({ price: 2.5, id: 1, extra: true }, SCHEMA);
-    expect(JSON.stringify(json)).toBe('{"id":1,"name":null,"price":2.5,"open":null}');
   });
 });
 

@@ -1,10 +1,11 @@
 // The one reader of the service's JSON, used by every record.
 //
 // The rule: a member that is absent and a member that is null are the same, a member without a
-// value. Each reader gives null for it (a record whose fields are optional leaves the field unset
-// instead), and a required reader refuses it. A member of another type is refused, never turned
-// into something else, so a malformed reply is refused as a whole. Every refusal is a
-// `JsonFieldError` naming the key and what was wanted there.
+// value. Each reader gives null for it, never undefined, and a required reader refuses it; a
+// record (see `recordShape` in `src/models/json_record.ts`) holds null in every field without a
+// value. A member of another type is refused, never turned into something else, so a malformed
+// reply is refused as a whole. Every refusal is a `JsonFieldError` naming the key and what was
+// wanted there.
 //
 // Writers write every plain field of a record in the service's order, null when it has no value.
 
@@ -54,7 +55,8 @@ function readKind<K extends JsonKind>(o: JsonObject, key: string, kind: K): Kind
   return value as KindValue[K];
 }
 
-function requireKind<K extends JsonKind>(o: JsonObject, key: string, kind: K): KindValue[K] {
+/** A plain member of the kind that must have a value. */
+export function requiredMember<K extends JsonKind>(o: JsonObject, key: string, kind: K): KindValue[K] {
   const value = readKind(o, key, kind);
   if (value === null) throw new JsonFieldError(key, KINDS[kind].wanted);
   return value;
@@ -67,9 +69,9 @@ export const readInt = (o: JsonObject, key: string): number | null => readKind(o
 export const readReal = (o: JsonObject, key: string): number | null => readKind(o, key, 'real');
 export const readBool = (o: JsonObject, key: string): boolean | null => readKind(o, key, 'bool');
 
-export const requiredText = (o: JsonObject, key: string): string => requireKind(o, key, 'text');
-export const requiredInt = (o: JsonObject, key: string): number => requireKind(o, key, 'int');
-export const requiredBool = (o: JsonObject, key: string): boolean => requireKind(o, key, 'bool');
+export const requiredText = (o: JsonObject, key: string): string => requiredMember(o, key, 'text');
+export const requiredInt = (o: JsonObject, key: string): number => requiredMember(o, key, 'int');
+export const requiredBool = (o: JsonObject, key: string): boolean => requiredMember(o, key, 'bool');
 
 /** The value as an object; `what` names it in the error (a record's name, a key). */
 export function asJsonObject(value: unknown, what: string): JsonObject {
@@ -99,33 +101,7 @@ export function requiredList(o: JsonObject, key: string): unknown[] {
   return value;
 }
 
-// ---- tables of plain members -----------------------------------------------------------------
-
-/** The plain members of a record in the order it is written, each with its kind. */
-export type JsonSchema<K extends string = string> = readonly (readonly [K, JsonKind])[];
-
-/**
- * The schema's members that have a value, as the fields `F` of a record whose fields are named
- * as the keys; absent and null members are left out.
- */
-export function readFields<F extends object>(
-  o: JsonObject,
-  schema: JsonSchema<keyof F & string>,
-): Partial<F> {
-  const fields: JsonObject = {};
-  for (const [key, kind] of schema) {
-    const value = readKind(o, key, kind);
-    if (value !== null) fields[key] = value;
-  }
-  return fields as Partial<F>;
-}
-
-/** Every key of the schema in its order, from the source's field of that name; null when unset. */
-export function writeFields(source: object, schema: JsonSchema): JsonObject {
-  const json: JsonObject = {};
-  for (const [key] of schema) json[key] = (source as JsonObject)[key] ?? null;
-  return json;
-}
+// ---- copies ----------------------------------------------------------------------------------
 
 /** A deep copy of an object that came as JSON, for records that keep a reply whole. */
 export function copyJson(o: JsonObject): JsonObject {

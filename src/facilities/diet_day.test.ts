@@ -75,7 +75,7 @@ describe('the totals and the counters', () => {
     const [group] = groupDayFoods([planned]);
     expect(dietTotals([group])).toEqual({ taken: 100, planned: 200 });
     // A food added from the catalogue and counted twice adds to the taken calories only.
-    const added = increaseTaken(increaseTaken(addedFood(group.header, new Meal(21, 'Apple', '95'))));
+    const added = increaseTaken(increaseTaken(addedFood(group.header, new Meal({ id: 21, mealName: 'Apple', calorie: '95' }))));
     expect(added).toMatchObject({ id: 0, qty: 0, takenQty: 2, takenCalorie: '190', fitnessFoodId: 21 });
     expect(dietTotals([{ ...group, foods: [planned, added] }])).toEqual({ taken: 290, planned: 200 });
   });
@@ -88,14 +88,14 @@ describe('the totals and the counters', () => {
 
   it.each([
     ['0 stays 0', { takenQty: 0, takenCalorie: '0' }, { takenQty: 0, takenCalorie: '0' }],
-    ['none becomes 0', { takenQty: null, takenCalorie: null }, { takenQty: 0, takenCalorie: '0' }],
+    ['none stays 0', {}, { takenQty: 0, takenCalorie: '0' }],
     ['3 becomes 2', { takenQty: 3, takenCalorie: '540' }, { takenQty: 2, takenCalorie: '360' }],
   ])('decreases: %s', (_name, taken, expected) => {
     expect(decreaseTaken(food({ calorie: '180', ...taken }))).toMatchObject(expected);
   });
 
   it('increases from nothing taken', () => {
-    expect(increaseTaken(food({ calorie: '180', takenQty: null }))).toMatchObject({
+    expect(increaseTaken(food({ calorie: '180' }))).toMatchObject({
       takenQty: 1,
       takenCalorie: '180',
     });
@@ -115,7 +115,7 @@ describe('the follow-up of a day', () => {
       }),
       food({ id: 3303, fitnessFoodId: 15, mealTime: 'Lunch', calorie: '320' }),
     ]);
-    groups[0].foods.push(addedFood(groups[0].header, new Meal(21, 'Apple', '95')));
+    groups[0].foods.push(addedFood(groups[0].header, new Meal({ id: 21, mealName: 'Apple', calorie: '95' })));
     const request = buildDietFollowUpRequest(groups, '2026-03-10', (time) =>
       time === 'Breakfast' ? 'With tea' : '',
     );

@@ -51,7 +51,7 @@ export function dietTotals(groups: readonly MealTimeGroup[]): { taken: number; p
   for (const { foods } of groups) {
     for (const food of foods) {
       const calorie = calorieValue(food.calorie);
-      taken += (food.takenQty ?? 0) * calorie;
+      taken += food.takenQty * calorie;
       if ((food.id ?? 0) !== 0) planned += (food.qty ?? 0) * calorie;
     }
   }
@@ -68,15 +68,13 @@ function withTaken(food: FitnessFood, takenQty: number): FitnessFood {
 
 /** The food with one more portion taken; there is no upper limit. */
 export function increaseTaken(food: FitnessFood): FitnessFood {
-  return withTaken(food, (food.takenQty ?? 0) + 1);
+  return withTaken(food, food.takenQty + 1);
 }
 
 /** The food with one portion less taken; at 0 it stays as it is. */
 export function decreaseTaken(food: FitnessFood): FitnessFood {
-  const taken = food.takenQty ?? 0;
-  if (taken <= 0)
-    return food.takenQty === null ? new FitnessFood({ ...food, takenQty: 0, takenCalorie: '0' }) : food;
-  return withTaken(food, taken - 1);
+  if (food.takenQty <= 0) return food;
+  return withTaken(food, food.takenQty - 1);
 }
 
 /** A food the member adds to a meal time from the catalogue: nothing planned, nothing taken. */
@@ -89,8 +87,6 @@ export function addedFood(header: FitnessFood, meal: Meal): FitnessFood {
     calorie: meal.calorie,
     id: 0,
     qty: 0,
-    takenQty: 0,
-    takenCalorie: '0',
   });
 }
 

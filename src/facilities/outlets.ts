@@ -23,7 +23,7 @@ export interface Outlet {
   facility: Facility;
   qrId: string;
   /** Its order picture, or its own picture when it has no order picture. */
-  picture: string | undefined;
+  picture: string | null;
 }
 
 /** The outlets of the list the sheet offers: its first two facilities, with their QR ids. */

@@ -38,20 +38,20 @@ export function carouselTapTarget(slide: CarouselSlide): CarouselTarget | null {
   switch (slide.navigationTypeId) {
     case APP_PAGE_SLIDE: {
       if (slide.hasEventNavigation === true) {
-        return slide.eventId === undefined
+        return slide.eventId === null
           ? null
           : { route: 'EventDetailsRoute', args: { eventId: slide.eventId } };
       }
       const { facilityId, mobileCategoryId, mobileItemGroupId } = slide;
-      if (facilityId === undefined) return null;
-      if (mobileCategoryId === undefined) {
+      if (facilityId === null) return null;
+      if (mobileCategoryId === null) {
         // An item group belongs to a menu section: without the section there is nothing to open.
-        return mobileItemGroupId === undefined ? { route: 'FacilityPage', args: { facilityId } } : null;
+        return mobileItemGroupId === null ? { route: 'FacilityPage', args: { facilityId } } : null;
       }
       return {
         route: 'FacilityPage',
         args:
-          mobileItemGroupId === undefined
+          mobileItemGroupId === null
             ? { facilityId, mobileCategoryId }
             : { facilityId, mobileCategoryId, mobileItemGroupId },
       };

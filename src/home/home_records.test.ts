@@ -19,7 +19,7 @@ const slideReply = {
 describe('CarouselSlide', () => {
   it('reads the reply and writes it back in its own order', () => {
     const slide = CarouselSlide.fromJson(slideReply);
-    expect(slide.eventId).toBeUndefined();
+    expect(slide.eventId).toBeNull();
     const json = slide.toJson();
     expect(json).toEqual(slideReply);
     expect(Object.keys(json)).toEqual([

@@ -1,42 +1,18 @@
 // One of the club's marketing questions open to the member, from "api/lookups/marketing/questions".
-import { asJsonObject, readFields, writeFields, type JsonSchema } from '@/core/json';
+import { recordShape } from '@/models/json_record';
 
-export interface MarketingQuestionFields {
-  question?: string;
-  questionAr?: string;
-  userId?: number;
-  answer?: number;
-  /** Sent back with the member's answer. */
-  questionId?: number;
-}
-
-const KEYS: JsonSchema<keyof MarketingQuestionFields> = [
+const QUESTION = recordShape('MarketingQuestion', [
   ['question', 'text'],
   ['questionAr', 'text'],
   ['userId', 'int'],
   ['answer', 'int'],
+  /** Sent back with the member's answer. */
   ['questionId', 'int'],
-];
+]);
 
-export class MarketingQuestion implements MarketingQuestionFields {
-  readonly question?: string;
-  readonly questionAr?: string;
-  readonly userId?: number;
-  readonly answer?: number;
-  readonly questionId?: number;
-
-  constructor(fields: MarketingQuestionFields = {}) {
-    Object.assign(this, fields);
-  }
-
+export class MarketingQuestion extends QUESTION.Record {
   static fromJson(json: unknown): MarketingQuestion {
-    return new MarketingQuestion(
-      readFields<MarketingQuestionFields>(asJsonObject(json, 'MarketingQuestion'), KEYS),
-    );
-  }
-
-  toJson(): Record<keyof MarketingQuestionFields, unknown> {
-    return writeFields(this, KEYS) as Record<keyof MarketingQuestionFields, unknown>;
+    return new MarketingQuestion(QUESTION.read(json));
   }
 
   /** The text in the app's language: the Arabic one for Arabic, else the English one. */

@@ -46,13 +46,13 @@ describe('Facility', () => {
     expect(again).toEqual(facility);
   });
 
-  it('leaves missing keys absent and writes them as null', () => {
+  it('reads missing keys as null and writes them as null', () => {
     const { colorCode: _, ...withoutColour } = serviceJson;
     const facility = Facility.fromJson(withoutColour);
-    expect(facility.colorCode).toBeUndefined();
+    expect(facility.colorCode).toBeNull();
     expect(facility.toJson().colorCode).toBeNull();
-    // A null member is no value too: the field stays unset, as for a missing key.
-    expect(Facility.fromJson({ ...serviceJson, colorCode: null }).colorCode).toBeUndefined();
+    // A null member is no value too, the same as a missing key.
+    expect(Facility.fromJson({ ...serviceJson, colorCode: null }).colorCode).toBeNull();
     expect(Facility.fromJson({}).toJson()).toEqual({
       facilityId: null,
       facilityName: null,
@@ -86,7 +86,7 @@ describe('Facility', () => {
 
   it('ignores keys it does not know and is case-sensitive', () => {
     const facility = Facility.fromJson({ FacilityId: 1, facilityid: 2, extra: 'x' });
-    expect(facility.facilityId).toBeUndefined();
+    expect(facility.facilityId).toBeNull();
     expect(Object.keys(facility.toJson())).not.toContain('extra');
   });
 

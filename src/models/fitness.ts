@@ -51,10 +51,6 @@ const FOOD = recordShape('FitnessFood', [
 
 /** A planned food of one day; nothing is taken until the member counts it. */
 export class FitnessFood extends FOOD.Record {
-  constructor(fields: ConstructorParameters<typeof FOOD.Record>[0] = {}) {
-    super({ takenQty: 0, takenCalorie: '0', ...fields });
-  }
-
   static fromJson(json: unknown): FitnessFood {
     return new FitnessFood(FOOD.read(json));
   }

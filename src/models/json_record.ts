@@ -1,11 +1,19 @@
 // The shape of a record of the service, given once as a table of its members in the service's
-// order; from it come the record's fields, its reader and its writer.
+// order; from it come the record's fields, its reader and its writer. Every record of the app is
+// declared this way.
 //
 // A member is a field named as its key, read and written under that key unless the member names
 // another key for either direction. Plain members (text, whole number, number, true or false) are
 // read with the one JSON reader of the core and written always, null when they have no value.
 // Lists and nested records are read only when their key holds a value and written only when the
-// field has one. Every field may be without a value (null).
+// field has one.
+//
+// Absent and null are one thing: a member the service leaves out and a member it sends as null
+// both leave the field without a value, and a field without a value is null, never undefined.
+// Every field of a record exists from its construction on, so a record has the same keys however
+// it was made, and `x === null` (or `x ?? fallback`) is the one test for "no value". Two kinds of
+// member are never null: a `required` one, which the reader refuses when it has no value and the
+// constructor must be given, and a `withDefault` one, which reads and constructs as its fallback.
 import {
   asJsonObject,
   readBool,
@@ -14,6 +22,8 @@ import {
   readObject,
   readReal,
   readText,
+  requiredList,
+  requiredMember,
   type JsonKind,
   type JsonObject,
 } from '@/core/json';
@@ -24,6 +34,10 @@ export interface CustomKind<T> {
   write: (value: T) => unknown;
   /** Left out of the written object when the field has no value (lists and nested records). */
   omitWhenAbsent?: boolean;
+  /** The field's value when a record is made without one. */
+  fallback?: T;
+  /** The reader refuses the member without a value, and a record is made only with one. */
+  required?: true;
 }
 
 /** Any custom member, whatever the type of its value. */
@@ -31,6 +45,8 @@ interface AnyCustomKind {
   read: (o: JsonObject, key: string) => unknown;
   write: (value: never) => unknown;
   omitWhenAbsent?: boolean;
+  fallback?: unknown;
+  required?: true;
 }
 
 export type MemberKind = JsonKind | AnyCustomKind;
@@ -56,10 +72,27 @@ type ValueOf<K> = K extends JsonKind
     ? NonNullable<T>
     : never;
 
+/** A member that always has a value: a required one, or one with a fallback. */
+type NeverNull<K> = K extends { required: true } ? true : K extends { fallback: unknown } ? true : false;
+
+type FieldValue<K> = NeverNull<K> extends true ? ValueOf<K> : ValueOf<K> | null;
+
 /** The fields of a record of these members, each null when it has no value. */
 export type RecordFields<M extends readonly Member[]> = {
-  -readonly [E in M[number] as E[0]]: ValueOf<E[1]> | null;
+  -readonly [E in M[number] as E[0]]: FieldValue<E[1]>;
 };
+
+type RequiredOf<E> = E extends readonly [infer F, infer K, ...unknown[]]
+  ? K extends { required: true }
+    ? F
+    : never
+  : never;
+
+type RequiredField<M extends readonly Member[]> = RequiredOf<M[number]>;
+
+/** What a record is made from: its required fields, and any of the others. */
+export type RecordInit<M extends readonly Member[]> = Partial<RecordFields<M>> &
+  Pick<RecordFields<M>, RequiredField<M> & keyof RecordFields<M>>;
 
 const PLAIN_READERS: Record<JsonKind, (o: JsonObject, key: string) => unknown> = {
   text: readText,
@@ -91,13 +124,33 @@ export function objectOf<T extends Writable>(read: (o: JsonObject) => T): Custom
   };
 }
 
-/** A plain member that reads as `fallback` when it has no value. */
-export function withDefault<K extends JsonKind>(kind: K, fallback: PlainValue[K]): CustomKind<PlainValue[K]> {
+/** A plain member that reads, and is made, as `fallback` when it has no value. */
+export function withDefault<K extends JsonKind>(
+  kind: K,
+  fallback: PlainValue[K],
+): CustomKind<PlainValue[K]> & { fallback: PlainValue[K] } {
   return {
     read: (o, key) => (PLAIN_READERS[kind](o, key) as PlainValue[K] | null) ?? fallback,
     write: (value) => value,
+    fallback,
   };
 }
+
+/** A plain member that must have a value of its type; the reader refuses it absent or null. */
+export function required<K extends JsonKind>(kind: K): CustomKind<PlainValue[K]> & { required: true } {
+  return {
+    read: (o, key) => requiredMember(o, key, kind),
+    write: (value) => value,
+    required: true,
+  };
+}
+
+/** A list member that must be there, kept as the service's elements (a stored reply's list). */
+export const requiredRawList: CustomKind<unknown[]> & { required: true } = {
+  read: (o, key) => requiredList(o, key),
+  write: (list) => list,
+  required: true,
+};
 
 function isCustom(kind: MemberKind): kind is AnyCustomKind {
   return typeof kind !== 'string';
@@ -136,11 +189,24 @@ function writeMembers(source: JsonObject, members: readonly Member[], order?: re
   return json;
 }
 
+/** The constructor's arguments: the init, which may be left out when nothing is required. */
+type InitArgs<M extends readonly Member[]> = [RequiredField<M>] extends [never]
+  ? [fields?: RecordInit<M>]
+  : [fields: RecordInit<M>];
+
 export interface RecordShape<M extends readonly Member[]> {
-  /** The base class: a constructor from some of the fields (the others null) and the writer. */
-  Record: new (fields?: Partial<RecordFields<M>>) => RecordFields<M> & { toJson(): JsonObject };
-  /** The fields that have a value in the service's object; refuses a value of another type. */
-  read(json: unknown): Partial<RecordFields<M>>;
+  /**
+   * The base class: a constructor from some of the fields (the others null, or their fallback)
+   * and the writer.
+   */
+  Record: new (...args: InitArgs<M>) => RecordFields<M> & { toJson(): JsonObject };
+  /**
+   * The fields that have a value in the service's object; refuses a value of another type and a
+   * required member without a value.
+   */
+  read(json: unknown): RecordInit<M>;
+  /** The written keys in order. */
+  readonly keys: readonly string[];
 }
 
 /** The record of a table of members, named `name` in the reader's errors. */
@@ -150,10 +216,12 @@ export function recordShape<const M extends readonly Member[]>(
   writeOrder?: readonly string[],
 ): RecordShape<M> {
   class JsonRecord {
-    constructor(fields: Partial<RecordFields<M>> = {}) {
+    constructor(fields: RecordInit<M> = {} as RecordInit<M>) {
       const self = this as unknown as JsonObject;
       const given = fields as JsonObject;
-      for (const [field] of members) self[field] = given[field] ?? null;
+      for (const [field, kind] of members) {
+        self[field] = given[field] ?? (isCustom(kind) ? kind.fallback : undefined) ?? null;
+      }
     }
 
     toJson(): JsonObject {
@@ -162,6 +230,7 @@ export function recordShape<const M extends readonly Member[]>(
   }
   return {
     Record: JsonRecord as unknown as RecordShape<M>['Record'],
-    read: (json) => readMembers(asJsonObject(json, name), members) as Partial<RecordFields<M>>,
+    read: (json) => readMembers(asJsonObject(json, name), members) as RecordInit<M>,
+    keys: writeOrder ?? members.map((m) => m[2]?.write ?? m[0]),
   };
 }

@@ -82,9 +82,9 @@ describe('entries of the screen-given lists', () => {
   it.each([
     ['missing', { streetName: 'Corniche' }],
     ['null', { streetName: 'Corniche', city: null, deliveryAddressId: null }],
-  ])('leaves a %s member unset and writes it as null', (_name, json) => {
+  ])('reads a %s member as null and writes it as null', (_name, json) => {
     const address = DeliveryAddress.fromJson(json);
-    expect([address.city, address.deliveryAddressId]).toEqual([undefined, undefined]);
+    expect([address.city, address.deliveryAddressId]).toEqual([null, null]);
     expect(address.toJson()).toMatchObject({ streetName: 'Corniche', city: null, deliveryAddressId: null });
   });
 

@@ -1,316 +1,161 @@
 // The entries of the lists that screens hand to the selection fields (party halls, enquiry forms,
 // deliveries, gift cards, events) and the diet plan's meals.
 //
-// The list entries are read loosely: a member without a value leaves the field unset (it is
+// The list entries are read loosely: a member without a value leaves the field null (it is
 // written back as null); a present value must still have its type. A meal is strict: every key
 // must be there with its type.
-import {
-  asJsonObject,
-  readFields,
-  requiredInt,
-  requiredText,
-  writeFields,
-  type JsonObject,
-  type JsonSchema,
-} from '@/core/json';
+import { recordShape, required } from './json_record';
+
+const MEAL = recordShape('Meal', [
+  ['id', required('int')],
+  ['mealName', required('text')],
+  /** As the service sends it, a text. */
+  ['calorie', required('text')],
+]);
 
 /** A meal of the diet plan's meal list. */
-export class Meal {
-  constructor(
-    readonly id: number,
-    readonly mealName: string,
-    /** As the service sends it, a text. */
-    readonly calorie: string,
-  ) {}
-
+export class Meal extends MEAL.Record {
   static fromJson(json: unknown): Meal {
-    const o = asJsonObject(json, 'Meal');
-    return new Meal(requiredInt(o, 'id'), requiredText(o, 'mealName'), requiredText(o, 'calorie'));
-  }
-
-  toJson(): { id: number; mealName: string; calorie: string } {
-    return { id: this.id, mealName: this.mealName, calorie: this.calorie };
+    return new Meal(MEAL.read(json));
   }
 }
+
+const EVENT_TYPE = recordShape('PartyEventType', [
+  ['eventTypeId', 'int'],
+  ['eventType', 'text'],
+]);
 
 /** A party event type of the party-hall lookups. */
-export class PartyEventType {
-  static readonly schema: JsonSchema<keyof PartyEventType & string> = [
-    ['eventTypeId', 'int'],
-    ['eventType', 'text'],
-  ];
-  readonly eventTypeId?: number;
-  readonly eventType?: string;
-  constructor(f: { eventTypeId?: number; eventType?: string } = {}) {
-    this.eventTypeId = f.eventTypeId;
-    this.eventType = f.eventType;
-  }
+export class PartyEventType extends EVENT_TYPE.Record {
   static fromJson(json: unknown): PartyEventType {
-    return new PartyEventType(
-      readFields<PartyEventType>(asJsonObject(json, 'PartyEventType'), PartyEventType.schema),
-    );
-  }
-  toJson(): JsonObject {
-    return writeFields(this, PartyEventType.schema);
+    return new PartyEventType(EVENT_TYPE.read(json));
   }
 }
+
+const VENUE = recordShape('PartyHallVenue', [
+  ['venueId', 'int'],
+  ['venueName', 'text'],
+]);
 
 /** A party-hall venue. */
-export class PartyHallVenue {
-  static readonly schema: JsonSchema<keyof PartyHallVenue & string> = [
-    ['venueId', 'int'],
-    ['venueName', 'text'],
-  ];
-  readonly venueId?: number;
-  readonly venueName?: string;
-  constructor(f: { venueId?: number; venueName?: string } = {}) {
-    this.venueId = f.venueId;
-    this.venueName = f.venueName;
-  }
+export class PartyHallVenue extends VENUE.Record {
   static fromJson(json: unknown): PartyHallVenue {
-    return new PartyHallVenue(
-      readFields<PartyHallVenue>(asJsonObject(json, 'PartyHallVenue'), PartyHallVenue.schema),
-    );
-  }
-  toJson(): JsonObject {
-    return writeFields(this, PartyHallVenue.schema);
+    return new PartyHallVenue(VENUE.read(json));
   }
 }
+
+const LANGUAGE = recordShape('EnquiryLanguage', [['languageName', 'text']]);
 
 /** A language choice of the enquiry form ("Arabic", "English"). */
-export class EnquiryLanguage {
-  static readonly schema: JsonSchema<keyof EnquiryLanguage & string> = [['languageName', 'text']];
-  readonly languageName?: string;
-  constructor(f: { languageName?: string } = {}) {
-    this.languageName = f.languageName;
-  }
+export class EnquiryLanguage extends LANGUAGE.Record {
   static fromJson(json: unknown): EnquiryLanguage {
-    return new EnquiryLanguage(
-      readFields<EnquiryLanguage>(asJsonObject(json, 'EnquiryLanguage'), EnquiryLanguage.schema),
-    );
-  }
-  toJson(): JsonObject {
-    return writeFields(this, EnquiryLanguage.schema);
+    return new EnquiryLanguage(LANGUAGE.read(json));
   }
 }
+
+const FAMILY_MEMBER = recordShape('FamilyMemberOption', [
+  ['customerId', 'int'],
+  ['memberName', 'text'],
+  ['dateOfBirth', 'text'],
+]);
 
 /** A family member of the signed-in member. */
-export class FamilyMemberOption {
-  static readonly schema: JsonSchema<keyof FamilyMemberOption & string> = [
-    ['customerId', 'int'],
-    ['memberName', 'text'],
-    ['dateOfBirth', 'text'],
-  ];
-  readonly customerId?: number;
-  readonly memberName?: string;
-  readonly dateOfBirth?: string;
-  constructor(f: { customerId?: number; memberName?: string; dateOfBirth?: string } = {}) {
-    this.customerId = f.customerId;
-    this.memberName = f.memberName;
-    this.dateOfBirth = f.dateOfBirth;
-  }
+export class FamilyMemberOption extends FAMILY_MEMBER.Record {
   static fromJson(json: unknown): FamilyMemberOption {
-    return new FamilyMemberOption(
-      readFields<FamilyMemberOption>(asJsonObject(json, 'FamilyMemberOption'), FamilyMemberOption.schema),
-    );
-  }
-  toJson(): JsonObject {
-    return writeFields(this, FamilyMemberOption.schema);
+    return new FamilyMemberOption(FAMILY_MEMBER.read(json));
   }
 }
+
+const QUESTION = recordShape('MemberQuestion', [
+  ['memberQuestionId', 'int'],
+  ['questionName', 'text'],
+]);
 
 /** A question of the enquiry questionnaire: the fields the question field reads. */
-export class MemberQuestion {
-  static readonly schema: JsonSchema<keyof MemberQuestion & string> = [
-    ['memberQuestionId', 'int'],
-    ['questionName', 'text'],
-  ];
-  readonly memberQuestionId?: number;
-  readonly questionName?: string;
-  constructor(f: { memberQuestionId?: number; questionName?: string } = {}) {
-    this.memberQuestionId = f.memberQuestionId;
-    this.questionName = f.questionName;
-  }
+export class MemberQuestion extends QUESTION.Record {
   static fromJson(json: unknown): MemberQuestion {
-    return new MemberQuestion(
-      readFields<MemberQuestion>(asJsonObject(json, 'MemberQuestion'), MemberQuestion.schema),
-    );
-  }
-  toJson(): JsonObject {
-    return writeFields(this, MemberQuestion.schema);
+    return new MemberQuestion(QUESTION.read(json));
   }
 }
+
+const RELATION = recordShape('ContactRelation', [['relationName', 'text']]);
 
 /** A relation of an enquiry contact ("Father", "Mother" …). */
-export class ContactRelation {
-  static readonly schema: JsonSchema<keyof ContactRelation & string> = [['relationName', 'text']];
-  readonly relationName?: string;
-  constructor(f: { relationName?: string } = {}) {
-    this.relationName = f.relationName;
-  }
+export class ContactRelation extends RELATION.Record {
   static fromJson(json: unknown): ContactRelation {
-    return new ContactRelation(
-      readFields<ContactRelation>(asJsonObject(json, 'ContactRelation'), ContactRelation.schema),
-    );
-  }
-  toJson(): JsonObject {
-    return writeFields(this, ContactRelation.schema);
+    return new ContactRelation(RELATION.read(json));
   }
 }
+
+const TRAINER = recordShape('Trainer', [
+  ['trainersID', 'int'],
+  /** The trainer's name. */
+  ['trainer', 'text'],
+  ['className', 'text'],
+]);
 
 /** A trainer of a class. */
-export class Trainer {
-  static readonly schema: JsonSchema<keyof Trainer & string> = [
-    ['trainersID', 'int'],
-    ['trainer', 'text'],
-    ['className', 'text'],
-  ];
-  readonly trainersID?: number;
-  /** The trainer's name. */
-  readonly trainer?: string;
-  readonly className?: string;
-  constructor(f: { trainersID?: number; trainer?: string; className?: string } = {}) {
-    this.trainersID = f.trainersID;
-    this.trainer = f.trainer;
-    this.className = f.className;
-  }
+export class Trainer extends TRAINER.Record {
   static fromJson(json: unknown): Trainer {
-    return new Trainer(readFields<Trainer>(asJsonObject(json, 'Trainer'), Trainer.schema));
-  }
-  toJson(): JsonObject {
-    return writeFields(this, Trainer.schema);
+    return new Trainer(TRAINER.read(json));
   }
 }
 
-export interface DeliveryAddressFields {
-  deliveryAddressId?: number;
-  userId?: number;
-  streetName?: string;
-  landmark?: string;
-  city?: string;
-  contactNo?: string;
-  deliveryNotes?: string;
-}
+const ADDRESS = recordShape('DeliveryAddress', [
+  ['deliveryAddressId', 'int'],
+  ['userId', 'int'],
+  ['streetName', 'text'],
+  ['landmark', 'text'],
+  ['city', 'text'],
+  ['contactNo', 'text'],
+  ['deliveryNotes', 'text'],
+]);
 
 /** A saved delivery address of the member. */
-export class DeliveryAddress implements DeliveryAddressFields {
-  static readonly schema: JsonSchema<keyof DeliveryAddress & string> = [
-    ['deliveryAddressId', 'int'],
-    ['userId', 'int'],
-    ['streetName', 'text'],
-    ['landmark', 'text'],
-    ['city', 'text'],
-    ['contactNo', 'text'],
-    ['deliveryNotes', 'text'],
-  ];
-  readonly deliveryAddressId?: number;
-  readonly userId?: number;
-  readonly streetName?: string;
-  readonly landmark?: string;
-  readonly city?: string;
-  readonly contactNo?: string;
-  readonly deliveryNotes?: string;
-  constructor(f: DeliveryAddressFields = {}) {
-    this.deliveryAddressId = f.deliveryAddressId;
-    this.userId = f.userId;
-    this.streetName = f.streetName;
-    this.landmark = f.landmark;
-    this.city = f.city;
-    this.contactNo = f.contactNo;
-    this.deliveryNotes = f.deliveryNotes;
-  }
+export class DeliveryAddress extends ADDRESS.Record {
   static fromJson(json: unknown): DeliveryAddress {
-    return new DeliveryAddress(
-      readFields<DeliveryAddress>(asJsonObject(json, 'DeliveryAddress'), DeliveryAddress.schema),
-    );
-  }
-  toJson(): JsonObject {
-    return writeFields(this, DeliveryAddress.schema);
+    return new DeliveryAddress(ADDRESS.read(json));
   }
 }
 
-export interface DeliveryCityChargeFields {
-  cityName?: string;
-  facilityItemCode?: number;
-  price?: number;
-  vatPercentage?: number;
-}
+const CITY_CHARGE = recordShape('DeliveryCityCharge', [
+  ['cityName', 'text'],
+  ['facilityItemCode', 'int'],
+  ['price', 'real'],
+  ['vatPercentage', 'real'],
+]);
 
 /** The delivery charge of a city. */
-export class DeliveryCityCharge implements DeliveryCityChargeFields {
-  static readonly schema: JsonSchema<keyof DeliveryCityCharge & string> = [
-    ['cityName', 'text'],
-    ['facilityItemCode', 'int'],
-    ['price', 'real'],
-    ['vatPercentage', 'real'],
-  ];
-  readonly cityName?: string;
-  readonly facilityItemCode?: number;
-  readonly price?: number;
-  readonly vatPercentage?: number;
-  constructor(f: DeliveryCityChargeFields = {}) {
-    this.cityName = f.cityName;
-    this.facilityItemCode = f.facilityItemCode;
-    this.price = f.price;
-    this.vatPercentage = f.vatPercentage;
-  }
+export class DeliveryCityCharge extends CITY_CHARGE.Record {
   static fromJson(json: unknown): DeliveryCityCharge {
-    return new DeliveryCityCharge(
-      readFields<DeliveryCityCharge>(asJsonObject(json, 'DeliveryCityCharge'), DeliveryCityCharge.schema),
-    );
-  }
-  toJson(): JsonObject {
-    return writeFields(this, DeliveryCityCharge.schema);
+    return new DeliveryCityCharge(CITY_CHARGE.read(json));
   }
 }
 
 /** A gift card of the member usable as payment. */
 export { GiftVoucher } from './gift_voucher';
 
+const PRICE_CATEGORY = recordShape('EventPriceCategoryOption', [
+  ['id', 'int'],
+  ['categoryName', 'text'],
+]);
+
 /** A price category of an event. */
-export class EventPriceCategoryOption {
-  static readonly schema: JsonSchema<keyof EventPriceCategoryOption & string> = [
-    ['id', 'int'],
-    ['categoryName', 'text'],
-  ];
-  readonly id?: number;
-  readonly categoryName?: string;
-  constructor(f: { id?: number; categoryName?: string } = {}) {
-    this.id = f.id;
-    this.categoryName = f.categoryName;
-  }
+export class EventPriceCategoryOption extends PRICE_CATEGORY.Record {
   static fromJson(json: unknown): EventPriceCategoryOption {
-    return new EventPriceCategoryOption(
-      readFields<EventPriceCategoryOption>(
-        asJsonObject(json, 'EventPriceCategoryOption'),
-        EventPriceCategoryOption.schema,
-      ),
-    );
-  }
-  toJson(): JsonObject {
-    return writeFields(this, EventPriceCategoryOption.schema);
+    return new EventPriceCategoryOption(PRICE_CATEGORY.read(json));
   }
 }
 
+const ACTIVE_FACILITY = recordShape('ActiveFacility', [
+  ['facilityId', 'int'],
+  ['facilityName', 'text'],
+]);
+
 /** An active facility offered when a gift card is redeemed. */
-export class ActiveFacility {
-  static readonly schema: JsonSchema<keyof ActiveFacility & string> = [
-    ['facilityId', 'int'],
-    ['facilityName', 'text'],
-  ];
-  readonly facilityId?: number;
-  readonly facilityName?: string;
-  constructor(f: { facilityId?: number; facilityName?: string } = {}) {
-    this.facilityId = f.facilityId;
-    this.facilityName = f.facilityName;
-  }
+export class ActiveFacility extends ACTIVE_FACILITY.Record {
   static fromJson(json: unknown): ActiveFacility {
-    return new ActiveFacility(
-      readFields<ActiveFacility>(asJsonObject(json, 'ActiveFacility'), ActiveFacility.schema),
-    );
-  }
-  toJson(): JsonObject {
-    return writeFields(this, ActiveFacility.schema);
+    return new ActiveFacility(ACTIVE_FACILITY.read(json));
   }
 }
 

@@ -2,185 +2,66 @@
 // body of the profile save: one record for the profile screens, the membership renewal, the
 // enquiry form and its payment. Every field may be without a value (null); a present value of
 // another type fails the reading of the whole record.
-import {
-  asJsonObject,
-  readFields,
-  readInt,
-  readList,
-  readObject,
-  readReal,
-  readText,
-  writeFields,
-  type JsonObject,
-  type JsonSchema,
-} from '@/core/json';
+import { listOf, objectOf, recordShape, type RecordFields } from './json_record';
 import { FacilityEnquiry } from './facility_enquiry';
 
-/** One family member (sub-contract) under the member's contract. */
-export interface AssociatedProfileFields {
+const ASSOCIATED_MEMBERS = [
   /** The person's customer number; the key is all lower case, unlike the member's "customerId". */
-  customerid: number | null;
-  /** The member's own contract ("parent_ContractID"). */
-  parentContractID: number | null;
-  subContractID: number | null;
+  ['customerid', 'int'],
+  /** The member's own contract. */
+  ['parentContractID', 'int', { read: 'parent_ContractID', write: 'parent_ContractID' }],
+  ['subContractID', 'int'],
   /** The sub-contract's status by name. */
-  subContractTStatus: string | null;
+  ['subContractTStatus', 'text'],
   /** "yyyy-MM-dd'T'H:m:s". */
-  subContractStartDate: string | null;
-  subContractEndDate: string | null;
-  subContractCategoryName: string | null;
+  ['subContractStartDate', 'text'],
+  ['subContractEndDate', 'text'],
+  ['subContractCategoryName', 'text'],
   /** The item billed for this person. */
-  facilityItemId: number | null;
-  facilityItemName: string | null;
+  ['facilityItemId', 'int'],
+  ['facilityItemName', 'text'],
   /** Billed for this person on renewal. */
-  price: number | null;
-  vatPercentage: number | null;
-  rate: number | null;
+  ['price', 'real'],
+  ['vatPercentage', 'real'],
+  ['rate', 'real'],
   /** Address of the person's picture; absent or "" means none. */
-  imageFile: string | null;
-}
+  ['imageFile', 'text'],
+] as const;
 
-const EMPTY_ASSOCIATED: AssociatedProfileFields = {
-  customerid: null,
-  parentContractID: null,
-  subContractID: null,
-  subContractTStatus: null,
-  subContractStartDate: null,
-  subContractEndDate: null,
-  subContractCategoryName: null,
-  facilityItemId: null,
-  facilityItemName: null,
-  price: null,
-  vatPercentage: null,
-  rate: null,
-  imageFile: null,
-};
+const ASSOCIATED = recordShape('AssociatedProfile', ASSOCIATED_MEMBERS);
 
-export class AssociatedProfile implements AssociatedProfileFields {
-  readonly customerid!: number | null;
-  readonly parentContractID!: number | null;
-  readonly subContractID!: number | null;
-  readonly subContractTStatus!: string | null;
-  readonly subContractStartDate!: string | null;
-  readonly subContractEndDate!: string | null;
-  readonly subContractCategoryName!: string | null;
-  readonly facilityItemId!: number | null;
-  readonly facilityItemName!: string | null;
-  readonly price!: number | null;
-  readonly vatPercentage!: number | null;
-  readonly rate!: number | null;
-  readonly imageFile!: string | null;
+/** One family member (sub-contract) under the member's contract; each field null without a value. */
+export type AssociatedProfileFields = RecordFields<typeof ASSOCIATED_MEMBERS>;
 
-  constructor(fields: Partial<AssociatedProfileFields> = {}) {
-    Object.assign(this, EMPTY_ASSOCIATED, fields);
-  }
-
+export class AssociatedProfile extends ASSOCIATED.Record {
   static fromJson(json: unknown): AssociatedProfile {
-    const o = asJsonObject(json, 'AssociatedProfile');
-    return new AssociatedProfile({
-      customerid: readInt(o, 'customerid'),
-      parentContractID: readInt(o, 'parent_ContractID'),
-      subContractID: readInt(o, 'subContractID'),
-      subContractTStatus: readText(o, 'subContractTStatus'),
-      subContractStartDate: readText(o, 'subContractStartDate'),
-      subContractEndDate: readText(o, 'subContractEndDate'),
-      subContractCategoryName: readText(o, 'subContractCategoryName'),
-      facilityItemId: readInt(o, 'facilityItemId'),
-      facilityItemName: readText(o, 'facilityItemName'),
-      price: readReal(o, 'price'),
-      vatPercentage: readReal(o, 'vatPercentage'),
-      rate: readReal(o, 'rate'),
-      imageFile: readText(o, 'imageFile'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      customerid: this.customerid,
-      parent_ContractID: this.parentContractID,
-      subContractID: this.subContractID,
-      subContractTStatus: this.subContractTStatus,
-      subContractStartDate: this.subContractStartDate,
-      subContractEndDate: this.subContractEndDate,
-      subContractCategoryName: this.subContractCategoryName,
-      facilityItemId: this.facilityItemId,
-      facilityItemName: this.facilityItemName,
-      price: this.price,
-      vatPercentage: this.vatPercentage,
-      rate: this.rate,
-      imageFile: this.imageFile,
-    };
+    return new AssociatedProfile(ASSOCIATED.read(json));
   }
 }
 
-/** The member's profile fields, each null when it has no value. */
-export interface MemberProfileFields {
-  userId: number | null;
-  mobileNumber: string | null;
-  email: string | null;
-  firstName: string | null;
-  lastName: string | null;
-  /** "yyyy-MM-dd'T'H:m:s" from the service; "MM-dd-yyyy" in a save. */
-  dateOfBirth: string | null;
-  genderId: number | null;
-  nationalityId: number | null;
-  dialCode: string | null;
-  /** The member type by name. */
-  bridgeUserType: string | null;
-  bridgeUserTypeId: number | null;
-  membershipNumber: string | null;
-  membershipContractNumber: string | null;
-  /** "yyyy-MM-dd'T'H:m:s". */
-  membershipStartDate: string | null;
-  membershipEndDate: string | null;
-  countryId: number | null;
-  /** The membership ends soon or has ended: the renewal applies. */
-  membershipExpire: boolean | null;
-  /** The membership item, what a renewal buys. */
-  facilityItemId: number | null;
-  facilityItemName: string | null;
-  price: number | null;
-  vatPercentage: number | null;
-  customerId: number | null;
-  membershipNationality: string | null;
-  emergencyContactNo: string | null;
-  emergencyContactName: string | null;
-  city: string | null;
-  /** The staff category; 0 or null for a member who is not staff. */
-  bridgeUserCategoryId: number | null;
-  /** The staff member id. */
-  bridgeUserCategoryType: string | null;
-  /** Address of the member's picture; absent or "" means none. */
-  profileImage: string | null;
-  rate: number | null;
-  /** File name of the membership badge picture (see `profileBadgeImage`). */
-  profileCategory: string | null;
-  membershipTypeName: string | null;
-  /** The family members; null (not empty) when the reply has no list. */
-  associatedProfileList: AssociatedProfile[] | null;
-  /** The open membership renewal request. */
-  enquiryDetail: FacilityEnquiry | null;
-}
-
-// The scalar keys in the order the record is written.
-const SCALARS: JsonSchema<keyof MemberProfileFields> = [
+const PROFILE_MEMBERS = [
   ['userId', 'int'],
   ['mobileNumber', 'text'],
   ['email', 'text'],
   ['firstName', 'text'],
   ['lastName', 'text'],
+  /** "yyyy-MM-dd'T'H:m:s" from the service; "MM-dd-yyyy" in a save. */
   ['dateOfBirth', 'text'],
   ['genderId', 'int'],
   ['nationalityId', 'int'],
   ['dialCode', 'text'],
+  /** The member type by name. */
   ['bridgeUserType', 'text'],
   ['bridgeUserTypeId', 'int'],
   ['membershipNumber', 'text'],
   ['membershipContractNumber', 'text'],
+  /** "yyyy-MM-dd'T'H:m:s". */
   ['membershipStartDate', 'text'],
   ['membershipEndDate', 'text'],
   ['countryId', 'int'],
+  /** The membership ends soon or has ended: the renewal applies. */
   ['membershipExpire', 'bool'],
+  /** The membership item, what a renewal buys. */
   ['facilityItemId', 'int'],
   ['facilityItemName', 'text'],
   ['price', 'real'],
@@ -190,81 +71,39 @@ const SCALARS: JsonSchema<keyof MemberProfileFields> = [
   ['emergencyContactNo', 'text'],
   ['emergencyContactName', 'text'],
   ['city', 'text'],
+  /** The staff category; 0 or null for a member who is not staff. */
   ['bridgeUserCategoryId', 'int'],
+  /** The staff member id. */
   ['bridgeUserCategoryType', 'text'],
+  /** Address of the member's picture; absent or "" means none. */
   ['profileImage', 'text'],
   ['rate', 'real'],
+  /** File name of the membership badge picture (see `profileBadgeImage`). */
   ['profileCategory', 'text'],
   ['membershipTypeName', 'text'],
-];
+  /** The family members; null (not empty) when the reply has no list. */
+  ['associatedProfileList', listOf(AssociatedProfile.fromJson)],
+  /** The open membership renewal request. */
+  ['enquiryDetail', objectOf(FacilityEnquiry.fromJson)],
+] as const;
 
-/** The JSON keys of the save body, in order. */
-export const MEMBER_PROFILE_KEYS: readonly string[] = SCALARS.map(([key]) => key);
+const PROFILE = recordShape('MemberProfile', PROFILE_MEMBERS);
 
-const EMPTY_PROFILE = Object.fromEntries([
-  ...SCALARS.map(([key]) => [key, null]),
-  ['associatedProfileList', null],
-  ['enquiryDetail', null],
-]) as unknown as MemberProfileFields;
+/** The member's profile fields, each null when it has no value. */
+export type MemberProfileFields = RecordFields<typeof PROFILE_MEMBERS>;
 
-export class MemberProfile implements MemberProfileFields {
-  readonly userId!: number | null;
-  readonly mobileNumber!: string | null;
-  readonly email!: string | null;
-  readonly firstName!: string | null;
-  readonly lastName!: string | null;
-  readonly dateOfBirth!: string | null;
-  readonly genderId!: number | null;
-  readonly nationalityId!: number | null;
-  readonly dialCode!: string | null;
-  readonly bridgeUserType!: string | null;
-  readonly bridgeUserTypeId!: number | null;
-  readonly membershipNumber!: string | null;
-  readonly membershipContractNumber!: string | null;
-  readonly membershipStartDate!: string | null;
-  readonly membershipEndDate!: string | null;
-  readonly countryId!: number | null;
-  readonly membershipExpire!: boolean | null;
-  readonly facilityItemId!: number | null;
-  readonly facilityItemName!: string | null;
-  readonly price!: number | null;
-  readonly vatPercentage!: number | null;
-  readonly customerId!: number | null;
-  readonly membershipNationality!: string | null;
-  readonly emergencyContactNo!: string | null;
-  readonly emergencyContactName!: string | null;
-  readonly city!: string | null;
-  readonly bridgeUserCategoryId!: number | null;
-  readonly bridgeUserCategoryType!: string | null;
-  readonly profileImage!: string | null;
-  readonly rate!: number | null;
-  readonly profileCategory!: string | null;
-  readonly membershipTypeName!: string | null;
-  readonly associatedProfileList!: AssociatedProfile[] | null;
-  readonly enquiryDetail!: FacilityEnquiry | null;
+/** The JSON keys of the save body, in order: every plain key, without the list and the enquiry. */
+export const MEMBER_PROFILE_KEYS: readonly string[] = PROFILE.keys.filter(
+  (key) => key !== 'associatedProfileList' && key !== 'enquiryDetail',
+);
 
-  /** A record with the given fields set and every other one without a value. */
-  constructor(fields: Partial<MemberProfileFields> = {}) {
-    Object.assign(this, EMPTY_PROFILE, fields);
-  }
-
+/**
+ * The member's profile and membership. Every plain key is written in order, null when empty; the
+ * list and the enquiry only when set.
+ */
+export class MemberProfile extends PROFILE.Record {
   static fromJson(json: unknown): MemberProfile {
-    const o = asJsonObject(json, 'MemberProfile');
-    return new MemberProfile({
-      ...readFields<MemberProfileFields>(o, SCALARS),
-      associatedProfileList: readList(o, 'associatedProfileList', AssociatedProfile.fromJson),
-      enquiryDetail: readObject(o, 'enquiryDetail', FacilityEnquiry.fromJson),
-    });
-  }
-
-  /** Every scalar key in order, null when empty; the list and the enquiry only when set. */
-  toJson(): JsonObject {
-    const json = writeFields(this, SCALARS);
-    if (this.associatedProfileList !== null) {
-      json.associatedProfileList = this.associatedProfileList.map((p) => p.toJson());
-    }
-    if (this.enquiryDetail !== null) json.enquiryDetail = this.enquiryDetail.toJson();
-    return json;
+    return new MemberProfile(PROFILE.read(json));
   }
 }
 

@@ -3,13 +3,13 @@
 // of these routes takes its argument types from here.
 /** A facility of the shop list as the shop shortcut hands it over (the facility record is one). */
 export interface ShopFacility {
-  readonly facilityId?: number;
-  readonly facilityName?: string;
-  readonly facilityGroupName?: string;
-  readonly facilityImageURL?: string;
-  readonly isClosed?: boolean;
+  readonly facilityId: number | null;
+  readonly facilityName: string | null;
+  readonly facilityGroupName: string | null;
+  readonly facilityImageURL: string | null;
+  readonly isClosed: boolean | null;
   /** A hex colour text: the shop's pages take it for their colour. */
-  readonly colorCode?: string;
+  readonly colorCode: string | null;
 }
 
 /** One order of the member's invoice list, as the member's page lists it; every field may be absent. */

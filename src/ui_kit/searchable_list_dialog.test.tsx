@@ -33,7 +33,9 @@ const facilities = ['Gym', 'Gymnastics Hall', 'Spa'].map((name, i) => ({
 }));
 
 describe('the search rules', () => {
-  const names = (list: { nationalityName?: string; countryName?: string; facilityName?: string }[]) =>
+  const names = (
+    list: { nationalityName?: string | null; countryName?: string | null; facilityName?: string | null }[],
+  ) =>
     list.map((e) => e.nationalityName ?? e.countryName ?? e.facilityName);
 
   it.each(['ind', 'IND', 'Ind'])(

@@ -37,7 +37,7 @@ export interface SearchVariant<T> {
 const englishOrArabic = (english: string, other: string) => (code: string) =>
   code === 'en' ? english : other;
 
-const contains = (text: string | undefined, query: string) => (text ?? '').includes(query);
+const contains = (text: string | null | undefined, query: string) => (text ?? '').includes(query);
 
 interface RowPart {
   text: string;
@@ -69,7 +69,7 @@ function composedRow(parts: RowPart[]): ReactNode {
 
 /** An entry listed by its facility's name: a facility of a group, an active facility. */
 export interface FacilityEntry {
-  readonly facilityName?: string;
+  readonly facilityName: string | null;
 }
 
 /** A meal of the diet plan's list, shown with its calories. */

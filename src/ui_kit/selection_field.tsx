@@ -362,7 +362,7 @@ export function giftVoucherText(voucher: GiftVoucherEntry): string {
   return `${voucher.giftCardText ?? ''}( AED :${(voucher.balanceAmount ?? 0).toFixed(2)})`;
 }
 
-export const FacilitySelectField = member<{ readonly facilityName?: string }>('FacilitySelectField', {
+export const FacilitySelectField = member<{ readonly facilityName?: string | null }>('FacilitySelectField', {
   fieldName: 'voucher',
   displayText: (e) => e.facilityName ?? '',
   heightFactor: 25,
@@ -370,7 +370,7 @@ export const FacilitySelectField = member<{ readonly facilityName?: string }>('F
   readOnly: false,
 });
 
-export const DeliveryAddressSelectField = member<{ readonly streetName?: string }>(
+export const DeliveryAddressSelectField = member<{ readonly streetName?: string | null }>(
   'DeliveryAddressSelectField',
   {
     fieldName: 'delivery',
@@ -383,7 +383,7 @@ export const DeliveryAddressSelectField = member<{ readonly streetName?: string 
   },
 );
 
-export const DeliveryCitySelectField = member<{ readonly cityName?: string }>('DeliveryCitySelectField', {
+export const DeliveryCitySelectField = member<{ readonly cityName?: string | null }>('DeliveryCitySelectField', {
   fieldName: 'citydetails',
   displayText: (e) => e.cityName ?? '',
   heightFactor: 25,
@@ -393,35 +393,35 @@ export const DeliveryCitySelectField = member<{ readonly cityName?: string }>('D
   keepFocus: true,
 });
 
-export const EventTypeSelectField = member<{ readonly eventType?: string }>('EventTypeSelectField', {
+export const EventTypeSelectField = member<{ readonly eventType?: string | null }>('EventTypeSelectField', {
   fieldName: 'eventType',
   displayText: (e) => e.eventType ?? '',
   heightFactor: 25,
   leading: LIST_GLYPH,
 });
 
-export const VenueSelectField = member<{ readonly venueName?: string }>('VenueSelectField', {
+export const VenueSelectField = member<{ readonly venueName?: string | null }>('VenueSelectField', {
   fieldName: 'venue',
   displayText: (e) => e.venueName ?? '',
   heightFactor: 25,
   leading: LIST_GLYPH,
 });
 
-export const LanguageSelectField = member<{ readonly languageName?: string }>('LanguageSelectField', {
+export const LanguageSelectField = member<{ readonly languageName?: string | null }>('LanguageSelectField', {
   fieldName: 'language',
   displayText: (e) => e.languageName ?? '',
   heightFactor: 29,
   leading: LIST_GLYPH,
 });
 
-export const MemberSelectField = member<{ readonly memberName?: string }>('MemberSelectField', {
+export const MemberSelectField = member<{ readonly memberName?: string | null }>('MemberSelectField', {
   fieldName: 'member',
   displayText: (e) => e.memberName ?? '',
   heightFactor: 35,
   leading: LIST_GLYPH,
 });
 
-export const PriceCategorySelectField = member<{ readonly categoryName?: string }>(
+export const PriceCategorySelectField = member<{ readonly categoryName?: string | null }>(
   'PriceCategorySelectField',
   {
     fieldName: 'productCategory',
@@ -434,7 +434,7 @@ export const PriceCategorySelectField = member<{ readonly categoryName?: string 
 /** The event participant form's name for the price-category field. */
 export const ProductCategorySelectField = PriceCategorySelectField;
 
-export const RelationSelectField = member<{ readonly relationName?: string }>('RelationSelectField', {
+export const RelationSelectField = member<{ readonly relationName?: string | null }>('RelationSelectField', {
   fieldName: 'relation',
   displayText: (e) => e.relationName ?? '',
   heightFactor: 25,
@@ -448,7 +448,7 @@ export const EventTimeSelectField = member<string>('EventTimeSelectField', {
   leading: TIME_GLYPH,
 });
 
-export const TrainerSelectField = member<{ readonly trainer?: string }>('TrainerSelectField', {
+export const TrainerSelectField = member<{ readonly trainer?: string | null }>('TrainerSelectField', {
   fieldName: 'trainer',
   displayText: (e) => e.trainer ?? '',
   heightFactor: 25,

@@ -2,24 +2,25 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigatorHandle } from '@/core/navigation';
+import { Facility } from '@/models/facility';
 import type { ShopFacility } from '@/ui_kit/kit_routes';
 import { freshApp, mountScreen, opened, pageNames, stubRoutes } from '@test/screens';
 import ShopPage from './shop_page';
 
 const SHOPS: ShopFacility[] = [
-  {
+  new Facility({
     facilityId: 14,
     facilityName: 'Gift cards',
     colorCode: '3EB5E3',
     facilityImageURL: 'https://club.example/gift.webp',
-  },
-  {
+  }),
+  new Facility({
     facilityId: 16,
     facilityName: 'Boutique',
     colorCode: 'A81B8D',
     facilityImageURL: 'https://club.example/shop.webp',
-  },
-  { facilityId: 17, facilityName: 'Pro shop', colorCode: '2E86AB', isClosed: true },
+  }),
+  new Facility({ facilityId: 17, facilityName: 'Pro shop', colorCode: '2E86AB', isClosed: true }),
 ];
 
 beforeEach(async () => {
@@ -99,10 +100,10 @@ describe('the shop group page', () => {
   it('an empty group shows no tiles; 1,000 facilities draw only the tiles in view', async () => {
     await openShopPage(false, []);
     expect(screen.queryAllByTestId(/^shop-tile-/)).toHaveLength(0);
-    const many = Array.from({ length: 1000 }, (_, i) => ({
-      facilityId: i + 1,
-      facilityName: `Shop ${i + 1}`,
-    }));
+    const many = Array.from(
+      { length: 1000 },
+      (_, i) => new Facility({ facilityId: i + 1, facilityName: `Shop ${i + 1}` }),
+    );
     await act(async () => {
       void navigatorHandle.push(<ShopPage groupName="Many" facilities={many} isShopping={false} />);
     });

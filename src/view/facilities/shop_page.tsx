@@ -77,7 +77,7 @@ const TilePicture = styled('span')({
 /** A tap on a tile, by the page's mode. */
 export function openShopTile(facility: ShopFacility, isShopping: boolean): void {
   const facilityId = facility.facilityId;
-  if (facilityId === undefined) return;
+  if (facilityId === null) return;
   if (!isShopping) {
     void openRoute('FacilityPage', { facilityId });
     return;

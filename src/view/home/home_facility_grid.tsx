@@ -145,7 +145,7 @@ function FacilityRow({ facilities }: { facilities: readonly Facility[] }) {
                 aria-label={f.facilityName ?? ''}
                 data-testid={`facility-${f.facilityId}`}
                 onClick={() =>
-                  f.facilityId !== undefined &&
+                  f.facilityId !== null &&
                   void openRoute('FacilityPage', { facilityId: f.facilityId, isClosed: f.isClosed === true })
                 }
               >
