@@ -2,7 +2,11 @@
 // (also asked for as the shop facilities of a group). Each needs a live session.
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import slideFixture from '../../src/models/test_fixtures/records/carousel_slide.json';
+import facilityFixture from '../../src/models/test_fixtures/records/facility.json';
+import groupFixture from '../../src/models/test_fixtures/records/facility_group.json';
 import { requireMember } from '../account/require_member';
+import { inRecordOrder } from '../core/record_order';
 import { ok, readBody } from '../envelope';
 import { inLanguage, int, languageId, refuse, successMessage } from '../request_helpers';
 import type { DashboardStore, GroupFacilityRecord, GroupRecord, SlideRecord } from './dashboard_store';
@@ -10,7 +14,7 @@ import { facilityPictureUrl, homePageUrl, homePictureUrl } from './files';
 import { MSG } from './messages';
 
 function slideJson(request: FastifyRequest, s: SlideRecord) {
-  return {
+  return inRecordOrder(slideFixture, {
     imageURL: homePictureUrl(request, s.picture),
     displayOrder: s.displayOrder,
     facilityId: s.facilityId,
@@ -21,25 +25,25 @@ function slideJson(request: FastifyRequest, s: SlideRecord) {
     hasEventNavigation: s.hasEventNavigation,
     eventId: s.eventId,
     mobileItemGroupId: s.mobileItemGroupId,
-  };
+  });
 }
 
 function groupJson(request: FastifyRequest, g: GroupRecord) {
-  return {
+  return inRecordOrder(groupFixture, {
     facilityGroupId: g.id,
     facilityGroupName: inLanguage(languageId(request), g.nameEn, g.nameAr),
     facilityGroupDisplayOrder: g.displayOrder,
     activeColorCode: g.activeColorCode,
     inActiveImageURL: homePictureUrl(request, `${g.picture}_inactive.webp`),
     activeImageURL: homePictureUrl(request, `${g.picture}_active.webp`),
-  };
+  });
 }
 
 /** A facility of a list reply: the group's facilities, the facilities open for a survey. */
 export function facilityJson(request: FastifyRequest, f: GroupFacilityRecord) {
   const lang = languageId(request);
   const picture = facilityPictureUrl(request, f.imageUrl);
-  return {
+  return inRecordOrder(facilityFixture, {
     facilityId: f.id,
     facilityName: inLanguage(lang, f.nameEn, f.nameAr),
     facilityDisplayOrder: f.displayOrder,
@@ -49,7 +53,7 @@ export function facilityJson(request: FastifyRequest, f: GroupFacilityRecord) {
     facilityOrderImageURL: picture,
     isClosed: f.isClosed,
     colorCode: f.colorCode,
-  };
+  });
 }
 
 export function registerDashboard(app: FastifyInstance, dashboard: DashboardStore): void {

@@ -1,7 +1,9 @@
 // The marketing questions open to the signed-in member, and her answers.
 
 import type { FastifyInstance } from 'fastify';
+import questionFixture from '../../src/models/test_fixtures/records/marketing_question.json';
 import { ownMember } from '../account/require_member';
+import { inRecordOrder } from '../core/record_order';
 import { ok, readBody } from '../envelope';
 import { int, languageId, refuse, successMessage } from '../request_helpers';
 import type { MarketingStore } from './marketing_store';
@@ -18,13 +20,15 @@ export function registerMarketing(app: FastifyInstance, marketing: MarketingStor
     const member = ownMember(request, queryMember(request.query), MSG.notAllowed);
     if (!('id' in member)) return member;
     return ok({
-      response: marketing.openQuestions(member.id).map((q) => ({
-        question: q.questionEn,
-        questionAr: q.questionAr,
-        userId: member.id,
-        answer: 0,
-        questionId: q.id,
-      })),
+      response: marketing.openQuestions(member.id).map((q) =>
+        inRecordOrder(questionFixture, {
+          question: q.questionEn,
+          questionAr: q.questionAr,
+          userId: member.id,
+          answer: 0,
+          questionId: q.id,
+        }),
+      ),
       successMessage: successMessage(languageId(request)),
     });
   });

@@ -1,7 +1,10 @@
 // The member's profile as the service answers it: her details, the membership card, the family
 // members and the open renewal request.
 
+import associatedFixture from '../../src/models/test_fixtures/records/associated_profile.json';
+import profileFixture from '../../src/models/test_fixtures/records/member_profile.json';
 import type { Member } from '../account/member_store';
+import { inRecordOrder } from '../core/record_order';
 import { enquiryJson } from '../facilities/enquiry_json';
 import { inLanguage, type LanguageId } from '../request_helpers';
 import type { Store } from '../store';
@@ -13,7 +16,7 @@ function associatedProfiles(store: Store, member: Member, lang: LanguageId): Rec
   if (!membership) return [];
   return store.profiles.family(member.id, lang).map((p) => {
     const item = store.facilities.facilityItem(p.facilityItemId);
-    return {
+    return inRecordOrder(associatedFixture, {
       customerid: p.customerId,
       parent_ContractID: membership.contractId,
       subContractID: p.subContractId,
@@ -27,7 +30,7 @@ function associatedProfiles(store: Store, member: Member, lang: LanguageId): Rec
       vatPercentage: item?.vatPercentage ?? null,
       rate: item?.rate ?? null,
       imageFile: p.imageFile,
-    };
+    });
   });
 }
 
@@ -52,7 +55,8 @@ export function memberProfileJson(
     startDate = serviceDate(nextStart);
     endDate = serviceDate(nextEnd.getTime() - DAY_MS);
   }
-  const json: Record<string, unknown> = {
+  const open = purpose === 'view' ? store.enquiries.openRenewal(member.id) : undefined;
+  return inRecordOrder(profileFixture, {
     userId: member.id,
     mobileNumber: member.mobile,
     email: member.email,
@@ -86,10 +90,7 @@ export function memberProfileJson(
     profileCategory: membership?.profileCategory ?? null,
     membershipTypeName: membership?.typeName ?? null,
     associatedProfileList: associatedProfiles(store, member, lang),
-  };
-  if (purpose === 'view') {
-    const open = store.enquiries.openRenewal(member.id);
-    json.enquiryDetail = open ? enquiryJson(store, open, lang) : null;
-  }
-  return json;
+    // The renewal's answer carries no enquiry.
+    enquiryDetail: purpose === 'view' ? (open ? enquiryJson(store, open, lang) : null) : undefined,
+  });
 }

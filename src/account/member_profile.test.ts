@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildProfileSave, MEMBER_PROFILE_KEYS, MemberProfile, profileBadgeImage } from './member_profile';
-import { REPLY } from '@/models/test_fixtures/member_profile_reply';
+import { reply as REPLY } from '@/models/test_fixtures/records/member_profile.json';
 
 describe('profileBadgeImage', () => {
   it.each([

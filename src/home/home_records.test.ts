@@ -1,39 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFieldError } from '@/core/json';
+import slideCase from '@/models/test_fixtures/records/carousel_slide.json';
+import questionCase from '@/models/test_fixtures/records/marketing_question.json';
+import { expectRoundTrip } from '@/models/test_fixtures/round_trip';
 import { CarouselSlide } from './carousel_slide';
 import { MarketingQuestion } from './marketing_question';
 
-const slideReply = {
-  imageURL: 'https://club.example/api/home/pictures/slide_pool.webp',
-  displayOrder: 1,
-  facilityId: 7,
-  hasNavigation: true,
-  mobileCategoryId: 701,
-  navigationTypeId: 2,
-  webUrl: '',
-  hasEventNavigation: false,
-  eventId: null,
-  mobileItemGroupId: 7011,
-};
-
 describe('CarouselSlide', () => {
   it('reads the reply and writes it back in its own order', () => {
-    const slide = CarouselSlide.fromJson(slideReply);
-    expect(slide.eventId).toBeNull();
-    const json = slide.toJson();
-    expect(json).toEqual(slideReply);
-    expect(Object.keys(json)).toEqual([
-      'imageURL',
-      'displayOrder',
-      'mobileCategoryId',
-      'hasNavigation',
-      'facilityId',
-      'navigationTypeId',
-      'webUrl',
-      'hasEventNavigation',
-      'eventId',
-      'mobileItemGroupId',
-    ]);
+    expect(CarouselSlide.fromJson(slideCase.reply).eventId).toBeNull();
+    expectRoundTrip(slideCase, CarouselSlide.fromJson);
   });
 
   it.each([
@@ -52,10 +28,10 @@ describe('CarouselSlide', () => {
 });
 
 describe('MarketingQuestion', () => {
-  const reply = { question: 'Camps?', questionAr: 'مخيمات؟', userId: 1001, answer: 0, questionId: 11 };
+  const { reply } = questionCase;
 
   it('round-trips in the reply order', () => {
-    expect(Object.entries(MarketingQuestion.fromJson(reply).toJson())).toEqual(Object.entries(reply));
+    expectRoundTrip(questionCase, MarketingQuestion.fromJson);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FacilityEnquiry } from './facility_enquiry';
 import { AssociatedProfile, MEMBER_PROFILE_KEYS, MemberProfile, renewalBillAmount } from './member_profile';
-import { ASSOCIATED, REPLY } from './test_fixtures/member_profile_reply';
+import { reply as ASSOCIATED } from './test_fixtures/records/associated_profile.json';
+import { reply as REPLY } from './test_fixtures/records/member_profile.json';
 
 describe('MemberProfile JSON', () => {
   it('survives a read and a write, with the scalar keys first in their fixed order', () => {
@@ -23,8 +24,7 @@ describe('MemberProfile JSON', () => {
     // The enquiry is written in the app's form: "dob" goes back as "DOB".
     expect(enquiryDetail).toMatchObject({ DOB: '04-15-1990', enquiryDetailId: 9, enquiryStatusId: 6 });
     expect(profile.enquiryDetail).toBeInstanceOf(FacilityEnquiry);
-    expect(AssociatedProfile.fromJson(ASSOCIATED).toJson()).toEqual(ASSOCIATED);
-    expect(Object.keys(AssociatedProfile.fromJson(ASSOCIATED).toJson())).toEqual(Object.keys(ASSOCIATED));
+    expect(JSON.stringify(AssociatedProfile.fromJson(ASSOCIATED).toJson())).toBe(JSON.stringify(ASSOCIATED));
   });
 
   it('writes every scalar key of an empty record as null, and leaves the list and the enquiry out', () => {

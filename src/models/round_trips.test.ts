@@ -2,8 +2,7 @@
 // object must have the writer's keys in the writer's order, every plain key (null without a
 // value), lists and nested records only when present; a record whose keys are the same in both
 // directions reads its own written object back unchanged.
-import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '@/core/json';
+import { describe, it } from 'vitest';
 import { Facility } from './facility';
 import {
   FacilityContact,
@@ -23,6 +22,7 @@ import {
   OrderItem,
   PriceInfo,
 } from './facility_items';
+import { AssociatedProfile, MemberProfile } from './member_profile';
 import { DietFollowUpEntry, FitnessFood, FitnessVideo, Meal } from './fitness';
 import { PartyEventType } from './list_options';
 import { PartyHallBooking, PartyHallContact, PartyHallDocument } from './party_hall_booking';
@@ -30,10 +30,17 @@ import { BillDiscount, FacilityTerm, PaymentTerms, TermsInfo } from './payment_t
 import detailCases from './test_fixtures/facility_detail.json';
 import itemCases from './test_fixtures/facility_items.json';
 import hallAndFitnessCases from './test_fixtures/party_hall_and_fitness.json';
+import associatedProfileCase from './test_fixtures/records/associated_profile.json';
+import facilityCase from './test_fixtures/records/facility.json';
+import facilityGroupCase from './test_fixtures/records/facility_group.json';
+import memberProfileCase from './test_fixtures/records/member_profile.json';
+import { expectRoundTrip, type RoundTrip } from './test_fixtures/round_trip';
 import termsCases from './test_fixtures/terms_and_enquiries.json';
 
 const READERS: Record<string, (json: unknown) => { toJson(): unknown }> = {
   Facility: Facility.fromJson,
+  AssociatedProfile: AssociatedProfile.fromJson,
+  MemberProfile: MemberProfile.fromJson,
   FacilityDetail: FacilityDetail.fromJson,
   FacilityImage: FacilityImage.fromJson,
   FacilityVrImage: FacilityVrImage.fromJson,
@@ -66,19 +73,11 @@ const READERS: Record<string, (json: unknown) => { toJson(): unknown }> = {
     new DietFollowUpEntry(json as ConstructorParameters<typeof DietFollowUpEntry>[0]),
 };
 
-interface RoundTrip {
-  record: string;
-  name: string;
-  reply: JsonObject;
-  /** The whole written object, when it is not the reply itself. */
-  written?: JsonObject;
-  /** Members the written object must hold, where the rest does not matter to the case. */
-  writtenPart?: JsonObject;
-  /** The writer spells or orders some keys otherwise than the reader. */
-  keysDiffer?: boolean;
-}
-
 const CASES: RoundTrip[] = [
+  facilityCase,
+  facilityGroupCase,
+  associatedProfileCase,
+  memberProfileCase,
   ...(detailCases as RoundTrip[]),
   ...(itemCases as RoundTrip[]),
   ...(termsCases as RoundTrip[]),
@@ -87,12 +86,6 @@ const CASES: RoundTrip[] = [
 
 describe('records of the facility catalogue', () => {
   it.each(CASES.map((c) => [`${c.record}: ${c.name}`, c] as const))('%s', (_title, c) => {
-    const read = READERS[c.record];
-    const written = read(c.reply).toJson();
-    // The texts compare the key order too.
-    if (c.writtenPart) expect(written).toMatchObject(c.writtenPart);
-    else expect(JSON.stringify(written)).toBe(JSON.stringify(c.written ?? c.reply));
-    const again = read(JSON.parse(JSON.stringify(written)));
-    if (!c.keysDiffer) expect(again).toEqual(read(c.reply));
+    expectRoundTrip(c, READERS[c.record]);
   });
 });
