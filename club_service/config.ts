@@ -67,6 +67,8 @@ export interface RateLimits {
   handshake: RateLimit;
   signIn: RateLimit;
   users: RateLimit;
+  /** The coupon-code check of the payment pages. */
+  coupons: RateLimit;
 }
 
 export interface SignInDelay {
@@ -77,7 +79,30 @@ export interface SignInDelay {
   maxDelayMs: number;
   /** A client address whose last wrong PIN is this old starts afresh. */
   forgetAfterMs: number;
+  /** How the tries for one mobile number are spaced, from whatever addresses they come. */
+  perMember?: MemberSignInDelay;
 }
+
+export interface MemberSignInDelay {
+  /** Wrong PINs for one number within `windowMs` that are checked as they come. */
+  freeFailures: number;
+  windowMs: number;
+  /** The wait before the next check after the first failure past the free ones; then doubled. */
+  firstDelayMs: number;
+  maxDelayMs: number;
+}
+
+/**
+ * Five wrong PINs for one number within fifteen minutes are checked as they come; after that one
+ * try for her is checked after 2 s, then 4 s, 8 s ... up to 10 minutes apart, except from an
+ * address where she has signed in or proved her phone with a code.
+ */
+export const DEFAULT_MEMBER_SIGN_IN_DELAY: MemberSignInDelay = {
+  freeFailures: 5,
+  windowMs: 15 * 60_000,
+  firstDelayMs: 2000,
+  maxDelayMs: 10 * 60_000,
+};
 
 /** Three wrong PINs are answered at once; then 1 s, 2 s, 4 s ... up to 30 s each. */
 export const DEFAULT_SIGN_IN_DELAY: SignInDelay = {
@@ -170,6 +195,7 @@ export function loadConfig(env: Env = process.env): ClubConfig {
       handshake: { max: whole(env, 'CLUB_RATE_HANDSHAKES_PER_MINUTE', 600), windowMs: 60_000 },
       signIn: { max: whole(env, 'CLUB_RATE_SIGN_INS_PER_MINUTE', 120), windowMs: 60_000 },
       users: { max: whole(env, 'CLUB_RATE_ACCOUNT_CALLS_PER_MINUTE', 600), windowMs: 60_000 },
+      coupons: { max: whole(env, 'CLUB_RATE_COUPON_CHECKS_PER_MINUTE', 60), windowMs: 60_000 },
     },
     signInDelay: DEFAULT_SIGN_IN_DELAY,
     housekeepingIntervalMs: 10 * 60_000,

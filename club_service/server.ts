@@ -119,13 +119,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   // The control hooks go first so they also see every route added after them.
   if (settings.testControls) registerControls(app);
-  const { handshake, signIn, users } = settings.rateLimits;
+  const { handshake, signIn, users, coupons } = settings.rateLimits;
   app.decorate(
     'limits',
     limitCalls(app, [
       { covers: (p) => p === 'api/authenticate/validate', limit: handshake },
       { covers: (p) => p === 'api/authorize/user', limit: signIn },
       { covers: (p) => p.startsWith('api/users/'), limit: users },
+      { covers: (p) => p === 'api/facilities/discount/validate', limit: coupons },
     ]),
   );
   for (const register of DOMAINS) register(app);

@@ -88,10 +88,15 @@ export function otpOf(mobile: string, type: number): string {
 export async function validatedForgotPin(
   mobile = '501234567',
   email = 'demo.member@example.com',
+  from?: string,
 ): Promise<number> {
-  const sent = await call('users/changepassword/otp', { MobileNumber: mobile, Email: email, CountryId: 115 });
+  const sent = await call(
+    'users/changepassword/otp',
+    { MobileNumber: mobile, Email: email, CountryId: 115 },
+    { from },
+  );
   const userId = (sent.payload?.response as { userId: number }).userId;
-  const ok = await call('users/otp/validate', { userId, otp: otpOf(mobile, 2) });
+  const ok = await call('users/otp/validate', { userId, otp: otpOf(mobile, 2) }, { from });
   expect(ok.error).toBeUndefined();
   return userId;
 }

@@ -13,6 +13,10 @@ export const MSG = {
     'تعذّر التحقق من طلبك. يرجى المحاولة مرة أخرى.',
   ],
   badCredentials: ['The mobile number or PIN is incorrect.', 'رقم الجوال أو الرمز السري غير صحيح.'],
+  signInHeld: [
+    'Too many wrong PINs for this number. Please try again in a few minutes, or reset your PIN with Forgot PIN.',
+    'محاولات خاطئة كثيرة لهذا الرقم. يرجى المحاولة بعد بضع دقائق، أو إعادة تعيين الرمز السري من خلال نسيت الرمز السري.',
+  ],
   inactive: [
     'This account is not active. Please contact the club.',
     'هذا الحساب غير مفعّل. يرجى التواصل مع النادي.',

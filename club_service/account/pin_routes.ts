@@ -10,6 +10,7 @@ import { sendCode } from '../otp/send_code';
 import { int, languageId, refuse, say, text } from '../request_helpers';
 import { handshakeOk } from './handshake';
 import { MSG } from './messages';
+import { numberKey } from './sign_in_guard';
 import { codeSentMessage, PIN, readContact } from './person_fields';
 
 /** How long after a validated code its PIN change is still accepted. */
@@ -48,6 +49,9 @@ export function registerPinChange(app: FastifyInstance): void {
       return refuse(lang, MSG.notVerified, '1105');
     }
     await store.members.setPin(userId, password);
+    // Her phone has proved her: her tries from this client are no longer held back.
+    const member = store.members.member(userId);
+    if (member) store.signInGuard.trust(numberKey(member.dialCode, member.mobile), request.ip);
     // A new PIN ends the sessions that were opened with the old one.
     store.sessions.expireTokens(userId);
     return ok({ response: { userId }, successMessage: say(lang, MSG.pinChanged) });

@@ -1,6 +1,7 @@
 // Sign-in with mobile number and PIN, after a client handshake. A good sign-in answers a session
 // token in clear beside the member's data, and keeps the device's push token with her. Wrong PINs
-// slow down the client address that sends them (./sign_in_guard); the member is never locked out.
+// slow down the client that sends them and the number they are for (./sign_in_guard); the member
+// is never locked out.
 
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
@@ -10,6 +11,7 @@ import type { Store } from '../store';
 import { handshakeOk } from './handshake';
 import type { Member } from './member_store';
 import { MSG } from './messages';
+import { numberKey } from './sign_in_guard';
 
 /** The payload of a successful sign-in: the member as the app keeps her. */
 export function loginUser(store: Store, member: Member, lang: LanguageId): Record<string, unknown> {
@@ -61,22 +63,23 @@ export function registerSignIn(app: FastifyInstance): void {
     if (username === undefined || password === undefined || countryId === undefined) {
       return refuse(lang, MSG.badRequest, '400');
     }
-    return guard.oneAtATime(request.ip, async () => {
-      const country = store.lookups.country(countryId, lang);
-      const member = country && store.members.memberByMobile(username, country.dialCode);
-      // An unknown number takes as long and gets the same answer as a wrong PIN, so neither the
-      // reply nor its time tells which numbers belong to members.
-      const right = await store.members.checkPin(member?.id, password);
-      if (!member || !right) {
-        await guard.failed(request.ip);
-        return refuse(lang, MSG.badCredentials, '1001');
-      }
-      if (!member.isActive) return refuse(lang, MSG.inactive, '1002');
-      if (pushToken !== '') store.members.savePushToken(member.id, pushToken, applicationId === 1 ? 1 : 2);
-      return token(store.sessions.issueToken(member.id), {
-        response: loginUser(store, member, lang),
-        successMessage: say(lang, MSG.signedIn),
-      });
+    const country = store.lookups.country(countryId, lang);
+    const number = numberKey(country?.dialCode ?? `#${countryId}`, username);
+    if (!guard.admit(number, request.ip)) return refuse(lang, MSG.signInHeld, '1003');
+    const member = country && store.members.memberByMobile(username, country.dialCode);
+    // An unknown number takes as long and gets the same answer as a wrong PIN, so neither the
+    // reply nor its time tells which numbers belong to members.
+    const right = await store.members.checkPin(member?.id, password);
+    if (!member || !right) {
+      await guard.failed(request.ip);
+      return refuse(lang, MSG.badCredentials, '1001');
+    }
+    if (!member.isActive) return refuse(lang, MSG.inactive, '1002');
+    guard.signedIn(number, request.ip);
+    if (pushToken !== '') store.members.savePushToken(member.id, pushToken, applicationId === 1 ? 1 : 2);
+    return token(store.sessions.issueToken(member.id), {
+      response: loginUser(store, member, lang),
+      successMessage: say(lang, MSG.signedIn),
     });
   });
 }

@@ -11,16 +11,16 @@ const LIMIT = { max: 2, windowMs: 60_000 };
 
 function start(): void {
   clock = Date.UTC(2026, 2, 10, 9, 0, 0);
-  const rateLimits = { handshake: LIMIT, signIn: LIMIT, users: LIMIT };
+  const rateLimits = { handshake: LIMIT, signIn: LIMIT, users: LIMIT, coupons: LIMIT };
   app = testServer({ config: testConfig({ rateLimits }), now: () => clock });
 }
 
-function post(url: string, body: unknown, from = '10.0.0.1', lang = 1) {
+function post(url: string, body: unknown, from = '10.0.0.1', lang = 1, bearer?: string) {
   return app.inject({
     method: 'POST',
     url: `${url}?languageid=${lang}`,
     remoteAddress: from,
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...(bearer ? { authorization: `Bearer ${bearer}` } : {}) },
     payload: appBody(app, body),
   });
 }
@@ -57,6 +57,22 @@ describe('limits per client address', () => {
     expect(codeOf(await post(url, body(), '10.0.0.2'))).not.toBe('429');
     clock += LIMIT.windowMs;
     expect(codeOf(await post(url, body()))).not.toBe('429');
+  });
+
+  it('counts the coupon-code check of a member, and an IPv6 client by its /64', async () => {
+    start();
+    const bearer = app.store.issueToken(1001);
+    const coupon = (from: string) =>
+      post(
+        '/api/facilities/discount/validate',
+        { LoyaltyRedemptionId: 16, OTP: '1', UserId: 1001 },
+        from,
+        1,
+        bearer,
+      );
+    for (let i = 0; i < LIMIT.max; i++) expect(codeOf(await coupon(`2001:db8:5:6::${i + 1}`))).toBe('401');
+    expect(codeOf(await coupon('2001:db8:5:6::ff'))).toBe('429');
+    expect(codeOf(await coupon('2001:db8:5:7::1'))).toBe('401');
   });
 
   it('answers in Arabic for a request in Arabic, and counts each group apart', async () => {

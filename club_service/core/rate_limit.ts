@@ -1,11 +1,12 @@
-// Limits on how often one client address may make a group of calls: a fixed window per address,
-// kept in memory. A call over the limit is answered at once with the service's error envelope in
-// the request's language (errorcode "429"), which the app shows as it shows any refusal, and a
-// Retry-After header for other clients.
+// Limits on how often one client (an address, an IPv6 /64) may make a group of calls: a fixed
+// window per client, kept in memory. A call over the limit is answered at once with the service's
+// error envelope in the request's language (errorcode "429"), which the app shows as it shows any
+// refusal, and a Retry-After header for other clients.
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RateLimit } from '../config';
 import { languageId, refuse, type Texts } from '../request_helpers';
+import { clientKey } from './client_address';
 
 export const TOO_MANY_CALLS: Texts = [
   'Too many requests. Please wait a moment and try again.',
@@ -78,7 +79,7 @@ export function limitCalls(app: FastifyInstance, groups: readonly LimitedGroup[]
     const p = routePath(request);
     for (const { covers, limiter } of limited) {
       if (!covers(p)) continue;
-      const waitMs = limiter.take(request.ip);
+      const waitMs = limiter.take(clientKey(request.ip));
       if (waitMs > 0) {
         return reply
           .header('retry-after', String(Math.ceil(waitMs / 1000)))
