@@ -36,13 +36,25 @@ export function roundFils(a: Fraction): bigint {
   return a.n < 0n ? q - 1n : q + 1n;
 }
 
-/** A two-decimal text of the app ("105.00"), or a JSON number, as whole fils; null otherwise. */
+/** The largest amount the service takes from the app: AED 10 million, in fils. */
+export const MAX_SENT_FILS = 1_000_000_000n;
+
+/**
+ * A two-decimal text of the app ("105.00"), or a JSON number, as whole fils; null for anything
+ * else, and for an amount that is not finite or beyond AED 10 million either way.
+ */
 export function sentFils(value: unknown): bigint | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return BigInt(Math.round(value * 100));
-  if (typeof value !== 'string' || !/^-?\d+(\.\d{1,2})?$/.test(value.trim())) return null;
-  const [whole, fraction = ''] = value.trim().replace('-', '').split('.');
-  const fils = BigInt(whole) * 100n + BigInt(fraction.padEnd(2, '0'));
-  return value.trim().startsWith('-') ? -fils : fils;
+  let fils: bigint;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value) || Math.abs(value) > Number(MAX_SENT_FILS) / 100) return null;
+    fils = BigInt(Math.round(value * 100));
+  } else {
+    if (typeof value !== 'string' || !/^-?\d{1,12}(\.\d{1,2})?$/.test(value.trim())) return null;
+    const [whole, fraction = ''] = value.trim().replace('-', '').split('.');
+    const abs = BigInt(whole) * 100n + BigInt(fraction.padEnd(2, '0'));
+    fils = value.trim().startsWith('-') ? -abs : abs;
+  }
+  return fils > MAX_SENT_FILS || fils < -MAX_SENT_FILS ? null : fils;
 }
 
 /** Fils as a JSON amount with two decimals. */

@@ -14,6 +14,10 @@ export const MSG = {
     'The gift card amount is not valid for this bill.',
     'مبلغ بطاقة الهدية غير صالح لهذه الفاتورة.',
   ],
+  voucherHeld: [
+    'Part of this gift card is held by another payment that is still open. Please try again later.',
+    'جزء من بطاقة الهدية هذه محجوز لعملية دفع أخرى لم تكتمل بعد. يرجى المحاولة لاحقًا.',
+  ],
   amountsChanged: [
     'The amounts of this bill have changed. Please open the payment again.',
     'تغيرت مبالغ هذه الفاتورة. يرجى فتح صفحة الدفع مرة أخرى.',

@@ -131,9 +131,11 @@ export function registerPayRoutes(app: FastifyInstance, payments: PaymentStore):
       redeemFils: redeem,
       statusId: 1,
     });
+    // Other open orders hold the card's amount.
+    if (order === 'held') return refuse(lang, MSG.voucherHeld, '409');
     // A gift card that pays the whole bill needs no gateway step.
     const noGateway = net === 0n;
-    if (noGateway) payments.settle(order.reference, true);
+    if (noGateway && !payments.settle(order.reference, true)) return refuse(lang, MSG.notPayable, '409');
     const facility = facilities.facility(facilityId);
     const gateway = `${ownOrigin(request)}/payments/gateway?ref=${order.reference}&lang=${lang === 2 ? 'ar' : 'en'}`;
     return ok({

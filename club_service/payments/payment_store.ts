@@ -15,9 +15,11 @@ export const ORDER_PAID = 2;
 export const ORDER_FAILED = 3;
 /** Wrong coupon codes a member may type for one offer before it is locked for a while. */
 export const COUPON_TRIES = 5;
-const COUPON_LOCK_MS = 15 * 60_000;
+export const COUPON_LOCK_MS = 15 * 60_000;
 /** How long a passed coupon check lets the member pay with the offer. */
-const COUPON_PASS_MS = 30 * 60_000;
+export const COUPON_PASS_MS = 30 * 60_000;
+/** How long an order waits at the gateway before it fails and frees what it held of a card. */
+export const ORDER_TTL_MS = 30 * 60_000;
 
 export interface VoucherRecord {
   id: number;
@@ -235,8 +237,63 @@ export class PaymentStore {
   }
 
   // ---- orders ------------------------------------------------------------------------------
+  //
+  // A bill (an enquiry) has at most one open order. A pay request with the same terms as the open
+  // order answers that order again; with other terms it voids it and opens a new one. The part of
+  // a gift card that an open order will take is held from the moment the order opens: no other
+  // order may spend it, and it is free again when the order fails, is voided or runs out of time
+  // at the gateway. Only the bill's open order settles, and only while the bill still waits for
+  // payment; a payment the gateway reports for any other order fails it, and its refund is noted.
 
-  openOrder(o: NewOrder): OrderRecord {
+  /** Fails the pending orders whose time at the gateway is over. */
+  private expireOrders(): void {
+    this.db
+      .prepare('UPDATE payment_orders SET status_id = ? WHERE status_id = ? AND created_at <= ?')
+      .run(ORDER_FAILED, ORDER_PENDING, this.base.clock() - ORDER_TTL_MS);
+  }
+
+  /** The bill's open order, if it has one. */
+  openOrderOf(enquiryId: number): OrderRecord | undefined {
+    this.expireOrders();
+    const r = this.db
+      .prepare('SELECT * FROM payment_orders WHERE enquiry_id = ? AND status_id = ? ORDER BY id DESC LIMIT 1')
+      .get(enquiryId, ORDER_PENDING) as Record<string, unknown> | undefined;
+    return r && toOrder(r);
+  }
+
+  /** What the open orders of other bills hold of a card. */
+  private heldOfVoucher(voucherId: number, exceptEnquiryId: number): bigint {
+    const r = this.db
+      .prepare(
+        'SELECT COALESCE(SUM(redeem_fils), 0) AS held FROM payment_orders WHERE voucher_id = ? AND status_id = ? AND enquiry_id <> ?',
+      )
+      .get(voucherId, ORDER_PENDING, exceptEnquiryId) as { held: number };
+    return BigInt(r.held);
+  }
+
+  /**
+   * The bill's open order for these terms: the open one again when its terms are the same, else a
+   * new one in place of it. 'held' when the card's balance, less what other open orders hold,
+   * does not cover the amount.
+   */
+  openOrder(o: NewOrder): OrderRecord | 'held' {
+    return this.db.transaction((): OrderRecord | 'held' => {
+      const open = this.openOrderOf(o.enquiryId);
+      if (open && sameTerms(open, o)) return open;
+      if (o.voucherId !== 0) {
+        const r = this.db.prepare('SELECT balance_fils FROM gift_vouchers WHERE id = ?').get(o.voucherId) as
+          { balance_fils: number } | undefined;
+        const free = BigInt(r?.balance_fils ?? 0) - this.heldOfVoucher(o.voucherId, o.enquiryId);
+        if (o.redeemFils > free) return 'held';
+      }
+      this.db
+        .prepare('UPDATE payment_orders SET status_id = ? WHERE enquiry_id = ? AND status_id = ?')
+        .run(ORDER_FAILED, o.enquiryId, ORDER_PENDING);
+      return this.insertOrder(o);
+    })();
+  }
+
+  private insertOrder(o: NewOrder): OrderRecord {
     const reference = randomBytes(16).toString('hex');
     const id = Number(
       this.db
@@ -266,40 +323,65 @@ export class PaymentStore {
   }
 
   order(reference: string): OrderRecord | undefined {
+    this.expireOrders();
     const r = this.db.prepare('SELECT * FROM payment_orders WHERE reference = ?').get(reference) as
       Record<string, unknown> | undefined;
     return r && toOrder(r);
   }
 
   /**
-   * Settles a pending order: paid, the voucher's amount taken off its balance and the enquiry
-   * moved on to the club's processing; or failed. False when the order was not pending, or its
-   * voucher no longer holds the amount (then it fails).
+   * Settles an order as the gateway reports it: paid, the card's amount taken off its balance and
+   * the bill moved on to the club's processing; or failed. True only when the order was paid now.
+   * A payment reported for an order that is not the bill's open one, or for a bill that no longer
+   * waits for payment, fails the order and notes the refund of what the gateway took.
    */
   settle(reference: string, paid: boolean): boolean {
     return this.db.transaction(() => {
       const order = this.order(reference);
-      if (!order || order.statusId !== ORDER_PENDING) return false;
-      let ok = paid;
-      if (ok && order.voucherId !== 0) {
+      if (!order || order.statusId === ORDER_PAID) return false;
+      const refund = (): false => {
+        this.db.prepare('UPDATE payment_orders SET status_id = ? WHERE id = ?').run(ORDER_FAILED, order.id);
+        if (paid && order.netFils > 0n) {
+          this.db
+            .prepare('INSERT INTO payment_refunds (order_id, fils, noted_at) VALUES (?, ?, ?)')
+            .run(order.id, order.netFils, this.base.clock());
+        }
+        return false;
+      };
+      if (order.statusId !== ORDER_PENDING) return refund();
+      const enquiry = this.store().enquiries.enquiry(order.enquiryId);
+      const waiting =
+        enquiry !== undefined && enquiry.isActive && enquiry.statusId === 6 && enquiry.processId === 0;
+      if (!paid || !waiting) return refund();
+      if (order.voucherId !== 0) {
         const taken = this.db
           .prepare(
             'UPDATE gift_vouchers SET balance_fils = balance_fils - ? WHERE id = ? AND balance_fils >= ?',
           )
           .run(order.redeemFils, order.voucherId, order.redeemFils);
-        ok = taken.changes === 1;
+        if (taken.changes !== 1) return refund();
       }
+      this.db.prepare('UPDATE payment_orders SET status_id = ? WHERE id = ?').run(ORDER_PAID, order.id);
+      const renewal = order.facilityId === MEMBERSHIP_FACILITY_ID;
+      this.store().enquiries.setEnquiryStep(order.enquiryId, renewal ? 8 : 6, renewal ? 0 : 1);
       this.db
-        .prepare('UPDATE payment_orders SET status_id = ? WHERE id = ?')
-        .run(ok ? ORDER_PAID : ORDER_FAILED, order.id);
-      if (ok) {
-        const renewal = order.facilityId === MEMBERSHIP_FACILITY_ID;
-        this.store().enquiries.setEnquiryStep(order.enquiryId, renewal ? 8 : 6, renewal ? 0 : 1);
-        this.db
-          .prepare('UPDATE coupon_checks SET passed_until = 0 WHERE member_id = ? AND discount_id = ?')
-          .run(order.memberId, order.offerId);
-      }
-      return ok;
+        .prepare('UPDATE coupon_checks SET passed_until = 0 WHERE member_id = ? AND discount_id = ?')
+        .run(order.memberId, order.offerId);
+      return true;
     })();
   }
+}
+
+function sameTerms(a: OrderRecord, b: NewOrder): boolean {
+  return (
+    a.memberId === b.memberId &&
+    a.facilityId === b.facilityId &&
+    a.grossFils === b.grossFils &&
+    a.discountFils === b.discountFils &&
+    a.taxFils === b.taxFils &&
+    a.netFils === b.netFils &&
+    a.offerId === b.offerId &&
+    a.voucherId === b.voucherId &&
+    a.redeemFils === b.redeemFils
+  );
 }

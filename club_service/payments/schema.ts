@@ -1,5 +1,6 @@
 // The payments: the orders the pay request opens and the gateway settles, the members' gift
-// vouchers, the coupon codes of the coupon offers, and the coupon checks a member has passed.
+// vouchers, the coupon codes of the coupon offers, the coupon checks a member has passed, and the
+// refunds owed for payments the gateway reported for an order that could no longer be paid.
 
 import type Database from 'better-sqlite3';
 import type { DomainTables } from '../core/database';
@@ -17,6 +18,11 @@ CREATE TABLE IF NOT EXISTS payment_orders (
   offer_id INTEGER NOT NULL, voucher_id INTEGER NOT NULL, redeem_fils INTEGER NOT NULL,
   status_id INTEGER NOT NULL, order_no TEXT NOT NULL, created_at INTEGER NOT NULL);
 CREATE INDEX IF NOT EXISTS payment_orders_member ON payment_orders (member_id);
+CREATE INDEX IF NOT EXISTS payment_orders_bill ON payment_orders (enquiry_id, status_id);
+CREATE INDEX IF NOT EXISTS payment_orders_voucher ON payment_orders (voucher_id, status_id);
+CREATE TABLE IF NOT EXISTS payment_refunds (
+  order_id INTEGER NOT NULL REFERENCES payment_orders(id) ON DELETE CASCADE, fils INTEGER NOT NULL,
+  noted_at INTEGER NOT NULL);
 CREATE TABLE IF NOT EXISTS gift_vouchers (
   id INTEGER PRIMARY KEY, member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
   text_en TEXT NOT NULL, text_ar TEXT NOT NULL, balance_fils INTEGER NOT NULL, value_fils INTEGER NOT NULL,
