@@ -49,16 +49,18 @@ describe('slowing down a client that keeps giving wrong PINs', () => {
   });
 
   it('holds only the wrong answers: a right PIN behind held wrong ones of its address answers at once', async () => {
-    start({ signInDelay: { ...quick, freeFailures: 0, maxDelayMs: FIRST } });
+    // Long enough that the PIN check itself, slow on a loaded machine, stays well inside it.
+    const HOLD = 2000;
+    start({ signInDelay: { ...quick, freeFailures: 0, firstDelayMs: HOLD, maxDelayMs: HOLD } });
     const started = performance.now();
     // Wrong PINs of other numbers from the same address, held for their delay ...
     const wrong = [1, 2, 3].map((n) => signIn(`50000000${n}`, '0000', {}, 1, A));
     // ... and the member's right PIN sent after them.
     const right = await timed('1234', A);
     expect(right.token).toBeDefined();
-    expect(right.ms).toBeLessThan(FIRST);
+    expect(right.ms).toBeLessThan(HOLD);
     await Promise.all(wrong);
-    expect(performance.now() - started).toBeGreaterThanOrEqual(FIRST);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(HOLD);
   });
 
   it('counts an IPv6 client by its /64, so stepping through its addresses does not start afresh', async () => {
