@@ -70,7 +70,6 @@ const SINGLETONS: Array<
   ],
   ['the app-ended flag', () => showAppEnded(), () => !isAppEnded()],
   ['the profile edit mode', () => ui.setProfileEditMode(true), () => !ui.isProfileEditMode],
-  ['the events sub-tab', () => ui.setSelectedEventsTabIndex(1), () => ui.selectedEventsTabIndex === 0],
   ['the forgot-PIN flow', () => ui.setChangePasswordFlow(true), () => !ui.isChangePasswordFlow],
   [
     'the default countries',

@@ -1,17 +1,29 @@
 // Binds the feature screens to the names the kit opens them by, and the kit's late-bound slots.
-// Only small route tables are imported here; each screen loads in a chunk of its own.
+// Only small route tables are imported here; each screen loads in a chunk of its own. A new
+// feature adds its table to the list below.
 import { lazyView } from '@/core/lazy_view';
 import { trOr } from '@/core/i18n';
 import { setUnboundRouteNotice } from '@/core/navigation';
 import { setSessionEnd } from '@/core/session_alert';
 import { showSnackbar } from '@/core/snack_bars';
 import { registerCountryCodeField, type CountryCodeSlot } from '@/ui_kit/country_code_slot';
-import '@/view/account/routes';
-import '@/view/enquiries/routes';
-import '@/view/facilities/routes';
-import '@/view/home/routes';
-import '@/view/payments/routes';
-import '@/view/profile/routes';
+import { registerAccountRoutes } from '@/view/account/routes';
+import { registerEnquiryRoutes } from '@/view/enquiries/routes';
+import { registerFacilityRoutes } from '@/view/facilities/routes';
+import { registerHomeRoutes } from '@/view/home/routes';
+import { registerPaymentRoutes } from '@/view/payments/routes';
+import { registerProfileRoutes } from '@/view/profile/routes';
+
+/** The route table of each feature's screens. */
+const FEATURE_ROUTES: readonly (() => void)[] = [
+  registerAccountRoutes,
+  registerEnquiryRoutes,
+  registerFacilityRoutes,
+  registerHomeRoutes,
+  registerPaymentRoutes,
+  registerProfileRoutes,
+];
+for (const bind of FEATURE_ROUTES) bind();
 
 const countryCodeField = lazyView(async () => {
   const { CountryCodeSlotField } = await import('@/view/lookup_fields/country_code_field');

@@ -15,6 +15,7 @@ import {
   readError,
   result,
 } from './api_reply';
+import { onReset } from '@/core/process_reset';
 
 export { ApiClientError } from './api_reply';
 
@@ -56,6 +57,9 @@ interface SharedClient {
   authorization?: string;
 }
 let shared: SharedClient | undefined;
+onReset(() => {
+  shared = undefined;
+});
 
 function requireClient(): SharedClient {
   if (!shared) throw new ApiClientError('The HTTP client is not configured');
@@ -147,11 +151,6 @@ export class ApiClient {
 
   static get isConfigured(): boolean {
     return shared !== undefined;
-  }
-
-  /** Drops the shared client (tests). */
-  static resetForTests(): void {
-    shared = undefined;
   }
 
   static noNetworkMessage(): string {

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { onReset } from '@/core/process_reset';
 
 // In the browser there is no process to end: "ending the app" swaps the whole view for the closed
 // page (`app_ended_page.tsx`, loaded only then).
@@ -30,8 +31,8 @@ export function isAppEnded(): boolean {
   return ended;
 }
 
-/** Tests: back to a running app. */
-export function resetAppEndedForTests(): void {
+// Back to a running app.
+onReset(() => {
   ended = false;
   for (const l of [...listeners]) l();
-}
+});

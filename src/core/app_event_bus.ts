@@ -1,4 +1,5 @@
 import { ListenerSet } from './listener_set';
+import { onReset } from '@/core/process_reset';
 
 /** One app-wide message: {"key": value}. */
 export type AppEventMessage = { key: string };
@@ -15,9 +16,11 @@ export class AppEventBus {
     return (AppEventBus.single ??= new AppEventBus());
   }
 
-  /** For tests: a fresh bus in place of the process-wide one. */
-  static resetForTests(): void {
-    AppEventBus.single = undefined;
+  static {
+    // A fresh bus in place of the process-wide one.
+    onReset(() => {
+      AppEventBus.single = undefined;
+    });
   }
 
   post(message: AppEventMessage): void {

@@ -1,6 +1,7 @@
 import { log } from './logger';
 import { PrefKeys } from './pref_keys';
 import { platform, type PrefType, type PrefValue, type StoredPref } from '@/platform';
+import { onReset } from '@/core/process_reset';
 
 class Mutex {
   private tail: Promise<void> = Promise.resolve();
@@ -62,9 +63,11 @@ export class AppPreferences {
     return AppPreferences.instance !== undefined;
   }
 
-  /** Forgets the open store (tests). */
-  static resetForTests(): void {
-    AppPreferences.instance = undefined;
+  static {
+    // The store opens again on first use.
+    onReset(() => {
+      AppPreferences.instance = undefined;
+    });
   }
 
   private static read(key: string, type: PrefType): PrefValue | undefined {

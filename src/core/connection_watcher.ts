@@ -3,6 +3,7 @@ import { BuildSettings } from './build_settings';
 import { ListenerSet } from './listener_set';
 import { log } from './logger';
 import { HostLookupError, platform, type ConnectivityKind } from '@/platform';
+import { onReset } from '@/core/process_reset';
 
 /** {kind: online}: the link kind and whether the lookup over it succeeded. */
 export type ConnectionMessage = Partial<Record<ConnectivityKind, boolean>>;
@@ -17,10 +18,12 @@ export class ConnectionWatcher {
     return (ConnectionWatcher.single ??= new ConnectionWatcher());
   }
 
-  /** For tests: a fresh watcher in place of the process-wide one. */
-  static resetForTests(): void {
-    ConnectionWatcher.single?.close();
-    ConnectionWatcher.single = undefined;
+  static {
+    // A fresh watcher in place of the process-wide one.
+    onReset(() => {
+      ConnectionWatcher.single?.close();
+      ConnectionWatcher.single = undefined;
+    });
   }
 
   /** Probes the current link once, then every link the platform reports from now on. */

@@ -14,8 +14,13 @@ import { cleanDateInput, DatePatterns, formatNumeric, parseLeniently, readsLenie
 /** A date text that does not fit its pattern. */
 export { DateFormatError, toLatinDigits } from './digits';
 import { DateFormatError, toLatinDigits } from './digits';
+import { onReset } from '@/core/process_reset';
 
 let deviceLocale: Locale | null = null;
+// The device's language is read again on first use.
+onReset(() => {
+  deviceLocale = null;
+});
 
 function localeFor(tag: string | undefined): Locale {
   return tag?.toLowerCase().startsWith('ar') ? ar : enUS;

@@ -1,3 +1,4 @@
+import { onReset } from '@/core/process_reset';
 /** The build environment. */
 export const Flavor = {
   DEV: 'DEV',
@@ -7,6 +8,9 @@ export const Flavor = {
 export type Flavor = (typeof Flavor)[keyof typeof Flavor];
 
 let current: Flavor | undefined;
+onReset(() => {
+  current = undefined;
+});
 
 /** The text form of a flavour: "Flavor.DEV", "Flavor.BETA", "Flavor.RELEASE". */
 export function flavorText(flavor: Flavor): string {

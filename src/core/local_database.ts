@@ -4,6 +4,7 @@ import { AppPreferences } from './app_preferences';
 import { log } from './logger';
 import { platform, type SqlDatabase } from '@/platform';
 import { whenIdle } from './when_idle';
+import { onReset } from '@/core/process_reset';
 
 const FILE_NAME = 'mrv.db';
 const VERSION = 1;
@@ -229,10 +230,12 @@ export class LocalDatabase {
     return new CacheRow(id, key, text, existing?.arabicContent ?? null);
   }
 
-  /** Forgets the open handle and drops writes not made yet (tests); the next access opens the file again. */
-  static resetForTests(): void {
-    LocalDatabase.handle = undefined;
-    for (const write of LocalDatabase.later.values()) write.cancel();
-    LocalDatabase.later.clear();
+  static {
+    // Forgets the open handle and drops writes not made yet; the next access opens the file again.
+    onReset(() => {
+      LocalDatabase.handle = undefined;
+      for (const write of LocalDatabase.later.values()) write.cancel();
+      LocalDatabase.later.clear();
+    });
   }
 }

@@ -1,10 +1,14 @@
 // Debug output only. Callers never pass the session token or the web chat address: both are
 // kept out of every line at the call site, and `redactBearer` guards header dumps.
+import { onReset } from '@/core/process_reset';
 
 type Level = 'v' | 'd' | 'w' | 'e';
 
 let enabled = typeof import.meta !== 'undefined' && !!import.meta.env?.DEV;
 let sink: ((level: Level, line: string) => void) | null = null;
+onReset(() => {
+  sink = null;
+});
 
 function write(level: Level, parts: unknown[]): void {
   if (!enabled && !sink) return;

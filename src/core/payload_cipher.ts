@@ -1,4 +1,5 @@
 import { log } from './logger';
+import { onReset } from '@/core/process_reset';
 
 // AES-256-CBC with PKCS#7 padding (WebCrypto pads and unpads itself), standard Base64 text.
 // The key and IV texts come from the remote configuration at every start and live in memory
@@ -112,6 +113,10 @@ export class PayloadCipher {
     keyText = undefined;
     ivText = undefined;
     material = undefined;
+  }
+
+  static {
+    onReset(() => PayloadCipher.clearKeys());
   }
 
   static get hasKeys(): boolean {

@@ -12,6 +12,7 @@ import { readOffline } from './offline_cache';
 import { PayloadCipher } from './payload_cipher';
 import { PrefKeys } from './pref_keys';
 import { DateUtil } from './date_util';
+import { onReset } from '@/core/process_reset';
 
 export const VERSION_INVALID_CODE = 10000;
 export const VERSION_INVALID_MESSAGE = 'Version Number invalidate';
@@ -54,6 +55,10 @@ interface EarlyRequests {
 }
 
 let early: EarlyRequests = {};
+// Requests begun at boot that no start has taken are dropped.
+onReset(() => {
+  early = {};
+});
 
 /**
  * The start-up steps of the splash. Apart from the client it calls through, it keeps only the
@@ -81,11 +86,6 @@ export class StartupService {
     AppPreferences.getInstance()
       .then(() => (countriesFromToday() ? LocalDatabase.database() : undefined))
       .catch(() => {});
-  }
-
-  /** Drops requests begun at boot that no start has taken (tests). */
-  static resetForTests(): void {
-    early = {};
   }
 
   /**

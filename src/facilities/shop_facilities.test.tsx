@@ -7,7 +7,6 @@ import { initLocalisation, setLocale } from '@/core/i18n';
 import { navigatorHandle } from '@/core/navigation';
 import { installPlatform } from '@/platform';
 import { memoryPlatform } from '@/platform/memory';
-import * as ui from '@/ui_kit/ui_state';
 import { openShopFacilities } from './shop_facilities';
 import { resetApp } from '@test/reset_app';
 import { mountScreen, opened, stubRoutes } from '@test/screens';
@@ -44,11 +43,9 @@ describe('shop shortcut', () => {
       ApiResults.of(status, JSON.stringify({ response, successMessage: 'ok' }));
 
   it('opens the shop page in display order, titled by the first facility group, in shopping mode', async () => {
-    ui.setSelectedEventsTabIndex(1);
     await act(async () => {
       expect(await openShopFacilities(reply([facility(10, 3), facility(11, 1), facility(12, 2)]))).toBe(true);
     });
-    expect(ui.selectedEventsTabIndex).toBe(0);
     const args = opened[0].args as {
       groupName: string;
       facilities: { facilityId: number }[];

@@ -8,7 +8,6 @@ import { log } from '@/core/logger';
 import { PrefKeys } from '@/core/pref_keys';
 import { Facility } from '@/models/facility';
 import { openRoute } from '@/core/navigation';
-import { setSelectedEventsTabIndex } from '@/ui_kit/ui_state';
 
 /** The shops' facility group, which the shop shortcut opens. */
 export const SHOP_GROUP_ID = 1;
@@ -34,7 +33,6 @@ export function loadShopFacilities(): Promise<ApiResult> {
 export async function openShopFacilities(
   load: () => Promise<ApiResult> = loadShopFacilities,
 ): Promise<boolean> {
-  setSelectedEventsTabIndex(0);
   let facilities: Facility[];
   try {
     const result = await load();

@@ -9,6 +9,7 @@ import { ConnectivityCheck } from '@/core/connectivity_check';
 import { log } from '@/core/logger';
 import { readOffline, saveOfflineLater } from '@/core/offline_cache';
 import { PrefKeys } from '@/core/pref_keys';
+import { onReset } from '@/core/process_reset';
 
 export const CAROUSEL_CACHE_KEY = 'CAROUSEL_';
 export const FACILITY_GROUP_CACHE_KEY = 'FACILITY_GROUP_';
@@ -52,6 +53,9 @@ export const EARLY_KEEP_MS = 10_000;
 
 /** The lists asked for ahead, each with the time it was asked. */
 let early = new Map<string, { answer: Promise<ApiResult>; at: number }>();
+onReset(() => {
+  early = new Map();
+});
 
 /** The answer asked for ahead under the key, once, while it is fresh. */
 function takeEarly(key: string): Promise<ApiResult> | undefined {
@@ -90,11 +94,6 @@ export class DashboardRepository {
       }),
     );
     return { carousel };
-  }
-
-  /** Drops the answers asked for ahead (tests). */
-  static resetForTests(): void {
-    early = new Map();
   }
 
   private get token(): string {

@@ -1,6 +1,7 @@
 // The notification the app shows itself where the system will not: a banner over the screens.
 // One at a time, as in the system's area: a new one replaces the one shown.
 import { ListenerSet } from '@/core/listener_set';
+import { onReset } from '@/core/process_reset';
 
 export interface InAppNotification {
   title: string;
@@ -32,9 +33,8 @@ export const InAppNotifications = {
   subscribe(listener: () => void): () => void {
     return listeners.add(listener);
   },
-  /** For tests. */
-  resetForTests(): void {
-    current = null;
-    listeners.notify();
-  },
 };
+onReset(() => {
+  current = null;
+  listeners.notify();
+});

@@ -3,7 +3,6 @@
 import { AppPreferences } from '@/core/app_preferences';
 import { openRoute } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
-import { setSelectedEventsTabIndex } from '@/ui_kit/ui_state';
 import type { AppNotification } from './app_notification';
 import { safeWebAddress } from './web_address';
 
@@ -86,7 +85,6 @@ export async function openNotificationTarget(target: NotificationTarget | null):
       void openRoute('EventReviewRoute', { eventId: target.eventId });
       return;
     case 'profile':
-      setSelectedEventsTabIndex(0);
       void openRoute('ProfileRoute', { mode: 'initialBuild' });
   }
 }

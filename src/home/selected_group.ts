@@ -2,6 +2,7 @@
 // the app, so that the home page finds the same group again when it is made anew. A list of
 // groups can come back shorter than the one the choice was made in: the index is then held to
 // the list (its last group), never left pointing past it.
+import { onReset } from '@/core/process_reset';
 
 let selectedGroupIndex = 0;
 
@@ -24,8 +25,8 @@ export const SelectedGroup = {
     selectedGroupIndex = clampIndex(selectedGroupIndex, count);
     return selectedGroupIndex;
   },
-  /** Only the tests' reset of the app: a fresh start begins on the first group. */
-  resetForTests(): void {
-    selectedGroupIndex = 0;
-  },
 };
+// A fresh start begins on the first group.
+onReset(() => {
+  selectedGroupIndex = 0;
+});

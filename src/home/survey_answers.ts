@@ -4,6 +4,7 @@
 import type { FeedbackAnswer, SurveyFeedbackRequest } from '@/models/feedback_answer';
 import type { Facility } from '@/models/facility';
 import type { FeedbackQuestion } from '@/models/feedback_question';
+import { onReset } from '@/core/process_reset';
 
 /** An answer slot of a question not answered yet. */
 export const NOT_ANSWERED = -1;
@@ -42,13 +43,12 @@ export const SurveyMemory = {
     questions = [...list];
     facilityId = id;
   },
-  /** Only the tests' reset of the app. */
-  resetForTests(): void {
-    facilities = [];
-    questions = [];
-    facilityId = null;
-  },
 };
+onReset(() => {
+  facilities = [];
+  questions = [];
+  facilityId = null;
+});
 
 export type SurveySubmission =
   { kind: 'request'; request: SurveyFeedbackRequest } | { kind: 'unanswered'; question: FeedbackQuestion };

@@ -228,13 +228,11 @@ describe('shortcuts of the main tabs', () => {
     ['shortcut-profile', 'ProfileRoute', { mode: 'initialBuild' }],
   ];
 
-  it.each(shortcutCases)('%s opens %s and resets the events tab', async (testId, route, args) => {
+  it.each(shortcutCases)('%s opens %s', async (testId, route, args) => {
     await open(<Page testId="tab" title={tr('event')} />);
-    ui.setSelectedEventsTabIndex(1);
     fireEvent.click(within(bar()).getByTestId(testId));
     await screen.findByTestId(`page-${route}`);
     expect(opened).toEqual([{ name: route, args }]);
-    expect(ui.selectedEventsTabIndex).toBe(0);
     expect(pageIds()).toEqual(['initial', 'screen', route]);
   });
 

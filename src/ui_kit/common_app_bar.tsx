@@ -11,7 +11,7 @@ import { AppIcon, MATERIAL_ICONS } from './app_icons';
 import { FontKeys, fontFamilyOf } from './app_text';
 import { kitImage, MaterialIcon } from './kit_assets';
 import type { EventPriceCategoryFields } from './kit_routes';
-import { isProfileEditMode, setProfileEditMode, setSelectedEventsTabIndex } from './ui_state';
+import { isProfileEditMode, setProfileEditMode } from './ui_state';
 
 /** The standard toolbar height; the bar is this high in every app-bar slot. */
 export const TOOLBAR_HEIGHT = 56;
@@ -155,29 +155,21 @@ export function appBarBack(leading: AppBarLeading, ctx: BackContext): void {
   }
 }
 
-/**
- * Five of the six shortcuts of the main tabs (the shop comes from the bar's `onShop`); each resets
- * the events tab to its first sub-tab first.
- */
+/** Five of the six shortcuts of the main tabs (the shop comes from the bar's `onShop`). */
 export const appBarShortcuts = {
   memberPage: () => {
-    setSelectedEventsTabIndex(0);
     void openRoute('MemberPageRoute', { orders: [] });
   },
   chat: () => {
-    setSelectedEventsTabIndex(0);
     void openRoute('ChatBotPage', {});
   },
   tour: () => {
-    setSelectedEventsTabIndex(0);
     void openRoute('VirtualTourPage', { url: BuildSettings.tourUrl() });
   },
   notifications: () => {
-    setSelectedEventsTabIndex(0);
     void openRoute('NotificationsPage', {});
   },
   profile: () => {
-    setSelectedEventsTabIndex(0);
     void openRoute('ProfileRoute', { mode: 'initialBuild' });
   },
 };

@@ -25,6 +25,7 @@ import {
   type SelectionFieldLook,
   type TextController,
 } from './selection_field';
+import { onReset } from '@/core/process_reset';
 
 // ---- the app-wide date values -------------------------------------------------------------------
 
@@ -76,12 +77,11 @@ export const DateFieldDefaults = {
   set childStartDate(date: CalendarDate) {
     childStart = date;
   },
-  /** Forgets every value (tests). */
-  resetForTests(): void {
-    today = eightYearsAgo = fourYearsAgo = oneYearAhead = undefined;
-    adultStart = childStart = undefined;
-  },
 };
+onReset(() => {
+  today = eightYearsAgo = fourYearsAgo = oneYearAhead = undefined;
+  adultStart = childStart = undefined;
+});
 
 export interface DateRangeFlags {
   /** The latest date is four years ago (children). */

@@ -12,7 +12,6 @@ import type { NotificationBadgeCalls } from '@/home/notification_badge_bloc';
 import { installPlatform } from '@/platform';
 import { memoryPlatform } from '@/platform/memory';
 import HomeRoute from '@/view/home/home_route';
-import * as ui from './ui_state';
 import { resetApp } from '@test/reset_app';
 
 beforeAll(async () => {
@@ -128,7 +127,7 @@ describe('home shell', () => {
     expect(surveyFacility).toBe(77);
   });
 
-  it('moves the label with the chosen tab; every change asks for the badge and resets the events sub-tab', async () => {
+  it('moves the label with the chosen tab; every change asks for the badge', async () => {
     mount(0);
     await screen.findByTestId('home-welcome');
     await settle();
@@ -139,13 +138,11 @@ describe('home shell', () => {
     ];
     let expectedCalls = 1;
     for (const [name, expected] of steps) {
-      ui.setSelectedEventsTabIndex(1);
       fireEvent.click(tab(name));
       expectedCalls++;
       await settle();
       expect(labels()).toEqual(expected);
       expect(visiblePage()).toEqual([`tab-page-${name}`]);
-      expect(ui.selectedEventsTabIndex).toBe(0);
       expect(badgeCalls).toBe(expectedCalls);
     }
     // The page does not change when its own tab is tapped again, so the badge is not asked for.

@@ -8,7 +8,6 @@ import { AppIcon } from './app_icons';
 import { FontKeys, fontFamilyOf } from './app_text';
 import { CommonAppBar } from './common_app_bar';
 import { useRouteFactory, type RouteArgsMap } from '@/core/navigation';
-import { setSelectedEventsTabIndex } from './ui_state';
 
 /** One tab of a tab strip (the events sub-tabs, the facility page's sections). */
 export interface TabItem<D = unknown> {
@@ -252,7 +251,6 @@ export function HomeTabs({ startTab = 0, facilityId, bell, onShop, onPageChange 
   };
 
   const selectTab = (index: number) => {
-    setSelectedEventsTabIndex(0);
     jumpToPage(index);
     setSelected(index);
     setLabelsPending(false);

@@ -1,4 +1,5 @@
 import { deepEqual } from './equality';
+import { onReset } from '@/core/process_reset';
 
 export interface BlocObserver {
   onEvent?(bloc: Bloc<unknown, unknown>, event: unknown): void;
@@ -17,6 +18,12 @@ type StateListener<S> = (state: S) => void;
  */
 export abstract class Bloc<E, S> {
   static observer: BlocObserver = {};
+
+  static {
+    onReset(() => {
+      Bloc.observer = {};
+    });
+  }
 
   private current: S | undefined;
   private hasState = false;

@@ -27,7 +27,6 @@ export {
   openRoute,
   registerFallbackRoute,
   registerRoute,
-  resetRoutesForTests,
   routeFactory,
   setUnboundRouteNotice,
   useRouteFactory,

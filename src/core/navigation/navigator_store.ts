@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { DialogProps } from '@mui/material/Dialog';
 import { log } from '@/core/logger';
+import { onReset } from '@/core/process_reset';
 
 /** What happened to the route that an observer is told about. */
 export type RouteAction = 'initial' | 'push' | 'pop' | 'replace' | 'replaceAll' | 'dialog';
@@ -326,8 +327,8 @@ export class NavigatorStore {
     };
   }
 
-  /** Back to one empty initial page, pending promises resolved with undefined (tests). */
-  resetForTests(): void {
+  /** Back to one empty initial page, pending promises resolved with undefined. */
+  reset(): void {
     const { pages, dialogs } = this.state;
     this.history?.detach();
     this.history = null;
@@ -374,3 +375,4 @@ export class NavigatorStore {
 
 /** The process-wide navigator. */
 export const navigatorHandle = new NavigatorStore();
+onReset(() => navigatorHandle.reset());

@@ -1,6 +1,7 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { log } from '@/core/logger';
 import { navigatorHandle } from './navigator_store';
+import { onReset } from '@/core/process_reset';
 
 // Screens of the features are bound late: each feature registers a factory under a route name
 // (usually from its own module, loaded lazily), and the others open routes by name. So no layer
@@ -151,11 +152,9 @@ export function useRouteFactory<N extends RouteName>(name: N): RouteFactory<N> |
   return routeFactory(name);
 }
 
-/**
- * Forgets the registered pages (the tests' shared reset). Stand-ins are registered once by their
- * modules when loaded, so they stay.
- */
-export function resetRoutesForTests(): void {
+// The bound pages are forgotten; stand-ins are registered once by their modules when loaded, so
+// they stay.
+onReset(() => {
   factories.clear();
   changed();
-}
+});

@@ -21,7 +21,7 @@ import { Row } from '@/ui_kit/layout';
 import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { PlainTextController } from '@/ui_kit/field_basics';
-import { setChangePasswordFlow, setSelectedEventsTabIndex } from '@/ui_kit/ui_state';
+import { setChangePasswordFlow } from '@/ui_kit/ui_state';
 import { AccountPage, showAccountError, TextLinkButton } from './account_layout';
 import { MobileAndPinForm } from './contact_forms';
 import { followLoadingState, showServiceError } from '@/view/screen_helpers';
@@ -38,8 +38,6 @@ function LoginForm() {
   const overlay = useOverlayController('loading');
 
   useEffect(() => {
-    // Coming back to the events tab after signing in shows its first sub-tab.
-    setSelectedEventsTabIndex(0);
     // A fresh login page runs neither account flow until one of its links chooses one.
     setChangePasswordFlow(false);
   }, []);

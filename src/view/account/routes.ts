@@ -46,5 +46,3 @@ export function preloadAccountPages(): Promise<unknown> {
     terms.preload(),
   ]);
 }
-
-registerAccountRoutes();

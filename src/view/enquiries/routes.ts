@@ -24,5 +24,3 @@ export function registerEnquiryRoutes(): void {
   registerFallbackRoute('FacilityEnquiryRoute', (args) => createElement(enquiry.View, args));
   registerFallbackRoute('PartyHallRoute', (args) => createElement(partyHall.View, args));
 }
-
-registerEnquiryRoutes();

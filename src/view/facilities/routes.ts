@@ -8,7 +8,7 @@ import { lazyView } from '@/core/lazy_view';
 import { registerRoute } from '@/core/navigation';
 import type { FacilityItem, OrderItem } from '@/models/facility_items';
 import type { FacilityPageProps } from './facility_page_props';
-import './section_routes';
+import { registerSectionRoutes } from './section_routes';
 
 declare module '@/core/navigation/routes' {
   interface RouteArgsMap {
@@ -33,10 +33,9 @@ declare module '@/core/navigation/routes' {
 const facility = lazyView(() => import('./facility_page'));
 const shopPage = lazyView(() => import('./shop_page'));
 
-/** Binds the facility routes; binding them again replaces the same factories. */
+/** Binds the facility routes and its sections' pages; binding them again replaces the same factories. */
 export function registerFacilityRoutes(): void {
+  registerSectionRoutes();
   registerRoute('FacilityPage', (args) => createElement(facility.View, args));
   registerRoute('ShopPage', (args) => createElement(shopPage.View, args));
 }
-
-registerFacilityRoutes();

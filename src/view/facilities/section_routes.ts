@@ -35,5 +35,3 @@ export function registerSectionRoutes(): void {
   registerRoute('WorkoutVideosRoute', (args) => createElement(workoutVideos.View, args));
   registerRoute('WorkoutVideoRoute', (args) => createElement(workoutVideo.View, args));
 }
-
-registerSectionRoutes();

@@ -29,5 +29,3 @@ export function registerHomeRoutes(): void {
   registerFallbackRoute('EventDetailsRoute', () => createElement(eventStandIn.View, {}));
   registerFallbackRoute('EventReviewRoute', () => createElement(eventStandIn.View, {}));
 }
-
-registerHomeRoutes();

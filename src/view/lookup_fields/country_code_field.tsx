@@ -14,6 +14,7 @@ import { AppText } from '@/ui_kit/app_text';
 import { readCachedCountries } from '@/data/lookup_blocs';
 import { Country, type CountryMap } from '@/data/lookup_records';
 import { ARROW_GLYPH } from '@/ui_kit/field_basics';
+import { onReset } from '@/core/process_reset';
 
 // The list dialog loads on the first tap: a screen that only shows a picker does not fetch it.
 const loadListDialog = () => import('@/ui_kit/searchable_list_dialog');
@@ -34,10 +35,10 @@ const DEFAULT_COUNTRY: CountryMap = {
  */
 export const defaultCountries: CountryMap[] = [{ ...DEFAULT_COUNTRY }];
 
-/** Back to the single default country (tests). */
-export function resetDefaultCountriesForTests(): void {
+// Back to the single default country.
+onReset(() => {
   defaultCountries.splice(0, defaultCountries.length, { ...DEFAULT_COUNTRY });
-}
+});
 
 export type CountryListLoad = 'loaded' | 'unchanged' | 'unavailable';
 

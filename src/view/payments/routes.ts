@@ -29,5 +29,3 @@ export function registerPaymentRoutes(): void {
   registerRoute('PaymentGatewayPage', (args) => createElement(gateway.View, args));
   registerRoute('PaymentResultRoute', (args) => createElement(result.View, args));
 }
-
-registerPaymentRoutes();

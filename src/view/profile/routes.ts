@@ -24,5 +24,3 @@ export function registerProfileRoutes(): void {
   registerRoute('ProfileOtpRoute', (args) => createElement(profileOtp.View, args));
   registerRoute('ProfileEditRoute', () => createElement(profileEdit.View, {}));
 }
-
-registerProfileRoutes();
