@@ -3,6 +3,7 @@
 
 import type { ServiceDatabase } from '../core/database';
 import { inLanguage, type LanguageId } from '../request_helpers';
+import { listRows } from '../core/rows';
 
 export const DAY_MS = 86_400_000;
 /** A slot's reservation id: its template's id times this, plus its day. */
@@ -59,14 +60,16 @@ export class EnquiryStepStore {
   // ---- terms and questions --------------------------------------------------------------
 
   terms(facilityId: number, lang: LanguageId) {
-    const rows = this.db
-      .prepare('SELECT * FROM enquiry_terms WHERE facility_id = ? ORDER BY sort_order')
-      .all(facilityId) as Record<string, string | number>[];
-    return rows.map((r) => ({
-      termsId: r.id as number,
-      termsName: inLanguage(lang, r.name_en as string, r.name_ar as string),
-      isImportant: r.is_important === 1,
-    }));
+    return listRows(
+      this.db,
+      'SELECT * FROM enquiry_terms WHERE facility_id = ? ORDER BY sort_order',
+      [facilityId],
+      (r: Record<string, string | number>) => ({
+        termsId: r.id as number,
+        termsName: inLanguage(lang, r.name_en as string, r.name_ar as string),
+        isImportant: r.is_important === 1,
+      }),
+    );
   }
 
   questionGroups(facilityId: number, enquiryId: number, lang: LanguageId) {
@@ -119,14 +122,16 @@ export class EnquiryStepStore {
   // ---- trainers, slots and bookings -----------------------------------------------------
 
   trainers(facilityItemId: number, lang: LanguageId) {
-    const rows = this.db
-      .prepare('SELECT * FROM enquiry_trainers WHERE facility_item_id = ? ORDER BY id')
-      .all(facilityItemId) as Record<string, string | number>[];
-    return rows.map((r) => ({
-      trainersID: r.id as number,
-      trainer: inLanguage(lang, r.name_en as string, r.name_ar as string),
-      className: inLanguage(lang, r.class_en as string, r.class_ar as string),
-    }));
+    return listRows(
+      this.db,
+      'SELECT * FROM enquiry_trainers WHERE facility_item_id = ? ORDER BY id',
+      [facilityItemId],
+      (r: Record<string, string | number>) => ({
+        trainersID: r.id as number,
+        trainer: inLanguage(lang, r.name_en as string, r.name_ar as string),
+        className: inLanguage(lang, r.class_en as string, r.class_ar as string),
+      }),
+    );
   }
 
   template(id: number, lang: LanguageId): ClassTemplate | undefined {
@@ -150,10 +155,12 @@ export class EnquiryStepStore {
   }
 
   templatesOf(trainerId: number, lang: LanguageId): ClassTemplate[] {
-    const ids = this.db
-      .prepare('SELECT id FROM class_templates WHERE trainer_id = ? ORDER BY from_time')
-      .all(trainerId) as { id: number }[];
-    return ids.map((r) => this.template(r.id, lang) as ClassTemplate);
+    return listRows(
+      this.db,
+      'SELECT id FROM class_templates WHERE trainer_id = ? ORDER BY from_time',
+      [trainerId],
+      (r: { id: number }) => this.template(r.id, lang) as ClassTemplate,
+    );
   }
 
   /** Whether a template holds a class on that day (0 Sunday). */
@@ -216,21 +223,21 @@ export class EnquiryStepStore {
   }
 
   documents(enquiryId: number, kind: StoredDocument['kind'] = 'document'): StoredDocument[] {
-    const rows = this.db
-      .prepare(
-        `SELECT id, enquiry_id, kind, file_name, stored_name, content_type, length(bytes) AS size
+    return listRows(
+      this.db,
+      `SELECT id, enquiry_id, kind, file_name, stored_name, content_type, length(bytes) AS size
          FROM enquiry_documents WHERE enquiry_id = ? AND kind = ? ORDER BY id`,
-      )
-      .all(enquiryId, kind) as Record<string, string | number>[];
-    return rows.map((r) => ({
-      id: r.id as number,
-      enquiryId: r.enquiry_id as number,
-      kind: r.kind as StoredDocument['kind'],
-      fileName: r.file_name as string,
-      storedName: r.stored_name as string,
-      contentType: r.content_type as string,
-      size: r.size as number,
-    }));
+      [enquiryId, kind],
+      (r: Record<string, string | number>) => ({
+        id: r.id as number,
+        enquiryId: r.enquiry_id as number,
+        kind: r.kind as StoredDocument['kind'],
+        fileName: r.file_name as string,
+        storedName: r.stored_name as string,
+        contentType: r.content_type as string,
+        size: r.size as number,
+      }),
+    );
   }
 
   document(id: number): StoredDocument | undefined {

@@ -3,6 +3,7 @@
 
 import type { ServiceDatabase } from '../core/database';
 import { MEMBERSHIP_FACILITY_ID } from './facility_store';
+import { listRows } from '../core/rows';
 
 export interface EnquiryContactRecord {
   contactId: number;
@@ -110,10 +111,12 @@ export class EnquiryStore {
 
   /** The member's enquiries for an item, the newest first. */
   enquiriesForItem(memberId: number, facilityItemId: number): EnquiryRecord[] {
-    const rows = this.db
-      .prepare('SELECT * FROM enquiries WHERE member_id = ? AND facility_item_id = ? ORDER BY id DESC')
-      .all(memberId, facilityItemId) as Record<string, unknown>[];
-    return rows.map(toEnquiry);
+    return listRows(
+      this.db,
+      'SELECT * FROM enquiries WHERE member_id = ? AND facility_item_id = ? ORDER BY id DESC',
+      [memberId, facilityItemId],
+      toEnquiry,
+    );
   }
 
   /** The member's open membership renewal request, the newest when there are several. */

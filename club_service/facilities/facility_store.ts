@@ -4,6 +4,7 @@
 import type { ServiceDatabase } from '../core/database';
 import { inLanguage, type LanguageId } from '../request_helpers';
 import type { FacilityPageFixture, MenuKind } from './schema';
+import { listRows, type Row } from '../core/rows';
 
 /** The facility whose enquiries are membership renewals. */
 export const MEMBERSHIP_FACILITY_ID = 14;
@@ -83,8 +84,6 @@ export interface BillDiscountRecord {
   billDiscountId: number;
 }
 
-type Row = Record<string, unknown>;
-
 function pageOf(text: unknown): FacilityPageFixture {
   try {
     const page: unknown = JSON.parse(String(text));
@@ -160,26 +159,28 @@ export class FacilityStore {
 
   /** The facility's side-menu entries in the club's order. */
   menuTabs(facilityId: number): MenuTabRecord[] {
-    const rows = this.db
-      .prepare('SELECT * FROM facility_menu_tabs WHERE facility_id = ? ORDER BY sort_order')
-      .all(facilityId) as Row[];
-    return rows.map((r) => ({
-      id: r.id as number,
-      facilityId: r.facility_id as number,
-      nameEn: String(r.name_en),
-      nameAr: String(r.name_ar),
-      kind: r.kind as MenuKind,
-    }));
+    return listRows(
+      this.db,
+      'SELECT * FROM facility_menu_tabs WHERE facility_id = ? ORDER BY sort_order',
+      [facilityId],
+      (r) => ({
+        id: r.id as number,
+        facilityId: r.facility_id as number,
+        nameEn: String(r.name_en),
+        nameAr: String(r.name_ar),
+        kind: r.kind as MenuKind,
+      }),
+    );
   }
 
   /** The item groups of one menu entry of the facility, in the club's order. */
   itemGroups(facilityId: number, menuTabId: number): ItemGroupRecord[] {
-    const rows = this.db
-      .prepare(
-        'SELECT * FROM facility_item_groups WHERE facility_id = ? AND menu_tab_id = ? ORDER BY sort_order',
-      )
-      .all(facilityId, menuTabId) as Row[];
-    return rows.map(toGroup);
+    return listRows(
+      this.db,
+      'SELECT * FROM facility_item_groups WHERE facility_id = ? AND menu_tab_id = ? ORDER BY sort_order',
+      [facilityId, menuTabId],
+      toGroup,
+    );
   }
 
   itemGroup(id: number): ItemGroupRecord | undefined {
@@ -188,10 +189,12 @@ export class FacilityStore {
   }
 
   itemsOfGroup(groupId: number): FacilityItemRecord[] {
-    const rows = this.db
-      .prepare('SELECT * FROM facility_items WHERE group_id = ? ORDER BY sort_order')
-      .all(groupId) as Row[];
-    return rows.map(toItem);
+    return listRows(
+      this.db,
+      'SELECT * FROM facility_items WHERE group_id = ? ORDER BY sort_order',
+      [groupId],
+      toItem,
+    );
   }
 
   facilityItem(id: number): FacilityItemRecord | undefined {
@@ -226,19 +229,19 @@ export class FacilityStore {
 
   /** The facility's discounts that a bill of that amount qualifies for, in the club's order. */
   billDiscounts(facilityId: number, billAmount: number, lang: LanguageId): BillDiscountRecord[] {
-    const rows = this.db
-      .prepare(
-        'SELECT * FROM bill_discounts WHERE facility_id = ? AND min_bill_amount <= ? ORDER BY sort_order',
-      )
-      .all(facilityId, billAmount) as Row[];
-    return rows.map((r) => ({
-      discountId: r.id as number,
-      discountName: inLanguage(lang, String(r.name_en), String(r.name_ar)),
-      discountType: r.discount_type as number,
-      discountValue: r.discount_value as number,
-      minBillAmount: r.min_bill_amount as number,
-      voucherType: r.voucher_type as number,
-      billDiscountId: r.bill_discount_id as number,
-    }));
+    return listRows(
+      this.db,
+      'SELECT * FROM bill_discounts WHERE facility_id = ? AND min_bill_amount <= ? ORDER BY sort_order',
+      [facilityId, billAmount],
+      (r) => ({
+        discountId: r.id as number,
+        discountName: inLanguage(lang, String(r.name_en), String(r.name_ar)),
+        discountType: r.discount_type as number,
+        discountValue: r.discount_value as number,
+        minBillAmount: r.min_bill_amount as number,
+        voucherType: r.voucher_type as number,
+        billDiscountId: r.bill_discount_id as number,
+      }),
+    );
   }
 }

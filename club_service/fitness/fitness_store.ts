@@ -2,8 +2,7 @@
 // the diet follow-ups the members send back, one set per schedule and day.
 
 import type { ServiceDatabase } from '../core/database';
-
-type Row = Record<string, unknown>;
+import { listRows, type Row } from '../core/rows';
 
 export interface VideoRecord {
   id: number;
@@ -68,10 +67,12 @@ export class FitnessStore {
 
   /** The member's schedules at the facility. */
   scheduleIds(memberId: number, facilityId: number): number[] {
-    const rows = this.db
-      .prepare('SELECT id FROM fitness_schedules WHERE member_id = ? AND facility_id = ? ORDER BY id')
-      .all(memberId, facilityId) as { id: number }[];
-    return rows.map((r) => r.id);
+    return listRows(
+      this.db,
+      'SELECT id FROM fitness_schedules WHERE member_id = ? AND facility_id = ? ORDER BY id',
+      [memberId, facilityId],
+      (r: { id: number }) => r.id,
+    );
   }
 
   /** The member a schedule is hers, or undefined for no such schedule. */
@@ -82,27 +83,27 @@ export class FitnessStore {
   }
 
   videos(scheduleId: number): VideoRecord[] {
-    const rows = this.db
-      .prepare(
-        `SELECT l.id AS list_id, l.schedule_id, v.* FROM fitness_schedule_videos l
+    return listRows(
+      this.db,
+      `SELECT l.id AS list_id, l.schedule_id, v.* FROM fitness_schedule_videos l
          JOIN fitness_videos v ON v.id = l.video_id WHERE l.schedule_id = ? ORDER BY l.sort_order`,
-      )
-      .all(scheduleId) as Row[];
-    return rows.map((r) => ({
-      id: r.list_id as number,
-      scheduleId: r.schedule_id as number,
-      videoId: r.id as number,
-      nameEn: String(r.name_en),
-      nameAr: String(r.name_ar),
-      duration: String(r.duration),
-      descriptionEn: String(r.description_en),
-      descriptionAr: String(r.description_ar),
-      file: String(r.file),
-    }));
+      [scheduleId],
+      (r) => ({
+        id: r.list_id as number,
+        scheduleId: r.schedule_id as number,
+        videoId: r.id as number,
+        nameEn: String(r.name_en),
+        nameAr: String(r.name_ar),
+        duration: String(r.duration),
+        descriptionEn: String(r.description_en),
+        descriptionAr: String(r.description_ar),
+        file: String(r.file),
+      }),
+    );
   }
 
   meals(): MealRecord[] {
-    return (this.db.prepare('SELECT * FROM meals ORDER BY sort_order').all() as Row[]).map(toMeal);
+    return listRows(this.db, 'SELECT * FROM meals ORDER BY sort_order', [], toMeal);
   }
 
   meal(id: number): MealRecord | undefined {
@@ -111,47 +112,49 @@ export class FitnessStore {
   }
 
   plan(scheduleId: number): PlanRow[] {
-    const rows = this.db
-      .prepare(
-        `SELECT p.*, m.name_en AS meal_en, m.name_ar AS meal_ar, m.calorie FROM fitness_diet_plan p
+    return listRows(
+      this.db,
+      `SELECT p.*, m.name_en AS meal_en, m.name_ar AS meal_ar, m.calorie FROM fitness_diet_plan p
          JOIN meals m ON m.id = p.meal_id WHERE p.schedule_id = ? ORDER BY p.sort_order`,
-      )
-      .all(scheduleId) as Row[];
-    return rows.map((r) => ({
-      id: r.id as number,
-      scheduleId: r.schedule_id as number,
-      meal: {
-        id: r.meal_id as number,
-        nameEn: String(r.meal_en),
-        nameAr: String(r.meal_ar),
-        calorie: String(r.calorie),
-      },
-      mealTimeEn: String(r.meal_time_en),
-      mealTimeAr: String(r.meal_time_ar),
-      qty: r.qty as number,
-      unitEn: String(r.unit_en),
-      unitAr: String(r.unit_ar),
-      protein: String(r.protein),
-      carb: String(r.carb),
-      fat: String(r.fat),
-    }));
+      [scheduleId],
+      (r) => ({
+        id: r.id as number,
+        scheduleId: r.schedule_id as number,
+        meal: {
+          id: r.meal_id as number,
+          nameEn: String(r.meal_en),
+          nameAr: String(r.meal_ar),
+          calorie: String(r.calorie),
+        },
+        mealTimeEn: String(r.meal_time_en),
+        mealTimeAr: String(r.meal_time_ar),
+        qty: r.qty as number,
+        unitEn: String(r.unit_en),
+        unitAr: String(r.unit_ar),
+        protein: String(r.protein),
+        carb: String(r.carb),
+        fat: String(r.fat),
+      }),
+    );
   }
 
   followUps(scheduleId: number, transDate: string): FollowUpRecord[] {
-    const rows = this.db
-      .prepare('SELECT * FROM diet_follow_ups WHERE schedule_id = ? AND trans_date = ? ORDER BY sort_order')
-      .all(scheduleId, transDate) as Row[];
-    return rows.map((r) => ({
-      scheduleId: r.schedule_id as number,
-      transDate: String(r.trans_date),
-      mealId: r.meal_id as number,
-      mealTimeEn: String(r.meal_time_en),
-      mealTimeAr: String(r.meal_time_ar),
-      qty: r.qty as number,
-      calorie: String(r.calorie),
-      comments: String(r.comments),
-      planRowId: r.plan_row_id as number,
-    }));
+    return listRows(
+      this.db,
+      'SELECT * FROM diet_follow_ups WHERE schedule_id = ? AND trans_date = ? ORDER BY sort_order',
+      [scheduleId, transDate],
+      (r) => ({
+        scheduleId: r.schedule_id as number,
+        transDate: String(r.trans_date),
+        mealId: r.meal_id as number,
+        mealTimeEn: String(r.meal_time_en),
+        mealTimeAr: String(r.meal_time_ar),
+        qty: r.qty as number,
+        calorie: String(r.calorie),
+        comments: String(r.comments),
+        planRowId: r.plan_row_id as number,
+      }),
+    );
   }
 
   /** The follow-ups replace those of the same schedules and days. */

@@ -2,6 +2,7 @@
 // a group. The facilities are the facilities domain's rows, read here as the home lists show them.
 
 import type { ServiceDatabase } from '../core/database';
+import { listRows, type Row } from '../core/rows';
 
 export interface SlideRecord {
   id: number;
@@ -41,8 +42,6 @@ export interface GroupFacilityRecord {
   colorCode: string;
 }
 
-type Row = Record<string, unknown>;
-
 const intOrNull = (v: unknown): number | null => (typeof v === 'number' ? v : null);
 
 export class DashboardStore {
@@ -54,8 +53,7 @@ export class DashboardStore {
 
   /** In the order they were stored: the app sorts them by their display order. */
   slides(): SlideRecord[] {
-    const rows = this.db.prepare('SELECT * FROM carousel_slides ORDER BY id').all() as Row[];
-    return rows.map((r) => ({
+    return listRows(this.db, 'SELECT * FROM carousel_slides ORDER BY id', [], (r) => ({
       id: r.id as number,
       picture: String(r.picture),
       displayOrder: r.display_order as number,
@@ -71,24 +69,28 @@ export class DashboardStore {
   }
 
   activeGroups(): GroupRecord[] {
-    const rows = this.db
-      .prepare('SELECT * FROM facility_groups WHERE is_active = 1 ORDER BY display_order, id')
-      .all() as Row[];
-    return rows.map((r) => ({
-      id: r.id as number,
-      nameEn: String(r.name_en),
-      nameAr: String(r.name_ar),
-      displayOrder: r.display_order as number,
-      activeColorCode: String(r.active_color_code),
-      picture: String(r.picture),
-    }));
+    return listRows(
+      this.db,
+      'SELECT * FROM facility_groups WHERE is_active = 1 ORDER BY display_order, id',
+      [],
+      (r) => ({
+        id: r.id as number,
+        nameEn: String(r.name_en),
+        nameAr: String(r.name_ar),
+        displayOrder: r.display_order as number,
+        activeColorCode: String(r.active_color_code),
+        picture: String(r.picture),
+      }),
+    );
   }
 
   facilitiesOfGroup(groupId: number): GroupFacilityRecord[] {
-    const rows = this.db
-      .prepare('SELECT * FROM facilities WHERE group_id = ? ORDER BY id')
-      .all(groupId) as Row[];
-    return rows.map(groupFacility);
+    return listRows(
+      this.db,
+      'SELECT * FROM facilities WHERE group_id = ? ORDER BY id',
+      [groupId],
+      groupFacility,
+    );
   }
 
   /** One facility as the lists show it; undefined for an id the club does not have. */

@@ -2,6 +2,7 @@
 // for her.
 
 import type { ServiceDatabase } from '../core/database';
+import { listRows } from '../core/rows';
 
 export interface OpenQuestion {
   id: number;
@@ -18,20 +19,20 @@ export class MarketingStore {
 
   /** The active questions put to the member that she has not answered, in the club's order. */
   openQuestions(memberId: number): OpenQuestion[] {
-    const rows = this.db
-      .prepare(
-        `SELECT q.id, q.question_en, q.question_ar FROM marketing_questions q
+    return listRows(
+      this.db,
+      `SELECT q.id, q.question_en, q.question_ar FROM marketing_questions q
          JOIN marketing_audience a ON a.question_id = q.id AND a.member_id = ?
          WHERE q.is_active = 1
            AND NOT EXISTS (SELECT 1 FROM marketing_answers m WHERE m.question_id = q.id AND m.member_id = ?)
          ORDER BY q.display_order, q.id`,
-      )
-      .all(memberId, memberId) as Record<string, unknown>[];
-    return rows.map((r) => ({
-      id: r.id as number,
-      questionEn: String(r.question_en),
-      questionAr: String(r.question_ar),
-    }));
+      [memberId, memberId],
+      (r) => ({
+        id: r.id as number,
+        questionEn: String(r.question_en),
+        questionAr: String(r.question_ar),
+      }),
+    );
   }
 
   /** Keeps the answer when the question is open to the member; false when it is not. */

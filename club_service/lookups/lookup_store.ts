@@ -1,7 +1,15 @@
 // The lookups as the routes read them, in the request's language; inactive records are not offered.
 
 import type { ServiceDatabase } from '../core/database';
+import { listRows } from '../core/rows';
 import { inLanguage, type LanguageId } from '../request_helpers';
+
+/** A lookup row: its id and its name in both languages. */
+interface NamedRow {
+  id: number;
+  name_en: string;
+  name_ar: string;
+}
 
 export interface Country {
   countryId: number;
@@ -34,16 +42,16 @@ export class LookupStore {
   }
 
   countries(lang: LanguageId): Country[] {
-    const rows = this.db
-      .prepare(
-        'SELECT id, name_en, name_ar, dial_code FROM countries WHERE is_active = 1 ORDER BY sort_order',
-      )
-      .all() as { id: number; name_en: string; name_ar: string; dial_code: string }[];
-    return rows.map((r) => ({
-      countryId: r.id,
-      countryName: inLanguage(lang, r.name_en, r.name_ar),
-      dialCode: r.dial_code,
-    }));
+    return listRows(
+      this.db,
+      'SELECT id, name_en, name_ar, dial_code FROM countries WHERE is_active = 1 ORDER BY sort_order',
+      [],
+      (r: NamedRow & { dial_code: string }) => ({
+        countryId: r.id,
+        countryName: inLanguage(lang, r.name_en, r.name_ar),
+        dialCode: r.dial_code,
+      }),
+    );
   }
 
   /** An active country. */
@@ -57,12 +65,12 @@ export class LookupStore {
   }
 
   genders(lang: LanguageId): Gender[] {
-    const rows = this.db.prepare('SELECT id, name_en, name_ar FROM genders ORDER BY sort_order').all() as {
-      id: number;
-      name_en: string;
-      name_ar: string;
-    }[];
-    return rows.map((r) => ({ genderId: r.id, genderName: inLanguage(lang, r.name_en, r.name_ar) }));
+    return listRows(
+      this.db,
+      'SELECT id, name_en, name_ar FROM genders ORDER BY sort_order',
+      [],
+      (r: NamedRow) => ({ genderId: r.id, genderName: inLanguage(lang, r.name_en, r.name_ar) }),
+    );
   }
 
   genderExists(id: number): boolean {
@@ -71,14 +79,16 @@ export class LookupStore {
 
   /** The nationalities the club offers (active ones only). */
   nationalities(lang: LanguageId): Nationality[] {
-    const rows = this.db
-      .prepare('SELECT id, name_en, name_ar FROM nationalities WHERE is_active = 1 ORDER BY sort_order')
-      .all() as { id: number; name_en: string; name_ar: string }[];
-    return rows.map((r) => ({
-      nationalityId: r.id,
-      nationalityName: inLanguage(lang, r.name_en, r.name_ar),
-      isActive: true,
-    }));
+    return listRows(
+      this.db,
+      'SELECT id, name_en, name_ar FROM nationalities WHERE is_active = 1 ORDER BY sort_order',
+      [],
+      (r: NamedRow) => ({
+        nationalityId: r.id,
+        nationalityName: inLanguage(lang, r.name_en, r.name_ar),
+        isActive: true,
+      }),
+    );
   }
 
   nationalityExists(id: number): boolean {
@@ -89,17 +99,17 @@ export class LookupStore {
 
   /** The hear-about-us sources offered at registration (active ones only). */
   marketingSources(lang: LanguageId): MarketingSource[] {
-    const rows = this.db
-      .prepare(
-        `SELECT id, name_en, name_ar, is_mobile_number_required FROM marketing_sources
-         WHERE is_active = 1 ORDER BY sort_order`,
-      )
-      .all() as { id: number; name_en: string; name_ar: string; is_mobile_number_required: number }[];
-    return rows.map((r) => ({
-      marketingSourceId: r.id,
-      marketingSourceName: inLanguage(lang, r.name_en, r.name_ar),
-      isMobileNumberRequired: r.is_mobile_number_required === 1,
-    }));
+    return listRows(
+      this.db,
+      `SELECT id, name_en, name_ar, is_mobile_number_required FROM marketing_sources
+       WHERE is_active = 1 ORDER BY sort_order`,
+      [],
+      (r: NamedRow & { is_mobile_number_required: number }) => ({
+        marketingSourceId: r.id,
+        marketingSourceName: inLanguage(lang, r.name_en, r.name_ar),
+        isMobileNumberRequired: r.is_mobile_number_required === 1,
+      }),
+    );
   }
 
   /** An active hear-about-us source. */

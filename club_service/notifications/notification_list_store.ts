@@ -2,6 +2,7 @@
 // is opened, and clearing them all.
 
 import type { ServiceDatabase } from '../core/database';
+import { listRows, type Row } from '../core/rows';
 
 export interface NotificationRecord {
   id: number;
@@ -27,8 +28,6 @@ export interface NotificationRecord {
   buttonEn: string;
   buttonAr: string;
 }
-
-type Row = Record<string, unknown>;
 
 // A notification without links (one the test controls sent) has no button and no kind.
 const SELECT = `
@@ -77,7 +76,7 @@ export class NotificationListStore {
 
   /** The member's notifications in the order they were kept (the app sorts them). */
   ofMember(userId: number): NotificationRecord[] {
-    return (this.db.prepare(`${SELECT} WHERE n.user_id = ? ORDER BY n.id`).all(userId) as Row[]).map(record);
+    return listRows(this.db, `${SELECT} WHERE n.user_id = ? ORDER BY n.id`, [userId], record);
   }
 
   /** Marks the member's notification read and answers it; undefined when it is not hers. */

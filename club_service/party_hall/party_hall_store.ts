@@ -2,6 +2,7 @@
 // cancel one; the club's back office moves them on.
 
 import type { ServiceDatabase } from '../core/database';
+import { listRows } from '../core/rows';
 
 export interface HallContact {
   contactId: number;
@@ -102,10 +103,12 @@ export class PartyHallStore {
 
   /** The member's requests for one hall item, the oldest first, the cancelled ones too. */
   bookingsForItem(memberId: number, facilityItemId: number): HallBookingRecord[] {
-    const rows = this.db
-      .prepare('SELECT * FROM party_hall_bookings WHERE member_id = ? AND facility_item_id = ? ORDER BY id')
-      .all(memberId, facilityItemId) as Record<string, unknown>[];
-    return rows.map(toBooking);
+    return listRows(
+      this.db,
+      'SELECT * FROM party_hall_bookings WHERE member_id = ? AND facility_item_id = ? ORDER BY id',
+      [memberId, facilityItemId],
+      toBooking,
+    );
   }
 
   /** Moves a request to a step (the member's own move, or the back office's). */
@@ -119,11 +122,7 @@ export class PartyHallStore {
   }
 
   eventTypes(): NamedRecord[] {
-    const rows = this.db.prepare('SELECT * FROM party_event_types ORDER BY sort_order').all() as Record<
-      string,
-      unknown
-    >[];
-    return rows.map(named);
+    return listRows(this.db, 'SELECT * FROM party_event_types ORDER BY sort_order', [], named);
   }
 
   eventType(id: number): NamedRecord | undefined {

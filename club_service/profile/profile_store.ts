@@ -4,6 +4,7 @@ import type { MemberStore } from '../account/member_store';
 import type { ServiceDatabase } from '../core/database';
 import { inLanguage, type LanguageId } from '../request_helpers';
 import { DAY_MS, dayOf } from './membership_dates';
+import { listRows } from '../core/rows';
 
 /** A membership whose end is this close, or past, may be renewed. */
 export const RENEWAL_WINDOW_DAYS = 30;
@@ -91,19 +92,21 @@ export class ProfileStore {
   }
 
   family(memberId: number, lang: LanguageId): FamilyMember[] {
-    const rows = this.db
-      .prepare('SELECT * FROM family_subcontracts WHERE member_id = ? ORDER BY sort_order, id')
-      .all(memberId) as Record<string, unknown>[];
-    return rows.map((r) => ({
-      subContractId: r.id as number,
-      customerId: r.customer_id as number,
-      name: inLanguage(lang, String(r.name_en), String(r.name_ar)),
-      dateOfBirth: String(r.date_of_birth),
-      categoryName: inLanguage(lang, String(r.category_en), String(r.category_ar)),
-      status: inLanguage(lang, String(r.status_en), String(r.status_ar)),
-      facilityItemId: r.facility_item_id as number,
-      imageFile: String(r.image_file),
-    }));
+    return listRows(
+      this.db,
+      'SELECT * FROM family_subcontracts WHERE member_id = ? ORDER BY sort_order, id',
+      [memberId],
+      (r) => ({
+        subContractId: r.id as number,
+        customerId: r.customer_id as number,
+        name: inLanguage(lang, String(r.name_en), String(r.name_ar)),
+        dateOfBirth: String(r.date_of_birth),
+        categoryName: inLanguage(lang, String(r.category_en), String(r.category_ar)),
+        status: inLanguage(lang, String(r.status_en), String(r.status_ar)),
+        facilityItemId: r.facility_item_id as number,
+        imageFile: String(r.image_file),
+      }),
+    );
   }
 
   /** Saves a member's edited details; a changed name replaces it in both languages. */

@@ -1,6 +1,7 @@
 // The facilities open for a survey, the questions of each, and the surveys members send.
 
 import type { ServiceDatabase } from '../core/database';
+import { listRows, type Row } from '../core/rows';
 
 export interface SurveyAnswerRecord {
   id: number;
@@ -27,8 +28,6 @@ export interface SentSurvey {
   answers: Map<number, number>;
 }
 
-type Row = Record<string, unknown>;
-
 export class SurveyStore {
   constructor(private readonly base: ServiceDatabase) {}
 
@@ -38,10 +37,12 @@ export class SurveyStore {
 
   /** The ids of the facilities open for a survey, in their order. */
   facilityIds(): number[] {
-    const rows = this.db
-      .prepare('SELECT facility_id FROM survey_facilities ORDER BY display_order, facility_id')
-      .all() as Row[];
-    return rows.map((r) => r.facility_id as number);
+    return listRows(
+      this.db,
+      'SELECT facility_id FROM survey_facilities ORDER BY display_order, facility_id',
+      [],
+      (r) => r.facility_id as number,
+    );
   }
 
   isOpen(facilityId: number): boolean {
