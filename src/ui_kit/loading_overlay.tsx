@@ -12,6 +12,7 @@ import {
 import { useTranslation } from '@/core/use_translation';
 import CircularProgress from '@mui/material/CircularProgress';
 import { AppCss } from './app_colors';
+import { useAnnouncedController } from './overlay_mount';
 
 /** The handle through which a screen shows and hides its overlay. */
 export interface LoadingOverlayController {
@@ -143,32 +144,21 @@ export function LoadingOverlay({
   const [visible, setVisible] = useState(false);
   // Every call redraws, also when the flag does not change.
   const [, setRedraws] = useState(0);
-  const mounted = useRef(false);
-  const [controller] = useState<LoadingOverlayController>(() => ({
-    show: () => {
-      if (!mounted.current) return;
-      setVisible(true);
-      setRedraws((n) => n + 1);
-    },
-    hide: () => {
-      if (!mounted.current) return;
-      setVisible(false);
-      setRedraws((n) => n + 1);
-    },
-  }));
-  const created = useRef(onCreated);
-  const announced = useRef(false);
-
-  useLayoutEffect(() => {
-    mounted.current = true;
-    if (!announced.current) {
-      announced.current = true;
-      created.current(controller);
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [controller]);
+  useAnnouncedController<LoadingOverlayController>(
+    (whileMounted) => ({
+      show: () =>
+        whileMounted(() => {
+          setVisible(true);
+          setRedraws((n) => n + 1);
+        }),
+      hide: () =>
+        whileMounted(() => {
+          setVisible(false);
+          setRedraws((n) => n + 1);
+        }),
+    }),
+    onCreated,
+  );
 
   if (!visible) return null;
   return (

@@ -1,12 +1,13 @@
 // The modal message of a finished account step (registration, PIN change, profile edit, review):
 // the busy overlay's barrier with a titled message and an OK button in place of the spinner. Once
 // shown it stays until its OK leaves the screen; there is no hide.
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from '@/core/use_translation';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppCss } from './app_colors';
 import { AppText, FontKeys, fontFamilyOf } from './app_text';
 import { OverlayLayer } from './loading_overlay';
+import { useAnnouncedController } from './overlay_mount';
 
 /** The handle through which a screen shows its message overlay. */
 export interface MessageLoadingOverlayController {
@@ -43,25 +44,10 @@ export function MessageLoadingOverlay({
 }: MessageLoadingOverlayProps) {
   const { t } = useTranslation();
   const [visible, setVisible] = useState(false);
-  const mounted = useRef(false);
-  const [controller] = useState<MessageLoadingOverlayController>(() => ({
-    show: () => {
-      if (mounted.current) setVisible(true);
-    },
-  }));
-  const created = useRef(onCreated);
-  const announced = useRef(false);
-
-  useLayoutEffect(() => {
-    mounted.current = true;
-    if (!announced.current) {
-      announced.current = true;
-      created.current(controller);
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [controller]);
+  useAnnouncedController<MessageLoadingOverlayController>(
+    (whileMounted) => ({ show: () => whileMounted(() => setVisible(true)) }),
+    onCreated,
+  );
 
   if (!visible) return null;
   const font = fontFamilyOf(FontKeys.general);
