@@ -10,15 +10,14 @@ import { AppCss } from '@/ui_kit/app_colors';
 import { AppText } from '@/ui_kit/app_text';
 import { Column, Row } from '@/ui_kit/layout';
 import { TrainerSelectField } from '@/ui_kit/selection_field';
-import { WhiteCard } from '@/ui_kit/surfaces';
+import { AppSpace, space } from '@/ui_kit/app_spacing';
+import { Card, PageSection } from '@/ui_kit/page_parts';
 import { ClassWeekCalendar } from '@/ui_kit/class_week_calendar';
 import { onSlotPressed } from './enquiry_form_actions';
 import type { EnquiryForm } from './enquiry_form_state';
 
-const Section = styled(Column)({ padding: '8px 12px' });
 const Counts = styled('p')(() => ({ ...AppText.fieldTextStyle(false), textAlign: 'center', margin: 0 }));
 const Grey = styled('span')(() => ({ ...AppText.fieldTextStyle(false), fontSize: AppText.fontSize14 }));
-const SlotCard = styled(WhiteCard)({ padding: 10 });
 const Centre = styled(Row)({ padding: 24 });
 
 function slotButton(isBookable: number | null): { key: string; book: boolean } {
@@ -31,7 +30,7 @@ function Slot({ f, slot }: { f: EnquiryForm; slot: ClassReservation }) {
   const { t } = useTranslation();
   const look = slotButton(slot.isBookable);
   return (
-    <SlotCard data-testid="class-slot">
+    <Card pad={AppSpace.m} data-testid="class-slot">
       <Row justify="space-between" align="center">
         <Column gap={2}>
           <Grey>{`${slot.appFromTime ?? ''}-${slot.appToTime ?? ''}`}</Grey>
@@ -55,7 +54,7 @@ function Slot({ f, slot }: { f: EnquiryForm; slot: ClassReservation }) {
           <Grey>{slot.bookingStatus}</Grey>
         </Column>
       </Row>
-    </SlotCard>
+    </Card>
   );
 }
 
@@ -73,7 +72,7 @@ export function ClassSchedulingSection({ f }: { f: EnquiryForm }) {
   const e = f.data.enquiry;
   const trainers = f.data.trainers.map((trainer) => ({ trainer: trainer.trainer ?? '', entry: trainer }));
   return (
-    <Section gap={10} data-testid="class-scheduling">
+    <PageSection pad={space(AppSpace.s, AppSpace.m12)} gap={AppSpace.m} data-testid="class-scheduling">
       <Counts data-testid="class-counts">
         {`${t('total_class')} ${e.totalClass ?? 0} ${t('balance_class')} ${e.balanceClass ?? 0}`}
       </Counts>
@@ -101,6 +100,6 @@ export function ClassSchedulingSection({ f }: { f: EnquiryForm }) {
           <Slot key={slot.reservationId} f={f} slot={slot} />
         ))}
       </Column>
-    </Section>
+    </PageSection>
   );
 }

@@ -8,11 +8,9 @@ import type { FacilityDetail } from '@/models/facility_detail';
 import type { EnquiryFacilityItem } from '@/models/facility_items';
 import { AppCss } from '@/ui_kit/app_colors';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
-import { Row } from '@/ui_kit/layout';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
-import { GreyScreen, WhiteCard } from '@/ui_kit/surfaces';
-
-const DetailRow = styled(Row)({ paddingBlock: 10, borderBottom: `1px solid ${AppCss.divider}` });
+import { AppSpace, space } from '@/ui_kit/app_spacing';
+import { Card, ListRow, Page, PageBody } from '@/ui_kit/page_parts';
 
 const DetailLabel = styled('span')(() => ({ ...AppText.fieldTextStyle(false), flexShrink: 0 }));
 
@@ -34,16 +32,18 @@ export function EnquiryDetail({
   testId: string;
 }) {
   return (
-    <DetailRow data-testid={testId} justify="space-between" gap={16}>
+    <ListRow
+      data-testid={testId}
+      justify="space-between"
+      gap={AppSpace.l}
+      pad={space(AppSpace.m, 0)}
+      divider={AppCss.divider}
+    >
       <DetailLabel>{label}</DetailLabel>
       <DetailValue>{children}</DetailValue>
-    </DetailRow>
+    </ListRow>
   );
 }
-
-const EnquiryBody = styled('main')({ flex: '1 1 auto', overflowY: 'auto', padding: 16 });
-
-const EnquiryCard = styled(WhiteCard)({ padding: '16px 16px 8px' });
 
 const EnquiryTitle = styled('h2')(() => ({
   margin: '0 0 4px',
@@ -95,15 +95,15 @@ export function EnquiryStandIn({
   const { i18n } = useTranslation();
   const arabic = isRtlLocale(i18n.language);
   return (
-    <GreyScreen data-testid={testId} data-mode={mode}>
+    <Page tone={AppCss.screenGrey} data-testid={testId} data-mode={mode}>
       <CommonAppBar title={appBarTitle} />
-      <EnquiryBody>
-        <EnquiryCard>
+      <PageBody block scroll pad={AppSpace.l}>
+        <Card pad={space(AppSpace.l, AppSpace.l, AppSpace.s)}>
           <EnquiryTitle data-testid={titleTestId}>{title}</EnquiryTitle>
           <EnquirySubject>{enquirySubjectLine(facility, facilityItem, arabic)}</EnquirySubject>
           {children}
-        </EnquiryCard>
-      </EnquiryBody>
-    </GreyScreen>
+        </Card>
+      </PageBody>
+    </Page>
   );
 }

@@ -23,7 +23,8 @@ import {
   MemberSelectField,
   RelationSelectField,
 } from '@/ui_kit/selection_field';
-import { WhiteCard } from '@/ui_kit/surfaces';
+import { AppSpace } from '@/ui_kit/app_spacing';
+import { Card } from '@/ui_kit/page_parts';
 import { saveContact } from './enquiry_form_actions';
 import type { EnquiryForm } from './enquiry_form_state';
 
@@ -116,7 +117,6 @@ export function MemberOrStudentSection({ f }: { f: EnquiryForm }) {
   );
 }
 
-const ContactCard = styled(WhiteCard)({ padding: 10, border: `1px solid ${AppCss.outlineGrey}` });
 const Label = styled('span')({ color: AppCss.primary, fontSize: AppText.fontSize11 });
 const Value = styled('span')({ color: AppCss.textGrey, fontSize: AppText.fontSize14 });
 const AddButton = styled(IconButton)({
@@ -198,13 +198,13 @@ export function ContactsSection({ f, hidden }: { f: EnquiryForm; hidden: boolean
   return (
     <Fields gap={8} hidden={hidden} data-testid="contacts-section">
       {(enquiry.contacts ?? []).map((contact, i) => (
-        <ContactCard key={i} data-testid="contact-card">
+        <Card outline={AppCss.outlineGrey} pad={AppSpace.m} key={i} data-testid="contact-card">
           <Pair label={t('contact_name')} value={contact.contactName} />
           <Row justify="space-between">
             <Pair label={t('contact_relation')} value={contact.relation} />
             <Pair label={t('mobileNumber')} value={contact.mobileNo} />
           </Row>
-        </ContactCard>
+        </Card>
       ))}
       <AddButton aria-label={tr('add_contact')} data-testid="add-contact" onClick={open}>
         <AppIcon font={MATERIAL_ICONS} codePoint={0xe145} color={AppCss.white} />

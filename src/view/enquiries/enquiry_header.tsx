@@ -10,10 +10,11 @@ import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { HtmlView } from '@/ui_kit/html_view';
 import { Column, Row, withoutProps } from '@/ui_kit/layout';
 import { SignaturePad } from '@/ui_kit/signature_pad';
-import { WhiteCard } from '@/ui_kit/surfaces';
+import { AppSpace } from '@/ui_kit/app_spacing';
+import { Card as KitCard } from '@/ui_kit/page_parts';
 import type { EnquiryForm } from './enquiry_form_state';
 
-const Card = styled(WhiteCard)({ margin: 12, padding: 12 });
+const Card = styled(KitCard)({ margin: AppSpace.m12, padding: AppSpace.m12 });
 const Badge = styled(
   'div',
   withoutProps('colour'),

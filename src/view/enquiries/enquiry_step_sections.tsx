@@ -26,7 +26,7 @@ import { AppTextField } from '@/ui_kit/app_text_field';
 import { InputMaskController } from '@/ui_kit/input_mask_controller';
 import { Column, Row } from '@/ui_kit/layout';
 import { QuestionSelectField } from '@/ui_kit/selection_field';
-import { WhiteCard } from '@/ui_kit/surfaces';
+import { Card } from '@/ui_kit/page_parts';
 import { sendTermsAccepted } from './enquiry_form_actions';
 import type { EnquiryForm } from './enquiry_form_state';
 import { deleteDocument } from './enquiry_uploads';
@@ -42,7 +42,7 @@ const GroupHeading = styled('h3')({ margin: '6px 0', color: AppCss.primary, font
 function TermRow({ f, term }: { f: EnquiryForm; term: FacilityTerm }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
-    <WhiteCard>
+    <Card>
       <FormControlLabel
         sx={{ m: 0, p: 1, width: '100%' }}
         control={
@@ -57,7 +57,7 @@ function TermRow({ f, term }: { f: EnquiryForm; term: FacilityTerm }) {
         }
         label={<Grey>{term.termsName}</Grey>}
       />
-    </WhiteCard>
+    </Card>
   );
 }
 
@@ -161,7 +161,7 @@ export function DocumentsSection({ f }: { f: EnquiryForm }) {
   };
   return (
     <Section gap={8}>
-      <WhiteCard>
+      <Card>
         <UploadRow align="center" gap={8}>
           <IconButton
             aria-label={t('upload_your_documents')}
@@ -175,7 +175,7 @@ export function DocumentsSection({ f }: { f: EnquiryForm }) {
             <Grey>{t('supported_formats')}</Grey>
           </Column>
         </UploadRow>
-      </WhiteCard>
+      </Card>
       {documents === null ? (
         <Grey>Not Available</Grey>
       ) : (

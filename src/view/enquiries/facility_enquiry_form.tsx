@@ -14,7 +14,7 @@ import { AppCss, HexColor } from '@/ui_kit/app_colors';
 import { AppIcon, MATERIAL_ICONS } from '@/ui_kit/app_icons';
 import { Column, Row } from '@/ui_kit/layout';
 import { LoadingOverlay } from '@/ui_kit/loading_overlay';
-import { GreyScreen } from '@/ui_kit/surfaces';
+import { Page, PageBody } from '@/ui_kit/page_parts';
 import { ClassSchedulingSection } from './class_scheduling_section';
 import { ContactsSection, CustomerDetailsSection, MemberOrStudentSection } from './enquiry_details_sections';
 import { confirmCancel, onMainButtonPressed } from './enquiry_form_actions';
@@ -39,7 +39,6 @@ const Bar = styled('header')({
   minHeight: 56,
 });
 const Title = styled('h1')({ margin: 0, fontSize: 18, color: AppCss.accent, fontWeight: 600 });
-const Body = styled('main')({ flex: '1 1 auto', overflowY: 'auto', position: 'relative' });
 const Heading = styled('h2')({ margin: '4px 16px', color: AppCss.accent, fontSize: 16, textAlign: 'start' });
 const Buttons = styled(Row)({ padding: 16 });
 const Tabs = styled(Row)({ padding: '4px 12px' });
@@ -105,7 +104,7 @@ export function FacilityEnquiryForm(props: FacilityEnquiryRouteProps) {
   const showMain =
     f.formMode !== FormMode.classScheduling && (f.formMode !== FormMode.acceptTerms || f.allTermsAccepted);
   return (
-    <GreyScreen data-testid="facility-enquiry-route" data-mode={f.formMode}>
+    <Page tone={AppCss.screenGrey} data-testid="facility-enquiry-route" data-mode={f.formMode}>
       <Bar>
         <IconButton
           aria-label={t('go_back')}
@@ -116,7 +115,7 @@ export function FacilityEnquiryForm(props: FacilityEnquiryRouteProps) {
         </IconButton>
         <Title>{t(formTitleKey(f.facilityId))}</Title>
       </Bar>
-      <Body>
+      <PageBody block scroll positioned>
         <Column>
           <EnquiryHeader f={f} />
           {f.formMode === FormMode.newEnquiry && (
@@ -169,7 +168,7 @@ export function FacilityEnquiryForm(props: FacilityEnquiryRouteProps) {
           </Buttons>
         </Column>
         <LoadingOverlay onCreated={f.overlay.onCreated} />
-      </Body>
-    </GreyScreen>
+      </PageBody>
+    </Page>
   );
 }

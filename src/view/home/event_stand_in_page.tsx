@@ -1,33 +1,23 @@
 // What an event's page and an event's review open while the app has no events pages: the top bar
 // and a word on where the event will be found, so the member can go back where she came from.
 import { useTranslation } from '@/core/use_translation';
-import { styled } from '@mui/material/styles';
 import { navigatorHandle } from '@/core/navigation';
 import { AppCss } from '@/ui_kit/app_colors';
 import { AppText } from '@/ui_kit/app_text';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
 import { PrimaryButton } from '@/ui_kit/form_controls';
-import { GreyScreen } from '@/ui_kit/surfaces';
-
-const Body = styled('main')({
-  flex: '1 1 auto',
-  display: 'flex',
-  flexDirection: 'column',
-  justifyContent: 'center',
-  gap: 20,
-  padding: 24,
-  textAlign: 'center',
-});
+import { AppSpace } from '@/ui_kit/app_spacing';
+import { Page, PageBody } from '@/ui_kit/page_parts';
 
 export default function EventStandInPage() {
   const { t } = useTranslation();
   return (
-    <GreyScreen data-testid="event-stand-in">
+    <Page tone={AppCss.screenGrey} data-testid="event-stand-in">
       <CommonAppBar title={t('event')} />
-      <Body>
+      <PageBody justify="center" gap={AppSpace.xl} pad={AppSpace.xxl} centred>
         {AppText.mediumWeightText(t('event_page_unavailable'), AppCss.textGrey, false)}
         <PrimaryButton label={t('go_back')} onPressed={() => navigatorHandle.popPage()} />
-      </Body>
-    </GreyScreen>
+      </PageBody>
+    </Page>
   );
 }

@@ -28,7 +28,7 @@ import { AppCss } from '@/ui_kit/app_colors';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
 import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
-import { PageFrame } from '@/ui_kit/page_frame';
+import { Page, PageBody } from '@/ui_kit/page_parts';
 import { PullToRefresh } from '@/ui_kit/pull_to_refresh';
 import { WindowedList } from '@/ui_kit/windowed_list';
 import { NotificationRow } from './notification_row';
@@ -40,10 +40,6 @@ declare module '@/core/navigation/routes' {
     NotificationDetailView: { notification: AppNotification };
   }
 }
-
-const Page = styled(PageFrame)({ background: AppCss.notificationPage });
-
-const Body = styled('main')({ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' });
 
 const ClearRow = styled('div')({ display: 'flex', justifyContent: 'flex-end', padding: '6px 15px' });
 
@@ -168,9 +164,9 @@ export function NotificationsView() {
 
   const now = new Date();
   return (
-    <Page data-testid="notifications-page">
+    <Page inset tone={AppCss.notificationPage} data-testid="notifications-page">
       <CommonAppBar title={t('notification')} />
-      <Body>
+      <PageBody>
         {list.length > 0 && (
           <ClearRow>
             <ClearLink data-testid="clear-all" onClick={confirmClearAll}>
@@ -199,7 +195,7 @@ export function NotificationsView() {
         ) : (
           <Empty data-testid="notifications-empty">{emptyText}</Empty>
         )}
-      </Body>
+      </PageBody>
       <LoadingOverlay onCreated={onCreated} />
     </Page>
   );

@@ -15,9 +15,10 @@ import { PrimaryButton } from '@/ui_kit/form_controls';
 import { MaterialIcon } from '@/ui_kit/kit_assets';
 import { Row, withoutProps } from '@/ui_kit/layout';
 import { GiftVoucherSelectField, PlainTextController } from '@/ui_kit/selection_field';
-import { WhiteCard } from '@/ui_kit/surfaces';
+import { AppSpace, space } from '@/ui_kit/app_spacing';
+import { Card as KitCard } from '@/ui_kit/page_parts';
 
-export const Card = styled(WhiteCard)({ padding: '12px 16px' });
+export const Card = styled(KitCard)({ padding: space(AppSpace.m12, AppSpace.l) });
 
 const Name = styled(
   'span',

@@ -15,7 +15,7 @@ import { CommonAppBar } from '@/ui_kit/common_app_bar';
 import { Column } from '@/ui_kit/layout';
 import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
-import { GreyScreen } from '@/ui_kit/surfaces';
+import { Page } from '@/ui_kit/page_parts';
 import { AmountsCard, OffersCard, PayButtons, TermsBox, VoucherCard } from './checkout_cards';
 import { AssociatedProfileList, FacilityCard, MembershipCard, RenewalLineCard } from './enquiry_cards';
 import type { EnquiryPaymentPageProps } from './enquiry_payment_props';
@@ -24,7 +24,6 @@ import { useCheckout } from './use_checkout';
 
 export type { EnquiryPaymentPageProps } from './enquiry_payment_props';
 
-const Frame = styled(GreyScreen)({ position: 'relative' });
 const Sections = styled(Column)({
   flex: '1 1 auto',
   overflowY: 'auto',
@@ -58,7 +57,7 @@ export default function EnquiryPaymentPage(props: EnquiryPaymentPageProps & { ca
   const openFacilityPage = () =>
     void openRoute('FacilityPage', { facilityId: props.facility.facilityId ?? 0 }, 'replaceTop');
   return (
-    <Frame data-testid="enquiry-payment-page">
+    <Page tone={AppCss.screenGrey} data-testid="enquiry-payment-page">
       <CommonAppBar title={t('payment')} onBack={openFacilityPage} />
       <Sections as="main">
         <Gap size={5} />
@@ -93,6 +92,6 @@ export default function EnquiryPaymentPage(props: EnquiryPaymentPageProps & { ca
         <PayButtons checkout={checkout} />
       </Sections>
       <LoadingOverlay onCreated={overlay.onCreated} />
-    </Frame>
+    </Page>
   );
 }

@@ -11,7 +11,7 @@ import { navigatorHandle, openRoute, useIsTopPage } from '@/core/navigation';
 import { PaymentResultWatcher } from '@/payments/result_watcher';
 import { platform } from '@/platform';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
-import { PageFrame } from '@/ui_kit/page_frame';
+import { Page } from '@/ui_kit/page_parts';
 import type { PaymentKind } from './payment_kinds';
 
 /** What the gateway's page may do in its frame: run its scripts and forms, read its own origin. */
@@ -87,7 +87,7 @@ export default function PaymentGatewayPage({ gatewayUrl, title, kind }: PaymentG
   };
 
   return (
-    <PageFrame data-testid="payment-gateway-page">
+    <Page inset data-testid="payment-gateway-page">
       <CommonAppBar title={capitalizeFirst(title)} />
       {webView.framed && (
         <Frame
@@ -105,6 +105,6 @@ export default function PaymentGatewayPage({ gatewayUrl, title, kind }: PaymentG
           <CircularProgress size={40} aria-label={t('loading')} />
         </Waiting>
       )}
-    </PageFrame>
+    </Page>
   );
 }

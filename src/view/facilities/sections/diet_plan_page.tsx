@@ -30,10 +30,9 @@ import { showMealSelectField } from '@/ui_kit/searchable_list_dialog';
 import { WeekCalendar } from '@/ui_kit/week_calendar';
 import { followLoadingState } from '@/view/screen_helpers';
 import { MealTimeCard } from './diet_meal_time_card';
-import { PageFrame, PageMain } from '@/ui_kit/page_frame';
+import { AppSpace } from '@/ui_kit/app_spacing';
+import { Page, PageBody } from '@/ui_kit/page_parts';
 import { TitleBar } from './title_bar';
-
-const Body = styled(PageMain)({ display: 'block', overflowY: 'auto', padding: 10 });
 
 const Panel = styled('div')({
   background: AppCss.white,
@@ -166,9 +165,9 @@ function DietPlanView({ colorCode, facilityId }: DietPlanPageProps) {
 
   const totals = dietTotals(shown?.groups ?? []);
   return (
-    <PageFrame data-testid="diet-plan-page" data-shown-day={shown?.day ?? ''}>
+    <Page inset data-testid="diet-plan-page" data-shown-day={shown?.day ?? ''}>
       <TitleBar title={t('dietplan')} colour={AppCss.brightBlue} />
-      <Body>
+      <PageBody block scroll pad={AppSpace.m}>
         <Panel>
           <WeekCalendar
             selectedDay={selectedDay}
@@ -202,9 +201,9 @@ function DietPlanView({ colorCode, facilityId }: DietPlanPageProps) {
             {t('submit')}
           </Submit>
         </Panel>
-      </Body>
+      </PageBody>
       <LoadingOverlay onCreated={overlay.onCreated} />
-    </PageFrame>
+    </Page>
   );
 }
 

@@ -12,7 +12,7 @@ import { AppCss } from '@/ui_kit/app_colors';
 import { FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
 import { withoutProps } from '@/ui_kit/layout';
-import { PageFrame, PageMain } from '@/ui_kit/page_frame';
+import { Page as KitPage, PageBody } from '@/ui_kit/page_parts';
 import { useScreenSize } from './screen_size';
 
 const SLIDE_MS = 800;
@@ -26,12 +26,10 @@ const DRAWN = 2;
 /** Pages on either side of the shown one that fetch their pictures. */
 const NEAR = 1;
 
-const Page = styled(PageFrame)({
+const Page = styled(KitPage)({
   animation: 'viewer-in 200ms ease-out',
   '@keyframes viewer-in': { from: { opacity: 0, transform: 'scale(0.96)' }, to: { opacity: 1 } },
 });
-
-const Body = styled(PageMain)({ justifyContent: 'center' });
 
 const Carousel = styled(
   'div',
@@ -146,9 +144,9 @@ export default function GalleryImageViewerPage({
   const offsets =
     count === 0 ? [] : count === 1 ? [0] : Array.from({ length: 2 * DRAWN + 1 }, (_, k) => k - DRAWN);
   return (
-    <Page data-testid="gallery-viewer">
+    <Page inset data-testid="gallery-viewer">
       <CommonAppBar title={title} />
-      <Body>
+      <PageBody justify="center">
         <Carousel
           boxHeight={screen.height * 0.8}
           role="region"
@@ -186,7 +184,7 @@ export default function GalleryImageViewerPage({
           })}
         </Carousel>
         <Caption data-testid="gallery-caption">{caption}</Caption>
-      </Body>
+      </PageBody>
     </Page>
   );
 }

@@ -9,7 +9,7 @@ import { hall360Address, hallViewTitle } from '@/facilities/hall_enquiry';
 import { AppCss } from '@/ui_kit/app_colors';
 import { AppText } from '@/ui_kit/app_text';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
-import { PageFrame, PageMain } from '@/ui_kit/page_frame';
+import { Page, PageBody } from '@/ui_kit/page_parts';
 
 /** What the framed page may do: run its own scripts, nothing more. */
 const SANDBOX = 'allow-scripts';
@@ -42,9 +42,9 @@ export default function Hall360ViewPage({ imageUrl, imageName }: Hall360ViewPage
   }, [address, title]);
 
   return (
-    <PageFrame data-testid="hall-360-page">
+    <Page inset data-testid="hall-360-page">
       <CommonAppBar title={title} />
-      <PageMain aria-label={title}>
+      <PageBody aria-label={title}>
         {address ? (
           <Frame
             data-testid="hall-360-frame"
@@ -59,7 +59,7 @@ export default function Hall360ViewPage({ imageUrl, imageName }: Hall360ViewPage
             {AppText.mediumWeightText(t('hall_view_unavailable'), AppCss.textGrey, false)}
           </Nothing>
         )}
-      </PageMain>
-    </PageFrame>
+      </PageBody>
+    </Page>
   );
 }

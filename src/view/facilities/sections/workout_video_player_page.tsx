@@ -9,12 +9,8 @@ import { log } from '@/core/logger';
 import { workoutVideoAddress } from '@/facilities/workout_video';
 import type { FitnessVideo } from '@/models/fitness';
 import { AppCss } from '@/ui_kit/app_colors';
-import { PageFrame, PageMain } from '@/ui_kit/page_frame';
+import { Page, PageBody } from '@/ui_kit/page_parts';
 import { TitleBar } from './title_bar';
-
-const Page = styled(PageFrame)({ background: AppCss.screenGrey });
-
-const Body = styled(PageMain)({ alignItems: 'center', justifyContent: 'center', position: 'relative' });
 
 const Video = styled('video')({
   width: '100%',
@@ -72,9 +68,9 @@ export default function WorkoutVideoPlayerPage({ video }: { video: FitnessVideo 
   }, []);
 
   return (
-    <Page data-testid="workout-player-page" dir="ltr">
+    <Page inset tone={AppCss.screenGrey} data-testid="workout-player-page" dir="ltr">
       <TitleBar title={name} colour={AppCss.playerBlue} rounded mirrored={false} />
-      <Body>
+      <PageBody positioned align="center" justify="center">
         <Video
           ref={player}
           src={address}
@@ -91,7 +87,7 @@ export default function WorkoutVideoPlayerPage({ video }: { video: FitnessVideo 
             <CircularProgress thickness={4} aria-label={t('loading')} data-testid="workout-player-waiting" />
           </Waiting>
         )}
-      </Body>
+      </PageBody>
     </Page>
   );
 }

@@ -16,12 +16,12 @@ import { withoutProps } from '@/ui_kit/layout';
 import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { followLoadingState } from '@/view/screen_helpers';
-import { PageFrame, PageMain } from '@/ui_kit/page_frame';
+import { Page as KitPage, PageBody } from '@/ui_kit/page_parts';
 import { CardColumn, PlanCard } from './plan_cards';
 import { useScreenSize } from './screen_size';
 
-const Page = styled(PageFrame)({
-  background: AppCss.paleBluePane,
+// The page keeps clear of every inset of the screen, not only the top one.
+const Page = styled(KitPage)({
   padding:
     'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
 });
@@ -73,9 +73,9 @@ function WorkoutVideosView() {
   });
 
   return (
-    <Page data-testid="workout-videos-page">
+    <Page tone={AppCss.paleBluePane} data-testid="workout-videos-page">
       <CommonAppBar title={t('FacilityWorkout')} />
-      <PageMain>
+      <PageBody>
         <CardColumn role="list" aria-label={t('FacilityWorkout')}>
           {videos.map((video, i) => (
             <PlanCard key={i} role="listitem" data-testid="workout-video" cardHeight={screen.height * 0.3}>
@@ -94,7 +94,7 @@ function WorkoutVideosView() {
             </PlanCard>
           ))}
         </CardColumn>
-      </PageMain>
+      </PageBody>
       <LoadingOverlay onCreated={overlay.onCreated} />
     </Page>
   );
