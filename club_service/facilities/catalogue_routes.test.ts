@@ -27,7 +27,7 @@ describe("a facility's page data", () => {
         facilityName_Arabic: 'الشاطئ',
         facilityGroupName: group,
         colorCode: 'F2A541',
-        facilityImageURL: 'beach_header.webp',
+        facilityImageURL: 'beach_card.webp',
         loginUserIdDto: { userId: DEMO },
       });
       const tabs = beach.tabList as Record<string, unknown>[];

@@ -40,6 +40,9 @@ function contactsOf(value: unknown): EnquiryContactRecord[] | undefined {
 
 /** The steps at which the club has taken the enquiry in hand for good. */
 const PAYMENT_STEP = 6;
+/** The camp's enquiry goes on at once with its questionnaire, then to payment. */
+const QUESTIONS_FIRST_FACILITY = 3;
+const QUESTIONS_STEP = 3;
 const SCHEDULING_STEP = 7;
 
 function cancellable(e: EnquiryRecord): boolean {
@@ -87,28 +90,31 @@ export function registerEnquiries(app: FastifyInstance): void {
       if (enquiries.openRenewal(member.id)) return refuse(lang, MSG.renewalOpen, '1203');
     }
     // The price and the step are the club's, whatever the request says.
-    const id = enquiries.addEnquiry({
-      memberId: member.id,
-      facilityId: facility.id,
-      facilityItemId: price.id,
-      enquiryTypeId: int(body, 'enquiryTypeId') ?? null,
-      firstName: values.firstName ?? null,
-      lastName: values.lastName ?? null,
-      genderId: int(body, 'genderId') ?? null,
-      dob: values.DOB ?? null,
-      nationalityId: int(body, 'nationalityId') ?? null,
-      countryId: int(body, 'countryId') ?? null,
-      enquiryDate: values.enquiryDate ?? null,
-      comments: values.Comments ?? null,
-      emiratesId: values.emiratesID ?? null,
-      address: values.address ?? null,
-      languages: values.languages ?? null,
-      preferedTime: values.preferedTime ?? null,
-      contacts,
-      price: price.price,
-      vatPercentage: price.vatPercentage,
-      rate: price.rate,
-    });
+    const id = enquiries.addEnquiry(
+      {
+        memberId: member.id,
+        facilityId: facility.id,
+        facilityItemId: price.id,
+        enquiryTypeId: int(body, 'enquiryTypeId') ?? null,
+        firstName: values.firstName ?? null,
+        lastName: values.lastName ?? null,
+        genderId: int(body, 'genderId') ?? null,
+        dob: values.DOB ?? null,
+        nationalityId: int(body, 'nationalityId') ?? null,
+        countryId: int(body, 'countryId') ?? null,
+        enquiryDate: values.enquiryDate ?? null,
+        comments: values.Comments ?? null,
+        emiratesId: values.emiratesID ?? null,
+        address: values.address ?? null,
+        languages: values.languages ?? null,
+        preferedTime: values.preferedTime ?? null,
+        contacts,
+        price: price.price,
+        vatPercentage: price.vatPercentage,
+        rate: price.rate,
+      },
+      facility.id === QUESTIONS_FIRST_FACILITY ? QUESTIONS_STEP : 1,
+    );
     return ok({ response: id, successMessage: say(lang, MSG.enquiryAdded) });
   });
 

@@ -131,17 +131,18 @@ export class EnquiryStore {
   }
 
   /** A new enquiry, waiting for the club's review (step 1); answers its id. */
-  addEnquiry(e: NewEnquiry): number {
+  /** A new enquiry, at the step given (pending unless said), waiting for the club. */
+  addEnquiry(e: NewEnquiry, statusId = 1): number {
     const info = this.db
       .prepare(
         `INSERT INTO enquiries (member_id, facility_id, facility_item_id, status_id, process_id, is_active,
            enquiry_type_id, first_name, last_name, gender_id, dob, nationality_id, country_id, enquiry_date, comments,
            emirates_id, address, languages, prefered_time, contacts_json, price, vat_percentage, rate, created_at)
-         VALUES (@memberId, @facilityId, @facilityItemId, 1, 0, 1, @enquiryTypeId, @firstName, @lastName, @genderId,
+         VALUES (@memberId, @facilityId, @facilityItemId, @statusId, 0, 1, @enquiryTypeId, @firstName, @lastName, @genderId,
            @dob, @nationalityId, @countryId, @enquiryDate, @comments, @emiratesId, @address, @languages,
            @preferedTime, @contacts, @price, @vatPercentage, @rate, @createdAt)`,
       )
-      .run({ ...e, contacts: JSON.stringify(e.contacts), createdAt: this.base.clock() });
+      .run({ ...e, statusId, contacts: JSON.stringify(e.contacts), createdAt: this.base.clock() });
     return Number(info.lastInsertRowid);
   }
 

@@ -118,7 +118,7 @@ describe('facility data, payment terms and bill discounts', () => {
       termsId: 31,
       terms: expect.stringContaining('رسوم العضوية'),
     });
-    expect((await post('lookups/facility/paymentterms', { facilityId: 3, userId: DEMO })).error).toMatch(
+    expect((await post('lookups/facility/paymentterms', { facilityId: 11, userId: DEMO })).error).toMatch(
       /no payment terms/,
     );
   });

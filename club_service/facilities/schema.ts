@@ -13,7 +13,7 @@ import { fixtureDir, readFixture } from '../core/fixtures';
 const FIXTURES = fixtureDir(import.meta.url);
 
 /** Its first row shows that this version of the catalogue has been seeded. */
-const CATALOGUE_MARKER = 'facility_catalogue_3';
+const CATALOGUE_MARKER = 'facility_catalogue_4';
 
 const CATALOGUE = `
 CREATE TABLE IF NOT EXISTS facilities (
@@ -335,8 +335,9 @@ function seed(db: Database.Database, now: number): void {
   // A catalogue of an earlier shape goes; the tables are made again in this one.
   for (const table of CATALOGUE_TABLES) db.exec(`DROP TABLE IF EXISTS ${table}`);
   db.exec(CATALOGUE);
-  // The shops and outlets sit in a file of their own beside the facilities with pages of sections.
-  const catalogue = ['facilities.json', 'shops_and_outlets.json'].flatMap((file) =>
+  // The shops and outlets sit in a file of their own beside the facilities with pages of sections,
+  // and so do the facilities whose enquiry asks only for a member or student.
+  const catalogue = ['facilities.json', 'shops_and_outlets.json', 'member_facilities.json'].flatMap((file) =>
     readFixture<FacilityFixture>(FIXTURES, file),
   );
   for (const x of catalogue) {

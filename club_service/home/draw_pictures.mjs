@@ -1,7 +1,8 @@
-// Draws the home screen's pictures of the service double (carousel slides, facility-group
-// bubbles) from simple shapes and writes them as small WebP files into ./pictures, through the
-// system's cwebp. Run it again after changing a scene: `node club_service/home/draw_pictures.mjs`.
-// The pictures carry no writing, so the same ones serve both languages.
+// Draws the home screen's carousel slides of the service double from simple shapes and writes them
+// as small WebP files into ./pictures, through the system's cwebp. Run it again after changing a
+// scene: `node club_service/home/draw_pictures.mjs`. The slides carry no writing, so the same ones
+// serve both languages; the facility groups' bubbles carry their names and are drawn by
+// ../facilities/draw_named_pictures.mjs.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -139,47 +140,5 @@ const SLIDES = {
   },
 };
 
-// ---- facility-group bubbles (square, drawn in a circle by the strip) ----
-
-function bubble(colour, shape) {
-  const active = (x, y) =>
-    shape(x, y) ? hex('FFFFFF') : mix(hex(colour), mix(hex(colour), hex('000000'), 0.25), y);
-  const inactive = (x, y) => (shape(x, y) ? hex(colour) : hex('FFFFFF'));
-  return { active, inactive };
-}
-
-const GROUPS = {
-  // A shopping bag.
-  group_shops: bubble('3EB5E3', (x, y) => {
-    const body = x > 0.3 && x < 0.7 && y > 0.4 && y < 0.75;
-    const handle = Math.abs(dist(x, y, 0.5, 0.4) - 0.1) < 0.025 && y < 0.4;
-    return body || handle;
-  }),
-  // A ball.
-  group_sports: bubble('A81B8D', (x, y) => {
-    const d = dist(x, y, 0.5, 0.52);
-    return d < 0.22 && !(d > 0.05 && Math.abs(Math.sin(Math.atan2(y - 0.52, x - 0.5) * 2.5)) < 0.12);
-  }),
-  // A cup with steam.
-  group_outlets: bubble('C8553D', (x, y) => {
-    const cup = x > 0.32 && x < 0.62 && y > 0.45 && y < 0.72 && y - 0.45 < 0.3 - Math.abs(x - 0.47) * 0.2;
-    const handle = Math.abs(dist(x, y, 0.63, 0.55) - 0.06) < 0.02 && x > 0.62;
-    const steam = Math.abs(x - 0.47 - Math.sin(y * 30) * 0.03) < 0.015 && y > 0.26 && y < 0.4;
-    return cup || handle || steam;
-  }),
-  // A leaf.
-  group_wellness: bubble('7A9E7E', (x, y) => {
-    const lx = x - 0.5;
-    const ly = y - 0.5;
-    const r = (lx + ly) / Math.SQRT2;
-    const s = (lx - ly) / Math.SQRT2;
-    return Math.abs(s) < 0.14 - r * r * 2.2 && Math.abs(r) < 0.25;
-  }),
-};
-
 for (const [name, scene] of Object.entries(SLIDES)) writeWebp(`${name}.webp`, 640, 480, scene);
-for (const [name, { active, inactive }] of Object.entries(GROUPS)) {
-  writeWebp(`${name}_active.webp`, 160, 160, active, 70);
-  writeWebp(`${name}_inactive.webp`, 160, 160, inactive, 70);
-}
 console.log(`pictures written to ${OUT}`);

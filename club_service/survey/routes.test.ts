@@ -26,7 +26,7 @@ describe('the facilities open for a survey', () => {
     const english = responseList(await facilities());
     expect(english.map((f) => f.facilityId)).toEqual([6, 5, 13, 4]);
     expect(english[0]).toMatchObject({ facilityName: 'Spa', facilityGroupId: 4 });
-    expect(String(english[0].facilityImageURL)).toMatch(/\/api\/pictures\/spa_header\.webp$/);
+    expect(String(english[0].facilityImageURL)).toMatch(/\/api\/pictures\/spa_card\.webp$/);
     expect(responseList(await facilities(2))[0].facilityName).not.toBe('Spa');
   });
 });

@@ -66,7 +66,14 @@ describe('the checks of a new enquiry, in their order', () => {
     expect(enquiryDetailsFailure(7, FILLED)).toBeNull();
   });
 
-  it('never trims: a space is a value', () => {
+  it('refuses a name of blanks alone, and takes blanks in the other texts as a value', () => {
+    for (const facilityId of [3, 7]) {
+      for (const name of [' ', '   ', '\u00a0 ']) {
+        expect(enquiryDetailsFailure(facilityId, { ...FILLED, name })).toBe('enter_student_name');
+      }
+      expect(enquiryDetailsFailure(facilityId, { ...FILLED, name: ' نورة ' })).toBeNull();
+      expect(enquiryDetailsFailure(facilityId, { ...FILLED, name: 'N' })).toBeNull();
+    }
     expect(enquiryDetailsFailure(3, { ...FILLED, comments: ' ' })).toBeNull();
   });
 });

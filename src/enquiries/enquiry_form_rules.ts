@@ -78,14 +78,16 @@ export interface EnquiryFormValues {
 type Check = readonly [failed: (v: EnquiryFormValues) => boolean, messageKey: string];
 
 const empty = (text: string) => text.length === 0;
+/** A name of blanks alone names nobody. */
+const noName = (text: string) => text.trim().length === 0;
 
 const MEMBER_OR_STUDENT_CHECKS: readonly Check[] = [
-  [(v) => empty(v.name), 'enter_student_name'],
+  [(v) => noName(v.name), 'enter_student_name'],
   [(v) => empty(v.comments), 'enter_commets'],
 ];
 
 const DETAIL_CHECKS: readonly Check[] = [
-  [(v) => empty(v.name), 'enter_student_name'],
+  [(v) => noName(v.name), 'enter_student_name'],
   [(v) => empty(v.nationality), 'enter_nationality'],
   [(v) => empty(v.dateOfBirth), 'enter_dob'],
   [(v) => empty(v.emiratesId), 'enter_emirates_id'],

@@ -70,7 +70,7 @@ describe('the home blocs against the service', () => {
     expect(groupStates.map((s) => s.kind)).toEqual(['FacilityGroupsLoading', 'FacilityGroupsLoaded']);
     expect(loaded.groups.map((g) => g.facilityGroupId)).toEqual([3, 2, 4, 1]);
     const shown = facilityStates[0] as Extract<FacilityListState, { kind: 'FacilitiesLoaded' }>;
-    expect(shown.facilities.map((f) => f.facilityId)).toEqual([13, 5, 7, 8]);
+    expect(shown.facilities.map((f) => f.facilityId)).toEqual([13, 5, 7, 8, 1, 2, 3, 10, 11]);
     expect(statusStates).toEqual([{ kind: 'LoadingShown' }, { kind: 'LoadingHidden' }]);
   });
 
