@@ -3,6 +3,40 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+/**
+ * An import() of a computed path, or import.meta.glob, loads modules no reader or boundary check
+ * can see from the text. The few files that need one are listed below.
+ */
+const loadsNamedModules = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      computed: 'Import a module by its written path, so the boundary check can follow it.',
+      glob: 'Gather modules with import.meta.glob only in the files listed in eslint.config.js.',
+    },
+  },
+  create(context) {
+    return {
+      ImportExpression(node) {
+        const { source } = node;
+        const written =
+          source.type === 'Literal' || (source.type === 'TemplateLiteral' && source.expressions.length === 0);
+        if (!written) context.report({ node, messageId: 'computed' });
+      },
+      'MemberExpression[object.type="MetaProperty"][object.meta.name="import"][property.name=/^glob/]'(node) {
+        context.report({ node, messageId: 'glob' });
+      },
+    };
+  },
+};
+
+/**
+ * The files that may load modules by a path the text does not spell: the kit's pictures (a glob)
+ * and the Node-only loading of the local database's engine (built-ins the browser bundle skips).
+ */
+export const UNWRITTEN_IMPORTERS = ['src/ui_kit/kit_assets.tsx', 'src/platform/sqlite/sql_js.ts'];
+
 export default tseslint.config(
   {
     ignores: [
@@ -30,23 +64,28 @@ export default tseslint.config(
     },
   },
   {
-    // A module's reset of the state only it can clear is called from the one shared reset, so
-    // no test resets the app piecemeal and forgets a part.
+    // The process-wide state is reset only by the one shared reset, so no test resets the app
+    // piecemeal and forgets a part.
     files: ['**/*.{ts,tsx}'],
     ignores: ['test/reset_app.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
-          selector: 'CallExpression[callee.property.name=/^reset\\w*ForTests$/]',
-          message: 'Reset the app with resetApp() from test/reset_app.ts.',
-        },
-        {
-          selector: 'CallExpression[callee.name=/^reset\\w*ForTests$/]',
+          selector: 'CallExpression[callee.name="resetProcessState"]',
           message: 'Reset the app with resetApp() from test/reset_app.ts.',
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { local: { rules: { 'loads-named-modules': loadsNamedModules } } },
+    rules: { 'local/loads-named-modules': 'error' },
+  },
+  {
+    files: UNWRITTEN_IMPORTERS,
+    rules: { 'local/loads-named-modules': 'off' },
   },
   {
     files: ['**/*.{js,mjs}'],

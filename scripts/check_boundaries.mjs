@@ -24,6 +24,9 @@ export const LAYERS = [
 ];
 
 const SOURCE = /\.(ts|tsx)$/;
+/** The packages of the device's native services, which only the platform layer may import. */
+const NATIVE_PACKAGE = /^(@capacitor(-[\w-]+)?\/|@[\w-]+\/capacitor-|capacitor-|firebase(\/|$)|@firebase\/)/;
+const NATIVE_HOME = 'platform';
 /** The shared test set-up beside src/: product code never imports it, through the alias or a path. */
 const TEST_SETUP_ALIAS = '@test/';
 const TEST_SETUP_DIR = 'test';
@@ -84,12 +87,19 @@ export function importsOf(fileName, text) {
 
 const CANDIDATES = ['', '.ts', '.tsx', '.d.ts', '/index.ts', '/index.tsx'];
 
-/** The file an import names, as a path under src/, or null for packages and files outside src/. */
+/**
+ * The file an import names, as a path under src/, or null for packages and files outside src/. A
+ * relative path is followed from the repository, so one that climbs out of src/ and back in
+ * names the file it reaches.
+ */
 export function resolveImport(srcDir, fromSrcRelative, spec) {
   let base;
   if (spec.startsWith('@/')) base = spec.slice(2);
-  else if (spec.startsWith('.')) base = normalize(join(dirname(fromSrcRelative), spec));
-  else return null;
+  else if (spec.startsWith('.')) {
+    const fromRoot = normalize(join('src', dirname(fromSrcRelative), spec));
+    if (!fromRoot.startsWith('src/')) return null;
+    base = fromRoot.slice('src/'.length);
+  } else return null;
   if (base.startsWith('..')) return null;
   for (const ext of CANDIDATES) {
     const candidate = join(srcDir, base + ext);
@@ -152,6 +162,10 @@ export function checkBoundaries(srcDir) {
       const setUp = testSetUpImport(from, spec);
       if (setUp !== null) {
         violations.push(`src/${from} imports the test set-up ${setUp}`);
+        continue;
+      }
+      if (NATIVE_PACKAGE.test(spec) && from.split('/')[0] !== NATIVE_HOME) {
+        violations.push(`src/${from} imports the native package ${spec}, which only src/${NATIVE_HOME}/ may`);
         continue;
       }
       const target = resolveImport(srcDir, from, spec);

@@ -1,19 +1,23 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ESLint } from 'eslint';
 import { afterEach, describe, expect, it } from 'vitest';
 // @ts-expect-error: a plain ES module of the project's scripts, without type declarations
 import { checkBoundaries } from './check_boundaries.mjs';
 
 let dir: string;
 
+/** A src/ folder of these files, in a project folder of its own; answers the src/ folder. */
 function tree(files: Record<string, string>): string {
   dir = mkdtempSync(join(tmpdir(), 'layers-'));
+  const src = join(dir, 'src');
   for (const [path, text] of Object.entries(files)) {
-    mkdirSync(dirname(join(dir, path)), { recursive: true });
-    writeFileSync(join(dir, path), text);
+    mkdirSync(dirname(join(src, path)), { recursive: true });
+    writeFileSync(join(src, path), text);
   }
-  return dir;
+  return src;
 }
 
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
@@ -50,6 +54,56 @@ describe('checkBoundaries', () => {
     expect(violations.some((v: string) => v.startsWith('src/platform/store.ts (platform) imports'))).toBe(
       true,
     );
+  });
+
+  it('follows a path that climbs out of src/ and back in, as any other', () => {
+    const violations = checkBoundaries(
+      tree({
+        ...base,
+        'core/json.ts': "import { Page } from '../../src/view/home/page';\nexport const read = Page;\n",
+      }),
+    );
+    expect(violations).toContain('src/core/json.ts (core) imports src/view/home/page.tsx (view) above it');
+  });
+
+  it.each([
+    [
+      'a Capacitor plugin',
+      'core/json.ts',
+      "import { Network } from '@capacitor/network';\nexport const read = Network;\n",
+    ],
+    [
+      'the Capacitor core',
+      'view/home/page.tsx',
+      "import type { PluginListenerHandle } from '@capacitor/core';\nexport type Page = PluginListenerHandle;\n",
+    ],
+    [
+      'a Firebase plugin',
+      'home/bloc.ts',
+      "export const bloc = () => import('@capacitor-firebase/analytics');\n",
+    ],
+    [
+      'Firebase itself',
+      'ui_kit/text.tsx',
+      "import { getApp } from 'firebase/app';\nexport const text = getApp;\n",
+    ],
+    [
+      'a community plugin',
+      'models/item.ts',
+      "import { CapacitorSQLite } from '@capacitor-community/sqlite';\nexport const Item = CapacitorSQLite;\n",
+    ],
+  ])('reports %s imported outside src/platform/', (_what, file, text) => {
+    const violations = checkBoundaries(tree({ ...base, [file]: text }));
+    expect(violations).toHaveLength(1);
+    expect(violations[0]).toMatch(
+      new RegExp(`^src/${file} imports the native package \\S+, which only src/platform/ may$`),
+    );
+  });
+
+  it('lets src/platform/ import Capacitor and Firebase', () => {
+    const native =
+      "import { Network } from '@capacitor/network';\nimport { getApp } from 'firebase/app';\nexport const store = [Network, getApp];\n";
+    expect(checkBoundaries(tree({ ...base, 'platform/store.ts': native }))).toEqual([]);
   });
 
   it('reports a cycle inside one layer, through import() too', () => {
@@ -107,5 +161,33 @@ describe('checkBoundaries', () => {
     expect(checkBoundaries(tree({ ...base, [file]: text }))).toEqual([
       `src/${file} imports the test set-up ${setUp}`,
     ]);
+  });
+});
+
+describe('the lint rule on modules loaded by a path the text does not spell', () => {
+  const eslint = new ESLint({ cwd: join(dirname(fileURLToPath(import.meta.url)), '..') });
+  const problems = async (filePath: string, text: string) => {
+    const [result] = await eslint.lintText(text, { filePath });
+    return result.messages.map((m) => m.ruleId);
+  };
+
+  it.each([
+    ['an import() of a computed path', 'export const load = (name: string) => import(`./pages/${name}`);\n'],
+    ['an import() of a variable', "const name = './pages/home';\nexport const load = () => import(name);\n"],
+    ['import.meta.glob', "export const pages = import.meta.glob('./pages/*.tsx');\n"],
+  ])('refuses %s in src/', async (_what, text) => {
+    expect(await problems('src/view/home/pages.ts', text)).toEqual(['local/loads-named-modules']);
+  });
+
+  it('takes an import() of a written path, and a glob in a listed file', async () => {
+    expect(await problems('src/view/home/pages.ts', "export const load = () => import('./page');\n")).toEqual(
+      [],
+    );
+    expect(
+      await problems(
+        'src/ui_kit/kit_assets.tsx',
+        "export const files = import.meta.glob('../../assets/*.png');\n",
+      ),
+    ).toEqual([]);
   });
 });
