@@ -33,6 +33,7 @@ export default defineConfig({
     timeout: 60_000,
     env: {
       CLUB_SERVICE_PORT: String(port),
+      CLUB_PROVIDER_PORT: String(port + 1),
       CLUB_DB_PATH: ':memory:',
       CLUB_TEST_CONTROLS: '1',
       CLUB_LOG_LEVEL: 'warn',

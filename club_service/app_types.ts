@@ -24,6 +24,8 @@ declare module 'fastify' {
     pushFeed: PushFeed;
     /** Whether the home pictures hold a file by that name. */
     homePictures: PictureCheck;
+    /** The server of the providers' pages (gateway, chat, tour), on an origin of its own. */
+    provider: FastifyInstance;
   }
 }
 

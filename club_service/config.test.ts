@@ -6,6 +6,7 @@ describe('loadConfig', () => {
     const c = loadConfig({});
     expect(c).toMatchObject({
       port: 8080,
+      providerPort: 8081,
       host: '127.0.0.1',
       storeBuildNumber: 100,
       testControls: false,
@@ -42,6 +43,12 @@ describe('loadConfig', () => {
     [{ NODE_ENV: 'development' }, false],
   ])('turns the test controls on only when asked: %j', (env, on) => {
     expect(loadConfig(env).testControls).toBe(on);
+  });
+
+  it('serves the providers on the next port unless told another', () => {
+    expect(loadConfig({ CLUB_SERVICE_PORT: '8810' }).providerPort).toBe(8811);
+    expect(loadConfig({ CLUB_SERVICE_PORT: '8810', CLUB_PROVIDER_PORT: '9000' }).providerPort).toBe(9000);
+    expect(() => loadConfig({ CLUB_PROVIDER_PORT: 'next' })).toThrow(/CLUB_PROVIDER_PORT/);
   });
 
   it('frames the origins of the chat, tour and gateway addresses it is given', () => {

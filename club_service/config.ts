@@ -32,6 +32,8 @@ export const REMOTE_KEYS: readonly (keyof RemoteValues)[] = [
 
 export interface ClubConfig {
   port: number;
+  /** The port of the providers' origin: the payment gateway, the web chat and the tour. */
+  providerPort: number;
   host: string;
   dataDir: string;
   /** The built app to serve; absent when the directory does not exist. */
@@ -54,7 +56,7 @@ export interface ClubConfig {
   signInDelay: SignInDelay;
   /** How often expired handshakes, codes and sessions are deleted. */
   housekeepingIntervalMs: number;
-  /** Other origins the app may frame: the web chat, the tour and the payment gateway. */
+  /** Other origins the app may frame: the web chat, the tour and the payment gateway (beside the providers' own). */
   frameOrigins: string[];
 }
 
@@ -170,8 +172,11 @@ export function loadConfig(env: Env = process.env): ClubConfig {
   const appKey = text(env, 'CLUB_APP_KEY') ?? (production ? randomAscii(24) : DEV_APP_KEY);
   if (Buffer.byteLength(secret, 'utf8') < 32) throw new Error('CLUB_SECRET_KEY must be at least 32 bytes');
   if (Buffer.byteLength(vector, 'utf8') !== 16) throw new Error('CLUB_VECTOR_KEY must be 16 bytes');
+  const port = whole(env, 'CLUB_SERVICE_PORT', 8080);
   return {
-    port: whole(env, 'CLUB_SERVICE_PORT', 8080),
+    port,
+    // Beside a port the system picks (0), the providers' port is picked too.
+    providerPort: whole(env, 'CLUB_PROVIDER_PORT', port === 0 ? 0 : port + 1),
     host: text(env, 'CLUB_SERVICE_HOST') ?? '127.0.0.1',
     dataDir: text(env, 'CLUB_DATA_DIR') ?? path.join(here, 'data'),
     staticDir: text(env, 'CLUB_STATIC_DIR') ?? path.resolve(here, '..', 'dist'),

@@ -1,5 +1,6 @@
-// Starts the service double on the configured port, serving the API and the built app, and prints
-// where to open it once it listens. Requests are logged at debug level only (CLUB_LOG_LEVEL).
+// Starts the service double on the configured port, serving the API and the built app, with the
+// providers' pages on the next port (or CLUB_PROVIDER_PORT), and prints where to open it once it
+// listens. Requests are logged at debug level only (CLUB_LOG_LEVEL).
 
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -17,6 +18,8 @@ const app = buildServer({
 });
 
 const address = await app.listen({ port: config.port, host: config.host });
+// The providers' pages (gateway, chat, tour) on an origin of their own.
+const providers = await app.provider.listen({ port: config.providerPort, host: config.host });
 
 // The demo member's sign-in, for people trying the app out.
 const fixtures = path.join(
@@ -34,6 +37,7 @@ const [demo] = JSON.parse(readFileSync(fixtures, 'utf8')) as {
 const lines = [`The app: ${address}/  (open it at a phone size, e.g. 390x844)`];
 if (demo && !config.production)
   lines.push(`Demo member: mobile ${demo.dialCode} ${demo.mobile}, PIN ${demo.pin}`);
+lines.push(`The providers' pages (gateway, chat, tour): ${providers}/`);
 if (config.testControls) lines.push(`Test controls are on: ${address}/__control/`);
 console.log(`\n${lines.join('\n')}\n`);
 

@@ -1,7 +1,8 @@
 // The service double as one Fastify instance: the API under /api/, the start-up services, the
-// test controls and the built app with its single-page fallback, all on one origin. Each domain
-// registers its own routes and builds its own store, tables first; the list below is the one
-// place a new domain is added.
+// test controls and the built app with its single-page fallback, all on one origin; beside it, on
+// an origin of their own (`app.provider`, a second port), the pages of the providers the app
+// frames. Each domain registers its own routes and builds its own store, tables first; the list
+// below is the one place a new domain is added.
 
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { register as registerAccount } from './account/routes';
@@ -11,6 +12,7 @@ import { loadConfig, type ClubConfig } from './config';
 import { register as registerControls } from './control/routes';
 import { startHousekeeping } from './core/housekeeping';
 import { DebugRequestLog } from './core/logging';
+import { buildProviderServer, providerOrigin } from './core/providers';
 import { limitCalls } from './core/rate_limit';
 import { registerStaticApp } from './core/static_app';
 import { register as registerEnquirySteps } from './enquiries/routes';
@@ -89,7 +91,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.decorate('store', store);
   app.decorate('remote', { ...settings.remote });
   app.decorate('serviceState', { storeBuildNumber: settings.storeBuildNumber });
-  app.addHook('onClose', async () => store.close());
+  const provider = buildProviderServer(settings);
+  app.decorate('provider', provider);
+  app.addHook('onClose', async () => {
+    await provider.close();
+    store.close();
+  });
 
   acceptEmptyJson(app);
 
@@ -132,7 +139,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   for (const register of DOMAINS) register(app);
 
   const staticDir = options.staticDir === undefined ? settings.staticDir : options.staticDir;
-  registerStaticApp(app, staticDir, settings.frameOrigins);
+  registerStaticApp(app, staticDir, (request) => {
+    const own = providerOrigin(request, settings);
+    return own ? [...settings.frameOrigins, own] : settings.frameOrigins;
+  });
   startHousekeeping(app, settings.housekeepingIntervalMs);
   return app;
 }

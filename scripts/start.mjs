@@ -1,5 +1,6 @@
-// `npm start`: install what is missing, build the app, serve it with club_service on one port.
-// The service prints the address once it listens; `npm start` does not turn the test controls on.
+// `npm start`: install what is missing, build the app, serve it with club_service on one port, and
+// the providers' pages it frames (gateway, chat, tour) on the next one (`CLUB_PROVIDER_PORT`).
+// The service prints the addresses once it listens; `npm start` does not turn the test controls on.
 import { buildApp, ensureInstalled, startService } from './lib.mjs';
 
 ensureInstalled();

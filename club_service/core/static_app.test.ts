@@ -112,13 +112,33 @@ describe('the built app', () => {
         .map(([name, ...values]) => [name, values]),
     );
     expect(directives['frame-ancestors']).toEqual(["'self'"]);
+    // The providers' origin: the host the page was asked from, on the providers' port.
     expect(directives['frame-src']).toEqual([
       "'self'",
       'https://chat.example.com',
       'https://pay.example.com',
+      'http://localhost:8081',
     ]);
+    expect(directives.sandbox).toBeUndefined();
     expect(directives['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(directives['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
     expect(directives['object-src']).toEqual(["'none'"]);
+  });
+
+  it.each([
+    ['127.0.0.1:8800', 'http://127.0.0.1:8081'],
+    ['[::1]:8800', 'http://[::1]:8081'],
+  ])("lets the app asked from %s frame the providers' origin %s", async (host, origin) => {
+    builtApp();
+    const res = await app.inject({ method: 'GET', url: '/', headers: { host } });
+    expect(String(res.headers['content-security-policy'])).toContain(`frame-src 'self' ${origin};`);
+  });
+
+  it('puts a page of its own loaded into a frame in a sandbox of its own', async () => {
+    builtApp();
+    const framed = await app.inject({ method: 'GET', url: '/', headers: { 'sec-fetch-dest': 'iframe' } });
+    expect(String(framed.headers['content-security-policy'])).toMatch(/; sandbox allow-scripts allow-forms$/);
+    const top = await app.inject({ method: 'GET', url: '/', headers: { 'sec-fetch-dest': 'document' } });
+    expect(String(top.headers['content-security-policy'])).not.toContain('sandbox');
   });
 });

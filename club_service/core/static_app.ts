@@ -4,7 +4,7 @@
 // .gz file beside them; every reply carries the security headers, and pages a content policy.
 
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -12,10 +12,14 @@ const NON_APP_PREFIXES = ['/api/', '/__control/'];
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 
+/** The other origins a page of this request may frame. */
+export type FrameOrigins = (request: FastifyRequest) => readonly string[];
+
 /**
  * The content policy of the pages: the app's own scripts (sql.js compiles WebAssembly), its own
  * and inline styles (emotion writes style elements), its own frames (the terms pages) and those
- * of the configured chat, tour and gateway origins; no page may be framed by another origin.
+ * of the providers' origin and of the configured chat, tour and gateway origins; no page may be
+ * framed by another origin.
  */
 export function contentSecurityPolicy(frameOrigins: readonly string[]): string {
   const frames = ["'self'", ...frameOrigins].join(' ');
@@ -35,13 +39,24 @@ export function contentSecurityPolicy(frameOrigins: readonly string[]): string {
   ].join('; ');
 }
 
-function registerSecurityHeaders(app: FastifyInstance, frameOrigins: readonly string[]): void {
-  const policy = contentSecurityPolicy(frameOrigins);
-  app.addHook('onSend', async (_request, reply, payload) => {
+/**
+ * What a page of this origin gets when it is loaded into a frame: a sandbox of its own, so that
+ * it never shares the app's origin, whatever frame holds it.
+ */
+export const FRAMED_PAGE_SANDBOX = 'sandbox allow-scripts allow-forms';
+
+function registerSecurityHeaders(app: FastifyInstance, frameOrigins: FrameOrigins): void {
+  app.addHook('onSend', async (request, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
     reply.header('referrer-policy', 'no-referrer');
-    if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
-      reply.header('content-security-policy', policy);
+    // A page with a policy of its own (the payment-result page) keeps it.
+    if (
+      String(reply.getHeader('content-type') ?? '').startsWith('text/html') &&
+      reply.getHeader('content-security-policy') === undefined
+    ) {
+      const framed = request.headers['sec-fetch-dest'] === 'iframe';
+      const policy = contentSecurityPolicy(frameOrigins(request));
+      reply.header('content-security-policy', framed ? `${policy}; ${FRAMED_PAGE_SANDBOX}` : policy);
     }
     return payload;
   });
@@ -51,7 +66,7 @@ function registerSecurityHeaders(app: FastifyInstance, frameOrigins: readonly st
 export function registerStaticApp(
   app: FastifyInstance,
   staticDir: string | null,
-  frameOrigins: readonly string[],
+  frameOrigins: FrameOrigins,
 ): void {
   registerSecurityHeaders(app, frameOrigins);
   const spa = staticDir !== null && existsSync(path.join(staticDir, 'index.html'));

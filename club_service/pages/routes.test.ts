@@ -9,7 +9,7 @@ beforeEach(() => {
 afterEach(async () => app.close());
 
 const chat = (params: unknown) =>
-  app.inject({
+  app.provider.inject({
     method: 'GET',
     url: `/chat/webchat?app_id=7b3f&client_params=${encodeURIComponent(JSON.stringify(params))}`,
   });
@@ -21,6 +21,8 @@ describe('the web chat page', () => {
     expect(res.statusCode).toBe(200);
     expect(res.headers['referrer-policy']).toBe('no-referrer');
     expect(res.body).toContain('Hello Fatima');
+    // Its address carries the session: the page reports it to no frame around it.
+    expect(res.body).not.toContain('<script');
   });
 
   it.each([
@@ -34,9 +36,17 @@ describe('the web chat page', () => {
   });
 });
 
-it('serves the tour and the club’s site in both languages', async () => {
-  const tour = await app.inject({ method: 'GET', url: '/tour/' });
+it('serves the chat and the tour on the providers’ origin only, and the club’s site in both languages', async () => {
+  const tour = await app.provider.inject({
+    method: 'GET',
+    url: '/tour/',
+    headers: { host: '127.0.0.1:8081' },
+  });
   expect([tour.statusCode, tour.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+  // Its pictures are the club's, on the service's origin.
+  expect(tour.body).toContain('src="http://127.0.0.1:8080/api/home/pictures/slide_pool.webp"');
+  for (const url of ['/tour/', '/chat/webchat?app_id=1'])
+    expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404);
   const site = await app.inject({ method: 'GET', url: '/club/?languageid=2' });
   expect(site.body).toContain('dir="rtl"');
 });

@@ -1,9 +1,11 @@
-// The club's own web pages that the app opens: the 360-degree tour and the web chat (both inside
-// the app's web view), and the club's web site (the More page's link). The chat page greets the
-// member of the session its address carries; that address is never logged (the request log
-// redacts "client_params").
+// The web pages that the app opens: the 360-degree tour and the web chat (both inside the app's
+// web view, served on the providers' origin as their real services are), and the club's web site
+// (the More page's link). The chat page greets the member of the session its address carries;
+// that address is never logged (the request log redacts "client_params"), nor reported to the
+// frame around it.
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { serviceOrigin } from '../core/providers';
 import { HOME_PICTURES_PATH } from '../home/files';
 import { languageId } from '../request_helpers';
 
@@ -46,7 +48,8 @@ function chatMember(app: FastifyInstance, clientParams: unknown): { en: string; 
 }
 
 export function register(app: FastifyInstance): void {
-  app.get<{ Querystring: { client_params?: string } }>('/chat/webchat', async (request, reply) => {
+  const providers = app.provider;
+  providers.get<{ Querystring: { client_params?: string } }>('/chat/webchat', async (request, reply) => {
     const member = chatMember(app, request.query.client_params);
     const body = member
       ? `<h1>Club chat · محادثة النادي</h1>` +
@@ -59,18 +62,20 @@ export function register(app: FastifyInstance): void {
     return page(reply, 'en', 'Club chat', body);
   });
 
-  app.get('/tour/', async (_request, reply) =>
-    page(
+  providers.get('/tour/', async (request, reply) => {
+    // The pictures are the club's, on the service's origin.
+    const pictures = `${serviceOrigin(request, app.settings) ?? ''}${HOME_PICTURES_PATH}`;
+    return page(
       reply,
       'en',
       'Virtual tour',
       '<h1>Virtual tour · الجولة الافتراضية</h1>' +
-        `<div class="pano" tabindex="0" role="region" aria-label="The club · النادي"><img src="${HOME_PICTURES_PATH}slide_pool.webp" alt="The pool · المسبح">` +
-        `<img src="${HOME_PICTURES_PATH}slide_spa.webp" alt="The spa · السبا">` +
-        `<img src="${HOME_PICTURES_PATH}slide_beach.webp" alt="The beach · الشاطئ"></div>` +
+        `<div class="pano" tabindex="0" role="region" aria-label="The club · النادي"><img src="${pictures}slide_pool.webp" alt="The pool · المسبح">` +
+        `<img src="${pictures}slide_spa.webp" alt="The spa · السبا">` +
+        `<img src="${pictures}slide_beach.webp" alt="The beach · الشاطئ"></div>` +
         '<p>Swipe to look around the club. · اسحبي لاستكشاف النادي.</p>',
-    ),
-  );
+    );
+  });
 
   app.get('/club/', async (request, reply) => {
     const arabic = languageId(request) === 2;

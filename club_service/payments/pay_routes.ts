@@ -2,7 +2,7 @@
 // the member's own enquiry; what the app sends is only checked against it: the member, the
 // enquiry, the offer, the coupon check, the voucher and the amounts (compared to the fils).
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { ownMember } from '../account/require_member';
 import { ok, readBody } from '../envelope';
 import { MEMBERSHIP_FACILITY_ID } from '../facilities/facility_store';
@@ -17,18 +17,13 @@ import {
 } from '../request_helpers';
 import { billAmounts, type PaymentStore } from './payment_store';
 import { filsAmount, sentFils } from './fils';
+import { gatewayAddress } from './gateway_pages';
 import { MSG } from './messages';
 
-export const ENQUIRY_RESULT_PATH = 'api/facilities/enquiry-payment-result';
 const PAYMENT_STEP = 6;
 const COUPON_VOUCHER_TYPE = 5;
 const SHOWN_ONLY_VOUCHER_TYPE = 3;
 const MINIMUM_REDEMPTION = 10000n;
-
-/** The origin the app reached the service on; the gateway pages are served from it. */
-function ownOrigin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
 
 function numberOf(body: Record<string, unknown>, key: string): number | undefined {
   const v = body[key];
@@ -137,7 +132,7 @@ export function registerPayRoutes(app: FastifyInstance, payments: PaymentStore):
     const noGateway = net === 0n;
     if (noGateway && !payments.settle(order.reference, true)) return refuse(lang, MSG.notPayable, '409');
     const facility = facilities.facility(facilityId);
-    const gateway = `${ownOrigin(request)}/payments/gateway?ref=${order.reference}&lang=${lang === 2 ? 'ar' : 'en'}`;
+    const gateway = gatewayAddress(app, request, order.reference, lang === 2 ? 'ar' : 'en');
     return ok({
       response: {
         payment: { href: gateway },

@@ -59,33 +59,38 @@ function responseOf(r: { payload?: { response: unknown } }) {
 }
 
 describe('the pay request', () => {
-  it('opens a pending order at the service own gateway and settles it through the gateway page', async () => {
+  it('opens a pending order at the gateway on its own origin and settles it through the gateway page', async () => {
     const id = await payableEnquiry();
     const reply = responseOf(await pay(payBody(id)));
     expect(reply.merchantIdentifier).not.toBe('');
     const href = (reply.payment as { href: string }).href;
-    expect(href).toMatch(/^http:\/\/[^/]+\/payments\/gateway\?ref=[0-9a-f]{32}&lang=en$/);
+    // The gateway is on the providers' origin: the host the app came to, on the providers' port.
+    expect(href).toMatch(/^http:\/\/localhost:8081\/payments\/gateway\?ref=[0-9a-f]{32}&lang=en$/);
     const ref = reply.merchantReferenceNo as string;
     expect(responseOf(await status(ref))).toMatchObject({ orderStatusId: 1, merchantRefernceNo: ref });
 
-    const gateway = await app.inject({
+    const gateway = await app.provider.inject({
       method: 'GET',
       url: new URL(href).pathname + new URL(href).search + '&slim=true',
     });
     expect(gateway.body).toContain('AED 840.00');
-    const paid = await app.inject({
+    expect((await app.inject({ method: 'GET', url: new URL(href).pathname })).statusCode).toBe(404);
+    const paid = await app.provider.inject({
       method: 'POST',
       url: '/payments/gateway/pay',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       payload: `ref=${ref}`,
     });
     expect(paid.statusCode).toBe(303);
-    expect(paid.headers.location).toBe(`/api/facilities/enquiry-payment-result?ref=${ref}`);
+    // Back to the origin the pay request came to.
+    expect(paid.headers.location).toBe(
+      `http://localhost:80/api/facilities/enquiry-payment-result?ref=${ref}`,
+    );
     expect(responseOf(await status(ref))).toMatchObject({ orderStatusId: 2, colorCode: '2E7D32' });
     // Paid once: the enquiry is being processed, a second pay request is refused.
     expect((await pay(payBody(id))).error).toBe('This request is not waiting for payment.');
     // And the gateway cannot turn the paid order into a failed one.
-    await app.inject({
+    await app.provider.inject({
       method: 'POST',
       url: '/payments/gateway/cancel',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },

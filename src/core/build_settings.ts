@@ -13,6 +13,19 @@ function origin(): string {
     : 'http://127.0.0.1:8080';
 }
 
+/**
+ * Where club_service serves the pages of its providers (the payment gateway, the web chat and the
+ * tour): the page's own scheme and host on the next port, an origin of their own as a real
+ * provider's is.
+ */
+export function providerOrigin(): string {
+  const here = typeof window !== 'undefined' ? window.location : undefined;
+  if (!here?.hostname || (here.protocol !== 'http:' && here.protocol !== 'https:'))
+    return 'http://127.0.0.1:8081';
+  const port = Number(here.port || (here.protocol === 'https:' ? 443 : 80));
+  return `${here.protocol}//${here.hostname}:${port + 1}`;
+}
+
 /** The host name the app is served from, without its port. */
 function hostName(): string {
   return typeof window !== 'undefined' && window.location?.hostname ? window.location.hostname : '127.0.0.1';
@@ -46,7 +59,7 @@ export const BuildSettings = {
   // The club host over HTTPS on port 8001, whatever port the app itself is served on.
   baseUrlBeta: () => withSlash(setting('VITE_BASE_URL_BETA', () => `https://${hostName()}:8001/`)),
   baseUrlRelease: () => withSlash(setting('VITE_BASE_URL_RELEASE', () => origin())),
-  chatServiceUrl: () => withSlash(setting('VITE_CHAT_SERVICE_URL', () => `${origin()}/chat`)),
+  chatServiceUrl: () => withSlash(setting('VITE_CHAT_SERVICE_URL', () => `${providerOrigin()}/chat`)),
   chatAppIdDev: () => setting('VITE_CHAT_APP_ID_DEV', () => '5f1d0c9a8b7e6d5c4b3a2910'),
   chatAppIdBeta: () => setting('VITE_CHAT_APP_ID_BETA', () => '6a2e1d0b9c8f7e6d5c4b3a21'),
   chatAppIdRelease: () => setting('VITE_CHAT_APP_ID_RELEASE', () => '7b3f2e1c0d9a8f7e6d5c4b32'),
@@ -73,12 +86,9 @@ export const BuildSettings = {
     ),
   clubLatitude: () => Number(setting('VITE_CLUB_LATITUDE', () => '25.2323')),
   clubLongitude: () => Number(setting('VITE_CLUB_LONGITUDE', () => '55.2602')),
-  tourUrl: () => setting('VITE_TOUR_URL', () => `${origin()}/tour/`),
-  /**
-   * The origin (scheme, host and port) the payment gateway pages are served from; empty means the
-   * club service's own origin.
-   */
-  paymentGatewayOrigin: () => setting('VITE_PAYMENT_GATEWAY_ORIGIN', () => ''),
+  tourUrl: () => setting('VITE_TOUR_URL', () => `${providerOrigin()}/tour/`),
+  /** The origin (scheme, host and port) the payment gateway pages are served from. */
+  paymentGatewayOrigin: () => setting('VITE_PAYMENT_GATEWAY_ORIGIN', providerOrigin),
   /** The development server's base address, whose payment-result address is watched too. */
   paymentResultDevUrl: () =>
     withSlash(setting('VITE_PAYMENT_RESULT_DEV_URL', () => 'http://192.168.10.20/ClubApi/')),

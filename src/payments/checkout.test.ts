@@ -109,7 +109,7 @@ let ORIGIN = '';
 beforeEach(async () => {
   await resetApp();
   setCurrentFlavor(Flavor.RELEASE);
-  ORIGIN = new URL(BuildSettings.baseUrlRelease()).origin;
+  ORIGIN = new URL(BuildSettings.paymentGatewayOrigin()).origin;
 });
 
 describe('the gift-voucher redemption', () => {

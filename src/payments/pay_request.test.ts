@@ -5,6 +5,9 @@ import { BillDiscount } from '@/models/payment_terms';
 import { ExactAmount } from './exact_amount';
 import { payRequestBody, type PayOrder } from './pay_request';
 import { readPayReply } from './pay_reply';
+import { gatewayOrigin, gatewayPageAddress } from './gateway_addresses';
+import { BuildSettings } from '@/core/build_settings';
+import { Flavor, setCurrentFlavor } from '@/core/flavor';
 
 const amount = (text: string) => ExactAmount.parse(text) ?? ExactAmount.ZERO;
 const order = (fields: Partial<PayOrder> = {}): PayOrder => ({
@@ -150,8 +153,35 @@ describe('the pay reply', () => {
       { kind: 'unusable' },
     ],
     ['a reply without a payment link', { merchantIdentifier: 'm' }, { kind: 'unusable' }],
+    [
+      'an address without a query begins one with the slim parameter',
+      { merchantIdentifier: 'm', payment: { href: 'https://club.example/x' } },
+      { kind: 'gateway', address: 'https://club.example/x?slim=true' },
+    ],
+    [
+      'an empty query takes it as its first parameter',
+      { merchantIdentifier: 'm', payment: { href: 'https://club.example/x?' } },
+      { kind: 'gateway', address: 'https://club.example/x?slim=true' },
+    ],
+    [
+      'the parameter goes before a fragment',
+      { merchantIdentifier: 'm', payment: { href: 'https://club.example/x?ref=R1#card' } },
+      { kind: 'gateway', address: 'https://club.example/x?ref=R1&slim=true#card' },
+    ],
   ])('%s', (_name, response, expected) => {
     expect(readPayReply(reply(response), ORIGIN)).toEqual(expected);
+  });
+
+  it("never opens a gateway on the app's own origin, even one configured so", () => {
+    const payment = { href: 'https://club.example/payments/gateway?ref=R1' };
+    expect(gatewayPageAddress(payment, ORIGIN, 'https://club.example')).toBeNull();
+    expect(gatewayPageAddress(payment, ORIGIN, 'https://app.example')).toBe(`${payment.href}&slim=true`);
+  });
+
+  it('takes the gateway origin from the build, not from the service base', () => {
+    setCurrentFlavor(Flavor.RELEASE);
+    expect(gatewayOrigin()).toBe(new URL(BuildSettings.paymentGatewayOrigin()).origin);
+    expect(gatewayOrigin()).not.toBe(new URL(BuildSettings.baseUrlRelease()).origin);
   });
 
   it('reads a reply without a response, or no JSON at all, as unusable', () => {

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { BuildSettings } from '@/core/build_settings';
+import { Flavor, setCurrentFlavor } from '@/core/flavor';
 import { webViewHub } from '@/platform';
 import { resultReference } from './gateway_addresses';
 import { PaymentResultWatcher } from './result_watcher';
@@ -59,30 +61,77 @@ describe('the payment-result address', () => {
   });
 });
 
+const GATEWAY = 'https://pay.example';
+
+/** With `null`, the watcher's own default bases. */
+function watched(watcherBases: readonly string[] | null = BASES) {
+  const hub = webViewHub();
+  const handed: string[] = [];
+  const watcher = new PaymentResultWatcher((ref) => handed.push(ref), {
+    bases: watcherBases ?? undefined,
+    gatewayOrigin: GATEWAY,
+  });
+  watcher.watch(hub);
+  const load = (...urls: string[]) => urls.forEach((url) => hub.emit({ kind: 'addressLoaded', url }));
+  return { hub, handed, watcher, load };
+}
+
 describe('the hand-over', () => {
   it('runs once at the first result address, whatever loads after it', () => {
-    const hub = webViewHub();
-    const handed: string[] = [];
-    const watcher = new PaymentResultWatcher((ref) => handed.push(ref), BASES);
-    watcher.watch(hub);
-    hub.emit({ kind: 'addressLoaded', url: 'https://club.example/payments/gateway?ref=R1&slim=true' });
+    const { hub, handed, watcher, load } = watched();
+    load(`${GATEWAY}/payments/gateway?ref=R1&slim=true`);
     expect(handed).toEqual([]);
-    hub.emit({ kind: 'addressLoaded', url: `${RESULT}?ref=R1` });
-    hub.emit({ kind: 'addressLoaded', url: `${RESULT}?ref=R1` });
+    load(`${RESULT}?ref=R1`, `${RESULT}?ref=R1`);
     watcher.handle({ kind: 'addressLoaded', url: `${RESULT}?ref=R9` });
     watcher.watch(hub);
-    hub.emit({ kind: 'addressLoaded', url: `${RESULT}?ref=R2` });
+    load(`${RESULT}?ref=R2`);
     expect(handed).toEqual(['R1']);
     expect(watcher.handedOver).toBe(true);
   });
 
-  it('takes ref only from the result address itself', () => {
-    const hub = webViewHub();
-    const handed: string[] = [];
-    new PaymentResultWatcher((ref) => handed.push(ref), BASES).watch(hub);
-    hub.emit({ kind: 'addressLoaded', url: 'https://club.example/payments/gateway?ref=FROM_GATEWAY' });
+  it.each([
+    ['its own ref wins over the gateway one', [`${GATEWAY}/pay?ref=G1`, `${RESULT}?ref=R1`], 'R1'],
+    [
+      'without one, the last ref of the gateway',
+      [`${GATEWAY}/pay?ref=G1`, `${GATEWAY}/3ds?ref=G2`, RESULT],
+      'G2',
+    ],
+    [
+      'a gateway page without ref keeps the earlier one',
+      [`${GATEWAY}/pay?ref=G1`, `${GATEWAY}/done`, RESULT],
+      'G1',
+    ],
+    ['a ref of another origin is not taken', [`https://elsewhere.example/x?ref=E1`, RESULT], ''],
+    [
+      'nor one of a host that only starts like the gateway',
+      [`https://pay.example.evil.example/x?ref=E1`, RESULT],
+      '',
+    ],
+    ['nor one of the gateway host on another port', [`https://pay.example:8443/x?ref=E1`, RESULT], ''],
+    [
+      'an address that does not parse is skipped',
+      ['::', `${GATEWAY}/pay?ref=G1`, 'not an address', RESULT],
+      'G1',
+    ],
+    ['no ref anywhere gives the empty reference', [`${GATEWAY}/pay`, RESULT], ''],
+  ])('the reference: %s', (_name, urls, expected) => {
+    const { handed, load } = watched();
+    load(...urls);
+    expect(handed).toEqual([expected]);
+  });
+
+  it("watches the build's own bases by default: the release address hands over", () => {
+    setCurrentFlavor(Flavor.RELEASE);
+    const { handed, load } = watched(null);
+    load(`${GATEWAY}/pay?ref=G1`, `${BuildSettings.baseUrlRelease()}api/facilities/enquiry-payment-result`);
+    expect(handed).toEqual(['G1']);
+  });
+
+  it('stops following the web view once stopped, and a closed view hands nothing over', () => {
+    const { hub, handed, watcher, load } = watched();
     hub.emit({ kind: 'closed' });
-    hub.emit({ kind: 'addressLoaded', url: RESULT });
-    expect(handed).toEqual(['']);
+    watcher.stop();
+    load(`${RESULT}?ref=R1`);
+    expect([handed, watcher.handedOver]).toEqual([[], false]);
   });
 });

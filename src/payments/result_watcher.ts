@@ -1,17 +1,32 @@
 // The watcher of a gateway page: it follows the addresses the web view loads and, at the first
-// payment-result address, hands the payment's reference over, once. Later loads (a reload of the
-// result page, a second event for the same address) do nothing.
+// payment-result address, hands the payment's reference over, once. The reference is the result
+// address's own last "ref"; a result address without one takes the last "ref" seen on the
+// gateway's own origin. Later loads (a reload of the result page, a second event for the same
+// address) do nothing.
 import type { WebView, WebViewEvent } from '@/platform';
-import { resultReference } from './gateway_addresses';
+import { gatewayOrigin, isResultAddress, lastRef, watchedBases } from './gateway_addresses';
+
+export interface WatchedAddresses {
+  /** The bases whose result address is watched; the three of the build by default. */
+  bases?: readonly string[];
+  /** The origin whose addresses carry the reference over; the configured gateway's by default. */
+  gatewayOrigin?: string;
+}
 
 export class PaymentResultWatcher {
   private done = false;
   private cancel: (() => void) | null = null;
+  private gatewayReference: string | null = null;
+  private readonly bases: readonly string[];
+  private readonly gateway: string;
 
   constructor(
     private readonly onResult: (reference: string) => void,
-    private readonly bases?: readonly string[],
-  ) {}
+    watched: WatchedAddresses = {},
+  ) {
+    this.bases = watched.bases ?? watchedBases();
+    this.gateway = watched.gatewayOrigin ?? gatewayOrigin();
+  }
 
   /** Follows the web view's events until the hand-over or `stop`. */
   watch(webView: Pick<WebView, 'subscribe'>): void {
@@ -22,11 +37,21 @@ export class PaymentResultWatcher {
 
   handle(event: WebViewEvent): void {
     if (this.done || event.kind !== 'addressLoaded') return;
-    const reference = resultReference(event.url, this.bases);
-    if (reference === null) return;
+    let url: URL;
+    try {
+      url = new URL(event.url);
+    } catch {
+      return;
+    }
+    if (!isResultAddress(url, this.bases)) {
+      if (this.gateway !== '' && url.origin === this.gateway) {
+        this.gatewayReference = lastRef(url) ?? this.gatewayReference;
+      }
+      return;
+    }
     this.done = true;
     this.stop();
-    this.onResult(reference);
+    this.onResult(lastRef(url) ?? this.gatewayReference ?? '');
   }
 
   get handedOver(): boolean {

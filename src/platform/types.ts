@@ -33,6 +33,7 @@ export type * from './push/types';
 export type * from './remote_config/types';
 export type * from './sqlite/types';
 export * from './web_view/types';
+export * from './web_view/frame_sandbox';
 
 export interface PlatformServices {
   preferences: PreferencesStore;

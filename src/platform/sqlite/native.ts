@@ -56,6 +56,9 @@ export function nativeSqlite(): SqliteDriver {
       ? await connections.retrieveConnection(base, false)
       : await connections.createConnection(base, false, 'no-encryption', 1, false);
     if (!((await connection.isDBOpen()).result ?? false)) await connection.open();
+    // Deleted rows are overwritten in the file, so no removed answer (a signed-out member's
+    // profile) stays readable in it.
+    await connection.execute('PRAGMA secure_delete = ON;', false);
     return new NativeDatabase(connection);
   }
 

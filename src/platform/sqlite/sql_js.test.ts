@@ -106,4 +106,30 @@ describe('database kept in IndexedDB', () => {
     const reopened = await createSqlJsDriver({ persist: true }).open('rb.db');
     expect(await reopened.query('SELECT * FROM t')).toEqual([]);
   });
+
+  it('keeps no bytes of deleted rows in the stored image, also of rows stored before', async () => {
+    const secret = 'Fatima Al Mansoori +971501234567 '.repeat(8);
+    const image = async (): Promise<string> => {
+      const request = indexedDB.open('club-sqlite', 1);
+      const idb = await new Promise<IDBDatabase>(
+        (resolve) => (request.onsuccess = () => resolve(request.result)),
+      );
+      const read = idb.transaction('files', 'readonly').objectStore('files').get('wipe.db');
+      const bytes = await new Promise<Uint8Array>((resolve) => (read.onsuccess = () => resolve(read.result)));
+      idb.close();
+      return Buffer.from(bytes).toString('latin1');
+    };
+    const db = await createSqlJsDriver({ persist: true }).open('wipe.db');
+    await db.execute(TABLE);
+    await db.run('INSERT INTO t (name) VALUES (?)', ['kept']);
+    await db.run('INSERT INTO t (name) VALUES (?)', [secret]);
+    // The row is in a stored image ...
+    expect(await image()).toContain(secret);
+    await db.run('DELETE FROM t WHERE name = ?', [secret]);
+    // ... and after its deletion no copy of it is left in the next one.
+    const after = await image();
+    expect(after).not.toContain('Fatima Al Mansoori');
+    expect(after).not.toContain('501234567');
+    expect(after).toContain('kept');
+  });
 });

@@ -116,7 +116,16 @@ class SqlJsDatabase implements SqlDatabase {
     private readonly store: FileStore | null,
     private readonly log: PlatformLogger,
   ) {
+    this.eraseDeletedContent();
     if (store) this.watchPage();
+  }
+
+  /**
+   * Deleted rows are overwritten in the file, so the stored image keeps no bytes of a removed
+   * answer (a signed-out member's profile).
+   */
+  private eraseDeletedContent(): void {
+    this.db.run('PRAGMA secure_delete = ON');
   }
 
   async getVersion(): Promise<number> {

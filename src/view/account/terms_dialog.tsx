@@ -6,6 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { ApiEndpoints } from '@/core/api_endpoints';
 import { navigatorHandle, type DialogContext } from '@/core/navigation';
+import { frameSandbox } from '@/platform';
 import { AppCss } from '@/ui_kit/app_colors';
 import { AppText } from '@/ui_kit/app_text';
 import { withoutProps } from '@/ui_kit/layout';
@@ -82,7 +83,7 @@ function TermsDialog({ ctx, onAnswer }: { ctx: DialogContext<never>; onAnswer: (
           data-testid="terms-page"
           title={t('txt_terms_and_condition_agree')}
           src={address}
-          sandbox="allow-scripts"
+          sandbox={frameSandbox(address, 'allow-scripts')}
           onLoad={() => overlay.controller.hide()}
         />
         <Buttons>

@@ -214,15 +214,18 @@ describe('the facility grid', () => {
 });
 
 describe('the web page of a slide', () => {
-  it('frames a web address in a sandbox without the app’s origin, and nothing else', async () => {
+  it('frames a web address in a sandbox that keeps only another origin, and nothing else', async () => {
     mountScreen(
       <InAppWebPage title="Carousel Navigation" url="https://club.example/api/home/pages/spa_week" />,
     );
     const frame = await screen.findByTestId('in-app-web-frame');
     expect(frame).toHaveAttribute('src', 'https://club.example/api/home/pages/spa_week');
-    expect(frame).toHaveAttribute('sandbox', WEB_PAGE_SANDBOX);
-    expect(WEB_PAGE_SANDBOX).not.toContain('allow-same-origin');
+    expect(frame).toHaveAttribute('sandbox', `${WEB_PAGE_SANDBOX} allow-same-origin`);
     expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
+    cleanup();
+    mountScreen(<InAppWebPage title="Carousel Navigation" url={`${window.location.origin}/club/`} />);
+    expect(await screen.findByTestId('in-app-web-frame')).toHaveAttribute('sandbox', WEB_PAGE_SANDBOX);
+    expect(WEB_PAGE_SANDBOX).not.toContain('allow-same-origin');
     expect(screen.getByTestId('common-app-bar')).toHaveTextContent('Carousel Navigation');
     cleanup();
     mountScreen(<InAppWebPage title="Carousel Navigation" url="javascript:alert(document.cookie)" />);

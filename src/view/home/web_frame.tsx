@@ -1,13 +1,14 @@
-// The app's web view in the browser: a framed page in a sandbox of its own. The page cannot reach
-// the app (no shared origin, storage or script bridge), is sent no referrer, and plays media only
-// after a tap.
+// The app's web view in the browser: a framed page in a sandbox of its own. A page of another
+// origin keeps its own origin (its storage and cookies work there), a page of the app's origin
+// never does, so no page can reach the app; it is sent no referrer and plays media only after a tap.
 import { useTranslation } from '@/core/use_translation';
+import { frameSandbox } from '@/platform';
 import { styled } from '@mui/material/styles';
 import { AppCss } from '@/ui_kit/app_colors';
 import { AppText } from '@/ui_kit/app_text';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
 
-/** What the framed page may do: run its own scripts and forms, open its links elsewhere. */
+/** What every framed page may do: run its own scripts and forms, open its links elsewhere. */
 export const WEB_PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 export const WebPageScreen = styled('div')({
@@ -54,7 +55,7 @@ export function WebFrame({ address, unavailableText, onLoaded, testId }: WebFram
       data-testid={testId}
       src={address}
       title={t('web_page_frame')}
-      sandbox={WEB_PAGE_SANDBOX}
+      sandbox={frameSandbox(address, WEB_PAGE_SANDBOX)}
       referrerPolicy="no-referrer"
       allow=""
       onLoad={onLoaded}

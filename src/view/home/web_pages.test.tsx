@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPreferences } from '@/core/app_preferences';
+import { BuildSettings, providerOrigin } from '@/core/build_settings';
 import { Flavor, setCurrentFlavor } from '@/core/flavor';
 import { log } from '@/core/logger';
 import { PrefKeys } from '@/core/pref_keys';
@@ -32,11 +33,13 @@ describe('the web chat', () => {
     mountScreen(<ChatBotPage />);
     const frame = screen.getByTestId('chat-bot-frame');
     const src = frame.getAttribute('src') ?? '';
-    expect(src.startsWith(`${window.location.origin}/chat/webchat?app_id=`)).toBe(true);
+    // The chat is a provider's page: its own origin, which it keeps in its frame.
+    expect(src.startsWith(`${providerOrigin()}/chat/webchat?app_id=`)).toBe(true);
+    expect(providerOrigin()).not.toBe(window.location.origin);
     const params = decodeURIComponent(src.slice(src.indexOf('&client_params=') + '&client_params='.length));
     expect(params).toBe('{"userId":15,"user_type":2,"token":"secret-token"}');
     expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
-    expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
+    expect(frame.getAttribute('sandbox')).toContain('allow-same-origin');
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Chat');
     expect(lines.join('\n')).not.toContain('secret-token');
     expect(lines.join('\n')).not.toContain('client_params');
@@ -63,8 +66,10 @@ describe('the web chat', () => {
 
 describe('the tour and the in-app page', () => {
   it('frames the tour address under the tour’s title', () => {
-    mountScreen(<VirtualTourPage url="https://club.example/tour/" />);
-    expect(screen.getByTestId('virtual-tour-frame')).toHaveAttribute('src', 'https://club.example/tour/');
+    mountScreen(<VirtualTourPage url={BuildSettings.tourUrl()} />);
+    const frame = screen.getByTestId('virtual-tour-frame');
+    expect(frame).toHaveAttribute('src', `${providerOrigin()}/tour/`);
+    expect(frame.getAttribute('sandbox')).toContain('allow-same-origin');
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Virtual Tour');
   });
 

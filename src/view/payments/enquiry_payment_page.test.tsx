@@ -48,7 +48,7 @@ function open(calls: CheckoutCalls) {
 describe('the enquiry payment page', () => {
   it('shows the item and its amounts, pays once the terms are accepted and opens the gateway', async () => {
     const sent: PayOrder[] = [];
-    const origin = new URL(BuildSettings.baseUrlRelease()).origin;
+    const origin = new URL(BuildSettings.paymentGatewayOrigin()).origin;
     open({
       payFacility: async (order) => {
         sent.push(order);

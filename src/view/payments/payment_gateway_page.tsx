@@ -1,21 +1,24 @@
 // The gateway's page in the app's web view: framed by the app in the browser, the in-app browser
 // on the phones. Its watcher follows the addresses the web view loads and, at the club's
 // payment-result address, closes the web view and puts the result route in this page's place,
-// once. The back action returns to the summary page without any status request.
-import { useEffect, useState } from 'react';
+// once. In the browser the framed pages report their addresses to the app by message (a page of
+// another origin cannot be read from outside); the gateway keeps its own origin in the frame, the
+// app's origin is never given to it. The back action returns to the summary page without any
+// status request.
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from '@/core/use_translation';
 import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
 import { log } from '@/core/logger';
 import { navigatorHandle, openRoute, useIsTopPage } from '@/core/navigation';
 import { PaymentResultWatcher } from '@/payments/result_watcher';
-import { platform } from '@/platform';
+import { frameSandbox, platform, reportedAddress } from '@/platform';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
 import { Page } from '@/ui_kit/page_parts';
 import type { PaymentKind } from './payment_kinds';
 
-/** What the gateway's page may do in its frame: run its scripts and forms, read its own origin. */
-export const GATEWAY_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+/** What the gateway's page may do in its frame: run its scripts and forms (and keep its own origin). */
+export const GATEWAY_SANDBOX = 'allow-scripts allow-forms';
 
 const Frame = styled('iframe', { shouldForwardProp: (p) => p !== 'shown' })<{ shown: boolean }>(
   ({ shown }) => ({
@@ -51,6 +54,19 @@ export default function PaymentGatewayPage({ gatewayUrl, title, kind }: PaymentG
   const webView = platform().webView;
   const [loaded, setLoaded] = useState(false);
   const onTop = useIsTopPage();
+  const frame = useRef<HTMLIFrameElement>(null);
+  const shown = useRef(onTop);
+  shown.current = onTop;
+
+  useEffect(() => {
+    if (!webView.framed) return;
+    const onMessage = (event: MessageEvent) => {
+      const address = reportedAddress(event, frame.current);
+      if (address && shown.current) webView.report({ kind: 'addressLoaded', url: address });
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [webView]);
 
   useEffect(() => {
     const watcher = new PaymentResultWatcher((reference) => {
@@ -73,13 +89,13 @@ export default function PaymentGatewayPage({ gatewayUrl, title, kind }: PaymentG
     };
   }, [webView, gatewayUrl, title, kind]);
 
-  const frameLoaded = (frame: HTMLIFrameElement) => {
+  const frameLoaded = (loadedFrame: HTMLIFrameElement) => {
     setLoaded(true);
     let address: string | undefined;
     try {
-      address = frame.contentWindow?.location.href;
+      address = loadedFrame.contentWindow?.location.href;
     } catch {
-      // A page of another origin: its address cannot be read, and it is no result address.
+      // A page of another origin: it reports its address by message.
       log.d('The gateway frame shows a page of another origin');
     }
     if (address && address !== 'about:blank' && onTop)
@@ -91,10 +107,11 @@ export default function PaymentGatewayPage({ gatewayUrl, title, kind }: PaymentG
       <CommonAppBar title={capitalizeFirst(title)} />
       {webView.framed && (
         <Frame
+          ref={frame}
           data-testid="payment-gateway-frame"
           src={gatewayUrl}
           title={t('payment_gateway_frame')}
-          sandbox={GATEWAY_SANDBOX}
+          sandbox={frameSandbox(gatewayUrl, GATEWAY_SANDBOX)}
           referrerPolicy="no-referrer"
           shown={loaded}
           onLoad={(e) => frameLoaded(e.currentTarget)}

@@ -1,10 +1,12 @@
 // A hall's 360-degree view: the club's page for it in a web view under the app bar, titled with
-// the hall's name. The page runs in a sandbox of its own (no shared origin, storage or script
-// bridge with the app) and only a secure address opens; any other shows that there is nothing.
+// the hall's name. The page runs in a sandbox of its own (its own origin only when it is not the
+// app's, no script bridge with the app) and only a secure address opens; any other shows that
+// there is nothing.
 import { useEffect } from 'react';
 import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
 import { log } from '@/core/logger';
+import { frameSandbox } from '@/platform';
 import { hall360Address, hallViewTitle } from '@/facilities/hall_enquiry';
 import { AppCss } from '@/ui_kit/app_colors';
 import { AppText } from '@/ui_kit/app_text';
@@ -50,7 +52,7 @@ export default function Hall360ViewPage({ imageUrl, imageName }: Hall360ViewPage
             data-testid="hall-360-frame"
             src={address}
             title={t('view_360')}
-            sandbox={SANDBOX}
+            sandbox={frameSandbox(address, SANDBOX)}
             referrerPolicy="no-referrer"
             allow=""
           />
