@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { providerOrigin } from '@/core/build_settings';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
@@ -223,7 +224,7 @@ describe('shortcuts of the main tabs', () => {
   const shortcutCases: [string, string, unknown][] = [
     ['shortcut-member', 'MemberPageRoute', { orders: [] }],
     ['shortcut-chat', 'ChatBotPage', {}],
-    ['shortcut-tour', 'VirtualTourPage', { url: `${window.location.origin}/tour/` }],
+    ['shortcut-tour', 'VirtualTourPage', { url: `${providerOrigin()}/tour/` }],
     ['shortcut-notifications', 'NotificationsPage', {}],
     ['shortcut-profile', 'ProfileRoute', { mode: 'initialBuild' }],
   ];
