@@ -23,7 +23,7 @@ afterEach(stop);
 
 const HELD = 'Part of this gift card is held by another payment that is still open. Please try again later.';
 const gatewayPage = async (reference: string) =>
-  (await app.inject({ method: 'GET', url: `/payments/gateway?ref=${reference}&lang=en` })).body;
+  (await app.provider.inject({ method: 'GET', url: `/payments/gateway?ref=${reference}&lang=en` })).body;
 
 describe('one open order per bill', () => {
   it('answers the open order again for the same terms, and voids it for new ones', async () => {

@@ -169,7 +169,7 @@ export async function orderStatus(reference: string): Promise<number> {
 
 /** The member's pay or cancel press on the gateway page of an order. */
 export function gateway(action: 'pay' | 'cancel', reference: string) {
-  return app.inject({
+  return app.provider.inject({
     method: 'POST',
     url: `/payments/gateway/${action}`,
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
