@@ -85,8 +85,22 @@ describe('RegisterRequest', () => {
   });
 
   it.each([
-    [new MarketingSource(1, 'Referred by a member', true), '501234567'],
-    [new MarketingSource(2, 'Instagram', false), ''],
+    [
+      new MarketingSource({
+        marketingSourceId: 1,
+        marketingSourceName: 'Referred by a member',
+        isMobileNumberRequired: true,
+      }),
+      '501234567',
+    ],
+    [
+      new MarketingSource({
+        marketingSourceId: 2,
+        marketingSourceName: 'Instagram',
+        isMobileNumberRequired: false,
+      }),
+      '',
+    ],
   ])('sends the referrer only for a source that asks for one (%s)', (source, referral) => {
     const json = RegisterRequest.fromDetails(details)
       .applyTerms({ isDoNotDisturb: true, isDoNotDisturbAr: true, source, referralMobile: '501234567' })

@@ -1,97 +1,71 @@
 // The member as a successful sign-in describes her (the "response" of "api/authorize/user").
-import { asJsonObject, readBool, readInt, readText, type JsonObject } from '@/core/json';
+import { recordShape } from '@/models/json_record';
 
-export class LoginUser {
-  constructor(
-    readonly loginToken: string | null,
-    readonly userId: number | null,
-    readonly roleId: string | null,
-    readonly roleTypeId: number | null,
+// Read in this order; written in the same order, except that each name comes before its id for
+// the country and the category.
+const USER = recordShape(
+  'LoginUser',
+  [
+    ['loginToken', 'text'],
+    ['userId', 'int'],
+    ['roleId', 'text'],
+    ['roleTypeId', 'int'],
     /** First name. */
-    readonly name: string | null,
-    readonly profileName: string | null,
-    readonly email: string | null,
-    readonly isUnreadNotificationAvailable: boolean | null,
-    readonly lastName: string | null,
-    readonly mobileNumber: string | null,
-    readonly genderId: number | null,
+    ['name', 'text'],
+    ['profileName', 'text'],
+    ['email', 'text'],
+    ['isUnreadNotificationAvailable', 'bool'],
+    ['lastName', 'text'],
+    ['mobileNumber', 'text'],
+    ['genderId', 'int'],
     /** As the service writes it: "yyyy-MM-dd'T'H:m:s". */
-    readonly dateOfBirth: string | null,
-    readonly nationalityId: number | null,
-    readonly encryptedId: string | null,
-    readonly encryptedEmployeeId: string | null,
-    readonly postStatusMessage: string | null,
-    readonly postStatus: boolean | null,
-    readonly countryId: number | null,
-    readonly countryName: string | null,
-    readonly dialCode: string | null,
-    readonly bridgeUserTypeId: number | null,
-    readonly bridgeUserType: string | null,
-    readonly bridgeUserCategoryId: number | null,
-    readonly bridgeUserCategoryType: string | null,
-    readonly customerId: number | null,
-  ) {}
+    ['dateOfBirth', 'text'],
+    ['nationalityId', 'int'],
+    ['encryptedId', 'text'],
+    ['encryptedEmployeeId', 'text'],
+    ['postStatusMessage', 'text'],
+    ['postStatus', 'bool'],
+    ['countryId', 'int'],
+    ['countryName', 'text'],
+    ['dialCode', 'text'],
+    ['bridgeUserTypeId', 'int'],
+    ['bridgeUserType', 'text'],
+    ['bridgeUserCategoryId', 'int'],
+    ['bridgeUserCategoryType', 'text'],
+    ['customerId', 'int'],
+  ],
+  [
+    'loginToken',
+    'userId',
+    'roleId',
+    'roleTypeId',
+    'name',
+    'profileName',
+    'email',
+    'isUnreadNotificationAvailable',
+    'lastName',
+    'mobileNumber',
+    'genderId',
+    'dateOfBirth',
+    'nationalityId',
+    'encryptedId',
+    'encryptedEmployeeId',
+    'postStatusMessage',
+    'postStatus',
+    'countryName',
+    'countryId',
+    'dialCode',
+    'bridgeUserTypeId',
+    'bridgeUserType',
+    'bridgeUserCategoryType',
+    'bridgeUserCategoryId',
+    'customerId',
+  ],
+);
 
-  /** Reads every member with its type; null is accepted for each, another type raises. */
+/** Every member is read with its type; null or absent is no value, another type raises. */
+export class LoginUser extends USER.Record {
   static fromJson(value: unknown): LoginUser {
-    const o = asJsonObject(value, 'LoginUser');
-    return new LoginUser(
-      readText(o, 'loginToken'),
-      readInt(o, 'userId'),
-      readText(o, 'roleId'),
-      readInt(o, 'roleTypeId'),
-      readText(o, 'name'),
-      readText(o, 'profileName'),
-      readText(o, 'email'),
-      readBool(o, 'isUnreadNotificationAvailable'),
-      readText(o, 'lastName'),
-      readText(o, 'mobileNumber'),
-      readInt(o, 'genderId'),
-      readText(o, 'dateOfBirth'),
-      readInt(o, 'nationalityId'),
-      readText(o, 'encryptedId'),
-      readText(o, 'encryptedEmployeeId'),
-      readText(o, 'postStatusMessage'),
-      readBool(o, 'postStatus'),
-      readInt(o, 'countryId'),
-      readText(o, 'countryName'),
-      readText(o, 'dialCode'),
-      readInt(o, 'bridgeUserTypeId'),
-      readText(o, 'bridgeUserType'),
-      readInt(o, 'bridgeUserCategoryId'),
-      readText(o, 'bridgeUserCategoryType'),
-      readInt(o, 'customerId'),
-    );
-  }
-
-  /** The same keys in declaration order, except that each name comes before its id for the country and category. */
-  toJson(): JsonObject {
-    return {
-      loginToken: this.loginToken,
-      userId: this.userId,
-      roleId: this.roleId,
-      roleTypeId: this.roleTypeId,
-      name: this.name,
-      profileName: this.profileName,
-      email: this.email,
-      isUnreadNotificationAvailable: this.isUnreadNotificationAvailable,
-      lastName: this.lastName,
-      mobileNumber: this.mobileNumber,
-      genderId: this.genderId,
-      dateOfBirth: this.dateOfBirth,
-      nationalityId: this.nationalityId,
-      encryptedId: this.encryptedId,
-      encryptedEmployeeId: this.encryptedEmployeeId,
-      postStatusMessage: this.postStatusMessage,
-      postStatus: this.postStatus,
-      countryName: this.countryName,
-      countryId: this.countryId,
-      dialCode: this.dialCode,
-      bridgeUserTypeId: this.bridgeUserTypeId,
-      bridgeUserType: this.bridgeUserType,
-      bridgeUserCategoryType: this.bridgeUserCategoryType,
-      bridgeUserCategoryId: this.bridgeUserCategoryId,
-      customerId: this.customerId,
-    };
+    return new LoginUser(USER.read(value));
   }
 }

@@ -1,63 +1,34 @@
 // A hear-about-us source of the registration's terms step.
-import { asJsonObject, readBool, readText, requiredInt, responseList } from '@/core/json';
-
-interface SourceFields {
-  marketingSourceId: number;
-  marketingSourceName: string;
-  isMobileNumberRequired: boolean;
-}
+import { responseList } from '@/core/json';
+import { recordShape, required, withDefault } from '@/models/json_record';
 
 /** The id must be there; a source without a name or flag has an empty name and asks for no number. */
-function readSource(value: unknown): SourceFields {
-  const o = asJsonObject(value, 'MarketingSource');
-  return {
-    marketingSourceId: requiredInt(o, 'marketingSourceId'),
-    marketingSourceName: readText(o, 'marketingSourceName') ?? '',
-    isMobileNumberRequired: readBool(o, 'isMobileNumberRequired') ?? false,
-  };
-}
+const SOURCE = recordShape('MarketingSource', [
+  ['marketingSourceId', required('int')],
+  ['marketingSourceName', withDefault('text', '')],
+  /** The registration must then carry the mobile number of the member who referred her. */
+  ['isMobileNumberRequired', withDefault('bool', false)],
+]);
 
 /** One source as the hear-about-us field lists it; its text form is its id. */
-export class MarketingSource {
-  constructor(
-    readonly marketingSourceId: number,
-    readonly marketingSourceName: string,
-    /** The registration must then carry the mobile number of the member who referred her. */
-    readonly isMobileNumberRequired: boolean,
-  ) {}
-
+export class MarketingSource extends SOURCE.Record {
   static fromJson(value: unknown): MarketingSource {
-    const f = readSource(value);
-    return new MarketingSource(f.marketingSourceId, f.marketingSourceName, f.isMobileNumberRequired);
+    return new MarketingSource(SOURCE.read(value));
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      marketingSourceId: this.marketingSourceId,
-      marketingSourceName: this.marketingSourceName,
-      isMobileNumberRequired: this.isMobileNumberRequired,
-    };
-  }
-
-  toString(): string {
+  override toString(): string {
     return String(this.marketingSourceId);
   }
 }
 
-/** The element of the list `SignUpBloc` emits; plain data, so equal lists compare equal. */
-export interface MarketingSourceRecord {
-  marketingSourceId: number;
-  marketingSourceName: string;
-  isMobileNumberRequired: boolean;
-}
-
-export const MarketingSourceRecords = {
-  fromJson(value: unknown): MarketingSourceRecord {
-    return readSource(value);
-  },
+/** The element of the list `SignUpBloc` emits: the same three fields and keys. */
+export class MarketingSourceRecord extends SOURCE.Record {
+  static fromJson(value: unknown): MarketingSourceRecord {
+    return new MarketingSourceRecord(SOURCE.read(value));
+  }
 
   /** The "response" list of the sources answer; raises when the text does not hold one. */
-  listFromPayload(payloadText: string | undefined): MarketingSourceRecord[] {
-    return responseList(payloadText, readSource);
-  },
-};
+  static listFromPayload(payloadText: string | undefined): MarketingSourceRecord[] {
+    return responseList(payloadText, MarketingSourceRecord.fromJson);
+  }
+}

@@ -55,8 +55,10 @@ describe('load', () => {
     expect(states.slice(0, 3)).toEqual(head);
     const state = states[3] as ProfileLoaded;
     expect(state.kind).toBe('ProfileLoaded');
-    expect(state.genders[0]).toEqual(new Gender(1, 'Female'));
-    expect(state.nationalities[0]).toEqual(new Nationality(234, 'Emirati', true));
+    expect(state.genders[0]).toEqual(new Gender({ genderId: 1, genderName: 'Female' }));
+    expect(state.nationalities[0]).toEqual(
+      new Nationality({ nationalityId: 234, nationalityName: 'Emirati', isActive: true }),
+    );
     expect(state.profile).toBeInstanceOf(MemberProfile);
     expect(state.profile).toMatchObject({
       userId: DEMO.userId,

@@ -16,11 +16,22 @@ function recorded<E, S>(bloc: Bloc<E, S>): S[] {
 }
 
 const OPTIONS = [
-  new FeedbackAnswerOption(1, 'Good', 'on.png', 'off.png'),
-  new FeedbackAnswerOption(2, 'Poor'),
+  new FeedbackAnswerOption({
+    answerId: 1,
+    answer: 'Good',
+    imageUrlActive: 'on.png',
+    imageUrlInActive: 'off.png',
+  }),
+  new FeedbackAnswerOption({ answerId: 2, answer: 'Poor' }),
 ];
 const question = (typeId: number | null, views: FeedbackAnswerOption[] | null = OPTIONS) =>
-  new FeedbackQuestion(7, typeId, 1, 'How was the class?', views);
+  new FeedbackQuestion({
+    questionId: 7,
+    questionTypeId: typeId,
+    questionControlTypeId: 1,
+    question: 'How was the class?',
+    answerViews: views,
+  });
 
 describe('FeedbackQuestionListBloc', () => {
   it('hands the list on with its index, without a state in between', async () => {

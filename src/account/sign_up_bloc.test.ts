@@ -26,7 +26,11 @@ beforeEach(async () => {
 });
 
 const MOBILE = '527778888';
-const INSTAGRAM = new MarketingSource(2, 'Instagram', false);
+const INSTAGRAM = new MarketingSource({
+  marketingSourceId: 2,
+  marketingSourceName: 'Instagram',
+  isMobileNumberRequired: false,
+});
 
 /** Contact step and code check of a new number; answers the sign-up's user id. */
 async function verifiedSignUp(): Promise<number> {

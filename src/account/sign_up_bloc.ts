@@ -4,7 +4,7 @@ import { LocalDatabase } from '@/core/local_database';
 import { memberMessage } from '@/core/member_message';
 import { saveOffline } from '@/core/offline_cache';
 import { CountryLookupRepository, type CountryCacheReload } from '@/data/lookup_blocs';
-import { MarketingSourceRecords, type MarketingSourceRecord } from './marketing_source';
+import { MarketingSourceRecord } from './marketing_source';
 import type { RegisterRequest } from './register_request';
 import { HEAR_ABOUT_US_CACHE_KEY, RegistrationRepository } from './registration_repository';
 
@@ -50,7 +50,7 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
         await this.countries.reloadCountryCache();
         return {
           kind: 'MarketingSourcesLoaded',
-          sources: MarketingSourceRecords.listFromPayload(result.statusMsg),
+          sources: MarketingSourceRecord.listFromPayload(result.statusMsg),
         };
       },
       onFailure: failed,
@@ -74,7 +74,7 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
     return loadingStep(emit, () => this.repository.getMarketingSources(), {
       onSuccess: async (result) => {
         await saveOffline(HEAR_ABOUT_US_CACHE_KEY, result);
-        const sources = MarketingSourceRecords.listFromPayload(result.statusMsg);
+        const sources = MarketingSourceRecord.listFromPayload(result.statusMsg);
         await this.countries.reloadCountryCache();
         return { kind: 'MarketingSourcesLoaded', sources };
       },

@@ -157,6 +157,14 @@ describe('terms step', () => {
 
   it('asks for a hear-about-us source last', () => {
     expect(validateHearAboutUs(null)).toBe('error_hearabout');
-    expect(validateHearAboutUs(new MarketingSource(2, 'Instagram', false))).toBeNull();
+    expect(
+      validateHearAboutUs(
+        new MarketingSource({
+          marketingSourceId: 2,
+          marketingSourceName: 'Instagram',
+          isMobileNumberRequired: false,
+        }),
+      ),
+    ).toBeNull();
   });
 });

@@ -1,23 +1,19 @@
 // The entries of the person lookups (gender, nationality, country) and the stored form of a lookup
 // answer. They are strict: every key must be there with its type, because a form sends the ids
 // back to the service.
-import { asJsonObject, requiredBool, requiredInt, requiredList, requiredText } from '@/core/json';
+import { requiredInt } from '@/core/json';
+import { recordShape, required, requiredRawList, type CustomKind } from '@/models/json_record';
+
+const GENDER = recordShape('Gender', [
+  ['genderId', required('int')],
+  /** In the language of the answer it came from. */
+  ['genderName', required('text')],
+]);
 
 /** A gender of the lookup service's list. */
-export class Gender {
-  constructor(
-    readonly genderId: number,
-    /** In the language of the answer it came from. */
-    readonly genderName: string,
-  ) {}
-
+export class Gender extends GENDER.Record {
   static fromJson(json: unknown): Gender {
-    const o = asJsonObject(json, 'Gender');
-    return new Gender(requiredInt(o, 'genderId'), requiredText(o, 'genderName'));
-  }
-
-  toJson(): { genderId: number; genderName: string } {
-    return { genderId: this.genderId, genderName: this.genderName };
+    return new Gender(GENDER.read(json));
   }
 
   get displayText(): string {
@@ -25,30 +21,17 @@ export class Gender {
   }
 }
 
+const NATIONALITY = recordShape('Nationality', [
+  ['nationalityId', required('int')],
+  ['nationalityName', required('text')],
+  /** Whether the service offers it. */
+  ['isActive', required('bool')],
+]);
+
 /** A nationality of the lookup service's list. */
-export class Nationality {
-  constructor(
-    readonly nationalityId: number,
-    readonly nationalityName: string,
-    /** Whether the service offers it. */
-    readonly isActive: boolean,
-  ) {}
-
+export class Nationality extends NATIONALITY.Record {
   static fromJson(json: unknown): Nationality {
-    const o = asJsonObject(json, 'Nationality');
-    return new Nationality(
-      requiredInt(o, 'nationalityId'),
-      requiredText(o, 'nationalityName'),
-      requiredBool(o, 'isActive'),
-    );
-  }
-
-  toJson(): { nationalityId: number; nationalityName: string; isActive: boolean } {
-    return {
-      nationalityId: this.nationalityId,
-      nationalityName: this.nationalityName,
-      isActive: this.isActive,
-    };
+    return new Nationality(NATIONALITY.read(json));
   }
 
   /** What the field and the list show. */
@@ -64,65 +47,59 @@ export interface CountryMap {
   dialCode: string;
 }
 
+/**
+ * A country's id: the reader refuses a country without one; only the dial-code picker's starting
+ * entry, which is never sent anywhere, is made without it (null).
+ */
+const countryId: CustomKind<number> = {
+  read: (o, key) => requiredInt(o, key),
+  write: (id) => id,
+};
+
+const COUNTRY = recordShape('Country', [
+  ['countryId', countryId],
+  ['countryName', required('text')],
+  /** With its plus sign: "+971". */
+  ['dialCode', required('text')],
+]);
+
 /** A country with its dial code. */
-export class Country {
-  constructor(
-    /** Absent only for the dial-code picker's starting entry, which is never sent anywhere. */
-    readonly countryId: number | undefined,
-    readonly countryName: string,
-    /** With its plus sign: "+971". */
-    readonly dialCode: string,
-  ) {}
-
+export class Country extends COUNTRY.Record {
   static fromMap(json: unknown): Country {
-    const o = asJsonObject(json, 'Country');
-    return new Country(
-      requiredInt(o, 'countryId'),
-      requiredText(o, 'countryName'),
-      requiredText(o, 'dialCode'),
-    );
-  }
-
-  toJson(): { countryId: number | null; countryName: string; dialCode: string } {
-    return { countryId: this.countryId ?? null, countryName: this.countryName, dialCode: this.dialCode };
+    return new Country(COUNTRY.read(json));
   }
 
   /** The picker shows the dial code. */
-  toString(): string {
+  override toString(): string {
     return this.dialCode;
   }
 
   withDialCode(dialCode: string): Country {
-    return new Country(this.countryId, this.countryName, dialCode);
+    return new Country({ countryId: this.countryId, countryName: this.countryName, dialCode });
   }
 }
+
+const STATUS = recordShape('StatusResponse', [
+  ['statusCode', required('int')],
+  ['statusMsg', required('text')],
+]);
 
 /** The stored form of a service answer in the cache. */
-export class StatusResponse {
-  constructor(
-    readonly statusCode: number,
-    readonly statusMsg: string,
-  ) {}
-
+export class StatusResponse extends STATUS.Record {
   static fromJson(json: unknown): StatusResponse {
-    const o = asJsonObject(json, 'StatusResponse');
-    return new StatusResponse(requiredInt(o, 'statusCode'), requiredText(o, 'statusMsg'));
+    return new StatusResponse(STATUS.read(json));
   }
 }
 
+const LOOKUP_LIST = recordShape('LookupListResponse', [
+  /** The list's elements as the service sent them, each read by the lookup's own record. */
+  ['response', requiredRawList],
+  ['successMessage', required('text')],
+]);
+
 /** The body of a lookup answer: the list and the service's message. */
-export class LookupListResponse {
-  constructor(
-    readonly response: readonly unknown[],
-    readonly successMessage: string,
-  ) {}
-
+export class LookupListResponse extends LOOKUP_LIST.Record {
   static fromJson(json: unknown): LookupListResponse {
-    const o = asJsonObject(json, 'LookupListResponse');
-    return new LookupListResponse(requiredList(o, 'response'), requiredText(o, 'successMessage'));
-  }
-
-  toJson(): { response: readonly unknown[]; successMessage: string } {
-    return { response: this.response, successMessage: this.successMessage };
+    return new LookupListResponse(LOOKUP_LIST.read(json));
   }
 }

@@ -3,7 +3,7 @@
 // questionnaire, the bill of the payment step, and the step a saved or moved enquiry leads to.
 import { DateFormats } from '@/core/date_formats';
 import type { FamilyMemberOption, MemberQuestionGroup } from '@/models/enquiry_lookups';
-import { MemberAnswersRequest, type MemberAnswer } from '@/models/enquiry_lookups';
+import { MemberAnswer, MemberAnswersRequest } from '@/models/enquiry_lookups';
 import {
   EnquiryContact,
   FacilityEnquiry,
@@ -199,14 +199,20 @@ export function buildMemberAnswers(
     for (const q of group.memberQuestions ?? []) {
       const id = q.memberQuestionId ?? 0;
       const tick = ticks.get(id);
-      answers.push({
-        memberQuestionsId: q.memberQuestionId,
-        answers:
-          q.questionDisplayType === 1 ? (tick === undefined ? 'null' : String(tick)) : (texts.get(id) ?? ''),
-      });
+      answers.push(
+        new MemberAnswer({
+          memberQuestionsId: q.memberQuestionId,
+          answers:
+            q.questionDisplayType === 1
+              ? tick === undefined
+                ? 'null'
+                : String(tick)
+              : (texts.get(id) ?? ''),
+        }),
+      );
     }
   }
-  return new MemberAnswersRequest(userId, enquiryDetailId, answers);
+  return new MemberAnswersRequest({ userId, enquiryDetailsId: enquiryDetailId, memberAnswersDto: answers });
 }
 
 /** How a group is shown: by its first question's type. */

@@ -232,7 +232,7 @@ describe('saves and steps', () => {
     const save = (enquiryDetailsId: number) =>
       statesAfter(fresh(), {
         kind: 'SaveMemberAnswers',
-        request: new MemberAnswersRequest(1001, enquiryDetailsId, []),
+        request: new MemberAnswersRequest({ userId: 1001, enquiryDetailsId, memberAnswersDto: [] }),
       });
     expect((await save(id))[1]).toMatchObject({
       kind: 'EnquirySaved',

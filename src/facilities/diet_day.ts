@@ -116,5 +116,5 @@ export function buildDietFollowUpRequest(
         }),
     );
   });
-  return new DietFollowUpRequest(entries);
+  return new DietFollowUpRequest({ dietFollowUp: entries });
 }

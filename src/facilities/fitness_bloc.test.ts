@@ -13,7 +13,7 @@ function calls(answers: Partial<Record<keyof FitnessCalls, () => Promise<ApiResu
   };
 }
 
-const save = { kind: 'SaveDietFollowUp', request: new DietFollowUpRequest([]) } as const;
+const save = { kind: 'SaveDietFollowUp', request: new DietFollowUpRequest({ dietFollowUp: [] }) } as const;
 
 describe('the fitness bloc', () => {
   it.each([

@@ -75,28 +75,30 @@ describe("a day's diet", () => {
     ]);
     expect(before.map((f) => f.takenQty)).toEqual([0, 0, 0, 0, 0, 0, 0]);
     const [oats] = before;
-    const request = new DietFollowUpRequest([
-      new DietFollowUpEntry({
-        fitnessScheduleId: oats.fitnessScheduleId,
-        fitnessFoodId: oats.fitnessFoodId,
-        mealTime: oats.mealTime,
-        qty: 2,
-        calorie: '360',
-        transDate: day,
-        comments: 'With tea',
-        fitnessUserDietId: oats.id,
-      }),
-      new DietFollowUpEntry({
-        fitnessScheduleId: oats.fitnessScheduleId,
-        fitnessFoodId: 21,
-        mealTime: oats.mealTime,
-        qty: 1,
-        calorie: '95',
-        transDate: day,
-        comments: 'With tea',
-        fitnessUserDietId: 0,
-      }),
-    ]);
+    const request = new DietFollowUpRequest({
+      dietFollowUp: [
+        new DietFollowUpEntry({
+          fitnessScheduleId: oats.fitnessScheduleId,
+          fitnessFoodId: oats.fitnessFoodId,
+          mealTime: oats.mealTime,
+          qty: 2,
+          calorie: '360',
+          transDate: day,
+          comments: 'With tea',
+          fitnessUserDietId: oats.id,
+        }),
+        new DietFollowUpEntry({
+          fitnessScheduleId: oats.fitnessScheduleId,
+          fitnessFoodId: 21,
+          mealTime: oats.mealTime,
+          qty: 1,
+          calorie: '95',
+          transDate: day,
+          comments: 'With tea',
+          fitnessUserDietId: 0,
+        }),
+      ],
+    });
     const saved = await repository.addDiet(request);
     expect(saved.statusCode).toBe(200);
     expect(post.mock.calls[1][0]).toMatch(/api\/facilities\/diet\/add\?languageid=1&qualityid=\d$/);
@@ -124,7 +126,7 @@ describe("a day's diet", () => {
       comments: '',
       fitnessUserDietId: 3301,
     });
-    const result = await new FacilityRepository().addDiet(new DietFollowUpRequest([entry]));
+    const result = await new FacilityRepository().addDiet(new DietFollowUpRequest({ dietFollowUp: [entry] }));
     expect([result.statusCode, result.statusMsg]).toEqual([201, 'This request is not for your account.']);
   });
 });

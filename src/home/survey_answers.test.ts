@@ -3,7 +3,14 @@ import { surveyFeedbackJson } from '@/models/feedback_answer';
 import { FeedbackQuestion } from '@/models/feedback_question';
 import { filterComment, NOT_ANSWERED, surveySubmission } from './survey_answers';
 
-const q = (questionId: number, question: string) => new FeedbackQuestion(questionId, 2, 1, question, []);
+const q = (questionId: number, question: string) =>
+  new FeedbackQuestion({
+    questionId,
+    questionTypeId: 2,
+    questionControlTypeId: 1,
+    question,
+    answerViews: [],
+  });
 
 describe('the survey request', () => {
   it('holds the facility, the comment, the member and one answer list per question in order', () => {

@@ -1,7 +1,6 @@
 // The small records of the enquiry form's own calls: the facility's terms, the member's family,
 // the questionnaire with its answers, the trainers, and the choices the form offers itself.
-import { asJsonObject, readBool, readText, type JsonObject } from '@/core/json';
-import { listOf, recordShape } from './json_record';
+import { listOf, recordShape, required } from './json_record';
 import { CONTACT_RELATIONS as CONTACT_RELATION_NAMES } from './list_options';
 
 /** One term of a facility, with the member's tick; the payment path reads the same record. */
@@ -103,46 +102,37 @@ export const ENQUIRY_LANGUAGES: readonly EnquiryLanguage[] = [
   { languageName: 'English' },
 ];
 
-/** One answer; the key has an "s" that the question's own id lacks. */
-export interface MemberAnswer {
-  memberQuestionsId: number | null;
-  answers: string;
+const ANSWER = recordShape('MemberAnswer', [
+  /** The key has an "s" that the question's own id lacks. */
+  ['memberQuestionsId', 'int'],
+  ['answers', required('text')],
+]);
+
+/** One answer of the questionnaire. */
+export class MemberAnswer extends ANSWER.Record {
+  static fromJson(json: unknown): MemberAnswer {
+    return new MemberAnswer(ANSWER.read(json));
+  }
 }
+
+const ANSWERS_REQUEST = recordShape('MemberAnswersRequest', [
+  ['userId', required('int')],
+  /** Spelled with "Details" here, unlike the other bodies. */
+  ['enquiryDetailsId', required('int')],
+  ['memberAnswersDto', listOf(MemberAnswer.fromJson)],
+]);
 
 /** The body of the answers' save. */
-export class MemberAnswersRequest {
-  constructor(
-    readonly userId: number,
-    /** Spelled with "Details" here, unlike the other bodies. */
-    readonly enquiryDetailsId: number,
-    readonly memberAnswersDto: MemberAnswer[] | null = null,
-  ) {}
+export class MemberAnswersRequest extends ANSWERS_REQUEST.Record {}
 
-  toJson(): JsonObject {
-    const json: JsonObject = { userId: this.userId, enquiryDetailsId: this.enquiryDetailsId };
-    if (this.memberAnswersDto !== null) {
-      json.memberAnswersDto = this.memberAnswersDto.map((a) => ({
-        memberQuestionsId: a.memberQuestionsId,
-        answers: a.answers,
-      }));
-    }
-    return json;
-  }
-}
+const ANSWERS_RESULT = recordShape('MemberAnswersResult', [
+  ['validationResult', 'text'],
+  ['proceedToPay', 'bool'],
+]);
 
 /** The service's verdict on the answers. */
-export class MemberAnswersResult {
-  constructor(
-    readonly validationResult: string | null = null,
-    readonly proceedToPay: boolean | null = null,
-  ) {}
-
+export class MemberAnswersResult extends ANSWERS_RESULT.Record {
   static fromJson(json: unknown): MemberAnswersResult {
-    const o = asJsonObject(json, 'MemberAnswersResult');
-    return new MemberAnswersResult(readText(o, 'validationResult'), readBool(o, 'proceedToPay'));
-  }
-
-  toJson(): JsonObject {
-    return { validationResult: this.validationResult, proceedToPay: this.proceedToPay };
+    return new MemberAnswersResult(ANSWERS_RESULT.read(json));
   }
 }

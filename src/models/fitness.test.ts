@@ -46,14 +46,14 @@ describe('DietFollowUpRequest', () => {
     });
     const planned = new DietFollowUpEntry({ fitnessScheduleId: 501, fitnessUserDietId: 3301 });
     expect(added.id).toBe(0);
-    expect(JSON.stringify(new DietFollowUpRequest([added, planned]).toJson())).toBe(
+    expect(JSON.stringify(new DietFollowUpRequest({ dietFollowUp: [added, planned] }).toJson())).toBe(
       '{"dietFollowUp":[' +
         '{"fitnessScheduleId":501,"fitnessFoodId":12,"mealTime":"Breakfast","qty":2,"calorie":"360",' +
         '"transDate":"2026-03-10","comments":"With tea","fitnessUserDietId":0},' +
         '{"fitnessScheduleId":501,"fitnessFoodId":null,"mealTime":null,"qty":null,"calorie":null,' +
         '"transDate":null,"comments":null,"fitnessUserDietId":3301}]}',
     );
-    expect(new DietFollowUpRequest([]).toJson()).toEqual({ dietFollowUp: [] });
+    expect(new DietFollowUpRequest({ dietFollowUp: [] }).toJson()).toEqual({ dietFollowUp: [] });
     expect(new DietFollowUpRequest().toJson()).toEqual({});
   });
 });

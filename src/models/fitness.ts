@@ -1,7 +1,6 @@
 // The records of a fitness facility's pages: the member's workout videos, the club's meal
 // catalogue, the planned foods of one day and the diet follow-up the member sends back.
-import type { JsonObject } from '@/core/json';
-import { recordShape, withDefault } from './json_record';
+import { listOf, recordShape, withDefault } from './json_record';
 
 export { Meal } from './list_options';
 
@@ -76,13 +75,15 @@ const ENTRY = recordShape('DietFollowUpEntry', [
 export class DietFollowUpEntry extends ENTRY.Record {
   /** Always 0, and not sent. */
   readonly id = 0;
-}
 
-/** The body of the diet save: the follow-up entries in order, left out when there is no list. */
-export class DietFollowUpRequest {
-  constructor(readonly dietFollowUp: readonly DietFollowUpEntry[] | null = null) {}
-
-  toJson(): JsonObject {
-    return this.dietFollowUp === null ? {} : { dietFollowUp: this.dietFollowUp.map((e) => e.toJson()) };
+  static fromJson(json: unknown): DietFollowUpEntry {
+    return new DietFollowUpEntry(ENTRY.read(json));
   }
 }
+
+const DIET_REQUEST = recordShape('DietFollowUpRequest', [
+  ['dietFollowUp', listOf(DietFollowUpEntry.fromJson)],
+]);
+
+/** The body of the diet save: the follow-up entries in order, left out when there is no list. */
+export class DietFollowUpRequest extends DIET_REQUEST.Record {}

@@ -69,8 +69,7 @@ const READERS: Record<string, (json: unknown) => { toJson(): unknown }> = {
   PartyEventType: PartyEventType.fromJson,
   Meal: Meal.fromJson,
   // Only ever sent: read here from the object it must write.
-  DietFollowUpEntry: (json) =>
-    new DietFollowUpEntry(json as ConstructorParameters<typeof DietFollowUpEntry>[0]),
+  DietFollowUpEntry: DietFollowUpEntry.fromJson,
 };
 
 const CASES: RoundTrip[] = [

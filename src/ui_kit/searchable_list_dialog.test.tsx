@@ -20,12 +20,12 @@ import {
 import { resetApp } from '@test/reset_app';
 
 const nationalities = ['Emirati', 'Indian', 'Indonesian', 'British', 'إماراتي', 'هندي'].map(
-  (name, i) => new Nationality(i + 1, name, true),
+  (name, i) => new Nationality({ nationalityId: i + 1, nationalityName: name, isActive: true }),
 );
 const countries = [
-  new Country(115, 'United Arab Emirates', '+971'),
-  new Country(116, 'Saudi Arabia', '+966'),
-  new Country(140, 'India', '+91'),
+  new Country({ countryId: 115, countryName: 'United Arab Emirates', dialCode: '+971' }),
+  new Country({ countryId: 116, countryName: 'Saudi Arabia', dialCode: '+966' }),
+  new Country({ countryId: 140, countryName: 'India', dialCode: '+91' }),
 ];
 const facilities = ['Gym', 'Gymnastics Hall', 'Spa'].map((name, i) => ({
   facilityId: i + 1,
@@ -35,8 +35,7 @@ const facilities = ['Gym', 'Gymnastics Hall', 'Spa'].map((name, i) => ({
 describe('the search rules', () => {
   const names = (
     list: { nationalityName?: string | null; countryName?: string | null; facilityName?: string | null }[],
-  ) =>
-    list.map((e) => e.nationalityName ?? e.countryName ?? e.facilityName);
+  ) => list.map((e) => e.nationalityName ?? e.countryName ?? e.facilityName);
 
   it.each(['ind', 'IND', 'Ind'])(
     'nationality query %s ignores letter case and matches inside a name',

@@ -24,7 +24,8 @@ export function expectRoundTrip(c: RoundTrip, read: (json: unknown) => { toJson(
   const written = read(c.reply).toJson() as Record<string, unknown>;
   // The texts compare the key order too.
   if (c.writtenPart) expect(written).toMatchObject(c.writtenPart);
-  else if (c.written || !c.keysDiffer) expect(JSON.stringify(written)).toBe(JSON.stringify(c.written ?? c.reply));
+  else if (c.written || !c.keysDiffer)
+    expect(JSON.stringify(written)).toBe(JSON.stringify(c.written ?? c.reply));
   else expect(Object.keys(written)).toEqual(Object.keys(c.reply));
   const again = read(JSON.parse(JSON.stringify(written)));
   if (!c.keysDiffer) expect(again).toEqual(read(c.reply));

@@ -67,7 +67,9 @@ describe('CountryCodeField', () => {
     await tap();
     await waitFor(() => expect(optionTexts()[0]).toBe('+971 United Arab Emirates'));
     await choose(/Saudi Arabia/);
-    expect(onChanged).toHaveBeenCalledExactlyOnceWith(new Country(116, 'Saudi Arabia', '+966'));
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(
+      new Country({ countryId: 116, countryName: 'Saudi Arabia', dialCode: '+966' }),
+    );
     expect(picker()).toHaveTextContent('+966');
     expect(defaultCountries[0]).toEqual({
       countryId: 115,

@@ -81,8 +81,8 @@ function firstCountry(variant: CountryCodeFieldProps['variant'], initialDialCode
   // A snapshot of the list as it is now, used only for the first dial code.
   const first = defaultCountries[0];
   const start = first
-    ? new Country(undefined, first.countryName, first.dialCode)
-    : new Country(undefined, DEFAULT_COUNTRY.countryName, DEFAULT_DIAL_CODE);
+    ? new Country({ countryName: first.countryName, dialCode: first.dialCode })
+    : new Country({ countryName: DEFAULT_COUNTRY.countryName, dialCode: DEFAULT_DIAL_CODE });
   if (variant === 'fixed') return start.withDialCode(DEFAULT_DIAL_CODE);
   return initialDialCode ? start.withDialCode(initialDialCode) : start;
 }

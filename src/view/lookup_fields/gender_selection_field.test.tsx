@@ -53,7 +53,7 @@ describe('from the cache', () => {
     expect(optionTexts()).toEqual(['Female', 'Male', 'Prefer not to say']);
     expect(listBox()!.style.height).toBe('105px');
     await act(async () => fireEvent.click(screen.getByRole('option', { name: 'Male' })));
-    expect(onChanged).toHaveBeenCalledExactlyOnceWith(new Gender(2, 'Male'));
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(new Gender({ genderId: 2, genderName: 'Male' }));
     expect(controller.text).toBe('Male');
     expect(input().closest('[data-raised]')!.getAttribute('data-raised')).toBe('true');
   });

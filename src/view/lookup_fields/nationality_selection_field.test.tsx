@@ -65,7 +65,9 @@ describe('NationalitySelectField', () => {
     await tap();
     await waitFor(() => expect(optionTexts()).toEqual(['Emirati', 'Indian']));
     await act(async () => fireEvent.click(screen.getByRole('option', { name: 'Indian' })));
-    expect(onChanged).toHaveBeenCalledExactlyOnceWith(new Nationality(5, 'Indian', true));
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(
+      new Nationality({ nationalityId: 5, nationalityName: 'Indian', isActive: true }),
+    );
     expect(seen).toEqual(['']);
     expect(controller.text).toBe('Indian');
     expect(raised()).toBe('true');
