@@ -16,16 +16,26 @@ import { RegisterRequest } from './register_request';
 // The service reads these bodies by key; the keys and their order are part of the interface.
 describe('request bodies', () => {
   it.each([
-    [new AppKeyRequest('k'), ['clientKey', 'clientType'], { clientType: 'AppKey' }],
+    [new AppKeyRequest({ clientKey: 'k' }), ['clientKey', 'clientType'], { clientType: 'AppKey' }],
     [
-      new LoginRequest('501234567', '1234', 115, 2, ''),
+      new LoginRequest({
+        username: '501234567',
+        password: '1234',
+        countryId: 115,
+        applicationId: 2,
+        pushTokenKey: '',
+      }),
       ['Username', 'Password', 'CountryId', 'ApplicationId', 'PushTokenKey'],
       { PushTokenKey: '' },
     ],
-    [new SignUpOtpRequest('5', 'a@b.co', 115), ['MobileNumber', 'Email', 'CountryId'], {}],
-    [new OtpSendRequest(1001, 2), ['UserId', 'otpTypeId'], {}],
-    [new OtpValidateRequest(1001, '0042'), ['userId', 'otp'], { otp: '0042' }],
-    [new ChangePasswordRequest(1001, '5678'), ['UserId', 'password'], {}],
+    [
+      new SignUpOtpRequest({ mobileNumber: '5', email: 'a@b.co', countryId: 115 }),
+      ['MobileNumber', 'Email', 'CountryId'],
+      {},
+    ],
+    [new OtpSendRequest({ userId: 1001, otpTypeId: 2 }), ['UserId', 'otpTypeId'], {}],
+    [new OtpValidateRequest({ userId: 1001, otp: '0042' }), ['userId', 'otp'], { otp: '0042' }],
+    [new ChangePasswordRequest({ userId: 1001, password: '5678' }), ['UserId', 'password'], {}],
   ])('%o has its keys in order', (request, keys, values) => {
     const json = request.toJson();
     expect(Object.keys(json)).toEqual(keys);

@@ -1,59 +1,44 @@
-// Request bodies of the account calls. Each `toJson` writes its keys in the order the service
+// Request bodies of the account calls. Each is written with its keys in the order the service
 // expects; the spelling of each key ("UserId" here, "userId" there) is the service's own.
+import { recordShape, required, withDefault } from '@/models/json_record';
 import { platform } from '@/platform';
 
-/** Body of the client-key handshake. */
-export class AppKeyRequest {
-  readonly clientType = 'AppKey';
-  constructor(readonly clientKey: string) {}
+const APP_KEY = recordShape('AppKeyRequest', [
+  ['clientKey', required('text')],
+  ['clientType', withDefault('text', 'AppKey')],
+]);
 
-  toJson(): Record<string, unknown> {
-    return { clientKey: this.clientKey, clientType: this.clientType };
-  }
-}
+/** Body of the client-key handshake. */
+export class AppKeyRequest extends APP_KEY.Record {}
+
+const LOGIN = recordShape('LoginRequest', [
+  /** The mobile number as typed, digits only, without dial code. */
+  ['username', required('text'), 'Username'],
+  /** The 4-digit PIN as typed. */
+  ['password', required('text'), 'Password'],
+  ['countryId', required('int'), 'CountryId'],
+  /** 1 on Android, 2 elsewhere. */
+  ['applicationId', required('int'), 'ApplicationId'],
+  /** The device's push token, "" when there is none. */
+  ['pushTokenKey', required('text'), 'PushTokenKey'],
+]);
 
 /** Body of the sign-in call. */
-export class LoginRequest {
-  constructor(
-    /** The mobile number as typed, digits only, without dial code. */
-    readonly username: string,
-    /** The 4-digit PIN as typed. */
-    readonly password: string,
-    readonly countryId: number,
-    /** 1 on Android, 2 elsewhere. */
-    readonly applicationId: number,
-    /** The device's push token, "" when there is none. */
-    readonly pushTokenKey: string,
-  ) {}
-
-  toJson(): Record<string, unknown> {
-    return {
-      Username: this.username,
-      Password: this.password,
-      CountryId: this.countryId,
-      ApplicationId: this.applicationId,
-      PushTokenKey: this.pushTokenKey,
-    };
-  }
-}
+export class LoginRequest extends LOGIN.Record {}
 
 /** "ApplicationId" of the sign-in: 1 on an Android device, 2 on any other platform. */
 export function applicationIdOfPlatform(): number {
   return platform().packageInfo.os() === 'android' ? 1 : 2;
 }
 
-/** Body of the first code request of registration and of the forgot-PIN flow. */
-export class SignUpOtpRequest {
-  constructor(
-    readonly mobileNumber: string,
-    readonly email: string,
-    readonly countryId: number,
-  ) {}
+const SIGN_UP_OTP = recordShape('SignUpOtpRequest', [
+  ['mobileNumber', required('text'), 'MobileNumber'],
+  ['email', required('text'), 'Email'],
+  ['countryId', required('int'), 'CountryId'],
+]);
 
-  toJson(): Record<string, unknown> {
-    return { MobileNumber: this.mobileNumber, Email: this.email, CountryId: this.countryId };
-  }
-}
+/** Body of the first code request of registration and of the forgot-PIN flow. */
+export class SignUpOtpRequest extends SIGN_UP_OTP.Record {}
 
 /** Purposes of a one-time code ("otpTypeId"). */
 export const OtpTypes = {
@@ -62,39 +47,27 @@ export const OtpTypes = {
   profileEdit: 3,
 } as const;
 
-/** Body of a (repeated) code request. */
-export class OtpSendRequest {
-  constructor(
-    readonly userId: number,
-    readonly otpTypeId: number,
-  ) {}
+const OTP_SEND = recordShape('OtpSendRequest', [
+  ['userId', required('int'), 'UserId'],
+  ['otpTypeId', required('int')],
+]);
 
-  toJson(): Record<string, unknown> {
-    return { UserId: this.userId, otpTypeId: this.otpTypeId };
-  }
-}
+/** Body of a (repeated) code request. */
+export class OtpSendRequest extends OTP_SEND.Record {}
+
+const OTP_VALIDATE = recordShape('OtpValidateRequest', [
+  ['userId', required('int')],
+  /** The code as typed, digits only. */
+  ['otp', required('text')],
+]);
 
 /** Body of a code check. */
-export class OtpValidateRequest {
-  constructor(
-    readonly userId: number,
-    /** The code as typed, digits only. */
-    readonly otp: string,
-  ) {}
+export class OtpValidateRequest extends OTP_VALIDATE.Record {}
 
-  toJson(): Record<string, unknown> {
-    return { userId: this.userId, otp: this.otp };
-  }
-}
+const CHANGE_PASSWORD = recordShape('ChangePasswordRequest', [
+  ['userId', required('int'), 'UserId'],
+  ['password', required('text')],
+]);
 
 /** Body of the new PIN of the forgot-PIN flow. */
-export class ChangePasswordRequest {
-  constructor(
-    readonly userId: number,
-    readonly password: string,
-  ) {}
-
-  toJson(): Record<string, unknown> {
-    return { UserId: this.userId, password: this.password };
-  }
-}
+export class ChangePasswordRequest extends CHANGE_PASSWORD.Record {}

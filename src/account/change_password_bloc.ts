@@ -52,7 +52,9 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
   /** The saved or failed state of an answer comes before the overlay is hidden. */
   private onConfirmed(event: ChangePasswordConfirmed, emit: Emitter<ChangePasswordState>): Promise<void> {
     const send = () =>
-      this.repository.saveChangedPassword(new ChangePasswordRequest(event.userId, event.password));
+      this.repository.saveChangedPassword(
+        new ChangePasswordRequest({ userId: event.userId, password: event.password }),
+      );
     return loadingStep(emit, send, {
       onSuccess: (result) => {
         // A saved PIN is confirmed by the member id in the reply; without it the change is not

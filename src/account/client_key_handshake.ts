@@ -25,7 +25,7 @@ export async function clientKeyHandshake(client: ApiClient): Promise<HandshakeOu
   }
   const reply = await client.postAnonymous(
     new ApiEndpoints().appKeyValidateUrl,
-    new AppKeyRequest(clientKey).toJson(),
+    new AppKeyRequest({ clientKey }).toJson(),
   );
   if (reply.statusCode === 200 && reply.statusMsg) return { ok: true, token: reply.statusMsg };
   log.d(`Client-key handshake failed: ${reply.statusCode}`);

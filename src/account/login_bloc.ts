@@ -61,13 +61,13 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     const { username, password, countryId, applicationId } = event;
     const send = () =>
       this.repository.login(
-        new LoginRequest(
+        new LoginRequest({
           username,
           password,
           countryId,
           applicationId,
-          AppPreferences.getString(PrefKeys.fcmToken),
-        ),
+          pushTokenKey: AppPreferences.getString(PrefKeys.fcmToken),
+        }),
       );
     return loadingStep(emit, send, {
       onSuccess: (result) => {

@@ -51,7 +51,7 @@ export class OtpBloc extends Bloc<OtpEvent, OtpState> {
         const key = OTP_VALIDATE_RESPONSE;
         return loadingStep(
           emit,
-          () => this.repository.validateOtp(new OtpValidateRequest(event.userId, event.otp)),
+          () => this.repository.validateOtp(new OtpValidateRequest({ userId: event.userId, otp: event.otp })),
           {
             ...failuresUnder(key),
             onSuccess: (result) => {
@@ -68,7 +68,8 @@ export class OtpBloc extends Bloc<OtpEvent, OtpState> {
         const key = OTP_RESEND_RESPONSE;
         return loadingStep(
           emit,
-          () => this.repository.sendOtp(new OtpSendRequest(event.userId, event.otpTypeId)),
+          () =>
+            this.repository.sendOtp(new OtpSendRequest({ userId: event.userId, otpTypeId: event.otpTypeId })),
           {
             ...failuresUnder(key),
             onSuccess: (result) => ({

@@ -214,14 +214,18 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   /** The outcome of an answer comes first: its listener opens the code page while the overlay is up. */
   private requestOtp(userId: number, emit: Emitter<ProfileState>): Promise<void> {
-    return loadingStep(emit, () => this.otp.sendOtp(new OtpSendRequest(userId, OtpTypes.profileEdit)), {
-      onSuccess: (result) => ({
-        kind: 'ProfileOtpSent',
-        message: readApiResponseData(result.statusMsg).successMessage ?? null,
-      }),
-      onFailure: (message) => ({ kind: 'ProfileOtpFailed', message }),
-      order: { success: 'beforeHidden', refusal: 'beforeHidden' },
-    });
+    return loadingStep(
+      emit,
+      () => this.otp.sendOtp(new OtpSendRequest({ userId, otpTypeId: OtpTypes.profileEdit })),
+      {
+        onSuccess: (result) => ({
+          kind: 'ProfileOtpSent',
+          message: readApiResponseData(result.statusMsg).successMessage ?? null,
+        }),
+        onFailure: (message) => ({ kind: 'ProfileOtpFailed', message }),
+        order: { success: 'beforeHidden', refusal: 'beforeHidden' },
+      },
+    );
   }
 
   private async renew(profile: MemberProfile, emit: Emitter<ProfileState>): Promise<void> {

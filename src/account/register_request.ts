@@ -1,5 +1,6 @@
 // The body of the registration call, filled by the details step and completed by the terms step.
 import { DateFormats } from '@/core/date_formats';
+import { recordShape } from '@/models/json_record';
 import type { MarketingSource } from './marketing_source';
 
 /** What the details step collects. */
@@ -25,35 +26,39 @@ export interface RegisterTerms {
   referralMobile: string;
 }
 
-export class RegisterRequest {
-  userId: number | null = null;
-  firstName: string | null = null;
-  lastName: string | null = null;
-  genderId: number | null = null;
+/** Every key in the service's order, unset values as null. */
+const REGISTER = recordShape('RegisterRequest', [
+  /** "userId" of the code check's answer. */
+  ['userId', 'int', 'UserId'],
+  ['firstName', 'text', 'FirstName'],
+  ['lastName', 'text', 'LastName'],
+  ['genderId', 'int', 'GenderId'],
   /** "MM-dd-yyyy". */
-  dateOfBirth: string | null = null;
-  nationalityId: number | null = null;
-  isDoNotDisturb: boolean | null = null;
-  isDoNotDisturbAr: boolean | null = null;
-  password: string | null = null;
-  marketingSourceId: number | null = null;
-  referredByMobileNumber: string | null = null;
+  ['dateOfBirth', 'text', 'DateOfBirth'],
+  ['nationalityId', 'int', 'NationalityId'],
+  ['isDoNotDisturb', 'bool', 'IsDoNotDisturb'],
+  ['isDoNotDisturbAr', 'bool', 'IsDoNotDisturbAr'],
+  ['password', 'text', 'Password'],
+  ['marketingSourceId', 'int', 'MarketingSourceId'],
+  ['referredByMobileNumber', 'text', 'ReferredByMobileNumber'],
+]);
 
+export class RegisterRequest extends REGISTER.Record {
   /** The request of the details step: the date re-written month first; names as typed. */
   static fromDetails(details: RegisterDetails): RegisterRequest {
-    const r = new RegisterRequest();
-    r.userId = details.userId;
-    r.firstName = details.firstName;
-    r.lastName = details.lastName;
-    r.genderId = details.genderId;
-    r.dateOfBirth = DateFormats.convertDateText(
-      details.dateOfBirth,
-      DateFormats.dayMonthYearPattern,
-      DateFormats.monthDayYearPattern,
-    );
-    r.nationalityId = details.nationalityId;
-    r.password = details.password;
-    return r;
+    return new RegisterRequest({
+      userId: details.userId,
+      firstName: details.firstName,
+      lastName: details.lastName,
+      genderId: details.genderId,
+      dateOfBirth: DateFormats.convertDateText(
+        details.dateOfBirth,
+        DateFormats.dayMonthYearPattern,
+        DateFormats.monthDayYearPattern,
+      ),
+      nationalityId: details.nationalityId,
+      password: details.password,
+    });
   }
 
   /** Writes the terms step's answers into the request. */
@@ -63,22 +68,5 @@ export class RegisterRequest {
     this.marketingSourceId = terms.source.marketingSourceId;
     this.referredByMobileNumber = terms.source.isMobileNumberRequired ? terms.referralMobile : '';
     return this;
-  }
-
-  /** Every key in the service's order, unset values as null. */
-  toJson(): Record<string, unknown> {
-    return {
-      UserId: this.userId,
-      FirstName: this.firstName,
-      LastName: this.lastName,
-      GenderId: this.genderId,
-      DateOfBirth: this.dateOfBirth,
-      NationalityId: this.nationalityId,
-      IsDoNotDisturb: this.isDoNotDisturb,
-      IsDoNotDisturbAr: this.isDoNotDisturbAr,
-      Password: this.password,
-      MarketingSourceId: this.marketingSourceId,
-      ReferredByMobileNumber: this.referredByMobileNumber,
-    };
   }
 }

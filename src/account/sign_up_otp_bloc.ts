@@ -48,7 +48,11 @@ export class SignUpOtpBloc extends Bloc<SignUpOtpEvent, SignUpOtpState> {
   private onContinue(event: SignUpContinuePressed, emit: Emitter<SignUpOtpState>): Promise<void> {
     const send = () =>
       this.repository.requestFlowOtp(
-        new SignUpOtpRequest(event.mobileNumber, event.email, event.countryId),
+        new SignUpOtpRequest({
+          mobileNumber: event.mobileNumber,
+          email: event.email,
+          countryId: event.countryId,
+        }),
         event.flow,
       );
     return loadingStep(emit, send, {

@@ -57,7 +57,13 @@ export interface MemberKeys {
   write?: string;
 }
 
-export type Member = readonly [field: string, kind: MemberKind, keys?: MemberKeys];
+/** A member: its field, its kind, and its keys where they differ from the field (a text: both ways). */
+export type Member = readonly [field: string, kind: MemberKind, keys?: MemberKeys | string];
+
+const readKey = ([field, , keys]: Member): string =>
+  typeof keys === 'string' ? keys : (keys?.read ?? field);
+const writeKey = ([field, , keys]: Member): string =>
+  typeof keys === 'string' ? keys : (keys?.write ?? field);
 
 interface PlainValue {
   text: string;
@@ -159,8 +165,9 @@ function isCustom(kind: MemberKind): kind is AnyCustomKind {
 /** The members that have a value in the object, by field name. */
 function readMembers(o: JsonObject, members: readonly Member[]): JsonObject {
   const fields: JsonObject = {};
-  for (const [field, kind, keys] of members) {
-    const key = keys?.read ?? field;
+  for (const member of members) {
+    const [field, kind] = member;
+    const key = readKey(member);
     const value = isCustom(kind) ? kind.read(o, key) : PLAIN_READERS[kind](o, key);
     if (value !== null) fields[field] = value;
   }
@@ -172,7 +179,7 @@ function readMembers(o: JsonObject, members: readonly Member[]): JsonObject {
  * order than it reads them; a key there that no member writes is written as null.
  */
 function writeMembers(source: JsonObject, members: readonly Member[], order?: readonly string[]): JsonObject {
-  const byKey = new Map(members.map((m) => [m[2]?.write ?? m[0], m] as const));
+  const byKey = new Map(members.map((m) => [writeKey(m), m] as const));
   const json: JsonObject = {};
   for (const key of order ?? [...byKey.keys()]) {
     const member = byKey.get(key);
@@ -231,6 +238,6 @@ export function recordShape<const M extends readonly Member[]>(
   return {
     Record: JsonRecord as unknown as RecordShape<M>['Record'],
     read: (json) => readMembers(asJsonObject(json, name), members) as RecordInit<M>,
-    keys: writeOrder ?? members.map((m) => m[2]?.write ?? m[0]),
+    keys: writeOrder ?? members.map(writeKey),
   };
 }

@@ -9,7 +9,7 @@ const ASSOCIATED_MEMBERS = [
   /** The person's customer number; the key is all lower case, unlike the member's "customerId". */
   ['customerid', 'int'],
   /** The member's own contract. */
-  ['parentContractID', 'int', { read: 'parent_ContractID', write: 'parent_ContractID' }],
+  ['parentContractID', 'int', 'parent_ContractID'],
   ['subContractID', 'int'],
   /** The sub-contract's status by name. */
   ['subContractTStatus', 'text'],
