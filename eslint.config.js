@@ -88,6 +88,26 @@ export default tseslint.config(
     rules: { 'local/loads-named-modules': 'off' },
   },
   {
+    // A journey takes `test` from its worker's fixture, which starts the worker's own service
+    // double and points the pages there; Playwright's bare `test` reaches no service.
+    files: ['e2e/**/*.journey.ts'],
+    ignores: ['e2e/ui_kit_harness.journey.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Import test from './worker_service', which gives each worker its own club_service.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -1,9 +1,13 @@
 import { defineConfig } from '@playwright/test';
 import { QUIET_CHROMIUM_ARGS } from './scripts/chromium_args.mjs';
+import { workerCount } from './scripts/e2e_ports.mjs';
 
-const port = Number(process.env.E2E_PORT ?? 8181);
 const chromium = process.env.CHROMIUM_PATH ?? 'chromium';
 
+// Each worker starts its own club_service on the ports of its slot (e2e/worker_service.ts,
+// scripts/e2e_ports.mjs), and every journey resets it first, so journeys run on any worker in
+// any order. Journeys that must share state go in one file that runs its tests in order on one
+// worker: `test.describe.configure({ mode: 'default' })` at its top.
 export default defineConfig({
   testDir: 'e2e',
   // The kit's harness has its own configuration (playwright.harness.config.ts).
@@ -11,12 +15,12 @@ export default defineConfig({
   testIgnore: ['ui_kit_harness.journey.ts'],
   timeout: 60_000,
   expect: { timeout: 15_000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: workerCount(),
   retries: 0,
   reporter: [['list']],
+  globalTeardown: './e2e/accessibility_summary.ts',
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     hasTouch: true,
@@ -24,19 +28,6 @@ export default defineConfig({
     launchOptions: {
       executablePath: chromium,
       args: [...QUIET_CHROMIUM_ARGS],
-    },
-  },
-  webServer: {
-    command: 'npx tsx club_service/main.ts',
-    url: `http://127.0.0.1:${port}/remote-config`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: {
-      CLUB_SERVICE_PORT: String(port),
-      CLUB_PROVIDER_PORT: String(port + 1),
-      CLUB_DB_PATH: ':memory:',
-      CLUB_TEST_CONTROLS: '1',
-      CLUB_LOG_LEVEL: 'warn',
     },
   },
 });

@@ -1,8 +1,11 @@
 import { defineConfig } from '@playwright/test';
+import { harnessPort, workerCount } from './scripts/e2e_ports.mjs';
 
 // Screenshots of the UI kit harness page, one per component and language. The page is built apart
-// from the app (vite.harness.config.ts) and served by Vite's preview server on its own port.
-const port = Number(process.env.HARNESS_PORT ?? 8383);
+// from the app (vite.harness.config.ts) and served by Vite's preview server on its own port
+// (HARNESS_PORT, or the one after the journeys' workers: scripts/e2e_ports.mjs). The page holds no
+// state, so every worker shares the one server.
+const port = harnessPort();
 const chromium = process.env.CHROMIUM_PATH ?? 'chromium';
 
 export default defineConfig({
@@ -12,11 +15,12 @@ export default defineConfig({
   outputDir: 'test-results/kit-harness',
   timeout: 60_000,
   expect: { timeout: 15_000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: workerCount(),
   retries: 0,
   reporter: [['list']],
   metadata: { kitHarness: true },
+  globalTeardown: './e2e/accessibility_summary.ts',
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },

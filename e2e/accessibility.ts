@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
@@ -280,19 +280,31 @@ export const describeFindings = (findings: readonly RuleCount[]): string =>
         .map((f) => `${f.id} (${f.impact}) x${f.nodes}${f.accepted ? `, ${f.accepted} fixed colour` : ''}`)
         .join('; ');
 
-/** Adds the screen to the run's summary, `accessibility.json` in the output folder. */
+/** Where the screens of a run are kept, one file each, until `summarise` gathers them. */
+const screensDir = (outputDir: string) => join(outputDir, 'accessibility');
+
+/**
+ * Keeps the screen's report for the run's summary. Each screen has a file of its own, since
+ * journeys on several workers record at the same time.
+ */
 function record(screen: string, report: ScreenReport): void {
-  const dir = test.info().project.outputDir;
-  const file = join(dir, 'accessibility.json');
+  const dir = screensDir(test.info().project.outputDir);
   mkdirSync(dir, { recursive: true });
-  let all: Record<string, ScreenReport> = {};
-  try {
-    all = JSON.parse(readFileSync(file, 'utf8')) as Record<string, ScreenReport>;
-  } catch {
-    // the first screen of the run
-  }
-  all[screen] = report;
-  writeFileSync(file, `${JSON.stringify(all, null, 2)}\n`);
+  writeFileSync(join(dir, `${screen.replace(/[^\w.-]/g, '_')}.json`), JSON.stringify({ screen, report }));
+}
+
+/** Writes the run's summary, `accessibility.json` in the output folder: every screen by name. */
+export function summarise(outputDir: string): void {
+  const dir = screensDir(outputDir);
+  if (!existsSync(dir)) return;
+  const all: Record<string, ScreenReport> = {};
+  const kept = readdirSync(dir)
+    .filter((name) => name.endsWith('.json'))
+    .map((name) => JSON.parse(readFileSync(join(dir, name), 'utf8')) as { screen: string; report: ScreenReport })
+    .sort((a, b) => a.screen.localeCompare(b.screen));
+  for (const { screen, report } of kept) all[screen] = report;
+  writeFileSync(join(outputDir, 'accessibility.json'), `${JSON.stringify(all, null, 2)}\n`);
+  rmSync(dir, { recursive: true, force: true });
 }
 
 export interface AccessibilityOptions {

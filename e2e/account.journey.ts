@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test } from './worker_service';
 import { control, langs, seed, shot, snackBarGone, type Lang } from './support';
 
 // Sign-in, registration, forgot PIN and logout, driven through the account screens against the

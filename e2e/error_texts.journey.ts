@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, type Page, type Route } from '@playwright/test';
+import { test } from './worker_service';
 import { control, demoToken, langs, seed, shot } from './support';
 
 // What a member reads when the profile call goes wrong on its way: never the server's page or a

@@ -2,7 +2,8 @@
 // card, the group's page behind "see all", the outlets' scan away from the club and with the
 // location refused, the shop group page of the app bar's shop shortcut, and the family members'
 // sub-contracts on the profile page.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test } from './worker_service';
 import { animationsSettled, control, demoToken, langs, seed, shot, snackBarGone, type Lang } from './support';
 
 test.beforeEach(async ({ request }) => {

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test } from './worker_service';
 import { animationsSettled, control, demoToken, langs, seed, shot, type Lang } from './support';
 
 test.beforeEach(async ({ request }) => {

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test } from './worker_service';
 import { EnvelopeCipher, PAYLOAD_KEY } from '../club_service/envelope';
 import { animationsSettled, control, demoToken, frameDrawn, langs, seed, shot, type Lang } from './support';
 
