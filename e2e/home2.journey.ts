@@ -19,6 +19,7 @@ const T = {
     offline: 'Connect to the internet to open this notification.',
     saved: 'Thank you, your survey has been sent.',
     experience: 'How was your experience?',
+    twentyMinutesAgo: '20 minutes ago',
   },
   ar: {
     notifications: 'الإشعارات',
@@ -29,6 +30,7 @@ const T = {
     offline: 'اتصلي بالإنترنت لفتح هذا الإشعار.',
     saved: 'شكرًا لكِ، تم إرسال الاستبيان.',
     experience: 'كيف كانت تجربتكِ؟',
+    twentyMinutesAgo: 'قبل 20 دقيقة',
   },
 } as const;
 
@@ -71,7 +73,7 @@ for (const lang of langs) {
       const pool = page.getByTestId('notification-9001');
       await expect(pool.getByTestId('unread-dot')).toBeVisible();
       await expect(page.getByTestId('notification-9006').getByTestId('unread-dot')).toHaveCount(0);
-      await expect(pool.getByTestId('notification-time')).toContainText('20 minutes ago');
+      await expect(pool.getByTestId('notification-time')).toContainText(T[lang].twentyMinutesAgo);
       await shot(page, `notifications-list-${lang}`);
 
       // Unread: fetched from the service, which marks it read; back shows the list afresh.
