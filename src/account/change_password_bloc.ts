@@ -4,6 +4,7 @@ import { CountryLookupRepository, type CountryCacheReload } from '@/data/lookup_
 import { ChangePasswordRequest } from './account_requests';
 import { OtpRepository } from './otp_repository';
 import { requiredUserId } from './reply_checks';
+import { memberSession } from '@/core/session_client';
 
 export type ChangePasswordConfirmed = { kind: 'ChangePasswordConfirmed'; userId: number; password: string };
 export type ChangePasswordLanguageSwitched = { kind: 'ChangePasswordLanguageSwitched' };
@@ -30,7 +31,7 @@ export type ChangePasswordCalls = Pick<OtpRepository, 'saveChangedPassword'>;
 export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePasswordState> {
   constructor(
     private readonly repository: ChangePasswordCalls = new OtpRepository(),
-    private readonly countries: CountryCacheReload = new CountryLookupRepository(),
+    private readonly countries: CountryCacheReload = new CountryLookupRepository(memberSession),
   ) {
     super();
     this.emit({ kind: 'ChangePasswordInitial' });

@@ -11,6 +11,7 @@ import { DEMO } from '@test/demo_member';
 import { CountryBloc, type CountryState } from './country_bloc';
 import { LoginBloc } from './login_bloc';
 import { PROFILE_CACHE_KEY, ProfileRepository } from '@/data/profile_repository';
+import { memberSession } from '@/core/session_client';
 
 const service = serviceForTests();
 let p: MemoryPlatform;
@@ -32,7 +33,7 @@ const ENGLISH_ROW = ApiResults.toJson(ApiResults.of(200, '{"response":[]}'));
 describe('logout', () => {
   it('ends the session on the device: the token and the signed-in mark are removed', async () => {
     await LocalDatabase.saveByCid('COUNTRY_', ENGLISH_ROW);
-    const countries = new CountryLookupRepository();
+    const countries = new CountryLookupRepository(memberSession);
     const fetch = vi.spyOn(countries, 'fetchCountries');
     expect(await statesAfter(new CountryBloc(countries), { kind: 'LogoutRequested' })).toEqual(LOGGED_OUT);
     expect(fetch).not.toHaveBeenCalled();
@@ -52,7 +53,7 @@ describe('logout', () => {
       countryId: 115,
       applicationId: 1,
     });
-    expect((await new ProfileRepository().getProfile()).statusCode).toBe(200);
+    expect((await new ProfileRepository(memberSession).getProfile()).statusCode).toBe(200);
     expect(await LocalDatabase.findByCid(PROFILE_CACHE_KEY)).not.toBeNull();
     // Whatever the sign-in and the profile load wrote about her, judged by the store itself.
     const written = [...p.prefs.keys()].filter((key) => !before.has(key));

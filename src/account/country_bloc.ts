@@ -5,6 +5,7 @@ import { log } from '@/core/logger';
 import type { SessionDialogState, ShowSessionDialog } from '@/core/session_alert';
 import { CountryLookupRepository, type CountryCacheReload } from '@/data/lookup_blocs';
 import { clearSession } from './member_preferences';
+import { memberSession } from '@/core/session_client';
 
 export type LogoutRequested = { kind: 'LogoutRequested' };
 export type CountryEvent = LogoutRequested | ShowSessionDialog;
@@ -14,7 +15,7 @@ export type LogoutFailed = { kind: 'LogoutFailed'; message: string };
 export type CountryState = LoadingShown | LoadingHidden | LoggedOut | LogoutFailed | SessionDialogState;
 
 export class CountryBloc extends Bloc<CountryEvent, CountryState> {
-  constructor(private readonly countries: CountryCacheReload = new CountryLookupRepository()) {
+  constructor(private readonly countries: CountryCacheReload = new CountryLookupRepository(memberSession)) {
     super();
   }
 

@@ -11,6 +11,7 @@ import { LoginBloc, type LoginCalls, type LoginState } from './login_bloc';
 import { LoginRepository } from './login_repository';
 import { CountryLookupRepository, type CountryCacheReload } from '@/data/lookup_blocs';
 import { SERVICE_FAILURE_EN, withTranslations } from '@test/member_texts';
+import { memberSession } from '@/core/session_client';
 
 const service = serviceForTests();
 
@@ -197,7 +198,7 @@ describe('language switch on the login screen', () => {
 
   /** The country repository the screen's bloc reloads through, with its fetch watched. */
   function watchedCountries() {
-    const countries = new CountryLookupRepository();
+    const countries = new CountryLookupRepository(memberSession);
     return { countries, fetch: vi.spyOn(countries, 'fetchCountries') };
   }
   const switchLanguage = (countries: CountryCacheReload) =>

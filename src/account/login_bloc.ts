@@ -10,6 +10,7 @@ import { CountryLookupRepository, type CountryCacheReload } from '@/data/lookup_
 import { LoginRepository } from './login_repository';
 import { LoginUser } from './login_user';
 import { storeSignedInMember } from './member_preferences';
+import { memberSession } from '@/core/session_client';
 
 export type LoginSubmitted = {
   kind: 'LoginSubmitted';
@@ -40,7 +41,7 @@ export type LoginCalls = Pick<LoginRepository, 'login'>;
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   constructor(
     private readonly repository: LoginCalls = new LoginRepository(),
-    private readonly countries: CountryCacheReload = new CountryLookupRepository(),
+    private readonly countries: CountryCacheReload = new CountryLookupRepository(memberSession),
   ) {
     super();
   }

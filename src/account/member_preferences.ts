@@ -3,6 +3,7 @@ import { AppPreferences } from '@/core/app_preferences';
 import { log } from '@/core/logger';
 import { removeOffline } from '@/core/offline_cache';
 import { PrefKeys } from '@/core/pref_keys';
+import { memberSession } from '@/core/session_client';
 import { convertNumericDateText, DatePatterns } from '@/core/date_patterns';
 import type { LoginUser } from './login_user';
 import { PROFILE_CACHE_KEY } from '@/data/profile_repository';
@@ -54,6 +55,7 @@ function putInt(key: string, value: number | null): void {
  */
 export function storeSignedInMember(user: LoginUser, sessionToken: string): void {
   void AppPreferences.setString(PrefKeys.token, sessionToken);
+  memberSession.signedIn(sessionToken, user.userId ?? 0);
   putString(PrefKeys.email, user.email);
   putString(PrefKeys.firstName, user.name);
   putString(PrefKeys.lastName, user.lastName);
@@ -65,7 +67,7 @@ export function storeSignedInMember(user: LoginUser, sessionToken: string): void
   putString(PrefKeys.dob, dateOfBirthForStorage(user.dateOfBirth));
   putInt(PrefKeys.gender, user.genderId);
   putInt(PrefKeys.nationality, user.nationalityId);
-  putInt(PrefKeys.userId, user.userId);
+  putInt(PrefKeys.userId, user.userId ?? 0);
   putInt(PrefKeys.employeeType, user.bridgeUserCategoryId);
   putString(PrefKeys.employeeId, user.bridgeUserCategoryType);
   putInt(PrefKeys.customerId, user.customerId);
@@ -96,12 +98,14 @@ export const MEMBER_PREFERENCE_KEYS: readonly string[] = [
 ];
 
 /**
- * Ends the session on this device: the session token, the signed-in mark, the member's stored
- * details and her kept profile are removed. The language and the shared lookup lists stay. The
+ * Ends the session on this device: the session token (stored, held by the session client and
+ * kept by the HTTP client), the signed-in mark, the member's stored details and her kept profile
+ * are removed. The language and the shared lookup lists stay. The
  * kept profile goes first: when the cache cannot be written the logout fails with the session
  * still whole, so the member can try again.
  */
 export async function clearSession(): Promise<void> {
   await removeOffline(PROFILE_CACHE_KEY);
   for (const key of MEMBER_PREFERENCE_KEYS) await AppPreferences.remove(key);
+  memberSession.clear();
 }

@@ -7,6 +7,7 @@ import { CountryLookupRepository, type CountryCacheReload } from '@/data/lookup_
 import { OtpSendRequest, OtpValidateRequest } from './account_requests';
 import { OtpRepository } from './otp_repository';
 import { requiredUserId } from './reply_checks';
+import { memberSession } from '@/core/session_client';
 
 export const OTP_VALIDATE_RESPONSE = 'otpValidateResponse';
 export const OTP_RESEND_RESPONSE = 'otpResendResponse';
@@ -40,7 +41,7 @@ export type OtpCalls = Pick<OtpRepository, 'validateOtp' | 'sendOtp'>;
 export class OtpBloc extends Bloc<OtpEvent, OtpState> {
   constructor(
     private readonly repository: OtpCalls = new OtpRepository(),
-    private readonly countries: CountryCacheReload = new CountryLookupRepository(),
+    private readonly countries: CountryCacheReload = new CountryLookupRepository(memberSession),
   ) {
     super();
   }

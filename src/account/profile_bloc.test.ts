@@ -19,6 +19,7 @@ import { OtpRepository } from './otp_repository';
 import { ProfileBloc, type ProfileLoaded, type ProfileState } from './profile_bloc';
 import { ProfileRepository } from '@/data/profile_repository';
 import { SERVICE_FAILURE_AR, SERVICE_FAILURE_EN, withTranslations } from '@test/member_texts';
+import { memberSession, SessionClient } from '@/core/session_client';
 
 const service = serviceForTests();
 withTranslations();
@@ -37,10 +38,10 @@ function watchedBloc() {
   const client = new ApiClient();
   const post = vi.spyOn(client, 'postWithToken');
   const bloc = new ProfileBloc({
-    lookups: new PersonLookupRepository(client),
-    profiles: new ProfileRepository(client),
+    lookups: new PersonLookupRepository(new SessionClient(client)),
+    profiles: new ProfileRepository(new SessionClient(client)),
     otp: new OtpRepository(client),
-    facilities: new FacilityRepository(client),
+    facilities: new FacilityRepository(new SessionClient(client)),
   });
   return { bloc, post };
 }
@@ -70,7 +71,7 @@ describe('load', () => {
 
   it('reports the first failing call in the order nationalities, genders, profile', async () => {
     await signedInApp(service);
-    const lookups = new PersonLookupRepository();
+    const lookups = new PersonLookupRepository(memberSession);
     vi.spyOn(lookups, 'getNationalities').mockResolvedValue({
       statusCode: 500,
       statusMsg: 'nationalities down',
@@ -81,7 +82,7 @@ describe('load', () => {
 
   it('fails with the generic text when the profile is not an object', async () => {
     await signedInApp(service);
-    const profiles = new ProfileRepository();
+    const profiles = new ProfileRepository(memberSession);
     vi.spyOn(profiles, 'getProfile').mockResolvedValue({
       statusCode: 200,
       statusMsg: '{"response":[1001],"successMessage":"Success"}',
@@ -126,7 +127,7 @@ describe('load', () => {
 
     it("shows the service's own refusal as it came", async () => {
       await signedInApp(service);
-      const profiles = new ProfileRepository();
+      const profiles = new ProfileRepository(memberSession);
       vi.spyOn(profiles, 'getProfile').mockResolvedValue({
         statusCode: 201,
         statusMsg: 'العضوية غير موجودة',
@@ -140,8 +141,8 @@ describe('load', () => {
   it('off line loads from the kept answers; the first off-line open has no profile to show', async () => {
     const p = await signedInApp(service);
     // The lookups are kept by the day cache, the profile only after an open with a network.
-    await new PersonLookupRepository().getGenders();
-    await new PersonLookupRepository().getNationalities();
+    await new PersonLookupRepository(memberSession).getGenders();
+    await new PersonLookupRepository(memberSession).getNationalities();
     p.setKind('none');
     expect(await statesAfter(new ProfileBloc(), LOAD)).toEqual(failedLoad('No Data Found'));
     p.setKind('wifi');
@@ -245,7 +246,7 @@ describe('edit code and save', () => {
 
   it('hides the overlay when the save cannot be made at all', async () => {
     await signedInApp(service);
-    const profiles = new ProfileRepository();
+    const profiles = new ProfileRepository(memberSession);
     vi.spyOn(profiles, 'saveProfile').mockRejectedValue(new Error('not configured'));
     expect(
       await statesAfter(new ProfileBloc({ profiles }), {
@@ -344,7 +345,7 @@ describe('renewal', () => {
   it('a new request that cannot be sent fails with the generic text', async () => {
     await signedInApp(service);
     const { profile } = await loaded();
-    const facilities = new FacilityRepository();
+    const facilities = new FacilityRepository(memberSession);
     vi.spyOn(facilities, 'saveEnquiry').mockRejectedValue(new Error('The HTTP client is not configured'));
     expect(await renew(new ProfileBloc({ facilities }), profile)).toEqual([
       { kind: 'ProfileRenewalStarted' },
@@ -437,7 +438,7 @@ describe('renewal', () => {
     ]);
     // A renewal profile that cannot be had ends it the same way.
     p.setKind('wifi');
-    const profiles = new ProfileRepository();
+    const profiles = new ProfileRepository(memberSession);
     vi.spyOn(profiles, 'getRenewalProfile').mockResolvedValue(undefined);
     expect(await renew(new ProfileBloc({ profiles }), profile)).toEqual([
       { kind: 'ProfileRenewalStarted' },

@@ -26,6 +26,7 @@ import { dateOfBirthForStorage } from './member_preferences';
 import { OtpRepository } from './otp_repository';
 import { ProfileRepository } from '@/data/profile_repository';
 import { buildRenewalEnquiry, renewalBranch } from './profile_renewal';
+import { memberSession } from '@/core/session_client';
 
 // ---- events ----
 
@@ -130,10 +131,10 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   constructor(deps: ProfileBlocDependencies = {}) {
     super();
-    this.lookups = deps.lookups ?? new PersonLookupRepository();
-    this.profiles = deps.profiles ?? new ProfileRepository();
+    this.lookups = deps.lookups ?? new PersonLookupRepository(memberSession);
+    this.profiles = deps.profiles ?? new ProfileRepository(memberSession);
     this.otp = deps.otp ?? new OtpRepository();
-    this.facilities = deps.facilities ?? new FacilityRepository();
+    this.facilities = deps.facilities ?? new FacilityRepository(memberSession);
     this.now = deps.now ?? (() => new Date());
   }
 

@@ -3,6 +3,7 @@ import { initLocalisation, setLocale, type AppLocale } from '@/core/i18n';
 import { LocalDatabase } from '@/core/local_database';
 import { freshLookupPlatform, seedLookup } from '@test/lookups';
 import { RegistrationRepository } from './registration_repository';
+import { memberSession } from '@/core/session_client';
 
 beforeAll(async () => {
   await initLocalisation();
@@ -20,7 +21,7 @@ beforeEach(async () => {
 });
 
 const nameOf = (key: string, idKey: string, nameKey: string, id: number) =>
-  new RegistrationRepository().cachedLookupName(key, idKey, nameKey, id);
+  new RegistrationRepository(memberSession).cachedLookupName(key, idKey, nameKey, id);
 
 describe('cached lookup names', () => {
   // locale, cache key, id, the name found

@@ -10,15 +10,22 @@ import { isJsonObject, parseJson } from '@/core/json';
 import { LocalDatabase } from '@/core/local_database';
 import { readOffline, saveOffline } from '@/core/offline_cache';
 import { PrefKeys } from '@/core/pref_keys';
+import type { SessionClient } from '@/core/session_client';
 import { clientKeyMissingMessage, registrationFailedMessage } from './account_messages';
 import { clientKeyHandshake } from './client_key_handshake';
 import type { RegisterRequest } from './register_request';
 
 export const HEAR_ABOUT_US_CACHE_KEY = 'CID_HEAR_ABOUT_US_LIST_';
 
-/** Stateless apart from the client it calls through. */
+/**
+ * Stateless apart from what it calls through: the session for the sources, the HTTP client for
+ * the handshake and the registration, which bring their own tokens.
+ */
 export class RegistrationRepository {
-  constructor(private readonly client: ApiClient = new ApiClient()) {}
+  constructor(
+    private readonly session: SessionClient,
+    private readonly client: ApiClient = new ApiClient(),
+  ) {}
 
   /**
    * Sends the registration. Off line, without a client key or after a failed handshake it fails
@@ -52,10 +59,7 @@ export class RegistrationRepository {
 
   /** The service's list, cached in the current language when it arrives. */
   async fetchMarketingSources(): Promise<ApiResult> {
-    const result = await this.client.getWithToken(
-      new ApiEndpoints().marketingSourcesUrl,
-      AppPreferences.getString(PrefKeys.token),
-    );
+    const result = await this.session.get(new ApiEndpoints().marketingSourcesUrl);
     if (ApiResults.isOk(result)) await saveOffline(HEAR_ABOUT_US_CACHE_KEY, result);
     return result;
   }

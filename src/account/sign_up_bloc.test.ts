@@ -17,6 +17,7 @@ import { responseUserId } from './reply_checks';
 import { SignUpBloc, type SignUpState } from './sign_up_bloc';
 import { SignUpOtpBloc } from './sign_up_otp_bloc';
 import { SERVICE_FAILURE_EN, withTranslations } from '@test/member_texts';
+import { SessionClient } from '@/core/session_client';
 
 const service = serviceForTests();
 withTranslations();
@@ -70,7 +71,7 @@ function requestFor(userId: number): RegisterRequest {
 function watched() {
   const client = new ApiClient();
   return {
-    bloc: () => new SignUpBloc(new RegistrationRepository(client)),
+    bloc: () => new SignUpBloc(new RegistrationRepository(new SessionClient(client), client)),
     forToken: vi.spyOn(client, 'postForToken'),
     get: vi.spyOn(client, 'getWithToken'),
   };

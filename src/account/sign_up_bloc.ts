@@ -7,6 +7,7 @@ import { CountryLookupRepository, type CountryCacheReload } from '@/data/lookup_
 import { MarketingSourceRecord } from './marketing_source';
 import type { RegisterRequest } from './register_request';
 import { HEAR_ABOUT_US_CACHE_KEY, RegistrationRepository } from './registration_repository';
+import { memberSession } from '@/core/session_client';
 
 export type SignUpTermsLoadRequested = { kind: 'SignUpTermsLoadRequested' };
 export type SignUpLanguageSwitched = { kind: 'SignUpLanguageSwitched' };
@@ -24,8 +25,8 @@ export type SignUpCalls = Pick<RegistrationRepository, 'getMarketingSources' | '
 
 export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
   constructor(
-    private readonly repository: SignUpCalls = new RegistrationRepository(),
-    private readonly countries: CountryCacheReload = new CountryLookupRepository(),
+    private readonly repository: SignUpCalls = new RegistrationRepository(memberSession),
+    private readonly countries: CountryCacheReload = new CountryLookupRepository(memberSession),
   ) {
     super();
   }

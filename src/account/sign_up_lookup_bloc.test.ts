@@ -9,6 +9,7 @@ import { serviceForTests, setUpApp } from '@test/service';
 import { CountryLookupRepository, type CountryCacheReload } from '@/data/lookup_blocs';
 import { SignUpLookupBloc } from './sign_up_lookup_bloc';
 import { SERVICE_FAILURE_EN, withTranslations } from '@test/member_texts';
+import { memberSession } from '@/core/session_client';
 
 const service = serviceForTests();
 withTranslations();
@@ -19,7 +20,7 @@ const request = (bloc = new SignUpLookupBloc()) => statesAfter(bloc, { kind: 'Si
 /** The list and country calls of the bloc, each watched. */
 function watched() {
   const startup = new StartupService();
-  const countries = new CountryLookupRepository();
+  const countries = new CountryLookupRepository(memberSession);
   return {
     bloc: new SignUpLookupBloc(startup, countries),
     genders: vi.spyOn(startup, 'fetchGenders'),

@@ -5,6 +5,7 @@ import { Bloc, loadingStep, type Emitter, type LoadingHidden, type LoadingShown 
 import { LocalDatabase } from '@/core/local_database';
 import { StartupService } from '@/core/startup_service';
 import { CountryLookupRepository, type CountryCacheReload } from '@/data/lookup_blocs';
+import { memberSession } from '@/core/session_client';
 
 export type SignUpLookupRequested = { kind: 'SignUpLookupRequested' };
 export type SignUpLookupEvent = SignUpLookupRequested;
@@ -19,7 +20,7 @@ export type SignUpLookupCalls = Pick<StartupService, 'fetchNationalities' | 'fet
 export class SignUpLookupBloc extends Bloc<SignUpLookupEvent, SignUpLookupState> {
   constructor(
     private readonly startup: SignUpLookupCalls = new StartupService(),
-    private readonly countries: CountryCacheReload = new CountryLookupRepository(),
+    private readonly countries: CountryCacheReload = new CountryLookupRepository(memberSession),
   ) {
     super();
   }

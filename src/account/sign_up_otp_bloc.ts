@@ -4,6 +4,7 @@ import { CountryLookupRepository, type CountryCacheReload } from '@/data/lookup_
 import { SignUpOtpRequest } from './account_requests';
 import { OtpRepository, type SignUpFlow } from './otp_repository';
 import { requiredUserId } from './reply_checks';
+import { memberSession } from '@/core/session_client';
 
 export type SignUpContinuePressed = {
   kind: 'SignUpContinuePressed';
@@ -27,7 +28,7 @@ export type SignUpOtpCalls = Pick<OtpRepository, 'requestFlowOtp'>;
 export class SignUpOtpBloc extends Bloc<SignUpOtpEvent, SignUpOtpState> {
   constructor(
     private readonly repository: SignUpOtpCalls = new OtpRepository(),
-    private readonly countries: CountryCacheReload = new CountryLookupRepository(),
+    private readonly countries: CountryCacheReload = new CountryLookupRepository(memberSession),
   ) {
     super();
   }

@@ -50,7 +50,7 @@ const NO_NETWORK_AR = 'يرجى التحقق من اتصال الشبكة';
 /**
  * The one HTTP client of the process. Each call with a token sends its own "Authorization"; the
  * last one sent is kept, and the calls that bring no token (the handshake, the speed probe) send
- * that one. It is the only shared mutable state of the HTTP layer.
+ * that one, until the logout forgets it. It is the only shared mutable state of the HTTP layer.
  */
 interface SharedClient {
   transport: HttpTransport;
@@ -151,6 +151,14 @@ export class ApiClient {
 
   static get isConfigured(): boolean {
     return shared !== undefined;
+  }
+
+  /**
+   * Forgets the bearer token the last call sent, so the calls that bring none (the handshake, the
+   * speed probe) send none until a call brings one again. The logout does it.
+   */
+  static forgetAuthorization(): void {
+    if (shared) shared.authorization = undefined;
   }
 
   static noNetworkMessage(): string {

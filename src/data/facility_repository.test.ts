@@ -8,6 +8,7 @@ import { PrefKeys } from '@/core/pref_keys';
 import { FacilityEnquiry } from '@/models/facility_enquiry';
 import { FacilityReplies } from '@/facilities/facility_replies';
 import { FacilityRepository } from './facility_repository';
+import { memberSession, SessionClient } from '@/core/session_client';
 
 let service: RunningService;
 beforeAll(async () => {
@@ -22,7 +23,11 @@ const responseOf = (statusMsg: string | undefined): unknown =>
 /** A repository over a client whose posts the test watches. */
 function watched() {
   const client = new ApiClient();
-  return { repository: new FacilityRepository(client), post: vi.spyOn(client, 'postWithToken'), client };
+  return {
+    repository: new FacilityRepository(new SessionClient(client)),
+    post: vi.spyOn(client, 'postWithToken'),
+    client,
+  };
 }
 
 describe('getFacilityBasic', () => {
@@ -30,21 +35,21 @@ describe('getFacilityBasic', () => {
     const p = await signedInApp(service);
     const client = new ApiClient();
     const post = vi.spyOn(client, 'postWithToken');
-    const online = await new FacilityRepository(client).getFacilityBasic(14);
+    const online = await new FacilityRepository(new SessionClient(client)).getFacilityBasic(14);
     expect(post.mock.calls[0][0]).toMatch(/api\/lookups\/facilities\/basic\?languageid=1&qualityid=\d$/);
     expect(post.mock.calls[0][1]).toEqual({ facilityId: 14, loginUserId: DEMO.userId });
     expect(responseOf(online.statusMsg)).toMatchObject({ facilityId: 14 });
     expect(await readOffline('F14')).toEqual(online);
     p.setKind('none');
-    expect(await new FacilityRepository(client).getFacilityBasic(14)).toEqual(online);
-    expect((await new FacilityRepository(client).getFacilityBasic(15)).statusCode).toBe(
+    expect(await new FacilityRepository(new SessionClient(client)).getFacilityBasic(14)).toEqual(online);
+    expect((await new FacilityRepository(new SessionClient(client)).getFacilityBasic(15)).statusCode).toBe(
       ApiClient.codeNoNetwork,
     );
   });
 
   it('keeps nothing of a refused answer', async () => {
     await signedInApp(service);
-    expect((await new FacilityRepository().getFacilityBasic(99)).statusMsg).toBe(
+    expect((await new FacilityRepository(memberSession).getFacilityBasic(99)).statusMsg).toBe(
       'This facility is not available.',
     );
     expect((await readOffline('F99')).statusCode).toBe(201);

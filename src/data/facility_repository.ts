@@ -1,21 +1,16 @@
 // The facility calls: a facility's page data and the item groups and galleries of its menu
 // entries (all kept for off-line use), the bill discounts and payment terms, the enquiries, the
 // hall bookings, and a fitness facility's videos, meals, day foods and diet follow-up.
-import { ApiClient, type RequestMap } from '@/core/api_client';
+import type { RequestMap } from '@/core/api_client';
 import { ApiEndpoints } from '@/core/api_endpoints';
 import type { ApiResult } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
 import { ConnectivityCheck } from '@/core/connectivity_check';
 import { readOffline, saveOffline } from '@/core/offline_cache';
 import { PrefKeys } from '@/core/pref_keys';
+import type { SessionClient } from '@/core/session_client';
 import type { FacilityEnquiry } from '@/models/facility_enquiry';
 import type { DietFollowUpRequest } from '@/models/fitness';
-
-/** The part of the HTTP client these calls use. */
-export interface FacilityClient {
-  postWithToken(address: string, map: RequestMap, token: string): Promise<ApiResult>;
-  getWithToken(address: string, token: string): Promise<ApiResult>;
-}
 
 /** The cache key of a facility's page data. */
 export function facilityCacheKey(facilityId: number): string {
@@ -27,21 +22,13 @@ export function facilityEntryCacheKey(facilityId: number, menuEntryId: number): 
   return 'F' + facilityId + 'I' + menuEntryId;
 }
 
-/** Stateless: every call reads the member, the token and the address afresh. */
+/** The member's facility calls, made through her session; every call reads the address afresh. */
 export class FacilityRepository {
-  constructor(private readonly client: FacilityClient = new ApiClient()) {}
-
-  private get token(): string {
-    return AppPreferences.getString(PrefKeys.token);
-  }
-
-  private get userId(): number {
-    return AppPreferences.getInt(PrefKeys.userId);
-  }
+  constructor(private readonly session: SessionClient) {}
 
   private async post(address: (endpoints: ApiEndpoints) => string, body: RequestMap): Promise<ApiResult> {
     await AppPreferences.getInstance();
-    return this.client.postWithToken(address(new ApiEndpoints()), body, this.token);
+    return this.session.post(address(new ApiEndpoints()), body);
   }
 
   /**
@@ -71,8 +58,8 @@ export class FacilityRepository {
 
   /** On 200 the "response" is the `FacilityDetail` object; a good answer is kept. */
   async fetchFacilityBasic(facilityId: number): Promise<ApiResult> {
-    await AppPreferences.getInstance();
-    const result = await this.post((e) => e.facilityBasicUrl, { facilityId, loginUserId: this.userId });
+    const userId = await this.session.userId();
+    const result = await this.post((e) => e.facilityBasicUrl, { facilityId, loginUserId: userId });
     return this.keep(facilityCacheKey(facilityId), result);
   }
 
@@ -106,9 +93,9 @@ export class FacilityRepository {
 
   /** The offers for a bill of that amount; on 200 the "response" is a list of `BillDiscount`s. */
   async getBillDiscounts(facilityId: number, billAmount: number): Promise<ApiResult> {
-    await AppPreferences.getInstance();
+    const userId = await this.session.userId();
     return this.post((e) => e.billDiscountsUrl, {
-      UserId: this.userId,
+      UserId: userId,
       userType: AppPreferences.getInt(PrefKeys.userTypeId),
       userCategory: AppPreferences.getInt(PrefKeys.employeeType),
       facilityId,
@@ -118,8 +105,8 @@ export class FacilityRepository {
 
   /** On 200 the "response" is the `PaymentTerms` object. */
   async getPaymentTerms(facilityId: number): Promise<ApiResult> {
-    await AppPreferences.getInstance();
-    return this.post((e) => e.paymentTermsUrl, { facilityId, userId: this.userId });
+    const userId = await this.session.userId();
+    return this.post((e) => e.paymentTermsUrl, { facilityId, userId });
   }
 
   // ---- enquiries and hall bookings ---------------------------------------------------------
@@ -129,8 +116,8 @@ export class FacilityRepository {
    * member's whatever it held. On 200 from the add the "response" is the new enquiry's id.
    */
   async saveEnquiry(enquiry: FacilityEnquiry, edit: boolean): Promise<ApiResult> {
-    await AppPreferences.getInstance();
-    enquiry.userID = this.userId;
+    const userId = await this.session.userId();
+    enquiry.userID = userId;
     return this.post((e) => (edit ? e.enquiryEditUrl : e.enquiryAddUrl), enquiry.toJson());
   }
 
@@ -139,21 +126,21 @@ export class FacilityRepository {
    * "response" is a list of `FacilityEnquiry` objects.
    */
   async getEnquiryDetails(facilityItemId: number, enquiryDetailId: number): Promise<ApiResult> {
-    await AppPreferences.getInstance();
+    const userId = await this.session.userId();
     return this.post((e) => e.enquiryDetailsUrl, {
       FacilityItemId: facilityItemId,
       EnquiryDetailId: enquiryDetailId,
-      userId: this.userId,
+      userId,
     });
   }
 
   /** The member's hall bookings for the hall item; on 200 a list of `PartyHallBooking` objects. */
   async getPartyHallEnquiryDetails(facilityItemId: number): Promise<ApiResult> {
-    await AppPreferences.getInstance();
+    const userId = await this.session.userId();
     return this.post((e) => e.partyHallEnquiryDetailsUrl, {
       FacilityItemId: facilityItemId,
       EnquiryDetailId: 0,
-      userId: this.userId,
+      userId,
     });
   }
 
@@ -163,9 +150,9 @@ export class FacilityRepository {
     enquiryStatusId: number,
     isActive: boolean,
   ): Promise<ApiResult> {
-    await AppPreferences.getInstance();
+    const userId = await this.session.userId();
     return this.post((e) => e.partyHallUpdateUrl, {
-      UserId: this.userId,
+      UserId: userId,
       EnquiryDetailId: enquiryDetailId,
       EnquiryStatusId: enquiryStatusId,
       EnquiryProcessStatus: 0,
@@ -178,8 +165,8 @@ export class FacilityRepository {
 
   /** The member's workout videos at the facility; on 200 a list of `FitnessVideo` objects. */
   async getUserVideos(facilityId: number): Promise<ApiResult> {
-    await AppPreferences.getInstance();
-    return this.post((e) => e.userVideosUrl, { facilityId, userId: this.userId, SearchText: '' });
+    const userId = await this.session.userId();
+    return this.post((e) => e.userVideosUrl, { facilityId, userId, SearchText: '' });
   }
 
   /**
@@ -190,13 +177,13 @@ export class FacilityRepository {
     await AppPreferences.getInstance();
     const address =
       new ApiEndpoints().mealsUrl + '&languageid=' + AppPreferences.getInt(PrefKeys.currentLanguage);
-    return this.client.getWithToken(address, this.token);
+    return this.session.get(address);
   }
 
   /** The member's foods of the day ("yyyy-MM-dd"); on 200 a list of `FitnessFood` objects. */
   async getUserMeals(facilityId: number, day: string): Promise<ApiResult> {
-    await AppPreferences.getInstance();
-    return this.post((e) => e.userMealsUrl, { facilityId, userId: this.userId, SearchText: day });
+    const userId = await this.session.userId();
+    return this.post((e) => e.userMealsUrl, { facilityId, userId, SearchText: day });
   }
 
   /** Sends the member's diet follow-up of a day. */

@@ -3,7 +3,7 @@ import { ApiResults, type ApiResult } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
 import { LocalDatabase } from '@/core/local_database';
 import { readOffline, saveOffline } from '@/core/offline_cache';
-import { PersonLookupRepository, type LookupClient } from '@/data/person_lookup_repository';
+import { PersonLookupRepository } from '@/data/person_lookup_repository';
 import { PrefKeys } from '@/core/pref_keys';
 import { DateUtil } from '@/core/date_util';
 import {
@@ -20,6 +20,8 @@ import { freshLookupPlatform, seedLookup } from '@test/lookups';
 import { setLanguage } from '@test/preferences';
 import { serviceForTests, setUpApp } from '@test/service';
 import { SERVICE_FAILURE_EN, withTranslations } from '@test/member_texts';
+import type { SessionTransport } from '@/core/session_client';
+import { sessionOver } from '@test/session_calls';
 
 const FEMALE = { genderId: 1, genderName: 'Female' };
 const MALE = { genderId: 2, genderName: 'Male' };
@@ -92,7 +94,7 @@ describe('reading a cached lookup list', () => {
 });
 
 function fakeClient(answer: ApiResult) {
-  return { getWithToken: vi.fn<LookupClient['getWithToken']>(async () => answer) };
+  return { getWithToken: vi.fn<SessionTransport['getWithToken']>(async () => answer) };
 }
 
 const COUNTRIES_URL = 'https://club.test/api/lookups/countries/active';
@@ -110,7 +112,9 @@ describe('CountryLookupRepository.reloadCountryCache', () => {
 
   it('fetches nothing when the start-up has not written the row yet', async () => {
     const client = fakeClient(EN);
-    await new CountryLookupRepository(client, { countriesUrl: COUNTRIES_URL }).reloadCountryCache();
+    await new CountryLookupRepository(sessionOver(client), {
+      countriesUrl: COUNTRIES_URL,
+    }).reloadCountryCache();
     expect(client.getWithToken).not.toHaveBeenCalled();
     expect(await LocalDatabase.findByCid(COUNTRY_CACHE_KEY)).toBeNull();
   });
@@ -118,7 +122,9 @@ describe('CountryLookupRepository.reloadCountryCache', () => {
   it('fetches nothing when the language already has its list', async () => {
     await saveOffline(COUNTRY_CACHE_KEY, EN);
     const client = fakeClient(EN);
-    await new CountryLookupRepository(client, { countriesUrl: COUNTRIES_URL }).reloadCountryCache();
+    await new CountryLookupRepository(sessionOver(client), {
+      countriesUrl: COUNTRIES_URL,
+    }).reloadCountryCache();
     expect(client.getWithToken).not.toHaveBeenCalled();
   });
 
@@ -126,7 +132,9 @@ describe('CountryLookupRepository.reloadCountryCache', () => {
     await saveOffline(COUNTRY_CACHE_KEY, EN);
     await setLanguage(2);
     const client = fakeClient(AR);
-    await new CountryLookupRepository(client, { countriesUrl: COUNTRIES_URL }).reloadCountryCache();
+    await new CountryLookupRepository(sessionOver(client), {
+      countriesUrl: COUNTRIES_URL,
+    }).reloadCountryCache();
     expect(client.getWithToken).toHaveBeenCalledWith(COUNTRIES_URL, '');
     const row = await LocalDatabase.findByCid(COUNTRY_CACHE_KEY);
     expect([JSON.parse(row!.englishContent!), JSON.parse(row!.arabicContent!)]).toEqual([EN, AR]);
@@ -136,7 +144,7 @@ describe('CountryLookupRepository.reloadCountryCache', () => {
     await saveOffline(COUNTRY_CACHE_KEY, EN);
     await setLanguage(2);
     await new CountryLookupRepository(
-      fakeClient(ApiResults.of(503, 'Please check your network connection')),
+      sessionOver(fakeClient(ApiResults.of(503, 'Please check your network connection'))),
       {
         countriesUrl: COUNTRIES_URL,
       },
@@ -150,7 +158,7 @@ describe('CountryLookupRepository.getCountries', () => {
 
   it('serves a cache of today without a request, and fetches and stores when nothing is cached', async () => {
     const client = fakeClient(EN);
-    const repository = new CountryLookupRepository(client, { countriesUrl: COUNTRIES_URL });
+    const repository = new CountryLookupRepository(sessionOver(client), { countriesUrl: COUNTRIES_URL });
     expect(await repository.getCountries()).toEqual(EN);
     expect(client.getWithToken).toHaveBeenCalledTimes(1);
     expect(await readOffline(COUNTRY_CACHE_KEY)).toEqual(EN);
@@ -196,7 +204,10 @@ describe('PersonLookupBloc against the service double', () => {
     await setUpApp(club, {}, { current_language: 1 });
     const offline = fakeClient(ApiResults.of(503, 'Please check your network connection'));
     const states = await run(
-      new PersonLookupBloc(new PersonLookupRepository(offline), new CountryLookupRepository(offline)),
+      new PersonLookupBloc(
+        new PersonLookupRepository(sessionOver(offline)),
+        new CountryLookupRepository(sessionOver(offline)),
+      ),
     );
     expect(states).toEqual([
       { kind: 'LoadingShown' },

@@ -1,7 +1,6 @@
 // The gender, nationality and country lists of the person forms: read from the local cache by the
 // lookup fields at every tap, kept fresh by the repositories, and loaded for a screen by
 // `PersonLookupBloc`.
-import { ApiClient } from '@/core/api_client';
 import { ApiEndpoints } from '@/core/api_endpoints';
 import type { ApiResult } from '@/core/api_result';
 import { currentLanguage, isArabic, LANGUAGE_ARABIC, LANGUAGE_ENGLISH } from '@/core/app_language';
@@ -16,9 +15,9 @@ import {
   GENDER_CACHE_KEY,
   NATIONALITY_CACHE_KEY,
   PersonLookupRepository,
-  type LookupClient,
 } from '@/data/person_lookup_repository';
 import { PrefKeys } from '@/core/pref_keys';
+import { memberSession, type SessionClient } from '@/core/session_client';
 import { DateUtil } from '@/core/date_util';
 import { Country, Gender, LookupListResponse, Nationality, StatusResponse } from './lookup_records';
 
@@ -106,7 +105,7 @@ export interface CountryAddresses {
 /** The country list of the dial-code pickers, kept in the cache row "COUNTRY_". */
 export class CountryLookupRepository {
   constructor(
-    private readonly client: LookupClient = new ApiClient(),
+    private readonly session: SessionClient,
     private readonly addresses: CountryAddresses = new ApiEndpoints(),
   ) {}
 
@@ -128,7 +127,7 @@ export class CountryLookupRepository {
 
   /** Asks the service; a 200 answer is stored in the current language's column. */
   async fetchCountries(): Promise<ApiResult> {
-    const result = await this.client.getWithToken(this.addresses.countriesUrl, '');
+    const result = await this.session.getShared(this.addresses.countriesUrl);
     if (result.statusCode === 200) await saveOffline(COUNTRY_CACHE_KEY, result);
     return result;
   }
@@ -173,8 +172,8 @@ export type PersonLookupState =
  */
 export class PersonLookupBloc extends Bloc<PersonLookupEvent, PersonLookupState> {
   constructor(
-    private readonly persons: PersonLookupRepository = new PersonLookupRepository(),
-    private readonly countries: CountryLookupRepository = new CountryLookupRepository(),
+    private readonly persons: PersonLookupRepository = new PersonLookupRepository(memberSession),
+    private readonly countries: CountryLookupRepository = new CountryLookupRepository(memberSession),
   ) {
     super();
   }

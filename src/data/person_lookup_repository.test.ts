@@ -2,11 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResults, type ApiResult } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
 import { readOffline, saveOffline } from '@/core/offline_cache';
-import { PersonLookupRepository, type LookupAddresses, type LookupClient } from './person_lookup_repository';
+import { PersonLookupRepository, type LookupAddresses } from './person_lookup_repository';
 import { PrefKeys } from '@/core/pref_keys';
 import { DateUtil } from '@/core/date_util';
 import { setLanguage } from '@test/preferences';
 import { resetApp } from '@test/reset_app';
+import type { SessionTransport } from '@/core/session_client';
+import { sessionOver } from '@test/session_calls';
 
 const NO_DATA = ApiResults.of(201, 'No Data Found');
 
@@ -20,7 +22,7 @@ const ADDRESSES: LookupAddresses = {
 };
 
 function fakeClient(answer: ApiResult | Error) {
-  const getWithToken = vi.fn<LookupClient['getWithToken']>(async () => {
+  const getWithToken = vi.fn<SessionTransport['getWithToken']>(async () => {
     if (answer instanceof Error) throw answer;
     return answer;
   });
@@ -43,7 +45,7 @@ describe.each(LOOKUPS)('PersonLookupRepository.%s', (method, key, address) => {
     await setLanguage(1);
     await seed(DateUtil.todayText());
     const client = fakeClient(NEW);
-    expect(await new PersonLookupRepository(client, ADDRESSES)[method]()).toEqual(OLD);
+    expect(await new PersonLookupRepository(sessionOver(client), ADDRESSES)[method]()).toEqual(OLD);
     expect(client.getWithToken).not.toHaveBeenCalled();
   });
 
@@ -51,7 +53,7 @@ describe.each(LOOKUPS)('PersonLookupRepository.%s', (method, key, address) => {
     await setLanguage(1);
     await seed('1/ 1/ 2000');
     const client = fakeClient(NEW);
-    expect(await new PersonLookupRepository(client, ADDRESSES)[method]()).toEqual(OLD);
+    expect(await new PersonLookupRepository(sessionOver(client), ADDRESSES)[method]()).toEqual(OLD);
     expect(client.getWithToken).toHaveBeenCalledWith(address, '');
     await vi.waitFor(async () => expect(await readOffline(key)).toEqual(NEW));
   });
@@ -61,7 +63,7 @@ describe.each(LOOKUPS)('PersonLookupRepository.%s', (method, key, address) => {
     await seed('1/ 1/ 2000');
     for (const answer of [ApiResults.of(500, 'Server error'), new Error('network down')]) {
       const client = fakeClient(answer);
-      expect(await new PersonLookupRepository(client, ADDRESSES)[method]()).toEqual(OLD);
+      expect(await new PersonLookupRepository(sessionOver(client), ADDRESSES)[method]()).toEqual(OLD);
       await vi.waitFor(() => expect(client.getWithToken).toHaveBeenCalled());
       await new Promise((r) => setTimeout(r, 10));
       expect(await readOffline(key)).toEqual(OLD);
@@ -71,19 +73,21 @@ describe.each(LOOKUPS)('PersonLookupRepository.%s', (method, key, address) => {
   it('fetches when nothing is cached, storing only a good answer', async () => {
     await setLanguage(1);
     const failing = fakeClient(ApiResults.of(401, 'TOKEN EXPIRED'));
-    expect(await new PersonLookupRepository(failing, ADDRESSES)[method]()).toEqual(
+    expect(await new PersonLookupRepository(sessionOver(failing), ADDRESSES)[method]()).toEqual(
       ApiResults.of(401, 'TOKEN EXPIRED'),
     );
     expect(await readOffline(key)).toEqual(NO_DATA);
 
     const good = fakeClient(NEW);
-    expect(await new PersonLookupRepository(good, ADDRESSES)[method]()).toEqual(NEW);
+    expect(await new PersonLookupRepository(sessionOver(good), ADDRESSES)[method]()).toEqual(NEW);
     expect(good.getWithToken).toHaveBeenCalledWith(address, '');
     expect(await readOffline(key)).toEqual(NEW);
   });
 
   it('passes a call that cannot be made to the caller', async () => {
     const client = fakeClient(new Error('HTTP client is not configured'));
-    await expect(new PersonLookupRepository(client, ADDRESSES)[method]()).rejects.toThrow('not configured');
+    await expect(new PersonLookupRepository(sessionOver(client), ADDRESSES)[method]()).rejects.toThrow(
+      'not configured',
+    );
   });
 });

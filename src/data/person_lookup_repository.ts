@@ -1,21 +1,16 @@
 // The gender and nationality lists of the person forms: served from the cache at once and
 // refreshed from the service when the cache day ("save_date") is not today.
-import { ApiClient } from '@/core/api_client';
 import { ApiEndpoints } from '@/core/api_endpoints';
 import type { ApiResult } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
 import { log } from '@/core/logger';
 import { readOffline, saveOffline } from '@/core/offline_cache';
 import { PrefKeys } from '@/core/pref_keys';
+import type { SessionClient } from '@/core/session_client';
 import { DateUtil } from '@/core/date_util';
 
 export const GENDER_CACHE_KEY = 'GENDER_';
 export const NATIONALITY_CACHE_KEY = 'NATIONALITY_';
-
-/** The part of the HTTP client the lookups use. */
-export interface LookupClient {
-  getWithToken(address: string, token: string): Promise<ApiResult>;
-}
 
 /** The addresses of the two lookups; read at each call, as they carry the current language. */
 export interface LookupAddresses {
@@ -25,7 +20,7 @@ export interface LookupAddresses {
 
 export class PersonLookupRepository {
   constructor(
-    private readonly client: LookupClient = new ApiClient(),
+    private readonly session: SessionClient,
     private readonly addresses: LookupAddresses = new ApiEndpoints(),
   ) {}
 
@@ -46,7 +41,7 @@ export class PersonLookupRepository {
   }
 
   private async fetchAndStore(key: string, address: string): Promise<ApiResult> {
-    const result = await this.client.getWithToken(address, '');
+    const result = await this.session.getShared(address);
     if (result.statusCode === 200) await saveOffline(key, result);
     return result;
   }

@@ -8,6 +8,7 @@ import { DEMO } from '@test/demo_member';
 import { addOtherMember, serviceForTests, signedInApp } from '@test/service';
 import { MemberProfile } from '@/models/member_profile';
 import { PROFILE_CACHE_KEY, ProfileRepository } from './profile_repository';
+import { memberSession, SessionClient } from '@/core/session_client';
 
 const service = serviceForTests();
 
@@ -20,7 +21,7 @@ describe('getProfile', () => {
     await signedInApp(service);
     const client = new ApiClient();
     const post = vi.spyOn(client, 'postWithToken');
-    const result = await new ProfileRepository(client).getProfile();
+    const result = await new ProfileRepository(new SessionClient(client)).getProfile();
     expect(result.statusCode).toBe(200);
     expect(post.mock.calls[0][0]).toMatch(/api\/lookups\/myprofile\/view\?languageid=1$/);
     expect(post.mock.calls[0][1]).toEqual({ userId: DEMO.userId });
@@ -34,27 +35,28 @@ describe('getProfile', () => {
     p.setKind('none');
     const client = new ApiClient();
     const post = vi.spyOn(client, 'postWithToken');
-    expect(await new ProfileRepository(client).getProfile()).toEqual(NO_DATA);
+    expect(await new ProfileRepository(new SessionClient(client)).getProfile()).toEqual(NO_DATA);
     p.setKind('wifi');
-    const online = await new ProfileRepository(client).getProfile();
+    const online = await new ProfileRepository(new SessionClient(client)).getProfile();
     p.setKind('none');
-    expect(await new ProfileRepository(client).getProfile()).toEqual(online);
+    expect(await new ProfileRepository(new SessionClient(client)).getProfile()).toEqual(online);
     expect(post).toHaveBeenCalledTimes(1);
   });
 
   it('off line does not show the profile another member kept on this device', async () => {
     const p = await signedInApp(service);
-    await new ProfileRepository().getProfile();
+    await new ProfileRepository(memberSession).getProfile();
     const other = addOtherMember(service);
-    await AppPreferences.setInt(PrefKeys.userId, other);
+    // She signs in on the same device.
+    memberSession.signedIn(AppPreferences.getString(PrefKeys.token), other);
     p.setKind('none');
-    expect(await new ProfileRepository().getProfile()).toEqual(NO_DATA);
+    expect(await new ProfileRepository(memberSession).getProfile()).toEqual(NO_DATA);
   });
 
   it("keeps nothing of a refused answer: another member's id", async () => {
     await signedInApp(service);
     await AppPreferences.setInt(PrefKeys.userId, 2002);
-    const result = await new ProfileRepository().getProfile();
+    const result = await new ProfileRepository(memberSession).getProfile();
     expect(result).toEqual({ statusCode: 201, statusMsg: 'You can only see and change your own profile.' });
     expect(await readOffline(PROFILE_CACHE_KEY)).toEqual(NO_DATA);
     expect(AppPreferences.getString(PrefKeys.profileOfflineSupport)).toBe('');
@@ -64,13 +66,13 @@ describe('getProfile', () => {
 describe('getRenewalProfile', () => {
   it('answers the renewal bill with a network and nothing without one', async () => {
     const p = await signedInApp(service);
-    const result = await new ProfileRepository().getRenewalProfile();
+    const result = await new ProfileRepository(memberSession).getRenewalProfile();
     expect(result?.statusCode).toBe(200);
     expect(responseOf(result?.statusMsg)).toMatchObject({ price: 4200, facilityItemId: 1401 });
     p.setKind('none');
     const client = new ApiClient();
     const post = vi.spyOn(client, 'postWithToken');
-    expect(await new ProfileRepository(client).getRenewalProfile()).toBeUndefined();
+    expect(await new ProfileRepository(new SessionClient(client)).getRenewalProfile()).toBeUndefined();
     expect(post).not.toHaveBeenCalled();
   });
 });
@@ -85,7 +87,9 @@ describe('saveProfile', () => {
     const client = new ApiClient();
     const post = vi.spyOn(client, 'postWithToken');
     expect(
-      await new ProfileRepository(client).saveProfile(new MemberProfile({ userId: DEMO.userId })),
+      await new ProfileRepository(new SessionClient(client)).saveProfile(
+        new MemberProfile({ userId: DEMO.userId }),
+      ),
     ).toEqual({
       statusCode: 201,
       statusMsg: message,
@@ -98,7 +102,7 @@ describe('saveProfile', () => {
     const client = new ApiClient();
     const post = vi.spyOn(client, 'postWithToken');
     const profile = new MemberProfile({ userId: DEMO.userId, firstName: 'Fatima' });
-    const result = await new ProfileRepository(client).saveProfile(profile);
+    const result = await new ProfileRepository(new SessionClient(client)).saveProfile(profile);
     expect(post.mock.calls[0][0]).toMatch(/api\/users\/myprofile\/save\?languageid=1$/);
     expect(post.mock.calls[0][1]).toEqual(profile.toJson());
     // Without a validated code the service refuses it.

@@ -1,6 +1,6 @@
 // The member profile calls: the profile view (kept for off-line use), the renewal profile and the
 // profile save.
-import { ApiClient, type RequestMap } from '@/core/api_client';
+import { ApiClient } from '@/core/api_client';
 import { ApiEndpoints } from '@/core/api_endpoints';
 import { ApiResults, type ApiResult } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
@@ -9,17 +9,13 @@ import { log } from '@/core/logger';
 import { readOffline, saveOffline } from '@/core/offline_cache';
 import { noDataFoundMessage } from '@/core/offline_cache';
 import { PrefKeys } from '@/core/pref_keys';
+import type { SessionClient } from '@/core/session_client';
 import { DateUtil } from '@/core/date_util';
 import { readInt, responseObject } from '@/core/json';
 import type { MemberProfile } from '@/models/member_profile';
 
 /** The cache key of the profile view: one row, whoever is signed in. */
 export const PROFILE_CACHE_KEY = 'CID_USER_PROFILE_';
-
-/** The part of the HTTP client these calls use. */
-export interface ProfileClient {
-  postWithToken(address: string, map: RequestMap, token: string): Promise<ApiResult>;
-}
 
 /** The member id a stored profile answer is about; null when it cannot be told. */
 function profileUserId(result: ApiResult): number | null {
@@ -31,11 +27,10 @@ function profileUserId(result: ApiResult): number | null {
 }
 
 export class ProfileRepository {
-  constructor(private readonly client: ProfileClient = new ApiClient()) {}
+  constructor(private readonly session: SessionClient) {}
 
-  private async body(): Promise<RequestMap> {
-    await AppPreferences.getInstance();
-    return { userId: AppPreferences.getInt(PrefKeys.userId) };
+  private async body(): Promise<{ userId: number }> {
+    return { userId: await this.session.userId() };
   }
 
   /**
@@ -54,11 +49,7 @@ export class ProfileRepository {
       }
       return cached;
     }
-    const result = await this.client.postWithToken(
-      new ApiEndpoints().profileViewUrl,
-      body,
-      AppPreferences.getString(PrefKeys.token),
-    );
+    const result = await this.session.post(new ApiEndpoints().profileViewUrl, body);
     if (result.statusCode === 200) {
       await saveOffline(PROFILE_CACHE_KEY, result);
       await AppPreferences.setString(PrefKeys.profileOfflineSupport, DateUtil.todayText());
@@ -76,21 +67,13 @@ export class ProfileRepository {
   }
 
   async fetchRenewalProfile(): Promise<ApiResult> {
-    return this.client.postWithToken(
-      new ApiEndpoints().profileRenewalUrl,
-      await this.body(),
-      AppPreferences.getString(PrefKeys.token),
-    );
+    return this.session.post(new ApiEndpoints().profileRenewalUrl, await this.body());
   }
 
   /** Sends the edited profile; off line nothing is sent and the network message comes back. */
   async saveProfile(profile: MemberProfile): Promise<ApiResult> {
     await AppPreferences.getInstance();
     if (!(await ConnectivityCheck.isConnected())) return ApiResults.of(201, ApiClient.noNetworkMessage());
-    return this.client.postWithToken(
-      new ApiEndpoints().profileSaveUrl,
-      profile.toJson(),
-      AppPreferences.getString(PrefKeys.token),
-    );
+    return this.session.post(new ApiEndpoints().profileSaveUrl, profile.toJson());
   }
 }

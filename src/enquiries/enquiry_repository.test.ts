@@ -4,6 +4,7 @@ import { AppPreferences } from '@/core/app_preferences';
 import { PrefKeys } from '@/core/pref_keys';
 import { serviceForTests, signedInApp } from '@test/service';
 import { EnquiryRepository, fileNameOf, uploadAddress } from './enquiry_repository';
+import { memberSession } from '@/core/session_client';
 
 const service = serviceForTests();
 beforeEach(async () => {
@@ -34,7 +35,7 @@ describe('the upload address', () => {
 
 describe('uploads against the service', () => {
   const send = (bytes: BlobPart, fileName = 'passport.png') =>
-    new EnquiryRepository().uploadFile(
+    new EnquiryRepository(memberSession).uploadFile(
       { facilityId: 7, recordId: documentsEnquiry(), fileName, uploadType: 2 },
       new Blob([bytes]),
     );
@@ -69,7 +70,11 @@ describe('uploads against the service', () => {
   it('deletes an uploaded document by its id as a text', async () => {
     await send(PNG);
     const [doc] = service.app.store.enquirySteps.documents(documentsEnquiry());
-    expect((await new EnquiryRepository().deleteEnquiryImage(String(doc.id))).statusCode).toBe(200);
-    expect((await new EnquiryRepository().deleteEnquiryImage(String(doc.id))).statusCode).toBe(201);
+    expect((await new EnquiryRepository(memberSession).deleteEnquiryImage(String(doc.id))).statusCode).toBe(
+      200,
+    );
+    expect((await new EnquiryRepository(memberSession).deleteEnquiryImage(String(doc.id))).statusCode).toBe(
+      201,
+    );
   });
 });

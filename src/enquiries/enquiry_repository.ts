@@ -1,19 +1,13 @@
 // The enquiry form's own calls: the facility's terms, the member's family, the questionnaire and
 // its answers, the trainers and their class slots, a slot's booking, the enquiry's next step, and
 // its documents (the upload of a picked file or a signature, and the delete).
-import { ApiClient, type FilePart, type RequestMap } from '@/core/api_client';
+import type { RequestMap } from '@/core/api_client';
 import { ApiEndpoints } from '@/core/api_endpoints';
 import type { ApiResult } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
 import { PrefKeys } from '@/core/pref_keys';
+import type { SessionClient } from '@/core/session_client';
 import type { MemberAnswersRequest } from '@/models/enquiry_lookups';
-
-/** The part of the HTTP client these calls use. */
-export interface EnquiryClient {
-  postWithToken(address: string, map: RequestMap, token: string): Promise<ApiResult>;
-  getWithToken(address: string, token: string): Promise<ApiResult>;
-  postFile(address: string, part: FilePart, token: string): Promise<ApiResult>;
-}
 
 /** The upload type of an enquiry's documents and signature. */
 export const ENQUIRY_UPLOAD_TYPE = 2;
@@ -54,15 +48,7 @@ export function fileNameOf(path: string): string {
 
 /** Stateless: every call reads the member, the language and the token afresh. */
 export class EnquiryRepository {
-  constructor(private readonly client: EnquiryClient = new ApiClient()) {}
-
-  private get token(): string {
-    return AppPreferences.getString(PrefKeys.token);
-  }
-
-  private get userId(): number {
-    return AppPreferences.getInt(PrefKeys.userId);
-  }
+  constructor(private readonly session: SessionClient) {}
 
   /** The language once more, 0 (not 1) when none is stored: the GET addresses carry it twice. */
   private get language(): number {
@@ -71,12 +57,12 @@ export class EnquiryRepository {
 
   private async post(address: (e: ApiEndpoints) => string, body: RequestMap): Promise<ApiResult> {
     await AppPreferences.getInstance();
-    return this.client.postWithToken(address(new ApiEndpoints()), body, this.token);
+    return this.session.post(address(new ApiEndpoints()), body);
   }
 
   private async get(address: (e: ApiEndpoints) => string): Promise<ApiResult> {
     await AppPreferences.getInstance();
-    return this.client.getWithToken(address(new ApiEndpoints()), this.token);
+    return this.session.get(address(new ApiEndpoints()));
   }
 
   /** On 200 the "response" is a list of `FacilityTerm`. */
@@ -85,8 +71,9 @@ export class EnquiryRepository {
   }
 
   /** On 200 the "response" is a `FamilyMemberList`. */
-  getFamilyDetails(): Promise<ApiResult> {
-    return this.get((e) => `${e.familyDetailsUrl}&languageid=${this.language}&userid=${this.userId}`);
+  async getFamilyDetails(): Promise<ApiResult> {
+    const userId = await this.session.userId();
+    return this.get((e) => `${e.familyDetailsUrl}&languageid=${this.language}&userid=${userId}`);
   }
 
   /** On 200 the "response" is a list of `MemberQuestionGroup`. */
@@ -133,13 +120,13 @@ export class EnquiryRepository {
   }
 
   /** Moves the enquiry to a step; always active, never another customer's. */
-  updateEnquiryStatus(
+  async updateEnquiryStatus(
     enquiryDetailId: number,
     enquiryStatusId: number,
     enquiryProcessStatus: number,
   ): Promise<ApiResult> {
     return this.post((e) => e.enquiryUpdateUrl, {
-      UserId: this.userId,
+      UserId: await this.session.userId(),
       EnquiryDetailId: enquiryDetailId,
       EnquiryStatusId: enquiryStatusId,
       EnquiryProcessStatus: enquiryProcessStatus,
@@ -159,10 +146,10 @@ export class EnquiryRepository {
    */
   async uploadFile(target: UploadTarget, bytes: Blob): Promise<ApiResult> {
     await AppPreferences.getInstance();
-    return this.client.postFile(
-      uploadAddress(target),
-      { field: 'picture', fileName: target.fileName, bytes },
-      this.token,
-    );
+    return this.session.postFile(uploadAddress(target), {
+      field: 'picture',
+      fileName: target.fileName,
+      bytes,
+    });
   }
 }

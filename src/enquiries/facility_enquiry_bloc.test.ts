@@ -16,6 +16,7 @@ import {
   type FacilityEnquiryState,
 } from './facility_enquiry_bloc';
 import { ImagePickerHelper } from './image_picker_helper';
+import { memberSession } from '@/core/session_client';
 
 const service = serviceForTests();
 let platform: MemoryPlatform;
@@ -25,9 +26,9 @@ beforeEach(async () => {
 
 const fresh = (changes: Partial<EnquiryBlocDependencies> = {}) =>
   new FacilityEnquiryBloc({
-    enquiries: () => new EnquiryRepository(),
-    facilities: () => new FacilityRepository(),
-    profiles: () => new ProfileRepository(),
+    enquiries: () => new EnquiryRepository(memberSession),
+    facilities: () => new FacilityRepository(memberSession),
+    profiles: () => new ProfileRepository(memberSession),
     picker: () => new ImagePickerHelper(),
     ...changes,
   });
@@ -112,8 +113,8 @@ describe('loading the form', () => {
     const id = enquiryAt(70102, 7);
     const states = await statesAfter(
       fresh({
-        enquiries: () => Object.assign(new EnquiryRepository(), failing),
-        facilities: () => Object.assign(new FacilityRepository(), failing),
+        enquiries: () => Object.assign(new EnquiryRepository(memberSession), failing),
+        facilities: () => Object.assign(new FacilityRepository(memberSession), failing),
       }),
       { kind: 'LoadEnquiryForm', facilityId: 7, facilityItemId: 70102, enquiryDetailId: id },
     );
@@ -122,7 +123,7 @@ describe('loading the form', () => {
 
   it('opens a course for a member without a membership, but not her renewal', async () => {
     const noRenewal = () =>
-      Object.assign(new ProfileRepository(), {
+      Object.assign(new ProfileRepository(memberSession), {
         getRenewalProfile: async () => ApiResults.of(201, 'No membership'),
       });
     const load = (facilityId: number) =>
@@ -166,7 +167,9 @@ describe('class slots', () => {
 
   it('emits nothing when the slots cannot be read', async () => {
     const failing = () =>
-      Object.assign(new EnquiryRepository(), { getBookingDetails: async () => ApiResults.of(201, 'x') });
+      Object.assign(new EnquiryRepository(memberSession), {
+        getBookingDetails: async () => ApiResults.of(201, 'x'),
+      });
     expect(
       await statesAfter(fresh({ enquiries: failing }), {
         kind: 'LoadClassSlots',

@@ -25,6 +25,7 @@ import { PaymentTerms } from '@/models/payment_terms';
 import { EnquiryRepository } from './enquiry_repository';
 import { SUCCESS, type FacilityEnquiryEvent, type FacilityEnquiryState } from './facility_enquiry_states';
 import { ImagePickerHelper } from './image_picker_helper';
+import { memberSession } from '@/core/session_client';
 
 export * from './facility_enquiry_states';
 
@@ -56,9 +57,9 @@ export interface EnquiryBlocDependencies {
 }
 
 const FRESH: EnquiryBlocDependencies = {
-  enquiries: () => new EnquiryRepository(),
-  facilities: () => new FacilityRepository(),
-  profiles: () => new ProfileRepository(),
+  enquiries: () => new EnquiryRepository(memberSession),
+  facilities: () => new FacilityRepository(memberSession),
+  profiles: () => new ProfileRepository(memberSession),
   picker: () => new ImagePickerHelper(),
 };
 

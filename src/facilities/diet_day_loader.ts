@@ -5,6 +5,7 @@ import { log } from '@/core/logger';
 import type { FitnessFood } from '@/models/fitness';
 import { FacilityReplies } from './facility_replies';
 import { FacilityRepository } from '@/data/facility_repository';
+import { memberSession } from '@/core/session_client';
 
 export type DayFoodsCalls = Pick<FacilityRepository, 'getUserMeals'>;
 
@@ -19,7 +20,7 @@ export class DietDayLoader {
 
   constructor(
     private readonly facilityId: number,
-    private readonly calls: DayFoodsCalls = new FacilityRepository(),
+    private readonly calls: DayFoodsCalls = new FacilityRepository(memberSession),
   ) {}
 
   /**

@@ -9,6 +9,7 @@ import type { SessionDialogState, ShowSessionDialog } from '@/core/session_alert
 import { FacilityDetail } from '@/models/facility_detail';
 import { FacilityReplies } from './facility_replies';
 import { FacilityRepository } from '@/data/facility_repository';
+import { memberSession } from '@/core/session_client';
 
 export type LoadFacilityDetail = { kind: 'LoadFacilityDetail'; facilityId: number };
 export type OpenFacilityBooking = { kind: 'OpenFacilityBooking'; facilityId: number };
@@ -53,7 +54,7 @@ export function facilityDetailOf(result: ApiResult): FacilityDetail {
 }
 
 export class FacilityDetailBloc extends Bloc<FacilityDetailEvent, FacilityDetailState> {
-  constructor(private readonly repository: FacilityBasicCalls = new FacilityRepository()) {
+  constructor(private readonly repository: FacilityBasicCalls = new FacilityRepository(memberSession)) {
     super();
   }
 

@@ -7,6 +7,7 @@ import type { FacilityGalleryType } from '@/models/facility_gallery';
 import type { FacilityDetailBloc } from './facility_detail_bloc';
 import { FacilityReplies } from './facility_replies';
 import { FacilityRepository } from '@/data/facility_repository';
+import { memberSession } from '@/core/session_client';
 
 export type FacilityGalleryLoad = { kind: 'FacilityGalleryLoad'; facilityId: number; menuEntryId: number };
 
@@ -20,7 +21,7 @@ export type FacilityGalleryCalls = Pick<FacilityRepository, 'getFacilityGallery'
 export class FacilityGalleryBloc extends Bloc<FacilityGalleryLoad, FacilityGalleryState> {
   constructor(
     private readonly status: FacilityDetailBloc,
-    private readonly repository: FacilityGalleryCalls = new FacilityRepository(),
+    private readonly repository: FacilityGalleryCalls = new FacilityRepository(memberSession),
   ) {
     super();
   }

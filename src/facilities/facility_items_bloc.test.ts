@@ -13,6 +13,7 @@ import { FacilityDetailBloc } from './facility_detail_bloc';
 import { FacilityItemsBloc, type FacilityItemsState } from './facility_items_bloc';
 import { FacilityReplies } from './facility_replies';
 import { FacilityRepository } from '@/data/facility_repository';
+import { memberSession } from '@/core/session_client';
 
 const service = serviceForTests();
 let platform: MemoryPlatform;
@@ -39,8 +40,8 @@ const hall = new EnquiryFacilityItem({
 /** The items page's bloc of a facility, with what it and the page's status bloc emit. */
 function itemsPage(
   facilityId: number,
-  repository = new FacilityRepository(),
-  lookups = new PersonLookupRepository(),
+  repository = new FacilityRepository(memberSession),
+  lookups = new PersonLookupRepository(memberSession),
 ) {
   const status = new FacilityDetailBloc();
   const bloc = new FacilityItemsBloc(facilityId, status, repository, lookups);
@@ -49,7 +50,7 @@ function itemsPage(
 
 /** The demo member's enquiries of an item, as the service lists them. */
 async function enquiriesOf(itemId: number): Promise<FacilityEnquiry[]> {
-  return FacilityReplies.enquiries(await new FacilityRepository().getEnquiryDetails(itemId, 0));
+  return FacilityReplies.enquiries(await new FacilityRepository(memberSession).getEnquiryDetails(itemId, 0));
 }
 
 const at = async (itemId: number, status: number, process = 0) => {
@@ -124,9 +125,9 @@ describe('a new enquiry', () => {
   );
 
   it("still opens the enquiry form when the facility's data cannot be had, and warms the lookups", async () => {
-    const repository = new FacilityRepository();
+    const repository = new FacilityRepository(memberSession);
     vi.spyOn(repository, 'getFacilityBasic').mockResolvedValue({ statusCode: 500, statusMsg: 'down' });
-    const lookups = new PersonLookupRepository();
+    const lookups = new PersonLookupRepository(memberSession);
     const nationalities = vi.spyOn(lookups, 'getNationalities');
     const genders = vi.spyOn(lookups, 'getGenders');
     const { bloc, status, states } = itemsPage(8, repository, lookups);
@@ -180,7 +181,7 @@ describe('the next step of a request', () => {
   });
 
   it('opens the payment without offers when they cannot be had', async () => {
-    const repository = new FacilityRepository();
+    const repository = new FacilityRepository(memberSession);
     vi.spyOn(repository, 'getBillDiscounts').mockResolvedValue({ statusCode: 102, statusMsg: 'offline' });
     const enquiry = await at(70101, 6);
     const { bloc, status, states } = itemsPage(7, repository);
@@ -194,7 +195,7 @@ describe('the next step of a request', () => {
     ['whose payment the club is processing', 70201, 6, 1],
   ])('asks nothing for an enquiry %s', async (_case, itemId, status, process) => {
     const enquiry = await at(itemId, status, process);
-    const repository = new FacilityRepository();
+    const repository = new FacilityRepository(memberSession);
     const basic = vi.spyOn(repository, 'getFacilityBasic');
     const { bloc, status: page, states, overlay } = itemsPage(7, repository);
     bloc.add({ kind: 'EnquiryStepRequested', item: beginners, enquiry });
@@ -271,7 +272,7 @@ describe('cancelling', () => {
 
   it('cancels a hall booking at its step, and tells a refusal', async () => {
     const [booking] = FacilityReplies.partyHallBookings(
-      await new FacilityRepository().getPartyHallEnquiryDetails(80101),
+      await new FacilityRepository(memberSession).getPartyHallEnquiryDetails(80101),
     );
     const { bloc, status, states } = itemsPage(8);
     bloc.add({ kind: 'PartyHallCancelRequested', booking });
@@ -291,7 +292,7 @@ describe('cancelling', () => {
     ['a refusal without a text', { statusCode: 500, statusMsg: '' }],
     ['a transport failure', { statusCode: 408, statusMsg: 'Connection Timeout!' }],
   ])('tells the member %s in her words', async (_case, reply) => {
-    const repository = new FacilityRepository();
+    const repository = new FacilityRepository(memberSession);
     vi.spyOn(repository, 'saveEnquiry').mockResolvedValue(reply);
     const enquiry = await at(70101, 2);
     const { bloc, status, states } = itemsPage(7, repository);

@@ -19,6 +19,7 @@ import { enquiryCardStep, partyHallCardStep } from './enquiry_steps';
 import { facilityDetailOf, type FacilityDetailBloc } from './facility_detail_bloc';
 import { FacilityReplies } from './facility_replies';
 import { FacilityRepository } from '@/data/facility_repository';
+import { memberSession } from '@/core/session_client';
 
 /** The facility whose item group 58 is the party hall. */
 export const PARTY_HALL_FACILITY_ID = 8;
@@ -79,8 +80,8 @@ export class FacilityItemsBloc extends Bloc<FacilityItemsEvent, FacilityItemsSta
   constructor(
     private readonly facilityId: number,
     private readonly status: FacilityDetailBloc,
-    private readonly repository: FacilityItemsCalls = new FacilityRepository(),
-    private readonly lookups: PersonLookupCalls = new PersonLookupRepository(),
+    private readonly repository: FacilityItemsCalls = new FacilityRepository(memberSession),
+    private readonly lookups: PersonLookupCalls = new PersonLookupRepository(memberSession),
   ) {
     super();
   }

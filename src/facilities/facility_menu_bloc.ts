@@ -6,6 +6,7 @@ import type { FacilityDetail } from '@/models/facility_detail';
 import type { FacilityBasicCalls, FacilityDetailBloc } from './facility_detail_bloc';
 import { FacilityReplies } from './facility_replies';
 import { FacilityRepository } from '@/data/facility_repository';
+import { memberSession } from '@/core/session_client';
 
 export type FacilityMenuEvent =
   { kind: 'LoadFacilityMenu'; facilityId: number } | { kind: 'ReloadFacilityMenu'; facilityId: number };
@@ -18,7 +19,7 @@ export type FacilityMenuState =
 export class FacilityMenuBloc extends Bloc<FacilityMenuEvent, FacilityMenuState> {
   constructor(
     private readonly status: FacilityDetailBloc,
-    private readonly repository: FacilityBasicCalls = new FacilityRepository(),
+    private readonly repository: FacilityBasicCalls = new FacilityRepository(memberSession),
   ) {
     super();
   }

@@ -12,6 +12,7 @@ import { facilitySectionEntries } from './facility_sections';
 import { FacilityServicesBloc } from './facility_services_bloc';
 import { FacilityTabBloc } from './facility_tab_bloc';
 import { FacilityRepository } from '@/data/facility_repository';
+import { memberSession } from '@/core/session_client';
 
 const service = serviceForTests();
 let platform: MemoryPlatform;
@@ -24,7 +25,7 @@ const kinds = (states: { kind: string }[]) => states.map((s) => s.kind);
 
 /** A repository whose facility call answers as given. */
 const answering = (result: ApiResult) =>
-  Object.assign(new FacilityRepository(), { getFacilityBasic: async () => result });
+  Object.assign(new FacilityRepository(memberSession), { getFacilityBasic: async () => result });
 
 describe("the page's status bloc", () => {
   it("loads the facility's data", async () => {
@@ -209,7 +210,7 @@ describe('the services bloc', () => {
 
   it('gives no groups for an empty answer', async () => {
     const status = new FacilityDetailBloc();
-    const repository = Object.assign(new FacilityRepository(), {
+    const repository = Object.assign(new FacilityRepository(memberSession), {
       getFacilityItems: async () => ({ statusCode: 200, statusMsg: '{"response": []}' }),
     });
     const services = new FacilityServicesBloc(status, repository);

@@ -6,6 +6,7 @@ import type { FacilityItemGroup } from '@/models/facility_items';
 import type { FacilityDetailBloc } from './facility_detail_bloc';
 import { FacilityReplies } from './facility_replies';
 import { FacilityRepository } from '@/data/facility_repository';
+import { memberSession } from '@/core/session_client';
 
 export type FacilityServicesLoad = { kind: 'FacilityServicesLoad'; facilityId: number; menuEntryId: number };
 
@@ -17,7 +18,7 @@ export type FacilityItemsCalls = Pick<FacilityRepository, 'getFacilityItems'>;
 export class FacilityServicesBloc extends Bloc<FacilityServicesLoad, FacilityServicesState> {
   constructor(
     private readonly status: FacilityDetailBloc,
-    private readonly repository: FacilityItemsCalls = new FacilityRepository(),
+    private readonly repository: FacilityItemsCalls = new FacilityRepository(memberSession),
   ) {
     super();
   }

@@ -8,6 +8,7 @@ import type { ApiResult } from '@/core/api_result';
 import type { DietFollowUpRequest, FitnessVideo, Meal } from '@/models/fitness';
 import { FacilityReplies } from './facility_replies';
 import { FacilityRepository } from '@/data/facility_repository';
+import { memberSession } from '@/core/session_client';
 
 export type FitnessEvent =
   | { kind: 'LoadFitnessVideos'; facilityId: number }
@@ -38,7 +39,7 @@ function listOrNone<T>(what: string, result: ApiResult, read: (result: ApiResult
 export const DIET_SAVED = 'Success';
 
 export class FitnessBloc extends Bloc<FitnessEvent, FitnessState> {
-  constructor(private readonly repository: FitnessCalls = new FacilityRepository()) {
+  constructor(private readonly repository: FitnessCalls = new FacilityRepository(memberSession)) {
     super();
   }
 

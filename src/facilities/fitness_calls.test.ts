@@ -7,6 +7,7 @@ import { DEMO } from '@test/demo_member';
 import { addOtherMember, signedInApp, startService, stopService, type RunningService } from '@test/service';
 import { FacilityReplies } from './facility_replies';
 import { FacilityRepository } from '@/data/facility_repository';
+import { memberSession, SessionClient } from '@/core/session_client';
 
 let service: RunningService;
 beforeAll(async () => {
@@ -20,7 +21,7 @@ const GYM = 5;
 function watched() {
   const client = new ApiClient();
   return {
-    repository: new FacilityRepository(client),
+    repository: new FacilityRepository(new SessionClient(client)),
     post: vi.spyOn(client, 'postWithToken'),
     get: vi.spyOn(client, 'getWithToken'),
   };
@@ -126,7 +127,9 @@ describe("a day's diet", () => {
       comments: '',
       fitnessUserDietId: 3301,
     });
-    const result = await new FacilityRepository().addDiet(new DietFollowUpRequest({ dietFollowUp: [entry] }));
+    const result = await new FacilityRepository(memberSession).addDiet(
+      new DietFollowUpRequest({ dietFollowUp: [entry] }),
+    );
     expect([result.statusCode, result.statusMsg]).toEqual([201, 'This request is not for your account.']);
   });
 });

@@ -8,6 +8,7 @@ import { PrefKeys } from '@/core/pref_keys';
 import { blankEnquiryFields, FacilityEnquiry } from '@/models/facility_enquiry';
 import { MemberFacingError, memberMessage, refusalMessage } from '@/core/member_message';
 import { FacilityRepository } from '@/data/facility_repository';
+import { memberSession } from '@/core/session_client';
 
 /** The stored date of birth is not a "dd-MM-yyyy" date: no enquiry can be made out of it. */
 export class BadStoredDateOfBirth extends MemberFacingError {
@@ -68,7 +69,7 @@ export type HallEnquiryCalls = Pick<FacilityRepository, 'saveEnquiry'>;
 export async function postHallEnquiry(
   imageName: string,
   facilityId: number,
-  calls: HallEnquiryCalls = new FacilityRepository(),
+  calls: HallEnquiryCalls = new FacilityRepository(memberSession),
 ): Promise<string> {
   try {
     await AppPreferences.getInstance();

@@ -1,11 +1,9 @@
 // The main tabs' shop shortcut: the shop facilities (facility group 1) opened as the shop page.
-import { ApiClient } from '@/core/api_client';
 import { ApiEndpoints, type FacilityGroupRequest } from '@/core/api_endpoints';
 import type { ApiResult } from '@/core/api_result';
-import { AppPreferences } from '@/core/app_preferences';
 import { responseList } from '@/core/json';
 import { log } from '@/core/logger';
-import { PrefKeys } from '@/core/pref_keys';
+import { memberSession } from '@/core/session_client';
 import { Facility } from '@/models/facility';
 import { openRoute } from '@/core/navigation';
 
@@ -18,11 +16,7 @@ export const GIFT_CARD_FACILITY_ID = 14;
 /** The shop facilities of facility group 1, as the service lists them. */
 export function loadShopFacilities(): Promise<ApiResult> {
   const request: FacilityGroupRequest = { facilityGroupId: SHOP_GROUP_ID };
-  return new ApiClient().postWithToken(
-    new ApiEndpoints().facilityShopGroupUrl,
-    { ...request },
-    AppPreferences.getString(PrefKeys.token),
-  );
+  return memberSession.post(new ApiEndpoints().facilityShopGroupUrl, { ...request });
 }
 
 /**

@@ -6,6 +6,7 @@ import { CarouselSlide } from './carousel_slide';
 import { DashboardRepository } from './dashboard_repository';
 import { readHomeList, serialCounter } from './home_list_reply';
 import type { HomeStatus } from './marketing_question_bloc';
+import { memberSession } from '@/core/session_client';
 
 export type CarouselEvent = { kind: 'LoadCarousel' } | { kind: 'ReloadCarousel' };
 
@@ -43,7 +44,7 @@ export class CarouselBloc extends Bloc<CarouselEvent, CarouselState> {
 
   constructor(
     private readonly status: HomeStatus,
-    private readonly repository: CarouselCalls = new DashboardRepository(),
+    private readonly repository: CarouselCalls = new DashboardRepository(memberSession),
   ) {
     super();
   }

@@ -14,6 +14,7 @@ import {
   groupFacilitiesCacheKey,
   serviceUnreachable,
 } from './dashboard_repository';
+import { SessionClient } from '@/core/session_client';
 
 const service = serviceForTests();
 let p: MemoryPlatform;
@@ -24,7 +25,7 @@ beforeEach(async () => {
   p = await setUpApp(service, {}, { [PrefKeys.userId]: 1001, [PrefKeys.isCarouselRetry]: true });
   await AppPreferences.setString(PrefKeys.token, service.app.store.issueToken(1001));
   client = new ApiClient();
-  repository = new DashboardRepository(client);
+  repository = new DashboardRepository(new SessionClient(client));
 });
 
 /** The next call of the path answers as the rule says. */
@@ -130,7 +131,7 @@ describe('the first lists asked for ahead', () => {
     await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(2));
     const [carousel, groups] = [
       await repository.getCarousel(),
-      await new DashboardRepository(client).getFacilityGroups(),
+      await new DashboardRepository(new SessionClient(client)).getFacilityGroups(),
     ];
     expect([carousel.statusCode, groups.statusCode]).toEqual([200, 200]);
     // What starts before the page takes the carousel sees the answer the page is given.

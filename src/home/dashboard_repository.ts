@@ -1,7 +1,7 @@
 // The home page's service calls: the carousel, the facility groups and the facilities of a group,
 // each kept in the off-line cache; the shop facilities of a group; the marketing questions and
 // the member's answer.
-import { ApiClient, type RequestMap } from '@/core/api_client';
+import { ApiClient } from '@/core/api_client';
 import { ApiEndpoints } from '@/core/api_endpoints';
 import type { ApiResult } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
@@ -10,6 +10,7 @@ import { log } from '@/core/logger';
 import { readOffline, saveOfflineLater } from '@/core/offline_cache';
 import { PrefKeys } from '@/core/pref_keys';
 import { onReset } from '@/core/process_reset';
+import { memberSession, type SessionClient } from '@/core/session_client';
 
 export const CAROUSEL_CACHE_KEY = 'CAROUSEL_';
 export const FACILITY_GROUP_CACHE_KEY = 'FACILITY_GROUP_';
@@ -17,12 +18,6 @@ export const FACILITY_GROUP_CACHE_KEY = 'FACILITY_GROUP_';
 /** The cache key of the facilities of one group. */
 export function groupFacilitiesCacheKey(facilityGroupId: number): string {
   return 'FACILITY_INDIVIDUAL_' + facilityGroupId;
-}
-
-/** The part of the HTTP client these calls use. */
-export interface DashboardClient {
-  getWithToken(address: string, token: string): Promise<ApiResult>;
-  postWithToken(address: string, map: RequestMap, token: string): Promise<ApiResult>;
 }
 
 /**
@@ -69,7 +64,7 @@ function takeEarly(key: string): Promise<ApiResult> | undefined {
  * page can be asked for ahead (`beginEarly`), and the next call of each takes that answer.
  */
 export class DashboardRepository {
-  constructor(private readonly client: DashboardClient = new ApiClient()) {}
+  constructor(private readonly session: SessionClient) {}
 
   /**
    * Asks for the carousel and the facility groups at once, as their own calls would, while the
@@ -77,7 +72,7 @@ export class DashboardRepository {
    * answer instead of asking again. Gives the carousel's answer, for what can start before the
    * page takes it.
    */
-  static beginEarly(repository: DashboardRepository = new DashboardRepository()): {
+  static beginEarly(repository: DashboardRepository = new DashboardRepository(memberSession)): {
     carousel: Promise<ApiResult>;
   } {
     const at = Date.now();
@@ -96,10 +91,6 @@ export class DashboardRepository {
     return { carousel };
   }
 
-  private get token(): string {
-    return AppPreferences.getString(PrefKeys.token);
-  }
-
   /** The slides; on 200 the "response" is a list of `CarouselSlide` objects. */
   getCarousel(): Promise<ApiResult> {
     return takeEarly(CAROUSEL_CACHE_KEY) ?? this.loadCarousel();
@@ -114,7 +105,7 @@ export class DashboardRepository {
   }
 
   fetchCarousel(): Promise<ApiResult> {
-    return this.client.getWithToken(new ApiEndpoints().carouselUrl, this.token);
+    return this.session.get(new ApiEndpoints().carouselUrl);
   }
 
   /** The active groups; on 200 the "response" is a list of `FacilityGroup` objects. */
@@ -131,7 +122,7 @@ export class DashboardRepository {
   }
 
   fetchFacilityGroups(): Promise<ApiResult> {
-    return this.client.getWithToken(new ApiEndpoints().facilityGroupsUrl, this.token);
+    return this.session.get(new ApiEndpoints().facilityGroupsUrl);
   }
 
   /** The facilities of the group; on 200 the "response" is a list of `Facility` objects. */
@@ -148,38 +139,28 @@ export class DashboardRepository {
   }
 
   fetchFacilitiesByGroup(facilityGroupId: number): Promise<ApiResult> {
-    return this.client.postWithToken(
-      new ApiEndpoints().facilitiesByGroupUrl,
-      { facilityGroupId },
-      this.token,
-    );
+    return this.session.post(new ApiEndpoints().facilitiesByGroupUrl, { facilityGroupId });
   }
 
   /** The shop facilities of the group, as the service answers; not cached. */
   getShopFacilitiesByGroup(facilityGroupId: number): Promise<ApiResult> {
-    return this.client.postWithToken(
-      new ApiEndpoints().facilityShopGroupUrl,
-      { facilityGroupId },
-      this.token,
-    );
+    return this.session.post(new ApiEndpoints().facilityShopGroupUrl, { facilityGroupId });
   }
 
   /** The member's open questions; on 200 the "response" is a list of `MarketingQuestion` objects. */
   async getMarketingQuestions(): Promise<ApiResult> {
-    await AppPreferences.getInstance();
-    const address =
-      new ApiEndpoints().marketingQuestionsUrl + '&userid=' + AppPreferences.getInt(PrefKeys.userId);
-    return this.client.getWithToken(address, this.token);
+    const address = new ApiEndpoints().marketingQuestionsUrl + '&userid=' + (await this.session.userId());
+    return this.session.get(address);
   }
 
   /** The member's answer to the question: 1 yes, 0 no. */
   async addMarketingAnswer(questionId: number, answer: 0 | 1): Promise<ApiResult> {
-    await AppPreferences.getInstance();
-    return this.client.postWithToken(
-      new ApiEndpoints().marketingAnswerAddUrl,
-      { MarketingQuestionId: questionId, Answer: answer, UserId: AppPreferences.getInt(PrefKeys.userId) },
-      this.token,
-    );
+    const userId = await this.session.userId();
+    return this.session.post(new ApiEndpoints().marketingAnswerAddUrl, {
+      MarketingQuestionId: questionId,
+      Answer: answer,
+      UserId: userId,
+    });
   }
 
   /**

@@ -6,6 +6,7 @@ import { FacilityGroup } from '@/models/facility_items';
 import { DashboardRepository } from './dashboard_repository';
 import { readHomeList, serialCounter } from './home_list_reply';
 import type { HomeStatus } from './marketing_question_bloc';
+import { memberSession } from '@/core/session_client';
 
 export type FacilityGroupListEvent = { kind: 'FetchFacilityGroups' } | { kind: 'LoadFacilityGroups' };
 
@@ -23,7 +24,7 @@ export class FacilityGroupListBloc extends Bloc<FacilityGroupListEvent, Facility
 
   constructor(
     private readonly status: HomeStatus,
-    private readonly repository: FacilityGroupCalls = new DashboardRepository(),
+    private readonly repository: FacilityGroupCalls = new DashboardRepository(memberSession),
   ) {
     super();
   }

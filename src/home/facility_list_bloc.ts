@@ -5,6 +5,7 @@ import { Facility } from '@/models/facility';
 import { DashboardRepository } from './dashboard_repository';
 import { readHomeList, serialCounter } from './home_list_reply';
 import type { HomeStatus } from './marketing_question_bloc';
+import { memberSession } from '@/core/session_client';
 
 export type FacilityListEvent =
   | { kind: 'LoadGroupFacilities'; facilityGroupId: number }
@@ -21,7 +22,7 @@ export class FacilityListBloc extends Bloc<FacilityListEvent, FacilityListState>
 
   constructor(
     private readonly status: HomeStatus,
-    private readonly repository: FacilityListCalls = new DashboardRepository(),
+    private readonly repository: FacilityListCalls = new DashboardRepository(memberSession),
   ) {
     super();
   }

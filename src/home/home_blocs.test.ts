@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { sessionOver } from '@test/session_calls';
 import { serviceForTests, setUpApp } from '@test/service';
 import { ApiResults, type ApiResult } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
@@ -88,10 +89,12 @@ describe('the home blocs against the service', () => {
     ]);
 
     const failing = new MarketingQuestionBloc(
-      new DashboardRepository({
-        getWithToken: async () => ApiResults.of(201, 'Not allowed'),
-        postWithToken: async () => ApiResults.of(201, 'Not allowed'),
-      }),
+      new DashboardRepository(
+        sessionOver({
+          getWithToken: async () => ApiResults.of(201, 'Not allowed'),
+          postWithToken: async () => ApiResults.of(201, 'Not allowed'),
+        }),
+      ),
     );
     const none = record(failing);
     failing.add({ kind: 'LoadMarketingQuestions' });

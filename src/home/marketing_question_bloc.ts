@@ -7,6 +7,7 @@ import { log } from '@/core/logger';
 import type { SessionDialogState, ShowSessionDialog } from '@/core/session_alert';
 import { DashboardRepository } from './dashboard_repository';
 import { MarketingQuestion } from './marketing_question';
+import { memberSession } from '@/core/session_client';
 
 export type MarketingQuestionEvent =
   | { kind: 'LoadMarketingQuestions' }
@@ -37,7 +38,7 @@ export const RETRY_PAUSE_MS = 100;
 
 export class MarketingQuestionBloc extends Bloc<MarketingQuestionEvent, MarketingQuestionState> {
   constructor(
-    private readonly repository: MarketingQuestionCalls = new DashboardRepository(),
+    private readonly repository: MarketingQuestionCalls = new DashboardRepository(memberSession),
     private readonly pause: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
   ) {
     super();

@@ -3,6 +3,7 @@ import { readApiResponseData } from '@/core/api_response_data';
 import { log } from '@/core/logger';
 import type { SessionDialogState, ShowSessionDialog } from '@/core/session_alert';
 import { NotificationRepository } from './notification_repository';
+import { memberSession } from '@/core/session_client';
 
 export interface NotificationBadgeInfo {
   userId: number;
@@ -17,7 +18,9 @@ export type NotificationBadgeState =
 export type NotificationBadgeCalls = Pick<NotificationRepository, 'getNotificationBadge'>;
 
 export class NotificationBadgeBloc extends Bloc<NotificationBadgeEvent, NotificationBadgeState> {
-  constructor(private readonly repository: NotificationBadgeCalls = new NotificationRepository()) {
+  constructor(
+    private readonly repository: NotificationBadgeCalls = new NotificationRepository(memberSession),
+  ) {
     super();
   }
 

@@ -17,6 +17,7 @@ import {
   notificationDetailCacheKey,
   notificationListCacheKey,
 } from './notification_repository';
+import { memberSession } from '@/core/session_client';
 
 const service = serviceForTests();
 let p: MemoryPlatform;
@@ -122,7 +123,7 @@ describe('clearing all', () => {
     });
     expect(kinds(states)).toEqual(['LoadingShown', 'NotificationsCleared', 'LoadingHidden']);
     p.setKind('none');
-    const kept = await new NotificationRepository().getNotifications({ userId: DEMO.userId });
+    const kept = await new NotificationRepository(memberSession).getNotifications({ userId: DEMO.userId });
     expect(readNotificationList(kept)).toEqual([]);
   });
 

@@ -13,6 +13,7 @@ import type { SessionDialogState, ShowSessionDialog } from '@/core/session_alert
 import { AppNotification } from './app_notification';
 import { NotificationRepository } from './notification_repository';
 import { newestFirst } from './notification_time';
+import { memberSession } from '@/core/session_client';
 
 export type NotificationListEvent =
   | { kind: 'LoadNotifications'; userId: number }
@@ -79,7 +80,9 @@ export class NotificationListBloc extends Bloc<NotificationListEvent, Notificati
   // Each load and clear is a state of its own, so the page acts on a repeated one too.
   private serial = 0;
 
-  constructor(private readonly repository: NotificationListCalls = new NotificationRepository()) {
+  constructor(
+    private readonly repository: NotificationListCalls = new NotificationRepository(memberSession),
+  ) {
     super();
   }
 

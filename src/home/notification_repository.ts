@@ -1,10 +1,8 @@
-import { ApiClient } from '@/core/api_client';
 import { ApiEndpoints } from '@/core/api_endpoints';
 import { ApiResults, type ApiResult } from '@/core/api_result';
-import { AppPreferences } from '@/core/app_preferences';
 import { ConnectivityCheck } from '@/core/connectivity_check';
 import { readOffline, saveOffline } from '@/core/offline_cache';
-import { PrefKeys } from '@/core/pref_keys';
+import type { SessionClient } from '@/core/session_client';
 import type { NotificationDetailRequest, NotificationUserRequest } from './app_notification';
 
 /** The off-line copy of the member's notification list. */
@@ -18,31 +16,21 @@ export function notificationDetailCacheKey(notificationUserId: number): string {
 }
 
 export class NotificationRepository {
-  constructor(private readonly client: ApiClient = new ApiClient()) {}
-
-  private get token(): string {
-    return AppPreferences.getString(PrefKeys.token);
-  }
+  constructor(private readonly session: SessionClient) {}
 
   /** Whether the member has unread notifications; off line no call is made. */
   async getNotificationBadge(): Promise<ApiResult> {
     if (!(await ConnectivityCheck.isConnected())) return ApiResults.of(201, '');
-    return this.client.postWithToken(
-      new ApiEndpoints().notificationBadgesUrl,
-      { userId: AppPreferences.getInt(PrefKeys.userId) },
-      this.token,
-    );
+    return this.session.post(new ApiEndpoints().notificationBadgesUrl, {
+      userId: await this.session.userId(),
+    });
   }
 
   /** The member's notifications: from the service on line (a 200 is kept), else the kept list. */
   async getNotifications(request: NotificationUserRequest): Promise<ApiResult> {
     const key = notificationListCacheKey(request.userId);
     if (!(await ConnectivityCheck.isConnected())) return readOffline(key);
-    const result = await this.client.postWithToken(
-      new ApiEndpoints().notificationsUrl,
-      { userId: request.userId },
-      this.token,
-    );
+    const result = await this.session.post(new ApiEndpoints().notificationsUrl, { userId: request.userId });
     if (result.statusCode === 200) await saveOffline(key, result);
     return result;
   }
@@ -53,11 +41,9 @@ export class NotificationRepository {
    */
   async clearAllNotifications(request: NotificationUserRequest): Promise<ApiResult | undefined> {
     if (!(await ConnectivityCheck.isConnected())) return undefined;
-    const result = await this.client.putWithToken(
-      new ApiEndpoints().notificationClearAllUrl,
-      { userId: request.userId },
-      this.token,
-    );
+    const result = await this.session.put(new ApiEndpoints().notificationClearAllUrl, {
+      userId: request.userId,
+    });
     if (result.statusCode === 200) await saveOffline(notificationListCacheKey(request.userId), result);
     return result;
   }
@@ -65,11 +51,9 @@ export class NotificationRepository {
   /** One notification in full, which the service then counts as read; off line no result. */
   async getNotificationDetail(request: NotificationDetailRequest): Promise<ApiResult | undefined> {
     if (!(await ConnectivityCheck.isConnected())) return undefined;
-    const result = await this.client.putWithToken(
-      new ApiEndpoints().notificationDetailUrl,
-      { notificationUserId: request.notificationUserId },
-      this.token,
-    );
+    const result = await this.session.put(new ApiEndpoints().notificationDetailUrl, {
+      notificationUserId: request.notificationUserId,
+    });
     if (result.statusCode === 200) {
       await saveOffline(notificationDetailCacheKey(request.notificationUserId), result);
     }

@@ -15,6 +15,7 @@ import type { SurveyFeedbackRequest } from '@/models/feedback_answer';
 import { Facility } from '@/models/facility';
 import { FeedbackQuestion } from '@/models/feedback_question';
 import { SurveyRepository } from './survey_repository';
+import { memberSession } from '@/core/session_client';
 
 // ---- status ----
 
@@ -108,7 +109,7 @@ export class SurveyFacilityListBloc extends Bloc<SurveyFacilityListEvent, Survey
 
   constructor(
     private readonly status: SurveyStatusBloc,
-    private readonly repository: SurveyCalls = new SurveyRepository(),
+    private readonly repository: SurveyCalls = new SurveyRepository(memberSession),
   ) {
     super();
   }
@@ -148,7 +149,7 @@ export class FacilitySurveyBloc extends Bloc<FacilitySurveyEvent, FacilitySurvey
 
   constructor(
     private readonly status: SurveyStatusBloc,
-    private readonly repository: SurveyCalls = new SurveyRepository(),
+    private readonly repository: SurveyCalls = new SurveyRepository(memberSession),
   ) {
     super();
   }

@@ -1,8 +1,6 @@
-import { ApiClient } from '@/core/api_client';
 import { ApiEndpoints } from '@/core/api_endpoints';
 import type { ApiResult } from '@/core/api_result';
-import { AppPreferences } from '@/core/app_preferences';
-import { PrefKeys } from '@/core/pref_keys';
+import type { SessionClient } from '@/core/session_client';
 import { surveyFeedbackJson, type SurveyFeedbackRequest } from '@/models/feedback_answer';
 
 /** The body of the questions call. */
@@ -13,30 +11,21 @@ export interface SurveyFacilityRequest {
 
 /** The facility survey's calls; each answers the client's result as it came. */
 export class SurveyRepository {
-  constructor(private readonly client: ApiClient = new ApiClient()) {}
-
-  private get token(): string {
-    return AppPreferences.getString(PrefKeys.token);
-  }
+  constructor(private readonly session: SessionClient) {}
 
   /** The facilities open for a survey; the member is known by the session. */
   getSurveyFacilities(): Promise<ApiResult> {
-    return this.client.getWithToken(new ApiEndpoints().facilitySurveyUrl, this.token);
+    return this.session.get(new ApiEndpoints().facilitySurveyUrl);
   }
 
   getSurveyQuestions(request: SurveyFacilityRequest): Promise<ApiResult> {
-    return this.client.postWithToken(
-      new ApiEndpoints().surveyQuestionsUrl,
-      { userId: request.userId, facilityId: request.facilityId },
-      this.token,
-    );
+    return this.session.post(new ApiEndpoints().surveyQuestionsUrl, {
+      userId: request.userId,
+      facilityId: request.facilityId,
+    });
   }
 
   saveSurveyAnswers(request: SurveyFeedbackRequest): Promise<ApiResult> {
-    return this.client.postWithToken(
-      new ApiEndpoints().surveyAnswerSaveUrl,
-      surveyFeedbackJson(request),
-      this.token,
-    );
+    return this.session.post(new ApiEndpoints().surveyAnswerSaveUrl, surveyFeedbackJson(request));
   }
 }

@@ -10,6 +10,7 @@ import { FacilityItem } from '@/models/facility_items';
 import { PaymentStatus } from '@/models/payment_status';
 import { PaymentTerms } from '@/models/payment_terms';
 import { PaymentRepository } from './payment_repository';
+import { memberSession } from '@/core/session_client';
 
 export type FacilityPaymentEvent =
   | { kind: 'FacilityPaymentLoadItems'; facilityId: number; facilityItemGroupId: number }
@@ -25,8 +26,8 @@ export type FacilityPaymentCalls = Pick<PaymentRepository, 'getPriceLevelItems' 
   Pick<FacilityRepository, 'getPaymentTerms'>;
 
 function defaultCalls(): FacilityPaymentCalls {
-  const payments = new PaymentRepository();
-  const facilities = new FacilityRepository();
+  const payments = new PaymentRepository(memberSession);
+  const facilities = new FacilityRepository(memberSession);
   return {
     getPriceLevelItems: (f, g) => payments.getPriceLevelItems(f, g),
     getPaymentStatus: (r) => payments.getPaymentStatus(r),

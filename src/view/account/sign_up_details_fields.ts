@@ -8,6 +8,7 @@ import { log } from '@/core/logger';
 import { DateFieldDefaults, parseIsoDate } from '@/ui_kit/date_of_birth_field';
 import { InputMaskController, InputMasks } from '@/ui_kit/input_mask_controller';
 import { PlainTextController } from '@/ui_kit/selection_field';
+import { memberSession } from '@/core/session_client';
 
 /** A lookup entry chosen on the page: its id (none yet) and name. */
 export interface Chosen {
@@ -57,7 +58,7 @@ export function detailsFields(otpAnswer: string) {
     gender: new PlainTextController(),
     nationality: new PlainTextController(),
     chosenDate,
-    lookups: new RegistrationRepository(),
+    lookups: new RegistrationRepository(memberSession),
   };
 }
 

@@ -20,6 +20,7 @@ import {
   typeInto,
 } from '@test/screens';
 import SignUpTermsRoute from './sign_up_terms_page';
+import { memberSession } from '@/core/session_client';
 
 const SOURCES = [
   { marketingSourceId: 1, marketingSourceName: 'Referred by a member', isMobileNumberRequired: true },
@@ -39,7 +40,7 @@ beforeEach(async () => {
   (
     window as unknown as { happyDOM: { settings: { enableIframePageLoading: boolean } } }
   ).happyDOM.settings.enableIframePageLoading = true;
-  const repository = new RegistrationRepository();
+  const repository = new RegistrationRepository(memberSession);
   sources = vi
     .spyOn(repository, 'getMarketingSources')
     .mockResolvedValue(ApiResults.of(200, JSON.stringify({ response: SOURCES, successMessage: 'ok' })));

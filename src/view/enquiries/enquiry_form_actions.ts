@@ -21,6 +21,7 @@ import { askYesNo } from './enquiry_dialogs';
 import type { EnquiryForm } from './enquiry_form_state';
 import { closeToFacility } from './enquiry_handover';
 import { uploadSignature } from './enquiry_uploads';
+import { memberSession } from '@/core/session_client';
 
 export function formValues(f: EnquiryForm): EnquiryFormValues {
   const c = f.controllers;
@@ -152,7 +153,7 @@ export async function confirmCancel(f: EnquiryForm): Promise<void> {
     isActive: false,
     vatPercentage: enquiry.vatPercentage ?? 0.0,
   });
-  const result = await new FacilityRepository().saveEnquiry(cancelled, true);
+  const result = await new FacilityRepository(memberSession).saveEnquiry(cancelled, true);
   if (result.statusCode === 200) {
     closeToFacility(f.facilityId);
     showSnackbar(tr('enquiry'), tr('cancel_success'));
@@ -197,7 +198,7 @@ export async function onSlotPressed(f: EnquiryForm, slot: ClassReservation): Pro
   } else if (!(await askYesNo(tr('booking'), tr('schedule_cancel_confirm')))) {
     return;
   }
-  const result = await new EnquiryRepository().maintainBooking(
+  const result = await new EnquiryRepository(memberSession).maintainBooking(
     f.data.enquiry.enquiryDetailId ?? 0,
     slot.reservationId ?? 0,
     slot.reservationTemplateId ?? 0,

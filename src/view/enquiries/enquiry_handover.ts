@@ -11,6 +11,7 @@ import type { FacilityDetail } from '@/models/facility_detail';
 import type { EnquiryFacilityItem, FacilityEnquiry } from '@/models/facility_enquiry';
 import { MemberProfile, renewalBillAmount } from '@/models/member_profile';
 import type { BillDiscount, PaymentTerms } from '@/models/payment_terms';
+import { memberSession } from '@/core/session_client';
 
 /** The form gives way to the facility's page. */
 export function closeToFacility(facilityId: number): void {
@@ -30,7 +31,10 @@ export interface PaymentHandover {
 export async function openEnquiryPayment(h: PaymentHandover): Promise<void> {
   let billDiscounts: BillDiscount[] = [];
   try {
-    const reply = await new FacilityRepository().getBillDiscounts(h.facility.facilityId ?? 0, h.amount);
+    const reply = await new FacilityRepository(memberSession).getBillDiscounts(
+      h.facility.facilityId ?? 0,
+      h.amount,
+    );
     if (reply.statusCode === 200) billDiscounts = FacilityReplies.billDiscounts(reply);
   } catch {
     billDiscounts = [];
@@ -58,7 +62,7 @@ export async function openRenewalPayment(
 ): Promise<void> {
   let profile: MemberProfile;
   try {
-    const reply = await new ProfileRepository().getRenewalProfile();
+    const reply = await new ProfileRepository(memberSession).getRenewalProfile();
     if (reply?.statusCode !== 200) throw new Error(`renewal profile ${reply?.statusCode ?? 'off line'}`);
     profile = MemberProfile.fromJson(responseObject(reply.statusMsg));
   } catch {

@@ -5,6 +5,7 @@ import { tr } from '@/core/i18n';
 import { EnquiryRepository, ENQUIRY_UPLOAD_TYPE, fileNameOf } from '@/enquiries/enquiry_repository';
 import type { PickedImage } from '@/platform';
 import type { SignatureController } from '@/ui_kit/signature_pad';
+import { memberSession } from '@/core/session_client';
 
 export const SIGNATURE_FILE_NAME = 'signature.png';
 
@@ -28,7 +29,7 @@ export function uploadFailureText(result: ApiResult): string {
 
 async function send(facilityId: number, enquiryDetailId: number, fileName: string, bytes: Blob) {
   try {
-    const result = await new EnquiryRepository().uploadFile(
+    const result = await new EnquiryRepository(memberSession).uploadFile(
       { facilityId, recordId: enquiryDetailId, fileName, uploadType: ENQUIRY_UPLOAD_TYPE },
       bytes,
     );
@@ -63,6 +64,6 @@ export async function uploadSignature(
 
 /** Deletes an uploaded document; true when the service took it. */
 export async function deleteDocument(supportDocumentId: number): Promise<boolean> {
-  const result = await new EnquiryRepository().deleteEnquiryImage(String(supportDocumentId));
+  const result = await new EnquiryRepository(memberSession).deleteEnquiryImage(String(supportDocumentId));
   return result.statusCode === 200;
 }

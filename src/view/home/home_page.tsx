@@ -28,6 +28,7 @@ import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { useFreeHeight } from './free_height';
 import { HomeError, HomeSections } from './home_sections';
 import { askMarketingQuestion } from './marketing_question_dialog';
+import { memberSession } from '@/core/session_client';
 
 /**
  * The push service's handler of a message that arrives while the app is in the background. It
@@ -83,7 +84,7 @@ export function HomeDashboard({ calls }: HomeDashboardProps) {
   const [failure, setFailure] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const questionShown = useRef(false);
-  const answers = useRef(calls ?? new DashboardRepository());
+  const answers = useRef(calls ?? new DashboardRepository(memberSession));
   usePushHandlers();
 
   const reloadHome = () => {

@@ -17,6 +17,7 @@ import { freshLookupPlatform, seedLookup } from '@test/lookups';
 import { setLanguage } from '@test/preferences';
 import { navigatorTree, optionTexts, setUpScreenTests, tapOutside } from '@test/screens';
 import { serviceForTests, setUpApp } from '@test/service';
+import { memberSession } from '@/core/session_client';
 
 const club = serviceForTests();
 setUpScreenTests();
@@ -29,7 +30,7 @@ const choose = (name: RegExp | string) =>
 /** The countries of the service double, cached in the language as the start-up caches them. */
 async function cacheFromService(language: number) {
   await setUpApp(club, {}, { current_language: language });
-  expect((await new CountryLookupRepository().fetchCountries()).statusCode).toBe(200);
+  expect((await new CountryLookupRepository(memberSession).fetchCountries()).statusCode).toBe(200);
 }
 
 describe('CountryCodeField', () => {

@@ -13,6 +13,7 @@ import { setLanguage } from '@test/preferences';
 import { navigatorTree, optionTexts, setUpScreenTests } from '@test/screens';
 import { serviceForTests, setUpApp } from '@test/service';
 import { PlainTextController } from '@/ui_kit/selection_field';
+import { memberSession } from '@/core/session_client';
 
 const ENGLISH = [
   { genderId: 1, genderName: 'Female' },
@@ -110,7 +111,7 @@ describe('from the service', () => {
     [2, ['أنثى', 'ذكر']],
   ])('lists what the lookup call cached in language %s', async (language, names) => {
     await setUpApp(club, {}, { current_language: language });
-    expect((await new PersonLookupRepository().getGenders()).statusCode).toBe(200);
+    expect((await new PersonLookupRepository(memberSession).getGenders()).statusCode).toBe(200);
     mount();
     await tap();
     await waitFor(() => expect(optionTexts()).toEqual(names));

@@ -14,6 +14,7 @@ import { navigatorTree, optionTexts, setUpScreenTests, tapOutside } from '@test/
 import { serviceForTests, setUpApp } from '@test/service';
 import { NationalitySelectField } from './nationality_selection_field';
 import type { TextController } from '@/ui_kit/selection_field';
+import { memberSession } from '@/core/session_client';
 
 const ENGLISH = [
   { nationalityId: 234, nationalityName: 'Emirati', isActive: true },
@@ -145,7 +146,7 @@ describe('NationalitySelectField', () => {
 
   it('lists what the lookup call cached from the service', async () => {
     await setUpApp(club, {}, { current_language: 1 });
-    expect((await new PersonLookupRepository().getNationalities()).statusCode).toBe(200);
+    expect((await new PersonLookupRepository(memberSession).getNationalities()).statusCode).toBe(200);
     mount();
     await tap();
     await waitFor(() => expect(optionTexts()).toContain('Emirati'));

@@ -8,6 +8,7 @@ import { PaymentRepository } from '@/payments/payment_repository';
 import type { LoadingOverlayController } from '@/ui_kit/loading_overlay';
 import { showDiscountConfirmation } from './offer_dialogs';
 import type { PaymentKind } from './payment_kinds';
+import { memberSession } from '@/core/session_client';
 
 export interface CheckoutPage {
   subject: CheckoutSubject;
@@ -39,7 +40,7 @@ export function useCheckout({ subject, kind, gatewayTitle, overlay, calls }: Che
             void openRoute('PaymentResultRoute', { reference, kind }, 'replaceTop');
           },
         },
-        calls ?? new PaymentRepository(),
+        calls ?? new PaymentRepository(memberSession),
       ),
   );
   useSyncExternalStore(checkout.subscribe, checkout.getRevision, checkout.getRevision);
