@@ -1,6 +1,10 @@
-import { ActionEndpoints } from './action_endpoints';
+// Every address the app requests, in one table: the path under the environment's base address
+// and the class of its query. A row's comment names the client verb it is called with and what
+// the caller appends to it. `ApiEndpoints` gives each row as a getter of the same name, read at
+// each use, as the queries carry the current language, connection class and member.
 import { AppConfig } from './app_config';
 import { AppPreferences } from './app_preferences';
+import { internetSpeed } from './connection_class';
 import { PrefKeys } from './pref_keys';
 
 export { internetSpeed } from './connection_class';
@@ -15,13 +19,175 @@ export const ENQUIRY_PAYMENT_RESULT_PATH = 'api/facilities/enquiry-payment-resul
 export const PARTICIPANT_PAYMENT_RESULT_PATH = 'api/events/participant-payment-result';
 
 /**
- * Every address the app requests: the environment's base address, the path, then the queries of
- * the path's class (none; the language; the language and the connection class). Stateless: make
- * one wherever an address is needed. The doc line of each getter names the verb it is called with.
- * The queries are in `EndpointQueries` and the actions' addresses in `ActionEndpoints`; the
- * lookups and the pages are here.
+ * The query after the path: none; the language; the language and the connection class; the
+ * language and the member.
  */
-export class ApiEndpoints extends ActionEndpoints {
+type QueryClass = 'none' | 'language' | 'quality' | 'user';
+const NONE: QueryClass = 'none';
+const LANGUAGE: QueryClass = 'language';
+const QUALITY: QueryClass = 'quality';
+const USER: QueryClass = 'user';
+
+/** The service's addresses by getter name: [path, query class]. */
+export const ENDPOINTS = {
+  // ---- signing in and the client key ---------------------------------------------------------------
+  appKeyValidateUrl: ['api/authenticate/validate', NONE], // postAnonymous
+  authorizeUserUrl: ['api/authorize/user', LANGUAGE], // postForToken
+  // ---- the dashboard's notifications ---------------------------------------------------------------
+  notificationDetailUrl: ['api/dashboard/manualnotification', QUALITY], // putWithToken
+  notificationClearAllUrl: ['api/dashboard/notification/clearall', NONE], // putWithToken
+  // ---- events --------------------------------------------------------------------------------------
+  feedbackSaveUrl: ['api/events/feedback/save', QUALITY], // postWithToken
+  participantAddUrl: ['api/events/participant/add', QUALITY], // postWithToken
+  participantPayUrl: ['api/events/participant/pay', LANGUAGE], // postWithToken
+  participantRemoveUrl: ['api/events/participant/remove', QUALITY], // postWithToken
+  participantResultUrl: ['api/events/participant/result', QUALITY], // postWithToken
+  participantResultListUrl: ['api/events/participant/result/list', QUALITY], // postWithToken
+  resultTemplateUrl: ['api/events/result-template', QUALITY], // postWithToken
+  // ---- facilities: bookings, enquiries, payments, answers ------------------------------------------
+  tableBookingManageUrl: ['api/facilities/Tablebooking/ManageBookings', QUALITY], // postWithToken
+  bookingMaintainUrl: ['api/facilities/booking/maintain', QUALITY], // postWithToken
+  // getWithToken; the caller appends "&Id=" + id
+  partyHallContractUrl: ['api/facilities/contract/partyhall', QUALITY],
+  dietAddUrl: ['api/facilities/diet/add', QUALITY], // postWithToken
+  discountValidateUrl: ['api/facilities/discount/validate', QUALITY], // postWithToken
+  enquiryAddUrl: ['api/facilities/enquiry/add', QUALITY], // postWithToken
+  enquiryDeleteImageUrl: ['api/facilities/enquiry/deleteimage', QUALITY], // postWithToken
+  enquiryEditUrl: ['api/facilities/enquiry/edit', QUALITY], // postWithToken
+  enquiryUpdateUrl: ['api/facilities/enquiry/update', QUALITY], // postWithToken
+  enquiryDetailsUrl: ['api/facilities/enquirydetails', QUALITY], // postWithToken
+  facilityPayUrl: ['api/facilities/facility/pay', LANGUAGE], // postWithToken
+  priceLevelItemsUrl: ['api/facilities/facilityitem/pricelevelitems', QUALITY], // postWithToken
+  giftCardOtpUrl: ['api/facilities/giftcard/otp', QUALITY], // postWithToken
+  giftCardValidateUrl: ['api/facilities/giftcard/validate', QUALITY], // postWithToken
+  marketingAnswerAddUrl: ['api/facilities/marketingquestionans/add', QUALITY], // postWithToken
+  // getWithToken; the caller appends "&facilityId=" + id
+  partyHallItemsUrl: ['api/facilities/partyHallItems', QUALITY],
+  partyHallAddUrl: ['api/facilities/partyhall/add', QUALITY], // postWithToken
+  partyHallUpdateUrl: ['api/facilities/partyhall/update', QUALITY], // postWithToken
+  partyHallEnquiryDetailsUrl: ['api/facilities/partyhallenquirydetails', QUALITY], // postWithToken
+  postFeedbackUrl: ['api/facilities/postfeedback', QUALITY], // postWithToken
+  redemptionAddUrl: ['api/facilities/redemption/add', QUALITY], // postWithToken
+  redemptionOtpUrl: ['api/facilities/redemption/otp', QUALITY], // postWithToken
+  redemptionShareUrl: ['api/facilities/redemption/share', QUALITY], // postWithToken
+  redemptionValidateUrl: ['api/facilities/redemption/validate', QUALITY], // postWithToken
+  // getWithToken; the caller appends "&languageid=" + language then "&facilityId=" + id
+  retailCartItemsUrl: ['api/facilities/retailCartItems', QUALITY],
+  retailItemsUrl: ['api/facilities/retailItems', QUALITY], // postWithToken
+  saveMemberAnswersUrl: ['api/facilities/savememberanswers', QUALITY], // postWithToken
+  surveyAnswerSaveUrl: ['api/facilities/useranswer/save', QUALITY], // postWithToken
+  // ---- lists and pages to read ---------------------------------------------------------------------
+  countriesUrl: ['api/lookups/countries/active', LANGUAGE], // getWithToken
+  carouselUrl: ['api/lookups/dashboard/carousel', QUALITY], // getWithToken
+  feedbackQuestionsUrl: ['api/lookups/event/feedbackquestions', QUALITY], // postWithToken
+  dashboardEventsUrl: ['api/lookups/event/list/dashboard', QUALITY], // postWithToken
+  participantListUrl: ['api/lookups/event/participant/list', QUALITY], // postWithToken
+  reviewHistoryUrl: ['api/lookups/event/reviewhistory', QUALITY], // getWithToken
+  reviewDetailUrl: ['api/lookups/event/reviewhistory/id', QUALITY], // postWithToken
+  eventViewUrl: ['api/lookups/event/view', QUALITY], // postWithToken
+  allBookingDetailsUrl: ['api/lookups/facilities/AllBookingDetails', QUALITY], // postWithToken
+  bookingDetailsUrl: ['api/lookups/facilities/BookingDetails', QUALITY], // postWithToken
+  trainersUrl: ['api/lookups/facilities/Trainers', QUALITY], // postWithToken
+  activeFacilitiesUrl: ['api/lookups/facilities/active', QUALITY], // getWithToken
+  facilityBasicUrl: ['api/lookups/facilities/basic', QUALITY], // postWithToken
+  facilitiesByGroupUrl: ['api/lookups/facilities/facilitygroupid', QUALITY], // postWithToken
+  facilityShopGroupUrl: ['api/lookups/facilities/facilityshopgroupid', QUALITY], // postWithToken
+  facilityGalleryUrl: ['api/lookups/facilities/gallery', QUALITY], // postWithToken
+  facilityItemsUrl: ['api/lookups/facilities/items', QUALITY], // postWithToken
+  billDiscountsUrl: ['api/lookups/facility/billDiscounts', QUALITY], // postWithToken
+  // getWithToken; the caller appends "&languageid=" + language then "&userId=" + user
+  deliveryAddressUrl: ['api/lookups/facility/deliveryaddress', QUALITY],
+  // getWithToken; the caller appends "&languageid=" + language then "&facilityId=" + id
+  deliveryChargeUrl: ['api/lookups/facility/deliverycharge', QUALITY],
+  // getWithToken; the caller appends "&languageid=" + language then "&userid=" + user
+  familyDetailsUrl: ['api/lookups/facility/familydetails', QUALITY],
+  availableTablesUrl: ['api/lookups/facility/getAvailableTables', QUALITY], // postWithToken
+  giftCardDetailsListUrl: ['api/lookups/facility/giftcarddetailslist', QUALITY], // postWithToken
+  // getWithToken; the caller appends "&languageid=" + language then "&userid=" + user
+  invoiceUrl: ['api/lookups/facility/invoice', QUALITY],
+  // getWithToken; the caller appends "&languageid=" + language then "&orderId=" + id
+  invoiceDetailUrl: ['api/lookups/facility/invoicedetail', QUALITY],
+  loyaltyVoucherUrl: ['api/lookups/facility/loyaltyVoucher', QUALITY], // postWithToken
+  // getWithToken; the caller appends "&languageid=" + language then "&enquiryDetailId=" + id
+  memberQuestionsUrl: ['api/lookups/facility/memberquestions', QUALITY],
+  paymentStatusUrl: ['api/lookups/facility/paymentstatus', QUALITY], // postWithToken
+  paymentTermsUrl: ['api/lookups/facility/paymentterms', QUALITY], // postWithToken
+  // getWithToken; the caller appends "&userId=" + user then "&languageid=" + language
+  pointsAvailableUrl: ['api/lookups/facility/pointsAvailable', QUALITY],
+  surveyQuestionsUrl: ['api/lookups/facility/questions', QUALITY], // postWithToken
+  redemptionVoucherUrl: ['api/lookups/facility/redemptionVoucher', QUALITY], // postWithToken
+  facilitySurveyUrl: ['api/lookups/facility/survey', QUALITY], // getWithToken
+  // getWithToken; the caller appends "&facilityid=" + id then "&languageid=" + language
+  facilityTermsUrl: ['api/lookups/facility/terms', QUALITY],
+  facilityGroupsUrl: ['api/lookups/facilitygroups/active', QUALITY], // getWithToken
+  gendersUrl: ['api/lookups/genders/active', LANGUAGE], // getWithToken
+  allGiftCardVouchersUrl: ['api/lookups/giftcard/allgiftcardvouchers', USER], // getWithToken
+  // getWithToken; the caller appends "&languageid=" + language
+  giftCardUiDataUrl: ['api/lookups/giftcard/carduidata', QUALITY],
+  // getWithToken; the caller appends "&languageid=" + language
+  giftCardImagesUrl: ['api/lookups/giftcard/giftcardimages', QUALITY],
+  giftCardVouchersUrl: ['api/lookups/giftcard/giftcardvouchers', USER], // getWithToken
+  // getWithToken; the caller appends "&userid=" + user
+  marketingQuestionsUrl: ['api/lookups/marketing/questions', QUALITY],
+  marketingSourcesUrl: ['api/lookups/marketingsources/active', QUALITY], // getWithToken
+  mealsUrl: ['api/lookups/meals/all', QUALITY], // getWithToken; the caller appends "&languageid=" + language
+  profileRenewalUrl: ['api/lookups/myprofile/renewal', LANGUAGE], // postWithToken
+  profileViewUrl: ['api/lookups/myprofile/view', LANGUAGE], // postWithToken
+  nationalitiesUrl: ['api/lookups/nationalities/active', LANGUAGE], // getWithToken
+  netSpeedUrl: ['api/lookups/netspeed', NONE], // measureDownloadSpeed
+  notificationsUrl: ['api/lookups/notification/all', QUALITY], // postWithToken
+  notificationBadgesUrl: ['api/lookups/notification/badges', QUALITY], // postWithToken
+  // getWithToken; the caller appends "&languageid=" + language
+  partyHallEventTypesUrl: ['api/lookups/partyhall/eventtypes', QUALITY],
+  // getWithToken; the caller appends "&languageid=" + language
+  partyHallVenuesUrl: ['api/lookups/partyhall/venue', QUALITY],
+  userMealsUrl: ['api/lookups/usermeals/all', QUALITY], // postWithToken
+  userVideosUrl: ['api/lookups/uservideos/all', QUALITY], // postWithToken
+  // ---- the member's account ------------------------------------------------------------------------
+  changePasswordOtpUrl: ['api/users/changepassword/otp', LANGUAGE], // postForToken
+  changePasswordSaveUrl: ['api/users/changepassword/save', LANGUAGE], // postForToken
+  profileSaveUrl: ['api/users/myprofile/save', LANGUAGE], // postWithToken
+  otpUrl: ['api/users/otp', LANGUAGE], // postForToken
+  otpValidateUrl: ['api/users/otp/validate', LANGUAGE], // postForToken
+  registrationBasicUrl: ['api/users/registration/basic', LANGUAGE], // postForToken
+  registrationOtpUrl: ['api/users/registration/otp', LANGUAGE], // postForToken
+} as const satisfies Record<string, readonly [string, QueryClass]>;
+
+export type EndpointName = keyof typeof ENDPOINTS;
+
+/** "?languageid=" + the chosen language, 1 (English) when none is stored. */
+function languageQuery(): string {
+  return '?languageid=' + AppPreferences.getInt(PrefKeys.currentLanguage, 1);
+}
+
+/** "&qualityid=" + the connection class, 2 (slow) until a probe has run. */
+function qualityQuery(): string {
+  return '&qualityid=' + internetSpeed();
+}
+
+const QUERIES: Record<QueryClass, () => string> = {
+  none: () => '',
+  language: languageQuery,
+  quality: () => languageQuery() + qualityQuery(),
+  user: () => languageQuery() + '&userId=' + AppPreferences.getInt(PrefKeys.userId),
+};
+
+/** The address of a row of the table, with its query as it reads now. */
+export function endpointAddress(name: EndpointName): string {
+  const [path, query] = ENDPOINTS[name];
+  return AppConfig.baseUrl + path + QUERIES[query]();
+}
+
+/** The addresses that are not a path and a query of the table. */
+class SpecialAddresses {
+  get languageQuery(): string {
+    return languageQuery();
+  }
+
+  get qualityQuery(): string {
+    return qualityQuery();
+  }
+
   /** Multipart uploads of documents and signatures; the caller appends its own query. */
   get uploadUrl(): string {
     // The base address already ends with "/", so this holds "//api": the service accepts it.
@@ -51,269 +217,19 @@ export class ApiEndpoints extends ActionEndpoints {
     });
     return AppConfig.chatBotUrl + '&client_params=' + encodeURIComponent(params);
   }
-
-  /** `getWithToken` */
-  get countriesUrl(): string {
-    return this.withLanguage('api/lookups/countries/active');
-  }
-
-  /** `getWithToken` */
-  get carouselUrl(): string {
-    return this.withQuality('api/lookups/dashboard/carousel');
-  }
-
-  /** `postWithToken` */
-  get feedbackQuestionsUrl(): string {
-    return this.withQuality('api/lookups/event/feedbackquestions');
-  }
-
-  /** `postWithToken` */
-  get dashboardEventsUrl(): string {
-    return this.withQuality('api/lookups/event/list/dashboard');
-  }
-
-  /** `postWithToken` */
-  get participantListUrl(): string {
-    return this.withQuality('api/lookups/event/participant/list');
-  }
-
-  /** `getWithToken` */
-  get reviewHistoryUrl(): string {
-    return this.withQuality('api/lookups/event/reviewhistory');
-  }
-
-  /** `postWithToken` */
-  get reviewDetailUrl(): string {
-    return this.withQuality('api/lookups/event/reviewhistory/id');
-  }
-
-  /** `postWithToken` */
-  get eventViewUrl(): string {
-    return this.withQuality('api/lookups/event/view');
-  }
-
-  /** `postWithToken` */
-  get allBookingDetailsUrl(): string {
-    return this.withQuality('api/lookups/facilities/AllBookingDetails');
-  }
-
-  /** `postWithToken` */
-  get bookingDetailsUrl(): string {
-    return this.withQuality('api/lookups/facilities/BookingDetails');
-  }
-
-  /** `postWithToken` */
-  get trainersUrl(): string {
-    return this.withQuality('api/lookups/facilities/Trainers');
-  }
-
-  /** `getWithToken` */
-  get activeFacilitiesUrl(): string {
-    return this.withQuality('api/lookups/facilities/active');
-  }
-
-  /** `postWithToken` */
-  get facilityBasicUrl(): string {
-    return this.withQuality('api/lookups/facilities/basic');
-  }
-
-  /** `postWithToken` */
-  get facilitiesByGroupUrl(): string {
-    return this.withQuality('api/lookups/facilities/facilitygroupid');
-  }
-
-  /** `postWithToken` */
-  get facilityShopGroupUrl(): string {
-    return this.withQuality('api/lookups/facilities/facilityshopgroupid');
-  }
-
-  /** `postWithToken` */
-  get facilityGalleryUrl(): string {
-    return this.withQuality('api/lookups/facilities/gallery');
-  }
-
-  /** `postWithToken` */
-  get facilityItemsUrl(): string {
-    return this.withQuality('api/lookups/facilities/items');
-  }
-
-  /** `postWithToken` */
-  get billDiscountsUrl(): string {
-    return this.withQuality('api/lookups/facility/billDiscounts');
-  }
-
-  /** `getWithToken`; the caller appends "&languageid=" + language then "&userId=" + user */
-  get deliveryAddressUrl(): string {
-    return this.withQuality('api/lookups/facility/deliveryaddress');
-  }
-
-  /** `getWithToken`; the caller appends "&languageid=" + language then "&facilityId=" + id */
-  get deliveryChargeUrl(): string {
-    return this.withQuality('api/lookups/facility/deliverycharge');
-  }
-
-  /** `getWithToken`; the caller appends "&languageid=" + language then "&userid=" + user */
-  get familyDetailsUrl(): string {
-    return this.withQuality('api/lookups/facility/familydetails');
-  }
-
-  /** `postWithToken` */
-  get availableTablesUrl(): string {
-    return this.withQuality('api/lookups/facility/getAvailableTables');
-  }
-
-  /** `postWithToken` */
-  get giftCardDetailsListUrl(): string {
-    return this.withQuality('api/lookups/facility/giftcarddetailslist');
-  }
-
-  /** `getWithToken`; the caller appends "&languageid=" + language then "&userid=" + user */
-  get invoiceUrl(): string {
-    return this.withQuality('api/lookups/facility/invoice');
-  }
-
-  /** `getWithToken`; the caller appends "&languageid=" + language then "&orderId=" + id */
-  get invoiceDetailUrl(): string {
-    return this.withQuality('api/lookups/facility/invoicedetail');
-  }
-
-  /** `postWithToken` */
-  get loyaltyVoucherUrl(): string {
-    return this.withQuality('api/lookups/facility/loyaltyVoucher');
-  }
-
-  /** `getWithToken`; the caller appends "&languageid=" + language then "&enquiryDetailId=" + id */
-  get memberQuestionsUrl(): string {
-    return this.withQuality('api/lookups/facility/memberquestions');
-  }
-
-  /** `postWithToken` */
-  get paymentStatusUrl(): string {
-    return this.withQuality('api/lookups/facility/paymentstatus');
-  }
-
-  /** `postWithToken` */
-  get paymentTermsUrl(): string {
-    return this.withQuality('api/lookups/facility/paymentterms');
-  }
-
-  /** `getWithToken`; the caller appends "&userId=" + user then "&languageid=" + language */
-  get pointsAvailableUrl(): string {
-    return this.withQuality('api/lookups/facility/pointsAvailable');
-  }
-
-  /** `postWithToken` */
-  get surveyQuestionsUrl(): string {
-    return this.withQuality('api/lookups/facility/questions');
-  }
-
-  /** `postWithToken` */
-  get redemptionVoucherUrl(): string {
-    return this.withQuality('api/lookups/facility/redemptionVoucher');
-  }
-
-  /** `getWithToken` */
-  get facilitySurveyUrl(): string {
-    return this.withQuality('api/lookups/facility/survey');
-  }
-
-  /** `getWithToken`; the caller appends "&facilityid=" + id then "&languageid=" + language */
-  get facilityTermsUrl(): string {
-    return this.withQuality('api/lookups/facility/terms');
-  }
-
-  /** `getWithToken` */
-  get facilityGroupsUrl(): string {
-    return this.withQuality('api/lookups/facilitygroups/active');
-  }
-
-  /** `getWithToken` */
-  get gendersUrl(): string {
-    return this.withLanguage('api/lookups/genders/active');
-  }
-
-  /** `getWithToken` */
-  get allGiftCardVouchersUrl(): string {
-    return this.withUser('api/lookups/giftcard/allgiftcardvouchers');
-  }
-
-  /** `getWithToken`; the caller appends "&languageid=" + language */
-  get giftCardUiDataUrl(): string {
-    return this.withQuality('api/lookups/giftcard/carduidata');
-  }
-
-  /** `getWithToken`; the caller appends "&languageid=" + language */
-  get giftCardImagesUrl(): string {
-    return this.withQuality('api/lookups/giftcard/giftcardimages');
-  }
-
-  /** `getWithToken` */
-  get giftCardVouchersUrl(): string {
-    return this.withUser('api/lookups/giftcard/giftcardvouchers');
-  }
-
-  /** `getWithToken`; the caller appends "&userid=" + user */
-  get marketingQuestionsUrl(): string {
-    return this.withQuality('api/lookups/marketing/questions');
-  }
-
-  /** `getWithToken` */
-  get marketingSourcesUrl(): string {
-    return this.withQuality('api/lookups/marketingsources/active');
-  }
-
-  /** `getWithToken`; the caller appends "&languageid=" + language */
-  get mealsUrl(): string {
-    return this.withQuality('api/lookups/meals/all');
-  }
-
-  /** `postWithToken` */
-  get profileRenewalUrl(): string {
-    return this.withLanguage('api/lookups/myprofile/renewal');
-  }
-
-  /** `postWithToken` */
-  get profileViewUrl(): string {
-    return this.withLanguage('api/lookups/myprofile/view');
-  }
-
-  /** `getWithToken` */
-  get nationalitiesUrl(): string {
-    return this.withLanguage('api/lookups/nationalities/active');
-  }
-
-  /** `measureDownloadSpeed` */
-  get netSpeedUrl(): string {
-    return this.plain('api/lookups/netspeed');
-  }
-
-  /** `postWithToken` */
-  get notificationsUrl(): string {
-    return this.withQuality('api/lookups/notification/all');
-  }
-
-  /** `postWithToken` */
-  get notificationBadgesUrl(): string {
-    return this.withQuality('api/lookups/notification/badges');
-  }
-
-  /** `getWithToken`; the caller appends "&languageid=" + language */
-  get partyHallEventTypesUrl(): string {
-    return this.withQuality('api/lookups/partyhall/eventtypes');
-  }
-
-  /** `getWithToken`; the caller appends "&languageid=" + language */
-  get partyHallVenuesUrl(): string {
-    return this.withQuality('api/lookups/partyhall/venue');
-  }
-
-  /** `postWithToken` */
-  get userMealsUrl(): string {
-    return this.withQuality('api/lookups/usermeals/all');
-  }
-
-  /** `postWithToken` */
-  get userVideosUrl(): string {
-    return this.withQuality('api/lookups/uservideos/all');
-  }
 }
+
+for (const name of Object.keys(ENDPOINTS) as EndpointName[]) {
+  Object.defineProperty(SpecialAddresses.prototype, name, {
+    get: () => endpointAddress(name),
+    configurable: false,
+    enumerable: false,
+  });
+}
+
+/**
+ * Every address the app requests: a getter per row of `ENDPOINTS` and the special addresses.
+ * Stateless: make one wherever an address is needed.
+ */
+export type ApiEndpoints = SpecialAddresses & { readonly [name in EndpointName]: string };
+export const ApiEndpoints = SpecialAddresses as new () => ApiEndpoints;
