@@ -46,7 +46,7 @@ export function fileNameOf(path: string): string {
   return slash < 0 ? path : path.slice(slash + 1);
 }
 
-/** Stateless: every call reads the member, the language and the token afresh. */
+/** Made through the member's session; every call reads the language and the address afresh. */
 export class EnquiryRepository {
   constructor(private readonly session: SessionClient) {}
 

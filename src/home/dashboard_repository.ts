@@ -60,8 +60,8 @@ function takeEarly(key: string): Promise<ApiResult> | undefined {
 }
 
 /**
- * Every call reads the member, the token and the address afresh. The first lists of the home
- * page can be asked for ahead (`beginEarly`), and the next call of each takes that answer.
+ * Every call goes through the member's session and reads the address afresh. The first lists of
+ * the home page can be asked for ahead (`beginEarly`), and the next call of each takes that answer.
  */
 export class DashboardRepository {
   constructor(private readonly session: SessionClient) {}
