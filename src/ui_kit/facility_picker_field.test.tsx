@@ -32,7 +32,7 @@ describe('FacilityPickerField', () => {
       .closest('.MuiButtonBase-root') as HTMLElement;
     await act(async () => fireEvent.click(field));
     // The dialog's chunk loads on the first tap.
-    await waitFor(() => expect(optionTexts()).toEqual(['Gym', 'Spa', 'Gymnastics']));
+    await waitFor(() => expect(optionTexts()).toEqual(['Gym', 'Spa', 'Gymnastics']), { timeout: 5000 });
     fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'GYM' } });
     expect(optionTexts()).toEqual(['Gym', 'Gymnastics']);
     await choose('Gymnastics');

@@ -66,7 +66,8 @@ describe('CountryCodeField', () => {
     const onChanged = vi.fn();
     render(navigatorTree(<CountryCodeField onChanged={onChanged} />));
     await tap();
-    await waitFor(() => expect(optionTexts()[0]).toBe('+971 United Arab Emirates'));
+    // The dialog's chunk loads on the first tap, which a busy machine may take a while over.
+    await waitFor(() => expect(optionTexts()[0]).toBe('+971 United Arab Emirates'), { timeout: 5000 });
     await choose(/Saudi Arabia/);
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(
       new Country({ countryId: 116, countryName: 'Saudi Arabia', dialCode: '+966' }),
