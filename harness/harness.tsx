@@ -61,14 +61,14 @@ import {
   GiftVoucherSelectField,
   LanguageSelectField,
   MemberSelectField,
-  nextListNameId,
-  PlainTextController,
   PriceCategorySelectField,
   QuestionSelectField,
   RelationSelectField,
   TrainerSelectField,
   VenueSelectField,
 } from '../src/ui_kit/selection_field';
+import { nextListNameId } from '../src/ui_kit/selection_list';
+import { PlainTextController } from '../src/ui_kit/field_basics';
 import { setProfileEditMode } from '../src/ui_kit/ui_state';
 import { HARNESS_SECTIONS } from './section_names';
 

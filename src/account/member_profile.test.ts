@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildProfileSave, MEMBER_PROFILE_KEYS, MemberProfile, profileBadgeImage } from './member_profile';
+import { buildProfileSave, profileBadgeImage } from './member_profile';
+import { MEMBER_PROFILE_KEYS, MemberProfile } from '@/models/member_profile';
 import { reply as REPLY } from '@/models/test_fixtures/records/member_profile.json';
 
 describe('profileBadgeImage', () => {

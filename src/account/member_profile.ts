@@ -3,15 +3,6 @@
 import { DateFormats } from '@/core/date_formats';
 import { MemberProfile } from '@/models/member_profile';
 
-export {
-  AssociatedProfile,
-  MEMBER_PROFILE_KEYS,
-  MemberProfile,
-  renewalBillAmount,
-  type AssociatedProfileFields,
-  type MemberProfileFields,
-} from '@/models/member_profile';
-
 /** The membership badge pictures the app ships, under "assets/images/". */
 export const PROFILE_BADGE_IMAGES = ['bronze.png', 'silver.png', 'gold.png', 'platinum.png'] as const;
 export type ProfileBadgeImage = (typeof PROFILE_BADGE_IMAGES)[number];

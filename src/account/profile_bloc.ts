@@ -12,16 +12,13 @@ import { PrefKeys } from '@/core/pref_keys';
 import type { SessionDialogState, ShowSessionDialog } from '@/core/session_alert';
 import { FacilityRepository } from '@/data/facility_repository';
 import { FacilityDetail } from '@/models/facility_detail';
-import {
-  MEMBERSHIP_RENEWAL_FACILITY_ID,
-  type EnquiryFacilityItem,
-  type FacilityEnquiry,
-} from '@/models/facility_enquiry';
+import { MEMBERSHIP_RENEWAL_FACILITY_ID, type FacilityEnquiry } from '@/models/facility_enquiry';
+import type { EnquiryFacilityItem } from '@/models/facility_items';
 import { BillDiscount, PaymentTerms } from '@/models/payment_terms';
 import { DateFormats } from '@/core/date_formats';
 import { Gender, Nationality } from '@/data/lookup_records';
 import { OtpSendRequest, OtpTypes } from './account_requests';
-import { MemberProfile, renewalBillAmount } from './member_profile';
+import { MemberProfile, renewalBillAmount } from '@/models/member_profile';
 import { dateOfBirthForStorage } from './member_preferences';
 import { OtpRepository } from './otp_repository';
 import { ProfileRepository } from '@/data/profile_repository';

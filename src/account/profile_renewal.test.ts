@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FacilityEnquiry } from '@/models/facility_enquiry';
-import { MemberProfile } from './member_profile';
+import { MemberProfile } from '@/models/member_profile';
 import {
   buildRenewalEnquiry,
   enquiryFormMode,

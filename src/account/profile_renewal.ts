@@ -7,7 +7,7 @@ import {
   MEMBERSHIP_RENEWAL_FACILITY_ID,
 } from '@/models/facility_enquiry';
 import { DateFormats } from '@/core/date_formats';
-import type { MemberProfile } from './member_profile';
+import type { MemberProfile } from '@/models/member_profile';
 
 /** Whether the profile page shows the renewal button at all. */
 export function showsRenewalButton(profile: MemberProfile): boolean {

@@ -2,14 +2,15 @@ import { createCipheriv } from 'node:crypto';
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient, ApiClientError } from './api_client';
+import { ApiClient } from './api_client';
+import { ApiClientError } from './api_reply';
 import type { ApiResult, TokenApiResult } from './api_result';
 import { AppEventBus, type AppEventMessage } from './app_event_bus';
 import { AppPreferences } from './app_preferences';
 import { initLocalisation, setLocale } from './i18n';
 import { log } from './logger';
 import { PayloadCipher } from './payload_cipher';
-import { type ConnectivityKind, type StoredPref } from '@/platform';
+import type { ConnectivityKind, StoredPref } from '@/platform';
 import { resetApp } from '@test/reset_app';
 
 const KEY = 'A1b2C3d4E5f6G7h8I9j0K1l2M3n4O5p6-tail';

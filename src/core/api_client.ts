@@ -17,8 +17,6 @@ import {
 } from './api_reply';
 import { onReset } from '@/core/process_reset';
 
-export { ApiClientError } from './api_reply';
-
 /** Time-outs of the shared client; the defaults are the production values. */
 export interface ApiClientOptions {
   connectTimeoutMs?: number;

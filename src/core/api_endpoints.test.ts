@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiEndpoints, internetSpeed } from './api_endpoints';
+import { ApiEndpoints } from './api_endpoints';
+import { internetSpeed } from './connection_class';
 import { AppConfig } from './app_config';
 import { AppPreferences } from './app_preferences';
 import { BuildSettings } from './build_settings';
 import { currentFlavor, Flavor, flavorText, setCurrentFlavor } from './flavor';
 import { log } from './logger';
-import { type StoredPref } from '@/platform';
+import type { StoredPref } from '@/platform';
 import { resetApp } from '@test/reset_app';
 
 // Query classes of the addresses.

@@ -7,8 +7,6 @@ import { AppPreferences } from './app_preferences';
 import { internetSpeed } from './connection_class';
 import { PrefKeys } from './pref_keys';
 
-export { internetSpeed } from './connection_class';
-
 /** The body of the facility lists by group: {"facilityGroupId": n}. */
 export interface FacilityGroupRequest {
   facilityGroupId: number;

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CalendarDate } from './calendar_date';
-import { DateFormatError, DateFormats, toLatinDigits } from './date_formats';
+import { DateFormats } from './date_formats';
+import { DateFormatError, toLatinDigits } from './digits';
 
 afterEach(() => {
   DateFormats.setLocale('en-US');

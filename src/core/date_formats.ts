@@ -10,9 +10,6 @@ import { enUS } from 'date-fns/locale/en-US';
 import { log } from './logger';
 import { CalendarDate } from './calendar_date';
 import { cleanDateInput, DatePatterns, formatNumeric, parseLeniently, readsLeniently } from './date_patterns';
-
-/** A date text that does not fit its pattern. */
-export { DateFormatError, toLatinDigits } from './digits';
 import { DateFormatError, toLatinDigits } from './digits';
 import { onReset } from '@/core/process_reset';
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DateFormatError, DateFormats } from './date_formats';
+import { DateFormats } from './date_formats';
+import { DateFormatError } from './digits';
 import { DateUtil } from './date_util';
 
 afterEach(() => {

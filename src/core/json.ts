@@ -103,11 +103,6 @@ export function requiredList(o: JsonObject, key: string): unknown[] {
 
 // ---- copies ----------------------------------------------------------------------------------
 
-/** A deep copy of an object that came as JSON, for records that keep a reply whole. */
-export function copyJson(o: JsonObject): JsonObject {
-  return JSON.parse(JSON.stringify(o)) as JsonObject;
-}
-
 // ---- payloads --------------------------------------------------------------------------------
 
 /** The JSON value of a text; `what` names the text in the error. */

@@ -10,7 +10,6 @@ import { PrefKeys } from './pref_keys';
 // Every data bloc declares these for itself; the shapes are shared so that one listener serves all.
 export type ShowSessionDialog = { kind: 'ShowSessionDialog'; title: string; message: string };
 export type SessionDialogState = { kind: 'SessionDialogState'; title: string; message: string };
-export type { LoadingHidden, LoadingShown } from './bloc';
 
 export const EMPTY_MESSAGE: AppEventMessage = { key: 'empty' };
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemberQuestion, MemberQuestionGroup } from '@/models/enquiry_lookups';
-import { EnquiryContact, EnquiryFacilityItem, FacilityEnquiry } from '@/models/facility_enquiry';
+import { EnquiryContact, FacilityEnquiry } from '@/models/facility_enquiry';
+import { EnquiryFacilityItem } from '@/models/facility_items';
 import { AssociatedProfile, MemberProfile } from '@/models/member_profile';
 import {
   allOrdinaryTermsAccepted,

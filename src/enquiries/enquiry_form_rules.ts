@@ -4,12 +4,8 @@
 import { DateFormats } from '@/core/date_formats';
 import type { FamilyMemberOption, MemberQuestionGroup } from '@/models/enquiry_lookups';
 import { MemberAnswer, MemberAnswersRequest } from '@/models/enquiry_lookups';
-import {
-  EnquiryContact,
-  FacilityEnquiry,
-  MEMBERSHIP_RENEWAL_FACILITY_ID,
-  type EnquiryFacilityItem,
-} from '@/models/facility_enquiry';
+import { EnquiryContact, FacilityEnquiry, MEMBERSHIP_RENEWAL_FACILITY_ID } from '@/models/facility_enquiry';
+import type { EnquiryFacilityItem } from '@/models/facility_items';
 import { renewalBillAmount, type MemberProfile } from '@/models/member_profile';
 
 /** The form's steps, by `formMode`. */

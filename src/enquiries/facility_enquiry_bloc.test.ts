@@ -10,11 +10,8 @@ import type { MemoryPlatform } from '@/platform/memory';
 import { statesAfter } from '@test/blocs';
 import { serviceForTests, signedInApp } from '@test/service';
 import { EnquiryRepository } from './enquiry_repository';
-import {
-  FacilityEnquiryBloc,
-  type EnquiryBlocDependencies,
-  type FacilityEnquiryState,
-} from './facility_enquiry_bloc';
+import { FacilityEnquiryBloc, type EnquiryBlocDependencies } from './facility_enquiry_bloc';
+import type { FacilityEnquiryState } from './facility_enquiry_states';
 import { ImagePickerHelper } from './image_picker_helper';
 import { memberSession } from '@/core/session_client';
 

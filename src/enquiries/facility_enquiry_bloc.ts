@@ -13,21 +13,18 @@ import { PrefKeys } from '@/core/pref_keys';
 import { FacilityRepository } from '@/data/facility_repository';
 import { BookingTimeTable } from '@/models/class_reservation';
 import {
-  FacilityTerm,
   FamilyMemberList,
   MemberAnswersResult,
   MemberQuestionGroup,
   TrainerList,
 } from '@/models/enquiry_lookups';
+import { FacilityTerm, PaymentTerms } from '@/models/payment_terms';
 import { FacilityEnquiry, MEMBERSHIP_RENEWAL_FACILITY_ID } from '@/models/facility_enquiry';
 import { MemberProfile } from '@/models/member_profile';
-import { PaymentTerms } from '@/models/payment_terms';
 import { EnquiryRepository } from './enquiry_repository';
 import { SUCCESS, type FacilityEnquiryEvent, type FacilityEnquiryState } from './facility_enquiry_states';
 import { ImagePickerHelper } from './image_picker_helper';
 import { memberSession } from '@/core/session_client';
-
-export * from './facility_enquiry_states';
 
 /** The facility whose family list holds only the member herself. */
 const OWN_FAMILY_ONLY_FACILITY = 3;

@@ -2,15 +2,14 @@
 import type { LoadingHidden, LoadingShown } from '@/core/bloc';
 import type { ClassReservation } from '@/models/class_reservation';
 import type {
-  FacilityTerm,
   FamilyMemberOption,
   MemberAnswersRequest,
   MemberQuestionGroup,
   Trainer,
 } from '@/models/enquiry_lookups';
+import type { FacilityTerm, PaymentTerms } from '@/models/payment_terms';
 import type { FacilityEnquiry } from '@/models/facility_enquiry';
 import type { MemberProfile } from '@/models/member_profile';
-import type { PaymentTerms } from '@/models/payment_terms';
 import type { PickedImage } from '@/platform/image_picker/types';
 
 export type FacilityEnquiryEvent =

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FitnessFood, Meal } from '@/models/fitness';
+import { FitnessFood } from '@/models/fitness';
+import { Meal } from '@/models/list_options';
 import {
   addedFood,
   buildDietFollowUpRequest,
@@ -75,7 +76,9 @@ describe('the totals and the counters', () => {
     const [group] = groupDayFoods([planned]);
     expect(dietTotals([group])).toEqual({ taken: 100, planned: 200 });
     // A food added from the catalogue and counted twice adds to the taken calories only.
-    const added = increaseTaken(increaseTaken(addedFood(group.header, new Meal({ id: 21, mealName: 'Apple', calorie: '95' }))));
+    const added = increaseTaken(
+      increaseTaken(addedFood(group.header, new Meal({ id: 21, mealName: 'Apple', calorie: '95' }))),
+    );
     expect(added).toMatchObject({ id: 0, qty: 0, takenQty: 2, takenCalorie: '190', fitnessFoodId: 21 });
     expect(dietTotals([{ ...group, foods: [planned, added] }])).toEqual({ taken: 290, planned: 200 });
   });

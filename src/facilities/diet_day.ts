@@ -4,7 +4,8 @@
 // Calories come as decimal texts; every sum reads them as whole numbers. A text that is not a
 // plain whole number (empty, "12.5", "abc", a number too large to add exactly) counts as 0, so a
 // bad text of the service never turns a total into "NaN".
-import { DietFollowUpEntry, DietFollowUpRequest, FitnessFood, type Meal } from '@/models/fitness';
+import { DietFollowUpEntry, DietFollowUpRequest, FitnessFood } from '@/models/fitness';
+import type { Meal } from '@/models/list_options';
 
 const WHOLE_NUMBER = /^\s*\d{1,12}\s*$/;
 

@@ -11,7 +11,8 @@ import { FacilityDetail } from '@/models/facility_detail';
 import { FacilityEnquiry } from '@/models/facility_enquiry';
 import { FacilityGalleryType } from '@/models/facility_gallery';
 import { FacilityItemGroup } from '@/models/facility_items';
-import { FitnessFood, FitnessVideo, Meal } from '@/models/fitness';
+import { FitnessFood, FitnessVideo } from '@/models/fitness';
+import { Meal } from '@/models/list_options';
 import { PartyHallBooking } from '@/models/party_hall_booking';
 import { BillDiscount, PaymentTerms } from '@/models/payment_terms';
 

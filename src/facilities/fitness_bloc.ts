@@ -5,7 +5,8 @@ import { Bloc, type Emitter, type LoadingHidden, type LoadingShown } from '@/cor
 import { log } from '@/core/logger';
 import { refusalMessage } from '@/core/member_message';
 import type { ApiResult } from '@/core/api_result';
-import type { DietFollowUpRequest, FitnessVideo, Meal } from '@/models/fitness';
+import type { DietFollowUpRequest, FitnessVideo } from '@/models/fitness';
+import type { Meal } from '@/models/list_options';
 import { FacilityReplies } from './facility_replies';
 import { FacilityRepository } from '@/data/facility_repository';
 import { memberSession } from '@/core/session_client';

@@ -3,9 +3,6 @@
 import { listOf, recordShape, required } from './json_record';
 import { CONTACT_RELATIONS as CONTACT_RELATION_NAMES } from './list_options';
 
-/** One term of a facility, with the member's tick; the payment path reads the same record. */
-export { FacilityTerm } from './payment_terms';
-
 const FAMILY_MEMBER = recordShape('FamilyMemberOption', [
   ['customerId', 'int'],
   ['memberName', 'text'],

@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  EnquiryContact,
-  EnquiryFacilityItem,
-  EnquirySupportDocument,
-  FacilityEnquiry,
-} from './facility_enquiry';
+import { EnquiryContact, EnquirySupportDocument, FacilityEnquiry } from './facility_enquiry';
+import { EnquiryFacilityItem } from './facility_items';
 
 describe('FacilityEnquiry', () => {
   it('reads the service spelling and writes the request spelling of the six keys that differ', () => {

@@ -3,8 +3,6 @@
 import { EnquiryFacilityItem } from './facility_items';
 import { listOf, objectOf, recordShape, type RecordFields } from './json_record';
 
-export { EnquiryFacilityItem } from './facility_items';
-
 /** The facility of a membership renewal. */
 export const MEMBERSHIP_RENEWAL_FACILITY_ID = 14;
 

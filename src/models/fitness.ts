@@ -2,8 +2,6 @@
 // catalogue, the planned foods of one day and the diet follow-up the member sends back.
 import { listOf, recordShape, withDefault } from './json_record';
 
-export { Meal } from './list_options';
-
 const VIDEO = recordShape('FitnessVideo', [
   ['id', 'int'],
   /** The member's fitness schedule that lists the video. */

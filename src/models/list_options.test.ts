@@ -5,7 +5,6 @@ import {
   DeliveryCityCharge,
   EventPriceCategoryOption,
   FamilyMemberOption,
-  GiftVoucher,
   hourlyEventTimes,
   Meal,
   MemberQuestion,
@@ -13,6 +12,7 @@ import {
   PartyHallVenue,
   Trainer,
 } from './list_options';
+import { GiftVoucher } from './gift_voucher';
 
 describe('Meal', () => {
   it('writes a meal with its three keys in order', () => {

@@ -132,9 +132,6 @@ export class DeliveryCityCharge extends CITY_CHARGE.Record {
   }
 }
 
-/** A gift card of the member usable as payment. */
-export { GiftVoucher } from './gift_voucher';
-
 const PRICE_CATEGORY = recordShape('EventPriceCategoryOption', [
   ['id', 'int'],
   ['categoryName', 'text'],

@@ -23,8 +23,8 @@ import {
   PriceInfo,
 } from './facility_items';
 import { AssociatedProfile, MemberProfile } from './member_profile';
-import { DietFollowUpEntry, FitnessFood, FitnessVideo, Meal } from './fitness';
-import { PartyEventType } from './list_options';
+import { DietFollowUpEntry, FitnessFood, FitnessVideo } from './fitness';
+import { Meal, PartyEventType } from './list_options';
 import { PartyHallBooking, PartyHallContact, PartyHallDocument } from './party_hall_booking';
 import { BillDiscount, FacilityTerm, PaymentTerms, TermsInfo } from './payment_terms';
 import detailCases from './test_fixtures/facility_detail.json';

@@ -12,13 +12,9 @@ export function platform(): PlatformServices {
   return services;
 }
 
-/** Installs a whole set (start-up), or replaces some services (tests). */
+/** Installs a whole set of services (at start-up, and the tests' in-memory device). */
 export function installPlatform(next: PlatformServices): void {
   services = next;
-}
-
-export function overridePlatform(partial: Partial<PlatformServices>): void {
-  services = { ...platform(), ...partial };
 }
 
 export function isPlatformInstalled(): boolean {

@@ -7,7 +7,7 @@ import { installPlatform } from '@/platform';
 import { memoryPlatform } from '@/platform/memory';
 import { AppTextField, type AppTextFieldProps } from './app_text_field';
 import { InputMaskController, InputMasks } from './input_mask_controller';
-import type { CountryCodeSlotProps } from './labeled_input_field';
+import type { CountryCodeSlotProps } from './country_code_slot';
 
 function PickUae({ dialCode, onCountryPicked }: CountryCodeSlotProps) {
   return <button onClick={() => onCountryPicked({ dialCode: '+971' })}>code [{dialCode}]</button>;

@@ -1,7 +1,8 @@
 // The form text input of the longer forms: the labelled input card with options for read-only,
 // several lines and a white card.
 import { AppCss } from './app_colors';
-import { InputCard, type InputCardOptions, type InputLook, type PickedCountry } from './labeled_input_field';
+import { InputCard, type InputCardOptions, type InputLook } from './labeled_input_field';
+import type { PickedCountry } from './country_code_slot';
 
 export interface AppTextFieldProps<C extends PickedCountry = PickedCountry> extends InputCardOptions<C> {
   readOnly?: boolean;

@@ -17,7 +17,7 @@ import {
   type DateOfBirthFieldProps,
 } from './date_of_birth_field';
 import { InputMaskController, InputMasks } from './input_mask_controller';
-import { PlainTextController } from './selection_field';
+import { PlainTextController } from './field_basics';
 import { resetApp } from '@test/reset_app';
 
 // Today is 15 May 2024 in every test.

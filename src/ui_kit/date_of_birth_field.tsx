@@ -18,13 +18,12 @@ import { DateFormats } from '@/core/date_formats';
 import { DateUtil } from '@/core/date_util';
 import {
   CALLBACK_STATE,
-  dismissKeyboard,
   SelectionFieldFrame,
   SelectionGlyphs,
   useRaisedCard,
   type SelectionFieldLook,
-  type TextController,
 } from './selection_field';
+import { dismissKeyboard, type TextController } from './field_basics';
 import { onReset } from '@/core/process_reset';
 
 // ---- the app-wide date values -------------------------------------------------------------------

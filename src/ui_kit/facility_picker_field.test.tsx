@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { navigatorHandle } from '@/core/navigation';
 import { navigatorTree, optionTexts, setUpScreenTests } from '@test/screens';
 import { FacilityPickerField } from './facility_picker_field';
-import { PlainTextController } from './selection_field';
+import { PlainTextController } from './field_basics';
 
 setUpScreenTests();
 

@@ -7,14 +7,12 @@ import { installPlatform } from '@/platform';
 import { memoryPlatform } from '@/platform/memory';
 import {
   CheckboxGroup,
-  FormHandle,
   KeyedFormWrapper,
   PrimaryButton,
   ProfileMobileField,
   ReadOnlyLabelledField,
-  useFormField,
-  type FieldTextController,
 } from './form_controls';
+import { FormHandle, useFormField, type FieldTextController } from './field_basics';
 
 class TextHolder implements FieldTextController {
   private value: string;

@@ -20,16 +20,6 @@ import {
   type FormHandle,
 } from './field_basics';
 
-// The text controllers and the keyed form live in field_basics; their names stay here too.
-export {
-  FormHandle,
-  useEnclosingForm,
-  useFieldText,
-  useFormField,
-  useFormHandle,
-  type FieldTextController,
-} from './field_basics';
-
 export interface KeyedFormWrapperProps {
   children?: ReactNode;
   /** The form's state, when its host wants to read it; else the wrapper keeps its own. */

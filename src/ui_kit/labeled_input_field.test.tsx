@@ -3,15 +3,16 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { setLocale, tr } from '@/core/i18n';
 import { AppThemeProvider } from '@/ui_kit/theme';
-import { FormHandle, KeyedFormWrapper, type FieldTextController } from './form_controls';
+import { KeyedFormWrapper } from './form_controls';
+import { FormHandle, type FieldTextController } from './field_basics';
 import { InputMaskController, InputMasks } from './input_mask_controller';
 import {
   LabeledInputField,
   applyInputRule,
   labelBehaviour,
-  type CountryCodeSlotProps,
   type LabeledInputFieldProps,
 } from './labeled_input_field';
+import type { CountryCodeSlotProps } from './country_code_slot';
 import { setUpScreenTests } from '@test/screens';
 
 interface TestCountry {

@@ -79,17 +79,12 @@ export function applyInputRule(rule: InputRule, previous: string, typed: string)
 
 // ---- the dial-code slot --------------------------------------------------------------------------
 
-export {
-  registerCountryCodeField,
-  type CountryCodeSlot,
-  type CountryCodeSlotProps,
-  type PickedCountry,
-} from './country_code_slot';
 import {
   registeredCountryCodeSlot,
   type CountryCodeSlot,
   type CountryCodeSlotProps,
   type PickedCountry,
+  type InputCardVariant,
 } from './country_code_slot';
 
 function DialCodeText({ dialCode, textStyle }: CountryCodeSlotProps) {
@@ -104,10 +99,6 @@ function DialCodeText({ dialCode, textStyle }: CountryCodeSlotProps) {
 
 /** Inner spacing of the input: start, top, end, bottom. */
 export type Spacing = readonly [number, number, number, number];
-
-/** Which of the three members of the family a card is. */
-export type { InputCardVariant } from './country_code_slot';
-import type { InputCardVariant } from './country_code_slot';
 
 /**
  * How the input marks itself: 'underline' draws the theme's underline while flat and no line

@@ -15,7 +15,7 @@ import {
   sentToLine,
   type PinCodeFieldProps,
 } from './pin_code_field';
-import { PlainTextController } from './selection_field';
+import { PlainTextController } from './field_basics';
 import { resetApp } from '@test/reset_app';
 
 beforeAll(() => initLocalisation());

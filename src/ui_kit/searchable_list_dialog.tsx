@@ -15,7 +15,7 @@ import { AppCss } from './app_colors';
 import { AppIcon, MATERIAL_ICONS } from './app_icons';
 import { AppText, FontKeys, fontFamilyOf } from './app_text';
 import { InputMasks, useInputMask } from './input_mask_controller';
-import { ListName, lookupDialogOptions, nextListNameId } from './selection_field';
+import { ListName, lookupDialogOptions, nextListNameId } from './selection_list';
 
 /** Height of one row in the list box. */
 export const SEARCH_ROW_HEIGHT = 35;

@@ -6,7 +6,8 @@ import { setLocale } from '@/core/i18n';
 import { navigatorHandle } from '@/core/navigation';
 import { navigatorTree, optionTexts, setUpScreenTests, tapOutside } from '@test/screens';
 import { DateOfBirthField } from './date_of_birth_field';
-import { FormHandle, KeyedFormWrapper } from './form_controls';
+import { KeyedFormWrapper } from './form_controls';
+import { FormHandle, PlainTextController, type TextController } from './field_basics';
 import { GenderSelectField } from '@/view/lookup_fields/gender_selection_field';
 import { InputMaskController, InputMasks } from './input_mask_controller';
 import { NationalitySelectField } from '@/view/lookup_fields/nationality_selection_field';
@@ -20,14 +21,12 @@ import {
   GiftVoucherSelectField,
   LanguageSelectField,
   MemberSelectField,
-  PlainTextController,
   PriceCategorySelectField,
   QuestionSelectField,
   RelationSelectField,
   TrainerSelectField,
   VenueSelectField,
   type ListSelectFieldProps,
-  type TextController,
 } from './selection_field';
 
 setUpScreenTests();

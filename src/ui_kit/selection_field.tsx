@@ -33,21 +33,6 @@ import {
 } from './field_basics';
 import { showSelectionList } from './selection_list';
 
-// ---- the screen's text controller -----------------------------------------------------------------
-
-// The plain controllers, the keyboard and the arrow glyph live in field_basics; their names stay
-// here too.
-export {
-  ARROW_GLYPH,
-  PICKER_CARD,
-  PlainTextController,
-  pickerInputKeys,
-  dismissKeyboard,
-  useControllerText,
-  type FieldGlyph,
-  type TextController,
-} from './field_basics';
-
 /**
  * Whether the card is raised. The controller's listener raises it when its text becomes
  * non-empty (and, for `followsText`, lowers it again when it is emptied); a text that was there
@@ -200,17 +185,6 @@ export function FieldArrow() {
   );
 }
 
-// ---- the list dialog (selection_list.tsx) -------------------------------------------------------
-
-export {
-  ListName,
-  lookupDialogOptions,
-  nextListNameId,
-  SELECTION_ROW_HEIGHT,
-  showSelectionList,
-  type SelectionListOptions,
-} from './selection_list';
-
 // ---- the common shape --------------------------------------------------------------------------
 
 /** The screen's side of every member with a screen-given list. */
@@ -251,7 +225,6 @@ export interface SelectionFieldProps<T> extends ListSelectFieldProps<T>, Selecti
 }
 
 export const CALLBACK_STATE = 'callBackState';
-export const INITIAL_BUILD = 'initialBuild';
 
 /** The shape every selection field follows. */
 export function SelectionField<T>({
@@ -383,15 +356,18 @@ export const DeliveryAddressSelectField = member<{ readonly streetName?: string 
   },
 );
 
-export const DeliveryCitySelectField = member<{ readonly cityName?: string | null }>('DeliveryCitySelectField', {
-  fieldName: 'citydetails',
-  displayText: (e) => e.cityName ?? '',
-  heightFactor: 25,
-  leading: CITY_GLYPH,
-  // Pickup is a choice of its own on the payment page, not a delivery city.
-  isHidden: (e) => e.cityName === 'Pickup',
-  keepFocus: true,
-});
+export const DeliveryCitySelectField = member<{ readonly cityName?: string | null }>(
+  'DeliveryCitySelectField',
+  {
+    fieldName: 'citydetails',
+    displayText: (e) => e.cityName ?? '',
+    heightFactor: 25,
+    leading: CITY_GLYPH,
+    // Pickup is a choice of its own on the payment page, not a delivery city.
+    isHidden: (e) => e.cityName === 'Pickup',
+    keepFocus: true,
+  },
+);
 
 export const EventTypeSelectField = member<{ readonly eventType?: string | null }>('EventTypeSelectField', {
   fieldName: 'eventType',
@@ -430,9 +406,6 @@ export const PriceCategorySelectField = member<{ readonly categoryName?: string 
     leading: LIST_GLYPH,
   },
 );
-
-/** The event participant form's name for the price-category field. */
-export const ProductCategorySelectField = PriceCategorySelectField;
 
 export const RelationSelectField = member<{ readonly relationName?: string | null }>('RelationSelectField', {
   fieldName: 'relation',

@@ -3,15 +3,6 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { styled } from '@mui/material/styles';
 
-export {
-  gridLayout,
-  visibleRange,
-  WindowedGrid,
-  WindowedRow,
-  type WindowedGridProps,
-  type WindowedRowProps,
-} from './windowed_grid';
-
 /**
  * The first and last index (inclusive) of the rows of these heights that a view of `viewportHeight`
  * scrolled to `scrollTop` shows, with `overscan` more rows on either side.

@@ -14,7 +14,7 @@ import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { MessageLoadingOverlay } from '@/ui_kit/message_loading_overlay';
 import { pinCellSize } from '@/ui_kit/pin_code_field';
-import { PlainTextController } from '@/ui_kit/selection_field';
+import { PlainTextController } from '@/ui_kit/field_basics';
 import { followLoadingState, showServiceError } from '@/view/screen_helpers';
 import { flowSubtitleKey, GuardedBlocRoute, returnToLogin, showAccountError } from './account_layout';
 import { CodeStepFrame } from './code_step';

@@ -11,7 +11,7 @@ import { tr } from '@/core/i18n';
 import { showSnackbar } from '@/core/snack_bars';
 import { AccountHeader, AccountHeaderLogo, type AccountScreenName } from '@/ui_kit/account_frame';
 import type { LoadingOverlayController } from '@/ui_kit/loading_overlay';
-import { PlainTextController } from '@/ui_kit/selection_field';
+import { PlainTextController } from '@/ui_kit/field_basics';
 import { followLoadingState, showServiceError } from '@/view/screen_helpers';
 import { AccountPage, showAccountError } from './account_layout';
 import { AccountStepFooter, ResendRow, type ResendRowProps } from './otp_parts';

@@ -5,8 +5,9 @@ import { AppColors } from '@/ui_kit/app_colors';
 import { MATERIAL_ICONS } from '@/ui_kit/app_icons';
 import { AppText } from '@/ui_kit/app_text';
 import { AppTextField } from '@/ui_kit/app_text_field';
-import type { FieldTextController } from '@/ui_kit/form_controls';
-import { LabeledInputField, type PickedCountry } from '@/ui_kit/labeled_input_field';
+import type { FieldTextController } from '@/ui_kit/field_basics';
+import { LabeledInputField } from '@/ui_kit/labeled_input_field';
+import type { PickedCountry } from '@/ui_kit/country_code_slot';
 import { PinCodeField, pinCellSize, useScreenWidth } from '@/ui_kit/pin_code_field';
 import { FormColumn, useCellDirection } from './account_layout';
 

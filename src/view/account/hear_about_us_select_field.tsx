@@ -8,7 +8,8 @@ import { AppText } from '@/ui_kit/app_text';
 import { InputMasks } from '@/ui_kit/input_mask_controller';
 import { readCachedLookup } from '@/data/lookup_blocs';
 import { showSearchableList, type SearchVariant } from '@/ui_kit/searchable_list_dialog';
-import { SelectionFieldFrame, showLookupUnavailable, type TextController } from '@/ui_kit/selection_field';
+import { SelectionFieldFrame, showLookupUnavailable } from '@/ui_kit/selection_field';
+import type { TextController } from '@/ui_kit/field_basics';
 
 /** The list dialog's variant for the sources: names searched upper-cased, 25 characters typed. */
 export const marketingSourceSearch: SearchVariant<MarketingSource> = {

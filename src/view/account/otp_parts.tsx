@@ -8,7 +8,7 @@ import { AppColors } from '@/ui_kit/app_colors';
 import { AppText } from '@/ui_kit/app_text';
 import { withoutProps } from '@/ui_kit/layout';
 import { PinCodeField, pinCellSize, useScreenWidth, type PinCellSize } from '@/ui_kit/pin_code_field';
-import type { PlainTextController } from '@/ui_kit/selection_field';
+import type { PlainTextController } from '@/ui_kit/field_basics';
 import { FreeSpace, TextLinkButton, useCellDirection } from './account_layout';
 
 export interface AccountPinCellsProps {

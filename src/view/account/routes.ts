@@ -35,14 +35,3 @@ export function registerAccountRoutes(): void {
   registerRoute('SignUpDetailsRoute', (args) => createElement(details.View, args));
   registerRoute('SignUpTermsRoute', (args) => createElement(terms.View, args));
 }
-
-/** Fetches the pages of the sign-in and registration flows ahead of their first use. */
-export function preloadAccountPages(): Promise<unknown> {
-  return Promise.all([
-    signUp.preload(),
-    otp.preload(),
-    changePassword.preload(),
-    details.preload(),
-    terms.preload(),
-  ]);
-}

@@ -22,7 +22,7 @@ import {
 import { AppText } from '@/ui_kit/app_text';
 import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
-import { PlainTextController } from '@/ui_kit/selection_field';
+import { PlainTextController } from '@/ui_kit/field_basics';
 import { setChangePasswordFlow } from '@/ui_kit/ui_state';
 import { AccountPage, FreeSpace, confirmLeaving, flowSubtitleKey, showAccountError } from './account_layout';
 import { followLoadingState, showServiceError } from '@/view/screen_helpers';

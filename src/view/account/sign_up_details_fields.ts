@@ -7,7 +7,7 @@ import { DateUtil } from '@/core/date_util';
 import { log } from '@/core/logger';
 import { DateFieldDefaults, parseIsoDate } from '@/ui_kit/date_of_birth_field';
 import { InputMaskController, InputMasks } from '@/ui_kit/input_mask_controller';
-import { PlainTextController } from '@/ui_kit/selection_field';
+import { PlainTextController } from '@/ui_kit/field_basics';
 import { memberSession } from '@/core/session_client';
 
 /** A lookup entry chosen on the page: its id (none yet) and name. */

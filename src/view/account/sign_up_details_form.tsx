@@ -9,7 +9,8 @@ import { GenderSelectField } from '@/view/lookup_fields/gender_selection_field';
 import type { InputMaskController } from '@/ui_kit/input_mask_controller';
 import { NationalitySelectField } from '@/view/lookup_fields/nationality_selection_field';
 import { pinCellSize } from '@/ui_kit/pin_code_field';
-import { CALLBACK_STATE, type PlainTextController } from '@/ui_kit/selection_field';
+import { CALLBACK_STATE } from '@/ui_kit/selection_field';
+import type { PlainTextController } from '@/ui_kit/field_basics';
 import { StepFormColumn } from './account_layout';
 import { AccountPinCells } from './otp_parts';
 

@@ -3,7 +3,8 @@
 import { useState } from 'react';
 import type { ClassReservation } from '@/models/class_reservation';
 import { Trainer } from '@/models/enquiry_lookups';
-import type { FacilityEnquiryBloc, FacilityEnquiryState } from '@/enquiries/facility_enquiry_bloc';
+import type { FacilityEnquiryBloc } from '@/enquiries/facility_enquiry_bloc';
+import type { FacilityEnquiryState } from '@/enquiries/facility_enquiry_states';
 import { isoDay } from '@/ui_kit/class_week_calendar';
 
 export interface ClassSlots {

@@ -10,11 +10,8 @@ import {
   QUESTIONNAIRE_FACILITY,
   enquiryBillAmount,
 } from '@/enquiries/enquiry_form_rules';
-import {
-  SUCCESS,
-  type FacilityEnquiryBloc,
-  type FacilityEnquiryState,
-} from '@/enquiries/facility_enquiry_bloc';
+import type { FacilityEnquiryBloc } from '@/enquiries/facility_enquiry_bloc';
+import { SUCCESS, type FacilityEnquiryState } from '@/enquiries/facility_enquiry_states';
 import { FacilityEnquiry, MEMBERSHIP_RENEWAL_FACILITY_ID } from '@/models/facility_enquiry';
 import type { MemberProfile } from '@/models/member_profile';
 import type { PaymentTerms } from '@/models/payment_terms';

@@ -7,19 +7,15 @@ import { tr } from '@/core/i18n';
 import { PrefKeys } from '@/core/pref_keys';
 import { showSnackbar } from '@/core/snack_bars';
 import { allOrdinaryTermsAccepted } from '@/enquiries/enquiry_form_rules';
-import { FacilityEnquiryBloc, type FacilityEnquiryState } from '@/enquiries/facility_enquiry_bloc';
-import {
-  FamilyMemberOption,
-  type Trainer,
-  type FacilityTerm,
-  type MemberQuestionGroup,
-} from '@/models/enquiry_lookups';
+import { FacilityEnquiryBloc } from '@/enquiries/facility_enquiry_bloc';
+import type { FacilityEnquiryState } from '@/enquiries/facility_enquiry_states';
+import { FamilyMemberOption, type Trainer, type MemberQuestionGroup } from '@/models/enquiry_lookups';
+import { type FacilityTerm, PaymentTerms } from '@/models/payment_terms';
 import { FacilityEnquiry } from '@/models/facility_enquiry';
 import { MemberProfile } from '@/models/member_profile';
-import { PaymentTerms } from '@/models/payment_terms';
 import { InputMaskController, InputMasks } from '@/ui_kit/input_mask_controller';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
-import { PlainTextController } from '@/ui_kit/selection_field';
+import { PlainTextController } from '@/ui_kit/field_basics';
 import { SignatureController } from '@/ui_kit/signature_pad';
 import { followLoadingState } from '@/view/screen_helpers';
 import { useClassSlots } from './enquiry_class_slots';
@@ -45,7 +41,7 @@ function createControllers() {
   };
 }
 
-export type FormControllers = ReturnType<typeof createControllers>;
+type FormControllers = ReturnType<typeof createControllers>;
 
 export interface FormData {
   terms: FacilityTerm[];

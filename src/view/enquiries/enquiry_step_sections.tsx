@@ -18,7 +18,8 @@ import {
   groupKind,
   initialTick,
 } from '@/enquiries/enquiry_form_rules';
-import type { FacilityTerm, MemberQuestionGroup } from '@/models/enquiry_lookups';
+import type { MemberQuestionGroup } from '@/models/enquiry_lookups';
+import type { FacilityTerm } from '@/models/payment_terms';
 import { AppCss, HexColor } from '@/ui_kit/app_colors';
 import { AppIcon, MATERIAL_ICONS } from '@/ui_kit/app_icons';
 import { AppText } from '@/ui_kit/app_text';
@@ -77,7 +78,11 @@ export function TermsList({ f, importantOnly }: { f: EnquiryForm; importantOnly:
 export function TermsSection({ f }: { f: EnquiryForm }) {
   return (
     <Section gap={6} data-testid="terms-section">
-      {f.data.terms.length > 0 ? <TermsList f={f} importantOnly={false} /> : <Grey>{tr('no_terms_defined')}</Grey>}
+      {f.data.terms.length > 0 ? (
+        <TermsList f={f} importantOnly={false} />
+      ) : (
+        <Grey>{tr('no_terms_defined')}</Grey>
+      )}
     </Section>
   );
 }
@@ -114,7 +119,11 @@ function openImageSourceSheet(f: EnquiryForm): void {
         open
         onClose={() => ctx.close()}
         slotProps={{
-          paper: { sx: { borderRadius: '12px 12px 0 0' }, role: 'dialog', 'aria-label': tr('picture_source') },
+          paper: {
+            sx: { borderRadius: '12px 12px 0 0' },
+            role: 'dialog',
+            'aria-label': tr('picture_source'),
+          },
         }}
       >
         <Column>

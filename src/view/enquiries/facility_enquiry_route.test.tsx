@@ -9,7 +9,7 @@ import { AppPreferences } from '@/core/app_preferences';
 import { initLocalisation, setLocale, tr } from '@/core/i18n';
 import { PrefKeys } from '@/core/pref_keys';
 import { FacilityDetail } from '@/models/facility_detail';
-import { EnquiryFacilityItem } from '@/models/facility_enquiry';
+import { EnquiryFacilityItem } from '@/models/facility_items';
 import type { MemoryPlatform } from '@/platform/memory';
 import FacilityEnquiryRoute from './facility_enquiry_route';
 

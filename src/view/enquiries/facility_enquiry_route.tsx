@@ -5,8 +5,6 @@ import { FacilityEnquiryBloc } from '@/enquiries/facility_enquiry_bloc';
 import { FacilityEnquiryForm } from './facility_enquiry_form';
 import type { FacilityEnquiryRouteProps } from './facility_enquiry_route_props';
 
-export type { FacilityEnquiryRouteProps } from './facility_enquiry_route_props';
-
 export default function FacilityEnquiryRoute(props: FacilityEnquiryRouteProps) {
   const facilityId = props.facility.facilityId ?? 0;
   return (

@@ -1,6 +1,6 @@
 // What the enquiry form is opened with.
 import type { FacilityDetail } from '@/models/facility_detail';
-import type { EnquiryFacilityItem } from '@/models/facility_enquiry';
+import type { EnquiryFacilityItem } from '@/models/facility_items';
 
 export interface FacilityEnquiryRouteProps {
   /** The enquiry's id in the service; 0 for a new enquiry. */

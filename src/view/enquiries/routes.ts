@@ -4,7 +4,7 @@
 import { createElement } from 'react';
 import { lazyView } from '@/core/lazy_view';
 import { registerFallbackRoute } from '@/core/navigation';
-import type { FacilityEnquiryRouteProps } from './facility_enquiry_route';
+import type { FacilityEnquiryRouteProps } from './facility_enquiry_route_props';
 import type { PartyHallRouteProps } from './party_hall_route';
 
 declare module '@/core/navigation/routes' {

@@ -9,8 +9,6 @@ import { FacilityTabBloc } from '@/facilities/facility_tab_bloc';
 import { FacilityHomeView } from './facility_home_view';
 import type { FacilityPageProps } from './facility_page_props';
 
-export type { FacilityPageProps } from './facility_page_props';
-
 export default function FacilityPage(props: FacilityPageProps) {
   const [blocs] = useState(() => {
     const detail = new FacilityDetailBloc();

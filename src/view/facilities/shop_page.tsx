@@ -12,7 +12,7 @@ import { AppCss } from '@/ui_kit/app_colors';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
 import { kitImage } from '@/ui_kit/kit_assets';
 import type { ShopFacility } from '@/ui_kit/kit_routes';
-import { WindowedGrid } from '@/ui_kit/windowed_list';
+import { WindowedGrid } from '@/ui_kit/windowed_grid';
 import { NetworkPicture } from '@/view/network_picture';
 
 export interface ShopPageProps {

@@ -19,7 +19,7 @@ import type { Facility } from '@/models/facility';
 import { AppColors, AppCss } from '@/ui_kit/app_colors';
 import { AppText } from '@/ui_kit/app_text';
 import { withoutProps } from '@/ui_kit/layout';
-import { WindowedRow } from '@/ui_kit/windowed_list';
+import { WindowedRow } from '@/ui_kit/windowed_grid';
 import { NetworkPicture } from '@/view/network_picture';
 
 export { OUTLET_GROUP_ID };

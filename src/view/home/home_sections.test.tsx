@@ -11,7 +11,8 @@ import { freshApp, mountScreen, opened, snackText, stubRoutes } from '@test/scre
 import { onScanPressed } from './home_facility_grid';
 import HomeDashboardTab from './home_page';
 import { facilitiesOf, homeCalls, ok, SLIDES } from './home_test_support';
-import InAppWebPage, { WEB_PAGE_SANDBOX } from './in_app_web_page';
+import InAppWebPage from './in_app_web_page';
+import { WEB_PAGE_SANDBOX } from './web_frame';
 
 async function start(locale: AppLocale = 'en-US') {
   await freshApp({}, locale);

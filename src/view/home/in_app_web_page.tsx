@@ -7,8 +7,6 @@ import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { WebPageFrame, WebPageScreen } from './web_frame';
 
-export { WEB_PAGE_SANDBOX } from './web_frame';
-
 export interface InAppWebPageProps {
   title: string;
   url: string;

@@ -16,7 +16,7 @@ import { AppCss, HexColor } from '@/ui_kit/app_colors';
 import { AppText } from '@/ui_kit/app_text';
 import { kitImage } from '@/ui_kit/kit_assets';
 import { withoutProps } from '@/ui_kit/layout';
-import { WindowedRow } from '@/ui_kit/windowed_list';
+import { WindowedRow } from '@/ui_kit/windowed_grid';
 import { NetworkPicture } from '@/view/network_picture';
 
 const Strip = styled(

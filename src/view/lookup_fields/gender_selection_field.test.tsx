@@ -12,7 +12,7 @@ import { freshLookupPlatform, seedLookup } from '@test/lookups';
 import { setLanguage } from '@test/preferences';
 import { navigatorTree, optionTexts, setUpScreenTests } from '@test/screens';
 import { serviceForTests, setUpApp } from '@test/service';
-import { PlainTextController } from '@/ui_kit/selection_field';
+import { PlainTextController } from '@/ui_kit/field_basics';
 import { memberSession } from '@/core/session_client';
 
 const ENGLISH = [

@@ -9,8 +9,8 @@ import {
   SelectionGlyphs,
   showLookupUnavailable,
   type SelectionFieldLook,
-  type TextController,
 } from '@/ui_kit/selection_field';
+import type { TextController } from '@/ui_kit/field_basics';
 
 export interface GenderSelectFieldProps {
   /** Receives the chosen gender, with its id. */

@@ -13,7 +13,7 @@ import { setLanguage } from '@test/preferences';
 import { navigatorTree, optionTexts, setUpScreenTests, tapOutside } from '@test/screens';
 import { serviceForTests, setUpApp } from '@test/service';
 import { NationalitySelectField } from './nationality_selection_field';
-import type { TextController } from '@/ui_kit/selection_field';
+import type { TextController } from '@/ui_kit/field_basics';
 import { memberSession } from '@/core/session_client';
 
 const ENGLISH = [

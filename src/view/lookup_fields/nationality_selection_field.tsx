@@ -7,14 +7,13 @@ import type { Nationality } from '@/data/lookup_records';
 import { nationalitySearch, showSearchableList } from '@/ui_kit/searchable_list_dialog';
 import {
   CALLBACK_STATE,
-  dismissKeyboard,
   SelectionFieldFrame,
   SelectionGlyphs,
   showLookupUnavailable,
   useRaisedCard,
   type SelectionFieldLook,
-  type TextController,
 } from '@/ui_kit/selection_field';
+import { dismissKeyboard, type TextController } from '@/ui_kit/field_basics';
 
 export interface NationalitySelectFieldProps {
   /** Receives the chosen nationality; without it the list opens but no choice is taken over. */

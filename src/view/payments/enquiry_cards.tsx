@@ -3,11 +3,12 @@
 // member billed with it.
 import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
-import type { AssociatedProfile, MemberProfile } from '@/account/member_profile';
+import type { AssociatedProfile, MemberProfile } from '@/models/member_profile';
 import { DateFormats } from '@/core/date_formats';
 import { trOr } from '@/core/i18n';
 import { log } from '@/core/logger';
-import type { EnquiryFacilityItem, FacilityEnquiry } from '@/models/facility_enquiry';
+import type { FacilityEnquiry } from '@/models/facility_enquiry';
+import type { EnquiryFacilityItem } from '@/models/facility_items';
 import { ExactAmount } from '@/payments/exact_amount';
 import { AppCss, AppShadows } from '@/ui_kit/app_colors';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';

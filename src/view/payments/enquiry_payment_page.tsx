@@ -22,8 +22,6 @@ import type { EnquiryPaymentPageProps } from './enquiry_payment_props';
 import { showOffersSheet } from './offer_dialogs';
 import { useCheckout } from './use_checkout';
 
-export type { EnquiryPaymentPageProps } from './enquiry_payment_props';
-
 const Sections = styled(Column)({
   flex: '1 1 auto',
   overflowY: 'auto',

@@ -1,7 +1,8 @@
 // What the enquiry payment page is opened with.
-import type { MemberProfile } from '@/account/member_profile';
+import type { MemberProfile } from '@/models/member_profile';
 import type { FacilityDetail } from '@/models/facility_detail';
-import type { EnquiryFacilityItem, FacilityEnquiry } from '@/models/facility_enquiry';
+import type { FacilityEnquiry } from '@/models/facility_enquiry';
+import type { EnquiryFacilityItem } from '@/models/facility_items';
 import type { GiftVoucher } from '@/models/gift_voucher';
 import type { BillDiscount, PaymentTerms } from '@/models/payment_terms';
 

@@ -4,9 +4,9 @@ import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
 import { AppCss, AppShadows, cssColor } from '@/ui_kit/app_colors';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
-import { ReadOnlyLabelledField, useFieldText } from '@/ui_kit/form_controls';
+import { ReadOnlyLabelledField } from '@/ui_kit/form_controls';
+import { useFieldText, PlainTextController } from '@/ui_kit/field_basics';
 import { Column, withoutProps } from '@/ui_kit/layout';
-import { PlainTextController } from '@/ui_kit/selection_field';
 import type { ProfileControllers } from './profile_controllers';
 import {
   cardRows,

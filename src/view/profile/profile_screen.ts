@@ -3,7 +3,8 @@
 // screens answer alike.
 import { useState } from 'react';
 import { OtpTypes } from '@/account/account_requests';
-import { buildProfileSave, MemberProfile } from '@/account/member_profile';
+import { buildProfileSave } from '@/account/member_profile';
+import { MemberProfile } from '@/models/member_profile';
 import type { ProfileBloc, ProfileLoaded, ProfileState } from '@/account/profile_bloc';
 import { useBlocListener, useBlocState } from '@/core/bloc';
 import { memberMessage } from '@/core/member_message';

@@ -3,7 +3,7 @@
 // her contract.
 import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
-import type { MemberProfile } from '@/account/member_profile';
+import type { MemberProfile } from '@/models/member_profile';
 import { renewalButtonLabelKey, showsRenewalButton } from '@/account/profile_renewal';
 import { AppCss, AppShadows } from '@/ui_kit/app_colors';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';

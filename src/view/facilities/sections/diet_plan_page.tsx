@@ -19,7 +19,8 @@ import {
 } from '@/facilities/diet_day';
 import { DietDayLoader } from '@/facilities/diet_day_loader';
 import { DIET_SAVED, FitnessBloc, type FitnessState } from '@/facilities/fitness_bloc';
-import type { FitnessFood, Meal } from '@/models/fitness';
+import type { FitnessFood } from '@/models/fitness';
+import type { Meal } from '@/models/list_options';
 import { AppCss, HexColor } from '@/ui_kit/app_colors';
 import { FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import type { InputMaskController } from '@/ui_kit/input_mask_controller';
