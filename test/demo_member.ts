@@ -1,4 +1,5 @@
 // The demo member of the service double's fixtures, and the records the service sends for her.
+import loginUserCase from '@/models/test_fixtures/records/login_user.json';
 
 /** How the demo member signs in. */
 export const DEMO = {
@@ -8,34 +9,8 @@ export const DEMO = {
   email: 'demo.member@example.com',
 } as const;
 
-/** Her sign-in record as the service sends it. */
-export const DEMO_LOGIN_USER = {
-  loginToken: '',
-  userId: DEMO.userId,
-  roleId: '3',
-  roleTypeId: 3,
-  name: 'Fatima',
-  profileName: 'Fatima Al Mansoori',
-  email: DEMO.email,
-  isUnreadNotificationAvailable: false,
-  lastName: 'Al Mansoori',
-  mobileNumber: DEMO.mobile,
-  genderId: 1,
-  dateOfBirth: '1990-04-15T00:00:00',
-  nationalityId: 234,
-  encryptedId: 'e1',
-  encryptedEmployeeId: '',
-  postStatusMessage: '',
-  postStatus: true,
-  countryId: 115,
-  countryName: 'United Arab Emirates',
-  dialCode: '+971',
-  bridgeUserTypeId: 1,
-  bridgeUserType: 'Member',
-  bridgeUserCategoryId: 0,
-  bridgeUserCategoryType: '',
-  customerId: 50001,
-};
+/** Her sign-in record as the service sends it: the record's own fixture, in the service's key order. */
+export const DEMO_LOGIN_USER = loginUserCase.reply;
 
 /** Her family members, as her profile lists them. */
 export const FAMILY = [

@@ -5,6 +5,8 @@
 
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import loginUserFixture from '../../src/models/test_fixtures/records/login_user.json';
+import { inRecordOrder } from '../core/record_order';
 import { readBody, token } from '../envelope';
 import { inLanguage, int, languageId, refuse, say, text, type LanguageId } from '../request_helpers';
 import type { Store } from '../store';
@@ -17,7 +19,7 @@ import { numberKey } from './sign_in_guard';
 export function loginUser(store: Store, member: Member, lang: LanguageId): Record<string, unknown> {
   const first = inLanguage(lang, member.firstNameEn, member.firstNameAr);
   const last = inLanguage(lang, member.lastNameEn, member.lastNameAr);
-  return {
+  return inRecordOrder(loginUserFixture, {
     // The session travels in the envelope's token member only.
     loginToken: '',
     userId: member.id,
@@ -44,7 +46,7 @@ export function loginUser(store: Store, member: Member, lang: LanguageId): Recor
     bridgeUserCategoryId: 0,
     bridgeUserCategoryType: '',
     customerId: member.customerId,
-  };
+  });
 }
 
 export function registerSignIn(app: FastifyInstance): void {

@@ -13,10 +13,10 @@ export interface RecordFixture<R extends object> {
  * The reply object of a record from `values`, which names every key of the fixture (undefined
  * leaves a key out: a list or nested record the reply does not carry), in the fixture's order.
  */
-export function inRecordOrder<R extends object>(
+export function inRecordOrder<R extends object, V extends { [K in keyof R]: unknown }>(
   fixture: RecordFixture<R>,
-  values: { [K in keyof R]: unknown },
-): Record<string, unknown> {
+  values: V & Record<Exclude<keyof V, keyof R>, never>,
+): V {
   const given = values as Record<string, unknown>;
   const json: Record<string, unknown> = {};
   for (const key of Object.keys(fixture.reply)) {
@@ -24,7 +24,8 @@ export function inRecordOrder<R extends object>(
     if (given[key] !== undefined) json[key] = given[key];
   }
   for (const key of Object.keys(given)) {
-    if (!(key in json) && !(key in fixture.reply)) throw new Error(`"${key}" is not a key of ${fixture.record}`);
+    if (!(key in json) && !(key in fixture.reply))
+      throw new Error(`"${key}" is not a key of ${fixture.record}`);
   }
-  return json;
+  return json as V;
 }

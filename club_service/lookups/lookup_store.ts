@@ -1,6 +1,11 @@
 // The lookups as the routes read them, in the request's language; inactive records are not offered.
 
 import type { ServiceDatabase } from '../core/database';
+import countryFixture from '../../src/models/test_fixtures/records/country.json';
+import genderFixture from '../../src/models/test_fixtures/records/gender.json';
+import sourceFixture from '../../src/models/test_fixtures/records/marketing_source.json';
+import nationalityFixture from '../../src/models/test_fixtures/records/nationality.json';
+import { inRecordOrder } from '../core/record_order';
 import { listRows } from '../core/rows';
 import { inLanguage, type LanguageId } from '../request_helpers';
 
@@ -46,11 +51,12 @@ export class LookupStore {
       this.db,
       'SELECT id, name_en, name_ar, dial_code FROM countries WHERE is_active = 1 ORDER BY sort_order',
       [],
-      (r: NamedRow & { dial_code: string }) => ({
-        countryId: r.id,
-        countryName: inLanguage(lang, r.name_en, r.name_ar),
-        dialCode: r.dial_code,
-      }),
+      (r: NamedRow & { dial_code: string }) =>
+        inRecordOrder(countryFixture, {
+          countryId: r.id,
+          countryName: inLanguage(lang, r.name_en, r.name_ar),
+          dialCode: r.dial_code,
+        }),
     );
   }
 
@@ -69,7 +75,11 @@ export class LookupStore {
       this.db,
       'SELECT id, name_en, name_ar FROM genders ORDER BY sort_order',
       [],
-      (r: NamedRow) => ({ genderId: r.id, genderName: inLanguage(lang, r.name_en, r.name_ar) }),
+      (r: NamedRow) =>
+        inRecordOrder(genderFixture, {
+          genderId: r.id,
+          genderName: inLanguage(lang, r.name_en, r.name_ar),
+        }),
     );
   }
 
@@ -83,11 +93,12 @@ export class LookupStore {
       this.db,
       'SELECT id, name_en, name_ar FROM nationalities WHERE is_active = 1 ORDER BY sort_order',
       [],
-      (r: NamedRow) => ({
-        nationalityId: r.id,
-        nationalityName: inLanguage(lang, r.name_en, r.name_ar),
-        isActive: true,
-      }),
+      (r: NamedRow) =>
+        inRecordOrder(nationalityFixture, {
+          nationalityId: r.id,
+          nationalityName: inLanguage(lang, r.name_en, r.name_ar),
+          isActive: true,
+        }),
     );
   }
 
@@ -104,11 +115,12 @@ export class LookupStore {
       `SELECT id, name_en, name_ar, is_mobile_number_required FROM marketing_sources
        WHERE is_active = 1 ORDER BY sort_order`,
       [],
-      (r: NamedRow & { is_mobile_number_required: number }) => ({
-        marketingSourceId: r.id,
-        marketingSourceName: inLanguage(lang, r.name_en, r.name_ar),
-        isMobileNumberRequired: r.is_mobile_number_required === 1,
-      }),
+      (r: NamedRow & { is_mobile_number_required: number }) =>
+        inRecordOrder(sourceFixture, {
+          marketingSourceId: r.id,
+          marketingSourceName: inLanguage(lang, r.name_en, r.name_ar),
+          isMobileNumberRequired: r.is_mobile_number_required === 1,
+        }),
     );
   }
 

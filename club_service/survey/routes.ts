@@ -4,9 +4,11 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import questionFixture from '../../src/models/test_fixtures/records/feedback_question.json';
 import type { Member } from '../account/member_store';
 import { ownMember, requireMember } from '../account/require_member';
 import { servePictures } from '../core/picture_files';
+import { inRecordOrder } from '../core/record_order';
 import { ok, readBody, type SealedReply } from '../envelope';
 import { facilityJson } from '../home/dashboard_routes';
 import { serviceOrigin } from '../home/files';
@@ -14,6 +16,9 @@ import { inLanguage, int, languageId, refuse, successMessage, type LanguageId } 
 import { MSG } from './messages';
 import { SURVEY_TABLES } from './schema';
 import { SurveyStore, type SurveyQuestionRecord } from './survey_store';
+
+/** A choice's key order: the question fixture's own choice. */
+const answerFixture = { record: 'FeedbackAnswerOption', reply: questionFixture.reply.answerViews[0] };
 
 declare module '../store' {
   interface Store {
@@ -35,18 +40,20 @@ function pictureUrl(request: FastifyRequest, picture: string, state: 'on' | 'off
 
 function questionJson(request: FastifyRequest, q: SurveyQuestionRecord) {
   const lang = languageId(request);
-  return {
+  return inRecordOrder(questionFixture, {
     questionId: q.id,
     questionTypeId: q.typeId,
     questionControlTypeId: q.controlTypeId,
     question: inLanguage(lang, q.questionEn, q.questionAr),
-    answerViews: q.answers.map((a) => ({
-      answerId: a.id,
-      answer: inLanguage(lang, a.answerEn, a.answerAr),
-      imageUrlActive: pictureUrl(request, a.picture, 'on'),
-      imageUrlInActive: pictureUrl(request, a.picture, 'off'),
-    })),
-  };
+    answerViews: q.answers.map((a) =>
+      inRecordOrder(answerFixture, {
+        answerId: a.id,
+        answer: inLanguage(lang, a.answerEn, a.answerAr),
+        imageUrlActive: pictureUrl(request, a.picture, 'on'),
+        imageUrlInActive: pictureUrl(request, a.picture, 'off'),
+      }),
+    ),
+  });
 }
 
 /**

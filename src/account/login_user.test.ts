@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_LOGIN_USER } from '@test/demo_member';
+import loginUserCase from '@/models/test_fixtures/records/login_user.json';
+import { expectRoundTrip } from '@/models/test_fixtures/round_trip';
 import { LoginUser } from './login_user';
 
 const FULL = DEMO_LOGIN_USER;
 
 describe('LoginUser', () => {
   it('reads every member and writes them back with the country and category names before their ids', () => {
-    const json = LoginUser.fromJson(FULL).toJson();
-    expect(json).toEqual(FULL);
-    const keys = Object.keys(json);
+    expectRoundTrip(loginUserCase, LoginUser.fromJson);
+    const keys = Object.keys(LoginUser.fromJson(FULL).toJson());
     expect(keys.indexOf('countryName')).toBe(keys.indexOf('countryId') - 1);
     expect(keys.indexOf('bridgeUserCategoryType')).toBe(keys.indexOf('bridgeUserCategoryId') - 1);
   });

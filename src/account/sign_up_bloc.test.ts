@@ -9,7 +9,9 @@ import type { MemoryPlatform } from '@/platform/memory';
 import { statesAfter } from '@test/blocs';
 import { currentOtp, serviceForTests, setUpApp } from '@test/service';
 import { LoginBloc } from './login_bloc';
-import { MarketingSource } from './marketing_source';
+import sourceCase from '@/models/test_fixtures/records/marketing_source.json';
+import { expectRoundTrip } from '@/models/test_fixtures/round_trip';
+import { MarketingSource, MarketingSourceRecord } from './marketing_source';
 import { OtpBloc } from './otp_bloc';
 import { RegisterRequest } from './register_request';
 import { HEAR_ABOUT_US_CACHE_KEY, RegistrationRepository } from './registration_repository';
@@ -153,11 +155,8 @@ describe('hear-about-us sources', () => {
     expect(states.slice(0, 2)).toEqual([{ kind: 'LoadingShown' }, { kind: 'LoadingHidden' }]);
     const loaded = states[2] as { kind: string; sources: { marketingSourceId: number }[] };
     expect(loaded.kind).toBe('MarketingSourcesLoaded');
-    expect(loaded.sources[0]).toEqual({
-      marketingSourceId: 1,
-      marketingSourceName: 'Referred by a member',
-      isMobileNumberRequired: true,
-    });
+    expect(loaded.sources[0]).toEqual(sourceCase.reply);
+    expectRoundTrip(sourceCase, MarketingSourceRecord.fromJson);
     expect((await readOffline(HEAR_ABOUT_US_CACHE_KEY)).statusCode).toBe(200);
   });
 

@@ -1,7 +1,19 @@
 import { describe, expect, it } from 'vitest';
+import countryCase from '@/models/test_fixtures/records/country.json';
+import genderCase from '@/models/test_fixtures/records/gender.json';
+import nationalityCase from '@/models/test_fixtures/records/nationality.json';
+import { expectRoundTrip } from '@/models/test_fixtures/round_trip';
 import { Country, Gender, LookupListResponse, Nationality, StatusResponse } from './lookup_records';
 
 describe('person lookups', () => {
+  it.each([
+    [genderCase, Gender.fromJson],
+    [nationalityCase, Nationality.fromJson],
+    [countryCase, Country.fromMap],
+  ] as const)('$0.record writes its keys back in the service order', (c, read) => {
+    expectRoundTrip(c, read);
+  });
+
   it('read the service keys and write them back in order', () => {
     expect(Gender.fromJson({ genderId: 1, genderName: 'Female' }).toJson()).toEqual({
       genderId: 1,

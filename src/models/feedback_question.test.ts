@@ -1,18 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { FeedbackQuestion } from './feedback_question';
+import questionCase from './test_fixtures/records/feedback_question.json';
+import { expectRoundTrip } from './test_fixtures/round_trip';
 
 describe('FeedbackQuestion', () => {
   it('reads and writes its five keys; a missing option list stays absent', () => {
-    const json = {
-      questionId: 7,
-      questionTypeId: 2,
-      questionControlTypeId: 1,
-      question: 'How was the class?',
-      answerViews: [{ answerId: 1, answer: 'Good', imageUrlActive: 'on.png', imageUrlInActive: 'off.png' }],
-    };
-    const q = FeedbackQuestion.fromJson(json);
-    expect(q.isSingleChoice).toBe(true);
-    expect(q.toJson()).toEqual(json);
+    expect(FeedbackQuestion.fromJson(questionCase.reply).isSingleChoice).toBe(true);
+    expectRoundTrip(questionCase, FeedbackQuestion.fromJson);
     const bare = FeedbackQuestion.fromJson({ questionId: 8, question: 'Any comments?' });
     expect(bare.answerViews).toBeNull();
     expect(Object.keys(bare.toJson())).toEqual([
