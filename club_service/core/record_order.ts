@@ -29,3 +29,8 @@ export function inRecordOrder<R extends object, V extends { [K in keyof R]: unkn
   }
   return json as V;
 }
+
+/** The fixture of a nested record: the first element of a list of the enclosing record's fixture. */
+export function nested<R extends object>(record: string, list: readonly R[]): RecordFixture<R> {
+  return { record, reply: list[0] };
+}

@@ -2,11 +2,15 @@
 // their items, and a sellable item with its price level. Texts come in the request's language,
 // where the reply has no field of its own for the Arabic one.
 
+import detailFixture from '../../src/models/test_fixtures/records/facility_detail.json';
+import { inRecordOrder, nested } from '../core/record_order';
 import { inLanguage, type LanguageId } from '../request_helpers';
 import type { Store } from '../store';
 import type { FacilityItemRecord, FacilityRecord } from './facility_store';
 
 type Json = Record<string, unknown>;
+
+const DETAIL = detailFixture.reply;
 
 /** The service's bookkeeping members that every catalogue record carries. */
 const BOOKKEEPING = {
@@ -17,15 +21,17 @@ const BOOKKEEPING = {
 };
 
 function menuTabsJson(store: Store, f: FacilityRecord, lang: LanguageId): Json[] {
-  return store.facilities.menuTabs(f.id).map((t) => ({
-    mobileCategoryId: t.id,
-    mobileCategoryName: inLanguage(lang, t.nameEn, t.nameAr),
-    isGallery: t.kind === 'gallery',
-    isHall: t.kind === 'hall',
-    isReview: t.kind === 'review',
-    isFitness: t.kind === 'fitness',
-    ...BOOKKEEPING,
-  }));
+  return store.facilities.menuTabs(f.id).map((t) =>
+    inRecordOrder(nested('FacilityMenuTab', DETAIL.tabList), {
+      mobileCategoryId: t.id,
+      mobileCategoryName: inLanguage(lang, t.nameEn, t.nameAr),
+      isGallery: t.kind === 'gallery',
+      isHall: t.kind === 'hall',
+      isReview: t.kind === 'review',
+      isFitness: t.kind === 'fitness',
+      ...BOOKKEEPING,
+    }),
+  );
 }
 
 /** A facility's page data for the member. */
@@ -38,7 +44,7 @@ export function facilityDetailJson(
   viewUrl: (file: string) => string = (file) => file,
 ): Json {
   const { page } = f;
-  return {
+  return inRecordOrder(detailFixture, {
     facilityId: f.id,
     facilityName: f.nameEn,
     facilityName_Arabic: f.nameAr,
@@ -58,51 +64,61 @@ export function facilityDetailJson(
     colorCode: f.colorCode,
     isClosed: f.isClosed,
     tabList: menuTabsJson(store, f, lang),
-    contactList: (page.contacts ?? []).map((c) => ({
-      facilityId: f.id,
-      contactTypeId: c.contactTypeId,
-      contactType: inLanguage(lang, c.type_en, c.type_ar),
-      contactValue: c.value_ar === undefined ? c.value : inLanguage(lang, c.value, c.value_ar),
-      ...BOOKKEEPING,
-      defaultText: inLanguage(lang, c.default_en, c.default_ar),
-    })),
+    contactList: (page.contacts ?? []).map((c) =>
+      inRecordOrder(nested('FacilityContact', DETAIL.contactList), {
+        facilityId: f.id,
+        contactTypeId: c.contactTypeId,
+        contactType: inLanguage(lang, c.type_en, c.type_ar),
+        contactValue: c.value_ar === undefined ? c.value : inLanguage(lang, c.value, c.value_ar),
+        ...BOOKKEEPING,
+        defaultText: inLanguage(lang, c.default_en, c.default_ar),
+      }),
+    ),
     encryptedUserId: null,
     loginUserIdDto: { userId: memberId },
-    imageList: (page.images ?? []).map((image, n) => ({
-      imageName: inLanguage(lang, image.name_en, image.name_ar),
-      imageUrl: image.file,
-      recordId: f.id,
-      fileCategoryId: 1,
-      displayOrder: n + 1,
-      isDefault: image.isDefault ?? false,
-      isActive: true,
-      documentTypeId: 1,
-      ...BOOKKEEPING,
-      isLogo: image.isLogo ?? false,
-    })),
+    imageList: (page.images ?? []).map((image, n) =>
+      inRecordOrder(nested('FacilityImage', DETAIL.imageList), {
+        imageName: inLanguage(lang, image.name_en, image.name_ar),
+        imageUrl: image.file,
+        recordId: f.id,
+        fileCategoryId: 1,
+        displayOrder: n + 1,
+        isDefault: image.isDefault ?? false,
+        isActive: true,
+        documentTypeId: 1,
+        ...BOOKKEEPING,
+        isLogo: image.isLogo ?? false,
+      }),
+    ),
     ...BOOKKEEPING,
     postStatus: true,
-    imageVR: (page.vrImages ?? []).map((image, n) => ({
-      imageName: inLanguage(lang, image.name_en, image.name_ar),
-      imageUrl: viewUrl(image.file),
-      displayOrder: n + 1,
-    })),
-    reviews: (page.reviews ?? []).map((r) => ({
-      comments: r.comments,
-      rating: r.rating,
-      ratingLogoUrl: r.ratingLogo,
-      userName: r.userName,
-      reviewDate: r.date,
-    })),
-    fitnessUI: (page.fitnessCards ?? []).map((card, n) => ({
-      imageName: card.imageName,
-      imageUrl: card.imageUrl,
-      displayOrder: n + 1,
-      totalCal: card.totalCal ?? null,
-      mealPlan:
-        card.mealPlan_en === undefined ? null : inLanguage(lang, card.mealPlan_en, card.mealPlan_ar ?? ''),
-    })),
-  };
+    imageVR: (page.vrImages ?? []).map((image, n) =>
+      inRecordOrder(nested('FacilityVrImage', DETAIL.imageVR), {
+        imageName: inLanguage(lang, image.name_en, image.name_ar),
+        imageUrl: viewUrl(image.file),
+        displayOrder: n + 1,
+      }),
+    ),
+    reviews: (page.reviews ?? []).map((r) =>
+      inRecordOrder(nested('FacilityReview', DETAIL.reviews), {
+        comments: r.comments,
+        rating: r.rating,
+        ratingLogoUrl: r.ratingLogo,
+        userName: r.userName,
+        reviewDate: r.date,
+      }),
+    ),
+    fitnessUI: (page.fitnessCards ?? []).map((card, n) =>
+      inRecordOrder(nested('FitnessMealPlan', DETAIL.fitnessUI), {
+        imageName: card.imageName,
+        imageUrl: card.imageUrl,
+        displayOrder: n + 1,
+        totalCal: card.totalCal ?? null,
+        mealPlan:
+          card.mealPlan_en === undefined ? null : inLanguage(lang, card.mealPlan_en, card.mealPlan_ar ?? ''),
+      }),
+    ),
+  });
 }
 
 /** What an item's reply says of its place in the catalogue. */

@@ -8,7 +8,7 @@ import questionFixture from '../../src/models/test_fixtures/records/feedback_que
 import type { Member } from '../account/member_store';
 import { ownMember, requireMember } from '../account/require_member';
 import { servePictures } from '../core/picture_files';
-import { inRecordOrder } from '../core/record_order';
+import { inRecordOrder, nested } from '../core/record_order';
 import { ok, readBody, type SealedReply } from '../envelope';
 import { facilityJson } from '../home/dashboard_routes';
 import { serviceOrigin } from '../home/files';
@@ -16,9 +16,6 @@ import { inLanguage, int, languageId, refuse, successMessage, type LanguageId } 
 import { MSG } from './messages';
 import { SURVEY_TABLES } from './schema';
 import { SurveyStore, type SurveyQuestionRecord } from './survey_store';
-
-/** A choice's key order: the question fixture's own choice. */
-const answerFixture = { record: 'FeedbackAnswerOption', reply: questionFixture.reply.answerViews[0] };
 
 declare module '../store' {
   interface Store {
@@ -46,7 +43,7 @@ function questionJson(request: FastifyRequest, q: SurveyQuestionRecord) {
     questionControlTypeId: q.controlTypeId,
     question: inLanguage(lang, q.questionEn, q.questionAr),
     answerViews: q.answers.map((a) =>
-      inRecordOrder(answerFixture, {
+      inRecordOrder(nested('FeedbackAnswerOption', questionFixture.reply.answerViews), {
         answerId: a.id,
         answer: inLanguage(lang, a.answerEn, a.answerAr),
         imageUrlActive: pictureUrl(request, a.picture, 'on'),

@@ -32,6 +32,7 @@ import itemCases from './test_fixtures/facility_items.json';
 import hallAndFitnessCases from './test_fixtures/party_hall_and_fitness.json';
 import associatedProfileCase from './test_fixtures/records/associated_profile.json';
 import facilityCase from './test_fixtures/records/facility.json';
+import facilityDetailCase from './test_fixtures/records/facility_detail.json';
 import facilityGroupCase from './test_fixtures/records/facility_group.json';
 import memberProfileCase from './test_fixtures/records/member_profile.json';
 import { expectRoundTrip, type RoundTrip } from './test_fixtures/round_trip';
@@ -74,6 +75,7 @@ const READERS: Record<string, (json: unknown) => { toJson(): unknown }> = {
 
 const CASES: RoundTrip[] = [
   facilityCase,
+  facilityDetailCase,
   facilityGroupCase,
   associatedProfileCase,
   memberProfileCase,
