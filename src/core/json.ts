@@ -101,8 +101,6 @@ export function requiredList(o: JsonObject, key: string): unknown[] {
   return value;
 }
 
-// ---- copies ----------------------------------------------------------------------------------
-
 // ---- payloads --------------------------------------------------------------------------------
 
 /** The JSON value of a text; `what` names the text in the error. */
