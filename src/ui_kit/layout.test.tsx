@@ -31,6 +31,20 @@ describe('Column and Row', () => {
     for (const name of ['gap', 'align', 'justify', 'wrap']) expect(box.hasAttribute(name)).toBe(false);
   });
 
+  it('hides a box marked hidden, styled further or not', () => {
+    render(
+      <>
+        <Column data-testid="hidden-column" hidden />
+        <Padded data-testid="hidden-padded" hidden />
+        <Row data-testid="hidden-row" hidden />
+        <Padded data-testid="shown" hidden={false} />
+      </>,
+    );
+    for (const id of ['hidden-column', 'hidden-padded', 'hidden-row'])
+      expect(getComputedStyle(screen.getByTestId(id)).display).toBe('none');
+    expect(getComputedStyle(screen.getByTestId('shown')).display).toBe('flex');
+  });
+
   it('wraps only when asked', () => {
     render(
       <>

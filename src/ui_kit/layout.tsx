@@ -38,6 +38,8 @@ const flex =
     alignItems: align,
     justifyContent: justify,
     flexWrap: wrap ? ('wrap' as const) : undefined,
+    // The flex display would otherwise win over the `hidden` attribute and show a hidden box.
+    '&[hidden]': { display: 'none' },
   });
 
 /** Children one under the other. */
