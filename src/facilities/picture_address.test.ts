@@ -15,7 +15,9 @@ describe('pictureAddress', () => {
     ['beach_header.webp', 'https://club.example/api/pictures/beach_header.webp'],
     ['  hall stage.webp ', 'https://club.example/api/pictures/hall%20stage.webp'],
     ['شاطئ-1.webp', 'https://club.example/api/pictures/%D8%B4%D8%A7%D8%B7%D8%A6-1.webp'],
-  ])('turns the file name %j into the address of the picture', (name, address) => {
+    ['https://cdn.club.example/headers/beach.webp', 'https://cdn.club.example/headers/beach.webp'],
+    [' HTTP://cdn.club.example/a b.webp?v=2 ', 'http://cdn.club.example/a%20b.webp?v=2'],
+  ])('turns %j into the address of the picture', (name, address) => {
     expect(pictureAddress(name)).toBe(address);
   });
 
@@ -27,8 +29,12 @@ describe('pictureAddress', () => {
     ['a parent folder', '../club.db'],
     ['two dots inside', 'beach..webp'],
     ['a hidden file', '.env'],
-    ['a whole address', 'https://elsewhere.example/beach.webp'],
+    ['an address with a user name', 'https://someone@elsewhere.example/beach.webp'],
+    ['an address with a password', 'https://a:b@elsewhere.example/beach.webp'],
+    ['a file address', 'file:///etc/passwd'],
+    ['an address of no host', 'https://'],
     ['a script address', 'javascript:alert(1)'],
+    ['a data address', 'data:image/png;base64,AAAA'],
     ['an encoded separator', '..%2Fclub.db'],
     ['a query', 'beach.webp?x=1'],
     ['a fragment', 'beach.webp#top'],

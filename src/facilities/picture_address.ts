@@ -1,6 +1,7 @@
-// The address of a facility picture that the service names. The service's text is only ever a
-// file name among the club's pictures: a path, a parent folder, a query or a whole address of its
-// own would lead the app elsewhere, so such a text names no picture.
+// The address of a facility picture that the service names: the whole address of a picture on the
+// web (http or https, without a user name or password), or the file name of one of the club's
+// pictures. A path, a parent folder, a query or any other scheme would lead the app elsewhere, so
+// such a text names no picture.
 import { ApiEndpoints } from '@/core/api_endpoints';
 
 /** Where the service keeps the pictures it names, under its base address. */
@@ -14,18 +15,18 @@ export function isPlainFileName(name: string): boolean {
   return PLAIN_FILE_NAME.test(name) && !name.includes('..');
 }
 
-/** The picture's address, or null when the text is no plain file name (the picture is missing). */
-export function pictureAddress(name: string | null | undefined): string | null {
-  const trimmed = name?.trim() ?? '';
-  if (!isPlainFileName(trimmed)) return null;
-  return new ApiEndpoints().documentBaseUrl + PICTURES_PATH + encodeURIComponent(trimmed);
+/** The address of one of the club's pictures by its file name, or null for no plain file name. */
+function clubPictureAddress(name: string): string | null {
+  if (!isPlainFileName(name)) return null;
+  return new ApiEndpoints().documentBaseUrl + PICTURES_PATH + encodeURIComponent(name);
 }
 
 /**
- * The address of a gallery picture: the service gives the whole address (an http or https one),
- * or the file name of one of the club's pictures. Null for anything else.
+ * The address of a facility picture (a header, a gallery picture): the service gives the whole
+ * address (an http or https one, without credentials) or the file name of one of the club's
+ * pictures. Null for anything else.
  */
-export function galleryPictureAddress(text: string | null | undefined): string | null {
+export function pictureAddress(text: string | null | undefined): string | null {
   const trimmed = text?.trim() ?? '';
   if (/^https?:\/\//i.test(trimmed)) {
     try {
@@ -35,5 +36,5 @@ export function galleryPictureAddress(text: string | null | undefined): string |
       return null;
     }
   }
-  return pictureAddress(trimmed);
+  return clubPictureAddress(trimmed);
 }

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } fr
 import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
 import { isRtlLocale } from '@/core/i18n';
-import { galleryPictureAddress } from '@/facilities/picture_address';
+import { pictureAddress } from '@/facilities/picture_address';
 import type { GalleryImage } from '@/models/facility_gallery';
 import { AppCss } from '@/ui_kit/app_colors';
 import { FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
@@ -93,7 +93,7 @@ export const pictureAt = (position: number, count: number): number => ((position
 /** Failed pictures leave their page empty. */
 function ViewerPicture({ image, label }: { image: GalleryImage; label: string }) {
   const [failed, setFailed] = useState(false);
-  const src = galleryPictureAddress(image.imageUrl);
+  const src = pictureAddress(image.imageUrl);
   if (!src || failed) return null;
   return <Picture src={src} alt={label} decoding="async" draggable={false} onError={() => setFailed(true)} />;
 }

@@ -9,7 +9,7 @@ import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { openRoute } from '@/core/navigation';
 import { FacilityDetailBloc } from '@/facilities/facility_detail_bloc';
 import { FacilityGalleryBloc } from '@/facilities/facility_gallery_bloc';
-import { galleryPictureAddress } from '@/facilities/picture_address';
+import { pictureAddress } from '@/facilities/picture_address';
 import type { FacilityGalleryType, GalleryImage } from '@/models/facility_gallery';
 import { AppCss, HexColor } from '@/ui_kit/app_colors';
 import { withoutProps } from '@/ui_kit/layout';
@@ -96,7 +96,7 @@ export function FacilityGalleryList({ title, colorCode, galleryTypes }: Facility
               onClick={() => openViewer(type, images, j)}
             >
               <Rounded>
-                <NetworkPicture src={galleryPictureAddress(image.imageUrl)} fit="fill" placeholder="bold" />
+                <NetworkPicture src={pictureAddress(image.imageUrl)} fit="fill" placeholder="bold" />
               </Rounded>
             </Cell>
           ))}
