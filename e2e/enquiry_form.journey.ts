@@ -208,7 +208,10 @@ for (const lang of langs) {
       await expect(snack(page)).toContainText(t(lang, 'cancel_success'));
       await page.goto('/');
       row = await openAcademyItem(page, lang);
-      await expect(row.getByTestId('enquiry-card').first()).toHaveAttribute('data-cancelled', 'true');
+      // A cancelled enquiry reads as one of the other steps, its cancel still there.
+      const cancelled = row.getByTestId('enquiry-card').first();
+      await expect(cancelled.getByTestId('card-step')).toHaveAttribute('data-step-label', 'schedule');
+      await expect(cancelled.getByTestId('card-cancel')).toBeVisible();
     });
 
     test('a renewal from the profile: its terms, its signature, then the payment', async ({

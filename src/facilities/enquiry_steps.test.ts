@@ -12,7 +12,6 @@ import {
   showsEnquiryButton,
   showsEnquiryCancel,
   showsItemEnquiries,
-  showsPartyHallCancel,
   type CardStep,
 } from './enquiry_steps';
 
@@ -66,29 +65,30 @@ describe('an enquiry card', () => {
     expect(showsEnquiryCancel(e)).toBe(cancel);
   });
 
-  it.each([
-    ['step 0', enquiry(0, 0, true)],
-    ['no longer active', enquiry(2, 0, false)],
-  ])('of a cancelled enquiry (%s) is a plain label without buttons', (_case, e) => {
-    expect(enquiryStepLabel(e, 7)).toBe('enquiry_cancelled_label');
-    expect(enquiryCardStep(e)).toEqual({ kind: 'none' });
-    expect(showsEnquiryCancel(e)).toBe(false);
+  it.each<[string, FacilityEnquiry, string, CardStep]>([
+    ['at step 0', enquiry(0, 0, false), 'schedule', { kind: 'form', mode: 2 }],
+    ['at step 0, still marked active', enquiry(0, 0, true), 'schedule', { kind: 'form', mode: 2 }],
+    ['no longer active at step 2', enquiry(2, 0, false), 'upload_your_documents', { kind: 'form', mode: 1 }],
+  ])('of a cancelled enquiry (%s) reads as its step, with the cancel shown', (_case, e, label, step) => {
+    expect(enquiryStepLabel(e, 7)).toBe(label);
+    expect(enquiryCardStep(e)).toEqual(step);
+    expect(showsEnquiryCancel(e)).toBe(true);
   });
 });
 
 describe('a hall booking card', () => {
-  it.each<[number | null, boolean | null, string, CardStep, boolean]>([
-    [2, true, 'upload_your_documents', { kind: 'form', mode: 1 }, true],
-    [3, true, 'view_contract', { kind: 'form', mode: 6 }, true],
-    [4, true, 'accept', { kind: 'form', mode: 6 }, true],
-    [6, true, 'proceed_to_pay', { kind: 'payment' }, true],
-    [1, null, 'view_contract', { kind: 'form', mode: 6 }, true],
-    [4, false, 'enquiry_cancelled_label', { kind: 'none' }, false],
-  ])('at step %s (active %s) reads %s', (status, isActive, label, step, cancel) => {
+  it.each<[number | null, boolean | null, string, CardStep]>([
+    [2, true, 'upload_your_documents', { kind: 'form', mode: 1 }],
+    [3, true, 'view_contract', { kind: 'form', mode: 6 }],
+    [4, true, 'accept', { kind: 'form', mode: 6 }],
+    [6, true, 'proceed_to_pay', { kind: 'payment' }],
+    [1, null, 'view_contract', { kind: 'form', mode: 6 }],
+    [4, false, 'accept', { kind: 'form', mode: 6 }],
+    [8, false, 'view_contract', { kind: 'form', mode: 6 }],
+  ])('at step %s (active %s) reads %s', (status, isActive, label, step) => {
     const b = new PartyHallBooking({ partyHallStatusId: status, isActive });
     expect(partyHallStepLabel(b)).toBe(label);
     expect(partyHallCardStep(b)).toEqual(step);
-    expect(showsPartyHallCancel(b)).toBe(cancel);
   });
 });
 

@@ -1,6 +1,7 @@
 // What the items page shows for an item and for the member's requests about it: whether she may
 // send an enquiry, and for each enquiry or hall booking the label of its next step, where its
-// button leads and whether it can be cancelled.
+// button leads and whether it can be cancelled (a hall booking always can: the club answers a cancel
+// it cannot take).
 import { EnquiryStatus, type FacilityEnquiry } from '@/models/facility_enquiry';
 import type { EnquiryFacilityItem } from '@/models/facility_items';
 import type { PartyHallBooking } from '@/models/party_hall_booking';
@@ -35,11 +36,6 @@ export type CardStep =
   /** The request's form, in the mode of the step. */
   | { kind: 'form'; mode: number };
 
-/** A cancelled enquiry: step 0, or no longer active. */
-export function isCancelledEnquiry(enquiry: FacilityEnquiry): boolean {
-  return enquiry.isActive === false || enquiry.enquiryStatusId === EnquiryStatus.cancelled;
-}
-
 // [the member acts on the step, the club is working on it]
 const ENQUIRY_LABELS: Readonly<Record<number, readonly [string, string]>> = {
   [EnquiryStatus.pending]: ['pending', 'pending'],
@@ -50,9 +46,11 @@ const ENQUIRY_LABELS: Readonly<Record<number, readonly [string, string]>> = {
 };
 const OTHER_STEP_LABELS = ['schedule', 'schedule_process'] as const;
 
-/** The label (a translation key) of an enquiry card's step button. */
+/**
+ * The label (a translation key) of an enquiry card's step button. A cancelled enquiry (step 0) is
+ * one of the other steps.
+ */
 export function enquiryStepLabel(enquiry: FacilityEnquiry, facilityId: number): string {
-  if (isCancelledEnquiry(enquiry)) return 'enquiry_cancelled_label';
   const status = enquiry.enquiryStatusId ?? 0;
   const inProcess = (enquiry.enquiryProcessId ?? 0) !== 0;
   if (status === EnquiryStatus.acceptTerms && !inProcess && facilityId === RENEWAL_FACILITY_ID)
@@ -78,7 +76,7 @@ function enquiryFormMode(status: number): number {
 /** Where an enquiry card's step button leads. */
 export function enquiryCardStep(enquiry: FacilityEnquiry): CardStep {
   const status = enquiry.enquiryStatusId ?? 0;
-  if (isCancelledEnquiry(enquiry) || status === EnquiryStatus.pending || enquiry.enquiryProcessId === 1) {
+  if (status === EnquiryStatus.pending || enquiry.enquiryProcessId === 1) {
     return { kind: 'none' };
   }
   if (status === EnquiryStatus.payment) return { kind: 'payment' };
@@ -87,7 +85,7 @@ export function enquiryCardStep(enquiry: FacilityEnquiry): CardStep {
 
 /** Whether an enquiry card offers to cancel: not once the classes are being scheduled. */
 export function showsEnquiryCancel(enquiry: FacilityEnquiry): boolean {
-  return !isCancelledEnquiry(enquiry) && enquiry.enquiryStatusId !== EnquiryStatus.classScheduling;
+  return enquiry.enquiryStatusId !== EnquiryStatus.classScheduling;
 }
 
 /** The steps of a hall booking that the cards name. */
@@ -95,13 +93,8 @@ const HALL_DOCUMENTS = 2;
 const HALL_TERMS = 4;
 const HALL_PAYMENT = 6;
 
-export function isCancelledBooking(booking: PartyHallBooking): boolean {
-  return booking.isActive === false;
-}
-
 /** The label (a translation key) of a hall booking card's step button. */
 export function partyHallStepLabel(booking: PartyHallBooking): string {
-  if (isCancelledBooking(booking)) return 'enquiry_cancelled_label';
   switch (booking.partyHallStatusId) {
     case HALL_DOCUMENTS:
       return 'upload_your_documents';
@@ -116,12 +109,7 @@ export function partyHallStepLabel(booking: PartyHallBooking): string {
 
 /** Where a hall booking card's step button leads: the hall form in a step's mode, or the payment. */
 export function partyHallCardStep(booking: PartyHallBooking): CardStep {
-  if (isCancelledBooking(booking)) return { kind: 'none' };
   if (booking.partyHallStatusId === HALL_PAYMENT) return { kind: 'payment' };
   return { kind: 'form', mode: booking.partyHallStatusId === HALL_DOCUMENTS ? 1 : 6 };
 }
 
-/** Whether a hall booking card offers to cancel: while it is active. */
-export function showsPartyHallCancel(booking: PartyHallBooking): boolean {
-  return !isCancelledBooking(booking);
-}

@@ -9,12 +9,9 @@ import { isRtlLocale, tr } from '@/core/i18n';
 import {
   enquiryCardStep,
   enquiryStepLabel,
-  isCancelledBooking,
-  isCancelledEnquiry,
   partyHallCardStep,
   partyHallStepLabel,
   showsEnquiryCancel,
-  showsPartyHallCancel,
 } from '@/facilities/enquiry_steps';
 import { FacilityItemsBloc, type FacilityItemsEvent } from '@/facilities/facility_items_bloc';
 import type { FacilityEnquiry } from '@/models/facility_enquiry';
@@ -58,15 +55,6 @@ const CancelButton = styled(ButtonBase)(() => ({
   fontSize: AppText.fieldFontSize,
 }));
 
-const CancelledTag = styled('span')(() => ({
-  padding: '4px 12px',
-  borderRadius: 4,
-  border: `1px solid ${AppCss.outlineGrey}`,
-  color: AppCss.textGrey,
-  fontFamily: fontFamilyOf(FontKeys.general),
-  fontSize: AppText.fieldFontSize,
-}));
-
 const Cards = styled(Column)({ width: '100%' });
 
 /** Asks before a cancel; "yes" closes the dialog and sends the cancel. */
@@ -90,17 +78,16 @@ interface CardFrameProps {
   number: number | null;
   colour: string;
   label: string;
-  cancelled: boolean;
   /** Null: the step has no page to open now (the button shows the step, dimmed). */
   onStep: (() => void) | null;
   /** Null: the request cannot be cancelled. */
   onCancel: (() => void) | null;
 }
 
-function CardFrame({ testId, nameLine, number, colour, label, cancelled, onStep, onCancel }: CardFrameProps) {
+function CardFrame({ testId, nameLine, number, colour, label, onStep, onCancel }: CardFrameProps) {
   const { t } = useTranslation();
   return (
-    <Card data-testid={testId} data-cancelled={cancelled ? 'true' : 'false'} gap={6}>
+    <Card data-testid={testId} gap={6}>
       <Line data-testid="card-name">{nameLine}</Line>
       <Line data-testid="card-number">
         {t('card_enquiry_id')} : <CardNumber>{number ?? ''}</CardNumber>
@@ -111,19 +98,15 @@ function CardFrame({ testId, nameLine, number, colour, label, cancelled, onStep,
             {t('cancel')}
           </CancelButton>
         )}
-        {cancelled ? (
-          <CancelledTag data-testid="card-step">{t(label)}</CancelledTag>
-        ) : (
-          <FilledButton
-            data-testid="card-step"
-            data-step-label={label}
-            colour={colour}
-            disabled={onStep === null}
-            onClick={onStep ?? undefined}
-          >
-            {t(label)}
-          </FilledButton>
-        )}
+        <FilledButton
+          data-testid="card-step"
+          data-step-label={label}
+          colour={colour}
+          disabled={onStep === null}
+          onClick={onStep ?? undefined}
+        >
+          {t(label)}
+        </FilledButton>
       </Buttons>
     </Card>
   );
@@ -162,7 +145,6 @@ export function EnquiryCards({
             number={enquiry.enquiryDetailId}
             colour={colour}
             label={enquiryStepLabel(enquiry, facilityId)}
-            cancelled={isCancelledEnquiry(enquiry)}
             onStep={
               enquiryCardStep(enquiry).kind === 'none'
                 ? null
@@ -200,15 +182,12 @@ export function PartyHallCards({
           number={booking.partyHallBookingId}
           colour={colour}
           label={partyHallStepLabel(booking)}
-          cancelled={isCancelledBooking(booking)}
           onStep={
             partyHallCardStep(booking).kind === 'none'
               ? null
               : () => send({ kind: 'PartyHallStepRequested', item, booking })
           }
-          onCancel={
-            showsPartyHallCancel(booking) ? () => send({ kind: 'PartyHallCancelRequested', booking }) : null
-          }
+          onCancel={() => send({ kind: 'PartyHallCancelRequested', booking })}
         />
       ))}
     </Cards>

@@ -122,7 +122,7 @@ describe('the facility page', () => {
       tr('pending'),
       tr('upload_your_documents'),
       tr('proceed_to_pay'),
-      tr('enquiry_cancelled_label'),
+      tr('schedule'),
     ]);
     expect(within(item).getAllByTestId('card-name')[0]).toHaveTextContent(
       `${tr('card_name')} : فاطمة المنصوري`,
@@ -227,14 +227,15 @@ describe('the items and the enquiry cards', () => {
       'Pending review',
       'Upload your documents',
       'Proceed to pay',
-      'Cancelled',
+      // A cancelled enquiry (step 0) reads as one of the other steps, with its cancel.
+      'Choose your classes',
     ]);
     const cards = within(beginners).getAllByTestId('enquiry-card');
     expect(cards.map((c) => within(c).queryByTestId('card-cancel') !== null)).toEqual([
       true,
       true,
       true,
-      false,
+      true,
     ]);
     // Waiting for the club: the step is named, and its button leads nowhere.
     expect(within(cards[0]).getByTestId('card-step')).toBeDisabled();
