@@ -61,6 +61,7 @@ describe('the first load', () => {
   it('draws the three sections, asks for the first group’s facilities and the questions once, then ends the overlay', async () => {
     const { calls } = await openHome();
     expect(screen.getByTestId('home-carousel')).toBeInTheDocument();
+    expect(getComputedStyle(screen.getByTestId('home-page')).backgroundColor.toUpperCase()).toBe('#F1F6FA');
     expect(within(screen.getByTestId('services-strip')).getAllByRole('button')).toHaveLength(2);
     expect(calls.getFacilitiesByGroup.mock.calls).toEqual([[1]]);
     // Redraws of the page ask for nothing again.
