@@ -26,7 +26,18 @@ const FIELD_SURFACE = '#fafafa';
 const PAGE_GREY = '#f5f7f8';
 
 /** The facilities' own colours in the service's data ("colorCode"), as axe reports them. */
-const FACILITY_COLOURS = ['#c8553d', '#a81b8d', '#7a9e7e', '#2e86ab', '#b08d57', '#f2a541', '#3eb5e3'];
+const FACILITY_COLOURS = [
+  '#c8553d',
+  '#a81b8d',
+  '#7a9e7e',
+  '#2e86ab',
+  '#b08d57',
+  '#f2a541',
+  '#3eb5e3',
+  '#3b9b5f',
+  '#8e5ba8',
+  '#6d4c41',
+];
 
 /** Text whose colours the club's design fixes; a contrast finding is accepted only here. */
 export const FIXED_COLOURS: readonly FixedColours[] = [
@@ -90,6 +101,7 @@ export const FIXED_COLOURS: readonly FixedColours[] = [
       '[data-testid="facility-enquiry-route"] h2',
       '[data-testid="facility-enquiry-route"] h3',
       '[data-testid="accept-terms-dialog"] h2',
+      '[data-testid="notice-title"]',
       '[data-testid="contact-card"] span',
       '[data-testid="notification-title"]',
       '[data-testid="survey-heading"]',

@@ -89,8 +89,20 @@ const PLACES: Record<Lang, Record<'pool' | 'kids' | 'camp' | 'studio' | 'library
 
 /** What the member types: a name, a comment with punctuation of her script, and the family member. */
 const TYPED = {
-  en: { name: 'Amna Al Dhaheri', comment: 'Weekday afternoons, she is 8', member: 'Noura Al Mansoori' },
-  ar: { name: 'آمنة الظاهري', comment: 'بعد الظهر، عمرها ٨ سنوات', member: 'نورة المنصوري' },
+  en: {
+    name: 'Amna Al Dhaheri',
+    comment: 'Weekday afternoons, she is 8',
+    member: 'Noura Al Mansoori',
+    herself: 'Fatima Al Mansoori',
+    someoneElse: 'Another person',
+  },
+  ar: {
+    name: 'آمنة الظاهري',
+    comment: 'بعد الظهر، عمرها ٨ سنوات',
+    member: 'نورة المنصوري',
+    herself: 'فاطمة المنصوري',
+    someoneElse: 'شخص آخر',
+  },
 } as const;
 /** The comment as the service gets it: Arabic-Indic digits come as 0 to 9. */
 const sentComment = (lang: Lang) => TYPED[lang].comment.replace('٨', '8');
@@ -101,6 +113,10 @@ test.beforeEach(async ({ request }) => {
 
 async function signedIn(page: Page, request: APIRequestContext, lang: Lang): Promise<void> {
   await seed(page, { lang, userId: 1001, token: await demoToken(request), firstName: 'Fatima' });
+  // The member's own customer number, as the sign-in keeps it.
+  await page.addInitScript(() =>
+    localStorage.setItem('club.user_customerid', JSON.stringify({ t: 'int', v: 50001 })),
+  );
   await page.goto('/');
   await expect(page.getByTestId('home-route')).toBeVisible();
 }
@@ -123,8 +139,13 @@ async function sentPayload(request: APIRequestContext, sent: Request): Promise<R
 
 /** From the home page to the new enquiry of the place's item. */
 async function openEnquiry(page: Page, place: Place): Promise<void> {
-  const home = page.getByTestId('home-route');
-  await home.getByRole('button', { name: place.name }).first().click();
+  // The home grid shows the group's first facilities; "see all" lists every one.
+  const card = page.getByTestId('home-facility-grid').getByRole('button', { name: place.name, exact: true });
+  if ((await card.count()) > 0) await card.first().click();
+  else {
+    await page.getByTestId('grid-see-all').click();
+    await page.getByTestId(`shop-tile-${place.id}`).click();
+  }
   await expect(page.getByTestId('facility-section-strip')).toBeVisible();
   await overlayGone(page);
   await page.getByTestId('facility-section-strip').getByRole('tab', { name: place.tab }).click();
@@ -133,6 +154,7 @@ async function openEnquiry(page: Page, place: Place): Promise<void> {
   const tile = group.locator('[data-expansion-tile]').first();
   if ((await tile.getAttribute('data-open')) !== 'true') await tile.getByRole('button').first().click();
   const row = group.getByTestId('facility-item').filter({ hasText: place.item });
+  await row.getByRole('button').first().click();
   await row.getByTestId('facility-item-enquiry').click();
   await expect(form(page)).toHaveAttribute('data-mode', '0');
   await overlayGone(page);
@@ -194,7 +216,7 @@ for (const lang of langs) {
       });
     }
 
-    test('camp: a typed name, then its questionnaire in place, then the payment', async ({
+    test('camp: the member herself, then its questionnaire in place, then the payment', async ({
       page,
       request,
     }) => {
@@ -202,16 +224,18 @@ for (const lang of langs) {
       await signedIn(page, request, lang);
       await openEnquiry(page, place);
       const s = section(page, lang);
-      // The camp is for the member's own child: no family choice.
+      // The camp is the member's own: no family choice, her own name.
       await expect(s.member).toHaveCount(0);
-      await s.name.fill('   ');
-      await s.comments.fill(TYPED[lang].comment);
+      await expect(s.name).toHaveValue(TYPED[lang].herself);
       await page.getByTestId('enquiry-main').click();
-      await expect(snack(page)).toContainText(t(lang, 'enter_student_name'));
-      await s.name.fill(TYPED[lang].name);
-      await expect(s.name).toHaveValue(TYPED[lang].name);
+      await expect(snack(page)).toContainText(t(lang, 'enter_commets'));
+      await s.comments.fill(TYPED[lang].comment);
       const sent = await submit(page, request);
-      expect(sent).toMatchObject({ facilityId: 3, firstName: TYPED[lang].name, Comments: sentComment(lang) });
+      expect(sent).toMatchObject({
+        facilityId: 3,
+        firstName: TYPED[lang].herself,
+        Comments: sentComment(lang),
+      });
 
       await expect(form(page)).toHaveAttribute('data-mode', '4');
       await overlayGone(page);
@@ -247,8 +271,14 @@ for (const lang of langs) {
         await signedIn(page, request, lang);
         await openEnquiry(page, place);
         const s = section(page, lang);
-        await s.name.fill(TYPED[lang].name);
+        // Someone not on the membership: her name is typed, and blanks alone are no name.
+        await pick(page, s.member, TYPED[lang].someoneElse);
+        await s.name.fill('   ');
         await s.comments.fill(TYPED[lang].comment);
+        await page.getByTestId('enquiry-main').click();
+        await expect(snack(page)).toContainText(t(lang, 'enter_student_name'));
+        await s.name.fill(TYPED[lang].name);
+        await expect(s.name).toHaveValue(TYPED[lang].name);
         await animationsSettled(page);
         await shot(page, `member-facility-${key}-${lang}`);
         const sent = await submit(page, request);

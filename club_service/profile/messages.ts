@@ -4,6 +4,7 @@
 import type { Texts } from '../request_helpers';
 
 export const PROFILE_MSG = {
+  anotherPerson: ['Another person', 'شخص آخر'],
   notAllowed: ['You can only see and change your own profile.', 'يمكنك عرض ملفك الشخصي وتعديله فقط.'],
   notVerified: [
     'Please confirm the change with the verification code first.',

@@ -128,7 +128,7 @@ describe('renewal profile and family list', () => {
     expect((r.associatedProfileList as { price: number }[]).map((p) => p.price)).toEqual([1050, 840]);
   });
 
-  it('lists the family of the enquiry form, read with the doubled language query', async () => {
+  it('lists the member, her family and anyone else for the enquiry form, read with the doubled language query', async () => {
     start();
     const r = await call(
       'GET',
@@ -137,8 +137,10 @@ describe('renewal profile and family list', () => {
     );
     expect(response(r)).toEqual({
       familyDetails: [
+        { customerId: 50001, memberName: 'فاطمة المنصوري', dateOfBirth: expect.any(String) },
         { customerId: 50002, memberName: 'نورة المنصوري', dateOfBirth: '2012-09-03T00:00:00' },
         { customerId: 50003, memberName: 'حصة المنصوري', dateOfBirth: '2016-01-21T00:00:00' },
+        { customerId: 0, memberName: 'شخص آخر', dateOfBirth: null },
       ],
     });
   });

@@ -11,7 +11,7 @@ import { birthDateFromRequest, EMAIL } from '../account/person_fields';
 import { ownMember } from '../account/require_member';
 import { ok, readBody } from '../envelope';
 import { OTP_PROFILE_EDIT } from '../otp/otp_store';
-import { int, languageId, refuse, say, successMessage, text } from '../request_helpers';
+import { inLanguage, int, languageId, refuse, say, successMessage, text } from '../request_helpers';
 import { PROFILE_MSG } from './messages';
 import { memberProfileJson } from './profile_json';
 import { ProfileStore } from './profile_store';
@@ -67,10 +67,30 @@ export function register(app: FastifyInstance): void {
       PROFILE_MSG.notAllowed,
     );
     if (!('id' in member)) return member;
-    const familyDetails = store.profiles
+    // The member herself first, then her family, then the entry for anyone else (a student who
+    // is not on the membership), whose name the member types.
+    const own =
+      member.customerId === null
+        ? []
+        : [
+            {
+              customerId: member.customerId,
+              memberName: inLanguage(
+                lang,
+                `${member.firstNameEn} ${member.lastNameEn}`,
+                `${member.firstNameAr} ${member.lastNameAr}`,
+              ).trim(),
+              dateOfBirth: member.dateOfBirth,
+            },
+          ];
+    const family = store.profiles
       .family(member.id, lang)
       .map((p) => ({ customerId: p.customerId, memberName: p.name, dateOfBirth: p.dateOfBirth }));
-    return ok({ response: { familyDetails }, successMessage: successMessage(lang) });
+    const anyoneElse = { customerId: 0, memberName: say(lang, PROFILE_MSG.anotherPerson), dateOfBirth: null };
+    return ok({
+      response: { familyDetails: [...own, ...family, anyoneElse] },
+      successMessage: successMessage(lang),
+    });
   });
 
   app.post('/api/users/myprofile/save', async (request) => {

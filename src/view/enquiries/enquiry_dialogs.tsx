@@ -48,11 +48,14 @@ export function notice(title: string, message: string, button: string): Promise<
     .showDialog<void>(
       (ctx) => (
         <>
-          <DialogTitle sx={{ color: AppCss.accent }}>{title}</DialogTitle>
+          <DialogTitle data-testid="notice-title" sx={{ color: AppCss.accent }}>
+            {title}
+          </DialogTitle>
           <DialogContent sx={text}>{message}</DialogContent>
           <DialogActions>
             <Button
               data-testid="dialog-ok"
+              data-dialog-button="primary"
               onClick={() => ctx.close()}
               sx={{ bgcolor: AppCss.accent, color: AppCss.white, textTransform: 'none' }}
             >

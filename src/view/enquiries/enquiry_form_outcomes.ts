@@ -104,7 +104,7 @@ export function enquiryOutcomes(ctx: OutcomeContext) {
       return;
     }
     if (CONFIRMED_FACILITIES.has(facilityId) && formMode === FormMode.newEnquiry) {
-      void notice(tr('enquiry'), tr('enquiry_submission'), 'Ok').then(() => closeToFacility(facilityId));
+      void notice(tr('enquiry'), tr('enquiry_submission'), tr('ok')).then(() => closeToFacility(facilityId));
       return;
     }
     closeToFacility(facilityId);
