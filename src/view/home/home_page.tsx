@@ -68,7 +68,7 @@ function usePushHandlers(): void {
   }, []);
 }
 
-const Page = styled('div')({ height: '100%', background: AppCss.screenGrey });
+const Page = styled('div')({ height: '100%', background: AppCss.sectionPane });
 
 export interface HomeDashboardProps {
   /** The marketing answer's call; the app's own unless a test hands in another. */
