@@ -5,13 +5,13 @@
 import { readFileSync } from 'node:fs';
 import {
   expect,
-  test,
   type APIRequestContext,
   type Locator,
   type Page,
   type Request,
 } from '@playwright/test';
 import { EnvelopeCipher, PAYLOAD_KEY } from '../club_service/envelope';
+import { test } from './worker_service';
 import { animationsSettled, control, demoToken, langs, seed, shot, type Lang } from './support';
 
 const TEXTS = {

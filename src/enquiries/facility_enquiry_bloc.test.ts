@@ -97,7 +97,8 @@ describe('loading the form', () => {
       ).familyMembers?.map((m) => m.customerId);
     const family = (await load(7)) ?? [];
     expect(family.length).toBeGreaterThan(1);
-    // The demo member's own number is no entry of her family's list.
+    // Without the member's own number kept, no entry is hers.
+    await AppPreferences.setInt(PrefKeys.customerId, 99999);
     expect(await load(3)).toEqual([]);
     await AppPreferences.setInt(PrefKeys.customerId, family[1] ?? 0);
     expect(await load(3)).toEqual([family[1]]);
