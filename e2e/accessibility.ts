@@ -24,6 +24,8 @@ const WHITE = '#ffffff';
 /** The field cards' surface and the grey-blue page background. */
 const FIELD_SURFACE = '#fafafa';
 const PAGE_GREY = '#f5f7f8';
+/** The pale blue of the home page and of the facility sections' panes. */
+const SECTION_PANE = '#f1f6fa';
 
 /** The facilities' own colours in the service's data ("colorCode"), as axe reports them. */
 const FACILITY_COLOURS = [
@@ -69,7 +71,7 @@ export const FIXED_COLOURS: readonly FixedColours[] = [
     // resend links, the app bar's titles, an open tile's header, the date picker's "done", and
     // the accent texts of headings, amounts and steps.
     fg: CLUB_BLUE,
-    bg: [WHITE, FIELD_SURFACE, PAGE_GREY],
+    bg: [WHITE, FIELD_SURFACE, PAGE_GREY, SECTION_PANE],
     places: [
       '.MuiInputLabel-root',
       '[data-testid="pin-label"]',
@@ -312,7 +314,9 @@ export function summarise(outputDir: string): void {
   const all: Record<string, ScreenReport> = {};
   const kept = readdirSync(dir)
     .filter((name) => name.endsWith('.json'))
-    .map((name) => JSON.parse(readFileSync(join(dir, name), 'utf8')) as { screen: string; report: ScreenReport })
+    .map(
+      (name) => JSON.parse(readFileSync(join(dir, name), 'utf8')) as { screen: string; report: ScreenReport },
+    )
     .sort((a, b) => a.screen.localeCompare(b.screen));
   for (const { screen, report } of kept) all[screen] = report;
   writeFileSync(join(outputDir, 'accessibility.json'), `${JSON.stringify(all, null, 2)}\n`);

@@ -1,6 +1,6 @@
 /* global document */
 // Draws the pictures that carry their names in the artwork, as a club's own signs do: each
-// facility's card (its home-page card and page header, into ./pictures as <key>_card.webp) and the
+// facility's square card (its home-page card and page header, into ./pictures as <key>_card.webp) and the
 // facility groups' bubbles of the home page (into ../home/pictures as <picture>_active.webp and
 // <picture>_inactive.webp). The name is written in English and in Arabic, so one picture serves both
 // languages. Chromium draws them on a canvas with the app's own fonts and writes WebP; run it again
@@ -18,8 +18,7 @@ const FACILITY_PICTURES = path.join(HERE, 'pictures');
 const HOME_PICTURES = path.join(HERE, '..', 'home', 'pictures');
 const readJson = (file) => JSON.parse(readFileSync(file, 'utf8'));
 
-const font = (file) =>
-  readFileSync(path.join(ROOT, 'node_modules', '@fontsource', file)).toString('base64');
+const font = (file) => readFileSync(path.join(ROOT, 'node_modules', '@fontsource', file)).toString('base64');
 const FONTS = {
   latin: font('poppins/files/poppins-latin-600-normal.woff2'),
   arabic: font('tajawal/files/tajawal-arabic-700-normal.woff2'),
@@ -37,66 +36,76 @@ const groups = readJson(path.join(HERE, '..', 'home', 'fixtures', 'facility_grou
   colour: g.activeColorCode,
 }));
 
-// Runs in the page: draws one picture and answers it as a WebP data address.
+// Runs in the page: draws one picture and answers it as a WebP data address. The names sit in the
+// middle, wrapped to a column narrow enough for every cut the app makes of the picture: the home
+// grid shows a tall middle strip of a card, the facility page a wide one.
 function draw({ kind, en, ar, colour, active }) {
   const hex = (c) => `#${c}`;
   const canvas = document.createElement('canvas');
   const card = kind === 'card';
-  canvas.width = card ? 480 : 160;
-  canvas.height = card ? 270 : 160;
+  const size = card ? 400 : 160;
+  canvas.width = size;
+  canvas.height = size;
   const g = canvas.getContext('2d');
-  const w = canvas.width;
-  const h = canvas.height;
-  const fit = (text, family, size, max) => {
-    let s = size;
-    do {
-      g.font = `${s}px ${family}`;
-      s -= 1;
-    } while (g.measureText(text).width > max && s > 8);
+  const column = card ? 190 : 124;
+  /** The words of a name in lines no wider than the column, at the largest size that fits. */
+  const lines = (text, family, largest) => {
+    for (let px = largest; px >= 10; px -= 1) {
+      g.font = `${px}px ${family}`;
+      const out = [];
+      for (const word of text.split(' ')) {
+        const last = out.length - 1;
+        if (last >= 0 && g.measureText(`${out[last]} ${word}`).width <= column) out[last] += ` ${word}`;
+        else out.push(word);
+      }
+      if (out.length <= 3 && out.every((l) => g.measureText(l).width <= column)) return { px, out };
+    }
+    return { px: 10, out: [text] };
   };
   if (card) {
-    const sky = g.createLinearGradient(0, 0, w, h);
+    const sky = g.createLinearGradient(0, 0, size, size);
     sky.addColorStop(0, hex(colour));
     sky.addColorStop(1, '#1d2a3a');
     g.fillStyle = sky;
-    g.fillRect(0, 0, w, h);
-    g.globalAlpha = 0.18;
+    g.fillRect(0, 0, size, size);
+    g.globalAlpha = 0.16;
     g.fillStyle = '#ffffff';
     for (const [x, y, r] of [
-      [0.82, 0.2, 70],
-      [0.12, 0.92, 90],
-      [0.55, 1.05, 60],
+      [0.85, 0.12, 90],
+      [0.1, 0.95, 110],
+      [0.6, 1.05, 70],
     ]) {
       g.beginPath();
-      g.arc(x * w, y * h, r, 0, Math.PI * 2);
+      g.arc(x * size, y * size, r, 0, Math.PI * 2);
       g.fill();
     }
     g.globalAlpha = 1;
-    g.fillStyle = 'rgba(0, 0, 0, 0.35)';
-    g.fillRect(0, h * 0.52, w, h * 0.48);
-    g.fillStyle = '#ffffff';
-    g.textAlign = 'center';
-    g.textBaseline = 'middle';
-    g.direction = 'ltr';
-    fit(en, 'Latin', 34, w - 40);
-    g.fillText(en, w / 2, h * 0.66);
-    g.direction = 'rtl';
-    fit(ar, 'Arabic', 36, w - 40);
-    g.fillText(ar, w / 2, h * 0.85);
+    g.fillStyle = 'rgba(0, 0, 0, 0.3)';
+    g.fillRect((size - column) / 2 - 14, size * 0.2, column + 28, size * 0.6);
   } else {
     // Active: the name in white on the group's colour; inactive: in the colour on white.
     g.fillStyle = active ? hex(colour) : '#ffffff';
-    g.fillRect(0, 0, w, h);
-    g.fillStyle = active ? '#ffffff' : hex(colour);
-    g.textAlign = 'center';
-    g.textBaseline = 'middle';
-    g.direction = 'ltr';
-    fit(en, 'Latin', 22, w - 36);
-    g.fillText(en, w / 2, h * 0.4);
-    g.direction = 'rtl';
-    fit(ar, 'Arabic', 24, w - 36);
-    g.fillText(ar, w / 2, h * 0.62);
+    g.fillRect(0, 0, size, size);
   }
+  g.fillStyle = card || active ? '#ffffff' : hex(colour);
+  g.textAlign = 'center';
+  g.textBaseline = 'middle';
+  const latin = lines(en, 'Latin', card ? 34 : 22);
+  const arabic = lines(ar, 'Arabic', card ? 38 : 24);
+  const rows = [
+    ...latin.out.map((text) => ({ text, px: latin.px, family: 'Latin', dir: 'ltr' })),
+    ...arabic.out.map((text) => ({ text, px: arabic.px, family: 'Arabic', dir: 'rtl' })),
+  ];
+  const gap = card ? 8 : 4;
+  const height = rows.reduce((sum, r) => sum + r.px * 1.2, 0) + gap;
+  let y = (size - height) / 2;
+  rows.forEach((r, i) => {
+    if (i === latin.out.length) y += gap;
+    g.font = `${r.px}px ${r.family}`;
+    g.direction = r.dir;
+    g.fillText(r.text, size / 2, y + (r.px * 1.2) / 2);
+    y += r.px * 1.2;
+  });
   return canvas.toDataURL('image/webp', 0.7);
 }
 
