@@ -53,8 +53,11 @@ export function readParts(body: Buffer, boundary: string): FormPart[] {
   return parts;
 }
 
+/** The content types the service keeps. */
+export type SniffedType = 'image/png' | 'image/jpeg' | 'image/gif' | 'image/webp' | 'application/pdf';
+
 /** What the bytes are, by their first bytes: the content type the service keeps, or null. */
-export function sniffType(bytes: Buffer): string | null {
+export function sniffType(bytes: Buffer): SniffedType | null {
   const starts = (...b: number[]) => b.every((v, i) => bytes[i] === v);
   if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image/png';
   if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';

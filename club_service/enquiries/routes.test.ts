@@ -122,13 +122,28 @@ describe('the upload path', () => {
     const e = enquiryAt(70101, 2);
     const first = await upload(e, 'passport copy.jpg', JPEG);
     expect(first.statusCode).toBe(200);
-    expect(JSON.parse(first.body)).toMatch(/passport copy\.jpg$/);
+    expect(JSON.parse(first.body)).toMatch(new RegExp(`^${e.id}_[0-9a-f]{24}\\.jpg$`));
     expect((await upload(e, 'visa.pdf', PDF)).statusCode).toBe(200);
     expect((await details(e)).supportDocuments).toEqual([
       { documentFileName: 'passport copy.jpg', supportDocumentID: expect.any(Number) },
       { documentFileName: 'visa.pdf', supportDocumentID: expect.any(Number) },
     ]);
   });
+
+  it.each([
+    ['poly.html', PNG, 'png'],
+    ['invoice_gnp.exe', PDF, 'pdf'],
+    ['photo.png', JPEG, 'jpg'],
+    ['no extension', PDF, 'pdf'],
+  ] as const)(
+    'stores %s under a name of its own with the extension of what it is',
+    async (name, bytes, ext) => {
+      const e = enquiryAt(70101, 2);
+      const stored = JSON.parse((await upload(e, name, bytes)).body) as string;
+      expect(stored).toMatch(new RegExp(`^${e.id}_[0-9a-f]{24}\\.${ext}$`));
+      expect(app.store.enquirySteps.documents(e.id)).toMatchObject([{ fileName: name, storedName: stored }]);
+    },
+  );
 
   it.each([
     ['without a session', { token: 'nope' }, 'a.png', PNG, 401],

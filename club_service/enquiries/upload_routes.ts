@@ -2,14 +2,16 @@
 // uploaded document. An upload needs the member's live session and must be for her own active
 // enquiry at its documents step (a document) or a renewal's signature step (the signature). Only
 // pictures and PDF documents are kept, each at most `UPLOAD_FILE_LIMIT` bytes; the signature only
-// as a PNG picture. The reply is the name the file is stored under, as a JSON text.
+// as a PNG picture. The reply is the name the file is stored under, as a JSON text: a name of the
+// service's own with the extension of the type its first bytes show.
 
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ownMember, requireMember } from '../account/require_member';
 import { ok, readBody } from '../envelope';
 import { languageId, refuse, say, text, type Texts } from '../request_helpers';
 import { STEP_MSG } from './messages';
-import { boundaryOf, readParts, sniffType } from './multipart';
+import { boundaryOf, readParts, sniffType, type SniffedType } from './multipart';
 import { RENEWAL_FACILITY_ID, Step } from './status_rules';
 
 export const UPLOAD_PATH = '/api/test/upload';
@@ -17,6 +19,14 @@ export const ENQUIRY_UPLOAD_TYPE = '2';
 /** The largest file kept. */
 export const UPLOAD_FILE_LIMIT = 5 * 1024 * 1024;
 export const SIGNATURE_FILE_NAME = 'signature.png';
+
+const EXTENSIONS: Record<SniffedType, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'application/pdf': 'pdf',
+};
 
 function query(request: FastifyRequest, key: string): string {
   const q = request.query as Record<string, unknown> | undefined;
@@ -77,7 +87,9 @@ export function registerUploads(app: FastifyInstance): void {
       if (signature && type !== 'image/png') return refused(reply, request, 415, STEP_MSG.notASignature);
       if (type === null) return refused(reply, request, 415, STEP_MSG.notAPicture);
 
-      const storedName = `${enquiry.id}_${store.clock()}_${fileName}`;
+      // Stored under a name of the service's own, with the extension of what the bytes are: the
+      // member's name (and its extension) is kept only as the text the lists show.
+      const storedName = `${enquiry.id}_${randomBytes(12).toString('hex')}.${EXTENSIONS[type]}`;
       store.enquirySteps.addDocument(
         {
           enquiryId: enquiry.id,
