@@ -84,19 +84,40 @@ export function otpOf(mobile: string, type: number): string {
   return app.store.otps.currentOtp(userId as number, type as OtpType)?.otp ?? '';
 }
 
+/** The forgot-PIN contact step; answers the member's id and the token of the flow it opened. */
+export async function forgotPinFlow(
+  from?: string,
+  mobile = '501234567',
+  email = 'demo.member@example.com',
+): Promise<{ userId: number; flow: string; error?: string }> {
+  const sent = await call(
+    'users/changepassword/otp',
+    { MobileNumber: mobile, Email: email, CountryId: 115 },
+    { from },
+  );
+  const userId = (sent.payload?.response as { userId: number } | undefined)?.userId ?? 0;
+  return { userId, flow: sent.token ?? '', error: sent.error };
+}
+
+/** The sign-up contact step; answers the new user's id and the token of the flow it opened. */
+export async function signUpFlow(mobile = '527778888', email = 'hessa@example.com', from?: string) {
+  const sent = await call(
+    'users/registration/otp',
+    { MobileNumber: mobile, Email: email, CountryId: 115 },
+    { from },
+  );
+  const userId = (sent.payload?.response as { userId: number } | undefined)?.userId ?? 0;
+  return { userId, flow: sent.token ?? '', error: sent.error };
+}
+
 /** Steps of the forgot-PIN flow up to a validated code; answers the member's id. */
 export async function validatedForgotPin(
   mobile = '501234567',
   email = 'demo.member@example.com',
   from?: string,
 ): Promise<number> {
-  const sent = await call(
-    'users/changepassword/otp',
-    { MobileNumber: mobile, Email: email, CountryId: 115 },
-    { from },
-  );
-  const userId = (sent.payload?.response as { userId: number }).userId;
-  const ok = await call('users/otp/validate', { userId, otp: otpOf(mobile, 2) }, { from });
+  const { userId, flow } = await forgotPinFlow(from, mobile, email);
+  const ok = await call('users/otp/validate', { userId, otp: otpOf(mobile, 2) }, { from, bearer: flow });
   expect(ok.error).toBeUndefined();
   return userId;
 }

@@ -4,6 +4,7 @@ import {
   app,
   advance,
   call,
+  forgotPinFlow,
   otpOf,
   signIn,
   start,
@@ -21,16 +22,19 @@ describe('forgot PIN', () => {
       Email: 'Demo.Member@example.com',
       CountryId: 115,
     });
+    const bearer = sent.token ?? '';
     expect(sent.payload).toEqual({
       response: { userId: 1001 },
       successMessage: 'A verification code has been sent to your mobile number.',
     });
     const code = otpOf('501234567', 2);
     expect(code).toMatch(/^\d{6}$/);
-    expect((await call('users/otp/validate', { userId: 1001, otp: code })).payload?.response).toEqual({
+    expect(
+      (await call('users/otp/validate', { userId: 1001, otp: code }, { bearer })).payload?.response,
+    ).toEqual({
       userId: 1001,
     });
-    expect((await call('users/otp/validate', { userId: 1001, otp: code })).error).toMatch(
+    expect((await call('users/otp/validate', { userId: 1001, otp: code }, { bearer })).error).toMatch(
       /already been used/,
     );
 
@@ -101,24 +105,24 @@ describe('forgot PIN', () => {
     expect(await app.store.members.checkPin(1001, '1234')).toBe(true);
   });
 
-  it('does not let one user validate with the code of another', async () => {
+  it('does not let one flow validate the code of another, nor for another user', async () => {
     start();
     const other = addNoura();
-    await call('users/changepassword/otp', {
-      MobileNumber: '501234567',
-      Email: 'demo.member@example.com',
-      CountryId: 115,
-    });
-    await call('users/changepassword/otp', {
-      MobileNumber: '551112222',
-      Email: 'noura@example.com',
-      CountryId: 115,
-    });
+    const mine = await forgotPinFlow();
+    const theirs = await forgotPinFlow(undefined, '551112222', 'noura@example.com');
     const codeOf1001 = otpOf('501234567', 2);
-    const r = await call('users/otp/validate', { userId: other, otp: codeOf1001 });
+    const r = await call('users/otp/validate', { userId: other, otp: codeOf1001 }, { bearer: theirs.flow });
     // A chance collision of two random codes would make this test meaningless, not wrong.
     if (codeOf1001 !== otpOf('551112222', 2)) expect(r.error).toBe('The code is not correct.');
     expect(app.store.otps.hasOtpGrant(other, 2, 60_000)).toBe(codeOf1001 === otpOf('551112222', 2));
+    // Her own flow's token does not check a code for Noura either.
+    const crossed = await call(
+      'users/otp/validate',
+      { userId: other, otp: codeOf1001 },
+      { bearer: mine.flow },
+    );
+    expect(crossed.error).toBe('No code has been sent. Please request a new one.');
+    expect(app.store.otps.hasOtpGrant(1001, 2, 60_000)).toBe(false);
   });
 
   it('refuses a PIN that is not four digits', async () => {

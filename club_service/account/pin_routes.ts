@@ -3,7 +3,7 @@
 // code of that purpose.
 
 import type { FastifyInstance } from 'fastify';
-import { ok, readBody } from '../envelope';
+import { ok, readBody, token } from '../envelope';
 import { OTP_FORGOT_PIN } from '../otp/otp_store';
 import { OTP_MSG } from '../otp/messages';
 import { sendCode } from '../otp/send_code';
@@ -29,9 +29,14 @@ export function registerPinChange(app: FastifyInstance): void {
     if (!member || !member.isActive || member.email.toLowerCase() !== contact.email) {
       return refuse(lang, MSG.noSuchAccount, '1102');
     }
-    store.otps.proveContact(member.id, OTP_FORGOT_PIN);
-    if (!sendCode(request, member.id, OTP_FORGOT_PIN)) return refuse(lang, OTP_MSG.tooManyCodes, '1106');
-    return ok({ response: { userId: member.id }, successMessage: codeSentMessage(lang, member.dialCode) });
+    // The flow's token goes to this client alone; its later code calls carry it.
+    const flowToken = store.otps.openFlow(member.id, OTP_FORGOT_PIN);
+    const flow = store.otps.flow(flowToken);
+    if (!flow || !sendCode(request, flow)) return refuse(lang, OTP_MSG.tooManyCodes, '1106');
+    return token(flowToken, {
+      response: { userId: member.id },
+      successMessage: codeSentMessage(lang, member.dialCode),
+    });
   });
 
   app.post('/api/users/changepassword/save', async (request) => {

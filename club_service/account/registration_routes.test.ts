@@ -1,19 +1,34 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { advance, app, call, NEW_MEMBER, otpOf, signIn, start, stop } from './account_test_support';
+import {
+  advance,
+  app,
+  call,
+  NEW_MEMBER,
+  otpOf,
+  signIn,
+  signUpFlow,
+  start,
+  stop,
+} from './account_test_support';
 
 afterEach(stop);
 
 describe('registration', () => {
+  /** The flow token of each sign-up, by its user id. */
+  const flows = new Map<number, string>();
   async function startSignUp(mobile = '527778888', email = 'hessa@example.com') {
-    const r = await call('users/registration/otp', { MobileNumber: mobile, Email: email, CountryId: 115 });
-    return (r.payload?.response as { userId: number }).userId;
+    const r = await signUpFlow(mobile, email);
+    flows.set(r.userId, r.flow);
+    return r.userId;
   }
+  const validate = (userId: number, otp: string) =>
+    call('users/otp/validate', { userId, otp }, { bearer: flows.get(userId) ?? '' });
 
   it('registers a new member after a validated code, who can then sign in', async () => {
     start();
     const userId = await startSignUp();
     expect(userId).toBeGreaterThan(1001);
-    const validated = await call('users/otp/validate', { userId, otp: otpOf('527778888', 1) });
+    const validated = await validate(userId, otpOf('527778888', 1));
     expect(validated.payload?.response).toEqual({ userId });
     const done = await call('users/registration/basic', { UserId: userId, ...NEW_MEMBER });
     expect(done.error).toBeUndefined();
@@ -35,7 +50,7 @@ describe('registration', () => {
   it('offers back what the club already knows of the number', async () => {
     start();
     const userId = await startSignUp('507654321', 'mariam@example.com');
-    const validated = await call('users/otp/validate', { userId, otp: otpOf('507654321', 1) });
+    const validated = await validate(userId, otpOf('507654321', 1));
     expect(validated.payload?.response).toEqual({
       userId,
       firstName: 'Mariam',
@@ -51,7 +66,7 @@ describe('registration', () => {
     const mine = await startSignUp();
     expect((await call('users/registration/basic', { UserId: mine, ...NEW_MEMBER })).error).toMatch(/verify/);
     const theirs = await startSignUp('529990000', 'other@example.com');
-    await call('users/otp/validate', { userId: theirs, otp: otpOf('529990000', 1) });
+    await validate(theirs, otpOf('529990000', 1));
     expect((await call('users/registration/basic', { UserId: mine, ...NEW_MEMBER })).error).toMatch(/verify/);
     expect(app.store.members.memberByMobile('527778888', '+971')).toBeUndefined();
     advance(30 * 60_000 + 1);
@@ -82,7 +97,7 @@ describe('registration', () => {
   ])('refuses %s and keeps the grant for a corrected try', async (_name, change, message) => {
     start();
     const userId = await startSignUp();
-    await call('users/otp/validate', { userId, otp: otpOf('527778888', 1) });
+    await validate(userId, otpOf('527778888', 1));
     expect(
       (await call('users/registration/basic', { UserId: userId, ...NEW_MEMBER, ...change })).error,
     ).toMatch(message);
@@ -92,7 +107,7 @@ describe('registration', () => {
   it('keeps the referrer only for a source that asks for one', async () => {
     start();
     const userId = await startSignUp();
-    await call('users/otp/validate', { userId, otp: otpOf('527778888', 1) });
+    await validate(userId, otpOf('527778888', 1));
     await call('users/registration/basic', {
       UserId: userId,
       ...NEW_MEMBER,

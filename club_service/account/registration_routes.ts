@@ -2,7 +2,7 @@
 // details step, accepted only for the sign-up that has just validated its code, makes the member.
 
 import type { FastifyInstance } from 'fastify';
-import { ok, readBody } from '../envelope';
+import { ok, readBody, token } from '../envelope';
 import { OTP_REGISTRATION } from '../otp/otp_store';
 import { OTP_MSG } from '../otp/messages';
 import { sendCode } from '../otp/send_code';
@@ -38,9 +38,14 @@ export function registerRegistration(app: FastifyInstance): void {
       contact.countryId,
       contact.email,
     );
-    store.otps.proveContact(userId, OTP_REGISTRATION);
-    if (!sendCode(request, userId, OTP_REGISTRATION)) return refuse(lang, OTP_MSG.tooManyCodes, '1106');
-    return ok({ response: { userId }, successMessage: codeSentMessage(lang, contact.dialCode) });
+    // The flow's token goes to this client alone; its later code calls carry it.
+    const flowToken = store.otps.openFlow(userId, OTP_REGISTRATION);
+    const flow = store.otps.flow(flowToken);
+    if (!flow || !sendCode(request, flow)) return refuse(lang, OTP_MSG.tooManyCodes, '1106');
+    return token(flowToken, {
+      response: { userId },
+      successMessage: codeSentMessage(lang, contact.dialCode),
+    });
   });
 
   app.post('/api/users/registration/basic', async (request) => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { addNoura, app, call, handshake, signIn, start, stop } from './account_test_support';
+import { addNoura, app, call, forgotPinFlow, handshake, signIn, start, stop } from './account_test_support';
 
 afterEach(stop);
 
@@ -129,16 +129,18 @@ describe('members who are not active', () => {
       { MobileNumber: '501234567', Email: 'demo.member@example.com', CountryId: 115 },
       'No account matches this mobile number and e-mail address.',
     ],
-    [
-      'a repeated code',
-      'users/otp',
-      { UserId: 1001, otpTypeId: 2 },
-      'A code cannot be sent for this account.',
-    ],
   ])('sends her no %s', async (_name, path, body, message) => {
     start();
     deactivate();
     expect((await call(path, body)).error).toBe(message);
     expect(app.store.otps.currentOtp(1001, 2)).toBeUndefined();
+  });
+
+  it('sends her no repeated code in a flow opened before', async () => {
+    start();
+    const { flow } = await forgotPinFlow();
+    deactivate();
+    const r = await call('users/otp', { UserId: 1001, otpTypeId: 2 }, { bearer: flow });
+    expect(r.error).toBe('A code cannot be sent for this account.');
   });
 });

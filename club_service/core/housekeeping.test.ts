@@ -25,17 +25,26 @@ describe('housekeeping', () => {
     sessions.useClientHandshake(used);
     sessions.issueClientHandshake(1000);
     sessions.issueToken(1001, 1000);
-    otps.issueOtp(1001, 2, 1000);
-    otps.proveContact(1001, 2);
-    otps.checkOtp(1001, 'wrong!');
+    const flow = otps.flow(otps.openFlow(1001, 2));
+    if (!flow) throw new Error('no flow');
+    otps.issueOtp(flow, '10.0.0.1', 1000);
+    otps.checkOtp(flow, '10.0.0.1', 'wrong!');
     clock += 16 * 60_000;
     const liveHandshake = sessions.issueClientHandshake();
     const liveSession = sessions.issueToken(1001);
-    otps.issueOtp(1001, 3);
-    await until(() => count('client_handshakes') === 1 && count('otps') === 1 && count('sessions') === 1);
+    const liveFlow = otps.flow(otps.openFlow(1001, 3));
+    if (!liveFlow) throw new Error('no flow');
+    otps.issueOtp(liveFlow, '10.0.0.1');
+    await until(
+      () =>
+        count('client_handshakes') === 1 &&
+        count('otp_codes') === 1 &&
+        count('otp_flows') === 1 &&
+        count('sessions') === 1,
+    );
     expect(sessions.userForToken(liveSession)?.id).toBe(1001);
     expect(sessions.useClientHandshake(liveHandshake)).toBe(true);
-    expect(count('otp_contact_proofs') + count('otp_wrong_tries')).toBe(0);
+    expect(count('otp_tries')).toBe(0);
   });
 
   it('stops with the server', async () => {

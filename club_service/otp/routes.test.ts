@@ -5,8 +5,11 @@ import {
   advance,
   app,
   call,
+  forgotPinFlow,
+  handshake,
   NEW_MEMBER,
   otpOf,
+  signUpFlow,
   start,
   stop,
 } from '../account/account_test_support';
@@ -18,235 +21,295 @@ import { OTP_TTL_MS } from './otp_store';
 
 afterEach(stop);
 
-describe('one-time codes', () => {
-  async function sendForgotCode() {
-    await call('users/changepassword/otp', {
-      MobileNumber: '501234567',
-      Email: 'demo.member@example.com',
-      CountryId: 115,
-    });
-    return otpOf('501234567', 2);
-  }
+const codeCount = () =>
+  (app.store.db.prepare('SELECT COUNT(*) AS n FROM otp_codes').get() as { n: number }).n;
+const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
 
+describe('one-time codes', () => {
   it('expires a code after five minutes', async () => {
     start();
-    const code = await sendForgotCode();
+    const { flow } = await forgotPinFlow();
+    const code = otpOf('501234567', 2);
     advance(OTP_TTL_MS);
-    expect((await call('users/otp/validate', { userId: 1001, otp: code })).error).toMatch(/expired/);
+    expect((await call('users/otp/validate', { userId: 1001, otp: code }, { bearer: flow })).error).toMatch(
+      /expired/,
+    );
   });
 
-  it('voids the earlier code when a new one is sent', async () => {
+  it('voids the earlier code of the flow when a new one is sent', async () => {
     start();
-    const first = await sendForgotCode();
-    const resent = await call('users/otp', { UserId: 1001, otpTypeId: 2 });
+    const { flow } = await forgotPinFlow();
+    const first = otpOf('501234567', 2);
+    const resent = await call('users/otp', { UserId: 1001, otpTypeId: 2 }, { bearer: flow });
     expect(resent.payload?.successMessage).toBe('A new verification code has been sent.');
     const second = otpOf('501234567', 2);
-    if (first !== second) {
-      expect((await call('users/otp/validate', { userId: 1001, otp: first })).error).toMatch(/not correct/);
-    }
-    expect((await call('users/otp/validate', { userId: 1001, otp: second })).payload).toBeDefined();
+    const validate = (otp: string) => call('users/otp/validate', { userId: 1001, otp }, { bearer: flow });
+    if (first !== second) expect((await validate(first)).error).toMatch(/not correct/);
+    expect((await validate(second)).payload).toBeDefined();
   });
 
   it('voids a code after five wrong tries', async () => {
     start();
-    const code = await sendForgotCode();
-    const wrong = code === '000000' ? '111111' : '000000';
-    for (let i = 0; i < 4; i++) {
-      expect((await call('users/otp/validate', { userId: 1001, otp: wrong })).error).toBe(
-        'The code is not correct.',
-      );
-    }
-    expect((await call('users/otp/validate', { userId: 1001, otp: wrong })).error).toMatch(/Too many/);
-    expect((await call('users/otp/validate', { userId: 1001, otp: code })).error).toMatch(/Too many/);
+    const { flow } = await forgotPinFlow();
+    const code = otpOf('501234567', 2);
+    const validate = (otp: string) => call('users/otp/validate', { userId: 1001, otp }, { bearer: flow });
+    for (let i = 0; i < 4; i++)
+      expect((await validate(wrongFor(code))).error).toBe('The code is not correct.');
+    expect((await validate(wrongFor(code))).error).toMatch(/Too many/);
+    expect((await validate(code)).error).toMatch(/Too many/);
   });
 
   it.each([
-    ['a code for nobody', { userId: 1001, otp: '123456' }, /No code has been sent/],
-    ['a code without its user', { otp: '123456' }, /not complete/],
-  ])('refuses %s', async (_name, body, message) => {
-    start();
-    expect((await call('users/otp/validate', body)).error).toMatch(message);
-  });
-
-  it.each([
+    ['a code for a user id alone', 'handshake', { userId: 1001, otp: '123456' }, /could not be verified/],
     [
-      'a registration code for a member',
-      { UserId: 1001, otpTypeId: 1 },
-      'A code cannot be sent for this account.',
+      'a code for another user than the flow’s',
+      'flow',
+      { userId: 2002, otp: '123456' },
+      /No code has been sent/,
     ],
-    ['a PIN code for nobody', { UserId: 4242, otpTypeId: 2 }, 'A code cannot be sent for this account.'],
-    ['an unknown purpose', { UserId: 1001, otpTypeId: 7 }, 'The request is not complete.'],
-    ['a purpose given as text', { UserId: 1001, otpTypeId: '2' }, 'The request is not complete.'],
-    ['no user', { otpTypeId: 2 }, 'The request is not complete.'],
-  ])('sends no code for %s', async (_name, body, message) => {
+    ['a code without its user', 'flow', { otp: '123456' }, /not complete/],
+  ])('refuses %s', async (_name, bearerKind, body, message) => {
     start();
-    expect((await call('users/otp', body)).error).toBe(message);
-    expect(app.store.otps.currentOtp(1001, 2)).toBeUndefined();
+    const { flow } = await forgotPinFlow();
+    const bearer = bearerKind === 'flow' ? flow : await handshake();
+    expect((await call('users/otp/validate', body, { bearer })).error).toMatch(message);
   });
 
   it('speaks Arabic for a request in Arabic', async () => {
     start();
     expect((await call('users/otp/validate', { userId: 1001, otp: '123456' }, { lang: 2 })).error).toBe(
-      'لم يتم إرسال رمز. يرجى طلب رمز جديد.',
+      'تعذّر التحقق من طلبك. يرجى المحاولة مرة أخرى.',
     );
   });
 });
 
 describe('who may have another code', () => {
-  const FORGOT_PIN_CONTACT = { MobileNumber: '501234567', Email: 'demo.member@example.com', CountryId: 115 };
-  const forgotPinStep = () => call('users/changepassword/otp', FORGOT_PIN_CONTACT);
-  const signUpStep = async () =>
-    (
-      (
-        await call('users/registration/otp', {
-          MobileNumber: '527778888',
-          Email: 'hessa@example.com',
-          CountryId: 115,
-        })
-      ).payload?.response as { userId: number }
-    ).userId;
-  const codeCount = () => (app.store.db.prepare('SELECT COUNT(*) AS n FROM otps').get() as { n: number }).n;
+  const resend = (body: unknown, bearer: string) => call('users/otp', body, { bearer });
 
   it.each([
     [
-      'a member who has just asked for a forgot-PIN code',
+      'a forgot-PIN flow',
+      async () => ({ body: { UserId: 1001, otpTypeId: 2 }, bearer: (await forgotPinFlow()).flow }),
+    ],
+    [
+      'a sign-up flow',
       async () => {
-        await forgotPinStep();
-        return { UserId: 1001, otpTypeId: 2 };
+        const { userId, flow } = await signUpFlow();
+        return { body: { UserId: userId, otpTypeId: 1 }, bearer: flow };
       },
     ],
     [
-      'a sign-up that has just sent its contact step',
-      async () => ({ UserId: await signUpStep(), otpTypeId: 1 }),
-    ],
-    [
-      'a member using her session, for the profile edit',
-      async () => {
-        app.store.sessions.issueToken(1001);
-        advance(14 * 60_000);
-        return { UserId: 1001, otpTypeId: 3 };
-      },
+      'a member in her own session, for the profile edit',
+      async () => ({ body: { UserId: 1001, otpTypeId: 3 }, bearer: app.store.sessions.issueToken(1001) }),
     ],
   ])('sends one to %s', async (_name, arrange) => {
     start();
-    const body = await arrange();
+    const { body, bearer } = await arrange();
     const before = codeCount();
-    const r = await call('users/otp', body);
+    const r = await resend(body, bearer);
     expect(r.payload?.successMessage).toBe('A new verification code has been sent.');
     expect(codeCount()).toBe(before + 1);
   });
 
+  const NOT_VERIFIED = 'Your request could not be verified. Please try again.';
+  const NO_TARGET = 'A code cannot be sent for this account.';
   it.each([
-    ['a member id alone', async () => ({ UserId: 1001, otpTypeId: 2 })],
+    [
+      'a member id with a handshake alone',
+      async () => ({ body: { UserId: 1001, otpTypeId: 2 }, bearer: await handshake() }),
+      NOT_VERIFIED,
+    ],
+    [
+      'a profile-edit code on a handshake alone',
+      async () => {
+        app.store.sessions.issueToken(1001);
+        return { body: { UserId: 1001, otpTypeId: 3 }, bearer: await handshake() };
+      },
+      NOT_VERIFIED,
+    ],
+    [
+      'a profile-edit code for another member than the session’s',
+      async () => ({
+        body: { UserId: 1001, otpTypeId: 3 },
+        bearer: app.store.sessions.issueToken(addNoura()),
+      }),
+      NO_TARGET,
+    ],
+    [
+      'a profile-edit code in a session that has ended',
+      async () => {
+        const bearer = app.store.sessions.issueToken(1001);
+        app.store.sessions.expireTokens(1001);
+        return { body: { UserId: 1001, otpTypeId: 3 }, bearer };
+      },
+      NOT_VERIFIED,
+    ],
     [
       'a forgot-PIN flow whose contact step is fifteen minutes old',
       async () => {
-        await forgotPinStep();
+        const { flow } = await forgotPinFlow();
         advance(15 * 60_000);
-        return { UserId: 1001, otpTypeId: 2 };
+        return { body: { UserId: 1001, otpTypeId: 2 }, bearer: flow };
       },
+      NOT_VERIFIED,
     ],
     [
       'the forgot-PIN flow asking for a profile-edit code',
-      async () => {
-        await forgotPinStep();
-        return { UserId: 1001, otpTypeId: 3 };
-      },
+      async () => ({ body: { UserId: 1001, otpTypeId: 3 }, bearer: (await forgotPinFlow()).flow }),
+      NOT_VERIFIED,
     ],
     [
-      "another member's forgot-PIN flow",
+      'the forgot-PIN flow asking for a sign-up code',
+      async () => ({ body: { UserId: 1001, otpTypeId: 1 }, bearer: (await forgotPinFlow()).flow }),
+      NO_TARGET,
+    ],
+    [
+      "her forgot-PIN flow asking for another member's code",
       async () => {
         const noura = addNoura();
-        await forgotPinStep();
-        return { UserId: noura, otpTypeId: 2 };
+        return { body: { UserId: noura, otpTypeId: 2 }, bearer: (await forgotPinFlow()).flow };
       },
+      NO_TARGET,
     ],
-    [
-      'a member who last used her session fifteen minutes ago',
-      async () => {
-        app.store.sessions.issueToken(1001);
-        advance(15 * 60_000);
-        return { UserId: 1001, otpTypeId: 3 };
-      },
-    ],
-    [
-      'a member whose session has ended',
-      async () => {
-        app.store.sessions.issueToken(1001);
-        app.store.sessions.expireTokens(1001);
-        return { UserId: 1001, otpTypeId: 3 };
-      },
-    ],
-    // The contact was proved here; the refusal comes from the account the code would be for.
     [
       'a member made inactive since her contact step',
       async () => {
-        await forgotPinStep();
+        const { flow } = await forgotPinFlow();
         app.store.db.prepare('UPDATE members SET is_active = 0 WHERE id = 1001').run();
-        return { UserId: 1001, otpTypeId: 2 };
+        return { body: { UserId: 1001, otpTypeId: 2 }, bearer: flow };
       },
+      NO_TARGET,
     ],
     [
       'a sign-up that has since become a member',
       async () => {
-        const userId = await signUpStep();
-        await call('users/otp/validate', { userId, otp: otpOf('527778888', 1) });
+        const { userId, flow } = await signUpFlow();
+        await call('users/otp/validate', { userId, otp: otpOf('527778888', 1) }, { bearer: flow });
         const done = await call('users/registration/basic', { UserId: userId, ...NEW_MEMBER });
         expect(done.error).toBeUndefined();
-        return { UserId: userId, otpTypeId: 1 };
+        return { body: { UserId: userId, otpTypeId: 1 }, bearer: flow };
       },
+      NO_TARGET,
     ],
-  ])('sends none to %s', async (_name, arrange) => {
+    [
+      'an unknown purpose',
+      async () => ({ body: { UserId: 1001, otpTypeId: 7 }, bearer: (await forgotPinFlow()).flow }),
+      'The request is not complete.',
+    ],
+    [
+      'a purpose given as text',
+      async () => ({ body: { UserId: 1001, otpTypeId: '2' }, bearer: (await forgotPinFlow()).flow }),
+      'The request is not complete.',
+    ],
+    [
+      'no user',
+      async () => ({ body: { otpTypeId: 2 }, bearer: (await forgotPinFlow()).flow }),
+      'The request is not complete.',
+    ],
+  ])('sends none to %s', async (_name, arrange, message) => {
     start();
-    const body = await arrange();
+    const { body, bearer } = await arrange();
     const before = codeCount();
-    expect((await call('users/otp', body)).error).toBe('A code cannot be sent for this account.');
+    expect((await resend(body, bearer)).error).toBe(message);
     expect(codeCount()).toBe(before);
   });
 });
 
 describe('limits on codes', () => {
-  const sendForgotCode = async () => {
-    const r = await call('users/changepassword/otp', {
-      MobileNumber: '501234567',
-      Email: 'demo.member@example.com',
-      CountryId: 115,
-    });
-    return r.error ?? otpOf('501234567', 2);
-  };
-  const resend = async () =>
-    (await call('users/otp', { UserId: 1001, otpTypeId: 2 })).error ?? otpOf('501234567', 2);
-  const validate = async (otp: string) => call('users/otp/validate', { userId: 1001, otp });
-  const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
+  const TOO_MANY = 'Too many codes have been requested. Please try again in 15 minutes.';
+  const resend = async (flow: string, from?: string) =>
+    (await call('users/otp', { UserId: 1001, otpTypeId: 2 }, { bearer: flow, from })).error ??
+    otpOf('501234567', 2);
+  const validate = (flow: string, otp: string, from?: string) =>
+    call('users/otp/validate', { userId: 1001, otp }, { bearer: flow, from });
 
-  it('sends a member three codes in fifteen minutes, then none until the window has moved on', async () => {
+  it('sends one client three codes for her in fifteen minutes, then none until the window has moved on', async () => {
     start();
-    expect(await sendForgotCode()).toMatch(/^\d{6}$/);
-    expect(await resend()).toMatch(/^\d{6}$/);
+    const { flow } = await forgotPinFlow();
+    expect(await resend(flow)).toMatch(/^\d{6}$/);
     advance(14 * 60_000);
-    expect(await resend()).toMatch(/^\d{6}$/);
-    const tooMany = 'Too many codes have been requested. Please try again in 15 minutes.';
-    expect(await resend()).toBe(tooMany);
-    expect(await sendForgotCode()).toBe(tooMany);
+    expect(await resend(flow)).toMatch(/^\d{6}$/);
+    expect(await resend(flow)).toBe(TOO_MANY);
+    expect((await forgotPinFlow()).error).toBe(TOO_MANY);
     advance(60_000);
-    expect(await sendForgotCode()).toMatch(/^\d{6}$/);
+    expect((await forgotPinFlow()).error).toBeUndefined();
   });
 
-  it('counts wrong tries across codes: a new code does not give five more', async () => {
+  it('counts the codes another client asked for apart: they do not use up hers', async () => {
     start();
-    const first = await sendForgotCode();
+    const ATTACKER = '10.9.9.9';
+    const theirs = await forgotPinFlow(ATTACKER);
+    await resend(theirs.flow, ATTACKER);
+    await resend(theirs.flow, ATTACKER);
+    expect(await resend(theirs.flow, ATTACKER)).toBe(TOO_MANY);
+    const mine = await forgotPinFlow('10.0.0.5');
+    expect(mine.error).toBeUndefined();
+    expect((await validate(mine.flow, otpOf('501234567', 2), '10.0.0.5')).error).toBeUndefined();
+  });
+
+  it('counts wrong tries per flow: another flow cannot spend hers, and a new code does not give five more', async () => {
+    start();
+    const theirs = await forgotPinFlow('10.9.9.9');
+    for (let i = 0; i < 5; i++) await validate(theirs.flow, '000000', '10.9.9.9');
+    const mine = await forgotPinFlow('10.0.0.5');
+    const first = otpOf('501234567', 2);
     for (let i = 0; i < 3; i++)
-      expect((await validate(wrongFor(first))).error).toBe('The code is not correct.');
-    const second = await resend();
-    expect((await validate(wrongFor(second))).error).toBe('The code is not correct.');
-    expect((await validate(wrongFor(second))).error).toBe(
+      expect((await validate(mine.flow, wrongFor(first), '10.0.0.5')).error).toBe('The code is not correct.');
+    const second = await resend(mine.flow, '10.0.0.5');
+    expect((await validate(mine.flow, wrongFor(second), '10.0.0.5')).error).toBe('The code is not correct.');
+    expect((await validate(mine.flow, wrongFor(second), '10.0.0.5')).error).toBe(
       'Too many wrong attempts. Please request a new code.',
     );
-    const third = await resend();
-    expect((await validate(third)).error).toBe('Too many wrong attempts. Please try again in 15 minutes.');
+    const third = await resend(mine.flow, '10.0.0.5');
+    expect((await validate(mine.flow, third, '10.0.0.5')).error).toBe(
+      'Too many wrong attempts. Please try again in 15 minutes.',
+    );
     expect(app.store.otps.hasOtpGrant(1001, 2, 60_000)).toBe(false);
     advance(15 * 60_000);
-    expect((await validate(await sendForgotCode())).error).toBeUndefined();
+    const fresh = await forgotPinFlow('10.0.0.5');
+    expect((await validate(fresh.flow, otpOf('501234567', 2), '10.0.0.5')).error).toBeUndefined();
+  });
+
+  it('holds a client after ten wrong tries within the window, over all its flows', async () => {
+    start();
+    const C = '10.7.7.7';
+    for (let f = 0; f < 2; f++) {
+      const { flow } = await forgotPinFlow(C);
+      const code = otpOf('501234567', 2);
+      for (let i = 0; i < 5; i++) await validate(flow, wrongFor(code), C);
+    }
+    advance(60_000);
+    // Her codes in a flow of her own, from another address, are checked.
+    const mine = await forgotPinFlow('10.0.0.5');
+    expect((await validate(mine.flow, otpOf('501234567', 2), '10.0.0.5')).error).toBeUndefined();
+    const { flow } = await forgotPinFlow(C);
+    expect((await validate(flow, otpOf('501234567', 2), C)).error).toBe(
+      'Too many wrong attempts. Please try again in 15 minutes.',
+    );
+  });
+});
+
+describe('the profile-edit code', () => {
+  it('is checked only in the session that asked for it, and its grant is hers', async () => {
+    start();
+    const session = app.store.sessions.issueToken(1001);
+    const other = app.store.sessions.issueToken(1001);
+    await call('users/otp', { UserId: 1001, otpTypeId: 3 }, { bearer: session });
+    const code = app.store.otps.currentOtp(1001, 3)?.otp ?? '';
+    expect((await call('users/otp/validate', { userId: 1001, otp: code }, { bearer: other })).error).toMatch(
+      /could not be verified/,
+    );
+    expect(
+      (await call('users/otp/validate', { userId: 1001, otp: code }, { bearer: session })).error,
+    ).toBeUndefined();
+    expect(app.store.otps.hasOtpGrant(1001, 3, 60_000)).toBe(true);
+  });
+
+  it('asked for on her other phone, uses up nothing of her forgot-PIN codes', async () => {
+    start();
+    const session = app.store.sessions.issueToken(1001);
+    for (let i = 0; i < 3; i++) await call('users/otp', { UserId: 1001, otpTypeId: 3 }, { bearer: session });
+    expect((await forgotPinFlow('10.0.0.5')).error).toBeUndefined();
   });
 });
 

@@ -3,16 +3,21 @@
 // nowhere but in its digest.
 
 import type { FastifyRequest } from 'fastify';
-import type { OtpType } from './otp_store';
+import { clientKey } from '../core/client_address';
+import type { OtpFlow } from './otp_store';
 
-/** Sends a new code unless the user has had her codes of the window; answers whether it went. */
-export function sendCode(request: FastifyRequest, userId: number, typeId: OtpType): boolean {
+/** Sends a new code of the flow unless it, or its client, has had its codes of the window. */
+export function sendCode(request: FastifyRequest, flow: OtpFlow): boolean {
   const { server } = request;
   const { otps } = server.store;
-  if (!otps.mayIssue(userId)) return false;
-  const code = otps.issueOtp(userId, typeId);
+  const client = clientKey(request.ip);
+  if (!otps.mayIssue(flow, client)) return false;
+  const code = otps.issueOtp(flow, client);
   if (server.settings.testControls) {
-    request.log.info({ userId, otpTypeId: typeId, otp: code }, 'one-time code (test controls only)');
+    request.log.info(
+      { userId: flow.userId, otpTypeId: flow.typeId, otp: code },
+      'one-time code (test controls only)',
+    );
   }
   return true;
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
-import { OTP_PROFILE_EDIT } from '../otp/otp_store';
+import { OTP_PROFILE_EDIT, type OtpType } from '../otp/otp_store';
 import { addOtherMember, appBody, openError, openPayload, testServer } from '../test_support';
 import { PROFILE_EDIT_WINDOW_MS } from './routes';
 
@@ -45,9 +45,12 @@ async function call(
 const response = (r: { payload?: { response: unknown } }) => r.payload?.response as Record<string, unknown>;
 
 /** A validated profile-edit code, as the OTP page leaves it. */
-function grantEdit(userId = DEMO): void {
-  const code = app.store.otps.issueOtp(userId, OTP_PROFILE_EDIT);
-  expect(app.store.otps.checkOtp(userId, code)).toEqual({ ok: true, typeId: OTP_PROFILE_EDIT });
+function grantEdit(userId = DEMO, typeId: OtpType = OTP_PROFILE_EDIT): void {
+  const { otps } = app.store;
+  const flow = otps.flow(otps.openFlow(userId, typeId));
+  if (!flow) throw new Error('no flow');
+  const code = otps.issueOtp(flow, '10.0.0.1');
+  expect(otps.checkOtp(flow, '10.0.0.1', code)).toEqual({ ok: true, typeId });
 }
 
 const SAVE = {
@@ -175,8 +178,7 @@ describe('profile save', () => {
     expect((await call('POST', 'users/myprofile/save', SAVE)).error).toBe(
       'Please confirm the change with the verification code first.',
     );
-    const code = app.store.otps.issueOtp(DEMO, 2);
-    app.store.otps.checkOtp(DEMO, code);
+    grantEdit(DEMO, 2);
     expect((await call('POST', 'users/myprofile/save', SAVE)).error).toMatch(/verification code first/);
   });
 
