@@ -9,6 +9,7 @@ import { statesAfter, watchedClient } from '@test/blocs';
 import { DEMO } from '@test/demo_member';
 import { currentOtp, serviceForTests, setUpApp } from '@test/service';
 import { OtpBloc, type OtpCalls, type OtpState } from './otp_bloc';
+import { OtpSendRequest, OtpTypes } from './account_requests';
 import { OtpRepository } from './otp_repository';
 import { SignUpOtpBloc } from './sign_up_otp_bloc';
 import { SERVICE_FAILURE_EN, withTranslations } from '@test/member_texts';
@@ -92,6 +93,55 @@ describe('code check', () => {
   });
 });
 
+describe('the flow a code call runs in', () => {
+  it('carries the token its contact step answered, never a handshake, and keeps it out of the result', async () => {
+    const { client, forToken, anonymous } = watchedClient();
+    const repository = new OtpRepository(client);
+    let opened: TokenApiResult | undefined;
+    const requestFlowOtp = repository.requestFlowOtp.bind(repository);
+    await statesAfter(
+      new SignUpOtpBloc({
+        requestFlowOtp: async (request, flow) => (opened = await requestFlowOtp(request, flow)),
+      }),
+      {
+        kind: 'SignUpContinuePressed',
+        mobileNumber: DEMO.mobile,
+        email: DEMO.email,
+        countryId: 115,
+        flow: 'changePassFlow',
+      },
+    );
+    expect(opened?.statusCode).toBe(200);
+    expect(opened).not.toHaveProperty('level2token');
+    const handshakes = anonymous.mock.calls.length;
+    const code = await currentOtp(service, DEMO.mobile, 2);
+    expect(await submit(code, DEMO.userId, repository)).toEqual(
+      around({ kind: 'OtpResponse', message: expect.any(String), key: 'otpValidateResponse' }),
+    );
+    expect(anonymous.mock.calls.length).toBe(handshakes);
+    const bearer = forToken.mock.calls[1][2];
+    expect(bearer).toMatch(/^[0-9a-f]{64}$/);
+    expect(service.app.store.sessions.useClientHandshake(bearer)).toBe(false);
+  });
+
+  it("sends the profile edit's code with the member's session token", async () => {
+    const session = service.app.store.issueToken(DEMO.userId);
+    await AppPreferences.setString(PrefKeys.token, session);
+    const { client, forToken, anonymous } = watchedClient();
+    const sent = await new OtpRepository(client).sendOtp(
+      new OtpSendRequest(DEMO.userId, OtpTypes.profileEdit),
+    );
+    expect(sent.statusCode).toBe(200);
+    expect(forToken.mock.calls[0][2]).toBe(session);
+    expect(anonymous).not.toHaveBeenCalled();
+    const code = service.app.store.currentOtp(DEMO.userId, 3)?.otp ?? '';
+    expect((await submit(code, DEMO.userId, new OtpRepository(client))).at(1)).toMatchObject({
+      kind: 'OtpResponse',
+    });
+    expect(forToken.mock.calls[1][2]).toBe(session);
+  });
+});
+
 describe('resend', () => {
   it('sends a new code of the flow and shows the service message', async () => {
     await codeSentToDemo();
@@ -118,19 +168,17 @@ describe('resend', () => {
       expect((await submit(before ?? '')).at(1)).toMatchObject({ kind: 'OtpRequestFailed' });
   });
 
-  it('reports a refused resend under its key', async () => {
+  it.each([
+    ['outside any flow', false, 'Your request could not be verified. Please try again.'],
+    ['for another user than the flow’s', true, 'A code cannot be sent for this account.'],
+  ])('reports a refused resend %s under its key', async (_name, inFlow, message) => {
+    if (inFlow) await codeSentToDemo();
     const states = await statesAfter(new OtpBloc(), {
       kind: 'OtpResendRequested',
       userId: 4242,
       otpTypeId: 2,
     });
-    expect(states).toEqual(
-      around({
-        kind: 'OtpRequestFailed',
-        message: 'A code cannot be sent for this account.',
-        key: 'otpResendResponse',
-      }),
-    );
+    expect(states).toEqual(around({ kind: 'OtpRequestFailed', message, key: 'otpResendResponse' }));
   });
 
   it.each([

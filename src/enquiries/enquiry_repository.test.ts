@@ -43,8 +43,9 @@ describe('uploads against the service', () => {
   it('stores a picture and answers the name it was stored under', async () => {
     const result = await send(PNG, 'passport & visa.png');
     expect(result.statusCode).toBe(200);
-    // The whole name arrived (an unencoded "&" would have cut it), kept without its "&".
-    expect(JSON.parse(result.statusMsg ?? '')).toMatch(/passport _ visa\.png$/);
+    // Stored under a name of the service's own; the whole name arrived (an unencoded "&" would
+    // have cut it) and is kept without its "&" for the list.
+    expect(JSON.parse(result.statusMsg ?? '')).toMatch(/^\d+_[0-9a-f]{24}\.png$/);
     expect(service.app.store.enquirySteps.documents(documentsEnquiry()).map((d) => d.fileName)).toEqual([
       'passport _ visa.png',
     ]);
