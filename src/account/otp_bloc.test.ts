@@ -9,6 +9,7 @@ import { statesAfter, watchedClient } from '@test/blocs';
 import { DEMO } from '@test/demo_member';
 import { currentOtp, serviceForTests, setUpApp } from '@test/service';
 import { OtpBloc, type OtpCalls, type OtpState } from './otp_bloc';
+import { memberSession } from '@/core/session_client';
 import { OtpSendRequest, OtpTypes } from './account_requests';
 import { OtpRepository } from './otp_repository';
 import { SignUpOtpBloc } from './sign_up_otp_bloc';
@@ -126,10 +127,10 @@ describe('the flow a code call runs in', () => {
 
   it("sends the profile edit's code with the member's session token", async () => {
     const session = service.app.store.issueToken(DEMO.userId);
-    await AppPreferences.setString(PrefKeys.token, session);
+    memberSession.signedIn(session, DEMO.userId);
     const { client, forToken, anonymous } = watchedClient();
     const sent = await new OtpRepository(client).sendOtp(
-      new OtpSendRequest(DEMO.userId, OtpTypes.profileEdit),
+      new OtpSendRequest({ userId: DEMO.userId, otpTypeId: OtpTypes.profileEdit }),
     );
     expect(sent.statusCode).toBe(200);
     expect(forToken.mock.calls[0][2]).toBe(session);

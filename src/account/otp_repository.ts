@@ -8,6 +8,7 @@ import type { TokenApiResult } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
 import { log } from '@/core/logger';
 import { PrefKeys } from '@/core/pref_keys';
+import { memberSession, type SessionClient } from '@/core/session_client';
 import {
   OtpTypes,
   type ChangePasswordRequest,
@@ -24,7 +25,11 @@ export type SignUpFlow = 'registerFlow' | 'changePassFlow';
 
 /** Stateless apart from the client it calls through and the running flow of ./otp_flow. */
 export class OtpRepository {
-  constructor(private readonly client: ApiClient = new ApiClient()) {}
+  constructor(
+    private readonly client: ApiClient = new ApiClient(),
+    /** The member's session, whose token the profile edit's code calls carry. */
+    private readonly session: Pick<SessionClient, 'current'> = memberSession,
+  ) {}
 
   /** The first code of registration or of the forgot-PIN flow; opens the flow. */
   async requestFlowOtp(request: SignUpOtpRequest, flow: SignUpFlow): Promise<TokenApiResult> {
@@ -66,7 +71,7 @@ export class OtpRepository {
       flow.kind === 'contact'
         ? flow.token
         : flow.kind === 'profile'
-          ? AppPreferences.getString(PrefKeys.token)
+          ? (await this.session.current()).token
           : '';
     return this.client.postForToken(address, body, bearer);
   }
