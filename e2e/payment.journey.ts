@@ -16,6 +16,12 @@ const T = {
     failure: 'Transaction Failed!',
     pay: 'Pay now',
     cancel: 'Cancel payment',
+    eid: 'Eid gift card',
+    notPayable: 'This request is not waiting for payment.',
+    academy: 'Academy',
+    courses: 'Courses',
+    swimming: 'Swimming',
+    beginners: 'Swimming - beginners (8 lessons)',
   },
   ar: {
     coupon: 'قسيمة الأعضاء - خصم 15%',
@@ -26,6 +32,12 @@ const T = {
     failure: 'فشلت العملية!',
     pay: 'ادفعي الآن',
     cancel: 'إلغاء الدفع',
+    eid: 'بطاقة هدية العيد',
+    notPayable: 'هذا الطلب لا ينتظر الدفع.',
+    academy: 'الأكاديمية',
+    courses: 'الدورات',
+    swimming: 'السباحة',
+    beginners: 'السباحة - مبتدئات (8 دروس)',
   },
 } as const;
 
@@ -47,6 +59,39 @@ async function renewalAtPayment(page: Page, request: APIRequestContext, lang: La
   await expect(page.getByTestId('enquiry-payment-page')).toBeVisible();
   await expect(page.getByTestId('profile-page')).toHaveCount(0);
   await snackBarGone(page);
+}
+
+/** The renewal's payment page opened again from the profile, as a second view of the same bill. */
+async function renewalPaymentAgain(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('home-route')).toBeVisible();
+  await page.getByTestId('shortcut-profile').click();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.getByTestId('renewal-button').getByRole('button').click();
+  await expect(page.getByTestId('enquiry-payment-page')).toBeVisible();
+}
+
+/** The gift card chosen in the voucher field of a payment page. */
+async function chooseCard(page: Page, name: string): Promise<void> {
+  const field = page.getByTestId('voucher-card').getByRole('textbox').first();
+  await field.focus();
+  await field.press('Enter');
+  await page.getByRole('dialog').last().getByRole('option', { name }).click();
+}
+
+/** The swimming course enquiry that waits for payment, opened from its card. */
+async function swimmingAtPayment(page: Page, lang: Lang): Promise<void> {
+  await page.getByTestId('home-route').getByRole('button', { name: T[lang].academy }).first().click();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.getByTestId('facility-section-strip').getByRole('tab', { name: T[lang].courses }).click();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  const group = page.getByTestId('facility-item-group').filter({ hasText: T[lang].swimming });
+  const tile = group.locator('[data-expansion-tile]').first();
+  if ((await tile.getAttribute('data-open')) !== 'true') await tile.getByRole('button').first().click();
+  const row = group.getByTestId('facility-item').filter({ hasText: T[lang].beginners });
+  await row.getByRole('button').first().click();
+  await row.locator('[data-testid="card-step"][data-step-label="proceed_to_pay"]').first().click();
+  await expect(page.getByTestId('enquiry-payment-page')).toBeVisible();
 }
 
 function offerRow(page: Page, name: string) {
@@ -156,6 +201,65 @@ for (const lang of langs) {
       await shot(page, `payment-failure-${lang}`);
       await page.getByTestId('payment-result-page').getByTestId('app-bar-back').click();
       await stackIsSound(page);
+    });
+
+    test('a renewal paid with part of a gift card through the gateway: the card keeps the rest, and the bill cannot be paid twice', async ({
+      page,
+      context,
+      request,
+    }) => {
+      await renewalAtPayment(page, request, lang);
+      // A second view of the same bill, left open while the first one pays it.
+      const second = await context.newPage();
+      await second.clock.install();
+      await renewalPaymentAgain(second);
+
+      await chooseCard(page, T[lang].eid);
+      await expect(page.getByTestId('voucher-card').getByRole('textbox').first()).toHaveValue(
+        `${T[lang].eid}( AED :500.00)`,
+      );
+      await expect(page.getByTestId('redeem-amount')).toHaveValue('500.00');
+      await page.getByTestId('redeem-amount').fill('200');
+      await expect(page.getByTestId('redeem-message')).toHaveText('');
+      await expect(page.getByTestId('amount-final')).toContainText('AED 6194.50');
+      await page.getByTestId('terms-accept').click();
+      await page.getByTestId('discount-no').click();
+      await animationsSettled(page);
+      await shot(page, `payment-gift-card-${lang}`);
+      await page.getByTestId('pay-buttons').getByRole('button').click();
+
+      // The gateway is a page of its own origin: it keeps that origin in its frame, never the app's.
+      const frame = page.getByTestId('payment-gateway-frame');
+      await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
+      const gatewayAddress = new URL((await frame.getAttribute('src')) ?? '');
+      expect(gatewayAddress.origin).not.toBe(new URL(page.url()).origin);
+      expect(gatewayAddress.searchParams.get('slim')).toBe('true');
+      const gateway = page.frameLocator('[data-testid="payment-gateway-frame"]');
+      await expect(gateway.getByText('AED 6194.50')).toBeVisible();
+      await gateway.getByText(T[lang].pay).click();
+      await expect(page.getByTestId('payment-result-page')).toHaveAttribute('data-status', '2');
+      await expect(page.getByTestId('result-status')).toHaveText(T[lang].success);
+      await page.getByTestId('result-leave').click();
+      await stackIsSound(page);
+
+      // The card's new balance: 500 less the 200 spent, on the next bill's voucher field.
+      await swimmingAtPayment(page, lang);
+      await chooseCard(page, T[lang].eid);
+      await expect(page.getByTestId('voucher-card').getByRole('textbox').first()).toHaveValue(
+        `${T[lang].eid}( AED :300.00)`,
+      );
+      await expect(page.getByTestId('redeem-amount')).toHaveValue('300.00');
+      await animationsSettled(page);
+      await shot(page, `payment-gift-card-balance-${lang}`);
+
+      // The view left open on the paid bill: its pay request is refused, and it stays to leave.
+      await second.getByTestId('terms-accept').click();
+      await second.getByTestId('discount-no').click();
+      await second.getByTestId('pay-buttons').getByRole('button').click();
+      await expect(second.getByTestId('app-snackbar')).toContainText(T[lang].notPayable);
+      await expect(second.getByTestId('payment-gateway-page')).toHaveCount(0);
+      await expect(second.getByTestId('pay-buttons')).toBeVisible();
+      await shot(second, `payment-paid-twice-${lang}`);
     });
   });
 }

@@ -7,6 +7,7 @@ import { PrefKeys } from '@/core/pref_keys';
 import { FacilityRepository } from '@/data/facility_repository';
 import { FacilityDetail } from '@/models/facility_detail';
 import { FacilityEnquiry } from '@/models/facility_enquiry';
+import { GiftVoucher } from '@/models/gift_voucher';
 import { PaymentTerms } from '@/models/payment_terms';
 import { enquiryStore as profileStore } from '../../club_service/facilities/enquiry_store';
 import { Gender, Nationality } from '@/data/lookup_records';
@@ -386,6 +387,12 @@ describe('renewal', () => {
     expect(open.enquiry.enquiryDetailId).toBe(openRenewalId());
     expect(open.facilityItem?.facilityItemId).toBe(1401);
     expect(open.renewalProfile).toMatchObject({ price: 4200, vatPercentage: 5 });
+    // The no-voucher entry, then both of her gift cards.
+    expect(open.giftVouchers.map((v) => [v.giftVoucherId !== 0, v.giftCardText, v.balanceAmount])).toEqual([
+      [false, 'Select Voucher', 0],
+      [true, 'Birthday gift card', 80],
+      [true, 'Eid gift card', 500],
+    ]);
   });
 
   it('opens the payment with no offers and empty terms when those calls fail', async () => {
@@ -395,11 +402,14 @@ describe('renewal', () => {
     const { profile } = await loaded();
     service.app.store.db.prepare('DELETE FROM payment_terms').run();
     service.app.store.db.prepare('DELETE FROM bill_discounts').run();
-    const open = (await renew(new ProfileBloc(), profile))[1];
+    const facilities = new FacilityRepository(memberSession);
+    vi.spyOn(facilities, 'getGiftCardVouchers').mockResolvedValue({ statusCode: 500, statusMsg: '' });
+    const open = (await renew(new ProfileBloc({ facilities }), profile))[1];
     expect(open).toMatchObject({
       kind: 'ProfileRenewalOpenPayment',
       billDiscounts: [],
       paymentTerms: new PaymentTerms(),
+      giftVouchers: [GiftVoucher.placeholder()],
     });
   });
 

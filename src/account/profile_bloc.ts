@@ -14,6 +14,7 @@ import { FacilityRepository } from '@/data/facility_repository';
 import { FacilityDetail } from '@/models/facility_detail';
 import { MEMBERSHIP_RENEWAL_FACILITY_ID, type FacilityEnquiry } from '@/models/facility_enquiry';
 import type { EnquiryFacilityItem } from '@/models/facility_items';
+import type { GiftVoucher } from '@/models/gift_voucher';
 import { BillDiscount, PaymentTerms } from '@/models/payment_terms';
 import { DateFormats } from '@/core/date_formats';
 import { Gender, Nationality } from '@/data/lookup_records';
@@ -77,6 +78,8 @@ export type ProfileRenewalOpenEnquiry = {
 export type ProfileRenewalOpenPayment = {
   kind: 'ProfileRenewalOpenPayment';
   billDiscounts: BillDiscount[];
+  /** The no-voucher entry, then the member's usable gift cards. */
+  giftVouchers: GiftVoucher[];
   enquiry: FacilityEnquiry;
   facility: FacilityDetail;
   facilityItem: EnquiryFacilityItem | null;
@@ -266,8 +269,10 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
           renewalBillAmount(renewalProfile),
         );
         const terms = await this.facilities.getPaymentTerms(facilityId);
+        const giftVouchers = await this.facilities.usableGiftVouchers();
         emit({
           kind: 'ProfileRenewalOpenPayment',
+          giftVouchers,
           billDiscounts:
             discounts.statusCode === 200 ? responseList(discounts.statusMsg, BillDiscount.fromJson) : [],
           enquiry,

@@ -6,11 +6,13 @@ import { ApiEndpoints } from '@/core/api_endpoints';
 import type { ApiResult } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
 import { ConnectivityCheck } from '@/core/connectivity_check';
+import { responseList } from '@/core/json';
 import { readOffline, saveOffline } from '@/core/offline_cache';
 import { PrefKeys } from '@/core/pref_keys';
 import type { SessionClient } from '@/core/session_client';
 import type { FacilityEnquiry } from '@/models/facility_enquiry';
 import type { DietFollowUpRequest } from '@/models/fitness';
+import { GiftVoucher } from '@/models/gift_voucher';
 
 /** The cache key of a facility's page data. */
 export function facilityCacheKey(facilityId: number): string {
@@ -101,6 +103,26 @@ export class FacilityRepository {
       facilityId,
       billAmount,
     });
+  }
+
+  /** On 200 the "response" is the list of the member's `GiftVoucher`s usable now. */
+  async getGiftCardVouchers(): Promise<ApiResult> {
+    return this.session.get(new ApiEndpoints().giftCardVouchersUrl);
+  }
+
+  /**
+   * The voucher list a payment page is handed: the no-voucher entry, then the member's usable
+   * cards in the service's order. A failed call leaves the entry alone: she can still pay.
+   */
+  async usableGiftVouchers(): Promise<GiftVoucher[]> {
+    const list = [GiftVoucher.placeholder()];
+    try {
+      const reply = await this.getGiftCardVouchers();
+      if (reply.statusCode === 200) list.push(...responseList(reply.statusMsg, GiftVoucher.fromJson));
+    } catch {
+      // The entry alone.
+    }
+    return list;
   }
 
   /** On 200 the "response" is the `PaymentTerms` object. */

@@ -6,6 +6,7 @@ import { initLocalisation } from '@/core/i18n';
 import { PersonLookupRepository } from '@/data/person_lookup_repository';
 import type { FacilityEnquiry } from '@/models/facility_enquiry';
 import { EnquiryFacilityItem, FacilityItemGroup } from '@/models/facility_items';
+import { GiftVoucher } from '@/models/gift_voucher';
 import { PartyHallBooking } from '@/models/party_hall_booking';
 import type { MemoryPlatform } from '@/platform/memory';
 import { recorded, settled } from '@test/blocs';
@@ -168,7 +169,7 @@ describe('the next step of a request', () => {
     },
   );
 
-  it('opens the payment with the offers and terms of the facility', async () => {
+  it('opens the payment with the offers and terms of the facility, and her gift cards', async () => {
     const enquiry = await at(70101, 6);
     const { bloc, status, states } = itemsPage(7);
     bloc.add({ kind: 'EnquiryStepRequested', item: beginners, enquiry });
@@ -178,16 +179,26 @@ describe('the next step of a request', () => {
     expect(step.args.enquiry).toBe(enquiry);
     expect(step.args.paymentTerms.termsId).not.toBeNull();
     expect(step.args.facility.facilityId).toBe(7);
+    expect(step.args.giftVouchers?.map((v) => v.giftCardText)).toEqual([
+      'Select Voucher',
+      'Birthday gift card',
+      'Eid gift card',
+    ]);
   });
 
-  it('opens the payment without offers when they cannot be had', async () => {
+  it('opens the payment without offers and cards when they cannot be had', async () => {
     const repository = new FacilityRepository(memberSession);
     vi.spyOn(repository, 'getBillDiscounts').mockResolvedValue({ statusCode: 102, statusMsg: 'offline' });
+    vi.spyOn(repository, 'getGiftCardVouchers').mockRejectedValue(new Error('off line'));
     const enquiry = await at(70101, 6);
     const { bloc, status, states } = itemsPage(7, repository);
     bloc.add({ kind: 'EnquiryStepRequested', item: beginners, enquiry });
     await settled(bloc, status);
     expect(stepOf(states)).toMatchObject({ name: 'EnquiryPaymentPage', args: { billDiscounts: [] } });
+    // Without her cards she still pays: the no-voucher entry alone.
+    const step = stepOf(states);
+    if (step?.name !== 'EnquiryPaymentPage') throw new Error(String(step?.name));
+    expect(step.args.giftVouchers).toEqual([GiftVoucher.placeholder()]);
   });
 
   it.each([

@@ -66,6 +66,7 @@ export type FacilityItemsCalls = Pick<
   | 'getFacilityBasic'
   | 'getBillDiscounts'
   | 'getPaymentTerms'
+  | 'usableGiftVouchers'
   | 'saveEnquiry'
   | 'updatePartyHallEnquiry'
 >;
@@ -207,11 +208,12 @@ export class FacilityItemsBloc extends Bloc<FacilityItemsEvent, FacilityItemsSta
       const billDiscounts: BillDiscount[] = ok(discounts) ? FacilityReplies.billDiscounts(discounts) : [];
       const terms = await this.repository.getPaymentTerms(facilityId);
       const paymentTerms = ok(terms) ? FacilityReplies.paymentTerms(terms) : new PaymentTerms();
+      const giftVouchers = await this.repository.usableGiftVouchers();
       return {
         kind: 'FacilityStepReady',
         step: {
           name: 'EnquiryPaymentPage',
-          args: { facilityItem: item, enquiry, facility, billDiscounts, paymentTerms },
+          args: { facilityItem: item, enquiry, facility, billDiscounts, paymentTerms, giftVouchers },
         },
       };
     }

@@ -1,6 +1,7 @@
-// The payment calls: the pay request, the coupon code check, a payment's status, the price-level
-// items of an item group and the member's usable gift vouchers. Made through the member's
-// session; every call reads the address afresh; each returns the service's answer unchanged.
+// The payment calls: the pay request, the coupon code check, a payment's status and the price-level
+// items of an item group (the member's usable gift vouchers come with the facility calls). Made
+// through the member's session; every call reads the address afresh; each returns the service's
+// answer unchanged.
 import { ApiEndpoints } from '@/core/api_endpoints';
 import type { ApiResult } from '@/core/api_result';
 import type { SessionClient } from '@/core/session_client';
@@ -42,10 +43,5 @@ export class PaymentRepository {
       FacilityItemGroupId: facilityItemGroupId,
       userId,
     });
-  }
-
-  /** On 200 the "response" is the list of the member's `GiftVoucher`s usable now. */
-  async getGiftCardVouchers(): Promise<ApiResult> {
-    return this.session.get(new ApiEndpoints().giftCardVouchersUrl);
   }
 }

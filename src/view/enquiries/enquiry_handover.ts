@@ -1,5 +1,5 @@
 // Where the enquiry form leads when a step is done: the facility's page, the form again in another
-// step, or the payment page with the offers for the bill.
+// step, or the payment page with the offers for the bill and the member's gift vouchers.
 import { ProfileRepository } from '@/data/profile_repository';
 import { tr } from '@/core/i18n';
 import { responseObject } from '@/core/json';
@@ -28,22 +28,25 @@ export interface PaymentHandover {
   renewalProfile: MemberProfile | null;
 }
 
-/** The offers for the bill (none when they cannot be had), then the payment page in the form's place. */
+/**
+ * The offers for the bill and the member's usable gift vouchers (none when they cannot be had),
+ * then the payment page in the form's place.
+ */
 export async function openEnquiryPayment(h: PaymentHandover): Promise<void> {
+  const repository = new FacilityRepository(memberSession);
   let billDiscounts: BillDiscount[] = [];
   try {
-    const reply = await new FacilityRepository(memberSession).getBillDiscounts(
-      h.facility.facilityId ?? 0,
-      h.amount,
-    );
+    const reply = await repository.getBillDiscounts(h.facility.facilityId ?? 0, h.amount);
     if (reply.statusCode === 200) billDiscounts = FacilityReplies.billDiscounts(reply);
   } catch {
     billDiscounts = [];
   }
+  const giftVouchers = await repository.usableGiftVouchers();
   void openRoute(
     'EnquiryPaymentPage',
     {
       billDiscounts,
+      giftVouchers,
       enquiry: h.enquiry,
       facility: h.facility,
       facilityItem: h.facilityItem,

@@ -81,7 +81,8 @@ const RedeemInput = styled('input')({
   fontFamily: fontFamilyOf(FontKeys.englishOnly),
   fontSize: AppText.fontSize14,
   direction: 'ltr',
-  '&:read-only': { background: AppCss.screenGrey },
+  // The attribute, not ":read-only": the right-to-left style pass cannot take that pseudo-class.
+  '&[readonly]': { background: AppCss.screenGrey },
 });
 
 /** The voucher field and the amount to redeem from the chosen card. */

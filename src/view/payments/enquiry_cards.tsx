@@ -5,7 +5,7 @@ import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
 import type { AssociatedProfile, MemberProfile } from '@/models/member_profile';
 import { DateFormats } from '@/core/date_formats';
-import { trOr } from '@/core/i18n';
+import { isRtlLocale, trOr } from '@/core/i18n';
 import { log } from '@/core/logger';
 import type { FacilityEnquiry } from '@/models/facility_enquiry';
 import type { EnquiryFacilityItem } from '@/models/facility_items';
@@ -66,9 +66,11 @@ export function FacilityCard({
   item: EnquiryFacilityItem | null;
   enquiry: FacilityEnquiry;
 }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const arabic = isRtlLocale(i18n.language);
   const logo = kitImage(facilityLogoName(facilityId));
-  const description = item?.description;
+  const description = (arabic ? item?.description_Arabic : null) ?? item?.description;
+  const name = (arabic ? item?.facilityItemName_Arabic : null) ?? item?.facilityItemName;
   return (
     <Card data-testid="facility-card">
       <Row gap={12} align="flex-start">
@@ -78,7 +80,7 @@ export function FacilityCard({
           <MaterialIcon name="sports_tennis" size={48} color={AppCss.accent} />
         )}
         <Column gap={6}>
-          <ItemName>{item?.facilityItemName ?? enquiry.facilityItemName ?? ''}</ItemName>
+          <ItemName>{name ?? enquiry.facilityItemName ?? ''}</ItemName>
           <Description>
             <HtmlView
               data-testid="facility-card-description"

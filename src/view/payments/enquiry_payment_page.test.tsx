@@ -7,7 +7,9 @@ import { navigatorHandle } from '@/core/navigation';
 import { FacilityDetail } from '@/models/facility_detail';
 import { FacilityEnquiry } from '@/models/facility_enquiry';
 import { EnquiryFacilityItem } from '@/models/facility_items';
+import { GiftVoucher } from '@/models/gift_voucher';
 import { PaymentTerms } from '@/models/payment_terms';
+import { setLocale } from '@/core/i18n';
 import type { CheckoutCalls } from '@/payments/checkout';
 import type { PayOrder } from '@/payments/pay_request';
 import { freshApp, mountScreen, opened, pageNames, settle, stubRoutes } from '@test/screens';
@@ -24,7 +26,13 @@ afterEach(() => {
   cleanup();
 });
 
-function open(calls: CheckoutCalls) {
+const CARDS = [
+  GiftVoucher.placeholder(),
+  new GiftVoucher({ giftVoucherId: 3, giftCardText: 'Birthday gift card', balanceAmount: 80 }),
+  new GiftVoucher({ giftVoucherId: 4, giftCardText: 'Eid gift card', balanceAmount: 500 }),
+];
+
+function open(calls: CheckoutCalls, giftVouchers?: GiftVoucher[]) {
   mountScreen(<div data-testid="page-below" />);
   act(
     () =>
@@ -36,10 +44,16 @@ function open(calls: CheckoutCalls) {
           }
           facility={new FacilityDetail({ facilityId: 7, colorCode: '2E86AB' })}
           facilityItem={
-            new EnquiryFacilityItem({ facilityItemName: 'Swimming', description: '<p>Eight lessons</p>' })
+            new EnquiryFacilityItem({
+              facilityItemName: 'Swimming',
+              facilityItemName_Arabic: 'السباحة',
+              description: '<p>Eight lessons</p>',
+              description_Arabic: '<p>ثمانية دروس</p>',
+            })
           }
           paymentTerms={new PaymentTerms({ termsId: 1, terms: 'Pay before the first lesson.' })}
           calls={calls}
+          giftVouchers={giftVouchers}
         />,
         { name: 'EnquiryPaymentPage' },
       ),
@@ -100,4 +114,17 @@ describe('the enquiry payment page', () => {
     expect(opened.map((o) => o.args)).toEqual([{ facilityId: 7 }]);
     expect(pageNames()).toEqual([undefined, 'FacilityPage']);
   });
+
+  it.each([['en-US'], ['ar-DZ']] as const)(
+    'draws the voucher card with the cards it is given (%s)',
+    async (locale) => {
+      await setLocale(locale);
+      open({ payFacility: async () => ({}), validateDiscountOtp: async () => ({}) }, CARDS);
+      expect(screen.getByTestId('voucher-card')).toBeInTheDocument();
+      // What is paid for is named in the member's language.
+      expect(screen.getByTestId('facility-card')).toHaveTextContent(
+        locale === 'ar-DZ' ? 'السباحةثمانية دروس' : 'SwimmingEight lessons',
+      );
+    },
+  );
 });

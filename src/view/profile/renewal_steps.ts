@@ -6,7 +6,6 @@ import { tr } from '@/core/i18n';
 import { navigatorHandle, openRoute, useIsTopPage } from '@/core/navigation';
 import { showSnackbar } from '@/core/snack_bars';
 
-
 /** The renewal button's busy flag and the page's answer to the renewal states. */
 export function useRenewalSteps() {
   const [renewalBusy, setRenewalBusy] = useState(false);
@@ -56,6 +55,7 @@ export function useRenewalSteps() {
           () =>
             void openRoute('EnquiryPaymentPage', {
               billDiscounts: s.billDiscounts,
+              giftVouchers: s.giftVouchers,
               enquiry: s.enquiry,
               facility: s.facility,
               facilityItem: s.facilityItem,
