@@ -208,6 +208,8 @@ for (const lang of langs) {
       context,
       request,
     }) => {
+      // Two views of the app and two bills: longer than one journey's usual time.
+      test.slow();
       await renewalAtPayment(page, request, lang);
       // A second view of the same bill, left open while the first one pays it.
       const second = await context.newPage();
