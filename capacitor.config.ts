@@ -1,4 +1,18 @@
-import type { CapacitorConfig } from '@capacitor/cli';
+/**
+ * The settings of the Capacitor CLI's `cap sync` that this app sets, as the CLI's own
+ * `CapacitorConfig` declares them. The CLI is not one of the project's packages: it needs Node 22,
+ * and `npm run native` fetches and runs it under Node 22 (scripts/native.mjs).
+ */
+interface CapacitorConfig {
+  appId: string;
+  appName: string;
+  webDir: string;
+  loggingBehavior?: 'none' | 'debug' | 'production';
+  plugins?: Record<string, Record<string, unknown>>;
+  experimental?: {
+    ios?: { spm?: { packageOptions?: Record<string, { symlink?: boolean }> } };
+  };
+}
 
 // The Firebase plugins share one Swift package name for the Firebase SDK; each is linked into
 // the iOS package through a folder of its own so that Swift Package Manager tells them apart.

@@ -22,8 +22,12 @@ const SYNCED_FILES = [
   'ios/App/CapApp-SPM/Package.swift',
 ];
 
-// The CLI of Capacitor 8 needs Node 22; npx fetches it once and keeps it in its cache.
-const CAP = ['--yes', '-p', 'node@22', 'cap'];
+// The CLI of Capacitor 8 needs Node 22, so it is no package of the project (whose set-up would
+// warn on Node 20): npx fetches Node 22 once, and the npx that runs under it fetches the CLI, so
+// the CLI is installed and run by Node 22. Both stay in npx's cache. Keep it on the line of
+// @capacitor/core.
+const CAPACITOR_CLI = '@capacitor/cli@8.7.1';
+const CAP = ['--yes', '-p', 'node@22', 'npx', '--yes', '-p', CAPACITOR_CLI, 'cap'];
 
 function fail(lines) {
   for (const line of lines) console.error(`✗ ${line}`);
