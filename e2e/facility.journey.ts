@@ -77,15 +77,16 @@ async function signedIn(page: Page, request: APIRequestContext, lang: Lang): Pro
 
 /**
  * From the signed-in start, the facility's tile of the home page's facility grid, named by the
- * facility. While the home page is the greeting that stands in for it, there is no tile to tap.
+ * facility. The grid must be drawn: a home page without it fails here.
  */
 async function openFacilityFromHome(page: Page, lang: Lang): Promise<void> {
   const home = page.getByTestId('home-route');
-  test.skip(
-    await home.getByTestId('home-welcome').isVisible(),
-    "the home page's facility grid is not in this build; the facility page opens only from there",
-  );
-  await home.getByRole('button', { name: T[lang].facility }).first().click();
+  await expect(home.getByTestId('home-facility-grid')).toBeVisible();
+  await home
+    .getByTestId('home-facility-grid')
+    .getByRole('button', { name: T[lang].facility })
+    .first()
+    .click();
   await expect(page.getByTestId('facility-page')).toBeVisible();
   await expect(page.getByTestId('facility-section-strip')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);

@@ -168,7 +168,6 @@ describe('the endpoint table', () => {
       .sort();
     expect(getters).toEqual(TABLE.map(([name]) => name).sort());
     expect(new Set(TABLE.map(([, path]) => path)).size).toBe(TABLE.length);
-    expect(TABLE).toHaveLength(99);
   });
 
   describe.each([

@@ -30,7 +30,10 @@ describe('MemberProfile JSON', () => {
   it('writes every scalar key of an empty record as null, and leaves the list and the enquiry out', () => {
     const json = new MemberProfile({ userId: 7 }).toJson();
     expect(Object.keys(json)).toEqual(MEMBER_PROFILE_KEYS);
-    expect(MEMBER_PROFILE_KEYS).toHaveLength(32);
+    // The record's scalar keys, in the order of the service's reply.
+    expect(MEMBER_PROFILE_KEYS).toEqual(
+      Object.keys(REPLY).filter((k) => k !== 'associatedProfileList' && k !== 'enquiryDetail'),
+    );
     expect(Object.values(json).filter((v) => v !== null)).toEqual([7]);
   });
 

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { PartyHallBooking } from './party_hall_booking';
+import hallAndFitnessCases from './test_fixtures/party_hall_and_fitness.json';
+
+const LISTS = ['documents', 'contacts', 'menuItems', 'selectedMenuItems', 'eventTypes'];
+/** The keys the booking writes, in order, as its round-trip fixture holds them. */
+const WRITTEN_KEYS = Object.keys(
+  hallAndFitnessCases.find((c) => c.record === 'PartyHallBooking')?.written ?? {},
+);
 
 describe('PartyHallBooking', () => {
   it('starts with no field set and writes the plain keys only', () => {
@@ -7,11 +14,9 @@ describe('PartyHallBooking', () => {
     booking.facilityId = 8;
     booking.comments = 'Stage decoration';
     const json = booking.toJson();
-    // Twenty-three plain keys, every one written; the lists only once the form sets them.
-    expect(Object.keys(json)).toHaveLength(23);
-    for (const list of ['documents', 'contacts', 'menuItems', 'selectedMenuItems', 'eventTypes'])
-      expect(json).not.toHaveProperty(list);
-    expect(Object.keys(json).indexOf('comments')).toBe(Object.keys(json).indexOf('partyHallStatusId') + 1);
+    // Every plain key written, in the fixture's order; the lists only once the form sets them.
+    expect(Object.keys(json)).toEqual(WRITTEN_KEYS.filter((k) => !LISTS.includes(k)));
+    for (const list of LISTS) expect(json).not.toHaveProperty(list);
     expect(json).toMatchObject({ facilityId: 8, comments: 'Stage decoration', userID: null });
   });
 

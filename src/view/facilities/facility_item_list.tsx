@@ -21,7 +21,7 @@ import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { AppExpansionTile } from '@/ui_kit/expansion_tiles';
 import { HtmlView } from '@/ui_kit/html_view';
 import { Row } from '@/ui_kit/layout';
-import { EnquiryCards, PartyHallCards } from './enquiry_cards';
+import { EnquiryCards, PartyHallCards } from './item_enquiry_cards';
 import { FilledButton } from './filled_button';
 
 /** The member's requests per item id, as last read. */

@@ -17,7 +17,7 @@ import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { Page } from '@/ui_kit/page_parts';
 import { AmountsCard, OffersCard, PayButtons, TermsBox, VoucherCard } from './checkout_cards';
-import { AssociatedProfileList, FacilityCard, MembershipCard, RenewalLineCard } from './enquiry_cards';
+import { AssociatedProfileList, FacilityCard, MembershipCard, RenewalLineCard } from './billed_item_cards';
 import type { EnquiryPaymentPageProps } from './enquiry_payment_props';
 import { showOffersSheet } from './offer_dialogs';
 import { useCheckout } from './use_checkout';
