@@ -45,7 +45,8 @@ describe('the comment', () => {
   it.each([
     ['Great spa, thanks.\nSee you+soon', 'Great spa, thanks.\nSee you+soon'],
     ["Wow! isn't it? 😀", 'Wow isnt it '],
-    ['ممتاز good', ' good'],
+    ['ممتاز good', 'ممتاز good'],
+    ['خدمة رائعة، شكراً.\nالغرفة ٣ نظيفة 👍🏽', 'خدمة رائعة، شكراً.\nالغرفة 3 نظيفة '],
   ])('%j is taken as %j', (typed, kept) => {
     expect(filterComment(typed)).toBe(kept);
   });

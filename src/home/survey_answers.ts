@@ -5,20 +5,18 @@ import type { FeedbackAnswer, SurveyFeedbackRequest } from '@/models/feedback_an
 import type { Facility } from '@/models/facility';
 import type { FeedbackQuestion } from '@/models/feedback_question';
 import { onReset } from '@/core/process_reset';
+import { applyMask } from '@/ui_kit/input_mask_controller';
 
 /** An answer slot of a question not answered yet. */
 export const NOT_ANSWERED = -1;
 
-/** The characters a comment may hold; any other is dropped as it is typed. */
-const COMMENT_CHARACTER = /[A-Za-z0-9 ,+.\n]/;
 export const COMMENT_MAX_LENGTH = 3500;
+/** The comment boxes' mask: letters of any script, digits, space, comma, plus, full stop, line feed. */
+const COMMENT_MASK = 'M'.repeat(COMMENT_MAX_LENGTH);
 
 /** The comment as the box takes it: only its allowed characters, at most 3500 of them. */
 export function filterComment(text: string): string {
-  return [...text]
-    .filter((c) => COMMENT_CHARACTER.test(c))
-    .join('')
-    .slice(0, COMMENT_MAX_LENGTH);
+  return applyMask(COMMENT_MASK, text);
 }
 
 let facilities: Facility[] = [];
