@@ -27,9 +27,9 @@ const cases: [string, string, string, string][] = [
   ['profile names', InputMasks.profileName, 'Al-Mansoori bint Ahmad Khalifa', 'Al-Mansoori bint Ahmad Kh'],
   ['profile names', InputMasks.profileName, 'ف'.repeat(26), 'ف'.repeat(25)],
   ['profile names', InputMasks.profileName, "آل مكتوم-O'Neil", "آل مكتوم-O'Neil"],
-  ['name search', InputMasks.latinName, "O'Brien 2", 'OBrien '],
-  ['name search', InputMasks.latinName, 'فاطمة ٢', 'فاطمة '],
-  ['name search', InputMasks.latinName, 'Noura 🌸', 'Noura '],
+  ['name search', InputMasks.shortName, "O'Brien 2", 'OBrien '],
+  ['name search', InputMasks.shortName, 'فاطمة ٢', 'فاطمة '],
+  ['name search', InputMasks.shortName, 'Noura 🌸', 'Noura '],
   ['Arabic names', InputMasks.arabicName, 'Fatima', ''],
   ['Arabic names', InputMasks.arabicName, 'فاطمة علي', 'فاطمة علي'],
   ['Arabic names', InputMasks.arabicName, 'Lفاطمة', 'Lفاطمة'], // equals the mask character
@@ -198,7 +198,7 @@ describe('InputMaskController', () => {
   describe('texts the app fills in', () => {
     it.each([
       [InputMasks.name, 'Noura Al Mansoori'],
-      [InputMasks.latinName, 'Hessa Al Falasi 2'],
+      [InputMasks.shortName, 'Hessa Al Falasi 2'],
       [InputMasks.shortText, 'نورة بنت محمد المنصوري'],
       [InputMasks.shortText, 'Dr. Amal (Coach)'],
       [InputMasks.longText, 'خيار: سباحة 😀'],

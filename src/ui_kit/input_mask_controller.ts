@@ -11,8 +11,8 @@ export const InputMasks = {
   name: 'P'.repeat(15),
   /** The first and last names of the profile, which take 25 characters. */
   profileName: 'P'.repeat(25),
-  /** The search box of the name lists in English: letters of any script and spaces. */
-  latinName: 'N'.repeat(15),
+  /** Short names in any script with spaces: the enquiry's names, the English search box of the name lists. */
+  shortName: 'N'.repeat(15),
   /** The Arabic search box of the name lists. */
   arabicName: 'L'.repeat(15),
   /** Mobile numbers without the dial code, and the other ten-digit inputs. */

@@ -94,7 +94,7 @@ export interface CountryEntry {
 export const nationalitySearch: SearchVariant<NationalityEntry> = {
   nameKey: 'nationalityLabel',
   // Letters and spaces only: Arabic ones in Arabic, Latin ones otherwise.
-  searchMask: (code) => (code === 'ar' ? InputMasks.arabicName : InputMasks.latinName),
+  searchMask: (code) => (code === 'ar' ? InputMasks.arabicName : InputMasks.shortName),
   row: (entry) => AppText.listItemText(entry.displayText),
   matches: (entry, query) => contains(entry.nationalityName?.toUpperCase(), query),
   noData: 'listItem',

@@ -24,7 +24,7 @@ import type { FacilityEnquiryRouteProps } from './facility_enquiry_route_props';
 
 function createControllers() {
   return {
-    name: new InputMaskController(InputMasks.latinName),
+    name: new InputMaskController(InputMasks.shortName),
     comments: new InputMaskController(InputMasks.longText),
     nationality: new PlainTextController(),
     dateOfBirth: new PlainTextController(),
@@ -34,7 +34,7 @@ function createControllers() {
     member: new InputMaskController(InputMasks.shortText),
     language: new InputMaskController(InputMasks.shortText),
     trainer: new InputMaskController(InputMasks.shortText),
-    contactName: new InputMaskController(InputMasks.latinName),
+    contactName: new InputMaskController(InputMasks.shortName),
     contactRelation: new InputMaskController(InputMasks.shortText),
     contactMobile: new InputMaskController(InputMasks.mobile),
     contactEmail: new PlainTextController(),
