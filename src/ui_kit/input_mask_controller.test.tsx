@@ -220,7 +220,14 @@ describe('InputMaskController', () => {
     it.each([
       // A key at the end of a text already longer than the mask: the limit is on typing.
       [InputMasks.name, 'Noura Al Mansoori', 'Noura Al Mansoorix', 18, 'Noura Al Mansoori', 17],
-      [InputMasks.shortText, 'نورة بنت محمد بن راشد المنصوري', 'نورة بنت محمد بن راشد المنصوريا', 31, 'نورة بنت محمد بن راشد المنصوري', 30],
+      [
+        InputMasks.shortText,
+        'نورة بنت محمد بن راشد المنصوري',
+        'نورة بنت محمد بن راشد المنصوريا',
+        31,
+        'نورة بنت محمد بن راشد المنصوري',
+        30,
+      ],
       // Deleting is always taken, and what is left is not cut.
       [InputMasks.name, 'Noura Al Mansoori', 'Noura Al Mansoor', 16, 'Noura Al Mansoor', 16],
       // Typing is masked, the app's characters stay.
