@@ -191,11 +191,11 @@ describe('the rest of the form', () => {
   });
 
   it.each([
-    [14, 'membership_renewal', 'assets/images/14_logo.png'],
-    [8, 'course_details', 'assets/images/8_logo.png'],
-    [10, 'customer_details', 'assets/images/10_logo.png'],
-    [11, 'customer_details', 'assets/images/10_11_12_logo.png'],
-    [12, 'customer_details', 'assets/images/10_11_12_logo.png'],
+    [14, 'membership_renewal', '14_logo.png'],
+    [8, 'course_details', '8_logo.png'],
+    [10, 'customer_details', '10_logo.png'],
+    [11, 'customer_details', '10_11_12_logo.png'],
+    [12, 'customer_details', '10_11_12_logo.png'],
   ])('facility %i is titled %s with logo %s', (facilityId, title, logo) => {
     expect(formTitleKey(facilityId)).toBe(title);
     expect(facilityLogo(facilityId)).toBe(logo);

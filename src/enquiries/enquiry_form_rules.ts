@@ -46,11 +46,9 @@ export function modeHeadingKey(mode: number): string {
   }
 }
 
-/** The facility's logo; 11 and 12 share one. */
+/** The file name of the facility's logo among the app's pictures; 11 and 12 share one. */
 export function facilityLogo(facilityId: number): string {
-  return facilityId === 11 || facilityId === 12
-    ? 'assets/images/10_11_12_logo.png'
-    : `assets/images/${facilityId}_logo.png`;
+  return facilityId === 11 || facilityId === 12 ? '10_11_12_logo.png' : `${facilityId}_logo.png`;
 }
 
 /** What the form holds when a new enquiry is checked and sent. */

@@ -13,6 +13,8 @@ import { SignaturePad } from '@/ui_kit/signature_pad';
 import { AppSpace } from '@/ui_kit/app_spacing';
 import { Card as KitCard } from '@/ui_kit/page_parts';
 import type { EnquiryForm } from './enquiry_form_state';
+import { facilityLogo } from '@/enquiries/enquiry_form_rules';
+import { kitImage } from '@/ui_kit/kit_assets';
 
 const Card = styled(KitCard)({ margin: AppSpace.m12, padding: AppSpace.m12 });
 const Badge = styled(
@@ -31,6 +33,7 @@ const Badge = styled(
   fontSize: 20,
   fontWeight: 600,
 }));
+const Logo = styled('img')({ width: 48, height: 48, objectFit: 'contain', flexShrink: 0 });
 const ItemName = styled('h2')(() => ({
   ...AppText.fieldTextStyle(true),
   margin: 0,
@@ -119,12 +122,18 @@ export function EnquiryHeader({ f }: { f: EnquiryForm }) {
   if (f.facilityId === 14) return <MembershipCard profile={f.data.renewalProfile} />;
   const name =
     (arabic ? facilityItem?.facilityItemName_Arabic : null) ?? facilityItem?.facilityItemName ?? '';
+  // The club's logo of the facility where the app has one; else the facility's initial.
+  const logo = kitImage(facilityLogo(f.facilityId));
   return (
     <Card data-testid="enquiry-header">
       <Row gap={12} align="flex-start">
-        <Badge colour={HexColor.cssFromHex(facility.colorCode)} aria-hidden>
-          {((arabic ? facility.facilityName_Arabic : null) ?? facility.facilityName ?? name).slice(0, 1)}
-        </Badge>
+        {logo ? (
+          <Logo src={logo} alt="" data-testid="enquiry-logo" />
+        ) : (
+          <Badge colour={HexColor.cssFromHex(facility.colorCode)} aria-hidden>
+            {((arabic ? facility.facilityName_Arabic : null) ?? facility.facilityName ?? name).slice(0, 1)}
+          </Badge>
+        )}
         <Column gap={4}>
           <ItemName>{name}</ItemName>
           {/* The description in the shown language, so an Arabic screen shows no English text. */}

@@ -90,6 +90,13 @@ describe('the documents step against the service', () => {
 });
 
 describe('a new enquiry', () => {
+  it('shows the facility logo in its header and each tab its own section', async () => {
+    await open(0, 0);
+    expect(screen.getByTestId('enquiry-logo')).toHaveAttribute('src', expect.stringContaining('7_logo'));
+    expect(screen.getByTestId('customer-details')).not.toHaveAttribute('hidden');
+    expect(screen.getByTestId('contacts-section')).toHaveAttribute('hidden');
+  });
+
   it('keeps the details tab until the checks pass, naming the first one that fails', async () => {
     await open(0, 0);
     await press('enquiry-main');
