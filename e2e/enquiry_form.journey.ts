@@ -231,7 +231,9 @@ for (const lang of langs) {
       await page.getByTestId('renewal-button').getByRole('button').click();
       await expect(form(page)).toHaveAttribute('data-mode', '2');
       await overlayGone(page);
-      await expect(page.getByTestId('membership-card')).toContainText('Membership ID');
+      // The same card as the renewal's payment page: the card's picture under its lines.
+      await expect(page.getByTestId('membership-card')).toContainText(t(lang, 'membership_id').trim());
+      await expect(page.getByTestId('membership-card').locator('img')).toHaveCount(1);
       for (const box of await page.getByTestId('terms-section').getByRole('checkbox').all())
         await box.check();
       await animationsSettled(page);

@@ -2,9 +2,7 @@
 // enquiry's name; a renewal's membership card; or, at the signature step, the signature pad.
 import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
-import { DateFormats } from '@/core/date_formats';
 import { isRtlLocale } from '@/core/i18n';
-import type { MemberProfile } from '@/models/member_profile';
 import { AppCss, HexColor } from '@/ui_kit/app_colors';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { HtmlView } from '@/ui_kit/html_view';
@@ -13,6 +11,7 @@ import { SignaturePad } from '@/ui_kit/signature_pad';
 import { AppSpace } from '@/ui_kit/app_spacing';
 import { Card as KitCard } from '@/ui_kit/page_parts';
 import type { EnquiryForm } from './enquiry_form_state';
+import { MembershipCard } from '@/view/payments/enquiry_cards';
 import { facilityLogo } from '@/enquiries/enquiry_form_rules';
 import { kitImage } from '@/ui_kit/kit_assets';
 
@@ -65,43 +64,6 @@ function Description({ html }: { html: string | null | undefined }) {
       styles={DESCRIPTION}
       data-testid="item-description"
     />
-  );
-}
-
-const MembershipFrame = styled(Column)({
-  margin: 12,
-  padding: 16,
-  borderRadius: 14,
-  color: AppCss.white,
-  background: `linear-gradient(135deg, ${AppCss.accent}, ${AppCss.brightBlue})`,
-  position: 'relative',
-});
-const Tentative = styled('span')({ position: 'absolute', insetInlineEnd: 12, top: 8, fontSize: 12 });
-const English = styled('span')({ fontFamily: fontFamilyOf(FontKeys.englishOnly) });
-
-const cardDate = (text: string | null) =>
-  text
-    ? DateFormats.convertDateText(
-        text.slice(0, 10),
-        DateFormats.yearMonthDayPattern,
-        DateFormats.dayMonthYearPattern,
-      )
-    : '';
-
-export function MembershipCard({ profile }: { profile: MemberProfile }) {
-  const { t } = useTranslation();
-  return (
-    <MembershipFrame gap={4} data-testid="membership-card">
-      <Tentative>{t('tentative')}</Tentative>
-      <English>{`Customer Id: ${profile.customerId ?? ''}`}</English>
-      <English>
-        {profile.firstName ? `Name : ${profile.firstName} ${profile.lastName ?? ''}` : 'Name : '}
-      </English>
-      <English>{`Membership ID : ${profile.membershipNumber ?? ''}`}</English>
-      <English>{`Type: ${profile.facilityItemName ?? ''}`}</English>
-      <span>{`${t('valid_from')} : ${cardDate(profile.membershipStartDate)}`}</span>
-      <span>{`${t('valid_until')}: ${cardDate(profile.membershipEndDate)}`}</span>
-    </MembershipFrame>
   );
 }
 
