@@ -9,6 +9,7 @@ import { Flavor, setCurrentFlavor } from '@/core/flavor';
 import { resetApp } from '@test/reset_app';
 import { Checkout, type CheckoutCalls, type CheckoutEffects } from './checkout';
 import { enquiryTotals } from './checkout_totals';
+import { ExactAmount } from './exact_amount';
 import type { PayExtras, PayOrder } from './pay_request';
 
 const offer = new BillDiscount({
@@ -39,6 +40,10 @@ interface Fakes {
   replies: ApiResult[];
   confirm: boolean;
   asked: number;
+  /** How often the overlay was shown and hidden. */
+  overlay: { shown: number; hidden: number };
+  /** The calls throw instead of answering. */
+  offline: boolean;
 }
 
 function checkoutOf(
@@ -54,11 +59,13 @@ function checkoutOf(
     replies: [],
     confirm: true,
     asked: 0,
+    overlay: { shown: 0, hidden: 0 },
+    offline: false,
   } as unknown as Fakes;
   const enquiry = new FacilityEnquiry({ rate, vatPercentage: null, enquiryDetailId: 41 });
   const effects: CheckoutEffects = {
-    showOverlay: () => {},
-    hideOverlay: () => {},
+    showOverlay: () => void f.overlay.shown++,
+    hideOverlay: () => void f.overlay.hidden++,
     snack: (title, message) => f.snacks.push([title, message]),
     confirmWithoutOffer: async () => {
       f.asked++;
@@ -70,10 +77,15 @@ function checkoutOf(
   const calls: CheckoutCalls = {
     payFacility: async (order, extras = {}) => {
       f.paid.push({ order, extras });
+      if (f.offline) throw new Error('off line');
       return f.replies.shift() ?? { statusCode: 500, statusMsg: 'down' };
     },
-    validateDiscountOtp: async (_id, otp) =>
-      otp === '246810' ? { statusCode: 200, statusMsg: '{}' } : { statusCode: 201, statusMsg: 'Wrong code' },
+    validateDiscountOtp: async (_id, otp) => {
+      if (f.offline) throw new Error('off line');
+      return otp === '246810'
+        ? { statusCode: 200, statusMsg: '{}' }
+        : { statusCode: 201, statusMsg: 'Wrong code' };
+    },
   };
   f.checkout = new Checkout(
     {
@@ -247,5 +259,205 @@ describe('paying', () => {
     });
     await f.checkout.payByCard();
     expect([f.results, f.opened]).toEqual([['R7'], []]);
+  });
+});
+
+const card = (id: number, balance: number, text = `Card ${id}`) =>
+  new GiftVoucher({ giftVoucherId: id, giftCardText: text, balanceAmount: balance });
+const resultReply: ApiResult = {
+  statusCode: 200,
+  statusMsg: JSON.stringify({ response: { merchantIdentifier: '', merchantReferenceNo: 'R0' } }),
+};
+
+describe('paying with a gift card', () => {
+  it('sends the chosen card and the amount taken from it with the pay request', async () => {
+    const f = checkoutOf(300);
+    f.checkout.applyGiftVoucher(big);
+    f.checkout.onRedeemAmountChanged('150');
+    f.checkout.termsAccepted = true;
+    f.replies.push(gatewayReply(`${ORIGIN}/payments/gateway?ref=R1`));
+    await f.checkout.payByCard();
+    const { order, extras } = f.paid[0];
+    expect([extras.giftVoucher?.giftVoucherId, extras.giftVoucherRedeemAmount?.toFixed2()]).toEqual([
+      4,
+      '150.00',
+    ]);
+    expect([order.grossAmount.toFixed2(), order.netAmount.toFixed2()]).toEqual(['300.00', '150.00']);
+  });
+
+  it.each([
+    // name, bill, card balance, typed amount (none: the proposal), what is sent and left to pay
+    ['part of a card, typed', 300, 500, '150', '150.00', '150.00'],
+    ['part of the bill, the card proposed whole', 300, 200, null, '200.00', '100.00'],
+    ['a small card, taken whole and left at 0', 300, 80, null, '80.00', '220.00'],
+    ['a card that pays the whole bill, left with the rest', 300, 500, null, '300.00', '0.00'],
+    ['all of a card that pays the bill exactly, 0 left', 300, 300, null, '300.00', '0.00'],
+    ['exactly 100 from a card of 100 or more', 300, 500, '100', '100.00', '200.00'],
+  ])('pays %s', async (_name, rate, balance, typed, sent, left) => {
+    const f = checkoutOf(rate, [GiftVoucher.placeholder(), card(9, balance)]);
+    f.checkout.applyGiftVoucher(card(9, balance));
+    if (typed !== null) f.checkout.onRedeemAmountChanged(typed);
+    expect(f.checkout.redeemMessage).toBe('');
+    expect(f.checkout.checkVoucherRedemption()).toBe(0);
+    await f.checkout.acceptTerms(true);
+    f.confirm = true;
+    expect(f.checkout.payButtonsShown).toBe(true);
+    f.replies.push(left === '0.00' ? resultReply : gatewayReply(`${ORIGIN}/payments/gateway?ref=R1`));
+    await f.checkout.payByCard();
+    expect(f.paid).toHaveLength(1);
+    expect([
+      f.paid[0].extras.giftVoucherRedeemAmount?.toFixed2(),
+      f.paid[0].order.netAmount.toFixed2(),
+    ]).toEqual([sent, left]);
+    expect(f.snacks).toEqual([]);
+  });
+
+  it.each([
+    ['99.99 from a card of 100 or more', 500, '99.99', 1],
+    ['nothing from a card of 100 or more', 500, '0', 1],
+    ['more than the bill', 500, '400', 2],
+  ])('refuses %s before any request', async (_name, balance, typed, check) => {
+    const f = checkoutOf(300, [GiftVoucher.placeholder(), card(9, balance)]);
+    f.checkout.applyGiftVoucher(card(9, balance));
+    f.checkout.onRedeemAmountChanged(typed);
+    expect(f.checkout.checkVoucherRedemption()).toBe(check);
+    await f.checkout.payByCard();
+    expect(f.paid).toEqual([]);
+  });
+
+  it('offers the redemption with a single card, and not with the no-voucher entry alone', () => {
+    expect(checkoutOf(300, [GiftVoucher.placeholder(), card(9, 500)]).checkout.hasGiftVouchers).toBe(true);
+    expect(checkoutOf(300, [GiftVoucher.placeholder()]).checkout.hasGiftVouchers).toBe(false);
+    expect(checkoutOf(300, []).checkout.hasGiftVouchers).toBe(false);
+  });
+
+  it.each([
+    ['the no-voucher entry alone', [GiftVoucher.placeholder()]],
+    ['no list at all', []],
+  ])('lets a member with %s apply and remove an offer', (_name, vouchers) => {
+    const { checkout } = checkoutOf(300, vouchers);
+    expect(checkout.tapOffer(offer)).toBe('applied');
+    expect([checkout.totals.discountAmount.toFixed2(), checkout.redeemText]).toEqual(['30.00', '']);
+    expect(checkout.tapOffer(offer)).toBe('removed');
+    expect(checkout.totals.discountAmount.sign).toBe(0);
+  });
+
+  it('clears an old message once the amount is corrected', () => {
+    const { checkout } = checkoutOf(300);
+    checkout.applyGiftVoucher(big);
+    checkout.onRedeemAmountChanged('50');
+    expect(checkout.redeemMessage).toBe(tr('amount_should_be_hundred_or_greater'));
+    checkout.onRedeemAmountChanged('150');
+    expect([checkout.redeemMessage, checkout.redeemText]).toEqual(['', '150']);
+    checkout.onRedeemAmountChanged('600');
+    expect(checkout.redeemMessage).not.toBe('');
+    checkout.onRedeemAmountChanged('200');
+    expect(checkout.redeemMessage).toBe('');
+  });
+});
+
+describe('the overlay', () => {
+  it.each([
+    ['a refused coupon code', async (f: Fakes) => void (await f.checkout.validateCoupon(coupon))],
+    [
+      'an accepted coupon code',
+      async (f: Fakes) => {
+        f.checkout.setCouponCode('246810');
+        await f.checkout.validateCoupon(coupon);
+      },
+    ],
+    [
+      'a coupon check that cannot be made',
+      async (f: Fakes) => {
+        f.offline = true;
+        await f.checkout.validateCoupon(coupon).catch(() => undefined);
+      },
+    ],
+    ['a refused pay request', async (f: Fakes) => f.checkout.payByCard()],
+    [
+      'a pay request that cannot be made',
+      async (f: Fakes) => {
+        f.offline = true;
+        await f.checkout.payByCard();
+      },
+    ],
+    [
+      'a pay request that opens the gateway',
+      async (f: Fakes) => {
+        f.replies.push(gatewayReply(`${ORIGIN}/payments/gateway?ref=R1`));
+        await f.checkout.payByCard();
+      },
+    ],
+    [
+      'a pay request that needs no gateway',
+      async (f: Fakes) => {
+        f.replies.push(resultReply);
+        await f.checkout.payByCard();
+      },
+    ],
+    [
+      'a reply it cannot use',
+      async (f: Fakes) => {
+        f.replies.push(gatewayReply('https://elsewhere.example/pay'));
+        await f.checkout.payByCard();
+      },
+    ],
+  ])('hides again after %s', async (_name, act) => {
+    const f = checkoutOf(300);
+    await act(f);
+    expect(f.overlay.shown).toBe(1);
+    expect(f.overlay.hidden).toBe(f.overlay.shown);
+  });
+});
+
+describe('offers that share an id', () => {
+  const first = new BillDiscount({
+    discountId: 7,
+    billDiscountId: 70,
+    discountName: 'Ten off',
+    discountType: 1,
+    discountValue: 10,
+    voucherType: 1,
+  });
+  const second = new BillDiscount({
+    discountId: 7,
+    billDiscountId: 71,
+    discountName: 'Twenty off',
+    discountType: 1,
+    discountValue: 20,
+    voucherType: 1,
+  });
+
+  it('are told apart by their bill discount: the other one is applied, not the first removed', () => {
+    const { checkout } = checkoutOf(300, [], [first, second]);
+    expect(checkout.tapOffer(first)).toBe('applied');
+    expect([checkout.isApplied(first), checkout.isApplied(second)]).toEqual([true, false]);
+    expect(checkout.tapOffer(second)).toBe('applied');
+    expect([checkout.isApplied(first), checkout.isApplied(second)]).toEqual([false, true]);
+    expect(checkout.totals.discountAmount.toFixed2()).toBe('60.00');
+  });
+});
+
+describe('amounts from outside', () => {
+  it.each([
+    ['null', null],
+    ['undefined', undefined],
+    ['NaN', Number.NaN],
+    ['Infinity', Number.POSITIVE_INFINITY],
+  ])('reads %s as 0', (_name, value) => {
+    expect(ExactAmount.from(value).toFixed2()).toBe('0.00');
+  });
+
+  it.each([
+    ['1,000', null],
+    ['1e3', null],
+    ['', null],
+    ['12.', null],
+    ['abc', null],
+    [' 105 ', '105.00'],
+    ['52.50', '52.50'],
+    ['-0.004', '0.00'],
+  ])('parses %j as %s, never throwing', (text, expected) => {
+    expect(ExactAmount.parse(text)?.toFixed2() ?? null).toBe(expected);
   });
 });
