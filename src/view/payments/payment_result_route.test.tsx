@@ -1,0 +1,98 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ApiResult } from '@/core/api_result';
+import { navigatorHandle } from '@/core/navigation';
+import { PaymentRepository } from '@/payments/payment_repository';
+import { freshApp, mountScreen, opened, pageNames, settle, stubRoutes } from '@test/screens';
+import PaymentResultRoute from './payment_result_route';
+
+let unstub: () => void;
+beforeEach(async () => {
+  await freshApp();
+  unstub = stubRoutes('MemberPageRoute');
+});
+afterEach(() => {
+  unstub();
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const statusReply = (response: Record<string, unknown>): ApiResult => ({
+  statusCode: 200,
+  statusMsg: JSON.stringify({ response, successMessage: 'Success' }),
+});
+
+async function openResult(reply: ApiResult): Promise<string[]> {
+  const asked: string[] = [];
+  vi.spyOn(PaymentRepository.prototype, 'getPaymentStatus').mockImplementation(async (reference) => {
+    asked.push(reference);
+    return reply;
+  });
+  mountScreen(<div data-testid="summary-below" />);
+  act(
+    () =>
+      void navigatorHandle.push(<PaymentResultRoute reference="R1" kind="enquiry" />, {
+        name: 'PaymentResultRoute',
+      }),
+  );
+  await settle();
+  return asked;
+}
+
+const page = () => screen.getByTestId('payment-result-page');
+
+describe('the payment result', () => {
+  it.each([
+    [
+      'a paid order without a colour',
+      { orderStatusId: 2, orderNo: 'T1042', colorCode: null },
+      ['Payment Successfully Done !', 'Your payment has been received.', 'T1042', '#3EB5E3'],
+    ],
+    [
+      'a failed order, still with its number',
+      { orderStatusId: 3, orderNo: 'T1043', colorCode: 'D32F2F' },
+      ['Transaction Failed!', 'Something went wrong', 'T1043', '#D32F2F'],
+    ],
+    [
+      'an order still pending, shown as not paid',
+      { orderStatusId: 1, orderNo: 'T1044', colorCode: '3EB5E3' },
+      ['Transaction Failed!', 'Something went wrong', 'T1044', '#3EB5E3'],
+    ],
+    [
+      'a status without its number',
+      { orderStatusId: 2 },
+      ['Payment Successfully Done !', 'Your payment has been received.', '', '#3EB5E3'],
+    ],
+  ])('draws %s', async (_name, response, [status, line, orderNo, colour]) => {
+    expect(await openResult(statusReply(response))).toEqual(['R1']);
+    expect(page()).toHaveAttribute('data-status', String(response.orderStatusId));
+    expect(screen.getByTestId('result-status')).toHaveTextContent(status);
+    expect(getComputedStyle(screen.getByTestId('result-status')).color.toUpperCase()).toBe(colour);
+    expect(screen.getByTestId('result-line')).toHaveTextContent(line);
+    expect(screen.getByTestId('result-order-no').textContent).toBe(orderNo);
+    const paid = response.orderStatusId === 2;
+    expect(screen.getByRole('img', { name: paid ? 'Payment done' : 'Payment failed' })).toBeInTheDocument();
+  });
+
+  it('draws nothing but its bar while the status cannot be had, and leaves by the arrow', async () => {
+    await openResult({ statusCode: 500, statusMsg: '' });
+    expect(page()).toHaveAttribute('data-status', '');
+    expect(screen.queryByTestId('result-status')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByTestId('app-bar-back')));
+    expect(opened.map((o) => o.name)).toEqual(['MemberPageRoute']);
+  });
+
+  it('refuses the system back action, before and after the status', async () => {
+    await openResult(statusReply({ orderStatusId: 2, orderNo: 'T1' }));
+    act(() => void navigatorHandle.handleBack());
+    expect(pageNames()).toEqual([undefined, 'PaymentResultRoute']);
+    expect(screen.getByTestId('result-status')).toBeInTheDocument();
+  });
+
+  it('leaves for the member page by its round button', async () => {
+    await openResult(statusReply({ orderStatusId: 3, orderNo: 'T1' }));
+    await act(async () => fireEvent.click(screen.getByTestId('result-leave')));
+    expect(opened.map((o) => o.name)).toEqual(['MemberPageRoute']);
+  });
+});
