@@ -11,7 +11,7 @@ import { SignaturePad } from '@/ui_kit/signature_pad';
 import { AppSpace } from '@/ui_kit/app_spacing';
 import { Card as KitCard } from '@/ui_kit/page_parts';
 import type { EnquiryForm } from './enquiry_form_state';
-import { MembershipCard } from '@/view/payments/enquiry_cards';
+import { MembershipCard } from '@/view/payments/billed_item_cards';
 import { facilityLogo } from '@/enquiries/enquiry_form_rules';
 import { kitImage } from '@/ui_kit/kit_assets';
 
