@@ -15,6 +15,7 @@ import { withoutProps } from '@/ui_kit/layout';
 import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { PullToRefresh } from '@/ui_kit/pull_to_refresh';
+import { Page } from '@/ui_kit/page_parts';
 import { followLoadingState } from '@/view/screen_helpers';
 import { FacilityBookingButton, FacilityBookingFlow } from './facility_booking';
 import { FacilityHeader } from './facility_header';
@@ -23,15 +24,6 @@ import type { FacilityPageProps } from './facility_page_props';
 import { SectionChipStrip, STRIP_HEIGHT } from './section_chip_strip';
 
 // The page's main landmark: the pages below it on the stack are hidden from assistive technology.
-const Page = styled('main')({
-  position: 'relative',
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  overflow: 'hidden',
-  background: AppCss.white,
-});
-
 // The page's height less the strip's is shared between the header, the section and, below them,
 // the booking button; on iPhones the header takes a little more of it.
 const share = (fraction: number) => `calc((100% - ${STRIP_HEIGHT}px) * ${fraction})`;
@@ -151,7 +143,7 @@ export function FacilityHomeView({
   }
 
   return (
-    <Page data-testid="facility-page" data-facility-id={facilityId}>
+    <Page as="main" clip data-testid="facility-page" data-facility-id={facilityId}>
       {body}
       <LoadingOverlay onCreated={overlay.onCreated} />
     </Page>

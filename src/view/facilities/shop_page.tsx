@@ -13,6 +13,7 @@ import { CommonAppBar } from '@/ui_kit/common_app_bar';
 import { kitImage } from '@/ui_kit/kit_assets';
 import type { ShopFacility } from '@/ui_kit/kit_routes';
 import { WindowedGrid } from '@/ui_kit/windowed_grid';
+import { Page, PageBody } from '@/ui_kit/page_parts';
 import { NetworkPicture } from '@/view/network_picture';
 
 export interface ShopPageProps {
@@ -26,23 +27,6 @@ export interface ShopPageProps {
 /** No tile is wider than this; its width over its height. */
 const MAX_TILE_WIDTH = 300;
 const TILE_ASPECT = 0.9;
-
-const Page = styled('div')({
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  paddingTop: 'env(safe-area-inset-top)',
-  boxSizing: 'border-box',
-  background: AppCss.screenGrey,
-});
-
-const Body = styled('main')({
-  position: 'relative',
-  flex: '1 1 0',
-  minHeight: 0,
-  display: 'flex',
-  flexDirection: 'column',
-});
 
 const Background = styled('img')({
   position: 'absolute',
@@ -98,9 +82,9 @@ export default function ShopPage({ groupName, facilities, isShopping }: ShopPage
   const background = kitImage('main_bg.png');
   const title = isShopping ? t('shoppingCart') : groupName;
   return (
-    <Page data-testid="shop-page">
+    <Page inset tone={AppCss.screenGrey} data-testid="shop-page">
       <CommonAppBar title={title} />
-      <Body>
+      <PageBody positioned>
         {background && <Background src={background} alt="" />}
         <Tiles
           count={facilities.length}
@@ -125,7 +109,7 @@ export default function ShopPage({ groupName, facilities, isShopping }: ShopPage
             );
           }}
         />
-      </Body>
+      </PageBody>
     </Page>
   );
 }

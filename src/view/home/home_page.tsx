@@ -2,7 +2,6 @@
 // and one error view, the member's marketing question, the app bus's reload and session messages,
 // and the push messages of the signed-in member.
 import { useEffect, useRef, useState } from 'react';
-import { styled } from '@mui/material/styles';
 import { AppConfig } from '@/core/app_config';
 import { AppEventBus, type AppEventMessage } from '@/core/app_event_bus';
 import { AppPreferences } from '@/core/app_preferences';
@@ -25,6 +24,7 @@ import { onBackgroundPush, onForegroundPush } from '@/home/push_messages';
 import { initPlatform, isPlatformInstalled, platform, type PushMessage } from '@/platform';
 import { AppCss } from '@/ui_kit/app_colors';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
+import { Page } from '@/ui_kit/page_parts';
 import { useFreeHeight } from './free_height';
 import { HomeError, HomeSections } from './home_sections';
 import { askMarketingQuestion } from './marketing_question_dialog';
@@ -67,8 +67,6 @@ function usePushHandlers(): void {
     };
   }, []);
 }
-
-const Page = styled('div')({ height: '100%', background: AppCss.sectionPane });
 
 export interface HomeDashboardProps {
   /** The marketing answer's call; the app's own unless a test hands in another. */
@@ -168,7 +166,7 @@ export function HomeDashboard({ calls }: HomeDashboardProps) {
   });
 
   return (
-    <Page data-testid="home-page">
+    <Page tone={AppCss.sectionPane} data-testid="home-page">
       {failure !== null ? (
         <HomeError message={failure} onRetry={() => status.add({ kind: 'RetryHomeRequested' })} />
       ) : (

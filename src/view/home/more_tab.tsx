@@ -21,6 +21,7 @@ import { LanguageToggle } from '@/ui_kit/language_toggle';
 import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { setProfileEditMode } from '@/ui_kit/ui_state';
+import { Page } from '@/ui_kit/page_parts';
 import { followLoadingState } from '@/view/screen_helpers';
 import { callClub, composeEmail, loadVersionName, openLink, openWhatsApp } from './more_actions';
 import { MoreTextBuilders } from './more_text_builders';
@@ -33,14 +34,6 @@ export default function MoreTab() {
     </BlocProvider>
   );
 }
-
-const Page = styled('div')({
-  position: 'relative',
-  minHeight: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: AppCss.white,
-});
 
 const Rows = styled('div')({ flex: '1 0 auto' });
 
@@ -192,7 +185,7 @@ export function MoreView() {
   };
 
   return (
-    <Page data-testid="more-page">
+    <Page grow data-testid="more-page">
       <Rows>
         <LanguageRow>
           <RowStart>

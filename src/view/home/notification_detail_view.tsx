@@ -17,18 +17,10 @@ import { closeNotificationDetail, CommonAppBar } from '@/ui_kit/common_app_bar';
 import { HtmlView, type HtmlStyles } from '@/ui_kit/html_view';
 import { kitImage } from '@/ui_kit/kit_assets';
 import { withoutProps } from '@/ui_kit/layout';
+import { Page } from '@/ui_kit/page_parts';
 import { useFreeHeight } from './free_height';
 import { NetworkPicture } from '@/view/network_picture';
 import { NotificationButtonTextStyle } from './notification_styles';
-
-const Page = styled('div')({
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: AppCss.white,
-  paddingTop: 'env(safe-area-inset-top)',
-  boxSizing: 'border-box',
-});
 
 const Sized = styled(
   'div',
@@ -127,7 +119,7 @@ export default function NotificationDetailView({ notification: n }: Notification
   const logo = kitImage('new_ic_launcher.png');
 
   return (
-    <Page data-testid="notification-detail">
+    <Page inset data-testid="notification-detail">
       <CommonAppBar title={title} titleOnly />
       <Sized height={height * 0.45} data-testid="notification-picture">
         <PictureGround>

@@ -1,7 +1,6 @@
 // The survey tab: the member picks a facility open for a survey, answers its questions, may add a
 // comment and sends it. One status bloc carries the overlay, the failures and the session alert.
 import { useEffect, useRef } from 'react';
-import { styled } from '@mui/material/styles';
 import { AppEventBus, type AppEventMessage } from '@/core/app_event_bus';
 import { AppPreferences } from '@/core/app_preferences';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
@@ -16,11 +15,12 @@ import {
   type SurveyCalls,
   type SurveyStatusState,
 } from '@/home/survey_blocs';
-import { AppCss } from '@/ui_kit/app_colors';
 import { dismissKeyboard } from '@/ui_kit/field_basics';
 import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { PullToRefresh } from '@/ui_kit/pull_to_refresh';
+import { AppSpace, space } from '@/ui_kit/app_spacing';
+import { Page, PageSection } from '@/ui_kit/page_parts';
 import { ExperienceRatingCard } from './experience_rating_card';
 import { useFreeHeight } from './free_height';
 import { SurveyCommentPane } from './survey_comment_pane';
@@ -55,10 +55,6 @@ function SurveyDataBlocs({ facilityId, calls }: SurveyTabProps) {
     </BlocProvider>
   );
 }
-
-const Page = styled('div')({ position: 'relative', height: '100%', background: AppCss.white });
-
-const Body = styled('div')({ padding: '0 8px 8px', display: 'flex', flexDirection: 'column', gap: 8 });
 
 // A tap on the page closes the keyboard, unless it is on a control that takes input itself.
 const closeKeyboardOutsideFields = (target: EventTarget) => {
@@ -118,10 +114,14 @@ export function SurveyView({ facilityId }: { facilityId?: number }) {
   return (
     <Page data-testid="survey-page">
       <PullToRefresh data-testid="survey-refresh" onRefresh={async () => reloadFacilities()}>
-        <Body onPointerDown={(e) => closeKeyboardOutsideFields(e.target)}>
+        <PageSection
+          pad={space(0, AppSpace.s, AppSpace.s)}
+          gap={AppSpace.s}
+          onPointerDown={(e) => closeKeyboardOutsideFields(e.target)}
+        >
           <ExperienceRatingCard height={height * 0.55} facilityId={facilityId} />
           <SurveyCommentPane />
-        </Body>
+        </PageSection>
       </PullToRefresh>
       <LoadingOverlay onCreated={onCreated} />
     </Page>

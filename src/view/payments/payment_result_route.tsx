@@ -13,23 +13,10 @@ import { AppCss, HexColor } from '@/ui_kit/app_colors';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
 import { MaterialIcon } from '@/ui_kit/kit_assets';
+import { Page, PageBody } from '@/ui_kit/page_parts';
 import { leavePayment, resultTexts, type PaymentKind } from './payment_kinds';
 
-const Page = styled('div')({
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: AppCss.white,
-});
-const Panel = styled('main')({
-  flex: '1 1 auto',
-  background: AppCss.paleBluePane,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  paddingTop: '15vh',
-  textAlign: 'center',
-});
+const Panel = styled(PageBody)({ background: AppCss.paleBluePane, paddingTop: '15vh' });
 const StatusLine = styled('p')<{ tint: string }>(({ tint }) => ({
   margin: 0,
   color: tint,
@@ -64,7 +51,7 @@ function PaymentResultPage({ kind }: { kind: PaymentKind }) {
     <Page data-testid="payment-result-page" data-status={status.orderStatusId ?? ''}>
       <CommonAppBar title={t('thanks_page')} onBack={leavePayment} />
       {status.hasArrived && (
-        <Panel>
+        <Panel align="center" centred>
           <StatusLine
             tint={status.colorCode ? HexColor.cssFromHex(status.colorCode) : AppCss.accent}
             data-testid="result-status"

@@ -3,18 +3,17 @@
 // saves from the app bar's save glyph and ends with a fresh profile page in its place.
 import { useState } from 'react';
 import { useTranslation } from '@/core/use_translation';
-import { styled } from '@mui/material/styles';
 import { ProfileBloc } from '@/account/profile_bloc';
 import { AppDialogs } from '@/core/app_dialogs';
 import { BlocProvider, useBloc } from '@/core/bloc';
 import { tr } from '@/core/i18n';
 import { openRoute, useBackGuard } from '@/core/navigation';
-import { AppCss } from '@/ui_kit/app_colors';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
 import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { MessageLoadingOverlay } from '@/ui_kit/message_loading_overlay';
 import { setProfileEditMode } from '@/ui_kit/ui_state';
+import { Page } from '@/ui_kit/page_parts';
 import { ProfileEditForm } from './profile_edit_form';
 import { ProfileErrorView } from './profile_error_view';
 import { useProfileScreen } from './profile_screen';
@@ -36,14 +35,6 @@ export function confirmDiscardEdit(): Promise<void> {
     reopenProfile,
   );
 }
-
-const Page = styled('div')({
-  position: 'relative',
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: AppCss.white,
-});
 
 export function ProfileEditPage({ mode }: { mode: string }) {
   void mode;

@@ -8,7 +8,9 @@ import { renewalButtonLabelKey, showsRenewalButton } from '@/account/profile_ren
 import { AppCss, AppShadows } from '@/ui_kit/app_colors';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { PrimaryButton } from '@/ui_kit/form_controls';
-import { Column, Row } from '@/ui_kit/layout';
+import { Row } from '@/ui_kit/layout';
+import { AppSpace, space } from '@/ui_kit/app_spacing';
+import { PageBody } from '@/ui_kit/page_parts';
 import { MemberDetails, MembershipRows, type CardControllers } from './membership_card';
 import type { ProfileControllers } from './profile_controllers';
 import { ProfilePicture } from './profile_picture';
@@ -34,8 +36,6 @@ const FamilyTitle = styled('h2')(() => ({
   fontWeight: 600,
   textAlign: 'start',
 }));
-
-const Body = styled(Column)({ flex: '1 1 auto', overflowY: 'auto', paddingBottom: 24 });
 
 const PictureRow = styled(Row)({ paddingTop: 16 });
 
@@ -88,7 +88,7 @@ export interface ProfileBodyProps {
 export function ProfileBody({ profile, controllers, card, renewalBusy, onRenew }: ProfileBodyProps) {
   const family = profile.associatedProfileList ?? [];
   return (
-    <Body as="main" data-testid="profile-body" gap={14}>
+    <PageBody scroll pad={space(0, 0, AppSpace.xxl)} data-testid="profile-body" gap={14}>
       <PictureRow justify="center">
         <ProfilePicture profileImage={profile.profileImage} />
       </PictureRow>
@@ -102,6 +102,6 @@ export function ProfileBody({ profile, controllers, card, renewalBusy, onRenew }
         <RenewalButton profile={profile} busy={renewalBusy} onRenew={onRenew} />
       )}
       {profile.bridgeUserTypeId !== null && family.length > 0 && <FamilyBlock profile={profile} />}
-    </Body>
+    </PageBody>
   );
 }
