@@ -2,6 +2,7 @@
 // the few choices the pages differ in as props. A page styles none of these with pixel numbers of
 // its own.
 import type { CSSProperties } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { AppCss, AppShadows } from './app_colors';
 import { AppSpace } from './app_spacing';
@@ -130,21 +131,33 @@ export interface ListRowProps {
   justify?: CSSProperties['justifyContent'];
 }
 
-/** One row of a list: its children side by side across the full width, in the reading direction. */
-export const ListRow = styled(
-  'div',
-  withoutProps('pad', 'gap', 'divider', 'align', 'justify'),
-)<ListRowProps>(({ pad, gap, divider, align, justify }) => ({
+const ROW_PROPS = ['pad', 'gap', 'divider', 'align', 'justify'];
+
+const rowStyle = ({ pad, gap, divider, align, justify }: ListRowProps) => ({
   display: 'flex',
-  flexDirection: 'row',
+  flexDirection: 'row' as const,
   width: '100%',
-  boxSizing: 'border-box',
   padding: pad,
   gap,
   alignItems: align,
   justifyContent: justify,
-  textAlign: 'start',
   borderBottom: divider ? `1px solid ${divider}` : undefined,
+});
+
+/** One row of a list: its children side by side across the full width, in the reading direction. */
+export const ListRow = styled('div', withoutProps(...ROW_PROPS))<ListRowProps>(rowStyle);
+
+/**
+ * A row of a list that a tap chooses: the list row as a button, its content from the start of
+ * the line.
+ */
+export const ListRowButton = styled(
+  ButtonBase,
+  withoutProps(...ROW_PROPS),
+)<ListRowProps>((props) => ({
+  ...rowStyle(props),
+  justifyContent: props.justify ?? 'flex-start',
+  textAlign: 'start',
 }));
 
 export interface RowDividerProps {

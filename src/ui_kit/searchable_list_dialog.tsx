@@ -4,7 +4,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from '@/core/use_translation';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
@@ -15,6 +14,7 @@ import { AppCss } from './app_colors';
 import { AppIcon, MATERIAL_ICONS } from './app_icons';
 import { AppText, FontKeys, fontFamilyOf } from './app_text';
 import { InputMasks, useInputMask } from './input_mask_controller';
+import { ListRowButton } from './page_parts';
 import { ListName, lookupDialogOptions, nextListNameId } from './selection_list';
 
 /** Height of one row in the list box. */
@@ -200,17 +200,17 @@ export function SearchableListDialog<T>({
   }, [search.value]);
 
   const row = (entry: T, key: string) => (
-    <ButtonBase
+    <ListRowButton
       key={key}
       role="option"
       aria-selected={false}
       onClick={() => onChoose(entry)}
-      sx={{ display: 'flex', width: '100%', px: 3, py: 1, justifyContent: 'flex-start', textAlign: 'start' }}
+      sx={{ px: 3, py: 1 }}
     >
       <Box sx={{ width: 400, maxWidth: '100%', display: 'flex' }}>
         <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>{variant.row(entry)}</Box>
       </Box>
-    </ButtonBase>
+    </ListRowButton>
   );
 
   const noData =

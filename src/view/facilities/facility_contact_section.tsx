@@ -1,13 +1,14 @@
 // The facility's contact rows: a tap calls the number, writes to the address or opens a WhatsApp
 // chat with the row's message; a row of another kind is only read.
 import { useTranslation } from '@/core/use_translation';
-import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { tr } from '@/core/i18n';
 import { showSnackbar } from '@/core/snack_bars';
 import { contactKind, openContact, type ContactKind } from '@/facilities/contact_links';
 import type { FacilityContact } from '@/models/facility_detail';
-import { AppCss, AppShadows, HexColor } from '@/ui_kit/app_colors';
+import { AppCss, HexColor } from '@/ui_kit/app_colors';
+import { AppSpace, space } from '@/ui_kit/app_spacing';
+import { Card as KitCard, ListRow, ListRowButton } from '@/ui_kit/page_parts';
 import { AppIcon, type IconFont } from '@/ui_kit/app_icons';
 import { FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { withoutProps } from '@/ui_kit/layout';
@@ -19,29 +20,20 @@ const ICONS: Record<Exclude<ContactKind, 'text'>, { font: IconFont; codePoint: n
   whatsapp: { font: 'WhatsAppIcon', codePoint: 0xf232 },
 };
 
-const Scroll = styled('div')({ height: '100%', overflowY: 'auto', padding: 12, boxSizing: 'border-box' });
-
-const Card = styled('ul')({
-  listStyle: 'none',
-  margin: 0,
-  padding: 0,
-  background: AppCss.white,
-  borderRadius: 8,
-  boxShadow: AppShadows.card,
+const Scroll = styled('div')({
+  height: '100%',
+  overflowY: 'auto',
+  padding: AppSpace.m12,
+  boxSizing: 'border-box',
 });
+
+// The card is the list itself.
+const Card = styled(KitCard)({ listStyle: 'none', margin: 0, padding: 0 });
 
 const Item = styled('li')({ '& + &': { borderTop: `1px solid ${AppCss.rowDivider}` } });
 
-const rowStyle = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: 12,
-  width: '100%',
-  padding: '10px 12px',
-} as const;
-
-const RowButton = styled(ButtonBase)({ ...rowStyle, justifyContent: 'flex-start', textAlign: 'start' });
-const RowText = styled('div')(rowStyle);
+/** How each row of the card is laid out, tappable or not. */
+const ROW = { align: 'center', gap: AppSpace.m12, pad: space(AppSpace.m, AppSpace.m12) } as const;
 
 const Circle = styled(
   'span',
@@ -78,14 +70,15 @@ function ContactRow({ contact, colour }: { contact: FacilityContact; colour: str
   const value = contact.contactValue ?? '';
   if (kind === 'text') {
     return (
-      <RowText data-testid="facility-contact" data-contact-kind={kind}>
+      <ListRow {...ROW} data-testid="facility-contact" data-contact-kind={kind}>
         <PlainValue>{value}</PlainValue>
-      </RowText>
+      </ListRow>
     );
   }
   const icon = ICONS[kind];
   return (
-    <RowButton
+    <ListRowButton
+      {...ROW}
       data-testid="facility-contact"
       data-contact-kind={kind}
       aria-label={`${t(`contact_kind_${kind}`)} ${value}`}
@@ -96,7 +89,7 @@ function ContactRow({ contact, colour }: { contact: FacilityContact; colour: str
       </Circle>
       {/* Numbers and addresses read left to right in both languages. */}
       <Value dir="ltr">{value}</Value>
-    </RowButton>
+    </ListRowButton>
   );
 }
 
@@ -111,7 +104,7 @@ export function FacilityContactSection({
   const colour = HexColor.cssFromHex(colorCode);
   return (
     <Scroll>
-      <Card data-testid="facility-contacts">
+      <Card as="ul" radius={AppSpace.s} data-testid="facility-contacts">
         {contacts.map((contact, n) => (
           <Item key={n}>
             <ContactRow contact={contact} colour={colour} />

@@ -21,6 +21,8 @@ import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { AppExpansionTile } from '@/ui_kit/expansion_tiles';
 import { HtmlView } from '@/ui_kit/html_view';
 import { Row } from '@/ui_kit/layout';
+import { AppSpace } from '@/ui_kit/app_spacing';
+import { ListRow } from '@/ui_kit/page_parts';
 import { EnquiryCards, PartyHallCards } from './item_enquiry_cards';
 import { FilledButton } from './filled_button';
 
@@ -29,8 +31,6 @@ export interface ItemRequests {
   enquiries: Record<number, FacilityEnquiry[]>;
   bookings: Record<number, PartyHallBooking[]>;
 }
-
-const Title = styled(Row)({ width: '100%' });
 
 const Price = styled('span')(() => ({ ...AppText.englishOnlyBodyTextStyle(false), flexShrink: 0 }));
 
@@ -140,10 +140,10 @@ export function FacilityItemList({ group, groupIndex, facilityId, colour, reques
               expandedIndex={selected}
               storageKey={`${groupIndex}:${j}PageStorageKey`}
               title={
-                <Title justify="space-around" align="center" gap={8}>
+                <ListRow justify="space-around" align="center" gap={AppSpace.s}>
                   {AppText.expandedGreyText(name)}
                   <Price>{formatAmount(item.price ?? 0)}</Price>
-                </Title>
+                </ListRow>
               }
               onTileToggled={(_expanded, index) => {
                 setSelected(index);

@@ -19,6 +19,8 @@ import type { PartyHallBooking } from '@/models/party_hall_booking';
 import { AppColors, AppCss, HexColor } from '@/ui_kit/app_colors';
 import { AppText } from '@/ui_kit/app_text';
 import { AppLeadingExpansionTile, PageStorageScope } from '@/ui_kit/expansion_tiles';
+import { AppSpace } from '@/ui_kit/app_spacing';
+import { RowDivider } from '@/ui_kit/page_parts';
 import { FacilityItemList, type ItemRequests } from './facility_item_list';
 
 const List = styled('div')({
@@ -35,8 +37,6 @@ const Entry = styled('div')({
     to: { backgroundColor: 'transparent' },
   },
 });
-
-const Divider = styled('hr')({ margin: '0 10px', border: 0, borderTop: `1px solid ${AppCss.rowDivider}` });
 
 export interface FacilityItemsViewProps {
   groups: FacilityItemGroup[];
@@ -178,7 +178,7 @@ export function FacilityItemsView({
                   />
                 </AppLeadingExpansionTile>
               </Paper>
-              {!last && !open && <Divider />}
+              {!last && !open && <RowDivider inset={AppSpace.m} />}
             </Entry>
           );
         })}

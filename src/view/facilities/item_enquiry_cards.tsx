@@ -20,15 +20,18 @@ import type { PartyHallBooking } from '@/models/party_hall_booking';
 import { AppCss } from '@/ui_kit/app_colors';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { Column, Row } from '@/ui_kit/layout';
+import { AppSpace, space } from '@/ui_kit/app_spacing';
+import { Card as KitCard } from '@/ui_kit/page_parts';
 import { FilledButton } from './filled_button';
 
-const Card = styled(Column)({
+const CARD_RADIUS = 15;
+
+// An outlined card whose lines stand one under the other, at least a sixth of the screen high.
+const Card = styled(KitCard)({
+  display: 'flex',
+  flexDirection: 'column',
+  gap: AppSpace.s6,
   minHeight: '16vh',
-  padding: '10px 0 5px',
-  boxSizing: 'border-box',
-  background: AppCss.white,
-  border: `1px solid ${AppCss.outlineGrey}`,
-  borderRadius: 15,
 });
 
 const Line = styled('p')(() => ({
@@ -87,7 +90,13 @@ interface CardFrameProps {
 function CardFrame({ testId, nameLine, number, colour, label, onStep, onCancel }: CardFrameProps) {
   const { t } = useTranslation();
   return (
-    <Card data-testid={testId} gap={6}>
+    <Card
+      outline={AppCss.outlineGrey}
+      shadow={false}
+      radius={CARD_RADIUS}
+      pad={space(AppSpace.m, 0, AppSpace.s5)}
+      data-testid={testId}
+    >
       <Line data-testid="card-name">{nameLine}</Line>
       <Line data-testid="card-number">
         {t('card_enquiry_id')} : <CardNumber>{number ?? ''}</CardNumber>

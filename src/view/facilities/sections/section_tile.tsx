@@ -7,9 +7,10 @@ import { styled } from '@mui/material/styles';
 import { AppColors, AppCss } from '@/ui_kit/app_colors';
 import { AppText } from '@/ui_kit/app_text';
 import { AppLeadingExpansionTile } from '@/ui_kit/expansion_tiles';
+import { AppSpace } from '@/ui_kit/app_spacing';
+import { RowDivider } from '@/ui_kit/page_parts';
 
 const Row = styled('div')({ '&:active': { backgroundColor: AppCss.listHighlight } });
-const Divider = styled('hr')({ margin: '0 10px', border: 0, borderTop: `1px solid ${AppCss.rowDivider}` });
 
 export interface SectionTileProps {
   index: number;
@@ -59,7 +60,7 @@ export function SectionTile({
           {children}
         </AppLeadingExpansionTile>
       </Paper>
-      {!last && !open && <Divider data-testid="section-tile-divider" />}
+      {!last && !open && <RowDivider inset={AppSpace.m} data-testid="section-tile-divider" />}
     </Row>
   );
 }
