@@ -17,6 +17,8 @@ export const AppSpace = {
   m: 10,
   /** 12 px. */
   m12: 12,
+  /** 14 px. */
+  m14: 14,
   /** 15 px: the gutters of the lists. */
   gutter: 15,
   /** 16 px: the page's side margins. */

@@ -17,6 +17,7 @@ import { Column, withoutProps } from '@/ui_kit/layout';
 import { isChangePasswordFlow } from '@/ui_kit/ui_state';
 import { dismissKeyboard } from '@/ui_kit/field_basics';
 import { showServiceError } from '@/view/screen_helpers';
+import { AppSpace } from '@/ui_kit/app_spacing';
 
 /** Height of the header area of the account screens. */
 export const ACCOUNT_HEADER_HEIGHT = 210;
@@ -140,10 +141,10 @@ export function AccountPage({
 export const FreeSpace = styled('div')({ flex: '1 1 auto' });
 
 /** A column of fields, inset from the screen's sides. */
-export const FormColumn = styled(Column)({ paddingInline: 20 });
+export const FormColumn = styled(Column)({ paddingInline: AppSpace.xl });
 
 /** The form of a registration step, under the step's header. */
-export const StepFormColumn = styled(FormColumn)({ paddingTop: 20 });
+export const StepFormColumn = styled(FormColumn)({ paddingTop: AppSpace.xl });
 
 /** A text link of the account screens (resend the code, forgot the PIN). */
 export const TextLinkButton = styled(ButtonBase)(({ theme }) => ({

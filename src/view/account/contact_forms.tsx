@@ -10,6 +10,7 @@ import { LabeledInputField } from '@/ui_kit/labeled_input_field';
 import type { PickedCountry } from '@/ui_kit/country_code_slot';
 import { PinCodeField, pinCellSize, useScreenWidth } from '@/ui_kit/pin_code_field';
 import { FormColumn, useCellDirection } from './account_layout';
+import { AppSpace } from '@/ui_kit/app_spacing';
 
 /** A picked country: its dial code and, from the service's list, its id. */
 type DialCountry = PickedCountry & { countryId?: number | null };
@@ -29,7 +30,7 @@ export function MobileAndPinForm({
   const { t } = useTranslation();
   const size = pinCellSize('login', useScreenWidth());
   return (
-    <FormColumn data-testid="mobile-and-pin-form" gap={16}>
+    <FormColumn data-testid="mobile-and-pin-form" gap={AppSpace.l}>
       <LabeledInputField<DialCountry>
         variant="signIn"
         controller={mobileController}
@@ -69,7 +70,7 @@ export interface EmailOrMobileFormProps {
 export function EmailOrMobileForm({ mobileController, emailController, onChanged }: EmailOrMobileFormProps) {
   const { t } = useTranslation();
   return (
-    <FormColumn data-testid="email-or-mobile-form" gap={16}>
+    <FormColumn data-testid="email-or-mobile-form" gap={AppSpace.l}>
       <AppTextField<DialCountry>
         whiteFill
         controller={mobileController}

@@ -25,6 +25,7 @@ import { setChangePasswordFlow } from '@/ui_kit/ui_state';
 import { AccountPage, showAccountError, TextLinkButton } from './account_layout';
 import { MobileAndPinForm } from './contact_forms';
 import { followLoadingState, showServiceError } from '@/view/screen_helpers';
+import { AppSpace } from '@/ui_kit/app_spacing';
 
 // The signed-in home replaces the login page after a sign-in; its chunk loads only then.
 const home = lazyView(() => import('@/view/home/home_route'));
@@ -114,7 +115,7 @@ function LoginForm() {
 }
 
 /** The forgot-PIN link at the start, the sign-in button at the end. */
-const ActionRow = styled(Row)({ marginTop: 24, paddingInlineStart: 20 });
+const ActionRow = styled(Row)({ marginTop: AppSpace.xxl, paddingInlineStart: AppSpace.xl });
 
 /** The sign-in route: a fresh sign-in bloc around a fresh form each time it is opened. */
 export default function LoginPage({ repository }: { repository?: LoginCalls }) {

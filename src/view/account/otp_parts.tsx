@@ -10,6 +10,7 @@ import { withoutProps } from '@/ui_kit/layout';
 import { PinCodeField, pinCellSize, useScreenWidth, type PinCellSize } from '@/ui_kit/pin_code_field';
 import type { PlainTextController } from '@/ui_kit/field_basics';
 import { FreeSpace, TextLinkButton, useCellDirection } from './account_layout';
+import { AppSpace } from '@/ui_kit/app_spacing';
 
 export interface AccountPinCellsProps {
   length: number;
@@ -102,7 +103,7 @@ const ResendRowFrame = styled('div')({
   alignItems: 'center',
   minHeight: 40,
   paddingInline: 26,
-  marginTop: 8,
+  marginTop: AppSpace.s,
 });
 
 const Countdown = styled(

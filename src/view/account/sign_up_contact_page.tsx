@@ -27,9 +27,10 @@ import { setChangePasswordFlow } from '@/ui_kit/ui_state';
 import { AccountPage, FreeSpace, confirmLeaving, flowSubtitleKey, showAccountError } from './account_layout';
 import { followLoadingState, showServiceError } from '@/view/screen_helpers';
 import { EmailOrMobileForm } from './contact_forms';
+import { AppSpace } from '@/ui_kit/app_spacing';
 
 /** Why the code is sent, and where, over the contact inputs. */
-const FlowText = styled('div')({ textAlign: 'center', paddingInline: 20, marginBottom: 16 });
+const FlowText = styled('div')({ textAlign: 'center', paddingInline: AppSpace.xl, marginBottom: AppSpace.l });
 
 function SignUpContactPage() {
   const { t } = useTranslation();

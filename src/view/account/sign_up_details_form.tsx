@@ -13,6 +13,7 @@ import { CALLBACK_STATE } from '@/ui_kit/selection_field';
 import type { PlainTextController } from '@/ui_kit/field_basics';
 import { StepFormColumn } from './account_layout';
 import { AccountPinCells } from './otp_parts';
+import { AppSpace } from '@/ui_kit/app_spacing';
 
 /** The controllers of the step's fields. */
 export interface SignUpDetailsFields {
@@ -40,7 +41,7 @@ export function SignUpDetailsForm({
   const { t } = useTranslation();
   const size = pinCellSize('newPin', 0);
   return (
-    <StepFormColumn data-testid="sign-up-details-form" gap={14}>
+    <StepFormColumn data-testid="sign-up-details-form" gap={AppSpace.m14}>
       <AppTextField
         whiteFill
         controller={fields.firstName}

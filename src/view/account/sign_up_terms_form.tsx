@@ -13,6 +13,7 @@ import { PlainTextController } from '@/ui_kit/field_basics';
 import { StepFormColumn } from './account_layout';
 import { HearAboutUsSelectField } from './hear_about_us_select_field';
 import { TermsBoxes } from './sign_up_terms_parts';
+import { AppSpace } from '@/ui_kit/app_spacing';
 
 type DialCountry = PickedCountry & { countryId?: number | null };
 
@@ -87,7 +88,7 @@ export function SignUpTermsForm({ answers }: { answers: TermsAnswers }) {
   const { t } = useTranslation();
   const { referral } = answers;
   return (
-    <StepFormColumn data-testid="sign-up-terms-form" gap={14}>
+    <StepFormColumn data-testid="sign-up-terms-form" gap={AppSpace.m14}>
       <HearAboutUsSelectField
         value={answers.source}
         onChanged={answers.chooseSource}

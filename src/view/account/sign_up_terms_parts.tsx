@@ -10,6 +10,7 @@ import { AppText } from '@/ui_kit/app_text';
 import { MaterialIcon, kitImage } from '@/ui_kit/kit_assets';
 import { Column, Row } from '@/ui_kit/layout';
 import { openTermsDialog } from './terms_dialog';
+import { AppSpace, space } from '@/ui_kit/app_spacing';
 
 interface CheckRowProps {
   testId: string;
@@ -19,21 +20,21 @@ interface CheckRowProps {
   onTextTap: () => void;
 }
 
-const Box = styled(Checkbox)({ padding: '6px', flexShrink: 0 });
+const Box = styled(Checkbox)({ padding: space(AppSpace.s6), flexShrink: 0 });
 
 const BoxText = styled(ButtonBase)(({ theme }) => ({
   flex: '1 1 auto',
   justifyContent: 'flex-start',
   textAlign: 'start',
-  paddingTop: '8px',
-  paddingBottom: '8px',
+  paddingTop: space(AppSpace.s),
+  paddingBottom: space(AppSpace.s),
   borderRadius: theme.shape.borderRadius,
 }));
 
 /** A check box with its text; a tap on the text has its own action. */
 function CheckRow({ testId, checked, text, onBoxChanged, onTextTap }: CheckRowProps) {
   return (
-    <Row data-testid={testId} align="flex-start" gap={4}>
+    <Row data-testid={testId} align="flex-start" gap={AppSpace.xs}>
       <Box
         color="primary"
         checked={checked}
@@ -68,7 +69,7 @@ export function TermsBoxes({
 }: TermsBoxesProps) {
   const { t } = useTranslation();
   return (
-    <Column gap={2}>
+    <Column gap={AppSpace.xxs}>
       <CheckRow
         testId="terms-first-box"
         checked={firstBox}
@@ -100,14 +101,14 @@ export function TermsBoxes({
   );
 }
 
-const Failure = styled(Column)({ flex: '1 1 auto', padding: 20 });
+const Failure = styled(Column)({ flex: '1 1 auto', padding: AppSpace.xl });
 
-const FailurePicture = styled('div')({ marginTop: 30 });
+const FailurePicture = styled('div')({ marginTop: AppSpace.xxxl });
 
 const Picture = styled('img')({ maxWidth: 160 });
 
 const FailureMessage = styled('p')(() => ({
-  marginTop: 30,
+  marginTop: AppSpace.xxxl,
   marginBottom: 0,
   textAlign: 'center',
   color: AppCss.textGrey,
@@ -115,7 +116,7 @@ const FailureMessage = styled('p')(() => ({
 }));
 
 const RetryButton = styled(ButtonBase)(({ theme }) => ({
-  marginTop: '30px',
+  marginTop: space(AppSpace.xxxl),
   paddingLeft: theme.spacing(3),
   paddingRight: theme.spacing(3),
   height: 40,

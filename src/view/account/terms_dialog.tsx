@@ -12,6 +12,7 @@ import { AppText } from '@/ui_kit/app_text';
 import { withoutProps } from '@/ui_kit/layout';
 import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
+import { AppSpace } from '@/ui_kit/app_spacing';
 
 const Layer = styled('div')({
   position: 'fixed',
@@ -28,8 +29,8 @@ const Sheet = styled('div')({
   position: 'relative',
   boxSizing: 'border-box',
   width: 'calc(100% - 80px)',
-  marginBlock: 24,
-  padding: 10,
+  marginBlock: AppSpace.xxl,
+  padding: AppSpace.m,
   borderRadius: 14,
   background: AppCss.white,
   display: 'flex',
@@ -43,7 +44,7 @@ const TermsPage = styled('iframe')({
   borderRadius: 8,
 });
 
-const Buttons = styled('div')({ display: 'flex', justifyContent: 'space-between', marginTop: 10 });
+const Buttons = styled('div')({ display: 'flex', justifyContent: 'space-between', marginTop: AppSpace.m });
 
 /** "Agree" in the accent, "disagree" in grey. */
 const AnswerButton = styled(

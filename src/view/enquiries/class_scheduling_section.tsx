@@ -18,7 +18,7 @@ import type { EnquiryForm } from './enquiry_form_state';
 
 const Counts = styled('p')(() => ({ ...AppText.fieldTextStyle(false), textAlign: 'center', margin: 0 }));
 const Grey = styled('span')(() => ({ ...AppText.fieldTextStyle(false), fontSize: AppText.fontSize14 }));
-const Centre = styled(Row)({ padding: 24 });
+const Centre = styled(Row)({ padding: AppSpace.xxl });
 
 function slotButton(isBookable: number | null): { key: string; book: boolean } {
   if (isBookable === 1) return { key: 'book', book: true };
@@ -32,13 +32,13 @@ function Slot({ f, slot }: { f: EnquiryForm; slot: ClassReservation }) {
   return (
     <Card pad={AppSpace.m} data-testid="class-slot">
       <Row justify="space-between" align="center">
-        <Column gap={2}>
+        <Column gap={AppSpace.xxs}>
           <Grey>{`${slot.appFromTime ?? ''}-${slot.appToTime ?? ''}`}</Grey>
           <Grey>{slot.className}</Grey>
           <Grey>{t('seats_available', { seats: slot.avaialbleSeats ?? 0 })}</Grey>
           <Grey>{slot.trainer}</Grey>
         </Column>
-        <Column align="center" gap={4}>
+        <Column align="center" gap={AppSpace.xs}>
           <Button
             data-testid="slot-button"
             onClick={() => void onSlotPressed(f, slot)}
@@ -95,7 +95,7 @@ export function ClassSchedulingSection({ f }: { f: EnquiryForm }) {
           f.onWeekChanged(selected);
         }}
       />
-      <Column gap={8}>
+      <Column gap={AppSpace.s}>
         {f.slots.classSlots.map((slot) => (
           <Slot key={slot.reservationId} f={f} slot={slot} />
         ))}

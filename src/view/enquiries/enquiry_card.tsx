@@ -46,14 +46,17 @@ export function EnquiryDetail({
 }
 
 const EnquiryTitle = styled('h2')(() => ({
-  margin: '0 0 4px',
+  margin: space(0, 0, AppSpace.xs),
   color: AppCss.accent,
   fontFamily: fontFamilyOf(FontKeys.medium),
   fontSize: AppText.fontSize18,
   fontWeight: 600,
 }));
 
-const EnquirySubject = styled('p')(() => ({ margin: '0 0 8px', ...AppText.fieldTextStyle(false) }));
+const EnquirySubject = styled('p')(() => ({
+  margin: space(0, 0, AppSpace.s),
+  ...AppText.fieldTextStyle(false),
+}));
 
 export const EnquiryNumber = styled('span')(() => ({ fontFamily: fontFamilyOf(FontKeys.englishOnly) }));
 

@@ -74,7 +74,7 @@ export function EnquiryHeader({ f }: { f: EnquiryForm }) {
   if (f.formMode === 5) {
     return (
       <Card data-testid="signature-step">
-        <Column gap={8}>
+        <Column gap={AppSpace.s}>
           <Heading>{t('sign_here')}</Heading>
           <SignaturePad controller={f.signature} label={t('sign_here')} />
         </Column>

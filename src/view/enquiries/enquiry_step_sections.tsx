@@ -31,14 +31,15 @@ import { Card } from '@/ui_kit/page_parts';
 import { sendTermsAccepted } from './enquiry_form_actions';
 import type { EnquiryForm } from './enquiry_form_state';
 import { deleteDocument } from './enquiry_uploads';
+import { AppSpace, space } from '@/ui_kit/app_spacing';
 
 const Grey = styled('span')(() => ({ ...AppText.fieldTextStyle(false) }));
-const Section = styled(Column)({ padding: '8px 12px' });
-const DialogBody = styled(Column)({ padding: 16 });
+const Section = styled(Column)({ padding: space(AppSpace.s, AppSpace.m12) });
+const DialogBody = styled(Column)({ padding: AppSpace.l });
 const DialogHeading = styled('h2')({ margin: 0, color: AppCss.accent, fontSize: 16 });
-const UploadRow = styled(Row)({ padding: 10 });
+const UploadRow = styled(Row)({ padding: AppSpace.m });
 const DocumentRow = styled(Row)({ borderBottom: `1px solid ${AppCss.divider}` });
-const GroupHeading = styled('h3')({ margin: '6px 0', color: AppCss.primary, fontSize: 15 });
+const GroupHeading = styled('h3')({ margin: space(AppSpace.s6, 0), color: AppCss.primary, fontSize: 15 });
 
 function TermRow({ f, term }: { f: EnquiryForm; term: FacilityTerm }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -65,7 +66,7 @@ function TermRow({ f, term }: { f: EnquiryForm; term: FacilityTerm }) {
 /** The term rows of one kind; a term without its kind counts as ordinary. */
 export function TermsList({ f, importantOnly }: { f: EnquiryForm; importantOnly: boolean }) {
   return (
-    <Column gap={6} data-testid={`Terms_${importantOnly}_PageStorageKey`}>
+    <Column gap={AppSpace.s6} data-testid={`Terms_${importantOnly}_PageStorageKey`}>
       {f.data.terms
         .filter((t) => (t.isImportant === true) === importantOnly)
         .map((term) => (
@@ -77,7 +78,7 @@ export function TermsList({ f, importantOnly }: { f: EnquiryForm; importantOnly:
 
 export function TermsSection({ f }: { f: EnquiryForm }) {
   return (
-    <Section gap={6} data-testid="terms-section">
+    <Section gap={AppSpace.s6} data-testid="terms-section">
       {f.data.terms.length > 0 ? (
         <TermsList f={f} importantOnly={false} />
       ) : (
@@ -91,7 +92,7 @@ export function showAcceptTermsDialog(f: EnquiryForm): void {
   const colour = HexColor.cssFromHex(f.props.facility.colorCode);
   void navigatorHandle.showDialog(
     (ctx) => (
-      <DialogBody gap={10} data-testid="accept-terms-dialog">
+      <DialogBody gap={AppSpace.m} data-testid="accept-terms-dialog">
         <DialogHeading id="accept-terms-heading">{tr('accept_terms_proceed')}</DialogHeading>
         <TermsList f={f} importantOnly />
         <Button
@@ -136,7 +137,7 @@ function openImageSourceSheet(f: EnquiryForm): void {
             <ButtonBase
               key={kind}
               data-testid={kind}
-              sx={{ justifyContent: 'flex-start', gap: 2, p: 2 }}
+              sx={{ justifyContent: 'flex-start', gap: AppSpace.xxs, p: 2 }}
               onClick={() => {
                 f.bloc.add({ kind });
                 ctx.close();
@@ -169,9 +170,9 @@ export function DocumentsSection({ f }: { f: EnquiryForm }) {
     }
   };
   return (
-    <Section gap={8}>
+    <Section gap={AppSpace.s}>
       <Card>
-        <UploadRow align="center" gap={8}>
+        <UploadRow align="center" gap={AppSpace.s}>
           <IconButton
             aria-label={t('upload_your_documents')}
             data-testid="upload-document"
@@ -263,7 +264,7 @@ function QuestionGroup({ f, group }: { f: EnquiryForm; group: MemberQuestionGrou
   const options = choiceOptions(first.questionOptions);
   const own = f.facilityId === QUESTIONNAIRE_FACILITY;
   return (
-    <Column gap={4}>
+    <Column gap={AppSpace.xs}>
       {own && <Grey>{first.questionName}</Grey>}
       <QuestionSelectField
         label={own ? tr('question_select_option') : (group.questionGroup ?? '')}
@@ -279,7 +280,7 @@ function QuestionGroup({ f, group }: { f: EnquiryForm; group: MemberQuestionGrou
 
 export function QuestionnaireSection({ f }: { f: EnquiryForm }) {
   return (
-    <Section gap={10} data-testid="questionnaire">
+    <Section gap={AppSpace.m} data-testid="questionnaire">
       {f.data.questionGroups.map((g, i) => (
         <QuestionGroup key={i} f={f} group={g} />
       ))}

@@ -28,20 +28,26 @@ import {
   showAcceptTermsDialog,
 } from './enquiry_step_sections';
 import type { FacilityEnquiryRouteProps } from './facility_enquiry_route_props';
+import { AppSpace, space } from '@/ui_kit/app_spacing';
 
 const Bar = styled('header')({
   background: AppCss.white,
   borderRadius: '0 0 16px 16px',
   display: 'flex',
   alignItems: 'center',
-  gap: 8,
-  padding: '4px 8px',
+  gap: AppSpace.s,
+  padding: space(AppSpace.xs, AppSpace.s),
   minHeight: 56,
 });
 const Title = styled('h1')({ margin: 0, fontSize: 18, color: AppCss.accent, fontWeight: 600 });
-const Heading = styled('h2')({ margin: '4px 16px', color: AppCss.accent, fontSize: 16, textAlign: 'start' });
-const Buttons = styled(Row)({ padding: 16 });
-const Tabs = styled(Row)({ padding: '4px 12px' });
+const Heading = styled('h2')({
+  margin: space(AppSpace.xs, AppSpace.l),
+  color: AppCss.accent,
+  fontSize: 16,
+  textAlign: 'start',
+});
+const Buttons = styled(Row)({ padding: AppSpace.l });
+const Tabs = styled(Row)({ padding: space(AppSpace.xs, AppSpace.m12) });
 
 function TabButton({
   label,
@@ -119,7 +125,7 @@ export function FacilityEnquiryForm(props: FacilityEnquiryRouteProps) {
         <Column>
           <EnquiryHeader f={f} />
           {f.formMode === FormMode.newEnquiry && (
-            <Tabs gap={8}>
+            <Tabs gap={AppSpace.s}>
               <TabButton
                 label={t(f.facilityId === 8 ? 'basic_details' : 'customer_details')}
                 chosen={f.selectedTab === 0}
@@ -138,7 +144,7 @@ export function FacilityEnquiryForm(props: FacilityEnquiryRouteProps) {
           )}
           {heading !== '' && <Heading>{t(heading)}</Heading>}
           {f.formMode !== FormMode.signature && <StepSection f={f} />}
-          <Buttons justify="space-between" gap={12}>
+          <Buttons justify="space-between" gap={AppSpace.m12}>
             {f.formMode !== FormMode.classScheduling ? (
               <Button
                 data-testid="enquiry-cancel"

@@ -8,6 +8,7 @@ import { useRouteFactory } from '@/core/navigation';
 import { AppColors, AppCss, cssColor } from '@/ui_kit/app_colors';
 import { AppText } from '@/ui_kit/app_text';
 import { withoutProps } from '@/ui_kit/layout';
+import { AppSpace } from '@/ui_kit/app_spacing';
 
 export const BEACH_FACILITY_ID = 13;
 export const RESTAURANT_FACILITY_ID = 4;
@@ -20,7 +21,7 @@ const BookingButtonView = styled(
 )<{ fill: string }>(({ fill }) => ({
   ...AppText.whiteTextStyle(),
   width: 'calc(100% - 60px)',
-  marginInline: 10,
+  marginInline: AppSpace.m,
   minHeight: 44,
   borderRadius: 8,
   background: fill,

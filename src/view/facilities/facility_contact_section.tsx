@@ -40,7 +40,7 @@ const Circle = styled(
   withoutProps('colour'),
 )<{ colour: string }>(({ colour }) => ({
   display: 'inline-flex',
-  padding: 8,
+  padding: AppSpace.s,
   borderRadius: '50%',
   background: colour,
   flexShrink: 0,

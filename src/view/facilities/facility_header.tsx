@@ -18,6 +18,7 @@ import { AppIcon } from '@/ui_kit/app_icons';
 import { FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { FacilityPictureCarousel } from './facility_picture_carousel';
 import { isSectionShown } from './facility_section_host';
+import { AppSpace, space } from '@/ui_kit/app_spacing';
 
 const Header = styled('div')({
   position: 'relative',
@@ -52,7 +53,7 @@ const GroupBand = styled('div')(({ theme }) => ({
   insetInline: 0,
   bottom: 0,
   height: 35,
-  padding: '0 5px',
+  padding: space(0, AppSpace.s5),
   borderRadius: '25px 25px 0 0',
   background: AppCss.white,
   display: 'flex',

@@ -21,7 +21,7 @@ import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { AppExpansionTile } from '@/ui_kit/expansion_tiles';
 import { HtmlView } from '@/ui_kit/html_view';
 import { Row } from '@/ui_kit/layout';
-import { AppSpace } from '@/ui_kit/app_spacing';
+import { AppSpace, space } from '@/ui_kit/app_spacing';
 import { ListRow } from '@/ui_kit/page_parts';
 import { EnquiryCards, PartyHallCards } from './item_enquiry_cards';
 import { FilledButton } from './filled_button';
@@ -34,7 +34,7 @@ export interface ItemRequests {
 
 const Price = styled('span')(() => ({ ...AppText.englishOnlyBodyTextStyle(false), flexShrink: 0 }));
 
-const Description = styled('div')({ paddingInlineStart: 15, paddingInlineEnd: 25 });
+const Description = styled('div')({ paddingInlineStart: AppSpace.gutter, paddingInlineEnd: 25 });
 
 const NoDescription = styled('p')(() => ({
   margin: 0,
@@ -43,9 +43,9 @@ const NoDescription = styled('p')(() => ({
   fontSize: AppText.bodyFontSize,
 }));
 
-const ButtonRow = styled(Row)({ paddingInlineEnd: 35, paddingBottom: 5, paddingTop: 5 });
+const ButtonRow = styled(Row)({ paddingInlineEnd: 35, paddingBottom: AppSpace.s5, paddingTop: AppSpace.s5 });
 
-const Requests = styled('div')({ padding: '0 15px 10px' });
+const Requests = styled('div')({ padding: space(0, AppSpace.gutter, AppSpace.m) });
 
 function descriptionStyles() {
   return {

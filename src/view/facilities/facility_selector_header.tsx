@@ -12,6 +12,7 @@ import { FacilityPickerField } from '@/ui_kit/facility_picker_field';
 import { PlainTextController } from '@/ui_kit/field_basics';
 import { withoutProps } from '@/ui_kit/layout';
 import { NetworkPicture } from '@/view/network_picture';
+import { AppSpace } from '@/ui_kit/app_spacing';
 
 /** The height of the picture box for the room the caller gives. */
 export function selectorPictureHeight(size: number): number {
@@ -43,8 +44,8 @@ const Picture = styled(
   withoutProps('height'),
 )<{ height: number }>(({ height }) => ({
   height,
-  marginTop: 10,
-  marginInline: 10,
+  marginTop: AppSpace.m,
+  marginInline: AppSpace.m,
   borderRadius: 10,
   overflow: 'hidden',
 }));

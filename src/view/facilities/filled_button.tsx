@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { AppText } from '@/ui_kit/app_text';
 import { withoutProps } from '@/ui_kit/layout';
+import { AppSpace, space } from '@/ui_kit/app_spacing';
 
 export const FilledButton = styled(
   ButtonBase,
@@ -11,7 +12,7 @@ export const FilledButton = styled(
 )<{ colour: string }>(({ colour }) => ({
   ...AppText.whiteTextStyle(),
   minHeight: 32,
-  padding: '4px 12px',
+  padding: space(AppSpace.xs, AppSpace.m12),
   borderRadius: 4,
   border: `1px solid ${colour}`,
   background: colour,

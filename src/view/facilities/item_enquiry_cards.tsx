@@ -36,8 +36,8 @@ const Card = styled(KitCard)({
 
 const Line = styled('p')(() => ({
   margin: 0,
-  paddingInlineStart: 10,
-  paddingInlineEnd: 10,
+  paddingInlineStart: AppSpace.m,
+  paddingInlineEnd: AppSpace.m,
   color: AppCss.textGrey,
   fontFamily: fontFamilyOf(FontKeys.regular),
   fontSize: AppText.bodyFontSize,
@@ -46,11 +46,11 @@ const Line = styled('p')(() => ({
 const CardNumber = styled('span')(() => ({ fontFamily: fontFamilyOf(FontKeys.englishOnly) }));
 
 // The buttons at the foot of the card, however tall it is.
-const Buttons = styled(Row)({ paddingInlineEnd: 20, paddingTop: 5, marginTop: 'auto' });
+const Buttons = styled(Row)({ paddingInlineEnd: AppSpace.xl, paddingTop: AppSpace.s5, marginTop: 'auto' });
 
 const CancelButton = styled(ButtonBase)(() => ({
   minHeight: 32,
-  padding: '4px 12px',
+  padding: space(AppSpace.xs, AppSpace.m12),
   borderRadius: 4,
   background: AppCss.outlineGrey,
   color: AppCss.textGrey,
@@ -101,7 +101,7 @@ function CardFrame({ testId, nameLine, number, colour, label, onStep, onCancel }
       <Line data-testid="card-number">
         {t('card_enquiry_id')} : <CardNumber>{number ?? ''}</CardNumber>
       </Line>
-      <Buttons justify="flex-end" gap={20}>
+      <Buttons justify="flex-end" gap={AppSpace.xl}>
         {onCancel && (
           <CancelButton data-testid="card-cancel" onClick={() => confirmCancel(onCancel)}>
             {t('cancel')}
@@ -142,7 +142,7 @@ export function EnquiryCards({
   if (!enquiries || enquiries.length === 0) return null;
   const arabic = isRtlLocale(i18n.language);
   return (
-    <Cards gap={8} data-testid="enquiry-cards">
+    <Cards gap={AppSpace.s} data-testid="enquiry-cards">
       {enquiries.map((enquiry, n) => {
         const first = (arabic ? enquiry.firstName_Arabic : null) ?? enquiry.firstName ?? '';
         const last = (arabic ? enquiry.lastName_Arabic : null) ?? enquiry.lastName ?? '';
@@ -182,7 +182,7 @@ export function PartyHallCards({
   const send = useItemsEvents();
   if (!bookings || bookings.length === 0) return null;
   return (
-    <Cards gap={8} data-testid="party-hall-cards">
+    <Cards gap={AppSpace.s} data-testid="party-hall-cards">
       {bookings.map((booking, n) => (
         <CardFrame
           key={booking.partyHallBookingId ?? `n${n}`}

@@ -16,6 +16,7 @@ import type { FacilityDetail } from '@/models/facility_detail';
 import { AppCss, HexColor } from '@/ui_kit/app_colors';
 import { FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { withoutProps } from '@/ui_kit/layout';
+import { AppSpace } from '@/ui_kit/app_spacing';
 
 export const STRIP_HEIGHT = 55;
 
@@ -23,15 +24,15 @@ const Strip = styled('div')({
   height: STRIP_HEIGHT,
   flexShrink: 0,
   background: AppCss.white,
-  paddingInlineStart: 10,
-  paddingInlineEnd: 20,
+  paddingInlineStart: AppSpace.m,
+  paddingInlineEnd: AppSpace.xl,
 });
 
 const Chips = styled('div')({
   height: '100%',
   display: 'flex',
   alignItems: 'center',
-  gap: 8,
+  gap: AppSpace.s,
   paddingBlock: 7,
   boxSizing: 'border-box',
   overflowX: 'auto',
@@ -44,7 +45,7 @@ const Chip = styled(
 )<{ colour: string; selected: boolean }>(({ colour, selected }) => ({
   flexShrink: 0,
   height: 34,
-  paddingInline: 12,
+  paddingInline: AppSpace.m12,
   borderRadius: 4,
   border: `1px solid ${selected ? colour : AppCss.chipIdle}`,
   background: selected ? colour : AppCss.chipIdle,

@@ -15,6 +15,7 @@ import type { ShopFacility } from '@/ui_kit/kit_routes';
 import { WindowedGrid } from '@/ui_kit/windowed_grid';
 import { Page, PageBody } from '@/ui_kit/page_parts';
 import { NetworkPicture } from '@/view/network_picture';
+import { AppSpace, space } from '@/ui_kit/app_spacing';
 
 export interface ShopPageProps {
   /** The title when browsing: the group's name. */
@@ -37,7 +38,12 @@ const Background = styled('img')({
   pointerEvents: 'none',
 });
 
-const Tiles = styled(WindowedGrid)({ position: 'relative', flex: '1 1 0', minHeight: 0, marginRight: 10 });
+const Tiles = styled(WindowedGrid)({
+  position: 'relative',
+  flex: '1 1 0',
+  minHeight: 0,
+  marginRight: AppSpace.m,
+});
 
 const Tile = styled(ButtonBase)({
   display: 'block',
@@ -45,7 +51,7 @@ const Tile = styled(ButtonBase)({
   height: 'calc(100% - 2px)',
   margin: 1,
   boxSizing: 'border-box',
-  padding: '10px 0 0 10px',
+  padding: space(AppSpace.m, 0, 0, AppSpace.m),
   borderRadius: 10,
 });
 

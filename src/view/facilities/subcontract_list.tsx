@@ -10,6 +10,7 @@ import { AppColors, AppCss } from '@/ui_kit/app_colors';
 import { AppIcon } from '@/ui_kit/app_icons';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { AppExpansionTile, PageStorageScope } from '@/ui_kit/expansion_tiles';
+import { AppSpace, space } from '@/ui_kit/app_spacing';
 
 /** The members of an associated profile that the list shows. */
 export interface SubcontractEntry {
@@ -57,7 +58,7 @@ const Picture = styled('img')({ width: '100%', height: '100%', objectFit: 'cover
 const Heading = styled('span')({ display: 'flex', alignItems: 'center', minWidth: 0 });
 
 const Number_ = styled('span')({
-  paddingInline: 10,
+  paddingInline: AppSpace.m,
   fontFamily: fontFamilyOf(FontKeys.englishOnly),
   fontSize: AppText.fieldFontSize,
   fontWeight: 700,
@@ -68,13 +69,13 @@ const Details = styled('div')({
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'flex-start',
-  paddingBottom: 15,
+  paddingBottom: AppSpace.gutter,
 });
 
-const Label = styled('div')({ padding: '10px 15px' });
+const Label = styled('div')({ padding: space(AppSpace.m, AppSpace.gutter) });
 
 const Value = styled('div')({
-  paddingInline: 15,
+  paddingInline: AppSpace.gutter,
   maxWidth: '100%',
   boxSizing: 'border-box',
   overflow: 'hidden',
@@ -88,7 +89,7 @@ const StatusRow = styled('div')({
   alignSelf: 'stretch',
   display: 'flex',
   justifyContent: 'flex-end',
-  paddingInline: 15,
+  paddingInline: AppSpace.gutter,
 });
 
 const Status = styled('span')({ ...AppText.fieldTextStyle(true) });

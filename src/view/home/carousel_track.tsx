@@ -13,6 +13,7 @@ import {
   TURN_MS,
 } from './carousel_motion';
 import { whenIdle } from '@/core/when_idle';
+import { AppSpace, space } from '@/ui_kit/app_spacing';
 
 const Track = styled('div')({
   display: 'flex',
@@ -29,7 +30,7 @@ const Page = styled('div')({
   flex: '0 0 90%',
   height: '100%',
   boxSizing: 'border-box',
-  padding: '0 4px',
+  padding: space(0, AppSpace.xs),
   scrollSnapAlign: 'center',
   scrollSnapStop: 'always',
 });

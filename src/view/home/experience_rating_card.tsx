@@ -18,6 +18,7 @@ import { AppCss } from '@/ui_kit/app_colors';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { withoutProps } from '@/ui_kit/layout';
 import { FacilitySelectorHeader, startingFacility } from '@/view/facilities/facility_selector_header';
+import { AppSpace } from '@/ui_kit/app_spacing';
 
 const Card = styled(
   'section',
@@ -35,7 +36,7 @@ const Heading = styled(
 )<{ english: boolean }>(({ english }) => ({
   margin: 0,
   paddingTop: english ? 15 : 14,
-  paddingInline: 10,
+  paddingInline: AppSpace.m,
   color: AppCss.primary,
   fontFamily: fontFamilyOf(FontKeys.medium),
   fontSize: AppText.fontSize15,

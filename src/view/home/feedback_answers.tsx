@@ -20,6 +20,7 @@ import { AppIcon, MATERIAL_ICONS } from '@/ui_kit/app_icons';
 import { AppText, AppTextSizes, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { CheckboxGroup } from '@/ui_kit/form_controls';
 import { useFeedbackReport } from './feedback_report';
+import { AppSpace } from '@/ui_kit/app_spacing';
 
 export interface FeedbackAnswersProps {
   answers: readonly FeedbackAnswerOption[];
@@ -28,14 +29,14 @@ export interface FeedbackAnswersProps {
   kind: string;
 }
 
-const Choices = styled('div')({ display: 'flex', gap: 14, alignItems: 'flex-start' });
+const Choices = styled('div')({ display: 'flex', gap: AppSpace.m14, alignItems: 'flex-start' });
 
 const Choice = styled(ButtonBase)({
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
-  gap: 5,
-  padding: 4,
+  gap: AppSpace.s5,
+  padding: AppSpace.xs,
   borderRadius: 8,
   minWidth: 48,
 });

@@ -14,14 +14,15 @@ import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import type { FeedbackQuestion } from '@/models/feedback_question';
 import { AppText } from '@/ui_kit/app_text';
 import { FeedbackMultiChoiceAnswer, FeedbackSingleChoiceAnswer } from './feedback_answers';
+import { AppSpace } from '@/ui_kit/app_spacing';
 
-const Cards = styled('div')({ display: 'flex', flexDirection: 'column', gap: 10 });
+const Cards = styled('div')({ display: 'flex', flexDirection: 'column', gap: AppSpace.m });
 
 const Card = styled(Paper)({ borderRadius: 10, padding: 7, width: '100%', boxSizing: 'border-box' });
 
 const Question = styled('p')(() => ({ ...AppText.fieldTextStyle(false), margin: 0, textAlign: 'center' }));
 
-const AnswerRow = styled('div')({ marginTop: 10, overflowX: 'auto' });
+const AnswerRow = styled('div')({ marginTop: AppSpace.m, overflowX: 'auto' });
 
 /** The card's body: the question and, when it has answers, their view. */
 export function FeedbackQuestionBody({ kind }: { kind: string }) {

@@ -16,6 +16,7 @@ import { AppText } from '@/ui_kit/app_text';
 import { withoutProps } from '@/ui_kit/layout';
 import { CarouselTrack } from './carousel_track';
 import { NetworkPicture } from '@/view/network_picture';
+import { AppSpace } from '@/ui_kit/app_spacing';
 
 const Region = styled(
   'section',
@@ -23,7 +24,7 @@ const Region = styled(
 )<{ height: number }>(({ height }) => ({
   width: '100%',
   height,
-  paddingBlock: 6,
+  paddingBlock: AppSpace.s6,
   boxSizing: 'border-box',
 }));
 

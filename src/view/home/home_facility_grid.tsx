@@ -21,6 +21,7 @@ import { AppText } from '@/ui_kit/app_text';
 import { withoutProps } from '@/ui_kit/layout';
 import { WindowedRow } from '@/ui_kit/windowed_grid';
 import { NetworkPicture } from '@/view/network_picture';
+import { AppSpace, space } from '@/ui_kit/app_spacing';
 
 export { OUTLET_GROUP_ID };
 
@@ -34,7 +35,7 @@ const Section = styled(
   position: 'relative',
   height,
   boxSizing: 'border-box',
-  paddingInline: 10,
+  paddingInline: AppSpace.m,
   display: 'flex',
   flexDirection: 'column',
 }));
@@ -50,11 +51,15 @@ const Header = styled('div')({
 
 const GroupName = styled('h2')({ margin: 0 });
 
-const SeeAll = styled(ButtonBase)({ padding: '4px 6px', borderRadius: 6 });
+const SeeAll = styled(ButtonBase)({ padding: space(AppSpace.xs, AppSpace.s6), borderRadius: 6 });
 
 const Cards = styled(WindowedRow)({ flex: '1 1 0', minHeight: 0 });
 
-const CardItem = styled('div')({ height: '100%', boxSizing: 'border-box', padding: '0 5px 10px' });
+const CardItem = styled('div')({
+  height: '100%',
+  boxSizing: 'border-box',
+  padding: space(0, AppSpace.s5, AppSpace.m),
+});
 
 const Card = styled(ButtonBase)({
   display: 'block',

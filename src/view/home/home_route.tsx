@@ -18,12 +18,13 @@ import { HomeTabs } from '@/ui_kit/home_tabs';
 import { registerFallbackRoute } from '@/core/navigation';
 import { NotificationBanner } from './notification_banner';
 import { homeTabView } from './home_tab_view';
+import { AppSpace } from '@/ui_kit/app_spacing';
 
 // The route opens on the home tab, whose view shares this file's chunk: it is taken now, while
 // the route is still on its way to the screen, so the tab draws in the route's first frame.
 homeTabView.preload().catch(() => {});
 
-const Welcome = styled('div')({ padding: 24 });
+const Welcome = styled('div')({ padding: AppSpace.xxl });
 
 const Greeting = styled('h2')(() => ({
   margin: 0,

@@ -25,6 +25,7 @@ import { Page } from '@/ui_kit/page_parts';
 import { followLoadingState } from '@/view/screen_helpers';
 import { callClub, composeEmail, loadVersionName, openLink, openWhatsApp } from './more_actions';
 import { MoreTextBuilders } from './more_text_builders';
+import { AppSpace, space } from '@/ui_kit/app_spacing';
 
 /** The "more" tab: a fresh logout bloc around the More page. */
 export default function MoreTab() {
@@ -41,8 +42,8 @@ const rowStyle = {
   width: '100%',
   display: 'flex',
   alignItems: 'center',
-  gap: 16,
-  padding: '14px 20px',
+  gap: AppSpace.l,
+  padding: space(AppSpace.m14, AppSpace.xl),
   justifyContent: 'flex-start',
   textAlign: 'start',
 } as const;
@@ -50,21 +51,25 @@ const rowStyle = {
 const StaticRow = styled('div')(rowStyle);
 const LinkRow = styled(ButtonBase)(rowStyle);
 const LanguageRow = styled('div')({ ...rowStyle, justifyContent: 'space-between' });
-const RowStart = styled('span')({ display: 'flex', alignItems: 'center', gap: 16 });
+const RowStart = styled('span')({ display: 'flex', alignItems: 'center', gap: AppSpace.l });
 const About = styled('p')(() => ({
   ...MoreTextBuilders.aboutTextStyle(),
   margin: 0,
-  padding: '0 20px 10px',
+  padding: space(0, AppSpace.xl, AppSpace.m),
   textAlign: 'justify',
 }));
-const Divider = styled('hr')({ border: 0, borderTop: `1px solid ${AppCss.rowDivider}`, margin: '0 20px' });
+const Divider = styled('hr')({
+  border: 0,
+  borderTop: `1px solid ${AppCss.rowDivider}`,
+  margin: space(0, AppSpace.xl),
+});
 const ThickDivider = styled('hr')({ border: 0, borderTop: `4px solid ${AppCss.rowDivider}`, margin: 0 });
 
 const Social = styled('div')({
   display: 'flex',
   justifyContent: 'space-between',
   alignItems: 'center',
-  padding: '14px 30px',
+  padding: space(AppSpace.m14, AppSpace.xxxl),
 });
 
 const SocialButton = styled(ButtonBase)({ width: 40, height: 40, borderRadius: 20 });
@@ -81,7 +86,7 @@ const WhatsApp = styled(ButtonBase)({
 const Version = styled('p')(() => ({
   ...MoreTextBuilders.label(),
   margin: 0,
-  padding: 5,
+  padding: AppSpace.s5,
   fontSize: 12,
   textAlign: 'center',
 }));

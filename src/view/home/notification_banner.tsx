@@ -7,6 +7,7 @@ import { styled } from '@mui/material/styles';
 import { InAppNotifications } from '@/home/in_app_notifications';
 import { AppCss, AppShadows } from '@/ui_kit/app_colors';
 import { AppText } from '@/ui_kit/app_text';
+import { AppSpace } from '@/ui_kit/app_spacing';
 
 /** How long a banner stays. */
 export const BANNER_MS = 6_000;
@@ -27,8 +28,8 @@ const Card = styled(ButtonBase)({
   maxWidth: 480,
   display: 'flex',
   alignItems: 'center',
-  gap: 12,
-  padding: 12,
+  gap: AppSpace.m12,
+  padding: AppSpace.m12,
   boxSizing: 'border-box',
   borderRadius: 14,
   background: AppCss.white,
@@ -42,7 +43,7 @@ const Texts = styled('span')({
   minWidth: 0,
   display: 'flex',
   flexDirection: 'column',
-  gap: 2,
+  gap: AppSpace.xxs,
 });
 
 const Picture = styled('img')({ width: 56, height: 56, borderRadius: 8, objectFit: 'cover', flexShrink: 0 });

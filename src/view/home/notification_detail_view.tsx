@@ -21,6 +21,7 @@ import { Page } from '@/ui_kit/page_parts';
 import { useFreeHeight } from './free_height';
 import { NetworkPicture } from '@/view/network_picture';
 import { NotificationButtonTextStyle } from './notification_styles';
+import { AppSpace, space } from '@/ui_kit/app_spacing';
 
 const Sized = styled(
   'div',
@@ -55,10 +56,10 @@ const Content = styled('main')({
   flex: '1 1 auto',
   minHeight: 0,
   overflowY: 'auto',
-  padding: '10px 20px 5px',
+  padding: space(AppSpace.m, AppSpace.xl, AppSpace.s5),
 });
 
-const ButtonArea = styled('div')({ padding: '5px 20px 20px' });
+const ButtonArea = styled('div')({ padding: space(AppSpace.s5, AppSpace.xl, AppSpace.xl) });
 
 const ActionButton = styled(ButtonBase)(() => ({
   ...NotificationButtonTextStyle(),
@@ -70,8 +71,8 @@ const ActionButton = styled(ButtonBase)(() => ({
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  gap: 8,
-  padding: '8px 12px',
+  gap: AppSpace.s,
+  padding: space(AppSpace.s, AppSpace.m12),
 }));
 
 const Arrow = styled('img')({ height: 14, width: 'auto' });

@@ -12,6 +12,7 @@ import { AppIcon } from '@/ui_kit/app_icons';
 import { withoutProps } from '@/ui_kit/layout';
 import { NetworkPicture } from '@/view/network_picture';
 import { NotificationTextStyles } from './notification_styles';
+import { AppSpace } from '@/ui_kit/app_spacing';
 
 const Slot = styled(
   'div',
@@ -24,8 +25,8 @@ const Card = styled(ButtonBase)({
   width: '100%',
   display: 'flex',
   alignItems: 'flex-start',
-  gap: 12,
-  padding: 12,
+  gap: AppSpace.m12,
+  padding: AppSpace.m12,
   textAlign: 'start',
   justifyContent: 'flex-start',
 });
@@ -37,7 +38,7 @@ const Texts = styled('span')({
   minWidth: 0,
   display: 'flex',
   flexDirection: 'column',
-  gap: 4,
+  gap: AppSpace.xs,
 });
 
 const Title = styled('span')(() => ({ overflowWrap: 'anywhere', ...NotificationTextStyles.title() }));
@@ -55,14 +56,14 @@ const Bottom = styled('span')({
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'space-between',
-  gap: 8,
+  gap: AppSpace.s,
 });
 
 const Time = styled('span')(() => ({
   ...NotificationTextStyles.timeLabel(),
   display: 'inline-flex',
   alignItems: 'center',
-  gap: 4,
+  gap: AppSpace.xs,
 }));
 
 const Dot = styled('span')({

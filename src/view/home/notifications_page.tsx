@@ -33,6 +33,7 @@ import { PullToRefresh } from '@/ui_kit/pull_to_refresh';
 import { WindowedList } from '@/ui_kit/windowed_list';
 import { NotificationRow } from './notification_row';
 import { NotificationTextStyles } from './notification_styles';
+import { AppSpace, space } from '@/ui_kit/app_spacing';
 
 declare module '@/core/navigation/routes' {
   interface RouteArgsMap {
@@ -41,11 +42,15 @@ declare module '@/core/navigation/routes' {
   }
 }
 
-const ClearRow = styled('div')({ display: 'flex', justifyContent: 'flex-end', padding: '6px 15px' });
+const ClearRow = styled('div')({
+  display: 'flex',
+  justifyContent: 'flex-end',
+  padding: space(AppSpace.s6, AppSpace.gutter),
+});
 
 const ClearLink = styled(ButtonBase)(() => ({
   ...NotificationTextStyles.secondary(),
-  padding: '6px 4px',
+  padding: space(AppSpace.s6, AppSpace.xs),
   textDecoration: 'underline',
 }));
 

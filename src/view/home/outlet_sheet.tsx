@@ -11,6 +11,7 @@ import { showSnackbar } from '@/core/snack_bars';
 import type { Outlet } from '@/facilities/outlets';
 import { AppCss } from '@/ui_kit/app_colors';
 import { NetworkPicture } from '@/view/network_picture';
+import { AppSpace, space } from '@/ui_kit/app_spacing';
 
 // The sheet's top corners are rounded; the panel within sits on the screen's grey.
 const SheetDrawer = styled(Drawer)({
@@ -20,13 +21,13 @@ const SheetDrawer = styled(Drawer)({
 const Sheet = styled('div')({
   minHeight: 300,
   boxSizing: 'border-box',
-  paddingTop: 10,
+  paddingTop: AppSpace.m,
   borderRadius: '8px 8px 0 0',
   background: 'transparent',
 });
 
 const Panel = styled('div')({
-  margin: '8px 10px',
+  margin: space(AppSpace.s, AppSpace.m),
   borderRadius: '8px 8px 0 0',
   background: AppCss.white,
   display: 'flex',

@@ -18,6 +18,7 @@ import { kitImage } from '@/ui_kit/kit_assets';
 import { withoutProps } from '@/ui_kit/layout';
 import { WindowedRow } from '@/ui_kit/windowed_grid';
 import { NetworkPicture } from '@/view/network_picture';
+import { AppSpace } from '@/ui_kit/app_spacing';
 
 const Strip = styled(
   'section',
@@ -25,12 +26,12 @@ const Strip = styled(
 )<{ height: number }>(({ height }) => ({
   height,
   boxSizing: 'border-box',
-  paddingInline: 10,
+  paddingInline: AppSpace.m,
   display: 'flex',
   flexDirection: 'column',
 }));
 
-const Title = styled('h2')({ margin: 0, paddingInlineStart: 4, lineHeight: 1.3 });
+const Title = styled('h2')({ margin: 0, paddingInlineStart: AppSpace.xs, lineHeight: 1.3 });
 
 const Bubbles = styled(WindowedRow)({ flex: '1 1 0', minHeight: 0 });
 
@@ -49,7 +50,7 @@ const Bubble = styled(
   width: size,
   height: size,
   boxSizing: 'border-box',
-  padding: 2,
+  padding: AppSpace.xxs,
   borderRadius: '50%',
   border: ring ? `2px solid ${ring}` : `0 solid ${AppCss.white}`,
   transition: 'border-color 1s ease',

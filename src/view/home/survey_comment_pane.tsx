@@ -23,17 +23,18 @@ import { AppText } from '@/ui_kit/app_text';
 import { PrimaryButton } from '@/ui_kit/form_controls';
 import { FeedbackReporterContext } from './feedback_report';
 import { FeedbackPage } from './feedback_view';
+import { AppSpace, space } from '@/ui_kit/app_spacing';
 
 const Heading = styled('h3')(() => ({
   ...AppText.fieldTextStyle(false),
-  margin: '15px 0 0',
-  paddingInlineStart: 10,
+  margin: space(AppSpace.gutter, 0, 0),
+  paddingInlineStart: AppSpace.m,
   textAlign: 'start',
 }));
 
 const Comment = styled('div')({ padding: '8px 8px 40px' });
 
-const Submit = styled('div')({ paddingBottom: 16 });
+const Submit = styled('div')({ paddingBottom: AppSpace.l });
 
 /** The pane's own question list and answer bloc around the comment box. */
 export function SurveyCommentPane() {

@@ -7,6 +7,7 @@ import { styled } from '@mui/material/styles';
 import { AppCss } from '@/ui_kit/app_colors';
 import { AppText } from '@/ui_kit/app_text';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
+import { AppSpace } from '@/ui_kit/app_spacing';
 
 /** What every framed page may do: run its own scripts and forms, open its links elsewhere. */
 export const WEB_PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
@@ -29,7 +30,7 @@ const Nothing = styled('div')({
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  padding: 20,
+  padding: AppSpace.xl,
 });
 
 export interface WebFrameProps {

@@ -15,6 +15,7 @@ import { readCachedCountries } from '@/data/lookup_blocs';
 import { Country, type CountryMap } from '@/data/lookup_records';
 import { ARROW_GLYPH } from '@/ui_kit/field_basics';
 import { onReset } from '@/core/process_reset';
+import { AppSpace } from '@/ui_kit/app_spacing';
 
 // The list dialog loads on the first tap: a screen that only shows a picker does not fetch it.
 const loadListDialog = () => import('@/ui_kit/searchable_list_dialog');
@@ -116,7 +117,7 @@ export function CountryCodeField({
     <>
       {/* Right of the arrow in English, left of it in Arabic: always towards the dial code. The
           icon font's element is always left to right, so the space sits on a wrapper. */}
-      <span style={{ display: 'inline-flex', marginInlineEnd: 10 }}>
+      <span style={{ display: 'inline-flex', marginInlineEnd: AppSpace.m }}>
         <AppIcon
           font={ARROW_GLYPH.font}
           codePoint={ARROW_GLYPH.codePoint}

@@ -16,6 +16,7 @@ import { HtmlView } from '@/ui_kit/html_view';
 import { kitImage, MaterialIcon } from '@/ui_kit/kit_assets';
 import { Column, Row } from '@/ui_kit/layout';
 import { Card, aed } from './checkout_cards';
+import { AppSpace } from '@/ui_kit/app_spacing';
 
 /** A service timestamp's first ten characters read as "yyyy-MM-dd" and shown as "dd-MM-yyyy". */
 export function shownDate(timestamp: string | null | undefined): string {
@@ -73,13 +74,13 @@ export function FacilityCard({
   const name = (arabic ? item?.facilityItemName_Arabic : null) ?? item?.facilityItemName;
   return (
     <Card data-testid="facility-card">
-      <Row gap={12} align="flex-start">
+      <Row gap={AppSpace.m12} align="flex-start">
         {logo ? (
           <Logo src={logo} alt="" />
         ) : (
           <MaterialIcon name="sports_tennis" size={48} color={AppCss.accent} />
         )}
-        <Column gap={6}>
+        <Column gap={AppSpace.s6}>
           <ItemName>{name ?? enquiry.facilityItemName ?? ''}</ItemName>
           <Description>
             <HtmlView
@@ -142,7 +143,7 @@ export function MembershipCard({ profile }: { profile: MemberProfile | null | un
     <MembershipFrame data-testid="membership-card" dir="ltr">
       {picture && <MembershipPicture src={picture} alt="" />}
       <Tentative>{t('tentative')}</Tentative>
-      <MembershipLines gap={4}>
+      <MembershipLines gap={AppSpace.xs}>
         <MembershipLine>
           {trOr('membership_customer_id', 'Customer Id: ') + (p?.customerId ?? '')}
         </MembershipLine>
@@ -168,7 +169,7 @@ const LinePrice = styled('bdi')({
 const Dates = styled(Row)(() => ({
   ...AppText.fieldTextStyle(false),
   fontSize: AppText.bodyFontSize,
-  marginTop: 4,
+  marginTop: AppSpace.xs,
 }));
 
 function priceText(price: number | null): string {
@@ -179,7 +180,7 @@ function priceText(price: number | null): string {
 export function RenewalLineCard({ profile }: { profile: MemberProfile }) {
   return (
     <Card data-testid="renewal-line">
-      <Row justify="space-between" gap={12}>
+      <Row justify="space-between" gap={AppSpace.m12}>
         <LineName>{profile.facilityItemName ?? ''}</LineName>
         <LinePrice>{priceText(profile.price)}</LinePrice>
       </Row>
@@ -190,14 +191,14 @@ export function RenewalLineCard({ profile }: { profile: MemberProfile }) {
 /** One card per family member billed with the renewal, in the order received. */
 export function AssociatedProfileList({ profiles }: { profiles: readonly AssociatedProfile[] }) {
   return (
-    <Column gap={5}>
+    <Column gap={AppSpace.s5}>
       {profiles.map((p, index) => (
         <Card key={index} data-testid="bill-family-line">
-          <Row justify="space-between" gap={12}>
+          <Row justify="space-between" gap={AppSpace.m12}>
             <LineName>{p.facilityItemName ?? ''}</LineName>
             <LinePrice>{priceText(p.price)}</LinePrice>
           </Row>
-          <Dates gap={16} wrap>
+          <Dates gap={AppSpace.l} wrap>
             <span>
               {trOr('associated_start_date', 'Start Date ')}
               <bdi dir="ltr">{shownDate(p.subContractStartDate)}</bdi>

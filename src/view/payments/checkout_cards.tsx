@@ -33,7 +33,7 @@ const Name = styled(
 
 /** The flat text button of the cards and the offers sheet. */
 export const TextButton = styled(ButtonBase)({
-  padding: '6px 10px',
+  padding: space(AppSpace.s6, AppSpace.m),
   borderRadius: 8,
   color: AppCss.textGrey,
   fontWeight: 600,
@@ -55,7 +55,7 @@ export function OffersCard({
   const applied = checkout.selectedOffer.discountName;
   return (
     <Card data-testid="offers-card">
-      <Row gap={10}>
+      <Row gap={AppSpace.m}>
         <MaterialIcon name="local_offer" size={22} color={tint} />
         <Name tint={tint} data-testid="offers-card-name">
           {applied ?? t('offers_save_with', { count: checkout.billDiscounts.length })}
@@ -74,7 +74,7 @@ const Warning = styled('span')({ color: AppCss.expiredRed, fontSize: AppText.bod
 const RedeemInput = styled('input')({
   width: 110,
   boxSizing: 'border-box',
-  padding: '8px 10px',
+  padding: space(AppSpace.s, AppSpace.m),
   border: `1px solid ${AppCss.divider}`,
   borderRadius: 8,
   textAlign: 'center',
@@ -103,7 +103,7 @@ export function VoucherCard({ checkout }: { checkout: Checkout }) {
           checkout.applyGiftVoucher(voucher);
         }}
       />
-      <Row justify="space-between" gap={12} wrap>
+      <Row justify="space-between" gap={AppSpace.m12} wrap>
         <div>
           <Label id="redeem-label">{t('gift_voucher_rdeem_amount')}</Label>
           <div>
@@ -133,7 +133,7 @@ export function TermsBox({ checkout, terms }: { checkout: Checkout; terms: Payme
     <TermsFrame data-testid="terms-box">
       <Label>{t('accept_proceed')}</Label>
       <TermsText>{terms.terms ?? ''}</TermsText>
-      <Row gap={4}>
+      <Row gap={AppSpace.xs}>
         <Checkbox
           checked={checkout.termsAccepted}
           onChange={(e) => void checkout.acceptTerms(e.target.checked)}
@@ -147,7 +147,7 @@ export function TermsBox({ checkout, terms }: { checkout: Checkout; terms: Payme
   );
 }
 
-const AmountRowFrame = styled(Row)({ paddingBlock: 5 });
+const AmountRowFrame = styled(Row)({ paddingBlock: AppSpace.s5 });
 const AmountLabel = styled(
   'span',
   withoutProps('strong'),
@@ -165,8 +165,16 @@ const AmountValue = styled(
   color: strong ? AppCss.accent : AppCss.textGrey,
   whiteSpace: 'nowrap',
 }));
-const Divider = styled('hr')({ border: 0, borderTop: `1px solid ${AppCss.divider}`, margin: '6px 0' });
-const Note = styled('p')({ margin: '6px 4px 0', fontSize: AppText.fontSize11, color: AppCss.textGrey });
+const Divider = styled('hr')({
+  border: 0,
+  borderTop: `1px solid ${AppCss.divider}`,
+  margin: space(AppSpace.s6, 0),
+});
+const Note = styled('p')({
+  margin: space(AppSpace.s6, AppSpace.xs, 0),
+  fontSize: AppText.fontSize11,
+  color: AppCss.textGrey,
+});
 
 /** "AED" and the amount with two decimals, exactly. */
 export function aed(amount: ExactAmount): string {
@@ -185,7 +193,7 @@ function AmountRow({
   id: string;
 }) {
   return (
-    <AmountRowFrame justify="space-between" gap={12} data-testid={id}>
+    <AmountRowFrame justify="space-between" gap={AppSpace.m12} data-testid={id}>
       <AmountLabel strong={strong}>{label}</AmountLabel>
       <AmountValue strong={strong}>{text}</AmountValue>
     </AmountRowFrame>

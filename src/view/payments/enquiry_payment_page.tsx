@@ -21,11 +21,12 @@ import { AssociatedProfileList, FacilityCard, MembershipCard, RenewalLineCard } 
 import type { EnquiryPaymentPageProps } from './enquiry_payment_props';
 import { showOffersSheet } from './offer_dialogs';
 import { useCheckout } from './use_checkout';
+import { AppSpace, space } from '@/ui_kit/app_spacing';
 
 const Sections = styled(Column)({
   flex: '1 1 auto',
   overflowY: 'auto',
-  padding: '5px 16px 24px',
+  padding: space(AppSpace.s5, AppSpace.l, AppSpace.xxl),
   '& > *': { flexShrink: 0 },
 });
 const Gap = styled('div')<{ size: number }>(({ size }) => ({ height: size, flex: '0 0 auto' }));

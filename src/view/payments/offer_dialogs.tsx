@@ -15,17 +15,21 @@ import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { MaterialIcon } from '@/ui_kit/kit_assets';
 import { Row } from '@/ui_kit/layout';
 import { TextButton } from './checkout_cards';
+import { AppSpace, space } from '@/ui_kit/app_spacing';
 
-const SheetBody = styled('div')({ minHeight: 200, padding: '16px 8px 24px' });
+const SheetBody = styled('div')({ minHeight: 200, padding: space(AppSpace.l, AppSpace.s, AppSpace.xxl) });
 
 const SheetTitle = styled('h2')({
-  margin: '0 12px 8px',
+  margin: space(0, AppSpace.m12, AppSpace.s),
   fontFamily: fontFamilyOf(FontKeys.medium),
   fontSize: AppText.fontSize16,
   color: AppCss.textGrey,
 });
 
-const OfferRow = styled(Row)({ padding: '10px 12px', borderBottom: `1px solid ${AppCss.divider}` });
+const OfferRow = styled(Row)({
+  padding: space(AppSpace.m, AppSpace.m12),
+  borderBottom: `1px solid ${AppCss.divider}`,
+});
 
 const OfferName = styled('span')({ ...AppText.fieldTextStyle(false), flex: '1 1 auto' });
 
@@ -55,7 +59,7 @@ function OffersSheet({ checkout, onClose }: { checkout: Checkout; onClose: () =>
       <SheetBody data-testid="offers-sheet">
         <SheetTitle>{t('offers_sheet_title')}</SheetTitle>
         {checkout.billDiscounts.map((offer, index) => (
-          <OfferRow key={index} gap={10} data-testid="offer-row">
+          <OfferRow key={index} gap={AppSpace.m} data-testid="offer-row">
             <MaterialIcon name="local_offer" size={20} color={AppCss.accent} />
             <OfferName>{offer.discountName ?? ''}</OfferName>
             {checkout.hasButton(offer) && (
@@ -80,21 +84,25 @@ export function showOffersSheet(checkout: Checkout): Promise<void> {
     .then(() => undefined);
 }
 
-const DialogBody = styled('div')({ padding: '20px 20px 12px', textAlign: 'center', minWidth: 260 });
+const DialogBody = styled('div')({
+  padding: space(AppSpace.xl, AppSpace.xl, AppSpace.m12),
+  textAlign: 'center',
+  minWidth: 260,
+});
 
 const Heading = styled('h2')({
-  margin: '0 0 14px',
+  margin: space(0, 0, AppSpace.m14),
   fontFamily: fontFamilyOf(FontKeys.medium),
   fontSize: AppText.fontSize16,
   color: AppCss.textGrey,
 });
 
-const Message = styled('p')({ ...AppText.fieldTextStyle(false), margin: '0 0 16px' });
+const Message = styled('p')({ ...AppText.fieldTextStyle(false), margin: space(0, 0, AppSpace.l) });
 
 const CodeInput = styled('input')({
   width: '100%',
   boxSizing: 'border-box',
-  padding: '10px 12px',
+  padding: space(AppSpace.m, AppSpace.m12),
   border: `1px solid ${AppCss.divider}`,
   borderRadius: 10,
   textAlign: 'center',
@@ -104,12 +112,12 @@ const CodeInput = styled('input')({
   direction: 'ltr',
 });
 
-const Buttons = styled(Row)({ marginTop: 16 });
+const Buttons = styled(Row)({ marginTop: AppSpace.l });
 
 const DialogButton = styled(ButtonBase, { shouldForwardProp: (p) => p !== 'primary' })<{ primary?: boolean }>(
   ({ primary = false }) => ({
     flex: '1 1 0',
-    padding: '10px 12px',
+    padding: space(AppSpace.m, AppSpace.m12),
     borderRadius: 10,
     background: primary ? AppCss.accent : AppCss.buttonGrey,
     color: primary ? AppCss.white : AppCss.textGrey,
@@ -151,7 +159,7 @@ function CouponDialog({
           checkout.setCouponCode(digits);
         }}
       />
-      <Buttons gap={12}>
+      <Buttons gap={AppSpace.m12}>
         <DialogButton data-testid="coupon-cancel" onClick={() => onDone(false)}>
           {t('cancel')}
         </DialogButton>
@@ -193,7 +201,7 @@ function DiscountConfirmation({ onAnswer }: { onAnswer: (payWithoutOffer: boolea
     <DialogBody data-testid="discount-confirmation">
       <Heading id="discount-heading">{t('discount_title')}</Heading>
       <Message id="discount-message">{t('discount_confirmation_msg')}</Message>
-      <Buttons gap={12}>
+      <Buttons gap={AppSpace.m12}>
         <DialogButton data-testid="discount-no" onClick={() => onAnswer(true)}>
           {t('no')}
         </DialogButton>

@@ -15,6 +15,7 @@ import { CommonAppBar } from '@/ui_kit/common_app_bar';
 import { MaterialIcon } from '@/ui_kit/kit_assets';
 import { Page, PageBody } from '@/ui_kit/page_parts';
 import { leavePayment, resultTexts, type PaymentKind } from './payment_kinds';
+import { AppSpace, space } from '@/ui_kit/app_spacing';
 
 const Panel = styled(PageBody)({ background: AppCss.paleBluePane, paddingTop: '15vh' });
 const StatusLine = styled('p')<{ tint: string }>(({ tint }) => ({
@@ -24,16 +25,20 @@ const StatusLine = styled('p')<{ tint: string }>(({ tint }) => ({
   fontFamily: fontFamilyOf(FontKeys.medium),
 }));
 const RoundButton = styled(ButtonBase)({
-  marginTop: 20,
+  marginTop: AppSpace.xl,
   width: 100,
   height: 100,
   borderRadius: '50%',
   border: `2px solid ${AppCss.successGreen}`,
   background: AppCss.paleGreen,
 });
-const Line = styled('p')({ margin: '10px 0 0', color: AppCss.textGrey, fontSize: AppText.fontSize14 });
+const Line = styled('p')({
+  margin: space(AppSpace.m, 0, 0),
+  color: AppCss.textGrey,
+  fontSize: AppText.fontSize14,
+});
 const OrderNo = styled('bdi')({
-  marginTop: 10,
+  marginTop: AppSpace.m,
   fontFamily: fontFamilyOf(FontKeys.englishOnly),
   color: AppCss.textGrey,
 });

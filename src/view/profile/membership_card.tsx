@@ -16,6 +16,7 @@ import {
   type CardProfile,
   type CardTexts,
 } from './profile_display';
+import { AppSpace } from '@/ui_kit/app_spacing';
 
 /** The plain controllers of the card's read-only rows. */
 export type CardControllers = { [K in keyof CardTexts]: PlainTextController };
@@ -65,8 +66,8 @@ const TypeLine = styled(
   textShadow: 'none',
   background: pill ? AppCss.typePill : 'transparent',
   borderRadius: 12,
-  paddingInline: 12,
-  marginBottom: 2,
+  paddingInline: AppSpace.m12,
+  marginBottom: AppSpace.xxs,
 }));
 
 const NameLine = styled(Line)(() => ({ fontSize: AppText.fontSize18, fontWeight: 600 }));
@@ -124,7 +125,7 @@ export function MembershipRows({ profile, controllers, card }: MembershipRowsPro
   const { t } = useTranslation();
   const rows = cardRows(profile);
   return (
-    <Column data-testid="membership-rows" gap={4}>
+    <Column data-testid="membership-rows" gap={AppSpace.xs}>
       <RowPair data-testid="row-dob-gender">
         <ReadOnlyLabelledField controller={controllers.dateOfBirth} label={t('dobLabelProfile')} />
         <ReadOnlyLabelledField controller={controllers.gender} label={t('genderLabelString')} />

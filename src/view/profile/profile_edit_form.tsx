@@ -9,6 +9,7 @@ import { NationalitySelectField } from '@/view/lookup_fields/nationality_selecti
 import { CALLBACK_STATE } from '@/ui_kit/selection_field';
 import type { ProfileControllers } from './profile_controllers';
 import type { ProfileData } from './profile_screen';
+import { AppSpace, space } from '@/ui_kit/app_spacing';
 
 const NAME_GLYPH = { font: 'CommonIcons', codePoint: 0xe810 } as const;
 
@@ -18,8 +19,8 @@ const Form = styled('main')({
   overflowY: 'auto',
   display: 'flex',
   flexDirection: 'column',
-  gap: 14,
-  padding: '24px 16px',
+  gap: AppSpace.m14,
+  padding: space(AppSpace.xxl, AppSpace.l),
 });
 
 export interface ProfileEditFormProps {

@@ -21,15 +21,15 @@ const Panel = styled('section')({
   background: AppCss.panelWhite,
   borderRadius: 14,
   boxShadow: AppShadows.panel,
-  marginInline: 12,
+  marginInline: AppSpace.m12,
   overflow: 'hidden',
 });
 
-const CardPanel = styled(Panel)({ paddingBlock: 6 });
+const CardPanel = styled(Panel)({ paddingBlock: AppSpace.s6 });
 
 const FamilyTitle = styled('h2')(() => ({
   margin: 0,
-  padding: '12px 16px 4px',
+  padding: space(AppSpace.m12, AppSpace.l, AppSpace.xs),
   color: AppCss.accent,
   fontFamily: fontFamilyOf(FontKeys.medium),
   fontSize: AppText.fontSize15,
@@ -37,9 +37,9 @@ const FamilyTitle = styled('h2')(() => ({
   textAlign: 'start',
 }));
 
-const PictureRow = styled(Row)({ paddingTop: 16 });
+const PictureRow = styled(Row)({ paddingTop: AppSpace.l });
 
-const Details = styled('div')({ paddingInline: 16 });
+const Details = styled('div')({ paddingInline: AppSpace.l });
 
 /** The renewal button; busy while a renewal step runs, when a tap does nothing. */
 function RenewalButton({
@@ -88,7 +88,7 @@ export interface ProfileBodyProps {
 export function ProfileBody({ profile, controllers, card, renewalBusy, onRenew }: ProfileBodyProps) {
   const family = profile.associatedProfileList ?? [];
   return (
-    <PageBody scroll pad={space(0, 0, AppSpace.xxl)} data-testid="profile-body" gap={14}>
+    <PageBody scroll pad={space(0, 0, AppSpace.xxl)} data-testid="profile-body" gap={AppSpace.m14}>
       <PictureRow justify="center">
         <ProfilePicture profileImage={profile.profileImage} />
       </PictureRow>

@@ -31,7 +31,7 @@ import { showMealSelectField } from '@/ui_kit/searchable_list_dialog';
 import { WeekCalendar } from '@/ui_kit/week_calendar';
 import { followLoadingState } from '@/view/screen_helpers';
 import { MealTimeCard } from './diet_meal_time_card';
-import { AppSpace } from '@/ui_kit/app_spacing';
+import { AppSpace, space } from '@/ui_kit/app_spacing';
 import { Page, PageBody } from '@/ui_kit/page_parts';
 import { TitleBar } from './title_bar';
 
@@ -39,7 +39,7 @@ const Panel = styled('div')({
   background: AppCss.white,
   border: `1px solid ${AppCss.panelOutline}`,
   borderRadius: 8,
-  marginBottom: 10,
+  marginBottom: AppSpace.m,
   overflow: 'hidden',
 });
 
@@ -47,7 +47,7 @@ const Summary = styled('div')(() => ({
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'space-between',
-  padding: '8px 12px',
+  padding: space(AppSpace.s, AppSpace.m12),
   color: AppCss.textGrey,
   fontFamily: fontFamilyOf(FontKeys.general),
   fontSize: 14,
@@ -56,7 +56,7 @@ const Summary = styled('div')(() => ({
 const TextButton = styled(ButtonBase)(() => ({
   color: AppCss.accent,
   fontSize: 13,
-  padding: '4px 8px',
+  padding: space(AppSpace.xs, AppSpace.s),
   fontFamily: fontFamilyOf(FontKeys.general),
 }));
 
@@ -70,7 +70,7 @@ const Submit = styled(
 )<{ fill: string }>(({ fill }) => ({
   display: 'block',
   width: 'calc(100% - 24px)',
-  margin: 12,
+  margin: AppSpace.m12,
   height: 40,
   borderRadius: 8,
   background: fill,

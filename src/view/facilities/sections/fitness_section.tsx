@@ -11,6 +11,7 @@ import { kitImage } from '@/ui_kit/kit_assets';
 import { withoutProps } from '@/ui_kit/layout';
 import { CardColumn, PlanCard } from './plan_cards';
 import { useScreenSize } from './screen_size';
+import { AppSpace, space } from '@/ui_kit/app_spacing';
 
 const List = styled(CardColumn)({ background: AppCss.white });
 
@@ -18,7 +19,7 @@ const Card = styled(PlanCard)({
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
-  paddingBottom: 10,
+  paddingBottom: AppSpace.m,
 });
 
 const Picture = styled(
@@ -34,7 +35,7 @@ const Picture = styled(
 }));
 
 const Line = styled('p')(() => ({
-  margin: '6px 12px 0 12px',
+  margin: space(AppSpace.s6, AppSpace.m12, 0, AppSpace.m12),
   color: AppCss.iconGrey,
   fontFamily: fontFamilyOf(FontKeys.general),
   fontSize: 14,
@@ -45,9 +46,9 @@ const StartButton = styled(
   ButtonBase,
   withoutProps('fill'),
 )<{ fill: string }>(({ fill }) => ({
-  marginTop: 8,
+  marginTop: AppSpace.s,
   height: 25,
-  padding: '0 16px',
+  padding: space(0, AppSpace.l),
   borderRadius: 8,
   background: fill,
   color: AppCss.white,

@@ -14,6 +14,7 @@ import { CommonAppBar } from '@/ui_kit/common_app_bar';
 import { withoutProps } from '@/ui_kit/layout';
 import { Page as KitPage, PageBody } from '@/ui_kit/page_parts';
 import { useScreenSize } from './screen_size';
+import { AppSpace } from '@/ui_kit/app_spacing';
 
 const SLIDE_MS = 800;
 const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -56,7 +57,7 @@ const Slide = styled(
   left: `${((1 - PAGE_SHARE) / 2 + offset * PAGE_SHARE) * 100}%`,
   width: `${PAGE_SHARE * 100}%`,
   aspectRatio: '16 / 9',
-  padding: 4,
+  padding: AppSpace.xs,
   boxSizing: 'border-box',
   transform: `translateY(-50%) scale(${centre ? 1 : 0.8})`,
   transition: `left ${SLIDE_MS}ms ${FAST_OUT_SLOW_IN}, transform ${SLIDE_MS}ms ${FAST_OUT_SLOW_IN}`,
@@ -72,7 +73,7 @@ const Picture = styled('img')({
 
 // The family is the language's: the style is made again at every drawing.
 const Caption = styled('div')(() => ({
-  margin: 5,
+  margin: AppSpace.s5,
   textAlign: 'center',
   fontWeight: 700,
   fontSize: 14,

@@ -17,6 +17,7 @@ import { WindowedList } from '@/ui_kit/windowed_list';
 import { NetworkPicture } from '@/view/network_picture';
 import { useScreenSize } from './screen_size';
 import { SectionTile } from './section_tile';
+import { AppSpace } from '@/ui_kit/app_spacing';
 
 const Pane = styled('div')({ height: '100%', background: AppCss.white });
 
@@ -29,7 +30,7 @@ const Grid = styled(
   '& > *': { aspectRatio: String(ratio) },
 }));
 
-const Cell = styled(ButtonBase)({ display: 'block', padding: 10, width: '100%' });
+const Cell = styled(ButtonBase)({ display: 'block', padding: AppSpace.m, width: '100%' });
 const Rounded = styled('div')({
   width: '100%',
   height: '100%',

@@ -12,6 +12,7 @@ import { AppCss } from '@/ui_kit/app_colors';
 import { AppText } from '@/ui_kit/app_text';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
 import { Page, PageBody } from '@/ui_kit/page_parts';
+import { AppSpace } from '@/ui_kit/app_spacing';
 
 /** What the framed page may do: run its own scripts, nothing more. */
 const SANDBOX = 'allow-scripts';
@@ -23,7 +24,7 @@ const Nothing = styled('div')({
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  padding: 24,
+  padding: AppSpace.xxl,
   textAlign: 'center',
 });
 

@@ -15,6 +15,7 @@ import { PageStorageScope } from '@/ui_kit/expansion_tiles';
 import { withoutProps } from '@/ui_kit/layout';
 import { useScreenSize } from './screen_size';
 import { SectionTile } from './section_tile';
+import { AppSpace, space } from '@/ui_kit/app_spacing';
 
 const List = styled('div')({ height: '100%', overflowY: 'auto', background: AppCss.white });
 
@@ -22,8 +23,8 @@ const Buttons = styled('div')({
   display: 'flex',
   justifyContent: 'flex-end',
   alignItems: 'center',
-  gap: 20,
-  padding: '0 20px 12px 20px',
+  gap: AppSpace.xl,
+  padding: space(0, AppSpace.xl, AppSpace.m12, AppSpace.xl),
 });
 
 const HallButton = styled(
@@ -33,7 +34,7 @@ const HallButton = styled(
   ({ fill, ink, boxHeight, minWidth }) => ({
     height: boxHeight,
     minWidth,
-    padding: '0 12px',
+    padding: space(0, AppSpace.m12),
     borderRadius: 4,
     background: fill,
     color: ink,

@@ -4,6 +4,7 @@
 import { styled } from '@mui/material/styles';
 import { AppCss, AppShadows } from '@/ui_kit/app_colors';
 import { withoutProps } from '@/ui_kit/layout';
+import { AppSpace, space } from '@/ui_kit/app_spacing';
 
 export const CardColumn = styled('div')({
   flex: '1 1 auto',
@@ -13,8 +14,8 @@ export const CardColumn = styled('div')({
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
-  gap: 10,
-  padding: '10px 0',
+  gap: AppSpace.m,
+  padding: space(AppSpace.m, 0),
   boxSizing: 'border-box',
 });
 

@@ -13,6 +13,7 @@ import { FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { withoutProps } from '@/ui_kit/layout';
 import { WindowedList } from '@/ui_kit/windowed_list';
 import { SectionTile } from './section_tile';
+import { AppSpace, space } from '@/ui_kit/app_spacing';
 
 const Pane = styled('div')({
   height: '100%',
@@ -25,8 +26,8 @@ const RatingLine = styled('div')({
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'space-between',
-  padding: '10px 15px 0 15px',
-  gap: 8,
+  padding: space(AppSpace.m, AppSpace.gutter, 0, AppSpace.gutter),
+  gap: AppSpace.s,
 });
 
 const Badges = styled('div')({ display: 'flex', alignItems: 'center', flexShrink: 0 });
@@ -34,7 +35,7 @@ const Badges = styled('div')({ display: 'flex', alignItems: 'center', flexShrink
 const Rated = styled('span')(() => ({
   height: 30,
   boxSizing: 'border-box',
-  padding: '8px 8px 0 8px',
+  padding: space(AppSpace.s, AppSpace.s, 0, AppSpace.s),
   background: AppCss.accent,
   color: AppCss.white,
   fontSize: 15,
@@ -70,7 +71,7 @@ const DateText = styled('span')(() => ({
 
 const Comment = styled('p')(() => ({
   margin: 0,
-  padding: '10px 15px',
+  padding: space(AppSpace.m, AppSpace.gutter),
   color: AppCss.textGrey,
   fontSize: 14,
   fontFamily: fontFamilyOf(FontKeys.general),

@@ -19,6 +19,7 @@ import { followLoadingState } from '@/view/screen_helpers';
 import { Page as KitPage, PageBody } from '@/ui_kit/page_parts';
 import { CardColumn, PlanCard } from './plan_cards';
 import { useScreenSize } from './screen_size';
+import { AppSpace, space } from '@/ui_kit/app_spacing';
 
 // The page keeps clear of every inset of the screen, not only the top one.
 const Page = styled(KitPage)({
@@ -49,7 +50,7 @@ const Play = styled('span')({
 });
 
 const Name = styled('p')(() => ({
-  margin: '8px 12px',
+  margin: space(AppSpace.s, AppSpace.m12),
   color: AppCss.iconGrey,
   fontSize: 14,
   fontFamily: fontFamilyOf(FontKeys.general),
