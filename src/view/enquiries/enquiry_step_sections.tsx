@@ -27,18 +27,19 @@ import { AppTextField } from '@/ui_kit/app_text_field';
 import { InputMaskController } from '@/ui_kit/input_mask_controller';
 import { Column, Row } from '@/ui_kit/layout';
 import { QuestionSelectField } from '@/ui_kit/selection_field';
-import { Card } from '@/ui_kit/page_parts';
+import { Card, ListRow, PageSection } from '@/ui_kit/page_parts';
 import { sendTermsAccepted } from './enquiry_form_actions';
 import type { EnquiryForm } from './enquiry_form_state';
 import { deleteDocument } from './enquiry_uploads';
 import { AppSpace, space } from '@/ui_kit/app_spacing';
 
 const Grey = styled('span')(() => ({ ...AppText.fieldTextStyle(false) }));
-const Section = styled(Column)({ padding: space(AppSpace.s, AppSpace.m12) });
 const DialogBody = styled(Column)({ padding: AppSpace.l });
 const DialogHeading = styled('h2')({ margin: 0, color: AppCss.accent, fontSize: 16 });
 const UploadRow = styled(Row)({ padding: AppSpace.m });
-const DocumentRow = styled(Row)({ borderBottom: `1px solid ${AppCss.divider}` });
+/** Around each step's section. */
+const SECTION_PAD = space(AppSpace.s, AppSpace.m12);
+
 const GroupHeading = styled('h3')({ margin: space(AppSpace.s6, 0), color: AppCss.primary, fontSize: 15 });
 
 function TermRow({ f, term }: { f: EnquiryForm; term: FacilityTerm }) {
@@ -78,13 +79,13 @@ export function TermsList({ f, importantOnly }: { f: EnquiryForm; importantOnly:
 
 export function TermsSection({ f }: { f: EnquiryForm }) {
   return (
-    <Section gap={AppSpace.s6} data-testid="terms-section">
+    <PageSection pad={SECTION_PAD} gap={AppSpace.s6} data-testid="terms-section">
       {f.data.terms.length > 0 ? (
         <TermsList f={f} importantOnly={false} />
       ) : (
         <Grey>{tr('no_terms_defined')}</Grey>
       )}
-    </Section>
+    </PageSection>
   );
 }
 
@@ -170,7 +171,7 @@ export function DocumentsSection({ f }: { f: EnquiryForm }) {
     }
   };
   return (
-    <Section gap={AppSpace.s}>
+    <PageSection pad={SECTION_PAD} gap={AppSpace.s}>
       <Card>
         <UploadRow align="center" gap={AppSpace.s}>
           <IconButton
@@ -191,8 +192,9 @@ export function DocumentsSection({ f }: { f: EnquiryForm }) {
       ) : (
         <Column data-testid="Documents_PageStorageKey">
           {documents.map((d) => (
-            <DocumentRow
+            <ListRow
               key={d.supportDocumentId}
+              divider={AppCss.divider}
               align="center"
               justify="space-between"
               data-testid="document-row"
@@ -201,11 +203,11 @@ export function DocumentsSection({ f }: { f: EnquiryForm }) {
               <IconButton aria-label={t('delete_document')} onClick={() => void remove(d.supportDocumentId)}>
                 <AppIcon font={MATERIAL_ICONS} codePoint={0xe872} color={AppCss.accent} />
               </IconButton>
-            </DocumentRow>
+            </ListRow>
           ))}
         </Column>
       )}
-    </Section>
+    </PageSection>
   );
 }
 
@@ -280,10 +282,10 @@ function QuestionGroup({ f, group }: { f: EnquiryForm; group: MemberQuestionGrou
 
 export function QuestionnaireSection({ f }: { f: EnquiryForm }) {
   return (
-    <Section gap={AppSpace.m} data-testid="questionnaire">
+    <PageSection pad={SECTION_PAD} gap={AppSpace.m} data-testid="questionnaire">
       {f.data.questionGroups.map((g, i) => (
         <QuestionGroup key={i} f={f} group={g} />
       ))}
-    </Section>
+    </PageSection>
   );
 }

@@ -21,7 +21,7 @@ import { LanguageToggle } from '@/ui_kit/language_toggle';
 import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { setProfileEditMode } from '@/ui_kit/ui_state';
-import { Page } from '@/ui_kit/page_parts';
+import { Page, RowDivider } from '@/ui_kit/page_parts';
 import { followLoadingState } from '@/view/screen_helpers';
 import { callClub, composeEmail, loadVersionName, openLink, openWhatsApp } from './more_actions';
 import { MoreTextBuilders } from './more_text_builders';
@@ -58,11 +58,6 @@ const About = styled('p')(() => ({
   padding: space(0, AppSpace.xl, AppSpace.m),
   textAlign: 'justify',
 }));
-const Divider = styled('hr')({
-  border: 0,
-  borderTop: `1px solid ${AppCss.rowDivider}`,
-  margin: space(0, AppSpace.xl),
-});
 const ThickDivider = styled('hr')({ border: 0, borderTop: `4px solid ${AppCss.rowDivider}`, margin: 0 });
 
 const Social = styled('div')({
@@ -215,21 +210,21 @@ export function MoreView() {
           </RowIcon>
           <MoreTextBuilders.PhoneText />
         </Row>
-        <Divider />
+        <RowDivider inset={AppSpace.xl} />
         <Row testId="more-email" onClick={() => void composeEmail()}>
           <RowIcon picture="more_mail.svg" size={26}>
             <MaterialIcon name="mail" size={26} color={AppColors.accent} />
           </RowIcon>
           <MoreTextBuilders.EmailText />
         </Row>
-        <Divider />
+        <RowDivider inset={AppSpace.xl} />
         <Row testId="more-location" onClick={() => void openLink(BuildSettings.mapsUrl())}>
           <RowIcon picture="more_location.svg" size={26}>
             <MaterialIcon name="location_on" size={26} color={AppColors.accent} />
           </RowIcon>
           <MoreTextBuilders.Label textKey="more_location" />
         </Row>
-        <Divider />
+        <RowDivider inset={AppSpace.xl} />
         <Social>
           <SocialLink
             picture="more_social_fb.svg"
@@ -259,7 +254,7 @@ export function MoreView() {
             <AppIcon font="WhatsAppIcon" codePoint={0xf232} size={22} color={AppColors.white} />
           </WhatsApp>
         </Social>
-        <Divider />
+        <RowDivider inset={AppSpace.xl} />
         <Row testId="logout" onClick={confirmLogout}>
           <RowIcon picture="logout_icon.svg" size={26}>
             <MaterialIcon name="logout" size={26} color={AppColors.accent} flipInRtl />

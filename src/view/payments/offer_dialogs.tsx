@@ -16,6 +16,7 @@ import { MaterialIcon } from '@/ui_kit/kit_assets';
 import { Row } from '@/ui_kit/layout';
 import { TextButton } from './checkout_cards';
 import { AppSpace, space } from '@/ui_kit/app_spacing';
+import { ListRow } from '@/ui_kit/page_parts';
 
 const SheetBody = styled('div')({ minHeight: 200, padding: space(AppSpace.l, AppSpace.s, AppSpace.xxl) });
 
@@ -24,11 +25,6 @@ const SheetTitle = styled('h2')({
   fontFamily: fontFamilyOf(FontKeys.medium),
   fontSize: AppText.fontSize16,
   color: AppCss.textGrey,
-});
-
-const OfferRow = styled(Row)({
-  padding: space(AppSpace.m, AppSpace.m12),
-  borderBottom: `1px solid ${AppCss.divider}`,
 });
 
 const OfferName = styled('span')({ ...AppText.fieldTextStyle(false), flex: '1 1 auto' });
@@ -59,7 +55,13 @@ function OffersSheet({ checkout, onClose }: { checkout: Checkout; onClose: () =>
       <SheetBody data-testid="offers-sheet">
         <SheetTitle>{t('offers_sheet_title')}</SheetTitle>
         {checkout.billDiscounts.map((offer, index) => (
-          <OfferRow key={index} gap={AppSpace.m} data-testid="offer-row">
+          <ListRow
+            key={index}
+            gap={AppSpace.m}
+            pad={space(AppSpace.m, AppSpace.m12)}
+            divider={AppCss.divider}
+            data-testid="offer-row"
+          >
             <MaterialIcon name="local_offer" size={20} color={AppCss.accent} />
             <OfferName>{offer.discountName ?? ''}</OfferName>
             {checkout.hasButton(offer) && (
@@ -67,7 +69,7 @@ function OffersSheet({ checkout, onClose }: { checkout: Checkout; onClose: () =>
                 {checkout.isApplied(offer) ? trOr('offer_remove', 'Remove') : trOr('offer_apply', 'Apply')}
               </TextButton>
             )}
-          </OfferRow>
+          </ListRow>
         ))}
       </SheetBody>
     </Drawer>

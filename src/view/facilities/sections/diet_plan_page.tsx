@@ -32,7 +32,7 @@ import { WeekCalendar } from '@/ui_kit/week_calendar';
 import { followLoadingState } from '@/view/screen_helpers';
 import { MealTimeCard } from './diet_meal_time_card';
 import { AppSpace, space } from '@/ui_kit/app_spacing';
-import { Page, PageBody } from '@/ui_kit/page_parts';
+import { Page, PageBody, RowDivider } from '@/ui_kit/page_parts';
 import { TitleBar } from './title_bar';
 
 const Panel = styled('div')({
@@ -59,8 +59,6 @@ const TextButton = styled(ButtonBase)(() => ({
   padding: space(AppSpace.xs, AppSpace.s),
   fontFamily: fontFamilyOf(FontKeys.general),
 }));
-
-const Line = styled('hr')({ margin: 0, border: 0, borderTop: `1px solid ${AppCss.lightGrey}` });
 
 const MealTimes = styled('div')({ height: '40vh', overflowY: 'auto' });
 
@@ -185,7 +183,7 @@ function DietPlanView({ colorCode, facilityId }: DietPlanPageProps) {
             </span>
             <TextButton data-testid="diet-show-comments">{t('showcomments')}</TextButton>
           </Summary>
-          <Line />
+          <RowDivider colour={AppCss.lightGrey} />
           <MealTimes data-testid="diet-meal-times">
             {(shown?.groups ?? []).map((group, i) => (
               <MealTimeCard
