@@ -1,7 +1,6 @@
 // One row of the notifications list: the kind's icon, the title, the short message, the time
 // since it came and, while it is unread, the dot.
 import { useTranslation } from '@/core/use_translation';
-import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import { styled } from '@mui/material/styles';
 import type { AppNotification } from '@/home/app_notification';
@@ -13,6 +12,7 @@ import { withoutProps } from '@/ui_kit/layout';
 import { NetworkPicture } from '@/view/network_picture';
 import { NotificationTextStyles } from './notification_styles';
 import { AppSpace } from '@/ui_kit/app_spacing';
+import { ListRowButton } from '@/ui_kit/page_parts';
 
 const Slot = styled(
   'div',
@@ -20,16 +20,6 @@ const Slot = styled(
 )<{ first: boolean }>(({ first }) => ({
   padding: `${first ? 0 : 10}px 15px 0 15px`,
 }));
-
-const Card = styled(ButtonBase)({
-  width: '100%',
-  display: 'flex',
-  alignItems: 'flex-start',
-  gap: AppSpace.m12,
-  padding: AppSpace.m12,
-  textAlign: 'start',
-  justifyContent: 'flex-start',
-});
 
 const Icon = styled('span')({ width: 35, height: 35, flexShrink: 0 });
 
@@ -96,7 +86,13 @@ export function NotificationRow({ notification: n, first, now, onOpen }: Notific
   return (
     <Slot first={first}>
       <Paper elevation={1}>
-        <Card data-testid={`notification-${n.notificationUserId}`} onClick={() => onOpen(n)}>
+        <ListRowButton
+          align="flex-start"
+          gap={AppSpace.m12}
+          pad={AppSpace.m12}
+          data-testid={`notification-${n.notificationUserId}`}
+          onClick={() => onOpen(n)}
+        >
           <Icon>
             <NetworkPicture src={n.notificationTypeImageUrl ?? undefined} placeholder="small" />
           </Icon>
@@ -115,7 +111,7 @@ export function NotificationRow({ notification: n, first, now, onOpen }: Notific
               )}
             </Bottom>
           </Texts>
-        </Card>
+        </ListRowButton>
       </Paper>
     </Slot>
   );

@@ -25,17 +25,13 @@ import { useProfileScreen } from './profile_screen';
 import { ProfileBody } from './profile_sections';
 import { validateProfilePageSave } from './profile_validation';
 import { useRenewalSteps } from './renewal_steps';
+import { Page } from '@/ui_kit/page_parts';
 
 /** The page over the membership's badge picture, brown until the picture is there. */
-const Page = styled(
-  'div',
+const BadgePage = styled(
+  Page,
   withoutProps('badge'),
 )<{ badge: string | undefined }>(({ badge }) => ({
-  position: 'relative',
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  overflow: 'hidden',
   backgroundColor: AppCss.badgeBrown,
   backgroundImage: badge ? `url("${badge}")` : undefined,
   backgroundSize: 'cover',
@@ -82,7 +78,12 @@ export function ProfilePage({ mode }: { mode: ProfileMode }) {
   const badge = kitImage(profileBadgeImage(profile.profileCategory));
 
   return (
-    <Page data-testid="profile-page" data-badge={profileBadgeImage(profile.profileCategory)} badge={badge}>
+    <BadgePage
+      clip
+      data-testid="profile-page"
+      data-badge={profileBadgeImage(profile.profileCategory)}
+      badge={badge}
+    >
       <CommonAppBar title={t('profile')} onEditToggle={onEditToggle} profileImage={appBarPicture(profile)} />
       {failed ? (
         <ProfileErrorView message={failed.message} onRetry={reloadProfile} />
@@ -96,7 +97,7 @@ export function ProfilePage({ mode }: { mode: ProfileMode }) {
         />
       )}
       <LoadingOverlay onCreated={overlay.onCreated} />
-    </Page>
+    </BadgePage>
   );
 }
 
