@@ -36,11 +36,11 @@ const Logo = styled('img')({ width: 48, height: 48, objectFit: 'contain', flexSh
 const ItemName = styled('h2')(() => ({
   ...AppText.fieldTextStyle(true),
   margin: 0,
-  fontSize: 16,
+  fontSize: AppText.fontSize16,
   fontWeight: 600,
 }));
 const Name = styled('strong')(() => ({ ...AppText.fieldTextStyle(false) }));
-const Heading = styled('h2')({ margin: 0, color: AppCss.accent, fontSize: 16 });
+const Heading = styled('h2')({ margin: 0, color: AppCss.accent, fontSize: AppText.fontSize16 });
 
 const DESCRIPTION = {
   body: { margin: 0, padding: 0, maxHeight: 120, overflowY: 'auto' as const },

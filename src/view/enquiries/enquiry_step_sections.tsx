@@ -35,12 +35,16 @@ import { AppSpace, space } from '@/ui_kit/app_spacing';
 
 const Grey = styled('span')(() => ({ ...AppText.fieldTextStyle(false) }));
 const DialogBody = styled(Column)({ padding: AppSpace.l });
-const DialogHeading = styled('h2')({ margin: 0, color: AppCss.accent, fontSize: 16 });
+const DialogHeading = styled('h2')({ margin: 0, color: AppCss.accent, fontSize: AppText.fontSize16 });
 const UploadRow = styled(Row)({ padding: AppSpace.m });
 /** Around each step's section. */
 const SECTION_PAD = space(AppSpace.s, AppSpace.m12);
 
-const GroupHeading = styled('h3')({ margin: space(AppSpace.s6, 0), color: AppCss.primary, fontSize: 15 });
+const GroupHeading = styled('h3')({
+  margin: space(AppSpace.s6, 0),
+  color: AppCss.primary,
+  fontSize: AppText.fontSize15,
+});
 
 function TermRow({ f, term }: { f: EnquiryForm; term: FacilityTerm }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);

@@ -29,6 +29,7 @@ import {
 } from './enquiry_step_sections';
 import type { FacilityEnquiryRouteProps } from './facility_enquiry_route_props';
 import { AppSpace, space } from '@/ui_kit/app_spacing';
+import { AppText } from '@/ui_kit/app_text';
 
 const Bar = styled('header')({
   background: AppCss.white,
@@ -39,11 +40,16 @@ const Bar = styled('header')({
   padding: space(AppSpace.xs, AppSpace.s),
   minHeight: 56,
 });
-const Title = styled('h1')({ margin: 0, fontSize: 18, color: AppCss.accent, fontWeight: 600 });
+const Title = styled('h1')({
+  margin: 0,
+  fontSize: AppText.fontSize18,
+  color: AppCss.accent,
+  fontWeight: 600,
+});
 const Heading = styled('h2')({
   margin: space(AppSpace.xs, AppSpace.l),
   color: AppCss.accent,
-  fontSize: 16,
+  fontSize: AppText.fontSize16,
   textAlign: 'start',
 });
 const Buttons = styled(Row)({ padding: AppSpace.l });

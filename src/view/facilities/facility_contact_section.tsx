@@ -10,7 +10,7 @@ import { AppCss, HexColor } from '@/ui_kit/app_colors';
 import { AppSpace, space } from '@/ui_kit/app_spacing';
 import { Card as KitCard, ListRow, ListRowButton } from '@/ui_kit/page_parts';
 import { AppIcon, type IconFont } from '@/ui_kit/app_icons';
-import { FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
+import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { withoutProps } from '@/ui_kit/layout';
 import { NoDataText } from './facility_overview_section';
 
@@ -48,7 +48,7 @@ const Circle = styled(
 
 const Value = styled('bdi')(() => ({
   fontFamily: fontFamilyOf(FontKeys.englishOnly),
-  fontSize: 14,
+  fontSize: AppText.fontSize14,
   color: AppCss.textGrey,
   overflowWrap: 'anywhere',
 }));

@@ -15,7 +15,7 @@ import { pictureAddress } from '@/facilities/picture_address';
 import type { FacilityDetail } from '@/models/facility_detail';
 import { AppCss } from '@/ui_kit/app_colors';
 import { AppIcon } from '@/ui_kit/app_icons';
-import { FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
+import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { FacilityPictureCarousel } from './facility_picture_carousel';
 import { isSectionShown } from './facility_section_host';
 import { AppSpace, space } from '@/ui_kit/app_spacing';
@@ -62,7 +62,7 @@ const GroupBand = styled('div')(({ theme }) => ({
   color: theme.palette.primary.main,
   fontFamily: fontFamilyOf(FontKeys.general),
   fontWeight: 700,
-  fontSize: 18,
+  fontSize: AppText.fontSize18,
   zIndex: 1,
 }));
 

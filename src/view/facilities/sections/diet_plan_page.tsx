@@ -22,7 +22,7 @@ import { DIET_SAVED, FitnessBloc, type FitnessState } from '@/facilities/fitness
 import type { FitnessFood } from '@/models/fitness';
 import type { Meal } from '@/models/list_options';
 import { AppCss, HexColor } from '@/ui_kit/app_colors';
-import { FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
+import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import type { InputMaskController } from '@/ui_kit/input_mask_controller';
 import { withoutProps } from '@/ui_kit/layout';
 import { LoadingOverlay } from '@/ui_kit/loading_overlay';
@@ -50,7 +50,7 @@ const Summary = styled('div')(() => ({
   padding: space(AppSpace.s, AppSpace.m12),
   color: AppCss.textGrey,
   fontFamily: fontFamilyOf(FontKeys.general),
-  fontSize: 14,
+  fontSize: AppText.fontSize14,
 }));
 
 const TextButton = styled(ButtonBase)(() => ({
@@ -73,7 +73,7 @@ const Submit = styled(
   borderRadius: 8,
   background: fill,
   color: AppCss.white,
-  fontSize: 15,
+  fontSize: AppText.fontSize15,
   fontFamily: fontFamilyOf(FontKeys.general),
 }));
 

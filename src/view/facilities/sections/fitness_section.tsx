@@ -6,7 +6,7 @@ import { styled } from '@mui/material/styles';
 import { openRoute } from '@/core/navigation';
 import type { FitnessMealPlan } from '@/models/facility_detail';
 import { AppColors, AppCss, HexColor, cssColor } from '@/ui_kit/app_colors';
-import { FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
+import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { kitImage } from '@/ui_kit/kit_assets';
 import { withoutProps } from '@/ui_kit/layout';
 import { CardColumn, PlanCard } from './plan_cards';
@@ -38,7 +38,7 @@ const Line = styled('p')(() => ({
   margin: space(AppSpace.s6, AppSpace.m12, 0, AppSpace.m12),
   color: AppCss.iconGrey,
   fontFamily: fontFamilyOf(FontKeys.general),
-  fontSize: 14,
+  fontSize: AppText.fontSize14,
   textAlign: 'center',
 }));
 
@@ -52,7 +52,7 @@ const StartButton = styled(
   borderRadius: 8,
   background: fill,
   color: AppCss.white,
-  fontSize: 14,
+  fontSize: AppText.fontSize14,
   fontFamily: fontFamilyOf(FontKeys.medium),
 }));
 

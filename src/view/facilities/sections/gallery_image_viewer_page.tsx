@@ -9,7 +9,7 @@ import { isRtlLocale } from '@/core/i18n';
 import { pictureAddress } from '@/facilities/picture_address';
 import type { GalleryImage } from '@/models/facility_gallery';
 import { AppCss } from '@/ui_kit/app_colors';
-import { FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
+import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
 import { withoutProps } from '@/ui_kit/layout';
 import { Page as KitPage, PageBody } from '@/ui_kit/page_parts';
@@ -76,7 +76,7 @@ const Caption = styled('div')(() => ({
   margin: AppSpace.s5,
   textAlign: 'center',
   fontWeight: 700,
-  fontSize: 14,
+  fontSize: AppText.fontSize14,
   color: AppCss.accent,
   fontFamily: fontFamilyOf(FontKeys.general),
 }));

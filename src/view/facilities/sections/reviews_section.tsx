@@ -9,7 +9,7 @@ import { ratingFace, reviewDateText, reviewsExpanded } from '@/facilities/facili
 import type { FacilityReview } from '@/models/facility_detail';
 import { AppCss, HexColor } from '@/ui_kit/app_colors';
 import { AppIcon, MATERIAL_ICONS } from '@/ui_kit/app_icons';
-import { FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
+import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { withoutProps } from '@/ui_kit/layout';
 import { WindowedList } from '@/ui_kit/windowed_list';
 import { SectionTile } from './section_tile';
@@ -38,7 +38,7 @@ const Rated = styled('span')(() => ({
   padding: space(AppSpace.s, AppSpace.s, 0, AppSpace.s),
   background: AppCss.accent,
   color: AppCss.white,
-  fontSize: 15,
+  fontSize: AppText.fontSize15,
   lineHeight: 1,
   fontFamily: fontFamilyOf(FontKeys.general),
 }));
@@ -64,7 +64,7 @@ const Rating = styled(Coloured)(() => ({
 
 const DateText = styled('span')(() => ({
   color: AppCss.textGrey,
-  fontSize: 14,
+  fontSize: AppText.fontSize14,
   textAlign: 'end',
   fontFamily: fontFamilyOf(FontKeys.general),
 }));
@@ -73,7 +73,7 @@ const Comment = styled('p')(() => ({
   margin: 0,
   padding: space(AppSpace.m, AppSpace.gutter),
   color: AppCss.textGrey,
-  fontSize: 14,
+  fontSize: AppText.fontSize14,
   fontFamily: fontFamilyOf(FontKeys.general),
   display: '-webkit-box',
   WebkitLineClamp: 3,

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import { navigatorHandle } from '@/core/navigation';
 import { AppCss } from '@/ui_kit/app_colors';
-import { FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
+import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { MaterialIcon } from '@/ui_kit/kit_assets';
 import { withoutProps } from '@/ui_kit/layout';
 
@@ -28,7 +28,7 @@ const Title = styled(
 )<{ colour: string }>(({ colour }) => ({
   margin: 0,
   textAlign: 'center',
-  fontSize: 18,
+  fontSize: AppText.fontSize18,
   fontWeight: 500,
   color: colour,
   fontFamily: fontFamilyOf(FontKeys.general),

@@ -9,7 +9,7 @@ import { openRoute } from '@/core/navigation';
 import { FitnessBloc, type FitnessState } from '@/facilities/fitness_bloc';
 import type { FitnessVideo } from '@/models/fitness';
 import { AppCss } from '@/ui_kit/app_colors';
-import { FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
+import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
 import { kitImage, MaterialIcon } from '@/ui_kit/kit_assets';
 import { withoutProps } from '@/ui_kit/layout';
@@ -52,7 +52,7 @@ const Play = styled('span')({
 const Name = styled('p')(() => ({
   margin: space(AppSpace.s, AppSpace.m12),
   color: AppCss.iconGrey,
-  fontSize: 14,
+  fontSize: AppText.fontSize14,
   fontFamily: fontFamilyOf(FontKeys.general),
 }));
 
