@@ -26,7 +26,7 @@ const Track = styled('div')({
   '&::-webkit-scrollbar': { display: 'none' },
 });
 
-const Page = styled('div')({
+const Slide = styled('div')({
   flex: '0 0 90%',
   height: '100%',
   boxSizing: 'border-box',
@@ -240,7 +240,7 @@ export function CarouselTrack({ count, renderPage }: CarouselTrackProps) {
         const shown = !looping || (i >= count && i < count * 2);
         const drawn = shown || outerDrawn || i === count - 1 || i === count * 2;
         return (
-          <Page
+          <Slide
             key={i}
             ref={(el) => void (pages.current[i] = el)}
             aria-hidden={shown ? undefined : true}
@@ -248,7 +248,7 @@ export function CarouselTrack({ count, renderPage }: CarouselTrackProps) {
             data-copy={shown ? 'shown' : 'loop'}
           >
             <Scaled>{drawn ? renderPage(i % count, shown ? 'shown' : 'loop') : null}</Scaled>
-          </Page>
+          </Slide>
         );
       })}
     </Track>
