@@ -12,12 +12,12 @@ import { isRtlLocale, tr } from '@/core/i18n';
 import { openRoute, useBackGuard } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
 import { AccountHeader } from '@/ui_kit/account_frame';
-import { AppCss } from '@/ui_kit/app_colors';
 import { Column, withoutProps } from '@/ui_kit/layout';
 import { isChangePasswordFlow } from '@/ui_kit/ui_state';
 import { dismissKeyboard } from '@/ui_kit/field_basics';
 import { showServiceError } from '@/view/screen_helpers';
 import { AppSpace } from '@/ui_kit/app_spacing';
+import { Page } from '@/ui_kit/page_parts';
 
 /** Height of the header area of the account screens. */
 export const ACCOUNT_HEADER_HEIGHT = 210;
@@ -77,16 +77,6 @@ export interface AccountPageProps {
   headerHeight?: number;
 }
 
-const Page = styled('div')({
-  position: 'relative',
-  height: '100%',
-  width: '100%',
-  background: AppCss.white,
-  display: 'flex',
-  flexDirection: 'column',
-  overflow: 'hidden',
-});
-
 const HeaderArea = styled(
   'div',
   withoutProps('areaHeight'),
@@ -120,7 +110,7 @@ export function AccountPage({
   const headerArea = <HeaderArea areaHeight={headerHeight}>{header}</HeaderArea>;
   const body = <Body>{children}</Body>;
   return (
-    <Page data-testid={testId} onPointerDown={onOutsideTap}>
+    <Page clip data-testid={testId} onPointerDown={onOutsideTap}>
       {headerScrolls ? (
         <Scroller>
           {headerArea}
