@@ -122,22 +122,54 @@ export function facilityDetailJson(
 }
 
 /** What an item's reply says of its place in the catalogue. */
-function placeOf(store: Store, item: FacilityItemRecord, lang: LanguageId) {
-  const facility = store.facilities.facility(item.facilityId);
-  const group = store.facilities.itemGroup(item.groupId);
-  const tab = group && store.facilities.menuTabs(item.facilityId).find((t) => t.id === group.menuTabId);
-  return {
-    facilityName: facility ? inLanguage(lang, facility.nameEn, facility.nameAr) : null,
-    categoryId: tab?.id ?? null,
-    category: tab ? inLanguage(lang, tab.nameEn, tab.nameAr) : null,
-    groupName: group ? inLanguage(lang, group.nameEn, group.nameAr) : null,
-  };
+interface ItemPlace {
+  facilityName: string | null;
+  categoryId: number | null;
+  category: string | null;
+  groupName: string | null;
+}
+
+/**
+ * The places of the items of one reply. A reply lists many items of a few groups and facilities,
+ * and a facility's row carries its whole page, so each facility, group and menu is read once per
+ * reply rather than once per item.
+ */
+export class ItemPlaces {
+  private readonly places = new Map<string, ItemPlace>();
+
+  constructor(
+    private readonly store: Store,
+    private readonly lang: LanguageId,
+  ) {}
+
+  of(item: FacilityItemRecord): ItemPlace {
+    const key = `${item.facilityId}/${item.groupId}`;
+    let place = this.places.get(key);
+    if (!place) {
+      place = this.read(item);
+      this.places.set(key, place);
+    }
+    return place;
+  }
+
+  private read(item: FacilityItemRecord): ItemPlace {
+    const { store, lang } = this;
+    const facility = store.facilities.facility(item.facilityId);
+    const group = store.facilities.itemGroup(item.groupId);
+    const tab = group && store.facilities.menuTabs(item.facilityId).find((t) => t.id === group.menuTabId);
+    return {
+      facilityName: facility ? inLanguage(lang, facility.nameEn, facility.nameAr) : null,
+      categoryId: tab?.id ?? null,
+      category: tab ? inLanguage(lang, tab.nameEn, tab.nameAr) : null,
+      groupName: group ? inLanguage(lang, group.nameEn, group.nameAr) : null,
+    };
+  }
 }
 
 /** The members both item replies begin with; only the back-office id's type differs. */
 function itemHead(
   item: FacilityItemRecord,
-  place: ReturnType<typeof placeOf>,
+  place: ItemPlace,
   itemId: string | number,
   displayOrder: number,
 ): Json {
@@ -165,8 +197,9 @@ export function enquiryItemJson(
   item: FacilityItemRecord,
   lang: LanguageId,
   displayOrder = 1,
+  places = new ItemPlaces(store, lang),
 ): Json {
-  const place = placeOf(store, item, lang);
+  const place = places.of(item);
   return {
     ...itemHead(item, place, String(item.id), displayOrder),
     mobileItemCategoryId: place.categoryId,
@@ -187,8 +220,9 @@ export function saleItemJson(
   item: FacilityItemRecord,
   lang: LanguageId,
   displayOrder = 1,
+  places = new ItemPlaces(store, lang),
 ): Json {
-  const place = placeOf(store, item, lang);
+  const place = places.of(item);
   return {
     ...itemHead(item, place, item.id, displayOrder),
     mobileItemCategory: place.category,
@@ -218,12 +252,13 @@ export function itemGroupsJson(
   menuTabId: number,
   lang: LanguageId,
 ): Json[] {
+  const places = new ItemPlaces(store, lang);
   return store.facilities.itemGroups(facilityId, menuTabId).map((g) => ({
     facilityItemGroupId: g.id,
     facilityItemGroup: inLanguage(lang, g.nameEn, g.nameAr),
     facilityItems: store.facilities
       .itemsOfGroup(g.id)
-      .map((item, n) => enquiryItemJson(store, item, lang, n + 1)),
+      .map((item, n) => enquiryItemJson(store, item, lang, n + 1, places)),
     ...BOOKKEEPING,
   }));
 }

@@ -2,7 +2,7 @@
 // documents under "documentFileName" and "partyHallBookingId", with the hall's catering menu and
 // the event types on offer.
 
-import { saleItemJson } from '../facilities/facility_json';
+import { ItemPlaces, saleItemJson } from '../facilities/facility_json';
 import { inLanguage, type LanguageId } from '../request_helpers';
 import type { Store } from '../store';
 import type { HallBookingRecord } from './party_hall_store';
@@ -18,6 +18,7 @@ export function bookingJson(store: Store, b: HallBookingRecord, lang: LanguageId
   const type = partyHall.eventType(b.eventTypeId);
   const venue = partyHall.venue(b.venueId);
   const menu = facilities.itemsOfGroup(HALL_MENU_GROUP_ID);
+  const places = new ItemPlaces(store, lang);
   const lines = b.menu.flatMap((line) => {
     const dish = facilities.facilityItem(line.facilityItemId);
     if (!dish) return [];
@@ -61,7 +62,7 @@ export function bookingJson(store: Store, b: HallBookingRecord, lang: LanguageId
     owner: b.owner,
     mobileNo: b.mobileNo,
     emiratesId: b.emiratesId,
-    menuItems: menu.map((dish, n) => saleItemJson(store, dish, lang, n + 1)),
+    menuItems: menu.map((dish, n) => saleItemJson(store, dish, lang, n + 1, places)),
     selectedMenuItems: lines,
     eventTypes: partyHall
       .eventTypes()

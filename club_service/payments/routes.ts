@@ -5,7 +5,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ownMember } from '../account/require_member';
 import { ok, readBody } from '../envelope';
-import { saleItemJson } from '../facilities/facility_json';
+import { ItemPlaces, saleItemJson } from '../facilities/facility_json';
 import { CONTROL_PREFIX } from '../control/routes';
 import { inLanguage, int, languageId, refuse, successMessage, text } from '../request_helpers';
 import { filsAmount } from './fils';
@@ -55,8 +55,9 @@ export function register(app: FastifyInstance): void {
     const groupId = int(body, 'FacilityItemGroupId');
     if (facilityId === undefined || groupId === undefined) return refuse(lang, MSG.badRequest, '400');
     const items = app.store.facilities.itemsOfGroup(groupId).filter((i) => i.facilityId === facilityId);
+    const places = new ItemPlaces(app.store, lang);
     return ok({
-      response: items.map((item, n) => saleItemJson(app.store, item, lang, n + 1)),
+      response: items.map((item, n) => saleItemJson(app.store, item, lang, n + 1, places)),
       successMessage: successMessage(lang),
     });
   });
