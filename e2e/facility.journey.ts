@@ -21,11 +21,12 @@ const T = {
     beginners: 'Swimming - beginners (8 lessons)',
     tennisCourse: 'Tennis - ladies group (10 lessons)',
     description: 'Water confidence and first strokes, ages 4 to 9.',
-    labels: ['Pending review', 'Upload your documents', 'Proceed to pay', 'Cancelled'],
+    labels: ['Pending review', 'Upload your documents', 'Proceed to pay', 'Choose your classes'],
     name: 'Name : Fatima Al Mansoori',
     paymentInProcess: 'Your payment is being processed',
     pending: 'Pending review',
-    cancelled: 'Cancelled',
+    // A cancelled enquiry (status 0) is listed as any other step is, with its button and its cancel.
+    cancelledStep: 'Choose your classes',
     confirm: 'Do you want to cancel this request?',
     yes: 'Yes',
     refused:
@@ -47,11 +48,11 @@ const T = {
     beginners: 'السباحة - مبتدئات (8 دروس)',
     tennisCourse: 'التنس - مجموعة السيدات (10 دروس)',
     description: 'الثقة في الماء وأولى الحركات، من 4 إلى 9 سنوات.',
-    labels: ['قيد المراجعة', 'ارفعي مستنداتكِ', 'المتابعة إلى الدفع', 'ملغى'],
+    labels: ['قيد المراجعة', 'ارفعي مستنداتكِ', 'المتابعة إلى الدفع', 'اختاري مواعيد حصصكِ'],
     name: 'الاسم : فاطمة المنصوري',
     paymentInProcess: 'دفعتكِ قيد المعالجة',
     pending: 'قيد المراجعة',
-    cancelled: 'ملغى',
+    cancelledStep: 'اختاري مواعيد حصصكِ',
     confirm: 'هل تريدين إلغاء هذا الطلب؟',
     yes: 'نعم',
     refused: 'يعمل النادي على هذا الطلب بالفعل، لذا لم يعد بالإمكان إلغاؤه. يرجى الاتصال بالنادي.',
@@ -273,8 +274,8 @@ for (const lang of langs) {
       await snackBarGone(page);
       await choose(page, T[lang].courses);
       const again = await openItem(page, T[lang].swimming, T[lang].beginners);
-      await expect(again.getByTestId('card-step').first()).toHaveText(T[lang].cancelled);
-      await expect(again.getByTestId('card-cancel')).toHaveCount(2);
+      await expect(again.getByTestId('card-step').first()).toHaveText(T[lang].cancelledStep);
+      await expect(again.getByTestId('card-cancel')).toHaveCount(4);
       // The pictures have turned meanwhile, and still one covers the header.
       await expectPictureShown(page);
       await shot(page, `facility-cancelled-${lang}`);
