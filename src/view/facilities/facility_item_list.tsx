@@ -23,6 +23,7 @@ import { HtmlView } from '@/ui_kit/html_view';
 import { Row } from '@/ui_kit/layout';
 import { AppSpace, space } from '@/ui_kit/app_spacing';
 import { ListRow } from '@/ui_kit/page_parts';
+import { WindowedList } from '@/ui_kit/windowed_list';
 import { EnquiryCards, PartyHallCards } from './item_enquiry_cards';
 import { FilledButton } from './filled_button';
 
@@ -114,6 +115,11 @@ function ItemDetails({ item, group, facilityId, colour, requests }: ItemRowProps
   );
 }
 
+/** A closed row's height before it is measured: one line of name and price. */
+const ESTIMATED_ROW_HEIGHT = 56;
+/** A group this long is drawn a window at a time; a shorter one draws every row, as it always did. */
+const WINDOW_FROM = 40;
+
 export interface FacilityItemListProps {
   group: FacilityItemGroup;
   groupIndex: number;
@@ -130,8 +136,14 @@ export function FacilityItemList({ group, groupIndex, facilityId, colour, reques
   const [selected, setSelected] = useState(-1);
   const items = group.facilityItems ?? [];
   return (
-    <div data-testid="facility-item-list" role="list">
-      {items.map((item, j) => {
+    <WindowedList
+      data-testid="facility-item-list"
+      role="list"
+      items={items}
+      rowKey={(item, j) => item.facilityItemId ?? `at ${j}`}
+      estimatedRowHeight={ESTIMATED_ROW_HEIGHT}
+      windowFrom={WINDOW_FROM}
+      renderRow={(item, j) => {
         const name = (arabic ? item.facilityItemName_Arabic : null) ?? item.facilityItemName ?? '';
         return (
           <div key={j} role="listitem" data-testid="facility-item" data-item-id={item.facilityItemId ?? ''}>
@@ -160,7 +172,7 @@ export function FacilityItemList({ group, groupIndex, facilityId, colour, reques
             </AppExpansionTile>
           </div>
         );
-      })}
-    </div>
+      }}
+    />
   );
 }
