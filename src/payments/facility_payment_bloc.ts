@@ -1,7 +1,10 @@
 // The small data bloc of the beach pass and the payment result routes: the price-level items of
-// an item group, a facility's payment terms and the status of a payment. It shows no loading and
-// no failure: a reply other than 200, or one it cannot read, ends the event without a state.
+// an item group, a facility's payment terms and the status of a payment. It shows no loading; for
+// the items and the terms, a reply other than 200, or one it cannot read, ends the event without a
+// state. A status that cannot be had is a state of its own: the member has paid and must be told
+// that the answer is still to come.
 import type { ApiResult } from '@/core/api_result';
+import { ApiClient } from '@/core/api_client';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { responseList, responseObject } from '@/core/json';
 import { log } from '@/core/logger';
@@ -15,11 +18,14 @@ import { memberSession } from '@/core/session_client';
 export type FacilityPaymentEvent =
   | { kind: 'FacilityPaymentLoadItems'; facilityId: number; facilityItemGroupId: number }
   | { kind: 'FacilityPaymentLoadTerms'; facilityId: number }
-  | { kind: 'CheckPaymentStatus'; reference: string };
+  /** `attempt` counts the asks of one page, so that each failure is a state of its own. */
+  | { kind: 'CheckPaymentStatus'; reference: string; attempt?: number };
 
 export type FacilityPaymentState =
   | { kind: 'FacilityPaymentItemsLoaded'; items: FacilityItem[] }
   | { kind: 'PaymentStatusLoaded'; status: PaymentStatus }
+  /** The status call failed or its reply could not be read; `offline` when there was no network. */
+  | { kind: 'PaymentStatusFailed'; offline: boolean; attempt: number }
   | { kind: 'PaymentTermsLoaded'; terms: PaymentTerms };
 
 export type FacilityPaymentCalls = Pick<PaymentRepository, 'getPriceLevelItems' | 'getPaymentStatus'> &
@@ -80,6 +86,11 @@ export class FacilityPaymentBloc extends Bloc<FacilityPaymentEvent, FacilityPaym
           kind: 'PaymentStatusLoaded',
           status: PaymentStatus.fromJson(responseObject(text)),
         }));
+        state ??= {
+          kind: 'PaymentStatusFailed',
+          offline: result.statusCode === ApiClient.codeNoNetwork,
+          attempt: event.attempt ?? 0,
+        };
         break;
       }
     }

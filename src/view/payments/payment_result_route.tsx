@@ -1,14 +1,17 @@
 // The result of a payment: the route refuses the back action, asks for the payment's status
 // through its bloc, and the page turns from empty to success or failure when the status arrives.
-// Its arrow and its round button leave the payment for the member's page.
-import { useState } from 'react';
+// When the status cannot be had, the page says the payment is not confirmed yet, asks again by
+// itself a few times with growing pauses, and offers Retry. Its arrow and its round button leave
+// the payment for the member's page.
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from '@/core/use_translation';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import { useBackGuard } from '@/core/navigation';
 import { PaymentStatus } from '@/models/payment_status';
-import { FacilityPaymentBloc } from '@/payments/facility_payment_bloc';
+import { FacilityPaymentBloc, type FacilityPaymentCalls } from '@/payments/facility_payment_bloc';
+import { ErrorRetryView } from '@/ui_kit/error_retry_view';
 import { AppCss, HexColor } from '@/ui_kit/app_colors';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
@@ -43,18 +46,55 @@ const OrderNo = styled('bdi')({
   color: AppCss.textGrey,
 });
 
-function PaymentResultPage({ kind }: { kind: PaymentKind }) {
+/** The pauses before the page asks again by itself after a failed status call, in order. */
+export const STATUS_RETRY_DELAYS_MS = [2000, 4000, 8000] as const;
+
+interface Failed {
+  offline: boolean;
+}
+
+function PaymentResultPage({ kind, reference }: { kind: PaymentKind; reference: string }) {
   const { t } = useTranslation();
   const bloc = useBloc(FacilityPaymentBloc);
   const [status, setStatus] = useState(() => new PaymentStatus());
+  const [failed, setFailed] = useState<Failed | null>(null);
+  const automaticTries = useRef(0);
+  const asks = useRef(0);
   useBlocListener(bloc, (state) => {
-    if (state.kind === 'PaymentStatusLoaded') setStatus(state.status);
+    if (state.kind === 'PaymentStatusLoaded') {
+      setFailed(null);
+      setStatus(state.status);
+    } else if (state.kind === 'PaymentStatusFailed') {
+      setFailed({ offline: state.offline });
+    }
   });
+  const ask = () => bloc.add({ kind: 'CheckPaymentStatus', reference, attempt: ++asks.current });
+  // Each failure the page has not yet answered by itself schedules the next automatic ask.
+  useEffect(() => {
+    if (!failed) return;
+    const delay = STATUS_RETRY_DELAYS_MS[automaticTries.current];
+    if (delay === undefined) return;
+    const timer = setTimeout(() => {
+      automaticTries.current += 1;
+      ask();
+    }, delay);
+    return () => clearTimeout(timer);
+    // `ask` is made afresh each render from the same bloc and reference.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [failed]);
   const texts = resultTexts(kind);
   const paid = status.isPaid;
+  const unconfirmed = t('payment_status_unconfirmed');
   return (
     <Page data-testid="payment-result-page" data-status={status.orderStatusId ?? ''}>
       <CommonAppBar title={t('thanks_page')} onBack={leavePayment} />
+      {failed && !status.hasArrived && (
+        <ErrorRetryView
+          testIdStem="result-status"
+          message={failed.offline ? `${unconfirmed} ${t('txt_no_network_connection')}` : unconfirmed}
+          onRetry={ask}
+        />
+      )}
       {status.hasArrived && (
         <Panel align="center" centred>
           <StatusLine
@@ -83,18 +123,20 @@ function PaymentResultPage({ kind }: { kind: PaymentKind }) {
 export interface PaymentResultRouteProps {
   reference: string;
   kind: PaymentKind;
+  /** The bloc's calls; the service's own unless a test gives others. */
+  calls?: FacilityPaymentCalls;
 }
 
-export default function PaymentResultRoute({ reference, kind }: PaymentResultRouteProps) {
+export default function PaymentResultRoute({ reference, kind, calls }: PaymentResultRouteProps) {
   // The system back action never leaves a result.
   useBackGuard(() => {});
   return (
     <BlocProvider
       type={FacilityPaymentBloc}
-      create={() => new FacilityPaymentBloc()}
+      create={() => new FacilityPaymentBloc(calls)}
       start={(bloc) => bloc.add({ kind: 'CheckPaymentStatus', reference })}
     >
-      <PaymentResultPage kind={kind} />
+      <PaymentResultPage kind={kind} reference={reference} />
     </BlocProvider>
   );
 }
