@@ -516,11 +516,11 @@ describe('failure texts in the language the app shows', () => {
 
 describe('postFile', () => {
   it('posts the file as the one part of a multipart form, with its boundary and the bearer token', async () => {
-    handler = reply(200, 'stored-1.png');
+    handler = reply(200, '"stored-1.png"');
     const address = base + 'api/upload?fileName=id%20card.png';
     expect(await new ApiClient().postFile(address, FILE, 'tok-3')).toEqual({
       statusCode: 200,
-      statusMsg: 'stored-1.png',
+      statusMsg: '"stored-1.png"',
     });
     const [s] = seen;
     expect(s.method).toBe('POST');
@@ -540,8 +540,13 @@ describe('postFile', () => {
   });
 
   it.each<[string, Handler, ApiResult]>([
-    ['an empty 200', reply(200, ''), { statusCode: 200, statusMsg: '' }],
-    ['another 2xx', reply(201, 'stored-1.png'), failed(201)],
+    // A 200 counts only with the service's answer: the stored name as a JSON text.
+    ['an empty 200', reply(200, ''), failed(ApiClient.codeUnreadableReply)],
+    ['a 200 with a portal page', reply(200, HTML_PAGE), failed(ApiClient.codeUnreadableReply)],
+    ['a 200 with a bare name', reply(200, 'stored-1.png'), failed(ApiClient.codeUnreadableReply)],
+    ['a 200 with an empty JSON text', reply(200, '""'), failed(ApiClient.codeUnreadableReply)],
+    ['a 200 with a JSON object', reply(200, { name: 'x' }), failed(ApiClient.codeUnreadableReply)],
+    ['another 2xx', reply(201, '"stored-1.png"'), failed(201)],
     ['an error reply', reply(500, HTML_PAGE), failed(500)],
     ['a dropped connection', dropped, failed(ApiClient.codeCommunicationError)],
   ])('gives a failure of its code for %s, never the body', async (_name, h, want) => {

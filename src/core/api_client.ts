@@ -95,6 +95,16 @@ function transportResult(kind: 'timeout' | 'transport'): ApiResult {
   return failure(kind === 'timeout' ? ApiClient.codeTimeout : ApiClient.codeCommunicationError);
 }
 
+/** Whether an upload's reply body is the service's answer: a non-empty JSON text, the stored name. */
+function isStoredName(body: string): boolean {
+  try {
+    const name: unknown = JSON.parse(body);
+    return typeof name === 'string' && name.trim() !== '';
+  } catch {
+    return false;
+  }
+}
+
 /** A read result for the log: its code and the length of its text, never the text itself. */
 function logRead(out: ApiResult): void {
   log.v(`statusCode: ${out.statusCode}, ${out.statusMsg?.length ?? 0} characters`);
@@ -228,8 +238,9 @@ export class ApiClient {
 
   /**
    * A multipart POST of one file part with the session token. The body is not enciphered: the
-   * service stores the bytes as they came. On 2xx the result is 200 with the reply's text (the
-   * stored name); failures read as those of the other verbs. The address carries the file's name
+   * service stores the bytes as they came. On 200 whose body is the stored name as a JSON text, the
+   * result is 200 with that text; any other 200 body is an unreadable reply, and other failures
+   * read as those of the other verbs. The address carries the file's name
    * in its query and is not logged.
    */
   async postFile(address: string, part: FilePart, token: string): Promise<ApiResult> {
@@ -249,7 +260,10 @@ export class ApiClient {
         headers: authorization(client, token),
       });
       log.v(`upload statusCode: ${response.status}, ${response.body.length} characters`);
-      return response.status === 200 ? result(200, response.body) : failure(response.status);
+      if (response.status !== 200) return failure(response.status);
+      // A captive portal or a proxy answers 200 with a page of its own: the upload counts only
+      // when the body is the service's answer, the stored name as a JSON text.
+      return isStoredName(response.body) ? result(200, response.body) : failure(ApiClient.codeUnreadableReply);
     } catch (error) {
       return this.mapError(error);
     }

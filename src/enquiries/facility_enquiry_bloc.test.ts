@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiResults } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
+import { tr } from '@/core/i18n';
 import { PrefKeys } from '@/core/pref_keys';
 import { FacilityRepository } from '@/data/facility_repository';
 import { ProfileRepository } from '@/data/profile_repository';
@@ -252,6 +253,29 @@ describe('saves and steps', () => {
       facilityItemId: 70101,
     });
     expect(reloaded).toMatchObject({ kind: 'EnquiryDetailsReloaded', enquiry: { supportDocuments: [] } });
+  });
+
+  // A reload that fails says so: the list shown may lack the file just sent.
+  it.each([
+    ['refused', ApiResults.of(500, 'Something went wrong. Please try again.')],
+    ['unreadable', ApiResults.of(200, '<html>portal</html>')],
+  ])('reports a %s reload instead of keeping silent', async (_name, reply) => {
+    const facilities = new FacilityRepository(memberSession);
+    facilities.getEnquiryDetails = async () => reply;
+    const states = await statesAfter(fresh({ facilities: () => facilities }), {
+      kind: 'ReloadEnquiryDetails',
+      facilityId: 7,
+      enquiryDetailId: enquiryAt(70101, 2),
+      facilityItemId: 70101,
+    });
+    expect(states).toEqual([
+      { kind: 'LoadingShown' },
+      {
+        kind: 'EnquiryDetailsReloadFailed',
+        message: tr('enquiry_reload_failed'),
+      },
+      { kind: 'LoadingHidden' },
+    ]);
   });
 });
 

@@ -7,6 +7,7 @@ import type { ApiResult } from '@/core/api_result';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { AppPreferences } from '@/core/app_preferences';
 import { responseList, responseObject } from '@/core/json';
+import { tr } from '@/core/i18n';
 import { log } from '@/core/logger';
 import { memberMessage, refusalMessage } from '@/core/member_message';
 import { PrefKeys } from '@/core/pref_keys';
@@ -110,9 +111,15 @@ export class FacilityEnquiryBloc extends Bloc<FacilityEnquiryEvent, FacilityEnqu
         return this.busy(emit, async () => {
           let enquiry = new FacilityEnquiry();
           if (event.enquiryDetailId !== 0) {
-            enquiry = firstEnquiry(
-              await this.deps.facilities().getEnquiryDetails(event.facilityItemId, event.enquiryDetailId),
-            );
+            try {
+              enquiry = firstEnquiry(
+                await this.deps.facilities().getEnquiryDetails(event.facilityItemId, event.enquiryDetailId),
+              );
+            } catch (error) {
+              log.d(`Enquiry reload failed: ${error instanceof Error ? error.message : 'error'}`);
+              emit({ kind: 'EnquiryDetailsReloadFailed', message: tr('enquiry_reload_failed') });
+              return;
+            }
           }
           emit({ kind: 'EnquiryDetailsReloaded', enquiry });
         });

@@ -57,6 +57,8 @@ export type FacilityEnquiryState =
   | { kind: 'EnquiryFormLoadFailed'; message: string }
   | { kind: 'ClassSlotsLoaded'; timeTables: ClassReservation[] | null; enquiry: FacilityEnquiry }
   | { kind: 'EnquiryDetailsReloaded'; enquiry: FacilityEnquiry }
+  /** The reload after an upload or a delete failed; the list shown may be behind the service's. */
+  | { kind: 'EnquiryDetailsReloadFailed'; message: string }
   /** `result` is "Success" or the member's text of the failure. */
   | { kind: 'EnquirySaved'; result: string; message: string; proceedToPay: boolean | null }
   | { kind: 'EnquiryStatusUpdated'; result: string; message: string; enquiryStatusId: number }

@@ -108,6 +108,9 @@ function formListener(
       case 'EnquiryDetailsReloaded':
         if (s.enquiry.enquiryDetailId) f.setData((d) => ({ ...d, enquiry: s.enquiry }));
         break;
+      case 'EnquiryDetailsReloadFailed':
+        showSnackbar(tr('error_caps'), s.message);
+        break;
       case 'EnquirySaved':
         outcomes.onSaved(s);
         break;
