@@ -202,7 +202,10 @@ export class Checkout {
   resetVoucherRedemption(): void {
     if (!this.hasGiftVouchers) return;
     const placeholder = this.subject.giftVouchers[0];
-    this.voucherFieldText = placeholder.giftCardText ?? '';
+    // The no-voucher entry is named in the member's language.
+    this.voucherFieldText = placeholder.isCard
+      ? (placeholder.giftCardText ?? '')
+      : trOr('select_voucher', placeholder.giftCardText ?? '');
     this.applyGiftVoucher(placeholder);
     this.redeemText = '0';
     this.changed();

@@ -410,4 +410,21 @@ describe('giftVoucherText', () => {
   ])('writes a balance of %s with two decimals', (balanceAmount, text) => {
     expect(giftVoucherText({ giftCardText: 'Card', balanceAmount })).toBe(text);
   });
+
+  it.each([
+    ['en-US', 'Select Voucher'],
+    ['ar-DZ', 'اختاري قسيمة'],
+  ] as const)(
+    'names the no-voucher entry in the language of the screen (%s), without a balance',
+    async (locale, text) => {
+      await setLocale(locale);
+      expect(giftVoucherText({ giftVoucherId: 0, giftCardText: 'Select Voucher', balanceAmount: 0 })).toBe(
+        text,
+      );
+      expect(giftVoucherText({ giftVoucherId: 4, giftCardText: 'بطاقة', balanceAmount: 5 })).toBe(
+        'بطاقة( AED :5.00)',
+      );
+      await setLocale('en-US');
+    },
+  );
 });

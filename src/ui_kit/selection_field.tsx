@@ -16,7 +16,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
-import { tr } from '@/core/i18n';
+import { tr, trOr } from '@/core/i18n';
 import { showSnackbar } from '@/core/snack_bars';
 import { AppCss } from './app_colors';
 import { AppIcon, MATERIAL_ICONS } from './app_icons';
@@ -320,6 +320,8 @@ function member<B>(name: string, options: SelectionMemberOptions<B>) {
 
 /** What the voucher field shows of a gift card of the member. */
 export interface GiftVoucherEntry {
+  /** 0 on the no-voucher entry. */
+  readonly giftVoucherId?: number | null;
   readonly giftCardText?: string | null;
   readonly balanceAmount?: number | null;
 }
@@ -330,8 +332,12 @@ export interface QuestionEntry {
   readonly questionName?: string;
 }
 
-/** The voucher field's text: the card text, then "( AED :", the balance with two decimals, ")". */
+/**
+ * The voucher field's text: the card text, then "( AED :", the balance with two decimals, ")".
+ * The no-voucher entry is named in the member's language, without a balance.
+ */
 export function giftVoucherText(voucher: GiftVoucherEntry): string {
+  if (voucher.giftVoucherId === 0) return trOr('select_voucher', voucher.giftCardText ?? '');
   return `${voucher.giftCardText ?? ''}( AED :${(voucher.balanceAmount ?? 0).toFixed(2)})`;
 }
 
