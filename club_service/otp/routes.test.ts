@@ -305,6 +305,17 @@ describe('the profile-edit code', () => {
     expect(app.store.otps.hasOtpGrant(1001, 3, 60_000)).toBe(true);
   });
 
+  it('is not checked once the session that asked for it has ended', async () => {
+    start();
+    const session = app.store.sessions.issueToken(1001);
+    await call('users/otp', { UserId: 1001, otpTypeId: 3 }, { bearer: session });
+    const code = app.store.otps.currentOtp(1001, 3)?.otp ?? '';
+    app.store.sessions.expireTokens(1001);
+    const r = await call('users/otp/validate', { userId: 1001, otp: code }, { bearer: session });
+    expect(r.error).toMatch(/could not be verified/);
+    expect(app.store.otps.hasOtpGrant(1001, 3, 60_000)).toBe(false);
+  });
+
   it('asked for on her other phone, uses up nothing of her forgot-PIN codes', async () => {
     start();
     const session = app.store.sessions.issueToken(1001);

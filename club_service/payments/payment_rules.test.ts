@@ -82,7 +82,9 @@ describe('a gift card on a bill', () => {
 
   // The bill is 840.00.
   it.each([
-    ['0', 500, 0, '840.00', REDEEM_RULE],
+    ['0 from a card of 500', 500, 0, '840.00', REDEEM_RULE],
+    ['0 from a card of 50', 50, 0, '840.00', REDEEM_RULE],
+    ['all of a card of 50', 50, 50, '790.00', undefined],
     ['more than the balance', 500, 500.01, '339.99', REDEEM_RULE],
     ['all of the balance', 500, 500, '340.00', undefined],
     ['more than the bill', 1000, 840.01, '-0.01', REDEEM_RULE],
