@@ -13,6 +13,7 @@ let clock = 0;
 
 /** A fresh service; `settings` change the test run's configuration. */
 export function start(settings: Partial<ClubConfig> = {}): FastifyInstance {
+  lastFlow = '';
   clock = Date.UTC(2026, 2, 10, 9, 0, 0);
   app = testServer({ config: testConfig(settings), now: () => clock });
   return app;
@@ -84,6 +85,10 @@ export function otpOf(mobile: string, type: number): string {
   return app.store.otps.currentOtp(userId as number, type as OtpType)?.otp ?? '';
 }
 
+let lastFlow = '';
+/** The token of the forgot-PIN flow the last contact step opened ("" before any). */
+export const lastForgotPinFlow = (): string => lastFlow;
+
 /** The forgot-PIN contact step; answers the member's id and the token of the flow it opened. */
 export async function forgotPinFlow(
   from?: string,
@@ -96,8 +101,13 @@ export async function forgotPinFlow(
     { from },
   );
   const userId = (sent.payload?.response as { userId: number } | undefined)?.userId ?? 0;
+  if (sent.token) lastFlow = sent.token;
   return { userId, flow: sent.token ?? '', error: sent.error };
 }
+
+/** The new PIN of the forgot-PIN flow, in the last flow opened. */
+export const savePin = (UserId: number, password: string, from?: string) =>
+  call('users/changepassword/save', { UserId, password }, { bearer: lastFlow, from });
 
 /** The sign-up contact step; answers the new user's id and the token of the flow it opened. */
 export async function signUpFlow(mobile = '527778888', email = 'hessa@example.com', from?: string) {

@@ -5,6 +5,7 @@ import {
   advance,
   call,
   forgotPinFlow,
+  savePin,
   otpOf,
   signIn,
   start,
@@ -23,6 +24,7 @@ describe('forgot PIN', () => {
       CountryId: 115,
     });
     const bearer = sent.token ?? '';
+    expect(bearer).toMatch(/^[0-9a-f]{64}$/);
     expect(sent.payload).toEqual({
       response: { userId: 1001 },
       successMessage: 'A verification code has been sent to your mobile number.',
@@ -38,21 +40,25 @@ describe('forgot PIN', () => {
       /already been used/,
     );
 
-    const saved = await call('users/changepassword/save', { UserId: 1001, password: '5678' });
+    // Another client, without the flow's token, cannot use her validated code.
+    expect((await call('users/changepassword/save', { UserId: 1001, password: '0000' })).error).toBe(
+      'Your request could not be verified. Please try again.',
+    );
+    const saved = await call('users/changepassword/save', { UserId: 1001, password: '5678' }, { bearer });
     expect(saved.payload?.response).toEqual({ userId: 1001 });
     expect((await signIn('501234567', '1234')).error).toMatch(/incorrect/);
     expect((await signIn('501234567', '5678')).token).toBeDefined();
     // The grant is used up by the change.
-    expect((await call('users/changepassword/save', { UserId: 1001, password: '1111' })).error).toBe(
-      'Please verify your code first.',
-    );
+    expect(
+      (await call('users/changepassword/save', { UserId: 1001, password: '1111' }, { bearer })).error,
+    ).toBe('Please verify your code first.');
   });
 
   it('ends the sessions opened with the old PIN', async () => {
     start();
     const session = (await signIn('501234567', '1234')).token;
     await validatedForgotPin();
-    await call('users/changepassword/save', { UserId: 1001, password: '5678' });
+    await savePin(1001, '5678');
     expect(app.store.sessions.userForToken(session)).toBeUndefined();
   });
 
@@ -79,29 +85,17 @@ describe('forgot PIN', () => {
     start();
     const other = addNoura();
     // Nothing validated yet.
-    expect((await call('users/changepassword/save', { UserId: 1001, password: '5678' })).error).toMatch(
-      /verify/,
-    );
+    expect((await savePin(1001, '5678')).error).toMatch(/verif/);
     // A code sent but not validated.
-    await call('users/changepassword/otp', {
-      MobileNumber: '501234567',
-      Email: 'demo.member@example.com',
-      CountryId: 115,
-    });
-    expect((await call('users/changepassword/save', { UserId: 1001, password: '5678' })).error).toMatch(
-      /verify/,
-    );
+    await forgotPinFlow();
+    expect((await savePin(1001, '5678')).error).toMatch(/verif/);
     // Validated for 1001: another member's PIN stays untouchable.
     await validatedForgotPin();
-    expect((await call('users/changepassword/save', { UserId: other, password: '5678' })).error).toMatch(
-      /verify/,
-    );
+    expect((await savePin(other, '5678')).error).toMatch(/verif/);
     expect(await app.store.members.checkPin(other, '4321')).toBe(true);
     // And 1001's own grant runs out after fifteen minutes.
     advance(15 * 60_000 + 1);
-    expect((await call('users/changepassword/save', { UserId: 1001, password: '5678' })).error).toMatch(
-      /verify/,
-    );
+    expect((await savePin(1001, '5678')).error).toMatch(/verif/);
     expect(await app.store.members.checkPin(1001, '1234')).toBe(true);
   });
 
@@ -128,8 +122,6 @@ describe('forgot PIN', () => {
   it('refuses a PIN that is not four digits', async () => {
     start();
     await validatedForgotPin();
-    expect((await call('users/changepassword/save', { UserId: 1001, password: '12a4' })).error).toMatch(
-      /4 digits/,
-    );
+    expect((await savePin(1001, '12a4')).error).toMatch(/4 digits/);
   });
 });

@@ -1,13 +1,13 @@
 // The forgot-PIN flow: the contact step sends a code to the member whose mobile number and e-mail
-// address both match, and the new PIN is accepted only for the member who has just validated a
-// code of that purpose.
+// address both match and answers the flow's token; the new PIN is accepted only in that flow, for
+// the member who has just validated its code.
 
 import type { FastifyInstance } from 'fastify';
 import { ok, readBody, token } from '../envelope';
 import { OTP_FORGOT_PIN } from '../otp/otp_store';
 import { OTP_MSG } from '../otp/messages';
 import { sendCode } from '../otp/send_code';
-import { int, languageId, refuse, say, text } from '../request_helpers';
+import { bearerToken, int, languageId, refuse, say, text } from '../request_helpers';
 import { handshakeOk } from './handshake';
 import { MSG } from './messages';
 import { numberKey } from './sign_in_guard';
@@ -42,12 +42,15 @@ export function registerPinChange(app: FastifyInstance): void {
   app.post('/api/users/changepassword/save', async (request) => {
     const body = readBody(request);
     const lang = languageId(request);
-    if (!handshakeOk(request)) return refuse(lang, MSG.signInUnverified, '401');
+    // The new PIN goes with the token of the forgot-PIN flow whose code was validated.
+    const flow = store.otps.flow(bearerToken(request));
+    if (!flow || flow.typeId !== OTP_FORGOT_PIN) return refuse(lang, MSG.signInUnverified, '401');
     const userId = int(body, 'UserId');
     const password = text(body, 'password');
     if (userId === undefined || password === undefined) return refuse(lang, MSG.badRequest, '400');
     if (!PIN.test(password)) return refuse(lang, MSG.badPin, '400');
     if (
+      userId !== flow.userId ||
       !store.members.member(userId) ||
       !store.otps.takeOtpGrant(userId, OTP_FORGOT_PIN, PIN_CHANGE_WINDOW_MS)
     ) {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEFAULT_SIGN_IN_DELAY, type SignInDelay } from '../config';
-import { advance, call, signIn, start, stop, validatedForgotPin } from './account_test_support';
+import { advance, savePin, signIn, start, stop, validatedForgotPin } from './account_test_support';
 import { memberWaitMs, signInDelayMs } from './sign_in_guard';
 
 afterEach(stop);
@@ -150,7 +150,7 @@ describe('spacing the tries for one number, from whatever addresses they come', 
     expect((await signIn('501234567', '1234', {}, 1, B)).token).toBeDefined();
     // A new phone: the forgot-PIN code sent to her mobile proves her there.
     const userId = await validatedForgotPin(undefined, undefined, A);
-    await call('users/changepassword/save', { UserId: userId, password: '5678' }, { from: A });
+    await savePin(userId, '5678', A);
     expect((await signIn('501234567', '5678', {}, 1, A)).token).toBeDefined();
   });
 });

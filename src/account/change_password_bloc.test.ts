@@ -66,10 +66,22 @@ describe('forgot PIN', () => {
     expect((await signIn('5678')).at(-1)).toEqual({ kind: 'LoginSucceeded' });
   });
 
-  it('is refused without a validated code', async () => {
+  it.each([
+    ['outside any flow', false, 'Your request could not be verified. Please try again.'],
+    ['in a flow whose code is not validated', true, 'Please verify your code first.'],
+  ])('is refused %s', async (_name, inFlow, message) => {
+    if (inFlow) {
+      await statesAfter(new SignUpOtpBloc(), {
+        kind: 'SignUpContinuePressed',
+        mobileNumber: DEMO.mobile,
+        email: DEMO.email,
+        countryId: 115,
+        flow: 'changePassFlow',
+      });
+    }
     expect(await confirm(DEMO.userId, '5678')).toEqual([
       { kind: 'LoadingShown' },
-      { kind: 'ChangePasswordFailed', message: 'Please verify your code first.' },
+      { kind: 'ChangePasswordFailed', message },
       { kind: 'LoadingHidden' },
     ]);
   });

@@ -1,7 +1,7 @@
 // The one-time code calls of the account flows and the new PIN of the forgot-PIN flow. The
-// contact step, the new PIN and the registration go after the client-key handshake; the code calls
-// of a flow carry the flow's own token instead (./otp_flow): the one its contact step answered,
-// or, for the profile edit, the member's session token.
+// contact step goes after the client-key handshake; the code calls of a flow and the new PIN carry
+// the flow's own token instead (./otp_flow): the one its contact step answered, or, for the
+// profile edit, the member's session token.
 import { ApiClient, type RequestMap } from '@/core/api_client';
 import { ApiEndpoints } from '@/core/api_endpoints';
 import type { TokenApiResult } from '@/core/api_result';
@@ -52,7 +52,7 @@ export class OtpRepository {
   }
 
   saveChangedPassword(request: ChangePasswordRequest): Promise<TokenApiResult> {
-    return this.afterHandshake(new ApiEndpoints().changePasswordSaveUrl, request.toJson());
+    return this.inFlow(new ApiEndpoints().changePasswordSaveUrl, request.toJson());
   }
 
   private afterHandshake(address: string, body: RequestMap): Promise<TokenApiResult> {
