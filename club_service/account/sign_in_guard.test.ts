@@ -71,12 +71,14 @@ describe('slowing down a client that keeps giving wrong PINs', () => {
   });
 
   it('does not start the count again after a right PIN, but after a quiet while', async () => {
-    start({ signInDelay: quick });
+    // A hold long enough that the PIN check itself, slow on a loaded machine, stays well below it.
+    const HOLD = 2000;
+    start({ signInDelay: { ...quick, firstDelayMs: HOLD, maxDelayMs: HOLD } });
     await timed('0000', A);
     await timed('0000', A);
     expect((await timed('1234', A)).token).toBeDefined();
     const held = await timed('0000', A);
-    expect(held.ms).toBeGreaterThanOrEqual(FIRST);
+    expect(held.ms).toBeGreaterThanOrEqual(HOLD);
     advance(quick.forgetAfterMs);
     // Both answers include the PIN check, slow on a loaded machine; only the held one waits more.
     expect((await timed('0000', A)).ms).toBeLessThan(held.ms);
