@@ -10,8 +10,16 @@ import { inLanguage, type LanguageId } from '../request_helpers';
 import type { Store } from '../store';
 import { DAY_MS, dayOf, serviceDate } from './membership_dates';
 
-/** The family members as the profile lists them, each with the price of its renewal item. */
-function associatedProfiles(store: Store, member: Member, lang: LanguageId): Record<string, unknown>[] {
+/**
+ * The family members as the profile lists them, each with the price of its renewal item and the
+ * period of its sub-contract: the membership's own (the next one, in the renewal's answer).
+ */
+function associatedProfiles(
+  store: Store,
+  member: Member,
+  lang: LanguageId,
+  period: { startDate: string | null; endDate: string | null },
+): Record<string, unknown>[] {
   const membership = store.profiles.membership(member.id, lang);
   if (!membership) return [];
   return store.profiles.family(member.id, lang).map((p) => {
@@ -21,8 +29,8 @@ function associatedProfiles(store: Store, member: Member, lang: LanguageId): Rec
       parent_ContractID: membership.contractId,
       subContractID: p.subContractId,
       subContractTStatus: p.status,
-      subContractStartDate: membership.startDate,
-      subContractEndDate: membership.endDate,
+      subContractStartDate: period.startDate,
+      subContractEndDate: period.endDate,
       subContractCategoryName: p.categoryName,
       facilityItemId: p.facilityItemId,
       facilityItemName: item ? inLanguage(lang, item.nameEn, item.nameAr) : null,
@@ -89,7 +97,7 @@ export function memberProfileJson(
     rate: item?.rate ?? null,
     profileCategory: membership?.profileCategory ?? null,
     membershipTypeName: membership?.typeName ?? null,
-    associatedProfileList: associatedProfiles(store, member, lang),
+    associatedProfileList: associatedProfiles(store, member, lang, { startDate, endDate }),
     // The renewal's answer carries no enquiry.
     enquiryDetail: purpose === 'view' ? (open ? enquiryJson(store, open, lang) : null) : undefined,
   });

@@ -128,7 +128,22 @@ describe('renewal profile and family list', () => {
       vatPercentage: 5,
     });
     expect('enquiryDetail' in r).toBe(false);
-    expect((r.associatedProfileList as { price: number }[]).map((p) => p.price)).toEqual([1050, 840]);
+    const family = r.associatedProfileList as {
+      price: number;
+      subContractStartDate: string;
+      subContractEndDate: string;
+    }[];
+    expect(family.map((p) => p.price)).toEqual([1050, 840]);
+    // The family members renew with the card, for the same next period.
+    for (const p of family) {
+      expect([p.subContractStartDate, p.subContractEndDate]).toEqual([
+        '2026-03-23T00:00:00',
+        '2027-03-22T00:00:00',
+      ]);
+    }
+    const view = response(await call('POST', 'lookups/myprofile/view', { userId: DEMO }));
+    const current = (view.associatedProfileList as { subContractStartDate: string }[])[0];
+    expect(current.subContractStartDate).toBe(view.membershipStartDate);
   });
 
   it('lists the member, her family and anyone else for the enquiry form, read with the doubled language query', async () => {
