@@ -3,13 +3,7 @@
 // the camp goes on in place with its questionnaire and then to payment, the studio and the library
 // end on their page. What the member typed or chose reaches the service as she sees it.
 import { readFileSync } from 'node:fs';
-import {
-  expect,
-  type APIRequestContext,
-  type Locator,
-  type Page,
-  type Request,
-} from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
 import { EnvelopeCipher, PAYLOAD_KEY } from '../club_service/envelope';
 import { test } from './worker_service';
 import { animationsSettled, control, demoToken, langs, seed, shot, type Lang } from './support';
@@ -293,3 +287,96 @@ for (const lang of langs) {
     }
   });
 }
+
+test.describe('a course enquiry typed in Arabic (ar)', () => {
+  const lang: Lang = 'ar';
+
+  async function openAcademyItem(page: Page): Promise<Locator> {
+    await page
+      .getByTestId('home-facility-grid')
+      .getByRole('button', { name: 'الأكاديمية', exact: true })
+      .click();
+    await overlayGone(page);
+    await page.getByTestId('facility-section-strip').getByRole('tab', { name: 'الدورات' }).click();
+    await overlayGone(page);
+    const group = page.getByTestId('facility-item-group').filter({ hasText: 'السباحة' });
+    const tile = group.locator('[data-expansion-tile]').first();
+    if ((await tile.getAttribute('data-open')) !== 'true') await tile.getByRole('button').first().click();
+    const row = group.getByTestId('facility-item').filter({ hasText: 'السباحة - مبتدئات (8 دروس)' });
+    await row.getByRole('button').first().click();
+    await animationsSettled(page);
+    return row;
+  }
+
+  test('an Arabic family member, name, address, comment and contact reach the service whole; the trainer shows whole', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    await signedIn(page, request, lang);
+    const row = await openAcademyItem(page);
+    await row.getByTestId('facility-item-enquiry').click();
+    await expect(form(page)).toHaveAttribute('data-mode', '0');
+    await overlayGone(page);
+    const details = page.getByTestId('customer-details');
+    const field = (key: string) => details.getByLabel(t(lang, key), { exact: true });
+    const choose = async (f: Locator, entry = 0) => {
+      await f.focus();
+      await f.press('Enter');
+      await page.getByRole('dialog').last().getByRole('option').nth(entry).click();
+    };
+    // The family member's Arabic name fills the name whole; the member may then type another.
+    await pick(page, field('select_member'), 'نورة المنصوري');
+    await expect(field('customer_name')).toHaveValue('نورة المنصوري');
+    await field('customer_name').fill('مريم الكعبي');
+    await choose(field('nationalityLabel'));
+    await field('dobLabel').focus();
+    await field('dobLabel').press('Enter');
+    await page.getByTestId('date-picker-done').click();
+    await field('emirates_id').fill('٧٨٤٢٠١٥١٢٣٤٥٦٧١');
+    await choose(field('select_language'));
+    await field('address').fill('فيلا ١٢، شارع الوصل, دبي');
+    await field('preferred_time').focus();
+    await field('preferred_time').press('Enter');
+    await page.getByTestId('date-picker-done').click();
+    await details.getByLabel(t(lang, 'coments')).fill('بعد الظهر، من فضلكم');
+    await page.getByRole('button', { name: t(lang, 'contact_details') }).click();
+    await expect(page.getByTestId('customer-details')).toBeHidden();
+    await page.getByTestId('add-contact').click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabel(t(lang, 'contact_name')).fill('خالد الكعبي');
+    await choose(dialog.getByLabel(t(lang, 'contact_relation'), { exact: true }), 5);
+    await dialog.getByLabel(t(lang, 'mobileNumber')).fill('٥٠١٢٣٤٥٦٧');
+    await dialog.getByLabel(t(lang, 'contact_email')).fill('khalid@example.com');
+    await expect(dialog.getByTestId('contact-save')).toHaveText(t(lang, 'save'));
+    await dialog.getByTestId('contact-save').click();
+    await expect(page.getByTestId('contact-card')).toHaveCount(1);
+    await animationsSettled(page);
+    await shot(page, `arabic-enquiry-contacts-${lang}`);
+    const sent = await submit(page, request);
+    expect(sent).toMatchObject({
+      firstName: 'مريم الكعبي',
+      address: 'فيلا 12، شارع الوصل, دبي',
+      Comments: 'بعد الظهر، من فضلكم',
+      emiratesID: '784-2015-1234567-1',
+    });
+    expect((sent.contacts as { contactName: string }[])[0].contactName).toBe('خالد الكعبي');
+    await expect(page.getByTestId('facility-page')).toBeVisible();
+
+    // The club schedules the classes: the trainer's Arabic name shows whole.
+    await control(request, 'enquiry-step', { newestOf: 1001, statusId: 7 });
+    await page.goto('/');
+    const again = await openAcademyItem(page);
+    await again.getByTestId('enquiry-card').first().getByTestId('card-step').click();
+    await expect(form(page)).toHaveAttribute('data-mode', '3');
+    await overlayGone(page);
+    const trainer = page
+      .getByTestId('class-scheduling')
+      .getByLabel(t(lang, 'select_trainer'), { exact: true });
+    await expect(trainer).toHaveValue('المدربة مريم');
+    await pick(page, trainer, 'المدربة مريم');
+    await expect(trainer).toHaveValue('المدربة مريم');
+    await animationsSettled(page);
+    await shot(page, `arabic-enquiry-trainer-${lang}`);
+  });
+});
