@@ -50,15 +50,29 @@ function cancellable(e: EnquiryRecord): boolean {
   return !(e.statusId === PAYMENT_STEP && e.processId !== 0);
 }
 
+/** A request id as the app makes it: a short text of letters, digits and dashes. */
+const REQUEST_ID = /^[A-Za-z0-9-]{8,64}$/;
+
 export function registerEnquiries(app: FastifyInstance): void {
   const { store } = app;
   const { enquiries } = store;
+  // The enquiry each member's request id made: a resend of the id (its reply was lost) is
+  // answered with the same enquiry, not a second one.
+  const added = new Map<string, number>();
 
   app.post('/api/facilities/enquiry/add', async (request) => {
     const lang = languageId(request);
     const body = readBody(request);
     const member = ownMember(request, body.userID, MSG.notAllowed);
     if (!('id' in member)) return member;
+    const requestKey =
+      typeof body.requestId === 'string' && REQUEST_ID.test(body.requestId)
+        ? `${member.id}:${body.requestId}`
+        : undefined;
+    const earlier = requestKey === undefined ? undefined : added.get(requestKey);
+    if (earlier !== undefined && enquiries.enquiry(earlier)?.memberId === member.id) {
+      return ok({ response: earlier, successMessage: say(lang, MSG.enquiryAdded) });
+    }
     const facilityId = int(body, 'facilityId');
     const itemId = int(body, 'facilityItemId');
     const facility = facilityId === undefined ? undefined : store.facilities.facility(facilityId);
@@ -115,6 +129,7 @@ export function registerEnquiries(app: FastifyInstance): void {
       },
       facility.id === QUESTIONS_FIRST_FACILITY ? QUESTIONS_STEP : 1,
     );
+    if (requestKey !== undefined) added.set(requestKey, id);
     return ok({ response: id, successMessage: say(lang, MSG.enquiryAdded) });
   });
 

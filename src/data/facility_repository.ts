@@ -136,11 +136,15 @@ export class FacilityRepository {
   /**
    * Sends a new enquiry, or changes one with `edit`. The enquiry's userID becomes the signed-in
    * member's whatever it held. On 200 from the add the "response" is the new enquiry's id.
+   * A `requestId` goes as the extra member "requestId" of the add: the service answers a resend
+   * of the same id with the first result, so a retry after a lost reply adds nothing.
    */
-  async saveEnquiry(enquiry: FacilityEnquiry, edit: boolean): Promise<ApiResult> {
+  async saveEnquiry(enquiry: FacilityEnquiry, edit: boolean, requestId?: string): Promise<ApiResult> {
     const userId = await this.session.userId();
     enquiry.userID = userId;
-    return this.post((e) => (edit ? e.enquiryEditUrl : e.enquiryAddUrl), enquiry.toJson());
+    const body = enquiry.toJson();
+    if (!edit && requestId) body.requestId = requestId;
+    return this.post((e) => (edit ? e.enquiryEditUrl : e.enquiryAddUrl), body);
   }
 
   /**

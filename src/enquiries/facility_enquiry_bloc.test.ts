@@ -228,6 +228,20 @@ describe('saves and steps', () => {
     expect(service.app.store.enquiries.enquiry(id)).toMatchObject({ statusId: 1, firstName: 'Mariam' });
   });
 
+  it("sends the form's request id, so that a resend after a lost reply adds no second enquiry", async () => {
+    const enquiry = () =>
+      new FacilityEnquiry({ firstName: 'Mariam', facilityId: 7, facilityItemId: 70101, contacts: [] });
+    const submit = async (requestId: string) => {
+      const [, saved] = await statesAfter(fresh(), { kind: 'SubmitEnquiry', enquiry: enquiry(), requestId });
+      if (saved.kind !== 'EnquirySaved') throw new Error(saved.kind);
+      return (JSON.parse(saved.message) as { response: number }).response;
+    };
+    const before = service.app.store.enquiries.enquiriesForItem(1001, 70101).length;
+    const first = await submit('5f1e7a2c-0d4b-4a8e-b6c3-9e2d1f0a7b55');
+    expect(await submit('5f1e7a2c-0d4b-4a8e-b6c3-9e2d1f0a7b55')).toBe(first);
+    expect(service.app.store.enquiries.enquiriesForItem(1001, 70101)).toHaveLength(before + 1);
+  });
+
   it('saves the answers, or hands on the refusal without a verdict', async () => {
     const id = enquiryAt(70102, 4);
     service.app.store.enquiries.setEnquiryStep(id, 3);

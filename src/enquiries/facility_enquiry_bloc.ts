@@ -146,7 +146,7 @@ export class FacilityEnquiryBloc extends Bloc<FacilityEnquiryEvent, FacilityEnqu
         });
       case 'SubmitEnquiry':
         return this.busy(emit, async () => {
-          const result = await this.deps.facilities().saveEnquiry(event.enquiry, false);
+          const result = await this.deps.facilities().saveEnquiry(event.enquiry, false, event.requestId);
           emit(
             ok(result)
               ? { kind: 'EnquirySaved', result: SUCCESS, message: result.statusMsg ?? '', proceedToPay: null }

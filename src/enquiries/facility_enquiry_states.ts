@@ -33,7 +33,8 @@ export type FacilityEnquiryEvent =
       enquiryProcessStatus: number;
       isActive: true;
     }
-  | { kind: 'SubmitEnquiry'; enquiry: FacilityEnquiry }
+  /** `requestId` is the same for each resend of one form's enquiry. */
+  | { kind: 'SubmitEnquiry'; enquiry: FacilityEnquiry; requestId?: string }
   | { kind: 'EnquiryTakePhoto' }
   | { kind: 'EnquiryPickPhoto' };
 

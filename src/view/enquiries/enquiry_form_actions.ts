@@ -65,6 +65,7 @@ function submitNewEnquiry(f: EnquiryForm): void {
   f.bloc.add({
     kind: 'SubmitEnquiry',
     enquiry: buildEnquiryFromForm(f.facilityId, f.props.facilityItem, formValues(f)),
+    requestId: f.requestId,
   });
 }
 

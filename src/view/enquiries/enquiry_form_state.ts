@@ -127,6 +127,11 @@ function formListener(
   };
 }
 
+/** 32 random hex digits (randomUUID needs a secure context; the random values do not). */
+function newRequestId(): string {
+  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
 export function useEnquiryForm(props: FacilityEnquiryRouteProps) {
   const bloc = useBloc(FacilityEnquiryBloc);
   const overlay = useOverlayController('loading');
@@ -142,6 +147,9 @@ export function useEnquiryForm(props: FacilityEnquiryRouteProps) {
   const [signature] = useState(() => new SignatureController(5));
   const paymentTerms = useRef(new PaymentTerms());
   const submitting = useRef(false);
+  // One id for every submit of this opening of the form: a resend after a lost reply is answered
+  // with the first result instead of making a second enquiry.
+  const [requestId] = useState(newRequestId);
   const selectedNationality = useRef<number | null>(null);
   const ticks = useRef(new Map<number, boolean>());
   const answers = useRef(new Map<number, InputMaskController>());
@@ -195,6 +203,7 @@ export function useEnquiryForm(props: FacilityEnquiryRouteProps) {
     controllers,
     signature,
     submitting,
+    requestId,
     selectedNationality,
     ticks: ticks.current,
     answers: answers.current,
