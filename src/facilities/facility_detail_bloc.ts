@@ -40,6 +40,27 @@ export type FacilityDetailState =
 export type FacilityBasicCalls = Pick<FacilityRepository, 'getFacilityBasic'>;
 
 /**
+ * The facility call shared by one page's blocs: the status bloc and the menu bloc both load the
+ * facility on opening, retry and refresh, and a load asked while the same facility's call is
+ * still out waits for that call's answer instead of making another. Once answered, the next load
+ * asks the service again.
+ */
+export function sharedFacilityBasic(
+  calls: FacilityBasicCalls = new FacilityRepository(memberSession),
+): FacilityBasicCalls {
+  const pending = new Map<number, Promise<ApiResult>>();
+  return {
+    getFacilityBasic(facilityId: number): Promise<ApiResult> {
+      const out = pending.get(facilityId);
+      if (out) return out;
+      const call = calls.getFacilityBasic(facilityId).finally(() => pending.delete(facilityId));
+      pending.set(facilityId, call);
+      return call;
+    },
+  };
+}
+
+/**
  * The facility's data of a reply: the record of a good one, an empty record (no field set) for a
  * refused or unreadable one.
  */

@@ -150,8 +150,11 @@ describe('the facility page', () => {
 });
 
 describe('a pull from the top', () => {
-  it('loads the page again and goes back to the section it was opened on', async () => {
+  it('loads the page again, with one call, and goes back to the section it was opened on', async () => {
+    const asked = vi.spyOn(FacilityRepository.prototype, 'fetchFacilityBasic');
     await openFacility({ facilityId: 7 });
+    // The status bloc and the menu bloc both load the facility: one call serves them.
+    expect(asked).toHaveBeenCalledTimes(1);
     await choose('Courses');
     const area = screen.getByTestId('facility-refresh');
     const at = (clientY: number) => ({ touches: [{ clientY }] });
@@ -164,6 +167,7 @@ describe('a pull from the top', () => {
     await waitFor(() => expect(chosenChip()).toBe('Overview'));
     await settled();
     expect(screen.queryByTestId('pull-to-refresh-ring')).toBeNull();
+    expect(asked).toHaveBeenCalledTimes(2);
   });
 
   it('does nothing for a short pull', async () => {
@@ -352,9 +356,11 @@ describe('failures and the session', () => {
       'Please check your network connection',
     );
     platform.setKind('wifi');
+    const asked = vi.spyOn(FacilityRepository.prototype, 'fetchFacilityBasic');
     await tap(screen.getByTestId('facility-retry'));
     await waitFor(() => expect(screen.getByTestId('facility-overview')).toBeInTheDocument());
     expect(chosenChip()).toBe('Overview');
+    expect(asked).toHaveBeenCalledTimes(1);
   });
 
   it('shows one session dialog however often the alert comes', async () => {

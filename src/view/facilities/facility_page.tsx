@@ -1,8 +1,8 @@
 // The route of one facility: it makes the page's four blocs, starts the two loads and shows the
-// page. The blocs are closed with the route.
+// page. The two loads share one facility call. The blocs are closed with the route.
 import { useState } from 'react';
 import { MultiBlocProvider } from '@/core/bloc';
-import { FacilityDetailBloc } from '@/facilities/facility_detail_bloc';
+import { FacilityDetailBloc, sharedFacilityBasic } from '@/facilities/facility_detail_bloc';
 import { FacilityMenuBloc } from '@/facilities/facility_menu_bloc';
 import { FacilityMenuSelectionBloc } from '@/facilities/facility_menu_selection_bloc';
 import { FacilityTabBloc } from '@/facilities/facility_tab_bloc';
@@ -11,10 +11,12 @@ import type { FacilityPageProps } from './facility_page_props';
 
 export default function FacilityPage(props: FacilityPageProps) {
   const [blocs] = useState(() => {
-    const detail = new FacilityDetailBloc();
+    // Both blocs load the facility at once: they share one call.
+    const basic = sharedFacilityBasic();
+    const detail = new FacilityDetailBloc(basic);
     return {
       detail,
-      menu: new FacilityMenuBloc(detail),
+      menu: new FacilityMenuBloc(detail, basic),
       selection: new FacilityMenuSelectionBloc(detail),
       tab: new FacilityTabBloc(),
     };
