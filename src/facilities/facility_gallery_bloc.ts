@@ -1,8 +1,8 @@
 // The gallery of a gallery entry of the facility's menu. The overlay goes through the page's status
-// bloc; a failed load leaves the gallery empty without a message (the page stays as it is).
+// bloc; a failed load is a state with the member's text of why (the no-network text off line).
 import { Bloc, type Emitter } from '@/core/bloc';
 import { log } from '@/core/logger';
-import { refusalMessage } from '@/core/member_message';
+import { refusalMessage, serviceFailureMessage } from '@/core/member_message';
 import type { FacilityGalleryType } from '@/models/facility_gallery';
 import type { FacilityDetailBloc } from './facility_detail_bloc';
 import { FacilityReplies } from './facility_replies';
@@ -38,10 +38,10 @@ export class FacilityGalleryBloc extends Bloc<FacilityGalleryLoad, FacilityGalle
       }
       emit({ kind: 'FacilityGalleryLoaded', galleryTypes: FacilityReplies.gallery(result) });
     } catch (error) {
-      // An unreadable reply is a failed one: the overlay comes down and the gallery stays empty.
-      log.w('The gallery stays empty', error);
+      // An unreadable reply is a failed one: the overlay comes down and the failure is shown.
+      log.w('The gallery reply is unreadable', error);
       this.status.add({ kind: 'HideFacilityLoading' });
-      emit({ kind: 'FacilityGalleryFailed', message: '' });
+      emit({ kind: 'FacilityGalleryFailed', message: serviceFailureMessage() });
     }
   }
 }

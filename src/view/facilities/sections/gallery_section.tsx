@@ -1,6 +1,6 @@
 // A gallery entry of the facility's menu: its picture types as tiles that open one at a time to a
 // grid of their pictures; a picture opens the full-screen viewer on it. The load reports to the
-// page's status bloc; a failed one leaves the section empty.
+// page's status bloc; a failed one shows the kit's error view with Retry inside the section.
 import { useState } from 'react';
 import { useTranslation } from '@/core/use_translation';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -18,6 +18,7 @@ import { NetworkPicture } from '@/view/network_picture';
 import { useScreenSize } from './screen_size';
 import { SectionTile } from './section_tile';
 import { AppSpace } from '@/ui_kit/app_spacing';
+import { ErrorRetryView } from '@/ui_kit/error_retry_view';
 
 const Pane = styled('div')({ height: '100%', background: AppCss.white });
 
@@ -120,11 +121,15 @@ export function FacilityGalleryList({ title, colorCode, galleryTypes }: Facility
   );
 }
 
-function FacilityGalleryPane({ title, colorCode }: { title: string; colorCode: string | null }) {
+function FacilityGalleryPane({ facilityId, menuEntryId, title, colorCode }: FacilityGallerySectionProps) {
   const gallery = useBloc(FacilityGalleryBloc);
   const state = useBlocState(gallery);
+  const onRetry = () => gallery.add({ kind: 'FacilityGalleryLoad', facilityId, menuEntryId });
   return (
     <Pane data-testid="facility-gallery">
+      {state?.kind === 'FacilityGalleryFailed' && (
+        <ErrorRetryView testIdStem="gallery" message={state.message} onRetry={onRetry} />
+      )}
       {state?.kind === 'FacilityGalleryLoaded' && (
         <FacilityGalleryList title={title} colorCode={colorCode} galleryTypes={state.galleryTypes} />
       )}
@@ -153,7 +158,12 @@ export function FacilityGallerySection({
       create={() => new FacilityGalleryBloc(status)}
       start={(bloc) => bloc.add({ kind: 'FacilityGalleryLoad', facilityId, menuEntryId })}
     >
-      <FacilityGalleryPane title={title} colorCode={colorCode} />
+      <FacilityGalleryPane
+        facilityId={facilityId}
+        menuEntryId={menuEntryId}
+        title={title}
+        colorCode={colorCode}
+      />
     </BlocProvider>
   );
 }
