@@ -380,3 +380,27 @@ test.describe('a course enquiry typed in Arabic (ar)', () => {
     await shot(page, `arabic-enquiry-trainer-${lang}`);
   });
 });
+
+for (const lang of langs) {
+  test(`on home, Tab follows the screen: the app bar first, the bottom tabs last (${lang})`, async ({
+    page,
+    request,
+  }) => {
+    await signedIn(page, request, lang);
+    await overlayGone(page);
+    await expect(page.getByTestId('home-facility-grid').getByRole('button').first()).toBeVisible();
+    const regions: string[] = [];
+    for (let i = 0; i < 60; i++) {
+      await page.keyboard.press('Tab');
+      const region = await page.evaluate(() => {
+        const el = document.activeElement;
+        if (el?.closest('[data-testid="common-app-bar"]')) return 'app bar';
+        if (el?.closest('[data-testid="home-bottom-bar"]')) return 'bottom tabs';
+        return el?.closest('[data-testid="tab-page-home"]') ? 'page' : 'elsewhere';
+      });
+      if (regions.at(-1) !== region) regions.push(region);
+      if (region === 'bottom tabs' && regions.length > 1) break;
+    }
+    expect(regions).toEqual(['app bar', 'page', 'bottom tabs']);
+  });
+}

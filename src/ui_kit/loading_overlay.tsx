@@ -44,6 +44,15 @@ export interface OverlayLayerProps {
   'data-testid'?: string;
 }
 
+/** Makes the page the place the next Tab starts from, without leaving it focused. */
+function restartFocusAt(page: HTMLElement): void {
+  const had = page.getAttribute('tabindex');
+  if (had === null) page.setAttribute('tabindex', '-1');
+  page.focus({ preventScroll: true });
+  page.blur();
+  if (had === null) page.removeAttribute('tabindex');
+}
+
 /**
  * A modal layer: a barrier that a tap does not dismiss and that takes every touch, with content
  * centred over it. The busy overlay and the message overlay are both drawn with it.
@@ -58,17 +67,30 @@ export function OverlayLayer({
   const layer = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
+    const own = layer.current;
+    const page = own?.closest('[data-nav-page]') ?? null;
     // Take the focus from the control underneath at once, so typing cannot reach it either.
     const active = document.activeElement;
-    if (active instanceof HTMLElement && active !== document.body && !layer.current?.contains(active)) {
+    let frame = 0;
+    let before: HTMLElement | null = null;
+    if (active instanceof HTMLElement && active !== document.body && !own?.contains(active)) {
+      before = active;
       active.blur();
-      layer.current?.focus({ preventScroll: true });
-      return;
+      own?.focus({ preventScroll: true });
+    } else {
+      // Nothing has the focus (a page that opens busy): the layer takes it in the next frame.
+      // Focusing works out the page's styles, which here would be done once more in the commit.
+      frame = requestAnimationFrame(() => own?.focus({ preventScroll: true }));
     }
-    // Nothing has the focus (a page that opens busy): the layer takes it in the next frame.
-    // Focusing works out the page's styles, which here would be done once more in the commit.
-    const frame = requestAnimationFrame(() => layer.current?.focus({ preventScroll: true }));
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      const now = document.activeElement;
+      if (now !== document.body && now !== null && !own?.contains(now)) return;
+      // The focus goes back to the control that had it; without one, the next Tab starts at the
+      // top of the page rather than where the layer lay.
+      if (before?.isConnected) before.focus({ preventScroll: true });
+      else if (page instanceof HTMLElement) restartFocusAt(page);
+    };
   }, []);
 
   const keepFocus = (event: KeyboardEvent) => {
