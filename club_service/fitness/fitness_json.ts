@@ -1,13 +1,17 @@
 // The fitness replies as the service writes them: the member's videos, the meal catalogue and the
 // foods of one day, planned and added, with what she recorded as taken.
 
+import foodFixture from '../../src/models/test_fixtures/records/fitness_food.json';
+import videoFixture from '../../src/models/test_fixtures/records/fitness_video.json';
+import mealFixture from '../../src/models/test_fixtures/records/meal.json';
+import { inRecordOrder } from '../core/record_order';
 import { inLanguage, type LanguageId } from '../request_helpers';
 import type { FitnessStore, FollowUpRecord, MealRecord, VideoRecord } from './fitness_store';
 
 type Json = Record<string, unknown>;
 
 export function videoJson(v: VideoRecord, lang: LanguageId): Json {
-  return {
+  return inRecordOrder(videoFixture, {
     id: v.id,
     fitnessScheduleId: v.scheduleId,
     fitnessVideoId: v.videoId,
@@ -16,11 +20,15 @@ export function videoJson(v: VideoRecord, lang: LanguageId): Json {
     fitnessVideoDescription: inLanguage(lang, v.descriptionEn, v.descriptionAr),
     videoUrl: v.file,
     isActive: true,
-  };
+  });
 }
 
 export function mealJson(m: MealRecord, lang: LanguageId): Json {
-  return { id: m.id, mealName: inLanguage(lang, m.nameEn, m.nameAr), calorie: m.calorie };
+  return inRecordOrder(mealFixture, {
+    id: m.id,
+    mealName: inLanguage(lang, m.nameEn, m.nameAr),
+    calorie: m.calorie,
+  });
 }
 
 function food(
@@ -29,7 +37,7 @@ function food(
   taken: FollowUpRecord | undefined,
   lang: LanguageId,
 ): Json {
-  return {
+  return inRecordOrder(foodFixture, {
     id: fields.id,
     fitnessScheduleId: fields.scheduleId,
     fitnessFoodId: fields.meal.id,
@@ -44,7 +52,7 @@ function food(
     isActive: true,
     takenQty: taken?.qty ?? 0,
     takenCalorie: taken?.calorie ?? '0',
-  };
+  });
 }
 
 /**

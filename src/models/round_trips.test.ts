@@ -34,6 +34,9 @@ import associatedProfileCase from './test_fixtures/records/associated_profile.js
 import facilityCase from './test_fixtures/records/facility.json';
 import facilityDetailCase from './test_fixtures/records/facility_detail.json';
 import facilityGroupCase from './test_fixtures/records/facility_group.json';
+import fitnessFoodCase from './test_fixtures/records/fitness_food.json';
+import fitnessVideoCase from './test_fixtures/records/fitness_video.json';
+import mealCase from './test_fixtures/records/meal.json';
 import memberProfileCase from './test_fixtures/records/member_profile.json';
 import { expectRoundTrip, type RoundTrip } from './test_fixtures/round_trip';
 import termsCases from './test_fixtures/terms_and_enquiries.json';
@@ -77,6 +80,9 @@ const CASES: RoundTrip[] = [
   facilityCase,
   facilityDetailCase,
   facilityGroupCase,
+  fitnessFoodCase,
+  fitnessVideoCase,
+  mealCase,
   associatedProfileCase,
   memberProfileCase,
   ...(detailCases as RoundTrip[]),
