@@ -2,6 +2,8 @@
 // documents under "documentFileName" and "partyHallBookingId", with the hall's catering menu and
 // the event types on offer.
 
+import bookingFixture from '../../src/models/test_fixtures/records/party_hall_booking.json';
+import { inRecordOrder, nested } from '../core/record_order';
 import { ItemPlaces, saleItemJson } from '../facilities/facility_json';
 import { inLanguage, type LanguageId } from '../request_helpers';
 import type { Store } from '../store';
@@ -9,6 +11,8 @@ import type { HallBookingRecord } from './party_hall_store';
 
 /** The item group of the hall's catering menu. */
 export const HALL_MENU_GROUP_ID = 59;
+
+const BOOKING = bookingFixture.reply;
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
@@ -23,20 +27,20 @@ export function bookingJson(store: Store, b: HallBookingRecord, lang: LanguageId
     const dish = facilities.facilityItem(line.facilityItemId);
     if (!dish) return [];
     return [
-      {
+      inRecordOrder(nested('OrderItem', BOOKING.selectedMenuItems), {
         facilityItemId: dish.id,
         facilityItemName: inLanguage(lang, dish.nameEn, dish.nameAr),
         quantity: line.quantity,
         price: dish.price,
         vatPercentage: dish.vatPercentage,
         comments: line.comments,
-      },
+      }),
     ];
   });
   const price = item?.price ?? 0;
   const vatPercentage = item?.vatPercentage ?? 5;
   const subtotal = price + lines.reduce((sum, l) => sum + l.quantity * l.price, 0);
-  return {
+  return inRecordOrder(bookingFixture, {
     partyHallBookingId: b.id,
     facilityId: b.facilityId,
     userID: b.memberId,
@@ -48,7 +52,12 @@ export function bookingJson(store: Store, b: HallBookingRecord, lang: LanguageId
     setup_Date: b.setupDate,
     gurranted_Guest: b.guests,
     partyHallStatusId: b.statusId,
-    documents: b.documents.map((documentFileName) => ({ documentFileName, partyHallBookingId: b.id })),
+    documents: b.documents.map((documentFileName) =>
+      inRecordOrder(nested('PartyHallDocument', BOOKING.documents), {
+        documentFileName,
+        partyHallBookingId: b.id,
+      }),
+    ),
     Comments: b.comments,
     contacts: b.contacts,
     isActive: b.isActive,
@@ -64,8 +73,11 @@ export function bookingJson(store: Store, b: HallBookingRecord, lang: LanguageId
     emiratesId: b.emiratesId,
     menuItems: menu.map((dish, n) => saleItemJson(store, dish, lang, n + 1, places)),
     selectedMenuItems: lines,
-    eventTypes: partyHall
-      .eventTypes()
-      .map((t) => ({ eventTypeId: t.id, eventType: inLanguage(lang, t.nameEn, t.nameAr) })),
-  };
+    eventTypes: partyHall.eventTypes().map((t) =>
+      inRecordOrder(nested('PartyEventType', BOOKING.eventTypes), {
+        eventTypeId: t.id,
+        eventType: inLanguage(lang, t.nameEn, t.nameAr),
+      }),
+    ),
+  });
 }

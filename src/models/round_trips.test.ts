@@ -37,6 +37,7 @@ import facilityGroupCase from './test_fixtures/records/facility_group.json';
 import fitnessFoodCase from './test_fixtures/records/fitness_food.json';
 import fitnessVideoCase from './test_fixtures/records/fitness_video.json';
 import mealCase from './test_fixtures/records/meal.json';
+import partyHallBookingCase from './test_fixtures/records/party_hall_booking.json';
 import memberProfileCase from './test_fixtures/records/member_profile.json';
 import { expectRoundTrip, type RoundTrip } from './test_fixtures/round_trip';
 import termsCases from './test_fixtures/terms_and_enquiries.json';
@@ -83,6 +84,7 @@ const CASES: RoundTrip[] = [
   fitnessFoodCase,
   fitnessVideoCase,
   mealCase,
+  partyHallBookingCase,
   associatedProfileCase,
   memberProfileCase,
   ...(detailCases as RoundTrip[]),
