@@ -1,6 +1,9 @@
 // Enquiries in the service's reading form ("dob", "EmiratesID", "Address", "Languages",
 // "PreferedTime", "erpCutomerId"), as the enquiry details and the member's profile answer them.
 
+import documentFixture from '../../src/models/test_fixtures/records/enquiry_support_document.json';
+import enquiryFixture from '../../src/models/test_fixtures/records/facility_enquiry.json';
+import { inRecordOrder } from '../core/record_order';
 import { inLanguage, type LanguageId } from '../request_helpers';
 import type { Store } from '../store';
 import type { EnquiryRecord } from './enquiry_store';
@@ -14,7 +17,7 @@ export function enquiryJson(store: Store, e: EnquiryRecord, lang: LanguageId): R
   const steps = store.enquirySteps;
   const totalClass = steps.totalClasses(e.facilityItemId);
   const consumedClass = steps.bookingsOf(e.id);
-  return {
+  return inRecordOrder(enquiryFixture, {
     firstName: e.firstName,
     firstName_Arabic: member?.firstNameAr ?? null,
     lastName: e.lastName,
@@ -44,7 +47,7 @@ export function enquiryJson(store: Store, e: EnquiryRecord, lang: LanguageId): R
     balanceClass: Math.max(0, totalClass - consumedClass),
     supportDocuments: steps
       .documents(e.id)
-      .map((d) => ({ documentFileName: d.fileName, supportDocumentID: d.id })),
+      .map((d) => inRecordOrder(documentFixture, { documentFileName: d.fileName, supportDocumentID: d.id })),
     Comments: e.comments,
     contacts: e.contacts,
     EmiratesID: e.emiratesId,
@@ -53,5 +56,5 @@ export function enquiryJson(store: Store, e: EnquiryRecord, lang: LanguageId): R
     PreferedTime: e.preferedTime,
     facilityItem: item ? enquiryItemJson(store, item, lang) : null,
     rate: e.rate,
-  };
+  });
 }

@@ -31,8 +31,10 @@ import detailCases from './test_fixtures/facility_detail.json';
 import itemCases from './test_fixtures/facility_items.json';
 import hallAndFitnessCases from './test_fixtures/party_hall_and_fitness.json';
 import associatedProfileCase from './test_fixtures/records/associated_profile.json';
+import enquirySupportDocumentCase from './test_fixtures/records/enquiry_support_document.json';
 import facilityCase from './test_fixtures/records/facility.json';
 import facilityDetailCase from './test_fixtures/records/facility_detail.json';
+import facilityEnquiryCase from './test_fixtures/records/facility_enquiry.json';
 import facilityGroupCase from './test_fixtures/records/facility_group.json';
 import fitnessFoodCase from './test_fixtures/records/fitness_food.json';
 import fitnessVideoCase from './test_fixtures/records/fitness_video.json';
@@ -78,8 +80,10 @@ const READERS: Record<string, (json: unknown) => { toJson(): unknown }> = {
 };
 
 const CASES: RoundTrip[] = [
+  enquirySupportDocumentCase,
   facilityCase,
   facilityDetailCase,
+  facilityEnquiryCase,
   facilityGroupCase,
   fitnessFoodCase,
   fitnessVideoCase,
