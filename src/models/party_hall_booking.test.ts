@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { PartyHallBooking } from './party_hall_booking';
-import hallAndFitnessCases from './test_fixtures/party_hall_and_fitness.json';
+import bookingCase from './test_fixtures/records/party_hall_booking.json';
 
 const LISTS = ['documents', 'contacts', 'menuItems', 'selectedMenuItems', 'eventTypes'];
 /** The keys the booking writes, in order, as its round-trip fixture holds them. */
-const WRITTEN_KEYS = Object.keys(
-  hallAndFitnessCases.find((c) => c.record === 'PartyHallBooking')?.written ?? {},
-);
+const WRITTEN_KEYS = Object.keys(bookingCase.written);
 
 describe('PartyHallBooking', () => {
   it('starts with no field set and writes the plain keys only', () => {
