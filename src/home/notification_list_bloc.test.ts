@@ -1,3 +1,4 @@
+import { ApiClient } from '@/core/api_client';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceForTests, signedInApp } from '@test/service';
 import { DEMO } from '@test/demo_member';
@@ -65,6 +66,8 @@ describe('loading the list', () => {
       userId: DEMO.userId,
     });
     expect(kinds(states)).toEqual(['LoadingShown', 'NotificationsFailed', 'LoadingHidden']);
+    // The cause is the network, not an empty list.
+    expect(states[1]).toEqual({ kind: 'NotificationsFailed', message: ApiClient.noNetworkMessage() });
   });
 
   it.each<[string, ApiResult, number]>([

@@ -1,3 +1,4 @@
+import { ApiClient } from '@/core/api_client';
 import { ApiEndpoints } from '@/core/api_endpoints';
 import { ApiResults, type ApiResult } from '@/core/api_result';
 import { ConnectivityCheck } from '@/core/connectivity_check';
@@ -29,7 +30,13 @@ export class NotificationRepository {
   /** The member's notifications: from the service on line (a 200 is kept), else the kept list. */
   async getNotifications(request: NotificationUserRequest): Promise<ApiResult> {
     const key = notificationListCacheKey(request.userId);
-    if (!(await ConnectivityCheck.isConnected())) return readOffline(key);
+    if (!(await ConnectivityCheck.isConnected())) {
+      // Off line with nothing kept, the cause is the network, not an empty list.
+      const kept = await readOffline(key);
+      return kept.statusCode === 200
+        ? kept
+        : { statusCode: ApiClient.codeNoNetwork, statusMsg: ApiClient.noNetworkMessage() };
+    }
     const result = await this.session.post(new ApiEndpoints().notificationsUrl, { userId: request.userId });
     if (result.statusCode === 200) await saveOffline(key, result);
     return result;

@@ -68,11 +68,22 @@ describe('the list', () => {
     expect(screen.queryByTestId('clear-all')).toBeNull();
   });
 
-  it('a reply that does not read as the list shows "error_caps" and the generic failure', async () => {
-    await openPage(calls(ApiResults.of(200, '{"response":[{"title":3}]}')));
-    expect(snackText()).toContain('ERROR');
-    expect(snackText()).toContain('Something went wrong');
+  // A failed first load leaves no empty page: the error view with Retry stands in the body.
+  it.each<[string, ApiResult, string]>([
+    ['does not read as the list', ApiResults.of(200, '{"response":[{"title":3}]}'), 'Something went wrong'],
+    ['is refused', ApiResults.of(500, 'Something went wrong. Please try again.'), 'Something went wrong'],
+    ['finds no network', ApiResults.of(102, 'Please check your network connection'), 'network connection'],
+  ])('a load that %s shows the error view, and Retry loads again', async (_name, failure, text) => {
+    const c = calls(failure);
+    await openPage(c);
+    expect(screen.getByTestId('notifications-error-message')).toHaveTextContent(text);
+    expect(screen.queryByTestId('notifications-empty')).toBeNull();
     expect(rowIds()).toEqual([]);
+    c.getNotifications.mockResolvedValueOnce(listReply([row(1, true)]));
+    await act(async () => void fireEvent.click(screen.getByTestId('notifications-retry')));
+    await settle();
+    expect(screen.queryByTestId('notifications-error-view')).toBeNull();
+    expect(rowIds()).toHaveLength(1);
   });
 
   it('draws only the rows near the screen of a list of 1,500', async () => {

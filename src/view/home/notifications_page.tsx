@@ -26,6 +26,7 @@ import {
 import { notificationListCacheKey } from '@/home/notification_repository';
 import { AppCss } from '@/ui_kit/app_colors';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
+import { ErrorRetryView } from '@/ui_kit/error_retry_view';
 import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { Page, PageBody } from '@/ui_kit/page_parts';
@@ -91,6 +92,8 @@ export function NotificationsView() {
   const { controller, onCreated } = useOverlayController('loading');
   const [list, setList] = useState<AppNotification[]>([]);
   const [emptyText, setEmptyText] = useState('');
+  // A failed load with no list to show puts the error view with Retry in the page's body.
+  const [failure, setFailure] = useState<string | null>(null);
   useSessionAlert(bloc);
   // The system back closes the list with true, once.
   useBackGuard(() => navigatorHandle.popPage(true));
@@ -118,16 +121,18 @@ export function NotificationsView() {
         } catch (error) {
           // A reply that does not read as the list shows nothing of it, and is not kept.
           setList([]);
-          showSnackbarWithOk(tr('error_caps'), memberMessage(error));
+          setFailure(memberMessage(error));
           return;
         }
+        setFailure(null);
         setList(loaded);
         if (loaded.length === 0) setEmptyText(tr('noDataFound'));
         void saveOffline(notificationListCacheKey(memberId()), s.result);
         return;
       }
       case 'NotificationsFailed':
-        showSnackbarWithOk(tr('error_caps'), s.message);
+        if (list.length === 0) setFailure(s.message);
+        else showSnackbarWithOk(tr('error_caps'), s.message);
         return;
       case 'NotificationDetailLoaded':
         openDetail(s.notification, true);
@@ -197,6 +202,8 @@ export function NotificationsView() {
             />
             <BottomGap />
           </PullToRefresh>
+        ) : failure !== null ? (
+          <ErrorRetryView testIdStem="notifications" message={failure} onRetry={reload} />
         ) : (
           <Empty data-testid="notifications-empty">{emptyText}</Empty>
         )}
