@@ -79,7 +79,7 @@ describe('the list', () => {
     expect(screen.getByTestId('notifications-error-message')).toHaveTextContent(text);
     expect(screen.queryByTestId('notifications-empty')).toBeNull();
     expect(rowIds()).toEqual([]);
-    c.getNotifications.mockResolvedValueOnce(listReply([row(1, true)]));
+    vi.mocked(c.getNotifications).mockResolvedValueOnce(listReply([row(1, true)]));
     await act(async () => void fireEvent.click(screen.getByTestId('notifications-retry')));
     await settle();
     expect(screen.queryByTestId('notifications-error-view')).toBeNull();
