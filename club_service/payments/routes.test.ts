@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { call, DEMO, OTHER, responseList, startService } from '../facilities/test_client';
+import { payBody } from './payment_test_support';
 
 let app: FastifyInstance;
 beforeEach(() => {
@@ -18,36 +19,6 @@ async function payableEnquiry(): Promise<number> {
   const e = responseList(r).find((x) => x.enquiryStatusId === 6 && x.enquiryProcessId === 0);
   if (!e) throw new Error('no enquiry at the payment step');
   return e.enquiryDetailId as number;
-}
-
-function payBody(enquiryDetailId: number, amounts: Record<string, unknown> = {}) {
-  return {
-    UserId: DEMO,
-    FacilityId: 7,
-    EnquiryDetailId: enquiryDetailId,
-    facilityItems: [],
-    tableNo: 0,
-    offerCode: '',
-    offerAmount: 0,
-    offerId: 0,
-    discountId: 0,
-    tipsAmount: 0,
-    grossAmount: '800.00',
-    taxAmount: '40.00',
-    netAmount: '840.00',
-    deliveryAmount: '0.00',
-    deliveryTaxAmount: '0.00',
-    giftVoucherId: 0,
-    giftCardText: '',
-    giftVoucherBalanceAmount: 0,
-    giftVoucherRedeemAmount: 0,
-    giftCategoryId: 0,
-    giftCategoryPrice: 0,
-    giftCardImageId: 0,
-    giftSharedMobileNo: '',
-    giftToId: 0,
-    ...amounts,
-  };
 }
 
 const pay = (body: unknown, as = DEMO) => call(app, 'POST', 'facilities/facility/pay', body, { as });

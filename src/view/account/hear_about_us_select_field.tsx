@@ -7,8 +7,9 @@ import { HEAR_ABOUT_US_CACHE_KEY } from '@/account/registration_repository';
 import { AppText } from '@/ui_kit/app_text';
 import { InputMasks } from '@/ui_kit/input_mask_controller';
 import { readCachedLookup } from '@/data/lookup_blocs';
+import { listedItems } from '@/view/lookup_fields/cached_list';
 import { showSearchableList, type SearchVariant } from '@/ui_kit/searchable_list_dialog';
-import { SelectionFieldFrame, showLookupUnavailable } from '@/ui_kit/selection_field';
+import { SelectionFieldFrame } from '@/ui_kit/selection_field';
 import type { TextController } from '@/ui_kit/field_basics';
 
 /** The list dialog's variant for the sources: names searched upper-cased, 25 characters typed. */
@@ -25,16 +26,7 @@ export const marketingSourceSearch: SearchVariant<MarketingSource> = {
  * null (after telling the member) when the cached list is missing or unreadable.
  */
 export async function cachedMarketingSources(): Promise<MarketingSource[] | null> {
-  const read = await readCachedLookup(HEAR_ABOUT_US_CACHE_KEY, MarketingSource.fromJson);
-  switch (read.kind) {
-    case 'loaded':
-      return read.items;
-    case 'unsupportedLanguage':
-      return [];
-    case 'unavailable':
-      showLookupUnavailable();
-      return null;
-  }
+  return listedItems(await readCachedLookup(HEAR_ABOUT_US_CACHE_KEY, MarketingSource.fromJson));
 }
 
 export interface HearAboutUsSelectFieldProps {

@@ -4,12 +4,8 @@ import { useRef } from 'react';
 import { useTranslation } from '@/core/use_translation';
 import { readCachedGenders } from '@/data/lookup_blocs';
 import type { Gender } from '@/data/lookup_records';
-import {
-  SelectionField,
-  SelectionGlyphs,
-  showLookupUnavailable,
-  type SelectionFieldLook,
-} from '@/ui_kit/selection_field';
+import { listedItems } from './cached_list';
+import { SelectionField, SelectionGlyphs, type SelectionFieldLook } from '@/ui_kit/selection_field';
 import type { TextController } from '@/ui_kit/field_basics';
 
 export interface GenderSelectFieldProps {
@@ -29,16 +25,8 @@ export function GenderSelectField({ onChanged, controller, mode, look }: GenderS
 
   const loadGenders = async (): Promise<Gender[] | null> => {
     const read = await readCachedGenders();
-    switch (read.kind) {
-      case 'loaded':
-        genders.current = read.items;
-        return genders.current;
-      case 'unsupportedLanguage':
-        return genders.current;
-      case 'unavailable':
-        showLookupUnavailable();
-        return null;
-    }
+    if (read.kind === 'loaded') genders.current = read.items;
+    return listedItems(read, genders.current);
   };
 
   return (

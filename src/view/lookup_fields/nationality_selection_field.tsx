@@ -4,12 +4,12 @@ import { useRef, type CSSProperties } from 'react';
 import { useTranslation } from '@/core/use_translation';
 import { readCachedNationalities } from '@/data/lookup_blocs';
 import type { Nationality } from '@/data/lookup_records';
+import { listedItems } from './cached_list';
 import { nationalitySearch, showSearchableList } from '@/ui_kit/searchable_list_dialog';
 import {
   CALLBACK_STATE,
   SelectionFieldFrame,
   SelectionGlyphs,
-  showLookupUnavailable,
   useRaisedCard,
   type SelectionFieldLook,
 } from '@/ui_kit/selection_field';
@@ -44,18 +44,8 @@ export function NationalitySelectField({
   const { raised, raise, redraw } = useRaisedCard(controller, true);
   const selected = useRef<Nationality | null>(null);
 
-  const loadNationalities = async (): Promise<Nationality[] | null> => {
-    const read = await readCachedNationalities();
-    switch (read.kind) {
-      case 'loaded':
-        return read.items;
-      case 'unsupportedLanguage':
-        return [];
-      case 'unavailable':
-        showLookupUnavailable();
-        return null;
-    }
-  };
+  const loadNationalities = async (): Promise<Nationality[] | null> =>
+    listedItems(await readCachedNationalities());
 
   const selectItem = (nationality: Nationality) => {
     if (!onChanged) return;
