@@ -112,6 +112,11 @@ async function stackIsSound(page: Page): Promise<void> {
   await expect(page.getByTestId('payment-result-page')).toHaveCount(0);
 }
 
+const UNCONFIRMED = {
+  en: 'We could not confirm your payment yet. We will keep asking; you can also try again now.',
+  ar: 'لم نتمكن من تأكيد دفعتك بعد. سنواصل المحاولة، ويمكنك إعادة المحاولة الآن.',
+} as const;
+
 for (const lang of langs) {
   test.describe(`payment (${lang})`, () => {
     test('a renewal paid with an offer and then a coupon, through the gateway, to the success', async ({
@@ -200,6 +205,32 @@ for (const lang of langs) {
       await expect(page.getByTestId('result-status')).toHaveText(T[lang].failure);
       await shot(page, `payment-failure-${lang}`);
       await page.getByTestId('payment-result-page').getByTestId('app-bar-back').click();
+      await stackIsSound(page);
+    });
+
+    test('a status call that fails says the payment is not confirmed yet, and Retry shows the status', async ({
+      page,
+      request,
+    }) => {
+      await renewalAtPayment(page, request, lang);
+      await page.getByTestId('terms-accept').click();
+      await page.getByTestId('discount-no').click();
+      // The status call fails until the member's Retry.
+      let failing = true;
+      await page.route(/api\/lookups\/facility\/paymentstatus/, (route) =>
+        failing ? route.abort('connectionreset') : route.continue(),
+      );
+      await page.getByTestId('pay-buttons').getByRole('button').click();
+      const gateway = page.frameLocator('[data-testid="payment-gateway-frame"]');
+      await gateway.getByText(T[lang].pay).click();
+      await expect(page.getByTestId('result-status-error-message')).toHaveText(UNCONFIRMED[lang]);
+      await expect(page.getByTestId('result-status-retry')).toBeVisible();
+      await shot(page, `payment-unconfirmed-${lang}`);
+      failing = false;
+      await page.getByTestId('result-status-retry').click();
+      await expect(page.getByTestId('payment-result-page')).toHaveAttribute('data-status', '2');
+      await expect(page.getByTestId('result-status-error-view')).toHaveCount(0);
+      await page.getByTestId('result-leave').click();
       await stackIsSound(page);
     });
 
