@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { call, DEMO, OTHER, responseList, startService } from '../facilities/test_client';
+import { reply as NOTIFICATION_REPLY } from '../../src/models/test_fixtures/records/app_notification.json';
 
 const NOW = Date.UTC(2026, 2, 10, 9, 0, 0);
 let app: FastifyInstance;
@@ -23,7 +24,8 @@ describe('the notification list', () => {
     const english = responseList(await list());
     expect(english.length).toBeGreaterThanOrEqual(6);
     const pool = english.find((n) => n.notificationUserId === 9001);
-    expect(Object.keys(pool ?? {})).toHaveLength(22);
+    // Every key the app's record reads, in the order of its fixture.
+    expect(Object.keys(pool ?? {})).toEqual(Object.keys(NOTIFICATION_REPLY));
     expect(pool).toMatchObject({
       title: 'new lap lanes at the pool',
       isRead: false,
