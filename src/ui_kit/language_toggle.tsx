@@ -6,7 +6,8 @@ import { useTranslation } from '@/core/use_translation';
 import Switch from '@mui/material/Switch';
 import { LANGUAGE_ARABIC, LANGUAGE_ENGLISH } from '@/core/app_language';
 import { AppPreferences } from '@/core/app_preferences';
-import { setLocale, type AppLocale } from '@/core/i18n';
+import { setLocale, tr, type AppLocale } from '@/core/i18n';
+import { showSnackbar } from '@/core/snack_bars';
 import { log } from '@/core/logger';
 import { PrefKeys } from '@/core/pref_keys';
 import { AppCss } from './app_colors';
@@ -14,12 +15,15 @@ import { FontKeys, fontFamilyOf } from './app_text';
 
 const LABEL_SIZE = 12;
 
-/** Stores the language number and switches the locale, in that order, so both always agree. */
+/**
+ * Switches the locale, and only once its texts are in stores the language number the service is
+ * told, so that a failed load (off line) leaves both as they were.
+ */
 export async function switchLanguage(arabic: boolean): Promise<void> {
   const locale: AppLocale = arabic ? 'ar-DZ' : 'en-US';
   await AppPreferences.getInstance();
-  await AppPreferences.setInt(PrefKeys.currentLanguage, arabic ? LANGUAGE_ARABIC : LANGUAGE_ENGLISH);
   await setLocale(locale);
+  await AppPreferences.setInt(PrefKeys.currentLanguage, arabic ? LANGUAGE_ARABIC : LANGUAGE_ENGLISH);
 }
 
 export interface LanguageToggleProps {
@@ -43,6 +47,7 @@ export function LanguageToggle({ onChanged }: LanguageToggleProps) {
       switched = true;
     } catch (error) {
       log.e('Language could not be switched', error);
+      showSnackbar(tr('error_caps'), tr('language_switch_failed'));
     } finally {
       setSwitching(false);
     }
