@@ -3,6 +3,7 @@ import { DEMO } from '@test/demo_member';
 import { type RunningService, signedInApp, startService, stopService } from '@test/service';
 import { ApiClient } from '@/core/api_client';
 import { AppPreferences } from '@/core/app_preferences';
+import { LocalDatabase } from '@/core/local_database';
 import { readOffline } from '@/core/offline_cache';
 import { PrefKeys } from '@/core/pref_keys';
 import { FacilityEnquiry } from '@/models/facility_enquiry';
@@ -72,6 +73,23 @@ describe('getFacilityBasic', () => {
     expect(beach.tabList?.map((t) => t.mobileCategoryId)).toEqual([1301, 1302, 1303]);
     // The club's logo is a default picture: the header shows the beach's own two.
     expect(beach.imageList?.map((i) => i.imageUrl)).toEqual(['beach_header.webp', 'beach_cabanas.webp']);
+  });
+});
+
+describe('keeping the answers', () => {
+  it.each([
+    ['the page data', (r: FacilityRepository) => r.getFacilityBasic(7)],
+    ['the item groups', (r: FacilityRepository) => r.getFacilityItems(8, 802)],
+    ['the gallery', (r: FacilityRepository) => r.getFacilityGallery(13, 1302)],
+  ])('answers %s before the cache is opened, and the answer is still there off line', async (_case, ask) => {
+    const p = await signedInApp(service);
+    const opened = vi.spyOn(LocalDatabase, 'database');
+    const online = await ask(new FacilityRepository(memberSession));
+    expect(online.statusCode).toBe(200);
+    expect(opened).not.toHaveBeenCalled();
+    p.setKind('none');
+    expect(await ask(new FacilityRepository(memberSession))).toEqual(online);
+    expect(opened).toHaveBeenCalled();
   });
 });
 

@@ -7,7 +7,7 @@ import type { ApiResult } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
 import { ConnectivityCheck } from '@/core/connectivity_check';
 import { responseList } from '@/core/json';
-import { readOffline, saveOffline } from '@/core/offline_cache';
+import { readOffline, saveOfflineLater } from '@/core/offline_cache';
 import { PrefKeys } from '@/core/pref_keys';
 import type { SessionClient } from '@/core/session_client';
 import type { FacilityEnquiry } from '@/models/facility_enquiry';
@@ -46,8 +46,12 @@ export class FacilityRepository {
     return fetch();
   }
 
-  private async keep(key: string, result: ApiResult): Promise<ApiResult> {
-    if (result.statusCode === 200) await saveOffline(key, result);
+  /**
+   * Hands a good answer to the cache for when the app is idle: the page draws from the answer
+   * without waiting for the cache to open. A read of the key before then still finds it.
+   */
+  private keep(key: string, result: ApiResult): ApiResult {
+    if (result.statusCode === 200) saveOfflineLater(key, result);
     return result;
   }
 

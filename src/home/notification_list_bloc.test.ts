@@ -39,11 +39,14 @@ const kinds = (states: NotificationListState[]) => states.map((s) => s.kind);
 
 describe('loading the list', () => {
   it('on line: the service’s list, kept for off line; off line: the kept list without a call', async () => {
+    const opened = vi.spyOn(LocalDatabase, 'database');
     const states = await statesOf(new NotificationListBloc(), {
       kind: 'LoadNotifications',
       userId: DEMO.userId,
     });
     expect(kinds(states)).toEqual(['LoadingShown', 'NotificationsLoaded', 'LoadingHidden']);
+    // The list is handed on before the cache is opened to keep it.
+    expect(opened).not.toHaveBeenCalled();
     const loaded = states[1] as Extract<NotificationListState, { kind: 'NotificationsLoaded' }>;
     const list = readNotificationList(loaded.result);
     expect(list.map((n) => n.notificationUserId)).toEqual([9001, 9002, 9003, 9004, 9005, 9006]);

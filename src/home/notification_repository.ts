@@ -2,7 +2,7 @@ import { ApiClient } from '@/core/api_client';
 import { ApiEndpoints } from '@/core/api_endpoints';
 import { ApiResults, type ApiResult } from '@/core/api_result';
 import { ConnectivityCheck } from '@/core/connectivity_check';
-import { readOffline, saveOffline } from '@/core/offline_cache';
+import { readOffline, saveOfflineLater } from '@/core/offline_cache';
 import type { SessionClient } from '@/core/session_client';
 import type { NotificationDetailRequest, NotificationUserRequest } from './app_notification';
 
@@ -27,7 +27,10 @@ export class NotificationRepository {
     });
   }
 
-  /** The member's notifications: from the service on line (a 200 is kept), else the kept list. */
+  /**
+   * The member's notifications: from the service on line, else the kept list. A 200 is kept when
+   * the app is idle, so the list draws without waiting for the cache to open.
+   */
   async getNotifications(request: NotificationUserRequest): Promise<ApiResult> {
     const key = notificationListCacheKey(request.userId);
     if (!(await ConnectivityCheck.isConnected())) {
@@ -38,7 +41,7 @@ export class NotificationRepository {
         : { statusCode: ApiClient.codeNoNetwork, statusMsg: ApiClient.noNetworkMessage() };
     }
     const result = await this.session.post(new ApiEndpoints().notificationsUrl, { userId: request.userId });
-    if (result.statusCode === 200) await saveOffline(key, result);
+    if (result.statusCode === 200) saveOfflineLater(key, result);
     return result;
   }
 
@@ -51,7 +54,7 @@ export class NotificationRepository {
     const result = await this.session.put(new ApiEndpoints().notificationClearAllUrl, {
       userId: request.userId,
     });
-    if (result.statusCode === 200) await saveOffline(notificationListCacheKey(request.userId), result);
+    if (result.statusCode === 200) saveOfflineLater(notificationListCacheKey(request.userId), result);
     return result;
   }
 
@@ -62,7 +65,7 @@ export class NotificationRepository {
       notificationUserId: request.notificationUserId,
     });
     if (result.statusCode === 200) {
-      await saveOffline(notificationDetailCacheKey(request.notificationUserId), result);
+      saveOfflineLater(notificationDetailCacheKey(request.notificationUserId), result);
     }
     return result;
   }

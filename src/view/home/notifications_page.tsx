@@ -12,7 +12,7 @@ import { ConnectivityCheck } from '@/core/connectivity_check';
 import { tr } from '@/core/i18n';
 import { memberMessage } from '@/core/member_message';
 import { navigatorHandle, openRoute, useBackGuard } from '@/core/navigation';
-import { saveOffline } from '@/core/offline_cache';
+import { saveOfflineLater } from '@/core/offline_cache';
 import { PrefKeys } from '@/core/pref_keys';
 import { showSessionDialog, useSessionAlert } from '@/core/session_alert';
 import { showSnackbar, showSnackbarWithOk } from '@/core/snack_bars';
@@ -127,7 +127,7 @@ export function NotificationsView() {
         setFailure(null);
         setList(loaded);
         if (loaded.length === 0) setEmptyText(tr('noDataFound'));
-        void saveOffline(notificationListCacheKey(memberId()), s.result);
+        saveOfflineLater(notificationListCacheKey(memberId()), s.result);
         return;
       }
       case 'NotificationsFailed':
