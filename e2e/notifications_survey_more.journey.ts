@@ -142,6 +142,14 @@ for (const lang of langs) {
           ),
         )
         .toBe(true);
+      // So does the cache's engine, which the list read off line needs.
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            performance.getEntriesByType('resource').some((e) => /sql-wasm[\w-]*\.wasm$/.test(e.name)),
+          ),
+        )
+        .toBe(true);
       await page.context().setOffline(true);
       await openNotifications(page);
       await expect(page.getByTestId('notification-9001')).toBeVisible();

@@ -60,6 +60,9 @@ export function isArabicCacheLanguage(): boolean {
  */
 export const SETTLE_MS = 6000;
 
+/** How long the engine's fetch ahead waits at most for the page to be idle. */
+const ENGINE_IDLE_MS = 3000;
+
 /** Runs `run` once `SETTLE_MS` have passed and the page is idle; answers a call that cancels it. */
 function whenSettled(run: () => void): () => void {
   return whenIdle(run, SETTLE_MS, SETTLE_MS);
@@ -100,6 +103,19 @@ export class LocalDatabase {
       });
     }
     return LocalDatabase.handle;
+  }
+
+  /**
+   * Fetches and starts the database engine once the page is idle, without opening the file, so
+   * that the first screen that keeps an answer, and a read off line, need not fetch it then.
+   * Answers a call that cancels it.
+   */
+  static prepareWhenIdle(): () => void {
+    return whenIdle(() => {
+      platform()
+        .sqlite.prepare?.()
+        .catch((error: unknown) => log.w('The database engine could not be fetched ahead', error));
+    }, ENGINE_IDLE_MS);
   }
 
   /** Opens (creating when absent) the cache file at the current schema version. */

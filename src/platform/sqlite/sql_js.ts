@@ -258,5 +258,5 @@ export function createSqlJsDriver({ persist, log = silentLogger }: SqlJsDriverOp
     return new SqlJsDatabase(new SQL.Database(), name, null, log);
   }
 
-  return { open: onceEach(openDatabase) };
+  return { open: onceEach(openDatabase), prepare: () => sqlEngine().then(() => undefined) };
 }

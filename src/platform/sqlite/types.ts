@@ -15,4 +15,9 @@ export interface SqlDatabase {
 
 export interface SqliteDriver {
   open(name: string): Promise<SqlDatabase>;
+  /**
+   * Fetches and starts the engine without opening a file, where the engine is loaded apart (the
+   * browser's WebAssembly module), so that a later open, even off line, finds it ready.
+   */
+  prepare?(): Promise<void>;
 }

@@ -20,5 +20,8 @@ export function webSqlite(log: PlatformLogger): SqliteDriver {
     }
     return driver;
   };
-  return { open: (name) => load().then((d) => d.open(name)) };
+  return {
+    open: (name) => load().then((d) => d.open(name)),
+    prepare: () => load().then((d) => d.prepare?.()),
+  };
 }

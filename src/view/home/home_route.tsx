@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
 import { AppPreferences } from '@/core/app_preferences';
+import { LocalDatabase } from '@/core/local_database';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import { PrefKeys } from '@/core/pref_keys';
 import { showSessionDialog, useSessionAlert } from '@/core/session_alert';
@@ -82,6 +83,9 @@ function HomeShell({ startTab, facilityId }: { startTab: number; facilityId?: nu
   useEffect(() => {
     document.title = t('home');
   }, [t]);
+  // The cache's engine is fetched once home is up and idle: the first list that keeps its answer,
+  // or is read off line, finds it ready.
+  useEffect(() => LocalDatabase.prepareWhenIdle(), []);
   return (
     <Shell data-testid="home-route" data-start-tab={startTab}>
       <HomeTabs
