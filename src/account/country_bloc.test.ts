@@ -69,12 +69,27 @@ describe('logout', () => {
     expect(await LocalDatabase.findByCid('COUNTRY_')).not.toBeNull();
   });
 
-  it('keeps the session whole when the kept profile cannot be removed', async () => {
-    vi.spyOn(LocalDatabase, 'deleteByCid').mockRejectedValue(new Error('disk full'));
-    const states = await statesAfter(new CountryBloc(), { kind: 'LogoutRequested' });
-    expect(states.map((s) => s.kind)).toEqual(['LoadingShown', 'LogoutFailed']);
-    expect(AppPreferences.getString(PrefKeys.token)).toBe('session-of-1001');
-    expect(AppPreferences.getInt(PrefKeys.userId)).toBe(1001);
+  it.each([
+    ['the cache cannot be opened (its code not loaded off line)', 'open'],
+    ['the kept profile cannot be removed', 'delete'],
+  ] as const)('signs the member out when %s, and removes the kept profile once it can', async (_name, fault) => {
+    await LocalDatabase.saveByCid(PROFILE_CACHE_KEY, ENGLISH_ROW);
+    const failing =
+      fault === 'open'
+        ? vi.spyOn(LocalDatabase, 'database').mockRejectedValue(new Error('chunk failed to load'))
+        : vi.spyOn(LocalDatabase, 'deleteByCid').mockRejectedValue(new Error('disk full'));
+    p.setKind('none');
+    expect(await statesAfter(new CountryBloc(), { kind: 'LogoutRequested' })).toEqual(LOGGED_OUT);
+    expect(AppPreferences.getString(PrefKeys.token)).toBe('');
+    expect(AppPreferences.getInt(PrefKeys.userId)).toBe(0);
+    expect(['KEY_TOKEN_1', 'spuserid', 'user_firstname'].filter((key) => p.prefs.has(key))).toEqual([]);
+    expect(await memberSession.current()).toEqual({ token: '', userId: 0 });
+
+    failing.mockRestore();
+    expect(await LocalDatabase.findByCid(PROFILE_CACHE_KEY)).not.toBeNull();
+    // Back on line, the removal is made.
+    p.setKind('wifi');
+    await vi.waitFor(async () => expect(await LocalDatabase.findByCid(PROFILE_CACHE_KEY)).toBeNull());
   });
 
   it('fills the current language of the country list first when it is missing', async () => {

@@ -1,7 +1,7 @@
 // What the app keeps of the signed-in member, and its removal at logout.
 import { AppPreferences } from '@/core/app_preferences';
 import { log } from '@/core/logger';
-import { removeOffline } from '@/core/offline_cache';
+import { removeOfflineSoon } from '@/core/offline_cache';
 import { PrefKeys } from '@/core/pref_keys';
 import { memberSession } from '@/core/session_client';
 import { convertNumericDateText, DatePatterns } from '@/core/date_patterns';
@@ -100,12 +100,12 @@ export const MEMBER_PREFERENCE_KEYS: readonly string[] = [
 /**
  * Ends the session on this device: the session token (stored, held by the session client and
  * kept by the HTTP client), the signed-in mark, the member's stored details and her kept profile
- * are removed. The language and the shared lookup lists stay. The
- * kept profile goes first: when the cache cannot be written the logout fails with the session
- * still whole, so the member can try again.
+ * are removed. The language and the shared lookup lists stay. The sign-out never waits on the
+ * cache: off line early in a session its code may not be loaded yet. The kept profile is removed
+ * as soon as the cache can be opened (`removeOfflineSoon`), its failures logged.
  */
 export async function clearSession(): Promise<void> {
-  await removeOffline(PROFILE_CACHE_KEY);
   for (const key of MEMBER_PREFERENCE_KEYS) await AppPreferences.remove(key);
   memberSession.clear();
+  void removeOfflineSoon(PROFILE_CACHE_KEY);
 }

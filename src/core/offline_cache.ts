@@ -4,6 +4,8 @@ import { trOr } from './i18n';
 import { AppPreferences } from './app_preferences';
 import { isArabicCacheLanguage, LocalDatabase } from './local_database';
 import { log } from './logger';
+import { platform } from '@/platform';
+import { onReset } from './process_reset';
 
 /** The text of an answer that was never kept, in the language the app shows. */
 export function noDataFoundMessage(): string {
@@ -44,3 +46,53 @@ export async function readOffline(key: string): Promise<ApiResult> {
 export async function removeOffline(key: string): Promise<void> {
   await LocalDatabase.deleteByCid(key);
 }
+
+/** The waits before the next tries of a removal that failed. */
+const REMOVE_RETRY_MS = [5_000, 30_000, 120_000] as const;
+const pendingRemovals = new Map<string, () => void>();
+
+/**
+ * Forgets the key's stored answers like `removeOffline`, without holding up the caller: a failure
+ * (the cache's code or file not at hand, off line early in a session) is logged and the removal is
+ * tried again when the connection changes and after a few waits, until it is made.
+ */
+export function removeOfflineSoon(key: string): Promise<void> {
+  pendingRemovals.get(key)?.();
+  let attempt = 0;
+  let done = false;
+  let running = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let unsubscribe: (() => void) | undefined;
+  const stop = () => {
+    done = true;
+    clearTimeout(timer);
+    unsubscribe?.();
+    if (pendingRemovals.get(key) === stop) pendingRemovals.delete(key);
+  };
+  pendingRemovals.set(key, stop);
+  const tryNow = async (): Promise<void> => {
+    if (done || running) return;
+    clearTimeout(timer);
+    running = true;
+    try {
+      await removeOffline(key);
+      stop();
+    } catch (error) {
+      log.w(`Cached answer "${key}" not removed yet`, error);
+      if (done) return;
+      const wait = REMOVE_RETRY_MS[Math.min(attempt, REMOVE_RETRY_MS.length - 1)];
+      attempt += 1;
+      timer = setTimeout(() => void tryNow(), wait);
+      unsubscribe ??= platform().connectivity.onChange((kind) => {
+        if (kind !== 'none') void tryNow();
+      });
+    } finally {
+      running = false;
+    }
+  };
+  return tryNow();
+}
+
+onReset(() => {
+  for (const stop of [...pendingRemovals.values()]) stop();
+});
