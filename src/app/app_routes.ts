@@ -1,7 +1,7 @@
 // Binds the feature screens to the names the kit opens them by, and the kit's late-bound slots.
 // Only small route tables are imported here; each screen loads in a chunk of its own. A new
 // feature adds its table to the list below.
-import { lazyView } from '@/core/lazy_view';
+import { lazyView, setChunkFailureNotice } from '@/core/lazy_view';
 import { trOr } from '@/core/i18n';
 import { setUnboundRouteNotice } from '@/core/navigation';
 import { setSessionEnd } from '@/core/session_alert';
@@ -36,6 +36,14 @@ setUnboundRouteNotice(() =>
   showSnackbar(
     trOr('info_msg', 'Info'),
     trOr('not_in_app_yet', 'This service is not available in the app yet.'),
+  ),
+);
+
+// A page whose code cannot be fetched (off line) is left, and the member is told why.
+setChunkFailureNotice(() =>
+  showSnackbar(
+    trOr('info_msg', 'Info'),
+    trOr('nonetwork', 'No internet connection. Please check your network and try again.'),
   ),
 );
 

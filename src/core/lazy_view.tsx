@@ -1,5 +1,7 @@
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { log } from './logger';
+import { navigatorHandle } from './navigation/navigator_store';
+import { usePageId } from './navigation/page_scope';
 
 const RELOAD_MARK = 'club.chunk-reload-at';
 
@@ -31,11 +33,21 @@ export function loadChunk<T>(load: () => Promise<T>): Promise<T> {
   );
 }
 
+let chunkFailureNotice: () => void = () => {};
+
+/**
+ * What the member is told when a page's chunk could not be loaded (off line, say), so that a tap
+ * never silently does nothing. Set once by the composition root.
+ */
+export function setChunkFailureNotice(notice: () => void): void {
+  chunkFailureNotice = notice;
+}
+
 /**
  * Draws nothing in place of a view whose chunk could not be loaded (off line, say), so that the
  * failure stays with that view instead of taking the whole app down with it.
  */
-class ChunkFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
+class ChunkFailure extends Component<{ children: ReactNode; onFailure: () => void }, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -44,6 +56,7 @@ class ChunkFailure extends Component<{ children: ReactNode }, { failed: boolean 
 
   override componentDidCatch(error: unknown): void {
     log.w('A view was not drawn: its chunk could not be loaded', error);
+    this.props.onFailure();
   }
 
   override render(): ReactNode {
@@ -53,7 +66,9 @@ class ChunkFailure extends Component<{ children: ReactNode }, { failed: boolean 
 
 /**
  * A view in a chunk of its own. It loads on first use, or ahead through `preload`; once loaded it
- * draws at once, without a suspended first frame.
+ * draws at once, without a suspended first frame. When its chunk cannot be loaded, a page made of
+ * it alone is taken back off the stack (an empty page would hold the one below it inert) and the
+ * member is told; a view drawn inside a page tries again when the browser is back on line.
  */
 export function lazyView<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
   let loaded: ComponentType<P> | undefined;
@@ -72,10 +87,31 @@ export function lazyView<P extends object>(load: () => Promise<{ default: Compon
     );
   let Lazy = fresh();
   function View(props: P) {
+    const pageId = usePageId();
+    const [attempt, setAttempt] = useState(0);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (!failed || typeof window === 'undefined') return;
+      const again = () => {
+        setFailed(false);
+        setAttempt((n) => n + 1);
+      };
+      window.addEventListener('online', again);
+      return () => window.removeEventListener('online', again);
+    }, [failed]);
     const Loaded = loaded;
     if (Loaded) return <Loaded {...props} />;
+    const onFailure = () => {
+      setFailed(true);
+      // Outside the pages (the snack bar, a dialog's frame) there is no page to leave, and telling
+      // the member would need the very views that failed.
+      if (pageId === null) return;
+      const page = navigatorHandle.getState().pages.find((p) => p.id === pageId);
+      if (page?.element?.type === View && navigatorHandle.topPageId === pageId) navigatorHandle.popPage();
+      chunkFailureNotice();
+    };
     return (
-      <ChunkFailure>
+      <ChunkFailure key={attempt} onFailure={onFailure}>
         <Suspense fallback={null}>
           <Lazy {...props} />
         </Suspense>

@@ -1,7 +1,5 @@
 import {
-  createContext,
   memo,
-  useContext,
   useEffect,
   useRef,
   useSyncExternalStore,
@@ -11,6 +9,7 @@ import {
 import { styled } from '@mui/material/styles';
 import { lazyView } from '@/core/lazy_view';
 import { bindBrowserHistory } from './browser_history';
+import { PageScope, usePageId, type PageScopeValue } from './page_scope';
 import {
   navigatorHandle,
   type DialogEntry,
@@ -18,12 +17,6 @@ import {
   type PageEntry,
   type SnackbarEntry,
 } from './navigator_store';
-
-interface PageScopeValue {
-  pageId: number;
-}
-
-const PageScope = createContext<PageScopeValue | null>(null);
 
 const NavRoot = styled('div')({ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' });
 
@@ -147,10 +140,7 @@ export function useNavigator(): NavigatorStore {
   return navigatorHandle;
 }
 
-/** The id of the page this component is drawn in, or null outside the pages (dialogs). */
-export function usePageId(): number | null {
-  return useContext(PageScope)?.pageId ?? null;
-}
+export { usePageId };
 
 /** Whether this component's page is the top page. */
 export function useIsTopPage(): boolean {
