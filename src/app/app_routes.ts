@@ -9,8 +9,8 @@ import { showSnackbar } from '@/core/snack_bars';
 import { registerCountryCodeField, type CountryCodeSlot } from '@/ui_kit/country_code_slot';
 import { registerAccountRoutes } from '@/view/account/routes';
 import { registerEnquiryRoutes } from '@/view/enquiries/routes';
-import { registerFacilityRoutes } from '@/view/facilities/routes';
-import { registerHomeRoutes } from '@/view/home/routes';
+import { preloadFacilityPages, registerFacilityRoutes } from '@/view/facilities/routes';
+import { preloadHomePages, registerHomeRoutes } from '@/view/home/routes';
 import { registerPaymentRoutes } from '@/view/payments/routes';
 import { registerProfileRoutes } from '@/view/profile/routes';
 
@@ -51,3 +51,13 @@ setChunkFailureNotice(() =>
 setSessionEnd(() => import('@/account/member_preferences').then((m) => m.clearSession()));
 /** Fetches the dial-code picker ahead, for a first screen that draws it. */
 export const preloadCountryCodeField = countryCodeField.preload;
+
+/**
+ * Fetches the code of the pages most opened from home, so that they open off line too; a fetch
+ * that fails (off line already) is tried again once the browser is back on line.
+ */
+export function preloadMainPages(): void {
+  void Promise.all([preloadHomePages(), preloadFacilityPages()]).catch(() => {
+    if (typeof window !== 'undefined') window.addEventListener('online', preloadMainPages, { once: true });
+  });
+}

@@ -15,7 +15,7 @@ import { DashboardRepository } from '@/home/dashboard_repository';
 import { AppThemeProvider } from '@/ui_kit/theme';
 import { SplashPage } from '@/view/splash/splash_page';
 import { warmPicture } from '@/view/warm_picture';
-import { preloadCountryCodeField } from './app_routes';
+import { preloadCountryCodeField, preloadMainPages } from './app_routes';
 import { loadDialogView } from '@/core/app_dialogs';
 import { loadDialogFrame } from '@/core/navigation/app_navigator';
 import { loadSnackbarView } from '@/core/snack_bars';
@@ -99,12 +99,15 @@ function SessionHome() {
   useEffect(() => {
     // The home page's first lists are asked for while it is drawn, not once it is up.
     if (!signedIn) return;
+    // The pages home opens, once home is up and the page idle.
+    const stopWarming = whenIdle(preloadMainPages, 2000, 3000);
     const { carousel } = DashboardRepository.beginEarly();
     // The first slide is the largest thing on the home page: its picture need not wait for it.
     void carousel.then(
       (reply) => warmPicture(firstSlidePicture(reply)),
       () => {},
     );
+    return stopWarming;
   }, [signedIn]);
   useEffect(() => {
     // Once the first screen is up; a failing start-up loads them on demand.

@@ -39,3 +39,8 @@ export function registerFacilityRoutes(): void {
   registerRoute('FacilityPage', (args) => createElement(facility.View, args));
   registerRoute('ShopPage', (args) => createElement(shopPage.View, args));
 }
+
+/** Fetches the facility page ahead of the first tap on a tile. */
+export function preloadFacilityPages(): Promise<unknown> {
+  return Promise.all([facility.preload(), shopPage.preload()]);
+}

@@ -29,3 +29,8 @@ export function registerHomeRoutes(): void {
   registerFallbackRoute('EventDetailsRoute', () => createElement(eventStandIn.View, {}));
   registerFallbackRoute('EventReviewRoute', () => createElement(eventStandIn.View, {}));
 }
+
+/** Fetches the pages most opened from home (the bell, the tabs) ahead of their first use. */
+export function preloadHomePages(): Promise<unknown> {
+  return Promise.all([notifications.preload(), survey.preload(), more.preload()]);
+}
