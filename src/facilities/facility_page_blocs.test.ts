@@ -186,7 +186,7 @@ describe('the services bloc', () => {
     expect(statusStates).toEqual([{ kind: 'LoadingShown' }, { kind: 'LoadingHidden' }]);
   });
 
-  it('shows the groups kept for the entry off line, and fails the page without them', async () => {
+  it('shows the groups kept for the entry off line, and fails the section, not the page, without them', async () => {
     const status = new FacilityDetailBloc();
     const services = new FacilityServicesBloc(status);
     services.add({ kind: 'FacilityServicesLoad', facilityId: 7, menuEntryId: 701 });
@@ -200,12 +200,11 @@ describe('the services bloc', () => {
     // Another entry of the same facility has a reply of its own, and none is kept for it.
     services.add({ kind: 'FacilityServicesLoad', facilityId: 8, menuEntryId: 802 });
     await settled(services, status);
-    expect(kinds(states).at(-1)).toBe('FacilityServicesLoading');
-    expect(statusStates.slice(-3)).toEqual([
-      { kind: 'LoadingShown' },
-      { kind: 'LoadingHidden' },
-      { kind: 'FacilityDetailFailed', message: expect.stringMatching(/network/i) },
-    ]);
+    expect(states.at(-1)).toEqual({
+      kind: 'FacilityServicesFailed',
+      message: expect.stringMatching(/network/i),
+    });
+    expect(statusStates.slice(-2)).toEqual([{ kind: 'LoadingShown' }, { kind: 'LoadingHidden' }]);
   });
 
   it('gives no groups for an empty answer', async () => {

@@ -1,7 +1,9 @@
-// The item groups of a services entry of the facility's menu. The overlay and a failure go
-// through the page's status bloc: a failed load turns the whole facility page into its error view.
+// The item groups of a services entry of the facility's menu. The overlay goes through the page's
+// status bloc; a failed load is a state with the member's text of why (the no-network text off
+// line), shown inside the section so the page's header and back arrow stay.
 import { Bloc, type Emitter } from '@/core/bloc';
-import { memberMessage, refusalMessage } from '@/core/member_message';
+import { log } from '@/core/logger';
+import { refusalMessage, serviceFailureMessage } from '@/core/member_message';
 import type { FacilityItemGroup } from '@/models/facility_items';
 import type { FacilityDetailBloc } from './facility_detail_bloc';
 import { FacilityReplies } from './facility_replies';
@@ -11,7 +13,9 @@ import { memberSession } from '@/core/session_client';
 export type FacilityServicesLoad = { kind: 'FacilityServicesLoad'; facilityId: number; menuEntryId: number };
 
 export type FacilityServicesState =
-  { kind: 'FacilityServicesLoading' } | { kind: 'FacilityItemGroupsLoaded'; groups: FacilityItemGroup[] };
+  | { kind: 'FacilityServicesLoading' }
+  | { kind: 'FacilityItemGroupsLoaded'; groups: FacilityItemGroup[] }
+  | { kind: 'FacilityServicesFailed'; message: string };
 
 export type FacilityItemsCalls = Pick<FacilityRepository, 'getFacilityItems'>;
 
@@ -31,13 +35,14 @@ export class FacilityServicesBloc extends Bloc<FacilityServicesLoad, FacilitySer
       const result = await this.repository.getFacilityItems(event.facilityId, event.menuEntryId);
       this.status.add({ kind: 'HideFacilityLoading' });
       if (result.statusCode !== 200) {
-        this.status.add({ kind: 'FacilityLoadFailed', message: refusalMessage(result) });
+        emit({ kind: 'FacilityServicesFailed', message: refusalMessage(result) });
         return;
       }
       groups = FacilityReplies.itemGroups(result);
     } catch (error) {
+      log.w('The item groups reply is unreadable', error);
       this.status.add({ kind: 'HideFacilityLoading' });
-      this.status.add({ kind: 'FacilityLoadFailed', message: memberMessage(error) });
+      emit({ kind: 'FacilityServicesFailed', message: serviceFailureMessage() });
       return;
     }
     emit({ kind: 'FacilityItemGroupsLoaded', groups });

@@ -347,21 +347,41 @@ describe('two facility pages', () => {
 });
 
 describe('failures and the session', () => {
-  it('turns into the error view when the items cannot be had, and comes back on retry', async () => {
-    await openFacility({ facilityId: 7 });
-    platform.setKind('none');
-    await tap(within(screen.getByTestId('facility-section-strip')).getByText('Courses'));
-    await waitFor(() => expect(screen.getByTestId('facility-error-view')).toBeInTheDocument());
-    expect(screen.getByTestId('facility-error-message')).toHaveTextContent(
-      'Please check your network connection',
-    );
-    platform.setKind('wifi');
-    const asked = vi.spyOn(FacilityRepository.prototype, 'fetchFacilityBasic');
-    await tap(screen.getByTestId('facility-retry'));
-    await waitFor(() => expect(screen.getByTestId('facility-overview')).toBeInTheDocument());
-    expect(chosenChip()).toBe('Overview');
-    expect(asked).toHaveBeenCalledTimes(1);
-  });
+  it.each<[string, () => void, string]>([
+    ['off line', () => platform.setKind('none'), 'Please check your network connection'],
+    [
+      'on a refusal',
+      () =>
+        void vi
+          .spyOn(FacilityRepository.prototype, 'getFacilityItems')
+          .mockResolvedValueOnce({ statusCode: 500, statusMsg: 'Something went wrong. Please try again.' }),
+      'Something went wrong',
+    ],
+  ])(
+    'shows the error view inside the items section when the items call fails %s, and Retry asks again',
+    async (_name, fail, text) => {
+      await openFacility({ facilityId: 7 });
+      fail();
+      const asked = vi.spyOn(FacilityRepository.prototype, 'getFacilityItems');
+      await tap(within(screen.getByTestId('facility-section-strip')).getByText('Courses'));
+      await waitFor(() =>
+        expect(screen.getByTestId('facility-services')).toContainElement(
+          screen.getByTestId('facility-items-error-view'),
+        ),
+      );
+      expect(screen.getByTestId('facility-items-error-message')).toHaveTextContent(text);
+      // The page stays: its header, back arrow and section strip, on the chosen section.
+      expect(screen.queryByTestId('facility-error-view')).toBeNull();
+      expect(screen.getByTestId('facility-back')).toBeInTheDocument();
+      expect(screen.getByTestId('facility-header')).toBeInTheDocument();
+      expect(chosenChip()).toBe('Courses');
+      platform.setKind('wifi');
+      await tap(screen.getByTestId('facility-items-retry'));
+      await waitFor(() => expect(screen.getByTestId('facility-items')).toBeInTheDocument());
+      expect(screen.queryByTestId('facility-items-error-view')).toBeNull();
+      expect(asked).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('shows one session dialog however often the alert comes', async () => {
     await openFacility({ facilityId: 7 });

@@ -1,5 +1,6 @@
 // A services entry of the facility's menu: its item groups, loaded for this entry, on the items
-// page. The loads report to the page's status bloc; a failed one turns the page into its error view.
+// page. The loads report to the page's status bloc; a failed one shows the kit's error view with
+// Retry inside the section.
 import { useEffect, useState, type RefObject } from 'react';
 import { styled } from '@mui/material/styles';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
@@ -8,6 +9,7 @@ import { FacilityItemsBloc } from '@/facilities/facility_items_bloc';
 import { itemGroupIndex } from '@/facilities/facility_sections';
 import { FacilityServicesBloc } from '@/facilities/facility_services_bloc';
 import { AppCss } from '@/ui_kit/app_colors';
+import { ErrorRetryView } from '@/ui_kit/error_retry_view';
 import { FacilityItemsView } from './facility_items_view';
 
 const Pane = styled('div')({ height: '100%', background: AppCss.sectionPane });
@@ -20,7 +22,12 @@ export interface FacilityServicesSectionProps {
   preselectedGroup: RefObject<number>;
 }
 
-function FacilityServicesPane({ facilityId, colorCode, preselectedGroup }: FacilityServicesSectionProps) {
+function FacilityServicesPane({
+  facilityId,
+  menuEntryId,
+  colorCode,
+  preselectedGroup,
+}: FacilityServicesSectionProps) {
   const services = useBloc(FacilityServicesBloc);
   const state = useBlocState(services);
   // Read when the groups are first shown; a later choice of section starts with none.
@@ -33,6 +40,13 @@ function FacilityServicesPane({ facilityId, colorCode, preselectedGroup }: Facil
   );
   return (
     <Pane data-testid="facility-services">
+      {state?.kind === 'FacilityServicesFailed' && (
+        <ErrorRetryView
+          testIdStem="facility-items"
+          message={state.message}
+          onRetry={() => services.add({ kind: 'FacilityServicesLoad', facilityId, menuEntryId })}
+        />
+      )}
       {state?.kind === 'FacilityItemGroupsLoaded' && (
         <FacilityItemsView
           groups={state.groups}
