@@ -4,14 +4,13 @@ import {
   DeliveryAddress,
   DeliveryCityCharge,
   EventPriceCategoryOption,
-  FamilyMemberOption,
   hourlyEventTimes,
   Meal,
   MemberQuestion,
   PartyEventType,
   PartyHallVenue,
-  Trainer,
 } from './list_options';
+import { FamilyMemberOption, Trainer } from './enquiry_lookups';
 import { GiftVoucher } from './gift_voucher';
 
 describe('Meal', () => {

@@ -53,19 +53,6 @@ export class EnquiryLanguage extends LANGUAGE.Record {
   }
 }
 
-const FAMILY_MEMBER = recordShape('FamilyMemberOption', [
-  ['customerId', 'int'],
-  ['memberName', 'text'],
-  ['dateOfBirth', 'text'],
-]);
-
-/** A family member of the signed-in member. */
-export class FamilyMemberOption extends FAMILY_MEMBER.Record {
-  static fromJson(json: unknown): FamilyMemberOption {
-    return new FamilyMemberOption(FAMILY_MEMBER.read(json));
-  }
-}
-
 const QUESTION = recordShape('MemberQuestion', [
   ['memberQuestionId', 'int'],
   ['questionName', 'text'],
@@ -84,20 +71,6 @@ const RELATION = recordShape('ContactRelation', [['relationName', 'text']]);
 export class ContactRelation extends RELATION.Record {
   static fromJson(json: unknown): ContactRelation {
     return new ContactRelation(RELATION.read(json));
-  }
-}
-
-const TRAINER = recordShape('Trainer', [
-  ['trainersID', 'int'],
-  /** The trainer's name. */
-  ['trainer', 'text'],
-  ['className', 'text'],
-]);
-
-/** A trainer of a class. */
-export class Trainer extends TRAINER.Record {
-  static fromJson(json: unknown): Trainer {
-    return new Trainer(TRAINER.read(json));
   }
 }
 
