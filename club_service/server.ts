@@ -29,6 +29,7 @@ import { register as registerPayments } from './payments/routes';
 import { register as registerProfile } from './profile/routes';
 import { register as registerStartup } from './startup/routes';
 import { register as registerSurvey } from './survey/routes';
+import { register as registerTableBooking } from './table_booking/routes';
 import { Store } from './store';
 
 /** The domains, in the order their tables' foreign keys (and their seeds) need. */
@@ -47,6 +48,7 @@ const DOMAINS: readonly ((app: FastifyInstance) => void)[] = [
   registerSurvey,
   registerPages,
   registerPayments,
+  registerTableBooking,
 ];
 
 export interface ServerOptions {
