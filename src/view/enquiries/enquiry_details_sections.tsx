@@ -1,32 +1,19 @@
 // The new enquiry's inputs: the customer's details (nine rows), or for some facilities only the
-// member or student with a name and comments; and the contacts with their dialog.
+// member or student with a name and comments; and the enquiry's contacts.
 import { useTranslation } from '@/core/use_translation';
-import Button from '@mui/material/Button';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
-import { tr } from '@/core/i18n';
-import { navigatorHandle } from '@/core/navigation';
 import { COURSES_FACILITY, QUESTIONNAIRE_FACILITY, onlyFamilyMember } from '@/enquiries/enquiry_form_rules';
-import { CONTACT_RELATIONS, ENQUIRY_LANGUAGES, type FamilyMemberOption } from '@/models/enquiry_lookups';
-import { AppCss, HexColor } from '@/ui_kit/app_colors';
-import { AppIcon, MATERIAL_ICONS } from '@/ui_kit/app_icons';
-import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
+import { ENQUIRY_LANGUAGES, type FamilyMemberOption } from '@/models/enquiry_lookups';
+import { HexColor } from '@/ui_kit/app_colors';
+import { AppText } from '@/ui_kit/app_text';
 import { AppTextField } from '@/ui_kit/app_text_field';
 import { DateOfBirthField } from '@/ui_kit/date_of_birth_field';
-import { Column, Row } from '@/ui_kit/layout';
+import { Column } from '@/ui_kit/layout';
 import { NationalitySelectField } from '@/view/lookup_fields/nationality_selection_field';
-import {
-  CALLBACK_STATE,
-  LanguageSelectField,
-  MemberSelectField,
-  RelationSelectField,
-} from '@/ui_kit/selection_field';
-import { AppSpace } from '@/ui_kit/app_spacing';
-import { Card } from '@/ui_kit/page_parts';
+import { CALLBACK_STATE, LanguageSelectField, MemberSelectField } from '@/ui_kit/selection_field';
 import { saveContact } from './enquiry_form_actions';
 import type { EnquiryForm } from './enquiry_form_state';
+import { ContactsSection } from './contacts_section';
 
 const PERSON = { font: 'CommonIcons', codePoint: 59408 } as const;
 const NOTE = { font: 'CommonIcons', codePoint: 59398 } as const;
@@ -117,98 +104,18 @@ export function MemberOrStudentSection({ f }: { f: EnquiryForm }) {
   );
 }
 
-const Label = styled('span')({ color: AppCss.primary, fontSize: AppText.fontSize11 });
-const Value = styled('span')({ color: AppCss.textGrey, fontSize: AppText.fontSize14 });
-const AddButton = styled(IconButton)({
-  alignSelf: 'flex-end',
-  background: AppCss.primary,
-  '&:hover': { background: AppCss.primary },
-});
-
-function Pair({ label, value }: { label: string; value: string | null }) {
-  return (
-    <Column gap={2}>
-      <Label>{label}</Label>
-      <Value>{value ?? ''}</Value>
-    </Column>
-  );
-}
-
-function ContactForm({ f, close }: { f: EnquiryForm; close: () => void }) {
-  const { t } = useTranslation();
-  const c = f.controllers;
-  const colour = HexColor.cssFromHex(f.props.facility.colorCode);
-  return (
-    <>
-      <DialogTitle
-        sx={{ color: AppCss.primary, fontWeight: 600, fontFamily: fontFamilyOf(FontKeys.englishOnly) }}
-      >
-        {t('contact_details')}
-      </DialogTitle>
-      <DialogContent>
-        <Column gap={10}>
-          <AppTextField controller={c.contactName} label={t('contact_name')} look="outlined" />
-          <RelationSelectField
-            label={t('contact_relation')}
-            controller={c.contactRelation}
-            items={CONTACT_RELATIONS}
-            onChanged={() => f.redraw()}
-            look="outlined"
-          />
-          <AppTextField
-            controller={c.contactMobile}
-            label={t('mobileNumber')}
-            keyboardType="number"
-            look="outlined"
-          />
-          <AppTextField
-            controller={c.contactEmail}
-            label={t('contact_email')}
-            keyboardType="email"
-            look="outlined"
-          />
-          <Button
-            data-testid="contact-save"
-            data-facility-colour
-            onClick={() => saveContact(f) && close()}
-            sx={{
-              bgcolor: colour,
-              color: AppCss.white,
-              borderRadius: '4px',
-              textTransform: 'none',
-              '&:hover': { bgcolor: colour },
-            }}
-          >
-            {tr('save')}
-          </Button>
-        </Column>
-      </DialogContent>
-    </>
-  );
-}
-
-export function ContactsSection({ f, hidden }: { f: EnquiryForm; hidden: boolean }) {
-  const { t } = useTranslation();
+/** The enquiry's contacts, added to the enquiry the form holds. */
+export function EnquiryContactsSection({ f, hidden }: { f: EnquiryForm; hidden: boolean }) {
   const enquiry = f.data.enquiry;
   if (enquiry.contacts === null) enquiry.contacts = [];
-  const open = () =>
-    void navigatorHandle.showDialog((ctx) => <ContactForm f={f} close={() => ctx.close()} />, {
-      barrierDismissible: true,
-    });
   return (
-    <Fields gap={8} hidden={hidden} data-testid="contacts-section">
-      {(enquiry.contacts ?? []).map((contact, i) => (
-        <Card outline={AppCss.outlineGrey} pad={AppSpace.m} key={i} data-testid="contact-card">
-          <Pair label={t('contact_name')} value={contact.contactName} />
-          <Row justify="space-between">
-            <Pair label={t('contact_relation')} value={contact.relation} />
-            <Pair label={t('mobileNumber')} value={contact.mobileNo} />
-          </Row>
-        </Card>
-      ))}
-      <AddButton aria-label={tr('add_contact')} data-testid="add-contact" onClick={open}>
-        <AppIcon font={MATERIAL_ICONS} codePoint={0xe145} color={AppCss.white} />
-      </AddButton>
-    </Fields>
+    <ContactsSection
+      contacts={enquiry.contacts ?? []}
+      controllers={f.controllers}
+      colour={HexColor.cssFromHex(f.props.facility.colorCode)}
+      onSave={() => saveContact(f)}
+      redraw={f.redraw}
+      hidden={hidden}
+    />
   );
 }

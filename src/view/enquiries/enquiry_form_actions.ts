@@ -9,7 +9,6 @@ import {
   QUESTIONNAIRE_FACILITY,
   buildEnquiryFromForm,
   buildMemberAnswers,
-  contactFailure,
   contactOf,
   enquiryDetailsFailure,
   type EnquiryFormValues,
@@ -21,6 +20,7 @@ import { askYesNo } from './enquiry_dialogs';
 import type { EnquiryForm } from './enquiry_form_state';
 import { closeToFacility } from './enquiry_handover';
 import { uploadSignature } from './enquiry_uploads';
+import { takeContact } from './form_parts';
 import { memberSession } from '@/core/session_client';
 
 export function formValues(f: EnquiryForm): EnquiryFormValues {
@@ -165,22 +165,10 @@ export async function confirmCancel(f: EnquiryForm): Promise<void> {
 
 /** The contact dialog's "Save": false (the dialog stays) when a check fails. */
 export function saveContact(f: EnquiryForm): boolean {
-  const c = f.controllers;
-  const values = {
-    name: c.contactName.text,
-    relation: c.contactRelation.text,
-    mobile: c.contactMobile.text,
-    email: c.contactEmail.text,
-  };
-  const failure = contactFailure(values);
-  if (failure) {
-    showSnackbar(tr('error_caps'), tr(failure));
-    return false;
-  }
+  const values = takeContact(f.controllers);
+  if (!values) return false;
   const enquiry = f.data.enquiry;
   enquiry.contacts = [...(enquiry.contacts ?? []), contactOf(values)];
-  for (const controller of [c.contactName, c.contactRelation, c.contactMobile, c.contactEmail])
-    controller.text = '';
   f.setData((d) => ({ ...d, enquiry }));
   return true;
 }

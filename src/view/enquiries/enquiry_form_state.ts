@@ -18,6 +18,7 @@ import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { PlainTextController } from '@/ui_kit/field_basics';
 import { SignatureController } from '@/ui_kit/signature_pad';
 import { followLoadingState } from '@/view/screen_helpers';
+import { createContactControllers, newRequestId } from './form_parts';
 import { useClassSlots } from './enquiry_class_slots';
 import { enquiryOutcomes } from './enquiry_form_outcomes';
 import type { FacilityEnquiryRouteProps } from './facility_enquiry_route_props';
@@ -34,10 +35,7 @@ function createControllers() {
     member: new InputMaskController(InputMasks.shortText),
     language: new InputMaskController(InputMasks.shortText),
     trainer: new InputMaskController(InputMasks.shortText),
-    contactName: new InputMaskController(InputMasks.shortName),
-    contactRelation: new InputMaskController(InputMasks.shortText),
-    contactMobile: new InputMaskController(InputMasks.mobile),
-    contactEmail: new PlainTextController(),
+    ...createContactControllers(),
   };
 }
 
@@ -125,11 +123,6 @@ function formListener(
         break;
     }
   };
-}
-
-/** 32 random hex digits (randomUUID needs a secure context; the random values do not). */
-function newRequestId(): string {
-  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 export function useEnquiryForm(props: FacilityEnquiryRouteProps) {

@@ -1,13 +1,9 @@
 // The steps of a saved enquiry: the terms to tick, the documents to upload (and their list), the
 // questionnaire, and the dialog of the important terms.
 import { useReducer } from 'react';
-import { useTranslation } from '@/core/use_translation';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
-import Drawer from '@mui/material/Drawer';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import { tr } from '@/core/i18n';
 import { navigatorHandle } from '@/core/navigation';
@@ -21,24 +17,21 @@ import {
 import type { MemberQuestionGroup } from '@/models/enquiry_lookups';
 import type { FacilityTerm } from '@/models/payment_terms';
 import { AppCss, HexColor } from '@/ui_kit/app_colors';
-import { AppIcon, MATERIAL_ICONS } from '@/ui_kit/app_icons';
 import { AppText } from '@/ui_kit/app_text';
 import { AppTextField } from '@/ui_kit/app_text_field';
 import { InputMaskController } from '@/ui_kit/input_mask_controller';
-import { Column, Row } from '@/ui_kit/layout';
+import { Column } from '@/ui_kit/layout';
 import { QuestionSelectField } from '@/ui_kit/selection_field';
-import { Card, ListRow, PageSection } from '@/ui_kit/page_parts';
+import { Card, PageSection } from '@/ui_kit/page_parts';
 import { sendTermsAccepted } from './enquiry_form_actions';
 import type { EnquiryForm } from './enquiry_form_state';
 import { deleteDocument } from './enquiry_uploads';
+import { DocumentsSection, SECTION_PAD } from './documents_section';
 import { AppSpace, space } from '@/ui_kit/app_spacing';
 
 const Grey = styled('span')(() => ({ ...AppText.fieldTextStyle(false) }));
 const DialogBody = styled(Column)({ padding: AppSpace.l });
 const DialogHeading = styled('h2')({ margin: 0, color: AppCss.accent, fontSize: AppText.fontSize16 });
-const UploadRow = styled(Row)({ padding: AppSpace.m });
-/** Around each step's section. */
-const SECTION_PAD = space(AppSpace.s, AppSpace.m12);
 
 const GroupHeading = styled('h3')({
   margin: space(AppSpace.s6, 0),
@@ -117,53 +110,10 @@ export function showAcceptTermsDialog(f: EnquiryForm): void {
   );
 }
 
-function openImageSourceSheet(f: EnquiryForm): void {
-  void navigatorHandle.showDialog(
-    (ctx) => (
-      <Drawer
-        anchor="bottom"
-        open
-        onClose={() => ctx.close()}
-        slotProps={{
-          paper: {
-            sx: { borderRadius: '12px 12px 0 0' },
-            role: 'dialog',
-            'aria-label': tr('picture_source'),
-          },
-        }}
-      >
-        <Column>
-          {(
-            [
-              ['photo_library', 0xe413, 'EnquiryPickPhoto'],
-              ['take_photo', 0xe412, 'EnquiryTakePhoto'],
-            ] as const
-          ).map(([label, glyph, kind]) => (
-            <ButtonBase
-              key={kind}
-              data-testid={kind}
-              sx={{ justifyContent: 'flex-start', gap: AppSpace.xxs, p: 2 }}
-              onClick={() => {
-                f.bloc.add({ kind });
-                ctx.close();
-              }}
-            >
-              <AppIcon font={MATERIAL_ICONS} codePoint={glyph} color={AppCss.accent} />
-              <Grey>{tr(label)}</Grey>
-            </ButtonBase>
-          ))}
-        </Column>
-      </Drawer>
-    ),
-    { bare: true, barrierDismissible: true },
-  );
-}
-
-export function DocumentsSection({ f }: { f: EnquiryForm }) {
-  const { t } = useTranslation();
+export function EnquiryDocumentsSection({ f }: { f: EnquiryForm }) {
   const documents = f.data.enquiry.supportDocuments;
-  const remove = async (id: number | null) => {
-    if (await deleteDocument(id ?? 0)) {
+  const remove = async (id: number) => {
+    if (await deleteDocument(id)) {
       f.bloc.add({
         kind: 'ReloadEnquiryDetails',
         facilityId: f.facilityId,
@@ -175,43 +125,18 @@ export function DocumentsSection({ f }: { f: EnquiryForm }) {
     }
   };
   return (
-    <PageSection pad={SECTION_PAD} gap={AppSpace.s}>
-      <Card>
-        <UploadRow align="center" gap={AppSpace.s}>
-          <IconButton
-            aria-label={t('upload_your_documents')}
-            data-testid="upload-document"
-            onClick={() => openImageSourceSheet(f)}
-          >
-            <AppIcon font={MATERIAL_ICONS} codePoint={0xe439} color={AppCss.iconGrey} />
-          </IconButton>
-          <Column>
-            <Grey>{t('upload_your_documents')}</Grey>
-            <Grey>{t('supported_formats')}</Grey>
-          </Column>
-        </UploadRow>
-      </Card>
-      {documents === null ? (
-        <Grey>Not Available</Grey>
-      ) : (
-        <Column data-testid="Documents_PageStorageKey">
-          {documents.map((d) => (
-            <ListRow
-              key={d.supportDocumentId}
-              divider={AppCss.divider}
-              align="center"
-              justify="space-between"
-              data-testid="document-row"
-            >
-              <Grey data-testid="document-name">{d.documentFileName}</Grey>
-              <IconButton aria-label={t('delete_document')} onClick={() => void remove(d.supportDocumentId)}>
-                <AppIcon font={MATERIAL_ICONS} codePoint={0xe872} color={AppCss.accent} />
-              </IconButton>
-            </ListRow>
-          ))}
-        </Column>
-      )}
-    </PageSection>
+    <DocumentsSection
+      documents={
+        documents === null
+          ? null
+          : documents.map((d) => ({ id: d.supportDocumentId ?? 0, name: d.documentFileName ?? '' }))
+      }
+      sources={{ library: 'EnquiryPickPhoto', camera: 'EnquiryTakePhoto' }}
+      onSource={(kind) =>
+        f.bloc.add({ kind: kind === 'EnquiryTakePhoto' ? 'EnquiryTakePhoto' : 'EnquiryPickPhoto' })
+      }
+      onDelete={(id) => void remove(id)}
+    />
   );
 }
 
