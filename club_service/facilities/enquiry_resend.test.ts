@@ -10,16 +10,23 @@ beforeEach(() => {
 });
 afterEach(async () => app.close());
 
-const add = async (requestId?: unknown) =>
-  (
-    await call(app, 'POST', 'facilities/enquiry/add', {
-      firstName: 'Noura',
-      facilityId: 7,
-      facilityItemId: 70101,
-      userID: DEMO,
-      ...(requestId === undefined ? {} : { requestId }),
-    })
-  ).payload?.response as number;
+const ITEM = { firstName: 'Noura', facilityId: 7, facilityItemId: 70101 };
+// A hall enquiry names no item; the club prices it later.
+const HALL = {
+  firstName: 'Noura',
+  facilityId: 8,
+  facilityItemId: 0,
+  Comments: 'New Hall Enquiry - pearl hall',
+};
+const RENEWAL = { firstName: 'Noura', facilityId: 14, facilityItemId: 1401 };
+
+const send = async (fields: Record<string, unknown>, requestId?: unknown) =>
+  call(app, 'POST', 'facilities/enquiry/add', {
+    ...fields,
+    userID: DEMO,
+    ...(requestId === undefined ? {} : { requestId }),
+  });
+const add = async (requestId?: unknown) => (await send(ITEM, requestId)).payload?.response as number;
 
 const count = () => app.store.enquiries.enquiriesForItem(DEMO, 70101).length;
 
@@ -32,6 +39,26 @@ describe('the enquiry add with a request id', () => {
     // Another form's id is another enquiry.
     expect(await add('a7e4d2c0-1b3f-4e5a-8c9d-2f6b1a0e3d44')).not.toBe(first);
     expect(count()).toBe(before + 2);
+  });
+
+  it.each([
+    ['a hall enquiry', HALL, 0],
+    ['a membership renewal', RENEWAL, 1401],
+  ])('answers the resend of %s with the first one', async (_name, fields, itemId) => {
+    const before = app.store.enquiries.enquiriesForItem(DEMO, itemId).length;
+    const first = await send(fields, '5d1e0f2a9b8c4d7e6f5a4b3c2d1e0f9a');
+    expect(first.payload?.response).toEqual(expect.any(Number));
+    const again = await send(fields, '5d1e0f2a9b8c4d7e6f5a4b3c2d1e0f9a');
+    expect(again.error).toBeUndefined();
+    expect(again.payload).toEqual(first.payload);
+    expect(app.store.enquiries.enquiriesForItem(DEMO, itemId)).toHaveLength(before + 1);
+  });
+
+  it('refuses a second renewal under another id while the first is open', async () => {
+    await send(RENEWAL, '5d1e0f2a9b8c4d7e6f5a4b3c2d1e0f9a');
+    const other = await send(RENEWAL, '0f9e8d7c6b5a49382716a5b4c3d2e1f0');
+    expect(other.payload).toBeUndefined();
+    expect(other.error).toEqual(expect.any(String));
   });
 
   it.each<[string, unknown]>([

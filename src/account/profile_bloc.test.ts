@@ -344,6 +344,32 @@ describe('renewal', () => {
     expect((await loaded()).profile.enquiryDetail).toMatchObject({ enquiryStatusId: 1 });
   });
 
+  it('a tap again after a lost reply is answered with the first request, not a second one', async () => {
+    await signedInApp(service);
+    const { profile } = await loaded();
+    const { bloc, post } = watchedBloc();
+    const requests = () => profileStore(service.app.store).enquiriesForItem(DEMO.userId, 1401).length;
+    const before = requests();
+    const send = post.getMockImplementation() ?? ApiClient.prototype.postWithToken;
+    // The service takes the first request, and its reply never reaches the app.
+    post.mockImplementationOnce(async function (this: ApiClient, ...args) {
+      await send.apply(this, args);
+      throw new Error('Network Error');
+    });
+    expect((await renew(bloc, profile)).map((s) => s.kind)).toEqual([
+      'ProfileRenewalStarted',
+      'ProfileRenewalFailed',
+    ]);
+    expect(await renew(bloc, profile)).toEqual([
+      { kind: 'ProfileRenewalStarted' },
+      { kind: 'ProfileRenewalSubmitted' },
+    ]);
+    expect(requests()).toBe(before + 1);
+    const [first, again] = post.mock.calls.map((c) => c[1].requestId);
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(again).toBe(first);
+  });
+
   it('a new request that cannot be sent fails with the generic text', async () => {
     await signedInApp(service);
     const { profile } = await loaded();

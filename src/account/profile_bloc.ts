@@ -25,6 +25,7 @@ import { OtpRepository } from './otp_repository';
 import { ProfileRepository } from '@/data/profile_repository';
 import { buildRenewalEnquiry, renewalBranch } from './profile_renewal';
 import { memberSession } from '@/core/session_client';
+import { PendingRequestIds } from '@/core/request_id';
 
 // ---- events ----
 
@@ -128,6 +129,8 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   private readonly facilities: FacilityRepository;
   private readonly now: () => Date;
   private renewalRunning = false;
+  // A renewal tap again after a lost reply resends the same request, which the service answers once.
+  private readonly renewalIds = new PendingRequestIds();
 
   constructor(deps: ProfileBlocDependencies = {}) {
     super();
@@ -235,7 +238,9 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     emit({ kind: 'ProfileRenewalStarted' });
     if (branch.kind === 'submitRequest') {
       try {
-        const result = await this.facilities.saveEnquiry(buildRenewalEnquiry(profile, this.now()), false);
+        const enquiry = buildRenewalEnquiry(profile, this.now());
+        const result = await this.facilities.saveEnquiry(enquiry, false, this.renewalIds.idFor('renewal'));
+        if (result.statusCode === 200) this.renewalIds.taken('renewal');
         emit(
           result.statusCode === 200
             ? { kind: 'ProfileRenewalSubmitted' }

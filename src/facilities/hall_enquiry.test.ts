@@ -4,10 +4,19 @@ import { AppPreferences } from '@/core/app_preferences';
 import { initLocalisation, tr } from '@/core/i18n';
 import { PrefKeys } from '@/core/pref_keys';
 import type { FacilityEnquiry } from '@/models/facility_enquiry';
+import { ApiClient } from '@/core/api_client';
+import { PendingRequestIds } from '@/core/request_id';
+import { SessionClient } from '@/core/session_client';
+import { FacilityRepository } from '@/data/facility_repository';
+import { DEMO } from '@test/demo_member';
+import { serviceForTests, signedInApp } from '@test/service';
 import { buildHallEnquiry, hall360Address, hallViewTitle, postHallEnquiry } from './hall_enquiry';
+
+const service = serviceForTests();
 
 beforeEach(async () => {
   await resetApp();
+  await signedInApp(service);
   await initLocalisation();
   await AppPreferences.getInstance();
   await AppPreferences.setString(PrefKeys.firstName, 'Fatima');
@@ -49,7 +58,9 @@ describe('a hall enquiry', () => {
       await AppPreferences.setString(PrefKeys.dob, stored);
       expect(() => buildHallEnquiry('Terrace', 8)).toThrow(tr('hall_enquiry_bad_dob'));
       const saveEnquiry = vi.fn();
-      expect(await postHallEnquiry('Terrace', 8, { saveEnquiry })).toBe(tr('hall_enquiry_bad_dob'));
+      expect(await postHallEnquiry('Terrace', 8, new PendingRequestIds(), { saveEnquiry })).toBe(
+        tr('hall_enquiry_bad_dob'),
+      );
       expect(saveEnquiry).not.toHaveBeenCalled();
     },
   );
@@ -69,8 +80,34 @@ describe('a hall enquiry', () => {
       sent.push(enquiry);
       return result;
     });
-    expect(await postHallEnquiry('Terrace', 8, { saveEnquiry })).toBe(text());
+    expect(await postHallEnquiry('Terrace', 8, new PendingRequestIds(), { saveEnquiry })).toBe(text());
     expect(sent.map((e) => e.comments)).toEqual(['New Hall Enquiry - Terrace']);
+  });
+});
+
+describe('a hall enquiry sent again', () => {
+  const hallEnquiries = () => service.app.store.enquiries.enquiriesForItem(DEMO.userId, 0).length;
+
+  it('after a lost reply is answered with the first one; once taken, the next tap is a new one', async () => {
+    const client = new ApiClient();
+    const post = vi.spyOn(client, 'postWithToken');
+    const send = ApiClient.prototype.postWithToken;
+    // The service takes the first enquiry, and its reply never reaches the app.
+    post.mockImplementationOnce(async function (this: ApiClient, ...args) {
+      await send.apply(this, args);
+      throw new Error('Network Error');
+    });
+    const calls = new FacilityRepository(new SessionClient(client));
+    const ids = new PendingRequestIds();
+    const before = hallEnquiries();
+    expect(await postHallEnquiry('pearl hall', 8, ids, calls)).not.toBe(tr('hall_enquiry_posted'));
+    expect(await postHallEnquiry('pearl hall', 8, ids, calls)).toBe(tr('hall_enquiry_posted'));
+    expect(hallEnquiries()).toBe(before + 1);
+    expect(await postHallEnquiry('pearl hall', 8, ids, calls)).toBe(tr('hall_enquiry_posted'));
+    expect(hallEnquiries()).toBe(before + 2);
+    const sent = post.mock.calls.map((c) => c[1].requestId);
+    expect(sent[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(sent).toEqual([sent[0], sent[0], expect.not.stringMatching(sent[0] as string)]);
   });
 });
 

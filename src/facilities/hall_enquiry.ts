@@ -9,6 +9,7 @@ import { blankEnquiryFields, FacilityEnquiry } from '@/models/facility_enquiry';
 import { MemberFacingError, memberMessage, refusalMessage } from '@/core/member_message';
 import { FacilityRepository } from '@/data/facility_repository';
 import { memberSession } from '@/core/session_client';
+import type { PendingRequestIds } from '@/core/request_id';
 
 /** The stored date of birth is not a "dd-MM-yyyy" date: no enquiry can be made out of it. */
 export class BadStoredDateOfBirth extends MemberFacingError {
@@ -64,17 +65,24 @@ export type HallEnquiryCalls = Pick<FacilityRepository, 'saveEnquiry'>;
 
 /**
  * Sends one enquiry about the hall; resolves with the text to show under the title "enquiry": the
- * success text, the service's or the client's failure text, or the bad date of birth.
+ * success text, the service's or the client's failure text, or the bad date of birth. Each send
+ * about one hall carries the same request id until the service has taken it, so a tap again after
+ * a lost reply is answered with the first enquiry rather than making a second.
  */
 export async function postHallEnquiry(
   imageName: string,
   facilityId: number,
+  requestIds: PendingRequestIds,
   calls: HallEnquiryCalls = new FacilityRepository(memberSession),
 ): Promise<string> {
+  const key = `${facilityId}:${imageName}`;
   try {
     await AppPreferences.getInstance();
-    const result = await calls.saveEnquiry(buildHallEnquiry(imageName, facilityId), false);
-    return result.statusCode === 200 ? tr('hall_enquiry_posted') : refusalMessage(result);
+    const enquiry = buildHallEnquiry(imageName, facilityId);
+    const result = await calls.saveEnquiry(enquiry, false, requestIds.idFor(key));
+    if (result.statusCode !== 200) return refusalMessage(result);
+    requestIds.taken(key);
+    return tr('hall_enquiry_posted');
   } catch (error) {
     return memberMessage(error);
   }

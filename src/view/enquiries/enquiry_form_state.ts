@@ -5,6 +5,7 @@ import { useBloc, useBlocListener } from '@/core/bloc';
 import { AppPreferences } from '@/core/app_preferences';
 import { tr } from '@/core/i18n';
 import { PrefKeys } from '@/core/pref_keys';
+import { newRequestId } from '@/core/request_id';
 import { showSnackbar } from '@/core/snack_bars';
 import { allOrdinaryTermsAccepted } from '@/enquiries/enquiry_form_rules';
 import { FacilityEnquiryBloc } from '@/enquiries/facility_enquiry_bloc';

@@ -5,7 +5,7 @@ import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
 import type { AssociatedProfile, MemberProfile } from '@/models/member_profile';
 import { DateFormats } from '@/core/date_formats';
-import { isRtlLocale, trOr } from '@/core/i18n';
+import { isRtlLocale } from '@/core/i18n';
 import { log } from '@/core/logger';
 import type { FacilityEnquiry } from '@/models/facility_enquiry';
 import type { EnquiryFacilityItem } from '@/models/facility_items';
@@ -144,14 +144,10 @@ export function MembershipCard({ profile }: { profile: MemberProfile | null | un
       {picture && <MembershipPicture src={picture} alt="" />}
       <Tentative>{t('tentative')}</Tentative>
       <MembershipLines gap={AppSpace.xs}>
-        <MembershipLine>
-          {trOr('membership_customer_id', 'Customer Id: ') + (p?.customerId ?? '')}
-        </MembershipLine>
-        <MembershipLine>{trOr('membership_name', 'Name : ') + name}</MembershipLine>
-        <MembershipLine>
-          {trOr('membership_id', 'Membership ID : ') + (p?.membershipNumber ?? '')}
-        </MembershipLine>
-        <MembershipLine>{trOr('membership_type', 'Type: ') + (p?.facilityItemName ?? '')}</MembershipLine>
+        <MembershipLine>{t('membership_customer_id') + (p?.customerId ?? '')}</MembershipLine>
+        <MembershipLine>{t('membership_name') + name}</MembershipLine>
+        <MembershipLine>{t('membership_id') + (p?.membershipNumber ?? '')}</MembershipLine>
+        <MembershipLine>{t('membership_type') + (p?.facilityItemName ?? '')}</MembershipLine>
         <MembershipLine>{`${t('valid_from')} : ${shownDate(p?.membershipStartDate)}`}</MembershipLine>
         <MembershipLine>{`${t('valid_until')}: ${shownDate(p?.membershipEndDate)}`}</MembershipLine>
       </MembershipLines>
@@ -190,6 +186,7 @@ export function RenewalLineCard({ profile }: { profile: MemberProfile }) {
 
 /** One card per family member billed with the renewal, in the order received. */
 export function AssociatedProfileList({ profiles }: { profiles: readonly AssociatedProfile[] }) {
+  const { t } = useTranslation();
   return (
     <Column gap={AppSpace.s5}>
       {profiles.map((p, index) => (
@@ -200,11 +197,11 @@ export function AssociatedProfileList({ profiles }: { profiles: readonly Associa
           </Row>
           <Dates gap={AppSpace.l} wrap>
             <span>
-              {trOr('associated_start_date', 'Start Date ')}
+              {t('associated_start_date')}
               <bdi dir="ltr">{shownDate(p.subContractStartDate)}</bdi>
             </span>
             <span>
-              {trOr('associated_end_date', 'End Date ')}
+              {t('associated_end_date')}
               <bdi dir="ltr">{shownDate(p.subContractEndDate)}</bdi>
             </span>
           </Dates>

@@ -2,6 +2,7 @@
 // hall enquiry for the member at once (the button waits while it is on its way, so a second tap
 // sends nothing more), "view_360" opens the hall's 360-degree view.
 import { useState } from 'react';
+import { PendingRequestIds } from '@/core/request_id';
 import { useTranslation } from '@/core/use_translation';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
@@ -58,12 +59,14 @@ export function FacilityHallSection({ halls, colorCode, facilityId }: FacilityHa
   const [expandedFlag, setExpandedFlag] = useState(false);
   // One enquiry at a time: while it is on its way the buttons wait.
   const [sending, setSending] = useState(false);
+  // A tap again after a failed send resends the same request, which the service answers once.
+  const [requestIds] = useState(() => new PendingRequestIds());
 
   const sendEnquiry = async (hall: FacilityVrImage) => {
     if (sending) return;
     setSending(true);
     try {
-      showSnackbar(t('enquiry'), await postHallEnquiry(hall.imageName ?? '', facilityId));
+      showSnackbar(t('enquiry'), await postHallEnquiry(hall.imageName ?? '', facilityId, requestIds));
     } finally {
       setSending(false);
     }
