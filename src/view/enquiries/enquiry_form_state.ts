@@ -19,7 +19,7 @@ import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { PlainTextController } from '@/ui_kit/field_basics';
 import { SignatureController } from '@/ui_kit/signature_pad';
 import { followLoadingState } from '@/view/screen_helpers';
-import { createContactControllers, newRequestId } from './form_parts';
+import { createContactControllers } from './form_parts';
 import { useClassSlots } from './enquiry_class_slots';
 import { enquiryOutcomes } from './enquiry_form_outcomes';
 import type { FacilityEnquiryRouteProps } from './facility_enquiry_route_props';

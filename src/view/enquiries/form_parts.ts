@@ -37,10 +37,3 @@ export function takeContact(c: ContactControllers): ContactValues | null {
     controller.text = '';
   return values;
 }
-
-/** 32 random hex digits (randomUUID needs a secure context; the random values do not). */
-export function newRequestId(): string {
-  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join(
-    '',
-  );
-}
