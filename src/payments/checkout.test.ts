@@ -7,7 +7,9 @@ import { BillDiscount } from '@/models/payment_terms';
 import { BuildSettings } from '@/core/build_settings';
 import { Flavor, setCurrentFlavor } from '@/core/flavor';
 import { resetApp } from '@test/reset_app';
-import { Checkout, type CheckoutCalls, type CheckoutEffects } from './checkout';
+import { Checkout, type CheckoutCalls, type CheckoutEffects, type CheckoutSubject } from './checkout';
+import { retailSubject, type RetailTotals } from './retail_checkout';
+import { FacilityItem, OrderItem } from '@/models/facility_items';
 import { enquiryTotals } from './checkout_totals';
 import { ExactAmount } from './exact_amount';
 import type { PayExtras, PayOrder } from './pay_request';
@@ -50,6 +52,7 @@ function checkoutOf(
   rate: number,
   vouchers = [GiftVoucher.placeholder(), small, big],
   offers = [offer, coupon],
+  subject?: CheckoutSubject<RetailTotals>,
 ): Fakes {
   const f = {
     snacks: [],
@@ -88,7 +91,7 @@ function checkoutOf(
     },
   };
   f.checkout = new Checkout(
-    {
+    subject ?? {
       billDiscounts: offers,
       giftVouchers: vouchers,
       totals: (o, redeem) => enquiryTotals({ facilityId: 7, enquiry }, o, redeem),
@@ -459,5 +462,69 @@ describe('amounts from outside', () => {
     ['-0.004', '0.00'],
   ])('parses %j as %s, never throwing', (text, expected) => {
     expect(ExactAmount.parse(text)?.toFixed2() ?? null).toBe(expected);
+  });
+});
+
+describe('a kind with a check before paying, a tip and a voucher base (the table order)', () => {
+  const meal = new FacilityItem({ facilityItemId: 9, price: 120, vatPercentage: 5, isDiscountable: false });
+  const card = new GiftVoucher({ giftVoucherId: 5, giftCardText: 'Card', balanceAmount: 250 });
+  function tableOrder(atClub: () => Promise<boolean>, tip = { text: '' }) {
+    const subject = retailSubject({
+      facilityId: 4,
+      tableNo: 3,
+      orderedItems: [meal],
+      cart: new Map([[9, OrderItem.line({ facilityItemId: 9, quantity: 1, price: null, vatPercentage: null })]]),
+      billDiscounts: [],
+      giftVouchers: [GiftVoucher.placeholder(), card],
+      tipText: () => tip.text,
+      atClub,
+    });
+    const f = checkoutOf(0, undefined, undefined, subject);
+    f.checkout.termsAccepted = true;
+    return f;
+  }
+
+  it('sends nothing away from the club and runs one check for a double tap', async () => {
+    let checks = 0;
+    let answer: (near: boolean) => void = () => {};
+    const f = tableOrder(() => {
+      checks++;
+      return new Promise((resolve) => (answer = resolve));
+    });
+    const first = f.checkout.payByCard();
+    await f.checkout.payByCard();
+    answer(false);
+    await first;
+    expect(checks).toBe(1);
+    expect(f.paid).toHaveLength(0);
+    expect(f.checkout.payButtonsVisible).toBe(true);
+    expect(f.checkout.paymentInProgress).toBe(false);
+  });
+
+  it('pays at the club with the tip, and a failed check tells the member and sends nothing', async () => {
+    const tip = { text: '20' };
+    const f = tableOrder(async () => true, tip);
+    f.replies.push(gatewayReply(`${ORIGIN}/pay?ref=1`));
+    await f.checkout.payByCard();
+    expect(f.paid[0].extras.tipsAmount).toBe(20);
+    expect(f.paid[0].order.netAmount.toFixed2()).toBe('140.00');
+    const broken = tableOrder(async () => {
+      throw new Error('no location service');
+    });
+    await broken.checkout.payByCard();
+    expect(broken.paid).toHaveLength(0);
+    expect(broken.snacks).toEqual([[tr('error_caps'), tr('somethingwentwrong')]]);
+  });
+
+  it('proposes the items without the tip, and passes a card that pays them whole to the fils', async () => {
+    const tip = { text: '20' };
+    const f = tableOrder(async () => true, tip);
+    f.checkout.applyGiftVoucher(card);
+    // 120.00 with its VAT taken apart is 119.9957…: the whole of it, not refused.
+    expect(f.checkout.redeemText).toBe('120.00');
+    expect(f.checkout.totals.finalAmount.toFixed2()).toBe('20.00');
+    expect(f.checkout.checkVoucherRedemption()).toBe(0);
+    f.checkout.onRedeemAmountChanged('130');
+    expect(f.checkout.checkVoucherRedemption()).toBe(2);
   });
 });

@@ -23,16 +23,42 @@ export const MINIMUM_REDEMPTION = ExactAmount.from(100);
 /** The message of a coupon code the service took. */
 export const COUPON_APPLIED_MESSAGE = 'Discount Applied Successfully';
 
-/** What a page sells. */
-export interface CheckoutSubject {
+/** A row a kind of purchase adds to the amounts card (a tip; a delivery). */
+export interface AmountLine {
+  id: string;
+  /** Its label's translation key. */
+  labelKey: string;
+  amount: ExactAmount;
+}
+
+/**
+ * What a page sells: its offers and vouchers, its own totals and how they make the pay request.
+ * The optional members are what a kind of purchase changes in the common checkout; each has the
+ * enquiry's behaviour when left out.
+ */
+export interface CheckoutSubject<T extends CheckoutTotals = CheckoutTotals> {
   readonly billDiscounts: readonly BillDiscount[];
   /** The placeholder first, then the member's usable vouchers; empty when none were fetched. */
   readonly giftVouchers: readonly GiftVoucher[];
-  totals(offer: BillDiscount, redeem: ExactAmount): CheckoutTotals;
+  totals(offer: BillDiscount, redeem: ExactAmount): T;
   /** The pay request's common part for these totals and this offer. */
-  order(totals: CheckoutTotals, offer: BillDiscount): PayOrder;
+  order(totals: T, offer: BillDiscount): PayOrder;
   /** What the page adds to the request beside the voucher (a tip, a delivery, a gift card). */
-  extras?(): PayExtras;
+  extras?(totals: T): PayExtras;
+  /**
+   * The amount a voucher is proposed for and checked against: the amount to pay unless a part
+   * of it (a tip) is never paid from a card.
+   */
+  voucherBase?(totals: T): ExactAmount;
+  /**
+   * A check run before the request, inside the in-progress guard; false stops the payment, the
+   * check having told the member why.
+   */
+  beforePay?(): Promise<boolean>;
+  /** The amounts card's "original" amount; the amount before VAT unless given. */
+  originalAmount?(totals: T): ExactAmount;
+  /** Rows the amounts card shows after the discount. */
+  extraRows?(totals: T): AmountLine[];
 }
 
 /** What the checkout asks of the screen. */
@@ -106,6 +132,25 @@ export class Checkout {
   /** The amounts as they stand now: recomputed on every call, never kept. */
   get totals(): CheckoutTotals {
     return this.subject.totals(this.selectedOffer, this.redeemAmount);
+  }
+
+  /** What a voucher is proposed for and checked against, as things stand now. */
+  private voucherBase(totals: CheckoutTotals): ExactAmount {
+    return this.subject.voucherBase?.(totals) ?? totals.finalAmount;
+  }
+
+  get originalAmount(): ExactAmount {
+    const totals = this.totals;
+    return this.subject.originalAmount?.(totals) ?? totals.amountBeforeVat;
+  }
+
+  get extraRows(): AmountLine[] {
+    return this.subject.extraRows?.(this.totals) ?? [];
+  }
+
+  /** Redraws after the page changed something its subject reads (a tip). */
+  refresh(): void {
+    this.changed();
   }
 
   get billDiscounts(): readonly BillDiscount[] {
@@ -192,7 +237,7 @@ export class Checkout {
     this.redeemText = '0';
     this.selectedVoucher = voucher;
     this.redeemMessage = '';
-    const toPay = this.totals.finalAmount;
+    const toPay = this.voucherBase(this.totals);
     const balance = ExactAmount.from(voucher.balanceAmount);
     this.redeemText = (toPay.compare(balance) >= 0 ? balance : toPay).toFixed2();
     this.changed();
@@ -242,7 +287,8 @@ export class Checkout {
     const amount = this.redeemAmount;
     const balance = ExactAmount.from(this.selectedVoucher.balanceAmount);
     if (balance.compare(MINIMUM_REDEMPTION) >= 0 && amount.compare(MINIMUM_REDEMPTION) < 0) return 1;
-    const toPay = this.totals.finalAmount.rounded();
+    // Compared to the fils: a card that pays a whole bill is never refused over part of a fils.
+    const toPay = this.voucherBase(this.totals).rounded();
     if (balance.compare(toPay) > 0 && toPay.sign < 0) return 2;
     return 0;
   }
@@ -275,6 +321,10 @@ export class Checkout {
     }
     if (this.paymentInProgress) return;
     this.paymentInProgress = true;
+    if (this.subject.beforePay && !(await this.passesBeforePay(this.subject.beforePay))) {
+      this.paymentInProgress = false;
+      return;
+    }
     this.payButtonsVisible = false;
     this.effects.showOverlay();
     this.changed();
@@ -304,12 +354,22 @@ export class Checkout {
     this.changed();
   }
 
+  private async passesBeforePay(check: () => Promise<boolean>): Promise<boolean> {
+    try {
+      return await check();
+    } catch (error) {
+      log.w('The check before paying failed', error);
+      this.effects.snack(tr('error_caps'), tr('somethingwentwrong'));
+      return false;
+    }
+  }
+
   private async request(): Promise<ApiResult> {
     const totals = this.totals;
     const voucher = this.selectedVoucher;
     try {
       return await this.calls.payFacility(this.subject.order(totals, this.selectedOffer), {
-        ...this.subject.extras?.(),
+        ...this.subject.extras?.(totals),
         giftVoucher: voucher,
         giftVoucherRedeemAmount: voucher.giftVoucherId === null ? ExactAmount.ZERO : this.redeemAmount,
       });

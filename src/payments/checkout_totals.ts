@@ -44,6 +44,8 @@ export function lineVat(base: ExactAmount, discount: ExactAmount, vatPercentage:
 export interface BilledLine {
   base: ExactAmount;
   vatPercentage: number | null;
+  /** False for an item that no offer reduces; every line is discountable unless it says so. */
+  discountable?: boolean;
 }
 
 /** The totals of some lines under one offer, less the redeemed amount (taken off once). */
@@ -53,8 +55,8 @@ export function totalsOf(
   redeem: ExactAmount,
 ): CheckoutTotals {
   let totals = NO_TOTALS;
-  for (const { base, vatPercentage } of lines) {
-    const discount = lineDiscount(base, offer);
+  for (const { base, vatPercentage, discountable } of lines) {
+    const discount = discountable === false ? ExactAmount.ZERO : lineDiscount(base, offer);
     const vat = lineVat(base, discount, vatPercentage);
     totals = {
       amountBeforeVat: totals.amountBeforeVat.plus(base),

@@ -103,6 +103,31 @@ export class ExactAmount {
     return ExactAmount.fils(this.toFils());
   }
 
+  /** The whole number of `10^-decimals` in the amount, cut toward zero. */
+  private truncatedUnits(decimals: number): bigint {
+    return (this.num * 10n ** BigInt(decimals)) / this.den;
+  }
+
+  /** Rounded to that many decimals, halves away from zero (a number "written with three decimals"). */
+  roundedTo(decimals: number): ExactAmount {
+    const scale = 10n ** BigInt(decimals);
+    const scaled = this.num * scale;
+    const q = scaled / this.den;
+    const twice = (scaled % this.den < 0n ? -(scaled % this.den) : scaled % this.den) * 2n;
+    const units = twice < this.den ? q : scaled < 0n ? q - 1n : q + 1n;
+    return ExactAmount.of(units, scale);
+  }
+
+  /**
+   * Two decimals decided on the third alone: cut toward zero to the fils, then one fils more when
+   * the third decimal is 5 or above (also for an amount below 0: -1.235 gives -1.22).
+   */
+  roundedByThirdDecimal(): ExactAmount {
+    const cut = ExactAmount.fils(this.truncatedUnits(2));
+    const third = this.truncatedUnits(3) % 10n;
+    return (third < 0n ? -third : third) >= 5n ? cut.plus(ExactAmount.fils(1)) : cut;
+  }
+
   /** Fixed point with exactly two decimals: 105 is "105.00", −0.004 is "0.00". */
   toFixed2(): string {
     const fils = this.toFils();

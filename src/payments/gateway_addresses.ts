@@ -77,9 +77,13 @@ export function lastRef(url: URL): string | null {
  * Whether the address is the result path on the host of one of the bases (same scheme, host, port
  * and path); not an address that merely holds the result address in its query.
  */
-export function isResultAddress(url: URL, bases: readonly string[] = watchedBases()): boolean {
+export function isResultAddress(
+  url: URL,
+  bases: readonly string[] = watchedBases(),
+  resultPath: string = ENQUIRY_PAYMENT_RESULT_PATH,
+): boolean {
   for (const base of bases) {
-    const result = parsed(new URL(ENQUIRY_PAYMENT_RESULT_PATH, base).href);
+    const result = parsed(new URL(resultPath, base).href);
     if (!result) continue;
     if (url.protocol === result.protocol && url.host === result.host && url.pathname === result.pathname) {
       return true;

@@ -11,6 +11,8 @@ export interface WatchedAddresses {
   bases?: readonly string[];
   /** The origin whose addresses carry the reference over; the configured gateway's by default. */
   gatewayOrigin?: string;
+  /** The payment-result address of the kind of purchase; the enquiry's by default. */
+  resultPath?: string;
 }
 
 export class PaymentResultWatcher {
@@ -19,6 +21,7 @@ export class PaymentResultWatcher {
   private gatewayReference: string | null = null;
   private readonly bases: readonly string[];
   private readonly gateway: string;
+  private readonly resultPath: string | undefined;
 
   constructor(
     private readonly onResult: (reference: string) => void,
@@ -26,6 +29,7 @@ export class PaymentResultWatcher {
   ) {
     this.bases = watched.bases ?? watchedBases();
     this.gateway = watched.gatewayOrigin ?? gatewayOrigin();
+    this.resultPath = watched.resultPath;
   }
 
   /** Follows the web view's events until the hand-over or `stop`. */
@@ -43,7 +47,7 @@ export class PaymentResultWatcher {
     } catch {
       return;
     }
-    if (!isResultAddress(url, this.bases)) {
+    if (!isResultAddress(url, this.bases, this.resultPath)) {
       if (this.gateway !== '' && url.origin === this.gateway) {
         this.gatewayReference = lastRef(url) ?? this.gatewayReference;
       }

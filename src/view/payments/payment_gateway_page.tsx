@@ -15,6 +15,7 @@ import { PaymentResultWatcher } from '@/payments/result_watcher';
 import { frameSandbox, platform, reportedAddress } from '@/platform';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
 import { Page } from '@/ui_kit/page_parts';
+import { PAYMENT_KINDS } from '@/payments/payment_kinds';
 import type { PaymentKind } from './payment_kinds';
 
 /** What the gateway's page may do in its frame: run its scripts and forms (and keep its own origin). */
@@ -69,10 +70,13 @@ export default function PaymentGatewayPage({ gatewayUrl, title, kind }: PaymentG
   }, [webView]);
 
   useEffect(() => {
-    const watcher = new PaymentResultWatcher((reference) => {
-      void webView.close();
-      void openRoute('PaymentResultRoute', { reference, kind }, 'replaceTop');
-    });
+    const watcher = new PaymentResultWatcher(
+      (reference) => {
+        void webView.close();
+        void openRoute('PaymentResultRoute', { reference, kind }, 'replaceTop');
+      },
+      { resultPath: PAYMENT_KINDS[kind].resultPath },
+    );
     watcher.watch(webView);
     let leftBrowser: (() => void) | undefined;
     if (!webView.framed) {

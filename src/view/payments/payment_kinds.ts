@@ -2,9 +2,9 @@
 // kind's result page says; and the way out of a finished payment.
 import { trOr } from '@/core/i18n';
 import { navigatorHandle, openRoute } from '@/core/navigation';
+import { PAYMENT_KINDS, type PaymentKind, type ResultText } from '@/payments/payment_kinds';
 
-/** Each later purchase (passes, retail, gift cards, the cart, events) adds its own entry. */
-export type PaymentKind = 'enquiry';
+export type { PaymentKind };
 
 export interface ResultTexts {
   success: string;
@@ -14,18 +14,18 @@ export interface ResultTexts {
   transactionLabel: string;
 }
 
+const text = ([key, english]: ResultText) => trOr(key, english);
+
 /** The result page's texts of each kind, in the member's language. */
 export function resultTexts(kind: PaymentKind): ResultTexts {
-  switch (kind) {
-    case 'enquiry':
-      return {
-        success: trOr('paymentSuccessfullyDone', 'Payment Successfully Done !'),
-        failure: trOr('transactionFailed', 'Transaction Failed!'),
-        successLine: trOr('yourItemsOrdered', 'Your payment has been received.'),
-        failureLine: trOr('somethingwentwrong', 'Something went wrong'),
-        transactionLabel: trOr('yourTransactionNo', 'Your Transaction No'),
-      };
-  }
+  const info = PAYMENT_KINDS[kind];
+  return {
+    success: text(info.success),
+    failure: text(info.failure),
+    successLine: text(info.successLine),
+    failureLine: text(info.failureLine),
+    transactionLabel: text(info.transactionLabel),
+  };
 }
 
 /** The route names of the pages of a payment in progress: summaries, the gateway, the result. */
@@ -40,12 +40,12 @@ export function registerCheckoutPage(name: string): void {
  * Leaves a finished payment: the result page and the summary page under it go (never the first
  * page of the stack, so the stack is never emptied), and the member's page opens.
  */
-export function leavePayment(): void {
+export function leavePayment(kind: PaymentKind = 'enquiry'): void {
   for (;;) {
     const pages = navigatorHandle.getState().pages;
     const top = pages[pages.length - 1];
     if (pages.length <= 1 || !top.name || !checkoutPages.has(top.name)) break;
     navigatorHandle.popPage();
   }
-  void openRoute('MemberPageRoute', { orders: [] });
+  void openRoute(PAYMENT_KINDS[kind].leadsTo, { orders: [] });
 }

@@ -87,7 +87,7 @@ function PaymentResultPage({ kind, reference }: { kind: PaymentKind; reference: 
   const unconfirmed = t('payment_status_unconfirmed');
   return (
     <Page data-testid="payment-result-page" data-status={status.orderStatusId ?? ''}>
-      <CommonAppBar title={t('thanks_page')} onBack={leavePayment} />
+      <CommonAppBar title={t('thanks_page')} onBack={() => leavePayment(kind)} />
       {failed && !status.hasArrived && (
         <ErrorRetryView
           testIdStem="result-status"
@@ -103,7 +103,7 @@ function PaymentResultPage({ kind, reference }: { kind: PaymentKind; reference: 
           >
             {paid ? texts.success : texts.failure}
           </StatusLine>
-          <RoundButton data-testid="result-leave" aria-label={t('result_leave')} onClick={leavePayment}>
+          <RoundButton data-testid="result-leave" aria-label={t('result_leave')} onClick={() => leavePayment(kind)}>
             <MaterialIcon
               name={paid ? 'check_circle' : 'error'}
               size={30}
