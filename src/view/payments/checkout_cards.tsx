@@ -207,11 +207,14 @@ export function AmountsCard({ checkout }: { checkout: Checkout }) {
   return (
     <>
       <Card data-testid="amounts-card">
-        <AmountRow id="amount-original" label={t('original_Amount')} text={aed(totals.amountBeforeVat)} />
+        <AmountRow id="amount-original" label={t('original_Amount')} text={aed(checkout.originalAmount)} />
         <AmountRow id="amount-vat" label={t('Vat_amount')} text={aed(totals.vatAmount)} />
         {checkout.billDiscounts.length > 0 && (
           <AmountRow id="amount-discount" label={t('Discount_amount')} text={aed(totals.discountAmount)} />
         )}
+        {checkout.extraRows.map((row) => (
+          <AmountRow key={row.id} id={row.id} label={t(row.labelKey)} text={aed(row.amount)} />
+        ))}
         {checkout.hasGiftVouchers && (
           <AmountRow id="amount-voucher" label={t('gift_Voucher_amount')} text={aed(checkout.redeemAmount)} />
         )}
