@@ -26,6 +26,7 @@ import { register as registerOtp } from './otp/routes';
 import { register as registerPages } from './pages/routes';
 import { register as registerPartyHall } from './party_hall/routes';
 import { register as registerPayments } from './payments/routes';
+import { register as registerShop } from './shop/routes';
 import { register as registerProfile } from './profile/routes';
 import { register as registerStartup } from './startup/routes';
 import { register as registerSurvey } from './survey/routes';
@@ -47,6 +48,7 @@ const DOMAINS: readonly ((app: FastifyInstance) => void)[] = [
   registerNotifications,
   registerSurvey,
   registerPages,
+  registerShop,
   registerPayments,
   registerTableBooking,
 ];

@@ -31,10 +31,11 @@ export function hasFacilityPicture(name: string): boolean {
   return names.has(name) && TYPES[path.extname(name).toLowerCase()] !== undefined;
 }
 
-export function registerPictures(app: FastifyInstance): void {
+/** Serves the facilities' pictures by name under a path (the pictures' own unless given). */
+export function registerPictures(app: FastifyInstance, at: string = PICTURES_PATH): void {
   const pictures = loadPictures();
   // The pictures are drawn by the web view's <img>, which sends no session token.
-  app.get<{ Params: { name: string } }>(`${PICTURES_PATH}:name`, async (request, reply) => {
+  app.get<{ Params: { name: string } }>(`${at}:name`, async (request, reply) => {
     const picture = pictures.get(request.params.name);
     if (!picture) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
     return reply

@@ -59,3 +59,21 @@ export function sentFils(value: unknown): bigint | null {
 
 /** Fils as a JSON amount with two decimals. */
 export const filsAmount = (fils: bigint): number => Number(fils) / 100;
+
+/** To a tenth of a fils (an amount written with three decimals), halves away from zero. */
+export function roundTenthFils(a: Fraction): Fraction {
+  return frac(roundFils(frac(a.n * 10n, a.d)), 10n);
+}
+
+/**
+ * The table order's rounding: the whole fils toward zero, and one fils more when the tenth of a
+ * fils (the third decimal) is 5 or above, whatever the sign.
+ */
+export function roundByThirdDecimal(a: Fraction): bigint {
+  const cut = a.n / a.d;
+  const tenth = ((a.n * 10n) / a.d) % 10n;
+  return (tenth < 0n ? -tenth : tenth) >= 5n ? cut + 1n : cut;
+}
+
+export const times = (a: Fraction, b: Fraction): Fraction => frac(a.n * b.n, a.d * b.d);
+export const divide = (a: Fraction, b: Fraction): Fraction => frac(a.n * b.d, a.d * b.n);

@@ -30,6 +30,20 @@ export const MSG = {
   noCoupon: ['This offer has no coupon code.', 'لا يوجد رمز قسيمة لهذا العرض.'],
   noPayment: ['There is no such payment.', 'لا توجد عملية دفع كهذه.'],
   noItems: ['There are no items in this group.', 'لا توجد عناصر في هذه المجموعة.'],
+  badQuantity: [
+    'Each item of the order needs a quantity of at least 1.',
+    'يجب أن تكون كمية كل صنف في الطلب 1 على الأقل.',
+  ],
+  unknownItem: [
+    'An item of this order is not on sale now. Please open the page again.',
+    'أحد أصناف هذا الطلب غير متاح للبيع الآن. يرجى فتح الصفحة مرة أخرى.',
+  ],
+  outletClosed: ['This outlet is not taking orders now.', 'هذا المنفذ لا يستقبل الطلبات الآن.'],
+  unknownTable: [
+    'This table is not taking orders. Please scan the code on your table again.',
+    'هذه الطاولة لا تستقبل الطلبات. يرجى مسح الرمز على طاولتك مرة أخرى.',
+  ],
+  tipCap: ['The tip must be between 0 and 999.99.', 'يجب أن يكون الإكرامية بين 0 و 999.99.'],
 } as const;
 
 /** The status names of an order. */

@@ -1,6 +1,7 @@
 // The pay request and the coupon check. The service works the bill out from its own prices and
-// the member's own enquiry; what the app sends is only checked against it: the member, the
-// enquiry, the offer, the coupon check, the voucher and the amounts (compared to the fils).
+// the member's own enquiry, or from the passes and table orders the app names (./purchase_bill);
+// what the app sends is only checked against it: the member, the enquiry or the items, the table
+// and the tip, the offer, the coupon check, the voucher and the amounts (compared to the fils).
 
 import type { FastifyInstance } from 'fastify';
 import { ownMember } from '../account/require_member';
@@ -15,7 +16,15 @@ import {
   text,
   type LanguageId,
 } from '../request_helpers';
-import { billAmounts, type PaymentStore } from './payment_store';
+import {
+  billAmounts,
+  enquiryBill,
+  type BillAmounts,
+  type OrderKind,
+  type OrderLineRecord,
+  type PaymentStore,
+} from './payment_store';
+import { purchaseBill, sentLines, TIP_CAP_FILS, type Offer, type Refusal } from './purchase_bill';
 import { filsAmount, sentFils } from './fils';
 import { gatewayAddress } from './gateway_pages';
 import { MSG } from './messages';
@@ -43,8 +52,82 @@ function sentItemIds(body: Record<string, unknown>): number[] | null {
   return ids;
 }
 
+/** What a pay request pays for, as the club prices it. */
+interface Bill {
+  kind: OrderKind;
+  /** At most one order of a bill is open. */
+  key: string;
+  enquiryId: number;
+  tableNo: number;
+  tipsFils: bigint;
+  lines: OrderLineRecord[];
+  offerBase: number;
+  amounts(offer: Offer): BillAmounts;
+}
+
 export function registerPayRoutes(app: FastifyInstance, payments: PaymentStore): void {
   const { enquiries, facilities } = app.store;
+
+  /** The bill of an enquiry at its payment step: its lines priced by the club. */
+  function enquiryBillOf(
+    memberId: number,
+    facilityId: number,
+    enquiryId: number,
+    sentIds: readonly number[],
+    lang: LanguageId,
+  ): Bill | Refusal {
+    const enquiry = enquiries.enquiry(enquiryId);
+    if (!enquiry || enquiry.memberId !== memberId) return { refused: MSG.notAllowed, code: '403' };
+    if (
+      enquiry.facilityId !== facilityId ||
+      !enquiry.isActive ||
+      enquiry.statusId !== PAYMENT_STEP ||
+      enquiry.processId !== 0
+    ) {
+      return { refused: MSG.notPayable, code: '409' };
+    }
+    const lines = payments.billLines(enquiry, lang);
+    if (lines.length === 0) return { refused: MSG.notPayable, code: '409' };
+    // A renewal names its lines; they must be the ones the club bills, in its order.
+    const renewal = facilityId === MEMBERSHIP_FACILITY_ID;
+    const billedIds = lines.map((l) => l.facilityItemId);
+    if (renewal ? sentIds.join(',') !== billedIds.join(',') : sentIds.length !== 0) {
+      return { refused: MSG.amountsChanged, code: '409' };
+    }
+    return {
+      kind: 'enquiry',
+      key: enquiryBill(enquiryId),
+      enquiryId,
+      tableNo: 0,
+      tipsFils: 0n,
+      lines: [],
+      offerBase: lines.reduce((sum, l) => sum + l.price, 0),
+      amounts: (offer) => billAmounts(lines, offer),
+    };
+  }
+
+  /** The bill of a purchase: its lines priced by the club, its table and its tip. */
+  function purchaseBillOf(
+    memberId: number,
+    facilityId: number,
+    body: Record<string, unknown>,
+  ): Bill | Refusal {
+    const sent = sentLines(body);
+    const tableNo = int(body, 'tableNo');
+    if (sent === null || tableNo === undefined) return { refused: MSG.badRequest, code: '400' };
+    const tips = sentFils(body.tipsAmount ?? 0);
+    if (tips === null || tips < 0n || tips > TIP_CAP_FILS) return { refused: MSG.tipCap, code: '409' };
+    const priced = purchaseBill(app.store, app.store.shop, facilityId, tableNo, sent);
+    if ('refused' in priced) return priced;
+    if (priced.kind === 'beachPass' && tips !== 0n) return { refused: MSG.tipCap, code: '409' };
+    return {
+      ...priced,
+      key: `${priced.kind}:${memberId}:${facilityId}:${tableNo}`,
+      enquiryId: 0,
+      tableNo,
+      tipsFils: tips,
+    };
+  }
 
   app.post('/api/facilities/facility/pay', async (request) => {
     const lang = languageId(request);
@@ -56,33 +139,18 @@ export function registerPayRoutes(app: FastifyInstance, payments: PaymentStore):
     const sentIds = sentItemIds(body);
     if (facilityId === undefined || enquiryId === undefined || sentIds === null)
       return refuse(lang, MSG.badRequest, '400');
-
-    const enquiry = enquiries.enquiry(enquiryId);
-    if (!enquiry || enquiry.memberId !== member.id) return refuse(lang, MSG.notAllowed, '403');
-    if (
-      enquiry.facilityId !== facilityId ||
-      !enquiry.isActive ||
-      enquiry.statusId !== PAYMENT_STEP ||
-      enquiry.processId !== 0
-    ) {
-      return refuse(lang, MSG.notPayable, '409');
-    }
-    const lines = payments.billLines(enquiry, lang);
-    if (lines.length === 0) return refuse(lang, MSG.notPayable, '409');
-    // A renewal names its lines; they must be the ones the club bills, in its order.
-    const renewal = facilityId === MEMBERSHIP_FACILITY_ID;
-    const billedIds = lines.map((l) => l.facilityItemId);
-    if (renewal ? sentIds.join(',') !== billedIds.join(',') : sentIds.length !== 0) {
-      return refuse(lang, MSG.amountsChanged, '409');
-    }
+    const bill =
+      enquiryId === 0
+        ? purchaseBillOf(member.id, facilityId, body)
+        : enquiryBillOf(member.id, facilityId, enquiryId, sentIds, lang);
+    if ('refused' in bill) return refuse(lang, bill.refused, bill.code);
 
     const offerId = int(body, 'offerId') ?? 0;
     const billDiscountId = int(body, 'discountId') ?? 0;
     let offer: { discountType: number; discountValue: number } | null = null;
     if (offerId !== 0) {
-      const billAmount = lines.reduce((sum, l) => sum + l.price, 0);
       const found = facilities
-        .billDiscounts(facilityId, billAmount, lang)
+        .billDiscounts(facilityId, bill.offerBase, lang)
         .find((d) => d.discountId === offerId && d.billDiscountId === billDiscountId);
       if (!found || (found.voucherType === SHOWN_ONLY_VOUCHER_TYPE && found.billDiscountId === 0)) {
         return refuse(lang, MSG.noOffer, '409');
@@ -92,7 +160,7 @@ export function registerPayRoutes(app: FastifyInstance, payments: PaymentStore):
       }
       offer = found;
     }
-    const amounts = billAmounts(lines, offer);
+    const amounts = bill.amounts(offer);
 
     const voucherId = int(body, 'giftVoucherId') ?? 0;
     let redeem = 0n;
@@ -103,11 +171,12 @@ export function registerPayRoutes(app: FastifyInstance, payments: PaymentStore):
       }
       redeem = sentFils(numberOf(body, 'giftVoucherRedeemAmount') ?? 0) ?? 0n;
       const tooLittle = voucher.balanceFils >= MINIMUM_REDEMPTION && redeem < MINIMUM_REDEMPTION;
+      // A card pays the items (to the fils), never the tip.
       if (redeem <= 0n || redeem > voucher.balanceFils || redeem > amounts.total || tooLittle) {
         return refuse(lang, MSG.redeemRule, '409');
       }
     }
-    const net = amounts.total - redeem;
+    const net = amounts.total - redeem + bill.tipsFils;
     const sent = [sentFils(body.grossAmount), sentFils(body.taxAmount), sentFils(body.netAmount)];
     if (sent[0] !== amounts.gross || sent[1] !== amounts.tax || sent[2] !== net) {
       return refuse(lang, MSG.amountsChanged, '409');
@@ -116,7 +185,7 @@ export function registerPayRoutes(app: FastifyInstance, payments: PaymentStore):
     const order = payments.openOrder({
       memberId: member.id,
       facilityId,
-      enquiryId,
+      enquiryId: bill.enquiryId,
       grossFils: amounts.gross,
       discountFils: amounts.discount,
       taxFils: amounts.tax,
@@ -125,6 +194,11 @@ export function registerPayRoutes(app: FastifyInstance, payments: PaymentStore):
       voucherId,
       redeemFils: redeem,
       statusId: 1,
+      kind: bill.kind,
+      bill: bill.key,
+      tableNo: bill.tableNo,
+      tipsFils: bill.tipsFils,
+      lines: bill.lines,
     });
     // Other open orders hold the card's amount.
     if (order === 'held') return refuse(lang, MSG.voucherHeld, '409');

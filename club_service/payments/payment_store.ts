@@ -48,9 +48,34 @@ export interface OrderRecord {
   statusId: number;
   orderNo: string;
   createdAt: number;
+  /** What was bought: an enquiry's bill, or a purchase of the app's ('beachPass', 'retail'). */
+  kind: OrderKind;
+  /** The bill the order pays: at most one order of a bill is open at a time. */
+  bill: string;
+  tableNo: number;
+  tipsFils: bigint;
+  /** The lines bought, as the club priced them; none for an enquiry. */
+  lines: OrderLineRecord[];
+}
+
+export type OrderKind = 'enquiry' | 'beachPass' | 'retail';
+
+/** One line of a purchase as the order keeps it. */
+export interface OrderLineRecord {
+  facilityItemId: number;
+  name_en: string;
+  name_ar: string;
+  quantity: number;
+  /** The unit price the club charged, VAT included, in fils. */
+  priceFils: number;
+  vatPercentage: number | null;
+  comments: string | null;
 }
 
 export type NewOrder = Omit<OrderRecord, 'id' | 'reference' | 'orderNo' | 'createdAt'>;
+
+/** The bill of an enquiry's orders. */
+export const enquiryBill = (enquiryId: number): string => `enquiry:${enquiryId}`;
 
 /** One billed line: its item, the price with VAT, the base before VAT and its VAT rate. */
 export interface BillLine {
@@ -58,6 +83,8 @@ export interface BillLine {
   price: number;
   base: Fraction;
   vatPercentage: number;
+  /** False for an item that no offer reduces. */
+  discountable?: boolean;
 }
 
 /** The amounts the club books for a bill, in fils. */
@@ -79,7 +106,7 @@ export function billAmounts(
   let tax: Fraction = { n: 0n, d: 1n };
   for (const line of lines) {
     const d =
-      offer && offer.discountType === 1 && offer.discountValue > 0
+      line.discountable !== false && offer && offer.discountType === 1 && offer.discountValue > 0
         ? roundFils(percentOf(line.base, offer.discountValue))
         : 0n;
     gross = add(gross, line.base);
@@ -125,6 +152,11 @@ function toOrder(r: Record<string, unknown>): OrderRecord {
     statusId: r.status_id as number,
     orderNo: String(r.order_no),
     createdAt: r.created_at as number,
+    kind: (r.kind ?? 'enquiry') as OrderKind,
+    bill: String(r.bill ?? ''),
+    tableNo: (r.table_no ?? 0) as number,
+    tipsFils: BigInt((r.tips_fils ?? 0) as number),
+    lines: JSON.parse(String(r.lines_json ?? '[]')) as OrderLineRecord[],
   };
 }
 
@@ -253,21 +285,21 @@ export class PaymentStore {
   }
 
   /** The bill's open order, if it has one. */
-  openOrderOf(enquiryId: number): OrderRecord | undefined {
+  openOrderOf(bill: string): OrderRecord | undefined {
     this.expireOrders();
     const r = this.db
-      .prepare('SELECT * FROM payment_orders WHERE enquiry_id = ? AND status_id = ? ORDER BY id DESC LIMIT 1')
-      .get(enquiryId, ORDER_PENDING) as Record<string, unknown> | undefined;
+      .prepare('SELECT * FROM payment_orders WHERE bill = ? AND status_id = ? ORDER BY id DESC LIMIT 1')
+      .get(bill, ORDER_PENDING) as Record<string, unknown> | undefined;
     return r && toOrder(r);
   }
 
   /** What the open orders of other bills hold of a card. */
-  private heldOfVoucher(voucherId: number, exceptEnquiryId: number): bigint {
+  private heldOfVoucher(voucherId: number, exceptBill: string): bigint {
     const r = this.db
       .prepare(
-        'SELECT COALESCE(SUM(redeem_fils), 0) AS held FROM payment_orders WHERE voucher_id = ? AND status_id = ? AND enquiry_id <> ?',
+        'SELECT COALESCE(SUM(redeem_fils), 0) AS held FROM payment_orders WHERE voucher_id = ? AND status_id = ? AND bill <> ?',
       )
-      .get(voucherId, ORDER_PENDING, exceptEnquiryId) as { held: number };
+      .get(voucherId, ORDER_PENDING, exceptBill) as { held: number };
     return BigInt(r.held);
   }
 
@@ -278,17 +310,17 @@ export class PaymentStore {
    */
   openOrder(o: NewOrder): OrderRecord | 'held' {
     return this.db.transaction((): OrderRecord | 'held' => {
-      const open = this.openOrderOf(o.enquiryId);
+      const open = this.openOrderOf(o.bill);
       if (open && sameTerms(open, o)) return open;
       if (o.voucherId !== 0) {
         const r = this.db.prepare('SELECT balance_fils FROM gift_vouchers WHERE id = ?').get(o.voucherId) as
           { balance_fils: number } | undefined;
-        const free = BigInt(r?.balance_fils ?? 0) - this.heldOfVoucher(o.voucherId, o.enquiryId);
+        const free = BigInt(r?.balance_fils ?? 0) - this.heldOfVoucher(o.voucherId, o.bill);
         if (o.redeemFils > free) return 'held';
       }
       this.db
-        .prepare('UPDATE payment_orders SET status_id = ? WHERE enquiry_id = ? AND status_id = ?')
-        .run(ORDER_FAILED, o.enquiryId, ORDER_PENDING);
+        .prepare('UPDATE payment_orders SET status_id = ? WHERE bill = ? AND status_id = ?')
+        .run(ORDER_FAILED, o.bill, ORDER_PENDING);
       return this.insertOrder(o);
     })();
   }
@@ -299,8 +331,9 @@ export class PaymentStore {
       this.db
         .prepare(
           `INSERT INTO payment_orders (reference, member_id, facility_id, enquiry_id, gross_fils, discount_fils, tax_fils,
-           net_fils, offer_id, voucher_id, redeem_fils, status_id, order_no, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, '', ?)`,
+           net_fils, offer_id, voucher_id, redeem_fils, status_id, order_no, created_at, kind, bill, table_no,
+           tips_fils, lines_json)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, '', ?, ?, ?, ?, ?, ?)`,
         )
         .run(
           reference,
@@ -316,6 +349,11 @@ export class PaymentStore {
           o.redeemFils,
           ORDER_PENDING,
           this.base.clock(),
+          o.kind,
+          o.bill,
+          o.tableNo,
+          o.tipsFils,
+          JSON.stringify(o.lines),
         ).lastInsertRowid,
     );
     this.db.prepare('UPDATE payment_orders SET order_no = ? WHERE id = ?').run(`T${String(700000 + id)}`, id);
@@ -349,9 +387,11 @@ export class PaymentStore {
         return false;
       };
       if (order.statusId !== ORDER_PENDING) return refund();
-      const enquiry = this.store().enquiries.enquiry(order.enquiryId);
+      // A purchase is settled on its own; an enquiry's bill only while the enquiry still waits for it.
+      const enquiry = order.kind === 'enquiry' ? this.store().enquiries.enquiry(order.enquiryId) : undefined;
       const waiting =
-        enquiry !== undefined && enquiry.isActive && enquiry.statusId === 6 && enquiry.processId === 0;
+        order.kind !== 'enquiry' ||
+        (enquiry !== undefined && enquiry.isActive && enquiry.statusId === 6 && enquiry.processId === 0);
       if (!paid || !waiting) return refund();
       if (order.voucherId !== 0) {
         const taken = this.db
@@ -362,8 +402,10 @@ export class PaymentStore {
         if (taken.changes !== 1) return refund();
       }
       this.db.prepare('UPDATE payment_orders SET status_id = ? WHERE id = ?').run(ORDER_PAID, order.id);
-      const renewal = order.facilityId === MEMBERSHIP_FACILITY_ID;
-      this.store().enquiries.setEnquiryStep(order.enquiryId, renewal ? 8 : 6, renewal ? 0 : 1);
+      if (order.kind === 'enquiry') {
+        const renewal = order.facilityId === MEMBERSHIP_FACILITY_ID;
+        this.store().enquiries.setEnquiryStep(order.enquiryId, renewal ? 8 : 6, renewal ? 0 : 1);
+      }
       this.db
         .prepare('UPDATE coupon_checks SET passed_until = 0 WHERE member_id = ? AND discount_id = ?')
         .run(order.memberId, order.offerId);
@@ -382,6 +424,10 @@ function sameTerms(a: OrderRecord, b: NewOrder): boolean {
     a.netFils === b.netFils &&
     a.offerId === b.offerId &&
     a.voucherId === b.voucherId &&
-    a.redeemFils === b.redeemFils
+    a.redeemFils === b.redeemFils &&
+    a.kind === b.kind &&
+    a.tableNo === b.tableNo &&
+    a.tipsFils === b.tipsFils &&
+    JSON.stringify(a.lines) === JSON.stringify(b.lines)
   );
 }

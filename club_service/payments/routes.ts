@@ -12,13 +12,16 @@ import { filsAmount } from './fils';
 import { registerGatewayPages } from './gateway_pages';
 import { MSG, ORDER_STATUS } from './messages';
 import { registerPayRoutes } from './pay_routes';
+import { BEACH_PASS_GROUP_ID } from './purchase_bill';
 import { PaymentStore } from './payment_store';
-import { PAYMENT_TABLES } from './schema';
+import { PAYMENT_TABLES, upgradeOrders } from './schema';
 
 const STATUS_COLOURS: Record<number, string> = { 1: '3EB5E3', 2: '2E7D32', 3: 'D32F2F' };
 
 export function register(app: FastifyInstance): void {
   app.store.addTables(PAYMENT_TABLES);
+  upgradeOrders(app.store.db);
+  app.store.onReset(() => upgradeOrders(app.store.db));
   const payments = new PaymentStore(app.store, () => app.store);
   registerPayRoutes(app, payments);
   registerGatewayPages(app, payments);
@@ -54,10 +57,18 @@ export function register(app: FastifyInstance): void {
     const facilityId = int(body, 'FacilityId');
     const groupId = int(body, 'FacilityItemGroupId');
     if (facilityId === undefined || groupId === undefined) return refuse(lang, MSG.badRequest, '400');
-    const items = app.store.facilities.itemsOfGroup(groupId).filter((i) => i.facilityId === facilityId);
+    // The beach passes are those of the day's price level, by the service's own clock.
+    const beach = groupId === BEACH_PASS_GROUP_ID;
+    const level = app.store.shop.dayLevel();
+    const items = app.store.facilities
+      .itemsOfGroup(groupId)
+      .filter((i) => i.facilityId === facilityId && (!beach || app.store.shop.soldToday(i.id, level)));
     const places = new ItemPlaces(app.store, lang);
     return ok({
-      response: items.map((item, n) => saleItemJson(app.store, item, lang, n + 1, places)),
+      response: items.map((item, n) => ({
+        ...saleItemJson(app.store, item, lang, n + 1, places),
+        isHoliday: beach && level === 'holiday',
+      })),
       successMessage: successMessage(lang),
     });
   });

@@ -16,7 +16,9 @@ CREATE TABLE IF NOT EXISTS payment_orders (
   facility_id INTEGER NOT NULL, enquiry_id INTEGER NOT NULL, gross_fils INTEGER NOT NULL,
   discount_fils INTEGER NOT NULL, tax_fils INTEGER NOT NULL, net_fils INTEGER NOT NULL,
   offer_id INTEGER NOT NULL, voucher_id INTEGER NOT NULL, redeem_fils INTEGER NOT NULL,
-  status_id INTEGER NOT NULL, order_no TEXT NOT NULL, created_at INTEGER NOT NULL);
+  status_id INTEGER NOT NULL, order_no TEXT NOT NULL, created_at INTEGER NOT NULL,
+  kind TEXT NOT NULL DEFAULT 'enquiry', bill TEXT NOT NULL DEFAULT '', table_no INTEGER NOT NULL DEFAULT 0,
+  tips_fils INTEGER NOT NULL DEFAULT 0, lines_json TEXT NOT NULL DEFAULT '[]');
 CREATE INDEX IF NOT EXISTS payment_orders_member ON payment_orders (member_id);
 CREATE INDEX IF NOT EXISTS payment_orders_bill ON payment_orders (enquiry_id, status_id);
 CREATE INDEX IF NOT EXISTS payment_orders_voucher ON payment_orders (voucher_id, status_id);
@@ -65,6 +67,27 @@ function seed(db: Database.Database, now: number): void {
   for (const c of readFixture<{ discountId: number; code: string }>(FIXTURES, 'coupons.json')) {
     coupon.run(c.discountId, c.code);
   }
+}
+
+/** The columns an order gained with the purchases that are not enquiries, for a data file made before. */
+const ORDER_COLUMNS: readonly [string, string][] = [
+  ['kind', "TEXT NOT NULL DEFAULT 'enquiry'"],
+  ['bill', "TEXT NOT NULL DEFAULT ''"],
+  ['table_no', 'INTEGER NOT NULL DEFAULT 0'],
+  ['tips_fils', 'INTEGER NOT NULL DEFAULT 0'],
+  ['lines_json', "TEXT NOT NULL DEFAULT '[]'"],
+];
+
+/** Adds the order columns an older data file lacks, and names the bill of its enquiries' orders. */
+export function upgradeOrders(db: Database.Database): void {
+  const have = new Set(
+    (db.prepare('PRAGMA table_info(payment_orders)').all() as { name: string }[]).map((c) => c.name),
+  );
+  for (const [name, type] of ORDER_COLUMNS) {
+    if (!have.has(name)) db.exec(`ALTER TABLE payment_orders ADD COLUMN ${name} ${type}`);
+  }
+  db.exec("UPDATE payment_orders SET bill = 'enquiry:' || enquiry_id WHERE bill = ''");
+  db.exec('CREATE INDEX IF NOT EXISTS payment_orders_open ON payment_orders (bill, status_id)');
 }
 
 export const PAYMENT_TABLES: DomainTables = { schema: SCHEMA, seed, seededTable: 'coupon_codes' };

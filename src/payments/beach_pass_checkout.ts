@@ -61,7 +61,11 @@ export interface BeachPassCheckout {
   giftVouchers: readonly GiftVoucher[];
 }
 
-export function beachPassOrder(checkout: BeachPassCheckout, totals: CheckoutTotals, offer: BillDiscount): PayOrder {
+export function beachPassOrder(
+  checkout: BeachPassCheckout,
+  totals: CheckoutTotals,
+  offer: BillDiscount,
+): PayOrder {
   return {
     facilityId: checkout.facilityId,
     enquiryDetailId: 0,

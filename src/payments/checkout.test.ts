@@ -473,7 +473,9 @@ describe('a kind with a check before paying, a tip and a voucher base (the table
       facilityId: 4,
       tableNo: 3,
       orderedItems: [meal],
-      cart: new Map([[9, OrderItem.line({ facilityItemId: 9, quantity: 1, price: null, vatPercentage: null })]]),
+      cart: new Map([
+        [9, OrderItem.line({ facilityItemId: 9, quantity: 1, price: null, vatPercentage: null })],
+      ]),
       billDiscounts: [],
       giftVouchers: [GiftVoucher.placeholder(), card],
       tipText: () => tip.text,

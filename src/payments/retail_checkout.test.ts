@@ -3,11 +3,23 @@ import { FacilityItem, OrderItem } from '@/models/facility_items';
 import { BillDiscount } from '@/models/payment_terms';
 import { ExactAmount } from './exact_amount';
 import { payRequestBody } from './pay_request';
-import { amountOfText, retailOrderLines, retailSubject, retailTotals, type RetailCart } from './retail_checkout';
+import {
+  amountOfText,
+  retailOrderLines,
+  retailSubject,
+  retailTotals,
+  type RetailCart,
+} from './retail_checkout';
 
 const amount = (text: string) => ExactAmount.parse(text) as ExactAmount;
 const percent = (value: number | null, type = 1) =>
-  new BillDiscount({ discountId: 5, billDiscountId: 5, discountName: 'Offer', discountType: type, discountValue: value });
+  new BillDiscount({
+    discountId: 5,
+    billDiscountId: 5,
+    discountName: 'Offer',
+    discountType: type,
+    discountValue: value,
+  });
 const none = new BillDiscount();
 
 function item(id: number, price: number, o: { vat?: number | null; discountable?: boolean } = {}) {
@@ -59,7 +71,10 @@ describe('the retail order totals', () => {
     [
       'the worked example with a tip of 5',
       [juice, sandwich],
-      cartOf([[1, 2], [2, 1]]),
+      cartOf([
+        [1, 2],
+        [2, 1],
+      ]),
       percent(10),
       '',
       '5',
@@ -104,7 +119,10 @@ describe('the retail order totals', () => {
     [
       'an item listed in two categories counts once',
       [juice, sandwich, juice],
-      cartOf([[1, 2], [2, 1]]),
+      cartOf([
+        [1, 2],
+        [2, 1],
+      ]),
       none,
       '',
       '',
@@ -174,7 +192,9 @@ describe('the retail order totals', () => {
       { original: '100.00', discount: '0.00', vat: '0.00', final: '100.00' },
     ],
   ])('%s', (_name, items, cart, offer, redeem, tip, expected) => {
-    expect(shown(retailTotals(items, cart, offer, amountOfText(redeem), amountOfText(tip)))).toEqual(expected);
+    expect(shown(retailTotals(items, cart, offer, amountOfText(redeem), amountOfText(tip)))).toEqual(
+      expected,
+    );
   });
 
   it('splits a VAT-inclusive 120.00 into 114.2857… and 5.71, showing 120.00 to pay', () => {
@@ -184,7 +204,9 @@ describe('the retail order totals', () => {
     expect(t.finalAmount.toFixed2()).toBe('120.00');
     expect(t.finalAmount.compare(amount('120'))).toBe(-1);
     const even = retailTotals([item(7, 105)], cartOf([[7, 1]]), none, ExactAmount.ZERO, ExactAmount.ZERO);
-    expect([even.amountBeforeVat, even.vatAmount].map((a) => a.compare(amount(a.toFixed2())))).toEqual([0, 0]);
+    expect([even.amountBeforeVat, even.vatAmount].map((a) => a.compare(amount(a.toFixed2())))).toEqual([
+      0, 0,
+    ]);
     expect([even.amountBeforeVat.toFixed2(), even.vatAmount.toFixed2()]).toEqual(['100.00', '5.00']);
   });
 
@@ -196,7 +218,13 @@ describe('the retail order totals', () => {
 });
 
 describe('the retail subject of the checkout', () => {
-  function subject(tip: string, cart = cartOf([[1, 2, 'no ice'], [2, 1]])) {
+  function subject(
+    tip: string,
+    cart = cartOf([
+      [1, 2, 'no ice'],
+      [2, 1],
+    ]),
+  ) {
     return retailSubject({
       facilityId: 4,
       tableNo: 12,
@@ -233,13 +261,28 @@ describe('the retail subject of the checkout', () => {
       netAmount: '58.30',
     });
     expect(body.facilityItems).toEqual([
-      { facilityItemId: 1, facilityItemName: '', quantity: 2, price: 21, vatPercentage: 5, comments: 'no ice' },
+      {
+        facilityItemId: 1,
+        facilityItemName: '',
+        quantity: 2,
+        price: 21,
+        vatPercentage: 5,
+        comments: 'no ice',
+      },
       { facilityItemId: 2, facilityItemName: '', quantity: 1, price: 15.5, vatPercentage: 5, comments: null },
     ]);
   });
 
   it('leaves out items whose quantity went back to 0, keeping an empty note absent', () => {
-    expect(retailOrderLines([juice, sandwich], cartOf([[1, 0, 'x'], [2, 3, '']])).map((l) => l.toJson())).toEqual([
+    expect(
+      retailOrderLines(
+        [juice, sandwich],
+        cartOf([
+          [1, 0, 'x'],
+          [2, 3, ''],
+        ]),
+      ).map((l) => l.toJson()),
+    ).toEqual([
       { facilityItemId: 2, facilityItemName: '', quantity: 3, price: 15.5, vatPercentage: 5, comments: null },
     ]);
   });

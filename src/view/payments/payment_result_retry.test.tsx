@@ -12,7 +12,10 @@ const PAID: ApiResult = {
   statusMsg: JSON.stringify({ response: { orderStatusId: 2, orderNo: 'ORD-77', colorCode: '2E7D32' } }),
 };
 const FAILED: ApiResult = { statusCode: 500, statusMsg: 'Something went wrong. Please try again.' };
-const OFFLINE: ApiResult = { statusCode: ApiClient.codeNoNetwork, statusMsg: 'Please check your network connection' };
+const OFFLINE: ApiResult = {
+  statusCode: ApiClient.codeNoNetwork,
+  statusMsg: 'Please check your network connection',
+};
 const UNREADABLE: ApiResult = { statusCode: 200, statusMsg: '<html>portal</html>' };
 
 beforeEach(async () => {

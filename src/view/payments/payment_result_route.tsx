@@ -103,7 +103,11 @@ function PaymentResultPage({ kind, reference }: { kind: PaymentKind; reference: 
           >
             {paid ? texts.success : texts.failure}
           </StatusLine>
-          <RoundButton data-testid="result-leave" aria-label={t('result_leave')} onClick={() => leavePayment(kind)}>
+          <RoundButton
+            data-testid="result-leave"
+            aria-label={t('result_leave')}
+            onClick={() => leavePayment(kind)}
+          >
             <MaterialIcon
               name={paid ? 'check_circle' : 'error'}
               size={30}
