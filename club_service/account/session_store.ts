@@ -12,12 +12,26 @@ export function digest(tokenText: string): string {
   return createHash('sha256').update(tokenText, 'utf8').digest('hex');
 }
 
+/** How long a member's last use waits in memory before the batch that holds it is written. */
+export const ACTIVITY_FLUSH_MS = 1000;
+/** A batch this large is written at once, whatever the time. */
+export const ACTIVITY_BATCH_ROWS = 200;
+
 export class SessionStore {
+  // Each member call notes its member's last use. The notes gather here, one per member, and are
+  // written together in one transaction: a second after the first of them, when the batch is
+  // full, before any read of the table, and when the database closes.
+  private readonly pendingUse = new Map<number, number>();
+  private flushTimer: ReturnType<typeof setTimeout> | undefined;
+
   constructor(
     private readonly base: ServiceDatabase,
     private readonly members: MemberStore,
     private readonly ttlMs: number,
-  ) {}
+  ) {
+    base.onClose(() => this.flushActivity());
+    base.onReset(() => this.dropPendingActivity());
+  }
 
   private get db() {
     return this.base.db;
@@ -34,18 +48,42 @@ export class SessionStore {
     return tokenText;
   }
 
-  /** Notes that the member has just used a session of hers. */
+  /** Notes that the member has just used a session of hers; written with the next batch. */
   markActive(userId: number): void {
-    this.db
-      .prepare(
-        `INSERT INTO member_activity (user_id, used_at) VALUES (?, ?)
-         ON CONFLICT (user_id) DO UPDATE SET used_at = excluded.used_at`,
-      )
-      .run(userId, this.base.clock());
+    this.pendingUse.set(userId, this.base.clock());
+    if (this.pendingUse.size >= ACTIVITY_BATCH_ROWS) this.flushActivity();
+    else this.flushTimer ??= setTimeout(() => this.flushActivity(), ACTIVITY_FLUSH_MS).unref();
+  }
+
+  /** Writes the noted uses in one transaction; answers how many rows it wrote. */
+  flushActivity(): number {
+    this.cancelFlush();
+    const uses = [...this.pendingUse];
+    this.pendingUse.clear();
+    if (uses.length === 0 || !this.db.open) return 0;
+    const upsert = this.db.prepare(
+      `INSERT INTO member_activity (user_id, used_at) VALUES (?, ?)
+       ON CONFLICT (user_id) DO UPDATE SET used_at = excluded.used_at`,
+    );
+    this.db.transaction(() => {
+      for (const [userId, usedAt] of uses) upsert.run(userId, usedAt);
+    })();
+    return uses.length;
+  }
+
+  private cancelFlush(): void {
+    if (this.flushTimer !== undefined) clearTimeout(this.flushTimer);
+    this.flushTimer = undefined;
+  }
+
+  private dropPendingActivity(): void {
+    this.cancelFlush();
+    this.pendingUse.clear();
   }
 
   /** Whether the member holds a live session and used one within the last `windowMs`. */
   activeWithin(userId: number, windowMs: number): boolean {
+    this.flushActivity();
     const at = this.base.clock();
     return (
       this.db
@@ -112,6 +150,7 @@ export class SessionStore {
 
   /** Deletes the sessions and handshake tokens that can no longer be used; answers how many rows went. */
   purgeExpired(): number {
+    this.flushActivity();
     const at = this.base.clock();
     let removed = 0;
     this.db.transaction(() => {

@@ -67,3 +67,50 @@ describe('the schema runner', () => {
     }
   });
 });
+
+describe('compiled statements', () => {
+  it('compiles each SQL text once: the same member calls again compile nothing new', async () => {
+    const { call, DEMO, startService } = await import('../facilities/test_client');
+    const app = startService();
+    try {
+      const calls = async () => {
+        for (const lang of [1, 2] as const) {
+          await call(app, 'POST', 'lookups/notification/all', { userId: DEMO }, { lang });
+          await call(app, 'POST', 'lookups/facilities/basic', { facilityId: 1, loginUserId: DEMO }, { lang });
+        }
+      };
+      await calls();
+      const afterFirst = app.store.compiledStatements();
+      expect(afterFirst).toBeGreaterThan(0);
+      await calls();
+      await calls();
+      expect(app.store.compiledStatements()).toBe(afterFirst);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('keeps its statements good across a reset that drops and remakes the tables', async () => {
+    const app = testServer();
+    try {
+      const count = () =>
+        (app.store.db.prepare('SELECT COUNT(*) AS n FROM members').get() as { n: number }).n;
+      expect(count()).toBe(1);
+      app.store.createMember({
+        mobile: '551112222',
+        dialCode: '+971',
+        countryId: 115,
+        pin: '2468',
+        firstName_en: 'Mariam',
+        firstName_ar: 'مريم',
+        lastName_en: 'Al Hashimi',
+        lastName_ar: 'الهاشمي',
+      });
+      expect(count()).toBe(2);
+      app.store.reset();
+      expect(count()).toBe(1);
+    } finally {
+      await app.close();
+    }
+  });
+});

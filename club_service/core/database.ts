@@ -38,9 +38,32 @@ export function applySchemas(db: Database.Database, domains: readonly DomainTabl
   })();
 }
 
+/**
+ * Makes `db.prepare` answer one statement per SQL text: the stores name their SQL where they run
+ * it, and SQLite compiles each text once for the life of the connection instead of once a call.
+ * A cached statement stays good across a reset's DROP and CREATE (SQLite recompiles it when the
+ * schema changes), and the stores use none of the statement modes (pluck, raw, expand) that
+ * would stick to a shared statement. Answers the number of compilations so far.
+ */
+function cacheStatements(db: Database.Database): () => number {
+  const compile = db.prepare.bind(db);
+  const statements = new Map<string, Database.Statement>();
+  db.prepare = ((sql: string) => {
+    let statement = statements.get(sql);
+    if (!statement) {
+      statement = compile(sql);
+      statements.set(sql, statement);
+    }
+    return statement;
+  }) as typeof db.prepare;
+  return () => statements.size;
+}
+
 /** The database handle with the service's clock, shared by the stores of every domain. */
 export class ServiceDatabase {
   readonly db: Database.Database;
+  /** How many statements SQLite has compiled on this connection (each SQL text once). */
+  readonly compiledStatements: () => number;
   private readonly now: () => number;
   private readonly domains: DomainTables[] = [];
   private readonly resets: (() => void)[] = [];
@@ -49,6 +72,7 @@ export class ServiceDatabase {
 
   constructor(domains: readonly DomainTables[] = [], options: DatabaseOptions = {}) {
     this.db = new Database(options.path ?? ':memory:');
+    this.compiledStatements = cacheStatements(this.db);
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('foreign_keys = ON');
     this.now = options.now ?? Date.now;
