@@ -2,6 +2,8 @@
 //   --build   build the app first even when dist/ exists
 //   --front   serve the hashed assets through the bench's precompressed front (bench_front.mjs)
 //   --no-lighthouse   only the first screen's figures
+//   --no-screens   leaves out the screens opened from home and the long list
+//   --beside DIR   times the screens of another build (a dist/ folder) beside this one, run for run
 //   BENCH_VERBOSE=1 lists every request of the first screen
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -16,6 +18,7 @@ import {
   firstScreenRun,
 } from './bench_first_screen.mjs';
 import { lighthouseRun, signInDemoMember } from './bench_lighthouse.mjs';
+import { screenFigures } from './bench_screens.mjs';
 import {
   buildApp,
   ensureInstalled,
@@ -27,10 +30,24 @@ import {
   waitForService,
 } from './lib.mjs';
 
-const BUDGET = { totalKb: 350, scriptKb: 150, readyMs: 1000, lighthouse: 90, lighthouseGoal: 95 };
+const BUDGET = {
+  totalKb: 350,
+  scriptKb: 150,
+  readyMs: 1000,
+  lighthouse: 90,
+  lighthouseGoal: 95,
+  // A screen opened from home, tap to drawn at 4x, and its longest task.
+  screenMs: 1000,
+  screenTaskMs: 200,
+  // A list of 10,000 rows: opened, scrolled, and the heap it holds.
+  longListMs: 3000,
+  scrollTaskMs: 50,
+  heapPerRowKb: 2,
+};
 // Medians over several runs: a shared machine's load moves a single run by a third and more.
 const FIRST_SCREEN_RUNS = 7;
 const LIGHTHOUSE_RUNS = 5;
+const SCREEN_RUNS = 5;
 
 ensureInstalled();
 const executablePath = findChromium();
@@ -40,11 +57,15 @@ const port = Number(process.env.BENCH_PORT ?? 8282);
 const useFront = process.argv.includes('--front');
 
 const servicePort = useFront ? await freePort() : port;
-const service = startService({
-  CLUB_SERVICE_PORT: String(servicePort),
-  CLUB_DB_PATH: ':memory:',
-  CLUB_LOG_LEVEL: 'warn',
-});
+// Test controls on: the long list is made through them, after every other figure is taken.
+const serviceEnv = { CLUB_DB_PATH: ':memory:', CLUB_LOG_LEVEL: 'warn', CLUB_TEST_CONTROLS: '1' };
+const service = startService({ ...serviceEnv, CLUB_SERVICE_PORT: String(servicePort) });
+const besideAt = process.argv.indexOf('--beside');
+const besideDir = besideAt > 0 ? process.argv[besideAt + 1] : undefined;
+const besidePort = besideDir ? await freePort() : undefined;
+const beside = besideDir
+  ? startService({ ...serviceEnv, CLUB_SERVICE_PORT: String(besidePort), CLUB_STATIC_DIR: besideDir })
+  : null;
 const front = useFront ? await startFront(port, join(root, 'dist'), servicePort) : null;
 const base = `http://127.0.0.1:${port}/`;
 let overBudget = false;
@@ -52,6 +73,12 @@ let overBudget = false;
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** "min / median / max" of a figure's runs. */
+function spread(values, digits = 0) {
+  const f = (v) => v.toFixed(digits);
+  return `${f(Math.min(...values))} / ${f(median(values))} / ${f(Math.max(...values))}`;
 }
 
 /** Prints a figure with its budget; `within` decides the verdict. */
@@ -126,15 +153,61 @@ try {
     const best = median(scores.map((s) => s.score));
     const picked = scores.find((s) => s.score === best);
     line(
-      `lighthouse_mobile_performance (${screen.name}, median of ${LIGHTHOUSE_RUNS}; LCP ${(picked.lcpMs / 1000).toFixed(2)} s, FCP ${(picked.fcpMs / 1000).toFixed(2)} s, TBT ${Math.round(picked.tbtMs)} ms, CLS ${picked.cls.toFixed(3)}, ${kb(picked.bytes)})`,
+      `lighthouse_mobile_performance (${screen.name}, median of ${LIGHTHOUSE_RUNS}, runs min / median / max ${spread(scores.map((s) => s.score))}; LCP ${(picked.lcpMs / 1000).toFixed(2)} s, FCP ${(picked.fcpMs / 1000).toFixed(2)} s, TBT ${Math.round(picked.tbtMs)} ms (runs ${spread(scores.map((s) => s.tbtMs))}), CLS ${picked.cls.toFixed(3)}, ${kb(picked.bytes)})`,
       best,
       `at least ${BUDGET.lighthouse}, goal ${BUDGET.lighthouseGoal}`,
       best >= BUDGET.lighthouse,
     );
   }
+  if (!process.argv.includes('--no-screens')) {
+    if (beside) await waitForService(`http://127.0.0.1:${besidePort}/`);
+    const bases = [base, ...(beside ? [`http://127.0.0.1:${besidePort}/`] : [])];
+    const figures = await screenFigures(executablePath, bases, SCREEN_RUNS);
+    for (const [b, { taps, lists }] of figures.entries()) {
+      const of = b === 0 ? '' : ` [beside: ${besideDir}]`;
+      const runsOf = `4x CPU slowdown, fresh context, min / median / max of ${SCREEN_RUNS}${of}`;
+      for (const [key, name] of [
+        ['facility', 'facility page'],
+        ['notifications', 'notifications list'],
+        ['items', "facility's items (group list)"],
+      ]) {
+        const ms = taps.map((t) => t[key].ms);
+        const tasks = taps.map((t) => t[key].longestTask);
+        line(
+          `screen_tap_to_drawn_ms (${name}, ${runsOf}; longest task ${spread(tasks)} ms, budget ${BUDGET.screenTaskMs})`,
+          spread(ms),
+          `${BUDGET.screenMs} ms`,
+          median(ms) <= BUDGET.screenMs && median(tasks) <= BUDGET.screenTaskMs,
+        );
+      }
+      const open = lists.map((l) => l.open.ms);
+      const openTasks = lists.map((l) => l.open.longestTask);
+      line(
+        `long_list_open_ms (10,000 notifications, tap to drawn, ${runsOf}; longest task ${spread(openTasks)} ms)`,
+        spread(open),
+        `${BUDGET.longListMs} ms`,
+        median(open) <= BUDGET.longListMs,
+      );
+      const scroll = lists.map((l) => l.scroll.longestTask);
+      line(
+        `long_list_scroll_longest_task_ms (10,000 notifications, top to bottom by wheel, ${runsOf}; rows in the DOM ${spread(lists.map((l) => l.scroll.rowsInDom))})`,
+        spread(scroll),
+        `${BUDGET.scrollTaskMs} ms`,
+        median(scroll) <= BUDGET.scrollTaskMs,
+      );
+      const heap = lists.map((l) => l.heapPerRow / 1024);
+      line(
+        `long_list_heap_kb_per_row (10,000 notifications, heap after the list is open less before, after GC, ${runsOf})`,
+        spread(heap, 2),
+        `${BUDGET.heapPerRowKb} KB`,
+        median(heap) < BUDGET.heapPerRowKb,
+      );
+    }
+  }
 } finally {
   front?.close();
   service.stop();
+  beside?.stop();
 }
 run('npx', ['tsx', 'scripts/bench_cipher.ts']);
 if (overBudget) process.exitCode = 1;

@@ -15,6 +15,7 @@ import {
   readError,
   result,
 } from './api_reply';
+import type { EncipheredMember } from './reply_opening';
 import { onReset } from '@/core/process_reset';
 
 /** Time-outs of the shared client; the defaults are the production values. */
@@ -40,6 +41,12 @@ export interface FilePart {
   /** Sent as they are, typed "application/octet-stream". */
   bytes: Blob;
 }
+
+/** Opens an enciphered envelope member: its plain text, or null. */
+type Decipher = (member: string) => Promise<string | null>;
+const decipherText: Decipher = (base64) => PayloadCipher.decryptFromBase64(base64);
+/** A body from this many characters on is opened off the page (long_reply.ts). */
+const LONG_REPLY_CHARS = 128 * 1024;
 
 const TOKEN_EXPIRED = 'TOKEN EXPIRED';
 const NO_NETWORK_EN = 'Please check your network connection';
@@ -339,12 +346,12 @@ export class ApiClient {
 
   async parseResponse(reply: RawReply): Promise<ApiResult> {
     if (reply.body.length === 0) return reply.status === 200 ? {} : failure(reply.status);
-    return this.readEnvelope(reply, (body) => this.unwrapEnvelope(body));
+    return this.readEnvelope(reply, (body, decipher) => this.unwrapEnvelope(body, decipher));
   }
 
   async parseTokenResponse(reply: RawReply): Promise<TokenApiResult> {
     if (reply.body.length === 0) return reply.status === 200 ? {} : failure(reply.status);
-    const read = await this.readEnvelope(reply, (body) => this.unwrapTokenEnvelope(body));
+    const read = await this.readEnvelope(reply, (body, decipher) => this.unwrapTokenEnvelope(body, decipher));
     if (reply.status === 200) return read;
     // An unusual status fails with it; a token the reply carried is still handed on.
     return { ...read, ...failure(reply.status) };
@@ -352,17 +359,22 @@ export class ApiClient {
 
   async parseAnonymousResponse(reply: RawReply): Promise<ApiResult> {
     if (reply.body.length === 0) return reply.status === 200 ? {} : failure(reply.status);
-    const read = await this.readEnvelope(reply, (body) => this.unwrapAnonymousEnvelope(body));
+    const read = await this.readEnvelope(reply, (body, decipher) => this.unwrapAnonymousEnvelope(body, decipher));
     return reply.status === 200 ? read : failure(reply.status);
   }
 
   /** The reply read by its rule; a body that is not the service's envelope is an unreadable reply. */
   private async readEnvelope<R extends ApiResult>(
     reply: RawReply,
-    rule: (body: unknown) => Promise<R>,
+    rule: (body: unknown, decipher?: Decipher) => Promise<R>,
   ): Promise<R | ApiResult> {
     try {
-      return await rule(parseBody(reply.body));
+      if (reply.body.length < LONG_REPLY_CHARS) return await rule(parseBody(reply.body));
+      // A long reply is read, deciphered and parsed off the page; the rule reads what came out.
+      const { openLongReply } = await import('./long_reply');
+      const opened = await openLongReply(reply.body);
+      if (!opened) throw new ApiClientError('The reply is not an envelope');
+      return await rule(opened.envelope, async (member) => opened.plain[member as EncipheredMember] ?? null);
     } catch (error) {
       if (!(error instanceof ApiClientError)) throw error;
       log.d(`Reply ${reply.status} not readable (${reply.body.length} characters): ${error.message}`);
@@ -373,51 +385,51 @@ export class ApiClient {
   // ---- envelope rules ----
 
   /** Ordinary reply: the payload (200), else the service's error message (201). */
-  async unwrapEnvelope(reply: unknown): Promise<ApiResult> {
+  async unwrapEnvelope(reply: unknown, decipher: Decipher = decipherText): Promise<ApiResult> {
     const envelope = readEnvelope(reply);
     let out: ApiResult;
     if (present(envelope.Y77T3XP2B)) {
-      out = await this.decipheredPayload(envelope.Y77T3XP2B);
+      out = await this.decipheredPayload(envelope.Y77T3XP2B, decipher);
     } else {
-      out = result(201, (await readError(envelope)).message);
+      out = result(201, (await readError(envelope, decipher)).message);
     }
     logRead(out);
     return out;
   }
 
   /** Reply that may carry a session token: the token goes to `level2token`, never to the log. */
-  async unwrapTokenEnvelope(reply: unknown): Promise<TokenApiResult> {
+  async unwrapTokenEnvelope(reply: unknown, decipher: Decipher = decipherText): Promise<TokenApiResult> {
     const envelope = readEnvelope(reply);
     let out: TokenApiResult;
     if (present(envelope.E6DYES1Q2)) {
       if (present(envelope.Y77T3XP2B)) {
-        out = await this.decipheredPayload(envelope.Y77T3XP2B);
+        out = await this.decipheredPayload(envelope.Y77T3XP2B, decipher);
         // A token beside a payload that does not decipher is not handed out.
         if (out.statusCode === 200) out.level2token = envelope.E6DYES1Q2;
       } else {
         out = { statusCode: 200, level2token: envelope.E6DYES1Q2 };
       }
     } else if (present(envelope.Y77T3XP2B)) {
-      out = await this.decipheredPayload(envelope.Y77T3XP2B);
+      out = await this.decipheredPayload(envelope.Y77T3XP2B, decipher);
     } else {
-      out = result(201, (await readError(envelope)).message);
+      out = result(201, (await readError(envelope, decipher)).message);
     }
     logRead(out);
     return out;
   }
 
   /** The client-key handshake: its token comes back as `statusMsg`, unchanged and never logged. */
-  async unwrapAnonymousEnvelope(reply: unknown): Promise<ApiResult> {
+  async unwrapAnonymousEnvelope(reply: unknown, decipher: Decipher = decipherText): Promise<ApiResult> {
     const envelope = readEnvelope(reply);
     const out = present(envelope.E6DYES1Q2)
       ? result(200, envelope.E6DYES1Q2)
-      : result(201, (await readError(envelope)).message);
+      : result(201, (await readError(envelope, decipher)).message);
     log.v(`statusCode: ${out.statusCode}`);
     return out;
   }
 
-  private async decipheredPayload(base64: string): Promise<ApiResult> {
-    const text = await PayloadCipher.decryptFromBase64(base64);
+  private async decipheredPayload(base64: string, decipher: Decipher): Promise<ApiResult> {
+    const text = await decipher(base64);
     if (text === null) {
       log.d('The reply payload could not be deciphered');
       return failure(ApiClient.codeUnreadableReply);

@@ -37,10 +37,12 @@ export function readEnvelope(reply: unknown): ResponseEnvelope {
 }
 
 /** The envelope's error record; raises when there is none that decrypts to a JSON object. */
-export async function readError(envelope: ResponseEnvelope): Promise<ApiError> {
+export async function readError(
+  envelope: ResponseEnvelope,
+  decipher: (member: string) => Promise<string | null> = (base64) => PayloadCipher.decryptFromBase64(base64),
+): Promise<ApiError> {
   const unreadable = new ApiClientError('The reply carries neither a payload nor a readable error');
-  const text =
-    envelope.SXVI7XCEU === undefined ? null : await PayloadCipher.decryptFromBase64(envelope.SXVI7XCEU);
+  const text = envelope.SXVI7XCEU === undefined ? null : await decipher(envelope.SXVI7XCEU);
   if (text === null) throw unreadable;
   let parsed: unknown;
   try {

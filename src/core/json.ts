@@ -9,6 +9,8 @@
 //
 // Writers write every plain field of a record in the service's order, null when it has no value.
 
+import { onReset } from '@/core/process_reset';
+
 export type JsonObject = Record<string, unknown>;
 
 /** A plain object: not null, not a list. */
@@ -103,8 +105,26 @@ export function requiredList(o: JsonObject, key: string): unknown[] {
 
 // ---- payloads --------------------------------------------------------------------------------
 
+// Payloads parsed already, off the page (long_reply.ts), by their text. Each is handed out once,
+// to the first reader of that text; a few at most wait for it.
+const parsedAhead = new Map<string, unknown>();
+const PARSED_AHEAD_KEPT = 4;
+onReset(() => parsedAhead.clear());
+
+/** Keeps the JSON value of a payload text parsed elsewhere, for the next reader of that text. */
+export function rememberParsed(text: string, value: unknown): void {
+  parsedAhead.delete(text);
+  parsedAhead.set(text, value);
+  if (parsedAhead.size > PARSED_AHEAD_KEPT) parsedAhead.delete(parsedAhead.keys().next().value as string);
+}
+
 /** The JSON value of a text; `what` names the text in the error. */
 export function parseJson(text: string | undefined, what = 'payload'): unknown {
+  if (text !== undefined && parsedAhead.has(text)) {
+    const value = parsedAhead.get(text);
+    parsedAhead.delete(text);
+    return value;
+  }
   try {
     return JSON.parse(text ?? '') as unknown;
   } catch {

@@ -119,6 +119,11 @@ export class PayloadCipher {
     onReset(() => PayloadCipher.clearKeys());
   }
 
+  /** The key and IV texts of this run, for the reply worker's copy of the cipher; null before start. */
+  static keyTexts(): { key: string; iv: string } | null {
+    return keyText === undefined || ivText === undefined ? null : { key: keyText, iv: ivText };
+  }
+
   static get hasKeys(): boolean {
     return keyText !== undefined && ivText !== undefined;
   }
