@@ -58,6 +58,7 @@ export const FIXED_COLOURS: readonly FixedColours[] = [
       '[data-testid="profile-retry"]',
       '[data-testid="notification-action"]',
       '[data-testid="home-retry"]',
+      '[data-testid="splash-retry"]',
       '[data-testid="result-status-retry"]',
       '[data-testid="gallery-retry"]',
       '[data-testid="notifications-retry"]',

@@ -5,6 +5,7 @@ import { useAppEnded } from '@/core/app_ended';
 import { AppPreferences } from '@/core/app_preferences';
 import { lazyView } from '@/core/lazy_view';
 import { useBloc, useBlocState } from '@/core/bloc';
+import { loadShownTexts } from '@/core/i18n';
 import { log } from '@/core/logger';
 import { whenIdle } from '@/core/when_idle';
 import { AppNavigator, navigatorHandle } from '@/core/navigation';
@@ -46,11 +47,24 @@ function preloadSignIn(): Promise<unknown> {
   return Promise.all([loginPage.preload(), preloadCountryCodeField()]);
 }
 
+/** The code of the screen a stored member id points to. */
+function firstScreenCode(): Promise<unknown> {
+  return AppPreferences.getInstance().then(() =>
+    AppPreferences.getInt(PrefKeys.userId) > 0 ? homeRoute.preload() : preloadSignIn(),
+  );
+}
+
 /** Fetches the screen a stored member id points to while the splash shows, so it draws at once. */
 export function preloadFirstScreen(): void {
-  void AppPreferences.getInstance()
-    .then(() => (AppPreferences.getInt(PrefKeys.userId) > 0 ? homeRoute.preload() : preloadSignIn()))
-    .catch(() => {});
+  void firstScreenCode().catch(() => {});
+}
+
+/**
+ * What the splash waits for before it hands over: the next screen's code and the texts of the
+ * language shown. Each try fetches afresh what an earlier one could not.
+ */
+export function firstScreenReady(): Promise<unknown> {
+  return Promise.all([firstScreenCode(), loadShownTexts()]);
 }
 
 // The theme's white: the first screen does without the kit's colour table.
@@ -77,7 +91,7 @@ export async function markHomeRetries(): Promise<void> {
 export function homeForState(state: SessionState | undefined): ReactElement {
   if (state === undefined) {
     void markHomeRetries();
-    return <SplashPage />;
+    return <SplashPage firstScreen={firstScreenReady} />;
   }
   switch (state.kind) {
     case 'SessionAuthenticated':

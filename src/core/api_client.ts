@@ -270,7 +270,9 @@ export class ApiClient {
       if (response.status !== 200) return failure(response.status);
       // A captive portal or a proxy answers 200 with a page of its own: the upload counts only
       // when the body is the service's answer, the stored name as a JSON text.
-      return isStoredName(response.body) ? result(200, response.body) : failure(ApiClient.codeUnreadableReply);
+      return isStoredName(response.body)
+        ? result(200, response.body)
+        : failure(ApiClient.codeUnreadableReply);
     } catch (error) {
       return this.mapError(error);
     }

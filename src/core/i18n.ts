@@ -3,6 +3,7 @@
 // (./use_translation), which draws them again whenever the language or the loaded texts change.
 import { log } from './logger';
 import { PrefKeys } from './pref_keys';
+import { withinTime } from './time_limit';
 import { loadTranslationFile, type Bundle } from './translation_files';
 import { isPlatformInstalled, platform } from '@/platform';
 
@@ -172,13 +173,29 @@ function loadFallbackLater(locale: AppLocale): void {
 export async function initLocalisation(): Promise<AppLocale> {
   const locale = (await readSavedLocale()) ?? deviceLocale();
   try {
-    await ensureBundle(locale);
+    await loadShownTexts(locale);
   } catch (error) {
     log.e('Translations not loaded', locale, error);
   }
   initialized = true;
   showLocale(locale);
   return locale;
+}
+
+/**
+ * How long a start waits for the texts of its language. Past it the start goes on without them
+ * (the splash says the connection failed), and texts that arrive later are still taken.
+ */
+export const TEXTS_TIME_LIMIT_MS = 10_000;
+
+/** Loads the texts of the language shown (or of `locale`) unless they are in, within the start's time limit. */
+export function loadShownTexts(locale: AppLocale = language): Promise<void> {
+  return withinTime(ensureBundle(locale), TEXTS_TIME_LIMIT_MS, 'The translations');
+}
+
+/** Whether the texts of the language shown are loaded. */
+export function shownTextsLoaded(): boolean {
+  return bundles.has(language);
 }
 
 /** Switches the language (loading its file), the document's direction, and saves the choice. */

@@ -7,25 +7,42 @@ import { PrefKeys } from './pref_keys';
 import type { SessionBloc } from './session_bloc';
 import { StartupService, VERSION_INVALID_CODE } from './startup_service';
 import { DateUtil } from './date_util';
+import { ApiClient } from './api_client';
+import { log } from './logger';
+import { withinTime } from './time_limit';
 
-export type SplashEvent = { kind: 'SplashStarted' };
-export type SplashState = { kind: 'SplashFailed'; message: string };
+/** `SplashRetried`: the member's "Try again" after a failure, which runs the start-up afresh. */
+export type SplashEvent = { kind: 'SplashStarted' } | { kind: 'SplashRetried' };
+/** `SplashRetrying`: the start-up runs again after a failure. */
+export type SplashState = { kind: 'SplashFailed'; message: string } | { kind: 'SplashRetrying' };
+
+/**
+ * How long the splash waits for what the first screen needs (its code and the texts) once the
+ * start-up is through. Past it, it says the connection failed and offers to try again.
+ */
+export const FIRST_SCREEN_TIME_LIMIT_MS = 15_000;
 
 export class SplashBloc extends Bloc<SplashEvent, SplashState> {
+  /**
+   * `firstScreen` loads what the screen after the splash needs (its code, the texts); it is
+   * awaited, within its time limit, before the splash hands over.
+   */
   constructor(
     private readonly session: SessionBloc,
     private readonly startup: StartupService = new StartupService(),
+    private readonly firstScreen: () => Promise<unknown> = () => Promise.resolve(),
   ) {
     super();
   }
 
-  protected async onEvent(_event: SplashEvent, emit: Emitter<SplashState>): Promise<void> {
+  protected async onEvent(event: SplashEvent, emit: Emitter<SplashState>): Promise<void> {
+    if (event.kind === 'SplashRetried') emit({ kind: 'SplashRetrying' });
     const r = await this.startup.checkTokenAndVersion();
     if (ApiResults.isOk(r)) {
       const list = await this.startup.loadRemoteConfig();
       void AppPreferences.setString(PrefKeys.fcmToken, r.statusMsg ?? '');
       if (list.length !== 1) {
-        this.routeBySession();
+        await this.handOver(emit);
         return;
       }
       const countries = list[0];
@@ -39,7 +56,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
           },
           () => {},
         );
-        this.routeBySession();
+        await this.handOver(emit);
         return;
       }
       emit({
@@ -49,10 +66,25 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       return;
     }
     if (r.statusCode !== VERSION_INVALID_CODE && AppPreferences.getInt(PrefKeys.userId) > 0) {
-      this.routeBySession();
+      await this.handOver(emit);
       return;
     }
     emit({ kind: 'SplashFailed', message: r.statusMsg ?? '' });
+  }
+
+  /**
+   * Hands over to the next screen once its code and texts are in. When they cannot be fetched
+   * (off line) the splash stays and says so, rather than leaving a screen that cannot draw.
+   */
+  private async handOver(emit: Emitter<SplashState>): Promise<void> {
+    try {
+      await withinTime(this.firstScreen(), FIRST_SCREEN_TIME_LIMIT_MS, 'The first screen');
+    } catch (error) {
+      log.w('The first screen could not be loaded', error);
+      emit({ kind: 'SplashFailed', message: ApiClient.noNetworkMessage() });
+      return;
+    }
+    this.routeBySession();
   }
 
   routeBySession(): void {

@@ -10,7 +10,7 @@ import { LocalDatabase } from './local_database';
 import { readOffline, saveOffline } from './offline_cache';
 import { PayloadCipher } from './payload_cipher';
 import { SessionBloc, type SessionState } from './session_bloc';
-import { SplashBloc, type SplashState } from './splash_bloc';
+import { FIRST_SCREEN_TIME_LIMIT_MS, SplashBloc, type SplashState } from './splash_bloc';
 import { StartupService } from './startup_service';
 import { SERVICE_FAILURE_EN, withTranslations } from '@test/member_texts';
 import { storePrefs, type PrefValues } from '@test/preferences';
@@ -31,11 +31,11 @@ async function setUp(options: MemoryOptions = {}, prefs: PrefValues = {}) {
 }
 
 /** Runs the splash once: what the session bloc received and what the splash emitted. */
-async function runSplash(startup = new StartupService()) {
+async function runSplash(startup = new StartupService(), firstScreen?: () => Promise<unknown>) {
   const session = new SessionBloc();
   const sessionStates: SessionState[] = [];
   session.subscribe((s) => sessionStates.push(s));
-  const splash = new SplashBloc(session, startup);
+  const splash = new SplashBloc(session, startup, firstScreen);
   const splashStates: SplashState[] = [];
   splash.subscribe((s) => splashStates.push(s));
   splash.add({ kind: 'SplashStarted' });
@@ -266,12 +266,87 @@ describe('failures before the configuration', () => {
     await setUp({ kind: 'none' }, signedIn ? { spuserid: 7 } : {});
     const r = await runSplash();
     expect(r.session).toEqual(expected.session);
-    expect(r.splash.map((s) => s.message)).toEqual(expected.message ? [expected.message] : []);
+    expect(r.splash.map((s) => (s.kind === 'SplashFailed' ? s.message : s.kind))).toEqual(
+      expected.message ? [expected.message] : [],
+    );
   });
 
   it('a push token error stops a signed-out start with the generic text', async () => {
     await setUp({ pushToken: new Error('no token') });
     expect((await runSplash()).splash).toEqual([{ kind: 'SplashFailed', message: SERVICE_FAILURE_EN }]);
+  });
+});
+
+describe("the first screen's code and texts", () => {
+  const NO_NETWORK = { kind: 'SplashFailed', message: 'Please check your network connection' };
+  const chunkFailure = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+
+  it.each([
+    ['signed out', {}],
+    ['signed in', { spuserid: 7 }],
+  ])(
+    '%s: a first screen that cannot be fetched keeps the splash, with the network message',
+    async (_n, prefs) => {
+      await setUp({}, prefs);
+      expect(await runSplash(new StartupService(), chunkFailure)).toEqual({
+        session: [],
+        splash: [NO_NETWORK],
+      });
+    },
+  );
+
+  it('waits for the first screen no longer than its time limit', async () => {
+    await setUp();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const session = new SessionBloc();
+      let asked: () => void = () => {};
+      const reached = new Promise<void>((resolve) => (asked = resolve));
+      const firstScreen = () => {
+        asked();
+        return new Promise(() => {});
+      };
+      const splash = new SplashBloc(session, new StartupService(), firstScreen);
+      const states: SplashState[] = [];
+      splash.subscribe((s) => states.push(s));
+      splash.add({ kind: 'SplashStarted' });
+      await reached;
+      await vi.advanceTimersByTimeAsync(FIRST_SCREEN_TIME_LIMIT_MS - 1);
+      expect(states).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await splash.idle();
+      expect(states).toEqual([NO_NETWORK]);
+      expect(session.state).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('"Try again" runs the start afresh and hands over once the link and the code are there', async () => {
+    await setUp({ kind: 'none' });
+    const session = new SessionBloc();
+    let codeThere = false;
+    const firstScreen = vi.fn(() => (codeThere ? Promise.resolve() : chunkFailure()));
+    const splash = new SplashBloc(session, new StartupService(), firstScreen);
+    const states: SplashState[] = [];
+    splash.subscribe((s) => states.push(s));
+    const step = async (event: 'SplashStarted' | 'SplashRetried') => {
+      splash.add({ kind: event });
+      await splash.idle();
+      await session.idle();
+    };
+    // No link: the start-up stops before the first screen is asked for.
+    await step('SplashStarted');
+    p.setKind('wifi');
+    // A link, but the first screen's code does not arrive.
+    await step('SplashRetried');
+    expect(firstScreen).toHaveBeenCalledTimes(1);
+    codeThere = true;
+    await step('SplashRetried');
+    const retrying = { kind: 'SplashRetrying' };
+    expect(states).toEqual([NO_NETWORK, retrying, NO_NETWORK, retrying]);
+    expect(session.state?.kind).toBe('SessionUnauthenticated');
+    expect(firstScreen).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import { cleanup, render, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppPreferences } from '@/core/app_preferences';
+import { initLocalisation, setLocale, type AppLocale } from '@/core/i18n';
 import { BlocProvider } from '@/core/bloc';
 import { SessionBloc } from '@/core/session_bloc';
 import type { StoredPref } from '@/platform';
@@ -38,4 +39,34 @@ describe('SplashPage', () => {
       );
     });
   });
+});
+
+describe('a start that cannot reach the club', () => {
+  it.each<[AppLocale, number, string, string]>([
+    ['en-US', 1, 'Please check your network connection', 'Try again'],
+    ['ar-DZ', 2, 'يرجى التحقق من اتصال الشبكة', 'حاول مجددا'],
+  ])(
+    'says so on the splash in %s, and "Try again" starts over',
+    async (locale, language, message, button) => {
+      await resetApp({ kind: 'none', prefs: { current_language: { type: 'int', value: language } } });
+      await initLocalisation();
+      await setLocale(locale);
+      const firstScreen = async () => {};
+      render(
+        <BlocProvider type={SessionBloc} create={() => new SessionBloc()}>
+          <SplashPage firstScreen={firstScreen} />
+        </BlocProvider>,
+      );
+      await waitFor(() => expect(screen.getByTestId('splash-failure-message')).toHaveTextContent(message));
+      const retry = screen.getByTestId('splash-retry');
+      expect(retry).toHaveTextContent(button);
+      expect(screen.getByRole('alert')).toContainElement(retry);
+      fireEvent.click(retry);
+      // While the start runs again the message goes and the button waits; then the failure is back.
+      expect(screen.queryByTestId('splash-failure-message')).toBeNull();
+      expect(screen.getByTestId('splash-retry')).toBeDisabled();
+      await waitFor(() => expect(screen.getByTestId('splash-failure-message')).toHaveTextContent(message));
+      expect(screen.getByTestId('splash-retry')).toBeEnabled();
+    },
+  );
 });
