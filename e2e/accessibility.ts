@@ -122,6 +122,18 @@ export const FIXED_COLOURS: readonly FixedColours[] = [
   },
   // The orange 0xFFF7933A of a notification's time.
   { fg: '#f7933a', bg: [WHITE], places: ['[data-testid="notification-time"]'] },
+  // The restaurant's orange 0xFFF7933A: white on it for the facility page's "book a table", the
+  // chosen area of the table booking and its book buttons; as a text colour, the tables' titles.
+  {
+    fg: WHITE,
+    bg: ['#f7933a'],
+    places: [
+      '[data-testid="facility-booking-button"]',
+      '[data-testid="table-area-tab"]',
+      '[data-testid="table-book"]',
+    ],
+  },
+  { fg: '#f7933a', bg: [WHITE], places: ['[data-testid="table-card"] p'] },
   // The detail's message in the text grey at half opacity.
   { fg: '#a9abad', bg: [WHITE], places: ['[data-testid="notification-message"]'] },
   // White on a facility's own colour (its "colorCode"): the chosen chip of the facility page's

@@ -13,6 +13,7 @@ import { preloadFacilityPages, registerFacilityRoutes } from '@/view/facilities/
 import { preloadHomePages, registerHomeRoutes } from '@/view/home/routes';
 import { registerPaymentRoutes } from '@/view/payments/routes';
 import { registerProfileRoutes } from '@/view/profile/routes';
+import { registerTableBookingRoutes } from '@/view/table_booking/routes';
 
 /** The route table of each feature's screens. */
 const FEATURE_ROUTES: readonly (() => void)[] = [
@@ -22,6 +23,7 @@ const FEATURE_ROUTES: readonly (() => void)[] = [
   registerHomeRoutes,
   registerPaymentRoutes,
   registerProfileRoutes,
+  registerTableBookingRoutes,
 ];
 for (const bind of FEATURE_ROUTES) bind();
 

@@ -67,4 +67,43 @@ describe('the calendar', () => {
     expect(frame).toHaveAttribute('data-view', 'twoWeeks');
     expect(cells()).toHaveLength(14);
   });
+
+  it('starting on a first day, refuses the days before it and does not move back past its week', () => {
+    const chosen = vi.fn();
+    // Wednesday 11 March: Sunday to Tuesday of its week come before it.
+    mountScreen(
+      <WeekCalendar
+        selectedDay={new Date(2026, 2, 11)}
+        today={new Date(2026, 2, 11, 15, 30)}
+        firstDay={new Date(2026, 2, 11, 15, 30)}
+        onDaySelected={chosen}
+      />,
+    );
+    expect(cells().map((c) => [c.dataset.day, (c as HTMLButtonElement).disabled])).toEqual([
+      ['2026-03-08', true],
+      ['2026-03-09', true],
+      ['2026-03-10', true],
+      ['2026-03-11', false],
+      ['2026-03-12', false],
+      ['2026-03-13', false],
+      ['2026-03-14', false],
+    ]);
+    act(() => void fireEvent.click(cell('2026-03-10')));
+    act(() => void fireEvent.click(cell('2026-03-11')));
+    expect(chosen.mock.calls.map(([d]) => format(d as Date, 'yyyy-MM-dd'))).toEqual(['2026-03-11']);
+    const previous = screen.getByTestId('calendar-previous');
+    expect(previous).toBeDisabled();
+    const frame = screen.getByTestId('week-calendar');
+    act(() => {
+      fireEvent.pointerDown(frame, { clientX: 100, clientY: 100 });
+      fireEvent.pointerUp(frame, { clientX: 300, clientY: 110 });
+    });
+    expect(cells()[0].dataset.day).toBe('2026-03-08');
+    // A week on, it can go back to the first day's week and no further.
+    act(() => void fireEvent.click(screen.getByTestId('calendar-next')));
+    expect(previous).not.toBeDisabled();
+    act(() => void fireEvent.click(previous));
+    act(() => void fireEvent.click(previous));
+    expect(cells()[0].dataset.day).toBe('2026-03-08');
+  });
 });

@@ -1,7 +1,8 @@
 // A calendar that opens on one week (Sunday first) and shows two weeks or the month after a
 // vertical swipe; a sideways swipe or the header's arrows move by what it shows. The selected day
 // is a light grey box, today (when not selected) a box in the theme's colour; weekends are drawn
-// like the other days.
+// like the other days. A calendar may start on a first day: the days before it cannot be chosen,
+// and it does not move back past the week that holds it.
 import { useRef, useState, type PointerEvent } from 'react';
 import { useTranslation } from '@/core/use_translation';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -16,6 +17,7 @@ import {
   format,
   isSameDay,
   isSameMonth,
+  startOfDay,
   startOfMonth,
 } from 'date-fns';
 import { ar } from 'date-fns/locale/ar';
@@ -93,6 +95,7 @@ const Day = styled(ButtonBase)({
   color: AppCss.textGrey,
   borderRadius: 8,
   '&[data-outside="true"]': { opacity: 0.5 },
+  '&.Mui-disabled': { opacity: 0.38 },
   // The selected day's box.
   '&[data-selected="true"]': {
     background: AppCss.calendarDayGrey,
@@ -114,9 +117,16 @@ export interface WeekCalendarProps {
   onDaySelected: (day: Date) => void;
   /** Today, for its cell; the clock's day by default. */
   today?: Date;
+  /** The first day that can be chosen; every day when absent. */
+  firstDay?: Date;
 }
 
-export function WeekCalendar({ selectedDay, onDaySelected, today = new Date() }: WeekCalendarProps) {
+export function WeekCalendar({
+  selectedDay,
+  onDaySelected,
+  today = new Date(),
+  firstDay,
+}: WeekCalendarProps) {
   const { t, i18n } = useTranslation();
   const rtl = isRtlLocale(i18n.language);
   const locale = rtl ? ar : enUS;
@@ -124,7 +134,14 @@ export function WeekCalendar({ selectedDay, onDaySelected, today = new Date() }:
   const [view, setView] = useState<CalendarView>('week');
   const swipe = useRef<{ x: number; y: number } | null>(null);
 
-  const move = (by: 1 | -1) => setFocused((f) => moveFocus(f, view, by));
+  const days = shownDays(focused, view);
+  const beforeFirst = (day: Date) => firstDay !== undefined && day < startOfDay(firstDay);
+  // Back stops at the span that shows the first day.
+  const canGoBack = firstDay === undefined || days[0] > startOfDay(firstDay);
+  const move = (by: 1 | -1) => {
+    if (by === -1 && !canGoBack) return;
+    setFocused((f) => moveFocus(f, view, by));
+  };
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     swipe.current = { x: e.clientX, y: e.clientY };
   };
@@ -144,7 +161,6 @@ export function WeekCalendar({ selectedDay, onDaySelected, today = new Date() }:
     }
   };
 
-  const days = shownDays(focused, view);
   const title = toLatinDigits(format(focused, 'LLLL yyyy', { locale }));
   return (
     <Frame
@@ -157,6 +173,7 @@ export function WeekCalendar({ selectedDay, onDaySelected, today = new Date() }:
         <IconButton
           size="small"
           aria-label={t('calendar_previous')}
+          disabled={!canGoBack}
           onClick={() => move(-1)}
           data-testid="calendar-previous"
         >
@@ -190,6 +207,7 @@ export function WeekCalendar({ selectedDay, onDaySelected, today = new Date() }:
               data-day={format(day, 'yyyy-MM-dd')}
               data-selected={selected ? 'true' : 'false'}
               data-outside={view === 'month' && !isSameMonth(day, focused) ? 'true' : 'false'}
+              disabled={beforeFirst(day)}
               onClick={() => onDaySelected(day)}
             >
               {format(day, 'd')}
