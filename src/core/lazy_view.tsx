@@ -1,4 +1,14 @@
-import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { log } from './logger';
 import { navigatorHandle } from './navigation/navigator_store';
 import { usePageId } from './navigation/page_scope';
@@ -41,6 +51,17 @@ let chunkFailureNotice: () => void = () => {};
  */
 export function setChunkFailureNotice(notice: () => void): void {
   chunkFailureNotice = notice;
+}
+
+/**
+ * What a lazy view drawn outside the pages does when its chunk cannot be loaded: a dialog's frame
+ * closes its dialog, which would otherwise stay unseen and take the back key.
+ */
+export const ChunkFailureScope = createContext<(() => void) | null>(null);
+
+/** Tells the member that a view's code could not be fetched. */
+export function noticeChunkFailure(): void {
+  chunkFailureNotice();
 }
 
 /**
@@ -88,6 +109,7 @@ export function lazyView<P extends object>(load: () => Promise<{ default: Compon
   let Lazy = fresh();
   function View(props: P) {
     const pageId = usePageId();
+    const outsidePages = useContext(ChunkFailureScope);
     const [attempt, setAttempt] = useState(0);
     const [failed, setFailed] = useState(false);
     useEffect(() => {
@@ -103,11 +125,16 @@ export function lazyView<P extends object>(load: () => Promise<{ default: Compon
     if (Loaded) return <Loaded {...props} />;
     const onFailure = () => {
       setFailed(true);
-      // Outside the pages (the snack bar, a dialog's frame) there is no page to leave, and telling
-      // the member would need the very views that failed.
-      if (pageId === null) return;
+      if (pageId === null) {
+        // Outside the pages (the snack bar, a dialog's frame) there is no page to leave: the view's
+        // own scope says what to do instead, if anything.
+        outsidePages?.();
+        return;
+      }
+      // A page made of the view alone is taken out of the stack, on top or under another page: left
+      // there, it would come up empty once the pages above it are closed.
       const page = navigatorHandle.getState().pages.find((p) => p.id === pageId);
-      if (page?.element?.type === View && navigatorHandle.topPageId === pageId) navigatorHandle.popPage();
+      if (page?.element?.type === View) navigatorHandle.removePage(pageId);
       chunkFailureNotice();
     };
     return (

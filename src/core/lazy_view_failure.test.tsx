@@ -102,3 +102,24 @@ describe('lazyView whose chunk cannot be loaded', () => {
     expect(load).toHaveBeenCalledTimes(3);
   });
 });
+
+describe('a chunk that fails away from the top', () => {
+  it('takes a page that is not on top out of the stack, leaving the pages above and below', async () => {
+    const load = failingOnce();
+    const { View } = lazyView(load);
+    render(<AppNavigator initial={<button type="button">Bell</button>} browserHistory={false} />);
+    let closed = false;
+    act(() => {
+      void navigatorHandle.push(createElement(View, { name: 'Aisha' })).then(() => (closed = true));
+      void navigatorHandle.push(<p>receipt</p>, { name: 'Receipt' });
+    });
+    await settle();
+    expect(navigatorHandle.getState().pages.map((p) => p.name)).toEqual([undefined, 'Receipt']);
+    expect(closed).toBe(true);
+    expect(notice).toHaveBeenCalledTimes(1);
+    // Back from the page above lands on the first page, not on an empty one.
+    act(() => navigatorHandle.popPage());
+    const home = screen.getByRole('button', { name: 'Bell' }).closest('[data-nav-page]');
+    expect(home?.hasAttribute('inert')).toBe(false);
+  });
+});

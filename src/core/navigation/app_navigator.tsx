@@ -1,13 +1,6 @@
-import {
-  memo,
-  useEffect,
-  useRef,
-  useSyncExternalStore,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { memo, useEffect, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { styled } from '@mui/material/styles';
-import { lazyView } from '@/core/lazy_view';
+import { ChunkFailureScope, lazyView, noticeChunkFailure } from '@/core/lazy_view';
 import { bindBrowserHistory } from './browser_history';
 import { PageScope, usePageId, type PageScopeValue } from './page_scope';
 import {
@@ -114,16 +107,25 @@ function DialogSlot({ entry, top }: { entry: DialogEntry; top: boolean }) {
   const ctx = navigatorHandle.dialogContext(entry);
   const content = entry.render(ctx);
   if (entry.options.bare) return <>{content}</>;
+  // A frame whose code cannot be fetched closes its dialog and says why, rather than leaving a
+  // dialog no one sees on the stack.
+  const frameFailed = () => {
+    navigatorHandle.closeDialog(entry.id);
+    noticeChunkFailure();
+  };
   return (
-    <DialogFrame
-      dialogProps={entry.options.dialogProps}
-      onBarrierTap={() => ctx.barrierTapped()}
-      onEscape={() => {
-        if (top) navigatorHandle.handleBack();
-      }}
-    >
-      {content}
-    </DialogFrame>
+    <ChunkFailureScope.Provider value={frameFailed}>
+      <DialogFrame
+        dialogProps={entry.options.dialogProps}
+        onBarrierTap={() => ctx.barrierTapped()}
+        onEscape={() => {
+          if (top) navigatorHandle.handleBack();
+        }}
+      >
+        {/* What the dialog shows is its own: a view of it that fails leaves the dialog open. */}
+        <ChunkFailureScope.Provider value={null}>{content}</ChunkFailureScope.Provider>
+      </DialogFrame>
+    </ChunkFailureScope.Provider>
   );
 }
 

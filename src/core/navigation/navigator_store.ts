@@ -169,6 +169,24 @@ export class NavigatorStore {
     this.report(this.state.pages[this.state.pages.length - 1], 'pop');
   }
 
+  /**
+   * Takes the page with this id out of the stack, wherever it lies; its promise resolves with
+   * undefined. The top page is popped as by `popPage`; the first page always stays.
+   */
+  removePage(id: number): void {
+    const pages = this.state.pages;
+    const index = pages.findIndex((p) => p.id === id);
+    if (index <= 0) return;
+    if (index === pages.length - 1) {
+      this.popPage();
+      return;
+    }
+    const removed = pages[index];
+    this.backGuards.delete(id);
+    this.update({ ...this.state, pages: [...pages.slice(0, index), ...pages.slice(index + 1)] });
+    removed.resolve(undefined);
+  }
+
   /** Puts a page in place of the top page; the replaced page's promise resolves with undefined. */
   replaceTop<T = unknown>(element: ReactElement, options: PushOptions = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
