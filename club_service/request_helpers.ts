@@ -56,3 +56,10 @@ export function text(body: Record<string, unknown>, key: string): string | undef
   const v = body[key];
   return typeof v === 'string' ? v : undefined;
 }
+
+/** The first value of a query member as text; '' when it is absent. */
+export function queryText(request: FastifyRequest, key: string): string {
+  const q = request.query as Record<string, unknown> | undefined;
+  const v = q?.[key];
+  return String((Array.isArray(v) ? v[0] : v) ?? '');
+}

@@ -4,6 +4,7 @@ import { call, DEMO, OTHER, responseList, startService } from '../facilities/tes
 import type { EnquiryRecord } from '../facilities/enquiry_store';
 import { memberStepMove } from './status_rules';
 import { UPLOAD_FILE_LIMIT } from './upload_routes';
+import { JPEG, PDF, PNG, uploadFile, type UploadOptions } from './upload_test_client';
 
 let app: FastifyInstance;
 beforeEach(() => {
@@ -11,10 +12,6 @@ beforeEach(() => {
   app = startService(Date.UTC(2026, 2, 10, 9, 0, 0));
 });
 afterEach(async () => app.close());
-
-const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 9, 9]);
-const PDF = Buffer.from('%PDF-1.4 a document');
 
 /** A demo enquiry of the item at the step (the fixture holds one of each). */
 function enquiryAt(itemId: number, status: number, process = 0): EnquiryRecord {
@@ -25,37 +22,12 @@ function enquiryAt(itemId: number, status: number, process = 0): EnquiryRecord {
   return found;
 }
 
-function multipart(fileName: string, bytes: Buffer) {
-  const boundary = '----enquiry-test-boundary';
-  const head = Buffer.from(
-    `--${boundary}\r\nContent-Disposition: form-data; name="picture"; filename="${fileName}"\r\n` +
-      'Content-Type: application/octet-stream\r\n\r\n',
-  );
-  const tail = Buffer.from(`\r\n--${boundary}--\r\n`);
-  return { boundary, payload: Buffer.concat([head, bytes, tail]) };
-}
-
-async function upload(
+const upload = (
   e: { id: number; facilityId: number },
   fileName: string,
   bytes: Buffer,
-  options: { token?: string; uploadType?: number; facilityId?: number } = {},
-) {
-  const { boundary, payload } = multipart(fileName, bytes);
-  const token = options.token ?? app.store.issueToken(DEMO);
-  const query =
-    `?id=1&eventid=${options.facilityId ?? e.facilityId}&eventparticipantid=${e.id}` +
-    `&FileName=${encodeURIComponent(fileName)}&uploadtype=${options.uploadType ?? 2}`;
-  return app.inject({
-    method: 'POST',
-    url: `//api/test/upload${query}`,
-    headers: {
-      'content-type': `multipart/form-data; boundary=${boundary}`,
-      authorization: `Bearer ${token}`,
-    },
-    payload,
-  });
-}
+  options: UploadOptions = {},
+) => uploadFile(app, e, fileName, bytes, options);
 
 const details = async (e: EnquiryRecord) =>
   responseList(
@@ -148,7 +120,7 @@ describe('the upload path', () => {
   it.each([
     ['without a session', { token: 'nope' }, 'a.png', PNG, 401],
     ['for another facility', { facilityId: 5 }, 'a.png', PNG, 403],
-    ['of another kind', { uploadType: 3 }, 'a.png', PNG, 400],
+    ['of a kind the service does not take', { uploadType: 9 }, 'a.png', PNG, 400],
     ['that is no picture', {}, 'notes.txt', Buffer.from('plain text'), 415],
     ['that is empty', {}, 'a.png', Buffer.alloc(0), 400],
     ['over the size limit', {}, 'big.jpg', Buffer.concat([JPEG, Buffer.alloc(UPLOAD_FILE_LIMIT)]), 413],

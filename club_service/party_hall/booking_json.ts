@@ -1,6 +1,6 @@
 // Hall booking requests in the service's reading form: the comments under "Comments", the
-// documents under "documentFileName" and "partyHallBookingId", with the hall's catering menu and
-// the event types on offer.
+// documents under "documentFileName", "partyHallBookingId" and their own "partyHallDocumentId", with
+// the hall's catering menu and the event types on offer.
 
 import bookingFixture from '../../src/models/test_fixtures/records/party_hall_booking.json';
 import { inRecordOrder, nested } from '../core/record_order';
@@ -52,10 +52,11 @@ export function bookingJson(store: Store, b: HallBookingRecord, lang: LanguageId
     setup_Date: b.setupDate,
     gurranted_Guest: b.guests,
     partyHallStatusId: b.statusId,
-    documents: b.documents.map((documentFileName) =>
+    documents: partyHall.documents(b.id).map((d) =>
       inRecordOrder(nested('PartyHallDocument', BOOKING.documents), {
-        documentFileName,
+        documentFileName: d.fileName,
         partyHallBookingId: b.id,
+        partyHallDocumentId: d.id,
       }),
     ),
     Comments: b.comments,

@@ -92,23 +92,6 @@ describe("the member's hall bookings", () => {
 });
 
 describe('moving and cancelling a hall booking', () => {
-  it('moves her booking on, never back, and cancels it at its step', async () => {
-    app = startService();
-    const id = (await demoBooking()).partyHallBookingId;
-    expect(
-      (await update({ EnquiryDetailId: id, EnquiryStatusId: 6, IsActive: true })).payload?.successMessage,
-    ).toBe('Your booking has been updated.');
-    expect((await update({ EnquiryDetailId: id, EnquiryStatusId: 2, IsActive: true })).error).toBe(
-      'This booking has already moved past that step.',
-    );
-    const cancelled = await update({ EnquiryDetailId: id, EnquiryStatusId: 6, IsActive: false });
-    expect(cancelled.payload?.successMessage).toBe('Your booking has been cancelled.');
-    expect(await demoBooking()).toMatchObject({ partyHallStatusId: 6, isActive: false });
-    expect((await update({ EnquiryDetailId: id, EnquiryStatusId: 6, IsActive: true })).error).toBe(
-      'This booking has been cancelled.',
-    );
-  });
-
   it.each([
     [
       "another member's booking",

@@ -1,12 +1,16 @@
-// The party hall: the member's booking requests for a hall item, and her moves on one of them
-// (the next step, or a cancel), and the halls' 360-degree views (./hall_view). A member reads and
-// changes only her own requests.
+// The party hall: the member's booking requests for a hall item (./booking_add), the form's lookups
+// and the contract (./hall_lookups), her moves on one of them (the contract accepted, the
+// documents sent, or a cancel), its documents (./hall_documents), and the halls' 360-degree views
+// (./hall_view). A member reads and changes only her own requests.
 
 import type { FastifyInstance } from 'fastify';
 import { ownMember } from '../account/require_member';
 import { ok, readBody } from '../envelope';
 import { int, languageId, refuse, say, successMessage } from '../request_helpers';
+import { registerBookingAdd } from './booking_add';
 import { bookingJson } from './booking_json';
+import { registerHallDocuments } from './hall_documents';
+import { registerHallLookups } from './hall_lookups';
 import { registerHallViews } from './hall_view';
 import { MSG } from './messages';
 import { PartyHallStore, type HallBookingRecord } from './party_hall_store';
@@ -18,14 +22,22 @@ declare module '../store' {
   }
 }
 
-/** The steps a request goes through; the member may move hers on, never back. */
+/** The steps a request goes through. */
 const STEPS = new Set([1, 2, 3, 4, 5, 6, 7, 8]);
+/** The member's own moves: the step she moves to, from the one it must be at. */
+const MEMBER_MOVES = new Map([
+  [2, 4], // the contract accepted
+  [8, 2], // the documents sent
+]);
 
 export function register(app: FastifyInstance): void {
   const { store } = app;
   store.addTables(PARTY_HALL_TABLES);
   const partyHall = store.attach('partyHall', new PartyHallStore(store));
   registerHallViews(app);
+  registerBookingAdd(app);
+  registerHallLookups(app);
+  registerHallDocuments(app);
 
   app.post('/api/facilities/partyhallenquirydetails', async (request) => {
     const lang = languageId(request);
@@ -67,7 +79,15 @@ export function register(app: FastifyInstance): void {
       return ok({ response: id, successMessage: say(lang, MSG.bookingCancelled) });
     }
     if (!STEPS.has(statusId)) return refuse(lang, MSG.badRequest, '400');
-    if (statusId < booking.statusId) return refuse(lang, MSG.noStepBack, '409');
+    // A resend of the move just made (its reply was lost) is answered as the first one was.
+    if (statusId === booking.statusId && MEMBER_MOVES.has(statusId))
+      return ok({ response: id, successMessage: say(lang, MSG.bookingUpdated) });
+    const from = MEMBER_MOVES.get(statusId);
+    if (from === undefined || booking.statusId !== from) {
+      return refuse(lang, statusId < booking.statusId ? MSG.noStepBack : MSG.notThatStep, '409');
+    }
+    if (statusId === 8 && partyHall.documents(id).length === 0)
+      return refuse(lang, MSG.documentsFirst, '409');
     partyHall.setStep(id, statusId);
     return ok({ response: id, successMessage: say(lang, MSG.bookingUpdated) });
   });

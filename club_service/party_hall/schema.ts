@@ -19,9 +19,14 @@ CREATE TABLE IF NOT EXISTS party_hall_bookings (
   venue_id INTEGER NOT NULL, date_of_event TEXT NOT NULL, start_time TEXT NOT NULL, end_time TEXT NOT NULL,
   setup_date TEXT NOT NULL, guests INTEGER NOT NULL, status_id INTEGER NOT NULL,
   is_active INTEGER NOT NULL DEFAULT 1, comments TEXT NOT NULL DEFAULT '', owner TEXT NOT NULL,
-  mobile_no TEXT NOT NULL, emirates_id TEXT NOT NULL, documents_json TEXT NOT NULL DEFAULT '[]',
+  mobile_no TEXT NOT NULL, emirates_id TEXT NOT NULL,
   contacts_json TEXT NOT NULL DEFAULT '[]', menu_json TEXT NOT NULL DEFAULT '[]', created_at INTEGER NOT NULL);
 CREATE INDEX IF NOT EXISTS party_hall_bookings_member ON party_hall_bookings (member_id, facility_item_id);
+CREATE TABLE IF NOT EXISTS party_hall_documents (
+  id INTEGER PRIMARY KEY, booking_id INTEGER NOT NULL REFERENCES party_hall_bookings(id) ON DELETE CASCADE,
+  file_name TEXT NOT NULL, stored_name TEXT NOT NULL, content_type TEXT NOT NULL, bytes BLOB,
+  created_at INTEGER NOT NULL);
+CREATE INDEX IF NOT EXISTS party_hall_documents_booking ON party_hall_documents (booking_id);
 `;
 
 interface VenueFixture extends LookupFixture {
@@ -68,14 +73,18 @@ function seed(db: Database.Database, now: number): void {
     venue.run(v.id, v.facilityId, v.name_en, v.name_ar);
   const booking = db.prepare(
     `INSERT INTO party_hall_bookings (member_id, facility_id, facility_item_id, event_type_id, venue_id, date_of_event,
-       start_time, end_time, setup_date, guests, status_id, comments, owner, mobile_no, emirates_id, documents_json,
-       contacts_json, menu_json, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       start_time, end_time, setup_date, guests, status_id, comments, owner, mobile_no, emirates_id,
+       contacts_json, menu_json, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const document = db.prepare(
+    `INSERT INTO party_hall_documents (booking_id, file_name, stored_name, content_type, bytes, created_at)
+       VALUES (?, ?, ?, ?, NULL, ?)`,
   );
   const memberExists = db.prepare('SELECT 1 FROM members WHERE id = ?');
   for (const b of readFixture<BookingFixture>(FIXTURES, 'bookings.json')) {
     if (!memberExists.get(b.memberId)) continue;
     const day = dayText(now + b.inDays * DAY_MS);
-    booking.run(
+    const { lastInsertRowid } = booking.run(
       b.memberId,
       b.facilityId,
       b.facilityItemId,
@@ -91,11 +100,11 @@ function seed(db: Database.Database, now: number): void {
       b.owner,
       b.mobileNo,
       b.emiratesId,
-      JSON.stringify(b.documents),
       JSON.stringify(b.contacts),
       JSON.stringify(b.menu),
       now,
     );
+    for (const name of b.documents) document.run(lastInsertRowid, name, name, 'application/pdf', now);
   }
 }
 

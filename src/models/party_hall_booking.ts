@@ -22,6 +22,8 @@ export class PartyHallContact extends CONTACT.Record {
 const DOCUMENT = recordShape('PartyHallDocument', [
   ['documentFileName', 'text', { write: 'DocumentFileName' }],
   ['partyHallBookingId', 'int', { write: 'PartyHallBookingId' }],
+  /** The document's own id, which its delete names. */
+  ['partyHallDocumentId', 'int', { write: 'PartyHallDocumentId' }],
 ]);
 
 /** An uploaded document of a hall booking; the service reads and writes it under other keys. */
