@@ -16,6 +16,7 @@ import { buildProviderServer, providerOrigin } from './core/providers';
 import { limitCalls } from './core/rate_limit';
 import { registerStaticApp } from './core/static_app';
 import { register as registerEnquirySteps } from './enquiries/routes';
+import { register as registerEvents } from './events/routes';
 import { BadEnvelopeRequest, CipherError, currentCipher, fail, SealedReply } from './envelope';
 import { register as registerFacilities } from './facilities/routes';
 import { register as registerFitness } from './fitness/routes';
@@ -47,6 +48,7 @@ const DOMAINS: readonly ((app: FastifyInstance) => void)[] = [
   registerFitness,
   registerNotifications,
   registerSurvey,
+  registerEvents,
   registerPages,
   registerShop,
   registerPayments,

@@ -13,7 +13,7 @@ import {
 } from 'fastify';
 
 /** Query members whose values must never reach a log line. */
-const SECRET_QUERY = /token|client_params|password|pin|otp/i;
+const SECRET_QUERY = /token|client_params|password|pin|otp|^key$/i;
 
 /** The URL with the values of secret-looking query members replaced. */
 export function redactUrl(url: string): string {

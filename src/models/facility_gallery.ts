@@ -1,18 +1,9 @@
 // A facility's gallery as "api/lookups/facilities/gallery" answers it: the pictures of each
 // gallery type, the types in the service's order.
+import { GalleryImage } from './gallery_image';
 import { listOf, recordShape } from './json_record';
 
-const IMAGE = recordShape('GalleryImage', [
-  /** The picture's address, as the service names it. */
-  ['imageUrl', 'text'],
-]);
-
-/** One picture of a gallery type. */
-export class GalleryImage extends IMAGE.Record {
-  static fromJson(json: unknown): GalleryImage {
-    return new GalleryImage(IMAGE.read(json));
-  }
-}
+export { GalleryImage };
 
 const TYPE = recordShape('FacilityGalleryType', [
   ['facilityId', 'int'],
