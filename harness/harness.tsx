@@ -205,7 +205,6 @@ function registerStandIns(): void {
     ['MemberPageRoute', 'mypage'],
     ['ProfileRoute', 'profile'],
     ['ShopPage', 'shoppingCart'],
-    ['EventParticipationRoute', 'event'],
     ['SignUpRoute', 'registerHere'],
     ['LoginPage', 'login'],
   ];
@@ -298,7 +297,7 @@ function AppBarSection() {
       'title "profile" with a picture',
       <CommonAppBar title={t('profile')} profileImage="me.png" onEditToggle={() => {}} />,
     ],
-    ['title "addPeople"', <CommonAppBar title={t('addPeople')} eventId={1} priceCategories={[]} />],
+    ['title "addPeople"', <CommonAppBar title={t('addPeople')} />],
     ['any other title', <CommonAppBar title={t('shoppingCart')} />],
     [
       'title only (notification detail)',

@@ -9,6 +9,7 @@ import { showSnackbar } from '@/core/snack_bars';
 import { registerCountryCodeField, type CountryCodeSlot } from '@/ui_kit/country_code_slot';
 import { registerAccountRoutes } from '@/view/account/routes';
 import { registerEnquiryRoutes } from '@/view/enquiries/routes';
+import { registerEventRoutes } from '@/view/events/routes';
 import { preloadFacilityPages, registerFacilityRoutes } from '@/view/facilities/routes';
 import { preloadHomePages, registerHomeRoutes } from '@/view/home/routes';
 import { registerPaymentRoutes } from '@/view/payments/routes';
@@ -19,6 +20,7 @@ import { registerTableBookingRoutes } from '@/view/table_booking/routes';
 const FEATURE_ROUTES: readonly (() => void)[] = [
   registerAccountRoutes,
   registerEnquiryRoutes,
+  registerEventRoutes,
   registerFacilityRoutes,
   registerHomeRoutes,
   registerPaymentRoutes,

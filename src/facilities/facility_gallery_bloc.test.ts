@@ -55,6 +55,9 @@ describe('a gallery type', () => {
     const empty = FacilityGalleryType.fromJson({ imageList: [] });
     expect(empty.imageList).toEqual([]);
     const full = FacilityGalleryType.fromJson({ imageList: [{ imageUrl: 'a.webp' }] });
-    expect(full.toJson().imageList).toEqual([{ imageUrl: 'a.webp' }]);
+    const [written] = full.toJson().imageList as Record<string, unknown>[];
+    // A picture is written whole, with every key of the image record.
+    expect(written).toMatchObject({ imageName: null, imageUrl: 'a.webp', postStatus: null });
+    expect(Object.keys(written)).toHaveLength(12);
   });
 });

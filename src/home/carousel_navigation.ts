@@ -12,8 +12,6 @@ declare module '@/core/navigation/routes' {
       mobileItemGroupId?: number;
       isClosed?: boolean;
     };
-    /** An event's page. */
-    EventDetailsRoute: { eventId: number };
     /** A web page of the club inside the app, under the title given. */
     InAppWebPage: { title: string; url: string };
   }

@@ -3,13 +3,12 @@
 import { AppPreferences } from '@/core/app_preferences';
 import { openRoute } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
+import { resetTabSelections } from '@/ui_kit/tab_selections';
 import type { AppNotification } from './app_notification';
 import { safeWebAddress } from './web_address';
 
 declare module '@/core/navigation/routes' {
   interface RouteArgsMap {
-    /** The page for writing the review of an event. */
-    EventReviewRoute: { eventId: number };
     /** The signed-in shell on a tab (0 home, 2 survey), with the survey's facility. */
     HomeRoute: { startTab?: number; facilityId?: number };
   }
@@ -65,6 +64,8 @@ export function notificationTarget(n: AppNotification, title: string): Notificat
 /** Opens the target: over the detail page, or, for the survey, as the only page of the app. */
 export async function openNotificationTarget(target: NotificationTarget | null): Promise<void> {
   if (!target) return;
+  // The tab strips inside the home pages start again from their first tab.
+  resetTabSelections();
   switch (target.kind) {
     case 'webPage':
       void openRoute('InAppWebPage', { title: target.title, url: target.url });

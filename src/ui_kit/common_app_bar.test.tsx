@@ -52,7 +52,6 @@ beforeEach(async () => {
     'MemberPageRoute',
     'ProfileRoute',
     'ShopPage',
-    'EventParticipationRoute',
   );
   render(
     <AppThemeProvider>
@@ -178,29 +177,6 @@ describe('back step', () => {
     tapBack();
     await waitFor(() => expect(result).toBeUndefined());
     expect(pageIds()).toEqual(['initial']);
-  });
-
-  it('back from adding people replaces that page by the registration, keeping the event page beneath', async () => {
-    await open(<div data-testid="event-page" />, 'EventPage');
-    await open(
-      <Page
-        testId="add"
-        title={tr('addPeople')}
-        eventId={42}
-        isViewParticipants={false}
-        priceCategories={[{ eventPriceCategoryId: 3 }]}
-      />,
-      'AddPeople',
-    );
-    tapBack();
-    await screen.findByTestId('page-EventParticipationRoute');
-    expect(pageIds()).toEqual(['initial', 'EventPage', 'EventParticipationRoute']);
-    expect(opened).toEqual([
-      {
-        name: 'EventParticipationRoute',
-        args: { eventId: 42, isViewParticipants: false, priceCategories: [{ eventPriceCategoryId: 3 }] },
-      },
-    ]);
   });
 
   it('the notification detail closes with true and reopens a fresh list in place of the one beneath', async () => {

@@ -4,14 +4,15 @@ import IconButton from '@mui/material/IconButton';
 import { AppDialogs } from '@/core/app_dialogs';
 import { BuildSettings } from '@/core/build_settings';
 import { tr } from '@/core/i18n';
-import { isTopRoute, navigatorHandle, openRoute } from '@/core/navigation';
+import { navigatorHandle, openRoute } from '@/core/navigation';
 import { fontStack } from '@/core/font_stack';
 import { AppColors, AppCss, cssColor } from './app_colors';
 import { AppIcon, MATERIAL_ICONS } from './app_icons';
 import { FontKeys, fontFamilyOf } from './app_text';
 import { kitImage, MaterialIcon } from './kit_assets';
-import type { EventPriceCategoryFields } from './kit_routes';
 import { isProfileEditMode, setProfileEditMode } from './ui_state';
+import './kit_routes';
+import { resetTabSelections } from './tab_selections';
 
 /** The standard toolbar height; the bar is this high in every app-bar slot. */
 export const TOOLBAR_HEIGHT = 56;
@@ -21,12 +22,6 @@ export interface CommonAppBarProps {
   title: string;
   /** The profile screens' edit toggle, called with the negation of `isProfileEditMode`. */
   onEditToggle?: (value: boolean) => void;
-  /** Add-people screen: the event whose participants are being added. */
-  eventId?: number;
-  /** Add-people screen: the event's view-participants flag. */
-  isViewParticipants?: boolean;
-  /** Add-people screen: the event's price categories. */
-  priceCategories?: readonly EventPriceCategoryFields[];
   /** The notification detail: centred title, close arrow, no actions. */
   titleOnly?: boolean;
   /** The profile view's picture address; any non-empty value blanks the title. */
@@ -35,7 +30,10 @@ export interface CommonAppBarProps {
   bell?: ReactNode;
   /** The main tabs' shop shortcut, given by the facilities feature; without it the shortcut does nothing. */
   onShop?: () => void;
-  /** What the back arrow does instead of its usual step (pages that leave for another page). */
+  /**
+   * What the back arrow does instead of its usual step (pages that leave for another page, such
+   * as the adding of people, whose back returns to the registration).
+   */
   onBack?: () => void;
 }
 
@@ -112,10 +110,6 @@ export function closeNotificationDetail(): void {
 }
 
 interface BackContext {
-  title: string;
-  eventId?: number;
-  isViewParticipants?: boolean;
-  priceCategories?: readonly EventPriceCategoryFields[];
   redraw: () => void;
 }
 
@@ -135,20 +129,6 @@ export function appBarBack(leading: AppBarLeading, ctx: BackContext): void {
       navigatorHandle.popPage();
       return;
     case 'back':
-      if (ctx.title === tr('addPeople')) {
-        // Back from adding people goes to the registration, not to the event page under it.
-        if (isTopRoute('EventParticipationRoute')) return;
-        void openRoute(
-          'EventParticipationRoute',
-          {
-            eventId: ctx.eventId ?? 0,
-            isViewParticipants: ctx.isViewParticipants ?? false,
-            priceCategories: ctx.priceCategories ?? [],
-          },
-          'replaceTop',
-        );
-        return;
-      }
       setProfileEditMode(false);
       ctx.redraw();
       navigatorHandle.popPage();
@@ -158,18 +138,23 @@ export function appBarBack(leading: AppBarLeading, ctx: BackContext): void {
 /** Five of the six shortcuts of the main tabs (the shop comes from the bar's `onShop`). */
 export const appBarShortcuts = {
   memberPage: () => {
+    resetTabSelections();
     void openRoute('MemberPageRoute', { orders: [] });
   },
   chat: () => {
+    resetTabSelections();
     void openRoute('ChatBotPage', {});
   },
   tour: () => {
+    resetTabSelections();
     void openRoute('VirtualTourPage', { url: BuildSettings.tourUrl() });
   },
   notifications: () => {
+    resetTabSelections();
     void openRoute('NotificationsPage', {});
   },
   profile: () => {
+    resetTabSelections();
     void openRoute('ProfileRoute', { mode: 'initialBuild' });
   },
 };
@@ -259,7 +244,10 @@ function Shortcuts({ bell, onShop }: { bell?: ReactNode; onShop?: () => void }) 
         testId="shortcut-shop"
         label={t('shoppingCart')}
         size={SHORTCUT_BUTTON}
-        onClick={() => onShop?.()}
+        onClick={() => {
+          resetTabSelections();
+          onShop?.();
+        }}
       >
         <AppIcon font={MATERIAL_ICONS} codePoint={0xe05a} size={30} color={SHORTCUT_GREY} />
       </BarButton>
@@ -379,9 +367,6 @@ function Title({ kind, title }: { kind: AppBarTitle; title: string }) {
 export function CommonAppBar({
   title,
   onEditToggle,
-  eventId,
-  isViewParticipants,
-  priceCategories,
   titleOnly = false,
   profileImage = '',
   bell,
@@ -391,10 +376,7 @@ export function CommonAppBar({
   const { t } = useTranslation();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const variant = appBarVariant(title, titleOnly, profileImage, t);
-  const back = () =>
-    onBack
-      ? onBack()
-      : appBarBack(variant.leading, { title, eventId, isViewParticipants, priceCategories, redraw });
+  const back = () => (onBack ? onBack() : appBarBack(variant.leading, { redraw }));
 
   let leading: ReactNode;
   switch (variant.leading) {

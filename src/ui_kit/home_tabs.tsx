@@ -7,6 +7,7 @@ import { AppColors, AppCss, cssColor } from './app_colors';
 import { AppIcon } from './app_icons';
 import { FontKeys, fontFamilyOf } from './app_text';
 import { CommonAppBar } from './common_app_bar';
+import { resetTabSelections } from './tab_selections';
 import { useRouteFactory, type RouteArgsMap } from '@/core/navigation';
 
 /** One tab of a tab strip (the events sub-tabs, the facility page's sections). */
@@ -251,6 +252,8 @@ export function HomeTabs({ startTab = 0, facilityId, bell, onShop, onPageChange 
   };
 
   const selectTab = (index: number) => {
+    // Switching tabs sends the tab strips inside the pages back to their first tab.
+    resetTabSelections();
     jumpToPage(index);
     setSelected(index);
     setLabelsPending(false);

@@ -38,27 +38,11 @@ export interface MemberOrderFields {
   giftCardAmount?: number;
 }
 
-/** One price category of an event, as the event's page lists it. */
-export interface EventPriceCategoryFields {
-  eventId?: number;
-  eventPriceCategoryId?: number;
-  name?: string;
-  /** HTML text. */
-  description?: string;
-  price?: number;
-}
-
 declare module '@/core/navigation/routes' {
   interface RouteArgsMap {
     /** The member's page with the given orders (the app bar passes none). */
     MemberPageRoute: { orders: readonly MemberOrderFields[] };
     /** The facilities of one group; `isShopping` titles it as the shopping cart. */
     ShopPage: { groupName: string; facilities: readonly ShopFacility[]; isShopping: boolean };
-    /** The member's registration for an event. */
-    EventParticipationRoute: {
-      eventId: number;
-      isViewParticipants: boolean;
-      priceCategories: readonly EventPriceCategoryFields[];
-    };
   }
 }

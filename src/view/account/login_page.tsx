@@ -22,6 +22,7 @@ import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { PlainTextController } from '@/ui_kit/field_basics';
 import { setChangePasswordFlow } from '@/ui_kit/ui_state';
+import { resetTabSelections } from '@/ui_kit/tab_selections';
 import { AccountPage, showAccountError, TextLinkButton } from './account_layout';
 import { MobileAndPinForm } from './contact_forms';
 import { followLoadingState, showServiceError } from '@/view/screen_helpers';
@@ -39,8 +40,10 @@ function LoginForm() {
   const overlay = useOverlayController('loading');
 
   useEffect(() => {
-    // A fresh login page runs neither account flow until one of its links chooses one.
+    // A fresh login page runs neither account flow until one of its links chooses one, and the
+    // next member finds the tab strips of home on their first tab.
     setChangePasswordFlow(false);
+    resetTabSelections();
   }, []);
   useEffect(() => {
     document.title = t('login');

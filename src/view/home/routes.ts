@@ -1,7 +1,7 @@
 // The home screens bound by name; each loads in a chunk of its own when first shown.
 import { createElement } from 'react';
 import { lazyView } from '@/core/lazy_view';
-import { registerFallbackRoute, registerRoute } from '@/core/navigation';
+import { registerRoute } from '@/core/navigation';
 import { homeTabView } from './home_tab_view';
 
 const homeRoute = lazyView(() => import('./home_route'));
@@ -12,7 +12,6 @@ const tour = lazyView(() => import('./virtual_tour_page'));
 const chat = lazyView(() => import('./chat_bot_page'));
 const notifications = lazyView(() => import('./notifications_page'));
 const notificationDetail = lazyView(() => import('./notification_detail_view'));
-const eventStandIn = lazyView(() => import('./event_stand_in_page'));
 
 /** Binds the home routes; binding them again replaces the same factories. */
 export function registerHomeRoutes(): void {
@@ -25,9 +24,6 @@ export function registerHomeRoutes(): void {
   registerRoute('ChatBotPage', () => createElement(chat.View, {}));
   registerRoute('NotificationsPage', () => createElement(notifications.View, {}));
   registerRoute('NotificationDetailView', (args) => createElement(notificationDetail.View, args));
-  // Until the events pages are built, an event or its review opens a page that leads back.
-  registerFallbackRoute('EventDetailsRoute', () => createElement(eventStandIn.View, {}));
-  registerFallbackRoute('EventReviewRoute', () => createElement(eventStandIn.View, {}));
 }
 
 /** Fetches the pages most opened from home (the bell, the tabs) ahead of their first use. */

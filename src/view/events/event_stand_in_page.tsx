@@ -1,5 +1,5 @@
-// What an event's page and an event's review open while the app has no events pages: the top bar
-// and a word on where the event will be found, so the member can go back where she came from.
+// What an event's registration and an event's review open while their pages are not in the app: the
+// top bar and a word on where the event will be found, so the member can go back where she came from.
 import { useTranslation } from '@/core/use_translation';
 import { navigatorHandle } from '@/core/navigation';
 import { AppCss } from '@/ui_kit/app_colors';
