@@ -36,6 +36,10 @@ describe('the status label', () => {
 });
 
 describe('the seats line', () => {
+  it('goes without the separators the label carries for the table cards', () => {
+    expect(seatsText(3, (key) => (key === 'available_seats' ? ' - Seats: ' : key))).toBe('Seats: 3');
+  });
+
   it.each([
     [24, '<available_seats> 24'],
     [1, '<available_seats> 1'],

@@ -28,11 +28,13 @@ export function statusLabelKey(statusId: number | null, status: string | null): 
   return STATUS_LABELS[statusId] ?? null;
 }
 
-/** The seats line: the seats left, or sold out when none (0, negative or not given). */
+/**
+ * The seats line: the seats left, or sold out when none (0, negative or not given). The label's
+ * text carries the separators the table cards put around it; the card's line goes without them.
+ */
 export function seatsText(availableSeats: number | null, t: (key: string) => string): string {
-  return availableSeats !== null && availableSeats > 0
-    ? `${t('available_seats')} ${availableSeats}`
-    : t('sold_out');
+  const label = t('available_seats').replace(/^\s*-\s*/, '').trim();
+  return availableSeats !== null && availableSeats > 0 ? `${label} ${availableSeats}` : t('sold_out');
 }
 
 /** The registration fee: the amount with two decimals, or free for 0, a negative or no price. */

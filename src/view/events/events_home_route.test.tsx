@@ -71,7 +71,7 @@ describe('the events tab', () => {
     expect(cardIds()).toEqual(['event-card-1', 'event-card-2', 'event-card-3', 'event-card-4']);
     const card = (id: number) => within(screen.getByTestId(`event-card-${id}`));
     expect(card(1).getByTestId('event-status-label')).toHaveTextContent('Registration started');
-    expect(card(1).getByTestId('event-seats')).toHaveTextContent('Seats left: 5');
+    expect(card(1).getByTestId('event-seats')).toHaveTextContent('Available seats: 5');
     expect(card(2).queryByTestId('event-seats')).toBeNull();
     expect(card(3).queryByTestId('event-status-label')).toBeNull();
     expect(card(4).getByTestId('event-seats')).toHaveTextContent('Sold out');
