@@ -22,6 +22,7 @@ import { register as registerFacilities } from './facilities/routes';
 import { register as registerFitness } from './fitness/routes';
 import { register as registerHome } from './home/routes';
 import { register as registerLookups } from './lookups/routes';
+import { registerRewards } from './member/rewards_domain';
 import { register as registerNotifications } from './notifications/routes';
 import { register as registerOtp } from './otp/routes';
 import { register as registerPages } from './pages/routes';
@@ -53,6 +54,7 @@ const DOMAINS: readonly ((app: FastifyInstance) => void)[] = [
   registerShop,
   registerPayments,
   registerTableBooking,
+  registerRewards,
 ];
 
 export interface ServerOptions {

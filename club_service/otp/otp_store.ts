@@ -48,11 +48,13 @@ const VOIDED_BY_TRIES = 2;
 /** The grants outlive no window longer than this (the registration's thirty minutes). */
 const GRANT_KEPT_MS = 30 * 60_000;
 
-function otpDigest(code: string, salt: string): string {
+/** A salted digest of a code, "salt$hex"; the clear code is stored nowhere. */
+export function otpDigest(code: string, salt: string): string {
   return `${salt}$${createHash('sha256').update(`${salt}:${code}`, 'utf8').digest('hex')}`;
 }
 
-function otpMatches(code: string, stored: string): boolean {
+/** Whether a typed code is the one of a stored digest, compared in constant time. */
+export function otpMatches(code: string, stored: string): boolean {
   const salt = stored.slice(0, stored.indexOf('$'));
   const expected = Buffer.from(stored, 'utf8');
   const actual = Buffer.from(otpDigest(code, salt), 'utf8');

@@ -8,7 +8,7 @@ import { ok, readBody } from '../envelope';
 import { ItemPlaces, saleItemJson } from '../facilities/facility_json';
 import { CONTROL_PREFIX } from '../control/routes';
 import { inLanguage, int, languageId, refuse, successMessage, text } from '../request_helpers';
-import { filsAmount } from './fils';
+import { giftVoucherJson } from './gift_voucher_json';
 import { registerGatewayPages } from './gateway_pages';
 import { MSG, ORDER_STATUS } from './messages';
 import { registerPayRoutes } from './pay_routes';
@@ -79,16 +79,7 @@ export function register(app: FastifyInstance): void {
     const member = ownMember(request, Number(q.userId), MSG.notAllowed);
     if (!('id' in member)) return member;
     return ok({
-      response: payments.usableVouchers(member.id, lang).map((v) => ({
-        giftVoucherId: v.id,
-        giftCardText: v.text,
-        balanceAmount: filsAmount(v.balanceFils),
-        giftValue: filsAmount(v.valueFils),
-        imageUrl: null,
-        giftCardNo: v.cardNo,
-        validityDays: v.validityDays,
-        giftCardExpiry: new Date(v.expiresAt).toISOString().slice(0, 19),
-      })),
+      response: payments.usableVouchers(member.id, lang).map(giftVoucherJson),
       successMessage: successMessage(lang),
     });
   });

@@ -22,9 +22,7 @@ const PATTERNS: Record<string, string> = {
 function modules(text: string): string {
   const chars = ['*', ...text, '*'];
   return chars
-    .map((c) =>
-      [...PATTERNS[c]].map((w, i) => (i % 2 === 0 ? '1' : '0').repeat(w === 'W' ? 3 : 1)).join(''),
-    )
+    .map((c) => [...PATTERNS[c]].map((w, i) => (i % 2 === 0 ? '1' : '0').repeat(w === 'W' ? 3 : 1)).join(''))
     .join('0');
 }
 
@@ -68,7 +66,7 @@ describe('a Code 39 barcode', () => {
 
   it('shows the text alone when Code 39 cannot carry it', async () => {
     render(<Code39Barcode value="RV_1" data-testid="bc" />);
-    await waitFor(() => expect(screen.getByRole('img', { hidden: true }).hasAttribute('hidden')).toBe(true));
+    await waitFor(() => expect(screen.getByRole('img', { hidden: true }).hasAttribute('data-undrawn')).toBe(true));
     expect(screen.getByTestId('bc').textContent).toBe('RV_1');
   });
 });

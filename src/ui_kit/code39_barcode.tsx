@@ -52,7 +52,13 @@ const Frame = styled('div')({
   padding: '4px 8px 2px',
 });
 
-const Bars = styled('svg')({ flex: 1, minHeight: 0, width: '100%', display: 'block' });
+const Bars = styled('svg')({
+  flex: 1,
+  minHeight: 0,
+  width: '100%',
+  display: 'block',
+  '&[data-undrawn]': { display: 'none' },
+});
 
 const Caption = styled('span')({
   textAlign: 'center',
@@ -87,7 +93,12 @@ export function Code39Barcode({ value, label, 'data-testid': testId }: Code39Bar
   }, [value]);
   return (
     <Frame data-testid={testId} data-drawn={drawn === true ? 'true' : undefined}>
-      <Bars ref={svg} role="img" aria-label={label ?? value} hidden={drawn === false} />
+      <Bars
+        ref={svg}
+        role="img"
+        aria-label={label ?? value}
+        data-undrawn={drawn === false ? '' : undefined}
+      />
       <Caption aria-hidden="true">{value.toUpperCase()}</Caption>
     </Frame>
   );

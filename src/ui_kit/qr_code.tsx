@@ -16,7 +16,14 @@ export interface QrCodeProps {
   'data-testid'?: string;
 }
 
-export function QrCode({ value, size, label, level = 'M', marginSize = 0, 'data-testid': testId }: QrCodeProps) {
+export function QrCode({
+  value,
+  size,
+  label,
+  level = 'M',
+  marginSize = 0,
+  'data-testid': testId,
+}: QrCodeProps) {
   return (
     <QRCodeSVG
       value={value}
