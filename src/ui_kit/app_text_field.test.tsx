@@ -53,6 +53,33 @@ describe('AppTextField', () => {
     expect(controller.text).toBe('501234567');
   });
 
+  // [the input's first dial code, the one picked (none: no pick), digits typed, digits kept]
+  it.each<[string | null, string | null, string, string]>([
+    ['+971', null, '501234567', '501234567'],
+    ['+971', null, '5012345678', '501234567'],
+    ['+971', '+966', '5012345678', '5012345678'],
+    ['+971', '+966', '50123456789', '5012345678'],
+    [null, null, '0501234567', '0501234567'],
+    [null, '+971', '0501234567', '050123456'],
+  ])(
+    'a mobile field with the dial code %s, %s picked, keeps of %s the digits %s',
+    (prefix, picked, typed, kept) => {
+      function Pick({ dialCode, onCountryPicked }: CountryCodeSlotProps) {
+        return <button onClick={() => onCountryPicked({ dialCode: picked ?? '' })}>code [{dialCode}]</button>;
+      }
+      const { controller, type } = mount({
+        label: tr('mobileNumber'),
+        keyboardType: 'number',
+        prefix,
+        countryCodeSlot: Pick,
+        controller: new InputMaskController(InputMasks.mobile),
+      });
+      if (picked !== null) fireEvent.click(screen.getByText(`code [${prefix ?? ''}]`));
+      type(typed);
+      expect(controller.text).toBe(kept);
+    },
+  );
+
   it('a number field with any other label takes at most 10 digits', () => {
     const { controller, type } = mount({ label: 'guaranteed_guests', keyboardType: 'number' });
     type('12345678901');

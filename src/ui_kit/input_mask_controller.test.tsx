@@ -88,6 +88,19 @@ const cases: [string, string, string, string][] = [
   ['fixed character at the end', '00-', '123', '12-'],
   ['fixed characters in a row', '0 (00) 0', '123', '1 (23'],
   ['fixed characters in a row', '0 (00) 0', '1234', '1 (23) 4'],
+  // The short names drop hyphens and digits, and a sixteenth letter.
+  ['name search', InputMasks.shortName, 'Al-Ali 3rd', 'AlAli rd'],
+  ['name search', InputMasks.shortName, 'b'.repeat(16), 'b'.repeat(15)],
+  // Arabic-Indic digits fill the digit slots of an amount, the full stop stays where it was typed.
+  ['amount', InputMasks.amount, '١٢٥.٥', '125.5'],
+  ['amount', InputMasks.amount, '1.25', '125'],
+  // Upper-case letters are not part of an e-mail as typed.
+  ['e-mail', InputMasks.email, 'NOOR@CLUB.AE', '@.'],
+  // A "." slot takes only a typed full stop and never writes one by itself.
+  ['full-stop slot', '0.0', '1.2', '1.2'],
+  ['full-stop slot', '0.0', '12', '1'],
+  ['full-stop slot', '0.0', '1a,.2', '1.2'],
+  ['full-stop slot', '0.0', '1', '1'],
 ];
 
 function typeInto(controller: InputMaskController, input: string) {
@@ -184,6 +197,27 @@ describe('InputMaskController', () => {
     names.setMask(InputMasks.arabicName);
     expect(names.text).toBe('');
     expect(names.selection).toEqual({ start: 0, end: 0 });
+  });
+
+  // [from mask, typed, to mask, text after, cursor after]
+  it.each([
+    [InputMasks.shortName, 'Noura', InputMasks.arabicName, '', 0],
+    [InputMasks.shortName, 'Noor Ali', InputMasks.arabicName, ' ', 1],
+    [InputMasks.arabicName, 'نور علي', InputMasks.shortName, 'نور علي', 7],
+    [InputMasks.shortText, 'Hall, 12', InputMasks.arabicShortText, ', 12', 4],
+    [InputMasks.arabicShortText, 'قاعة 12', InputMasks.shortText, 'قاعة 12', 7],
+    [InputMasks.longText, 'x'.repeat(30), InputMasks.shortText, 'x'.repeat(25), 25],
+  ])('setMask from %j on %j to %j leaves %j, the cursor at %d', (from, typed, to, text, cursor) => {
+    const c = new InputMaskController(from);
+    c.onTextChanged(typed);
+    const heard = vi.fn();
+    c.addListener(heard);
+    c.setMask(to);
+    expect([c.text, c.lastAcceptedText, c.selection]).toEqual([text, text, { start: cursor, end: cursor }]);
+    // Masking again under the same mask changes nothing and tells no one.
+    heard.mockClear();
+    c.setMask(to);
+    expect(heard).not.toHaveBeenCalled();
   });
 
   it('reformatText of an absent text empties the input', () => {

@@ -10,6 +10,7 @@ import { KeyedFormWrapper } from './form_controls';
 import { FormHandle, PlainTextController, type TextController } from './field_basics';
 import { GenderSelectField } from '@/view/lookup_fields/gender_selection_field';
 import { InputMaskController, InputMasks } from './input_mask_controller';
+import { SELECTION_ROW_HEIGHT } from './selection_list';
 import { NationalitySelectField } from '@/view/lookup_fields/nationality_selection_field';
 import {
   DeliveryAddressSelectField,
@@ -202,6 +203,28 @@ describe.each(Object.entries(MEMBERS))('%s', (_name, c) => {
     expect(input(c.fieldName).value).toBe(c.rows.at(-1));
     expect(card(c.fieldName).dataset.raised).toBe('true');
     expect(navigatorHandle.isDialogOpen()).toBe(false);
+  });
+});
+
+// [member, entries in the list]: the list box is the entries times the member's factor high, its
+// rows 35 each, and it scrolls what it cannot show.
+describe.each([
+  ['EventTypeSelectField', 10],
+  ['VenueSelectField', 1],
+  ['LanguageSelectField', 10],
+  ['MemberSelectField', 3],
+  ['EventTimeSelectField', 24],
+])('%s with %d entries', (name, count) => {
+  it('opens a list box of their height, rows of 35, that scrolls', () => {
+    const c = MEMBERS[name];
+    const items = Array.from({ length: count }, (_, i) => c.items[i % c.items.length]);
+    const Field = c.field;
+    mount(<Field label="Pick one" controller={c.controller()} items={items} />);
+    tapField(c.fieldName);
+    expect(listBox().style.height).toBe(`${count * c.factor}px`);
+    expect(screen.getAllByRole('option')).toHaveLength(count);
+    expect(getComputedStyle(listBox()).overflowY).toBe('auto');
+    expect(getComputedStyle(screen.getAllByRole('option')[0]).height).toBe(`${SELECTION_ROW_HEIGHT}px`);
   });
 });
 
