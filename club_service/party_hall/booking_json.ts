@@ -39,6 +39,7 @@ export function bookingJson(store: Store, b: HallBookingRecord, lang: LanguageId
   });
   const price = item?.price ?? 0;
   const vatPercentage = item?.vatPercentage ?? 5;
+  // The hall and the menu at the club's prices, before VAT: the amount the contract shows.
   const subtotal = price + lines.reduce((sum, l) => sum + l.quantity * l.price, 0);
   return inRecordOrder(bookingFixture, {
     partyHallBookingId: b.id,
@@ -68,7 +69,7 @@ export function bookingJson(store: Store, b: HallBookingRecord, lang: LanguageId
     venueId: b.venueId,
     venueName: venue ? inLanguage(lang, venue.nameEn, venue.nameAr) : null,
     price,
-    total: round2(subtotal * (1 + vatPercentage / 100)),
+    total: round2(subtotal),
     owner: b.owner,
     mobileNo: b.mobileNo,
     emiratesId: b.emiratesId,

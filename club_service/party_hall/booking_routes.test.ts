@@ -121,8 +121,8 @@ describe('a new hall booking', () => {
       partyEventTypeName: 'Wedding',
       Comments: 'Tables by the windows',
       documents: [],
-      // The hall's 6000 and two platters at the menu's 85, with 5% VAT; never the request's 1.
-      total: 6478.5,
+      // The hall's 6000 and two platters at the menu's 85, before VAT; never the request's 1.
+      total: 6170,
       selectedMenuItems: [{ facilityItemId: 5901, quantity: 2, price: 85, comments: 'No nuts' }],
     });
   });
@@ -139,7 +139,7 @@ describe('a new hall booking', () => {
     const again = await add(body);
     expect(again.payload?.response).toBe(first.payload?.response);
     const booking = await shown(first.payload?.response as number);
-    expect(booking).toMatchObject({ venueId: 0, total: 6300 });
+    expect(booking).toMatchObject({ venueId: 0, total: 6000 });
     expect(booking.venueName).toBeNull();
     const listed = responseList(
       await call(app, 'POST', 'facilities/partyhallenquirydetails', {

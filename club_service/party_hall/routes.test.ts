@@ -61,8 +61,8 @@ describe("the member's hall bookings", () => {
       vatPercentage: 5,
       comments: 'No nuts',
     });
-    // The hall (6000) and the menu (6 x 85 + 450), with 5% VAT.
-    expect(b.total).toBe(7308);
+    // The hall (6000) and the menu (6 x 85 + 450), before VAT.
+    expect(b.total).toBe(6960);
     expect((b.menuItems as Record<string, unknown>[]).map((m) => m.facilityItemId)).toEqual([
       5901, 5902, 5903,
     ]);

@@ -90,9 +90,12 @@ export abstract class Bloc<E, S> {
     this.listeners.clear();
   }
 
+  /** False for a bloc whose every state is delivered, also one equal to the state before it. */
+  protected readonly dropsEqualStates: boolean = true;
+
   protected emit(state: S): void {
     if (this.closedFlag) return;
-    if (this.hasState && deepEqual(this.current, state)) return;
+    if (this.dropsEqualStates && this.hasState && deepEqual(this.current, state)) return;
     const from = this.current;
     this.current = state;
     this.hasState = true;

@@ -1,6 +1,9 @@
 // The top of the enquiry form: the facility's badge with the item's name, description and the
 // enquiry's name; a renewal's membership card; or, at the signature step, the signature pad.
+import type { ReactNode } from 'react';
 import { useTranslation } from '@/core/use_translation';
+import type { FacilityDetail } from '@/models/facility_detail';
+import type { EnquiryFacilityItem } from '@/models/facility_items';
 import { styled } from '@mui/material/styles';
 import { isRtlLocale } from '@/core/i18n';
 import { AppCss, HexColor } from '@/ui_kit/app_colors';
@@ -68,9 +71,8 @@ function Description({ html }: { html: string | null | undefined }) {
 }
 
 export function EnquiryHeader({ f }: { f: EnquiryForm }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { facility, facilityItem } = f.props;
-  const arabic = isRtlLocale(i18n.language);
   if (f.formMode === 5) {
     return (
       <Card data-testid="signature-step">
@@ -82,12 +84,34 @@ export function EnquiryHeader({ f }: { f: EnquiryForm }) {
     );
   }
   if (f.facilityId === 14) return <MembershipCard profile={f.data.renewalProfile} />;
+  return (
+    <ItemHeader facility={facility} facilityItem={facilityItem} testId="enquiry-header">
+      {f.data.enquiry.firstName && <Name data-testid="enquiry-name">{f.data.enquiry.firstName}</Name>}
+    </ItemHeader>
+  );
+}
+
+/** The facility's logo (or initial) beside the item's name and description, in the shown language. */
+export function ItemHeader({
+  facility,
+  facilityItem,
+  testId,
+  children,
+}: {
+  facility: FacilityDetail;
+  facilityItem: EnquiryFacilityItem | null;
+  testId: string;
+  children?: ReactNode;
+}) {
+  const { i18n } = useTranslation();
+  const arabic = isRtlLocale(i18n.language);
+  const facilityId = facility.facilityId ?? 0;
   const name =
     (arabic ? facilityItem?.facilityItemName_Arabic : null) ?? facilityItem?.facilityItemName ?? '';
   // The club's logo of the facility where the app has one; else the facility's initial.
-  const logo = kitImage(facilityLogo(f.facilityId));
+  const logo = kitImage(facilityLogo(facilityId));
   return (
-    <Card data-testid="enquiry-header">
+    <Card data-testid={testId}>
       <Row gap={12} align="flex-start">
         {logo ? (
           <Logo src={logo} alt="" data-testid="enquiry-logo" />
@@ -102,7 +126,7 @@ export function EnquiryHeader({ f }: { f: EnquiryForm }) {
           <Description
             html={(arabic ? facilityItem?.description_Arabic : null) ?? facilityItem?.description}
           />
-          {f.data.enquiry.firstName && <Name data-testid="enquiry-name">{f.data.enquiry.firstName}</Name>}
+          {children}
         </Column>
       </Row>
     </Card>

@@ -5,7 +5,7 @@ import { createElement } from 'react';
 import { lazyView } from '@/core/lazy_view';
 import { registerFallbackRoute } from '@/core/navigation';
 import type { FacilityEnquiryRouteProps } from './facility_enquiry_route_props';
-import type { PartyHallRouteProps } from './party_hall_route';
+import type { PartyHallRouteProps, PartyHallThanksProps } from './party_hall_route_props';
 
 declare module '@/core/navigation/routes' {
   interface RouteArgsMap {
@@ -13,14 +13,18 @@ declare module '@/core/navigation/routes' {
     FacilityEnquiryRoute: FacilityEnquiryRouteProps;
     /** A new hall booking (id 0), or an existing one at the step its mode names. */
     PartyHallRoute: PartyHallRouteProps;
+    /** The page after a booking's documents were sent, with its number. */
+    PartyHallThanksRoute: PartyHallThanksProps;
   }
 }
 
 const enquiry = lazyView(() => import('./facility_enquiry_route'));
 const partyHall = lazyView(() => import('./party_hall_route'));
+const partyHallThanks = lazyView(() => import('./party_hall_thanks'));
 
 /** Binds the enquiry routes; binding them again replaces the same factories. */
 export function registerEnquiryRoutes(): void {
   registerFallbackRoute('FacilityEnquiryRoute', (args) => createElement(enquiry.View, args));
   registerFallbackRoute('PartyHallRoute', (args) => createElement(partyHall.View, args));
+  registerFallbackRoute('PartyHallThanksRoute', (args) => createElement(partyHallThanks.View, args));
 }
