@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { test } from './worker_service';
 import { control, demoToken, langs, seed, shot, type Lang } from './support';
@@ -8,10 +9,40 @@ test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
 });
 
+const TEXTS = {
+  en: JSON.parse(readFileSync('resources/langs/en-US.json', 'utf8')) as Record<string, string>,
+  ar: JSON.parse(readFileSync('resources/langs/ar-DZ.json', 'utf8')) as Record<string, string>,
+};
+const t = (lang: Lang, key: string) => TEXTS[lang][key];
+
 const T = {
   en: { noNetwork: 'Please check your network connection', tryAgain: 'Try again' },
   ar: { noNetwork: 'يرجى التحقق من اتصال الشبكة', tryAgain: 'حاول مجددا' },
 } as const;
+
+/** Signed in as the demo member on the home page. */
+async function home(page: Page, request: APIRequestContext, lang: Lang): Promise<void> {
+  await seed(page, { lang, userId: 1001, token: await demoToken(request), firstName: 'Fatima' });
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+/** Whether the page has fetched a file of the app whose name begins so. */
+const fetched = (page: Page, stem: string) =>
+  page.evaluate(
+    (name) =>
+      performance
+        .getEntriesByType('resource')
+        .some((e) => new URL(e.name).pathname.startsWith(`/assets/${name}-`)),
+    stem,
+  );
+
+/** Waits until the message views are in, so that off line a snack bar can still be drawn. */
+async function messagesReady(page: Page): Promise<void> {
+  // The snack bar and the dialogs' frame share one chunk.
+  await expect.poll(() => fetched(page, 'messages')).toBe(true);
+}
 
 /**
  * Starts the app as a browser does off line that still holds the page itself: the document and
@@ -73,3 +104,74 @@ for (const lang of langs) {
     }
   });
 }
+
+for (const lang of langs) {
+  test.describe(`off line on the way (${lang})`, () => {
+    test('a page whose code has not been fetched yet is left with the no-connection message; home answers, and the page opens once on line', async ({
+      page,
+      request,
+    }) => {
+      // The notifications page's code has not come yet when the network goes.
+      const held = /\/assets\/notifications_page-[\w-]+\.js$/;
+      await page.route(held, (route) => route.abort('internetdisconnected'));
+      await home(page, request, lang);
+      await messagesReady(page);
+      await page.context().setOffline(true);
+      const bell = page.getByTestId('tab-page-home').getByTestId('shortcut-notifications');
+      await bell.click();
+      await expect(page.getByTestId('app-snackbar')).toContainText(t(lang, 'nonetwork'));
+      await expect(page.getByTestId('notifications-page')).toHaveCount(0);
+      await shot(page, `offline-page-code-${lang}`);
+      // Home takes taps: another tab opens.
+      await page.getByTestId('tab-more').click();
+      await expect(page.getByTestId('tab-page-more')).toBeVisible();
+      await page.getByTestId('tab-home').click();
+      await page.unroute(held);
+      await page.context().setOffline(false);
+      await bell.click();
+      await expect(page.getByTestId('notifications-page')).toBeVisible();
+    });
+
+    test('a logout off line, before the cache has ever opened, signs the member out', async ({
+      page,
+      request,
+    }) => {
+      // The cache's engine never arrives: its removal waits for a later run.
+      await page.route(/sql-wasm[\w-]*\.wasm$/, (route) => route.abort('internetdisconnected'));
+      await home(page, request, lang);
+      await page.getByTestId('tab-more').click();
+      await expect(page.getByTestId('logout')).toBeVisible();
+      await messagesReady(page);
+      await page.context().setOffline(true);
+      await page.getByTestId('logout').click();
+      await page.locator('[data-dialog-button="primary"]').click();
+      await expect(page.getByTestId('login-page')).toBeVisible();
+      await expect(page.getByText(t(lang, 'logout_failed'))).toHaveCount(0);
+      expect(await page.evaluate(() => localStorage.getItem('club.spuserid'))).toBeNull();
+      expect(await page.evaluate(() => localStorage.getItem('club.KEY_TOKEN_1'))).toBeNull();
+      await shot(page, `offline-logout-${lang}`);
+      await page.context().setOffline(false);
+    });
+  });
+}
+
+test('a language switch off line says it failed and keeps English, after a reload too', async ({ page }) => {
+  await seed(page, { lang: 'en' });
+  await page.goto('/');
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await messagesReady(page);
+  await page.context().setOffline(true);
+  await page.getByTestId('language-toggle').getByRole('switch').click();
+  await expect(page.getByTestId('app-snackbar')).toContainText(t('en', 'language_switch_failed'));
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await expect(page.getByTestId('login-page')).toContainText('Sign in');
+  await shot(page, 'offline-language-switch-en');
+  await page.context().setOffline(false);
+  await page.reload();
+  await expect(page.getByTestId('login-page')).toContainText('Sign in');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  // On line the switch goes through.
+  await page.getByTestId('language-toggle').getByRole('switch').click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByTestId('login-page')).toContainText('تسجيل الدخول');
+});
