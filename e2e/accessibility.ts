@@ -63,6 +63,7 @@ export const FIXED_COLOURS: readonly FixedColours[] = [
       '[data-testid="gallery-retry"]',
       '[data-testid="notifications-retry"]',
       '[data-testid="facility-retry"]',
+      '[data-testid="facility-items-retry"]',
       '[data-testid="sign-up-terms-retry"]',
       '[data-testid="app-ended"] button',
       '[data-testid="grid-scan"]',
