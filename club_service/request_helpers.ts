@@ -63,3 +63,15 @@ export function queryText(request: FastifyRequest, key: string): string {
   const v = q?.[key];
   return String((Array.isArray(v) ? v[0] : v) ?? '');
 }
+
+/** A request id as the app makes it: a short text of letters, digits and dashes. */
+const REQUEST_ID = /^[A-Za-z0-9-]{8,64}$/;
+
+/**
+ * The key under which a member's request is answered once: her id and the body's "requestId", or
+ * undefined when the body carries no usable id (each send is then a request of its own).
+ */
+export function memberRequestKey(memberId: number, body: Record<string, unknown>): string | undefined {
+  const id = body.requestId;
+  return typeof id === 'string' && REQUEST_ID.test(id) ? `${memberId}:${id}` : undefined;
+}

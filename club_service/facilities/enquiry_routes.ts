@@ -7,7 +7,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ownMember } from '../account/require_member';
 import { ok, readBody } from '../envelope';
-import { int, languageId, refuse, say, successMessage } from '../request_helpers';
+import { int, languageId, memberRequestKey, refuse, say, successMessage } from '../request_helpers';
 import { enquiryJson } from './enquiry_json';
 import type { EnquiryChanges, EnquiryContactRecord, EnquiryRecord } from './enquiry_store';
 import { MEMBERSHIP_FACILITY_ID } from './facility_store';
@@ -50,9 +50,6 @@ function cancellable(e: EnquiryRecord): boolean {
   return !(e.statusId === PAYMENT_STEP && e.processId !== 0);
 }
 
-/** A request id as the app makes it: a short text of letters, digits and dashes. */
-const REQUEST_ID = /^[A-Za-z0-9-]{8,64}$/;
-
 export function registerEnquiries(app: FastifyInstance): void {
   const { store } = app;
   const { enquiries } = store;
@@ -65,10 +62,7 @@ export function registerEnquiries(app: FastifyInstance): void {
     const body = readBody(request);
     const member = ownMember(request, body.userID, MSG.notAllowed);
     if (!('id' in member)) return member;
-    const requestKey =
-      typeof body.requestId === 'string' && REQUEST_ID.test(body.requestId)
-        ? `${member.id}:${body.requestId}`
-        : undefined;
+    const requestKey = memberRequestKey(member.id, body);
     const earlier = requestKey === undefined ? undefined : added.get(requestKey);
     if (earlier !== undefined && enquiries.enquiry(earlier)?.memberId === member.id) {
       return ok({ response: earlier, successMessage: say(lang, MSG.enquiryAdded) });

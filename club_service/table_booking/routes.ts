@@ -8,7 +8,15 @@ import tableFixture from '../../src/models/test_fixtures/records/restaurant_tabl
 import { ownMember, requireMember } from '../account/require_member';
 import { inRecordOrder } from '../core/record_order';
 import { ok, readBody } from '../envelope';
-import { inLanguage, int, languageId, refuse, successMessage, text } from '../request_helpers';
+import {
+  inLanguage,
+  int,
+  languageId,
+  memberRequestKey,
+  refuse,
+  successMessage,
+  text,
+} from '../request_helpers';
 import { calendarDay, clubNow, dayRange, splitStamp } from './booking_times';
 import { MSG } from './messages';
 import { TABLE_BOOKING_TABLES } from './schema';
@@ -19,9 +27,6 @@ declare module '../store' {
     readonly tableBooking: TableBookingStore;
   }
 }
-
-/** A request id as the app makes it: a short text of letters, digits and dashes. */
-const REQUEST_ID = /^[A-Za-z0-9-]{8,64}$/;
 
 function tableJson(lang: 1 | 2, t: RestaurantTableRecord) {
   return inRecordOrder(tableFixture, {
@@ -59,10 +64,7 @@ export function register(app: FastifyInstance): void {
     const body = readBody(request);
     const member = ownMember(request, body.UserId, MSG.notAllowed);
     if (!('id' in member)) return member;
-    const requestKey =
-      typeof body.requestId === 'string' && REQUEST_ID.test(body.requestId)
-        ? `${member.id}:${body.requestId}`
-        : undefined;
+    const requestKey = memberRequestKey(member.id, body);
     // A resend whose first reply was lost is answered with the booking it made.
     const earlier = requestKey === undefined ? undefined : bookings.bookingForRequest(requestKey);
     if (earlier) return ok({ response: earlier.id, successMessage: successMessage(lang) });

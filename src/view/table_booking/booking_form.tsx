@@ -4,6 +4,7 @@
 import { styled } from '@mui/material/styles';
 import { useState } from 'react';
 import { useTranslation } from '@/core/use_translation';
+import type { TableTimeSlot } from '@/shop/table_booking/table_slots';
 import { AppCss } from '@/ui_kit/app_colors';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { AppSpace, space } from '@/ui_kit/app_spacing';
@@ -62,6 +63,39 @@ const Prompt = styled('p')(() => ({
 
 const TableList = styled('ul')({ listStyle: 'none', margin: 0, padding: 0 });
 
+interface TimeChoiceProps {
+  /** The list's id and test id. */
+  name: string;
+  label: string;
+  slots: readonly TableTimeSlot[];
+  chosen: TableTimeSlot;
+  onChosen: (index: number) => void;
+}
+
+/** A label and its drop-down list of half hours; a choice takes the focus away. */
+function TimeChoice({ name, label, slots, chosen, onChosen }: TimeChoiceProps) {
+  return (
+    <>
+      <TimeLabel htmlFor={name}>{label}</TimeLabel>
+      <TimeList
+        id={name}
+        data-testid={name}
+        value={chosen.index}
+        onChange={(e) => {
+          e.currentTarget.blur();
+          onChosen(Number(e.currentTarget.value));
+        }}
+      >
+        {slots.map((s) => (
+          <option key={s.index} value={s.index}>
+            {s.text}
+          </option>
+        ))}
+      </TimeList>
+    </>
+  );
+}
+
 export function BookingForm({ booking }: { booking: TableBookingState }) {
   const { t } = useTranslation();
   // The calendar starts today; the day is the page's opening day, so a page left open past
@@ -81,38 +115,20 @@ export function BookingForm({ booking }: { booking: TableBookingState }) {
       </Box>
       <Box>
         <TimeRow align="center" justify="space-evenly" gap={AppSpace.s}>
-          <TimeLabel htmlFor="table-from">{t('from_time')}</TimeLabel>
-          <TimeList
-            id="table-from"
-            data-testid="table-from"
-            value={booking.selectedFrom.index}
-            onChange={(e) => {
-              e.currentTarget.blur();
-              booking.chooseFrom(Number(e.currentTarget.value));
-            }}
-          >
-            {booking.fromSlots.map((s) => (
-              <option key={s.index} value={s.index}>
-                {s.text}
-              </option>
-            ))}
-          </TimeList>
-          <TimeLabel htmlFor="table-to">{t('to_time')}</TimeLabel>
-          <TimeList
-            id="table-to"
-            data-testid="table-to"
-            value={booking.selectedTo.index}
-            onChange={(e) => {
-              e.currentTarget.blur();
-              booking.chooseTo(Number(e.currentTarget.value));
-            }}
-          >
-            {booking.toSlots.map((s) => (
-              <option key={s.index} value={s.index}>
-                {s.text}
-              </option>
-            ))}
-          </TimeList>
+          <TimeChoice
+            name="table-from"
+            label={t('from_time')}
+            slots={booking.fromSlots}
+            chosen={booking.selectedFrom}
+            onChosen={booking.chooseFrom}
+          />
+          <TimeChoice
+            name="table-to"
+            label={t('to_time')}
+            slots={booking.toSlots}
+            chosen={booking.selectedTo}
+            onChosen={booking.chooseTo}
+          />
         </TimeRow>
       </Box>
       <TablesBox data-testid="table-list" aria-live="polite">
