@@ -65,6 +65,10 @@ export const FIXED_COLOURS: readonly FixedColours[] = [
       '[data-testid="facility-retry"]',
       '[data-testid="facility-items-retry"]',
       '[data-testid="sign-up-terms-retry"]',
+      '[data-testid="events-retry"]',
+      '[data-testid="event-retry"]',
+      '[data-testid="event-reviews-retry"]',
+      '[data-testid="events-tab-strip"] [aria-selected="true"]',
       '[data-testid="app-ended"] button',
       '[data-testid="grid-scan"]',
       '[data-testid="text-style-samples"]',
@@ -109,6 +113,10 @@ export const FIXED_COLOURS: readonly FixedColours[] = [
       '[data-testid="facility-enquiry-route"] h3',
       '[data-testid="accept-terms-dialog"] h2',
       '[data-testid="notice-title"]',
+      '[data-testid^="event-card-"]',
+      '[data-testid^="review-card-"]',
+      '[data-testid="event-name"]',
+      '[data-testid="event-reviews-list"] h2',
       '[data-testid="contact-card"] span',
       '[data-testid="notification-title"]',
       '[data-testid="survey-heading"]',
@@ -171,7 +179,17 @@ export const FIXED_COLOURS: readonly FixedColours[] = [
       '[data-testid="diet-show-comments"]',
     ],
   },
-  { fg: WHITE, bg: [CLUB_BLUE], places: ['[data-testid="review-rated"]', '[data-testid="calendar-day"]'] },
+  {
+    fg: WHITE,
+    bg: [CLUB_BLUE],
+    places: ['[data-testid="review-rated"]', '[data-testid="calendar-day"]', '[data-testid^="review-card-"]'],
+  },
+  // The events' section headings in blue 0xFF2196F3, and the directions map's title and arrow.
+  {
+    fg: '#2196f3',
+    bg: [WHITE],
+    places: ['[data-testid="event-body"] h3', '[data-testid="event-map-page"] h1'],
+  },
   // The selected day of a calendar: black at 54 % on grey 0xFFEEEEEE.
   { fg: '#6d6d6d', bg: ['#eeeeee'], places: ['[data-testid="calendar-day"]'] },
   // The fitness pages' grey 0xFF9E9E9E texts, and the titles of the diet plan (blue 0xFF2196F3)
@@ -188,7 +206,12 @@ export const FIXED_COLOURS: readonly FixedColours[] = [
   {
     fg: '#a9abad',
     bg: [WHITE],
-    places: ['[data-testid="app-bar-logo"]', '[data-testid="facility-item-description"]'],
+    places: [
+      '[data-testid="app-bar-logo"]',
+      '[data-testid="facility-item-description"]',
+      '[data-testid="event-about"]',
+      '[data-testid="event-category"]',
+    ],
   },
   // The date picker's red "cancel", 0xFFF44336.
   { fg: '#f44336', bg: [WHITE], places: ['[data-testid="date-picker-cancel"]'] },

@@ -98,7 +98,7 @@ for (const lang of langs) {
       await back(page, 'in-app-web-page');
       await back(page, 'notification-detail');
 
-      // A facility, an event (a page that leads back) and the profile.
+      // A facility, an event and the profile.
       await page.getByTestId('notification-9001').click();
       await page.getByTestId('notification-action').click();
       await expect(page.getByTestId('facility-page')).toHaveAttribute('data-facility-id', '7');
@@ -106,9 +106,11 @@ for (const lang of langs) {
       await back(page, 'notification-detail');
       await page.getByTestId('notification-9004').click();
       await page.getByTestId('notification-action').click();
-      await expect(page.getByTestId('event-stand-in')).toBeVisible();
+      await expect(page.getByTestId('event-details-page')).toHaveAttribute('data-event-id', '301');
+      await expect(page.getByTestId('event-name')).toBeVisible();
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
       await shot(page, `notification-event-${lang}`);
-      await page.getByTestId('event-stand-in').getByRole('button').last().click();
+      await page.getByTestId('event-header-back').click();
       await back(page, 'notification-detail');
       await page.getByTestId('notification-9005').click();
       await page.getByTestId('notification-action').click();

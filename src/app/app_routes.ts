@@ -9,7 +9,7 @@ import { showSnackbar } from '@/core/snack_bars';
 import { registerCountryCodeField, type CountryCodeSlot } from '@/ui_kit/country_code_slot';
 import { registerAccountRoutes } from '@/view/account/routes';
 import { registerEnquiryRoutes } from '@/view/enquiries/routes';
-import { registerEventRoutes } from '@/view/events/routes';
+import { preloadEventPages, registerEventRoutes } from '@/view/events/routes';
 import { preloadFacilityPages, registerFacilityRoutes } from '@/view/facilities/routes';
 import { preloadHomePages, registerHomeRoutes } from '@/view/home/routes';
 import { registerPaymentRoutes } from '@/view/payments/routes';
@@ -61,7 +61,7 @@ export const preloadCountryCodeField = countryCodeField.preload;
  * that fails (off line already) is tried again once the browser is back on line.
  */
 export function preloadMainPages(): void {
-  void Promise.all([preloadHomePages(), preloadFacilityPages()]).catch(() => {
+  void Promise.all([preloadHomePages(), preloadFacilityPages(), preloadEventPages()]).catch(() => {
     if (typeof window !== 'undefined') window.addEventListener('online', preloadMainPages, { once: true });
   });
 }

@@ -84,6 +84,12 @@ export const BuildSettings = {
     setting('VITE_CONNECTION_CHECK_HOST', () =>
       typeof window !== 'undefined' ? window.location.host : 'localhost',
     ),
+  /** The map tiles' address, with {z}, {x} and {y}; the service double draws plain ones. */
+  mapTilesUrl: () => setting('VITE_MAP_TILES_URL', () => `${origin()}/maps/tiles/{z}/{x}/{y}.svg`),
+  /** The origin of the maps provider's directions service (its path is the provider's own). */
+  directionsOrigin: () => setting('VITE_DIRECTIONS_ORIGIN', origin),
+  /** The maps provider's key, sent with every directions request and never logged. */
+  directionsKey: () => setting('VITE_DIRECTIONS_KEY', () => ''),
   clubLatitude: () => Number(setting('VITE_CLUB_LATITUDE', () => '25.2323')),
   clubLongitude: () => Number(setting('VITE_CLUB_LONGITUDE', () => '55.2602')),
   tourUrl: () => setting('VITE_TOUR_URL', () => `${providerOrigin()}/tour/`),

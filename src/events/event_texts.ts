@@ -33,7 +33,9 @@ export function statusLabelKey(statusId: number | null, status: string | null): 
  * text carries the separators the table cards put around it; the card's line goes without them.
  */
 export function seatsText(availableSeats: number | null, t: (key: string) => string): string {
-  const label = t('available_seats').replace(/^\s*-\s*/, '').trim();
+  const label = t('available_seats')
+    .replace(/^\s*-\s*/, '')
+    .trim();
   return availableSeats !== null && availableSeats > 0 ? `${label} ${availableSeats}` : t('sold_out');
 }
 

@@ -8,6 +8,7 @@ import { memoryLauncher, type MemoryLauncherOptions } from './launcher/memory';
 import { memoryLifecycle } from './lifecycle/memory';
 import { memoryLocalNotifications } from './local_notifications/memory';
 import { memoryLocation } from './location/memory';
+import { memoryMap, type MemoryMapState } from './map/memory';
 import { memoryPackageInfo } from './package_info/memory';
 import { memoryPreferences } from './preferences/memory';
 import { memoryPush } from './push/memory';
@@ -61,6 +62,8 @@ export interface MemoryPlatform extends PlatformServices {
   /** The addresses the web view was asked to open, and how often it was closed. */
   webViewOpened: { url: string; title: string }[];
   webViewState: { closes: number };
+  /** Every map drawn, with what it was asked to show. */
+  maps: MemoryMapState[];
 }
 
 export interface MemoryOptions {
@@ -92,6 +95,7 @@ export function memoryPlatform(options: MemoryOptions = {}): MemoryPlatform {
   const notifications = memoryLocalNotifications(options.notificationsPermitted ?? true);
   const picker = memoryImagePicker();
   const webView = memoryWebView();
+  const map = memoryMap();
 
   return {
     prefs: preferences.prefs,
@@ -114,6 +118,7 @@ export function memoryPlatform(options: MemoryOptions = {}): MemoryPlatform {
     notificationState: notifications.state,
     webViewOpened: webView.opened,
     webViewState: webView.state,
+    maps: map.maps,
     preferences: preferences.service,
     connectivity: connectivity.service,
     remoteConfig: remoteConfig.service,
@@ -123,6 +128,7 @@ export function memoryPlatform(options: MemoryOptions = {}): MemoryPlatform {
     crash: crash.service,
     packageInfo: memoryPackageInfo(options.os, options.buildNumber),
     location: memoryLocation(options.permission, options.position),
+    map: map.service,
     channels: memoryChannels(options.channels),
     lifecycle: lifecycle.service,
     sqlite: memorySqlite(),

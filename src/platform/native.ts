@@ -8,6 +8,7 @@ import { nativeLauncher } from './launcher/native';
 import { nativeLifecycle } from './lifecycle/native';
 import { nativeLocalNotifications } from './local_notifications/native';
 import { nativeLocation } from './location/native';
+import { nativeMap } from './map/native';
 import { nativePackageInfo } from './package_info/native';
 import { nativePreferences } from './preferences/native';
 import { nativePush } from './push/native';
@@ -30,6 +31,7 @@ export function nativeServices({ log, settings }: PlatformContext): PlatformServ
     crash: nativeCrash(),
     packageInfo,
     location: nativeLocation(log),
+    map: nativeMap(),
     channels: nativeChannels({ settings, launcher, log, os: packageInfo.os() }),
     lifecycle: nativeLifecycle(),
     sqlite: nativeSqlite(),

@@ -8,6 +8,7 @@ import { webLauncher } from './launcher/web';
 import { webLifecycle } from './lifecycle/web';
 import { webLocalNotifications } from './local_notifications/web';
 import { webLocation } from './location/web';
+import { webMap } from './map/web';
 import { webPackageInfo } from './package_info/web';
 import { webPreferences } from './preferences/web';
 import { webPush } from './push/web';
@@ -28,6 +29,7 @@ export function webServices({ log, settings }: PlatformContext): PlatformService
     crash: webCrash(log),
     packageInfo: webPackageInfo(settings.buildNumber, settings.versionName),
     location: webLocation(log),
+    map: webMap(),
     channels: webChannels(settings),
     lifecycle: webLifecycle(log),
     sqlite: webSqlite(log),

@@ -83,7 +83,8 @@ const Detail = styled('span')({
 });
 
 /** Times, seats and dates read left to right in both languages. */
-const Ltr = styled('bdi')({ direction: 'ltr', overflow: 'hidden', textOverflow: 'ellipsis' });
+// Read left to right by their dir attribute (the style sheets' right-to-left pass would turn a direction in them).
+const Ltr = styled('bdi')({ overflow: 'hidden', textOverflow: 'ellipsis' });
 
 const Rule = styled('span')({ display: 'block', width: '66%', borderTop: `1px solid ${AppCss.lightGrey}` });
 
@@ -139,17 +140,17 @@ export function EventListCard({
         <Description>{event.description ?? ''}</Description>
         <Detail>
           <MaterialIcon name="schedule" size={14} color={AppColors.iconGrey} />
-          <Ltr>{event.timeRange ?? ''}</Ltr>
+          <Ltr dir="ltr">{event.timeRange ?? ''}</Ltr>
         </Detail>
         {event.statusId !== CLOSED_STATUS && (
-          <Detail data-testid="event-seats">
+          <Detail>
             <MaterialIcon name="event_seat" size={14} color={AppColors.iconGrey} />
-            <bdi>{seatsText(event.availableSeats, t)}</bdi>
+            <bdi data-testid="event-seats">{seatsText(event.availableSeats, t)}</bdi>
           </Detail>
         )}
         <Detail>
           <MaterialIcon name="calendar_today" size={14} color={AppColors.iconGrey} />
-          <Ltr>{event.dateRange ?? ''}</Ltr>
+          <Ltr dir="ltr">{event.dateRange ?? ''}</Ltr>
         </Detail>
         <Rule aria-hidden />
         <StatusLine event={event} />
@@ -238,9 +239,9 @@ export function ReviewSummaryCard({
         {event?.shortDescription != null && <Small>{event.shortDescription}</Small>}
         <Detail>
           <MaterialIcon name="calendar_today" size={14} color={AppColors.iconGrey} />
-          <Ltr>{event?.dateRange ?? ''}</Ltr>
+          <Ltr dir="ltr">{event?.dateRange ?? ''}</Ltr>
           <MaterialIcon name="schedule" size={14} color={AppColors.iconGrey} />
-          <Ltr>{event?.timeRange ?? ''}</Ltr>
+          <Ltr dir="ltr">{event?.timeRange ?? ''}</Ltr>
         </Detail>
         <Divider aria-hidden />
         <RatingRow>

@@ -21,6 +21,7 @@ import { ErrorRetryView } from '@/ui_kit/error_retry_view';
 import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { PullToRefresh } from '@/ui_kit/pull_to_refresh';
+import { eventDetailsView } from './event_page_views';
 import { EventsListPane } from './events_list_pane';
 import { EventsTabStrip } from './events_tab_strip';
 
@@ -72,6 +73,11 @@ function EventsHomePage() {
   const { controller, onCreated } = useOverlayController('loading');
   const [failure, setFailure] = useState<string | null>(null);
   const last = useSessionAlert(home);
+
+  // The event page's code is fetched while the member looks at the list.
+  useEffect(() => {
+    eventDetailsView.preload().catch(() => {});
+  }, []);
 
   // Each message of the bus is acted on once, when it arrives.
   useEffect(() => {

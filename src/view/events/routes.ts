@@ -5,8 +5,11 @@ import { registerFallbackRoute, registerRoute } from '@/core/navigation';
 import { EventsTabBar } from '@/events/events_tab_bar';
 import '@/events/event_routes';
 import { onTabSelectionsReset } from '@/ui_kit/tab_selections';
+import { eventDetailsView as eventDetails } from './event_page_views';
 
 const eventsHome = lazyView(() => import('./events_home_route'));
+const eventReviews = lazyView(() => import('./event_reviews_route'));
+const eventMap = lazyView(() => import('./event_map_page'));
 const standIn = lazyView(() => import('./event_stand_in_page'));
 
 let unregisterReset: (() => void) | undefined;
@@ -15,14 +18,16 @@ let unregisterReset: (() => void) | undefined;
 export function registerEventRoutes(): void {
   registerRoute('event', () => createElement(eventsHome.View, {}));
   // The registration and the review form open a page that leads back until they are built.
-  registerFallbackRoute('EventDetailsRoute', () => createElement(standIn.View, {}));
+  registerRoute('EventDetailsRoute', (args) => createElement(eventDetails.View, args));
+  registerRoute('EventReviewsRoute', (args) => createElement(eventReviews.View, args));
+  registerRoute('EventMapRoute', (args) => createElement(eventMap.View, args));
   registerFallbackRoute('EventParticipationRoute', () => createElement(standIn.View, {}));
   registerFallbackRoute('EventReviewRoute', () => createElement(standIn.View, {}));
   unregisterReset?.();
   unregisterReset = onTabSelectionsReset(() => EventsTabBar.reset());
 }
 
-/** Fetches the events tab's code ahead of its first use. */
+/** Fetches the code of the events tab and the event page ahead of their first use (the map's stays out). */
 export function preloadEventPages(): Promise<unknown> {
-  return eventsHome.preload();
+  return Promise.all([eventsHome.preload(), eventDetails.preload()]);
 }
