@@ -213,6 +213,14 @@ export const FIXED_COLOURS: readonly FixedColours[] = [
       '[data-testid="event-category"]',
     ],
   },
+  // The beach pass's orange day tab and the light blue 0xFF65B0C7 badge of an item an offer can
+  // reduce, white on each; a shop's own colour as the text of its menu and order lines.
+  {
+    fg: WHITE,
+    bg: ['#f7933a', '#65b0c7'],
+    places: ['[data-testid="beach-pass-day-kind"]', '[data-badge="discountable"]'],
+  },
+  ...FACILITY_COLOURS.map((fg) => ({ fg, bg: [WHITE], places: ['[data-shop-colour]'] })),
   // The date picker's red "cancel", 0xFFF44336.
   { fg: '#f44336', bg: [WHITE], places: ['[data-testid="date-picker-cancel"]'] },
 ];

@@ -37,7 +37,7 @@ function itemJson(
     facilityItemId: item.id,
     facilityId,
     facilityName,
-    itemId: String(item.id),
+    itemId: item.id,
     facilityItemName: inLanguage(lang, item.nameEn, item.nameAr),
     facilityItemName_Arabic: item.nameAr,
     description: inLanguage(lang, item.descriptionEn, item.descriptionAr),

@@ -14,6 +14,7 @@ import { preloadFacilityPages, registerFacilityRoutes } from '@/view/facilities/
 import { preloadHomePages, registerHomeRoutes } from '@/view/home/routes';
 import { registerPaymentRoutes } from '@/view/payments/routes';
 import { registerProfileRoutes } from '@/view/profile/routes';
+import { registerShopRoutes } from '@/view/shop/routes';
 import { registerTableBookingRoutes } from '@/view/table_booking/routes';
 
 /** The route table of each feature's screens. */
@@ -25,6 +26,7 @@ const FEATURE_ROUTES: readonly (() => void)[] = [
   registerHomeRoutes,
   registerPaymentRoutes,
   registerProfileRoutes,
+  registerShopRoutes,
   registerTableBookingRoutes,
 ];
 for (const bind of FEATURE_ROUTES) bind();

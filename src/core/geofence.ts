@@ -35,12 +35,15 @@ export function geofenceFromPosition(latitude: number, longitude: number): Geofe
   return { isNear: distanceKm < CLUB_AREA_RADIUS_KM, distanceKm, located: true };
 }
 
-/** Asks for the location permission, then reads the position; no position counts as outside. */
-export async function checkNearClub(): Promise<GeofenceResult> {
+/**
+ * Asks for the location permission, then reads the position (a new reading when `fresh`); no
+ * position counts as outside.
+ */
+export async function checkNearClub(options: { fresh?: boolean } = {}): Promise<GeofenceResult> {
   await new LocationPermissionHelper().checkLocationPermission();
   let position;
   try {
-    position = await platform().location.currentPosition();
+    position = await platform().location.currentPosition(options);
   } catch (error) {
     log.w('Current position could not be read', error);
     position = null;

@@ -13,6 +13,7 @@ import type { SessionClient } from '@/core/session_client';
 import type { FacilityEnquiry } from '@/models/facility_enquiry';
 import type { DietFollowUpRequest } from '@/models/fitness';
 import { GiftVoucher } from '@/models/gift_voucher';
+import { BillDiscount } from '@/models/payment_terms';
 
 /** The cache key of a facility's page data. */
 export function facilityCacheKey(facilityId: number): string {
@@ -107,6 +108,19 @@ export class FacilityRepository {
       facilityId,
       billAmount,
     });
+  }
+
+  /**
+   * The offers a payment page is handed for a bill of that amount; null when they cannot be had,
+   * so that the opener can say so and still let the member pay without one.
+   */
+  async offersFor(facilityId: number, billAmount: number): Promise<BillDiscount[] | null> {
+    try {
+      const reply = await this.getBillDiscounts(facilityId, billAmount);
+      return reply.statusCode === 200 ? responseList(reply.statusMsg, BillDiscount.fromJson) : null;
+    } catch {
+      return null;
+    }
   }
 
   /** On 200 the "response" is the list of the member's `GiftVoucher`s usable now. */

@@ -3,13 +3,22 @@
 // the club-area check is the app's own, so the service never relies on it.
 import { checkNearClub, type GeofenceResult } from '@/core/geofence';
 import { tr } from '@/core/i18n';
-import type { OrderItem } from '@/models/facility_items';
+import type { FacilityItem, OrderItem } from '@/models/facility_items';
 import type { Facility } from '@/models/facility';
 
 declare module '@/core/navigation/routes' {
   interface RouteArgsMap {
-    /** The retail shop of an outlet, known by its QR id; the home grid gives facility 0. */
-    RetailShopRoute: { facilityId: number; qrId: string; cart: OrderItem[]; tableId?: number };
+    /**
+     * The retail shop of an outlet, known by its QR id; the home grid gives no colour, facility 0
+     * and no cart, the order payment page gives back its cart.
+     */
+    RetailShopRoute: {
+      colorCode: string | null;
+      facilityId: number;
+      items: FacilityItem[];
+      qrId: string;
+      cart?: Map<number, OrderItem>;
+    };
   }
 }
 

@@ -1,8 +1,8 @@
 // The small data bloc of the beach pass and the payment result routes: the price-level items of
 // an item group, a facility's payment terms and the status of a payment. It shows no loading; for
-// the items and the terms, a reply other than 200, or one it cannot read, ends the event without a
-// state. A status that cannot be had is a state of its own: the member has paid and must be told
-// that the answer is still to come.
+// the terms, a reply other than 200, or one it cannot read, ends the event without a state; items
+// that cannot be had are a state of their own, so that the page can offer to ask again. So is a
+// status that cannot be had: the member has paid and must be told that the answer is still to come.
 import type { ApiResult } from '@/core/api_result';
 import { ApiClient } from '@/core/api_client';
 import { Bloc, type Emitter } from '@/core/bloc';
@@ -23,6 +23,8 @@ export type FacilityPaymentEvent =
 
 export type FacilityPaymentState =
   | { kind: 'FacilityPaymentItemsLoaded'; items: FacilityItem[] }
+  /** The items could not be had; `offline` when there was no network. Each failure is its own state. */
+  | { kind: 'FacilityPaymentItemsFailed'; offline: boolean; attempt: number }
   | { kind: 'PaymentStatusLoaded'; status: PaymentStatus }
   /** The status call failed or its reply could not be read; `offline` when there was no network. */
   | { kind: 'PaymentStatusFailed'; offline: boolean; attempt: number }
@@ -57,6 +59,8 @@ function read<S>(
 }
 
 export class FacilityPaymentBloc extends Bloc<FacilityPaymentEvent, FacilityPaymentState> {
+  private itemAttempts = 0;
+
   constructor(private readonly calls: FacilityPaymentCalls = defaultCalls()) {
     super();
   }
@@ -70,6 +74,11 @@ export class FacilityPaymentBloc extends Bloc<FacilityPaymentEvent, FacilityPaym
           kind: 'FacilityPaymentItemsLoaded',
           items: responseList(text, FacilityItem.fromJson),
         }));
+        state ??= {
+          kind: 'FacilityPaymentItemsFailed',
+          offline: result.statusCode === ApiClient.codeNoNetwork,
+          attempt: ++this.itemAttempts,
+        };
         break;
       }
       case 'FacilityPaymentLoadTerms': {

@@ -73,6 +73,8 @@ export const AppColors = {
   /** The result's round button: its border and icon, and its fill. */
   successGreen: 0xff2e7d32,
   paleGreen: 0xffe8f5e9,
+  /** The badge of an item an offer can reduce. */
+  discountBlue: 0xff65b0c7,
 } as const;
 
 /** CSS text of an ARGB colour: "#RRGGBB" when opaque, else "rgba(r, g, b, a)". */
@@ -123,6 +125,7 @@ export const AppCss = {
   paleBluePane: cssColor(AppColors.paleBluePane),
   successGreen: cssColor(AppColors.successGreen),
   paleGreen: cssColor(AppColors.paleGreen),
+  discountBlue: cssColor(AppColors.discountBlue),
   // Translucent colours whose alpha a byte cannot hold exactly, kept as CSS text.
   /** The barrier under the terms dialog: black at half alpha. */
   dialogBarrier: 'rgba(0, 0, 0, 0.5)',

@@ -261,10 +261,17 @@ export interface PrimaryButtonProps {
   label: string;
   onPressed: () => void;
   disabled?: boolean;
+  /** Its colour; the accent unless given. */
+  tint?: string;
 }
 
 /** The full-width accent button, 20 in from each side. */
-export function PrimaryButton({ label, onPressed, disabled = false }: PrimaryButtonProps) {
+export function PrimaryButton({
+  label,
+  onPressed,
+  disabled = false,
+  tint = AppCss.accent,
+}: PrimaryButtonProps) {
   return (
     <div data-testid="primary-button" style={{ display: 'flex', paddingInline: 20 }}>
       <Button
@@ -273,12 +280,12 @@ export function PrimaryButton({ label, onPressed, disabled = false }: PrimaryBut
         disabled={disabled}
         onClick={() => onPressed()}
         sx={{
-          bgcolor: AppCss.accent,
+          bgcolor: tint,
           color: AppCss.white,
           borderRadius: '10px',
           border: 'none',
           textTransform: 'none',
-          '&:hover': { bgcolor: AppCss.accent },
+          '&:hover': { bgcolor: tint },
         }}
       >
         <span

@@ -19,9 +19,12 @@ export function nativeLocation(log: PlatformLogger): LocationService {
         optionIOS: IOSSettings.App,
       });
     },
-    async currentPosition() {
+    async currentPosition(options) {
       try {
-        const p = await Geolocation.getCurrentPosition({ timeout: 10000 });
+        const p = await Geolocation.getCurrentPosition({
+          timeout: 10000,
+          maximumAge: options?.fresh ? 0 : 60000,
+        });
         return { latitude: p.coords.latitude, longitude: p.coords.longitude };
       } catch (error) {
         log.w('No position', error);

@@ -9,10 +9,10 @@ async function geolocationState(): Promise<PermissionState | 'unknown'> {
   }
 }
 
-function readPosition(timeout: number): Promise<GeolocationPosition | null> {
+function readPosition(timeout: number, maximumAge = 60000): Promise<GeolocationPosition | null> {
   return new Promise((resolve) => {
     if (!('geolocation' in navigator)) return resolve(null);
-    navigator.geolocation.getCurrentPosition(resolve, () => resolve(null), { timeout, maximumAge: 60000 });
+    navigator.geolocation.getCurrentPosition(resolve, () => resolve(null), { timeout, maximumAge });
   });
 }
 
@@ -28,8 +28,8 @@ export function webLocation(log: PlatformLogger): LocationService {
     async openAppSettings() {
       log.d('The browser keeps its site permissions in its own settings');
     },
-    async currentPosition() {
-      const p = await readPosition(10000);
+    async currentPosition(options) {
+      const p = await readPosition(10000, options?.fresh ? 0 : 60000);
       return p ? { latitude: p.coords.latitude, longitude: p.coords.longitude } : null;
     },
   };

@@ -74,10 +74,7 @@ export function FacilityBookingFlow({
   const beach = useRouteFactory('BeachPassRoute');
   const table = useRouteFactory('TableBookingRoute');
   if (bookingFacilityId === BEACH_FACILITY_ID) {
-    return (
-      beach?.({ facilityId, facilityItemGroupId: BEACH_PASS_ITEM_GROUP_ID, bookingId: 0, chosenItems: [] }) ??
-      null
-    );
+    return beach?.({ facilityId, facilityItemGroupId: BEACH_PASS_ITEM_GROUP_ID, items: [] }) ?? null;
   }
   return table?.({ facilityId, areaId: 0, bookingId: 0 }) ?? null;
 }

@@ -14,12 +14,15 @@ declare module '@/core/navigation/routes' {
   interface RouteArgsMap {
     /** One facility's page, on the section and item group asked for. */
     FacilityPage: FacilityPageProps;
-    /** The beach pass of a facility's item group; the facility page gives 0 and no chosen items. */
+    /**
+     * The beach passes of a facility's item group; the facility page gives no passes and no
+     * quantities, the payment page gives back its passes and the member's quantities.
+     */
     BeachPassRoute: {
       facilityId: number;
       facilityItemGroupId: number;
-      bookingId: number;
-      chosenItems: FacilityItem[];
+      items: FacilityItem[];
+      cart?: Map<number, number>;
     };
     /** The table booking of a facility; the facility page gives 0 and 0. */
     TableBookingRoute: { facilityId: number; areaId: number; bookingId: number };

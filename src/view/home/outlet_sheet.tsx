@@ -48,7 +48,7 @@ export function openOutlet(outlet: Outlet, close: () => void): void {
     return;
   }
   close();
-  void openRoute('RetailShopRoute', { facilityId: 0, qrId: outlet.qrId, cart: [] });
+  void openRoute('RetailShopRoute', { colorCode: null, facilityId: 0, items: [], qrId: outlet.qrId });
 }
 
 export interface OutletSheetProps {

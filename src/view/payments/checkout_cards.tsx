@@ -41,29 +41,34 @@ export const TextButton = styled(ButtonBase)({
   fontSize: AppText.fontSize14,
 });
 
-/** The applied offer's name, or how many offers there are, and "View". */
-export function OffersCard({
-  checkout,
-  tint,
-  onView,
-}: {
+interface OffersRowProps {
   checkout: Checkout;
   tint: string;
   onView: () => void;
-}) {
+}
+
+/** The applied offer's name, or how many offers there are, and "View". */
+export function OffersRow({ checkout, tint, onView }: OffersRowProps) {
   const { t } = useTranslation();
   const applied = checkout.selectedOffer.discountName;
   return (
+    <Row gap={AppSpace.m}>
+      <MaterialIcon name="local_offer" size={22} color={tint} />
+      <Name tint={tint} data-testid="offers-card-name">
+        {applied ?? t('offers_save_with', { count: checkout.billDiscounts.length })}
+      </Name>
+      <TextButton data-testid="offers-view" onClick={onView}>
+        {t('offers_view')}
+      </TextButton>
+    </Row>
+  );
+}
+
+/** The offers row in a card of its own. */
+export function OffersCard(props: OffersRowProps) {
+  return (
     <Card data-testid="offers-card">
-      <Row gap={AppSpace.m}>
-        <MaterialIcon name="local_offer" size={22} color={tint} />
-        <Name tint={tint} data-testid="offers-card-name">
-          {applied ?? t('offers_save_with', { count: checkout.billDiscounts.length })}
-        </Name>
-        <TextButton data-testid="offers-view" onClick={onView}>
-          {t('offers_view')}
-        </TextButton>
-      </Row>
+      <OffersRow {...props} />
     </Card>
   );
 }
@@ -227,12 +232,12 @@ export function AmountsCard({ checkout }: { checkout: Checkout }) {
 }
 
 /** The card pay button, while the terms are accepted and there is something to pay. */
-export function PayButtons({ checkout }: { checkout: Checkout }) {
+export function PayButtons({ checkout, tint }: { checkout: Checkout; tint?: string }) {
   const { t } = useTranslation();
   if (!checkout.payButtonsShown || !checkout.payButtonsVisible) return null;
   return (
-    <div data-testid="pay-buttons">
-      <PrimaryButton label={t('proceed_to_pay')} onPressed={() => void checkout.payByCard()} />
+    <div data-testid="pay-buttons" data-facility-colour={tint ? '' : undefined}>
+      <PrimaryButton label={t('proceed_to_pay')} tint={tint} onPressed={() => void checkout.payByCard()} />
     </div>
   );
 }

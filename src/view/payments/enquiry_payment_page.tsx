@@ -4,7 +4,6 @@
 // or straight to the result.
 import { useState } from 'react';
 import { useTranslation } from '@/core/use_translation';
-import { styled } from '@mui/material/styles';
 import { openRoute } from '@/core/navigation';
 import { trOr } from '@/core/i18n';
 import type { CheckoutCalls } from '@/payments/checkout';
@@ -12,24 +11,13 @@ import { isRenewal } from '@/payments/checkout_totals';
 import { enquirySubject } from '@/payments/enquiry_checkout';
 import { AppCss, HexColor } from '@/ui_kit/app_colors';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
-import { Column } from '@/ui_kit/layout';
 import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { Page } from '@/ui_kit/page_parts';
-import { AmountsCard, OffersCard, PayButtons, TermsBox, VoucherCard } from './checkout_cards';
+import { CheckoutBody, Gap, Sections } from './checkout_body';
 import { AssociatedProfileList, FacilityCard, MembershipCard, RenewalLineCard } from './billed_item_cards';
 import type { EnquiryPaymentPageProps } from './enquiry_payment_props';
-import { showOffersSheet } from './offer_dialogs';
 import { useCheckout } from './use_checkout';
-import { AppSpace, space } from '@/ui_kit/app_spacing';
-
-const Sections = styled(Column)({
-  flex: '1 1 auto',
-  overflowY: 'auto',
-  padding: space(AppSpace.s5, AppSpace.l, AppSpace.xxl),
-  '& > *': { flexShrink: 0 },
-});
-const Gap = styled('div')<{ size: number }>(({ size }) => ({ height: size, flex: '0 0 auto' }));
 
 export default function EnquiryPaymentPage(props: EnquiryPaymentPageProps & { calls?: CheckoutCalls }) {
   const { t } = useTranslation();
@@ -77,18 +65,7 @@ export default function EnquiryPaymentPage(props: EnquiryPaymentPageProps & { ca
             <AssociatedProfileList profiles={profile.associatedProfileList ?? []} />
           </>
         )}
-        <Gap size={10} />
-        {checkout.billDiscounts.length > 0 && (
-          <OffersCard checkout={checkout} tint={tint} onView={() => void showOffersSheet(checkout)} />
-        )}
-        <Gap size={5} />
-        {checkout.hasGiftVouchers && <VoucherCard checkout={checkout} />}
-        <Gap size={5} />
-        <TermsBox checkout={checkout} terms={props.paymentTerms} />
-        <Gap size={20} />
-        <AmountsCard checkout={checkout} />
-        <Gap size={16} />
-        <PayButtons checkout={checkout} />
+        <CheckoutBody checkout={checkout} terms={props.paymentTerms} tint={tint} />
       </Sections>
       <LoadingOverlay onCreated={overlay.onCreated} />
     </Page>

@@ -1,0 +1,37 @@
+// What the beach-pass and the table-order payment pages are opened with.
+import type { FacilityItem, OrderItem } from '@/models/facility_items';
+import type { GiftVoucher } from '@/models/gift_voucher';
+import type { BillDiscount, PaymentTerms } from '@/models/payment_terms';
+
+export interface BeachPassPaymentPageProps {
+  facilityId: number;
+  /** Only handed back to the beach-pass page. */
+  facilityItemGroupId: number;
+  /** The passes of the day's price level, as the beach-pass page had them. */
+  items: FacilityItem[];
+  /** Quantities by "facilityItemId": the beach-pass page's own map. */
+  cart: Map<number, number>;
+  /** The payable amount the beach-pass page showed. */
+  total: number;
+  billDiscounts: BillDiscount[];
+  /** The no-voucher entry first, then the member's usable vouchers. */
+  giftVouchers: GiftVoucher[];
+  paymentTerms: PaymentTerms;
+}
+
+export interface RetailPaymentPageProps {
+  facilityId: number;
+  /** The table's QR id; only handed back to the shop page. */
+  qrId: string;
+  /** The table number of the category the shop showed last. */
+  tableNo: number;
+  colorCode: string | null;
+  /** Every listing of an ordered item, category by category (an item of two categories twice). */
+  items: FacilityItem[];
+  /** The shop's cart: its own map, shared with the shop page. */
+  cart: Map<number, OrderItem>;
+  total: number;
+  billDiscounts: BillDiscount[];
+  giftVouchers: GiftVoucher[];
+  paymentTerms: PaymentTerms;
+}

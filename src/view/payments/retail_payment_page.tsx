@@ -1,0 +1,163 @@
+// The payment summary of a table order: each ordered item once with its kitchen note, then the
+// shared checkout with the tip under the offers. Paying first checks that the member is at the
+// club; away from it she is told how far she is and nothing is sent. The back arrow reopens the
+// shop with the same cart, to add more.
+import { useRef, useState } from 'react';
+import { useTranslation } from '@/core/use_translation';
+import { styled } from '@mui/material/styles';
+import { ApiEndpoints } from '@/core/api_endpoints';
+import { tr } from '@/core/i18n';
+import { openRoute } from '@/core/navigation';
+import { showSnackbar } from '@/core/snack_bars';
+import { scanOutcome } from '@/facilities/outlets';
+import type { CheckoutCalls } from '@/payments/checkout';
+import { orderedOnce, retailSubject } from '@/payments/retail_checkout';
+import { checkNearClub, type GeofenceResult } from '@/core/geofence';
+import { AppCss, HexColor } from '@/ui_kit/app_colors';
+import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
+import { CommonAppBar } from '@/ui_kit/common_app_bar';
+import { InputMasks, useInputMask } from '@/ui_kit/input_mask_controller';
+import { MaterialIcon, kitImage } from '@/ui_kit/kit_assets';
+import { Row } from '@/ui_kit/layout';
+import { LoadingOverlay } from '@/ui_kit/loading_overlay';
+import { useOverlayController } from '@/ui_kit/overlay_controller';
+import { Page } from '@/ui_kit/page_parts';
+import { AppSpace, space } from '@/ui_kit/app_spacing';
+import { BoughtLineCard, BoughtLines } from './bought_line_card';
+import { CheckoutBody, Gap, Sections } from './checkout_body';
+import type { RetailPaymentPageProps } from './purchase_payment_props';
+import { useCheckout } from './use_checkout';
+
+const Background = styled('img')({
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  pointerEvents: 'none',
+});
+const TipRow = styled(Row)({
+  marginTop: AppSpace.m,
+  paddingTop: AppSpace.m,
+  borderTop: `1px solid ${AppCss.divider}`,
+});
+const TipLabel = styled('label')(() => ({
+  ...AppText.fieldTextStyle(false),
+  flex: '1 1 auto',
+  fontWeight: 600,
+}));
+const TipInput = styled('input')({
+  width: 90,
+  boxSizing: 'border-box',
+  padding: space(AppSpace.s, AppSpace.m),
+  border: `1px solid ${AppCss.divider}`,
+  borderRadius: 8,
+  textAlign: 'center',
+  fontFamily: fontFamilyOf(FontKeys.englishOnly),
+  fontSize: AppText.fontSize14,
+  direction: 'ltr',
+});
+
+/** The colour of a shop that names none. */
+const NO_SHOP_COLOUR = AppCss.playerBlue;
+
+/** At the club: true. Away, or without a position: the member is told, and false. */
+export async function atClubOrTold(
+  check: () => Promise<GeofenceResult> = () => checkNearClub({ fresh: true }),
+): Promise<boolean> {
+  const outcome = await scanOutcome(check);
+  if (outcome.kind === 'atClub') return true;
+  showSnackbar(tr('info_msg'), outcome.message);
+  return false;
+}
+
+export default function RetailPaymentPage(
+  props: RetailPaymentPageProps & { calls?: CheckoutCalls; locate?: () => Promise<GeofenceResult> },
+) {
+  const { t } = useTranslation();
+  const overlay = useOverlayController('loading');
+  const tip = useInputMask(InputMasks.amount);
+  const tipText = useRef(tip.controller);
+  const [subject] = useState(() =>
+    retailSubject({
+      facilityId: props.facilityId,
+      tableNo: props.tableNo,
+      orderedItems: props.items,
+      cart: props.cart,
+      billDiscounts: props.billDiscounts,
+      giftVouchers: props.giftVouchers,
+      tipText: () => tipText.current.text,
+      atClub: () => atClubOrTold(props.locate),
+    }),
+  );
+  const checkout = useCheckout({
+    subject,
+    kind: 'retail',
+    gatewayTitle: t('payment'),
+    overlay: overlay.controller,
+    calls: props.calls,
+  });
+  const tint = props.colorCode ? HexColor.cssFromHex(props.colorCode) : NO_SHOP_COLOUR;
+  const documents = new ApiEndpoints().documentBaseUrl;
+  const background = kitImage('beachorder.png');
+  const back = () =>
+    void openRoute(
+      'RetailShopRoute',
+      {
+        colorCode: props.colorCode,
+        facilityId: props.facilityId,
+        items: [],
+        qrId: props.qrId,
+        cart: props.cart,
+      },
+      'replaceTop',
+    );
+  return (
+    <Page tone={AppCss.screenGrey} data-testid="retail-payment-page">
+      <CommonAppBar title={t('payment')} onBack={back} />
+      <Sections as="main">
+        {background && <Background src={background} alt="" />}
+        <Gap size={5} />
+        <BoughtLines as="ul" aria-label={t('shoppingCart')}>
+          {orderedOnce(props.items, props.cart).map((item) => {
+            const entry = props.cart.get(item.facilityItemId ?? 0);
+            return (
+              <BoughtLineCard
+                key={item.facilityItemId}
+                item={item}
+                quantity={entry?.quantity ?? 0}
+                tint={tint}
+                picture={item.imageUrl ? `${documents}UploadDocument/FacilityItem/${item.imageUrl}` : null}
+                note={entry?.comments}
+              />
+            );
+          })}
+        </BoughtLines>
+        <CheckoutBody
+          checkout={checkout}
+          terms={props.paymentTerms}
+          tint={tint}
+          payTint={tint}
+          offerRows={
+            <TipRow gap={AppSpace.m}>
+              <MaterialIcon name="volunteer_activism" size={22} color={tint} />
+              <TipLabel htmlFor="retail-tip">{t('tipsAmount')}</TipLabel>
+              <TipInput
+                id="retail-tip"
+                data-testid="retail-tip"
+                inputMode="decimal"
+                placeholder={t('tips_hint')}
+                value={tip.value}
+                onChange={(e) => {
+                  tip.onChange(e);
+                  checkout.refresh();
+                }}
+              />
+            </TipRow>
+          }
+        />
+      </Sections>
+      <LoadingOverlay onCreated={overlay.onCreated} />
+    </Page>
+  );
+}

@@ -1,0 +1,14 @@
+// The beach pass and the retail shop, bound by name so that the facility page, the outlet sheet
+// and the payment pages open them without importing them. Each loads in a chunk of its own.
+import { createElement } from 'react';
+import { lazyView } from '@/core/lazy_view';
+import { registerRoute } from '@/core/navigation';
+
+const beachPass = lazyView(() => import('./beach_pass_route'));
+const retailShop = lazyView(() => import('./retail_shop_route'));
+
+/** Binds the shop routes; binding them again replaces the same factories. */
+export function registerShopRoutes(): void {
+  registerRoute('BeachPassRoute', (args) => createElement(beachPass.View, args));
+  registerRoute('RetailShopRoute', (args) => createElement(retailShop.View, args));
+}
