@@ -115,8 +115,8 @@ export default function RetailPaymentPage(
   return (
     <Page tone={AppCss.screenGrey} data-testid="retail-payment-page">
       <CommonAppBar title={t('payment')} onBack={back} />
+      {background && <Background src={background} alt="" />}
       <Sections as="main">
-        {background && <Background src={background} alt="" />}
         <Gap size={5} />
         <BoughtLines as="ul" aria-label={t('shoppingCart')}>
           {orderedOnce(props.items, props.cart).map((item) => {

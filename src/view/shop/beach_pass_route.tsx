@@ -56,7 +56,12 @@ const DayBadge = styled('span')({
   color: AppCss.white,
   fontSize: AppText.fontSize14,
 });
-const Passes = styled(Column)({ padding: space(AppSpace.m12, AppSpace.l), gap: AppSpace.m });
+const Passes = styled(Column)({
+  listStyle: 'none',
+  margin: 0,
+  padding: space(AppSpace.m12, AppSpace.l),
+  gap: AppSpace.m,
+});
 const PassName = styled('span')(() => ({ ...AppText.fieldTextStyle(true), color: AppCss.textGrey }));
 const Price = styled('bdi')({ fontFamily: fontFamilyOf(FontKeys.englishOnly), color: AppCss.textGrey });
 const Payable = styled(Row)(() => ({
@@ -147,7 +152,9 @@ function BeachPassPage({
             <span data-testid="beach-pass-date">
               {arabic ? `${dateText} : ${t('date_label')}` : `${t('date_label')} :\t${dateText}`}
             </span>
-            <span data-testid="beach-pass-weekday">{DateFormats.formatDate(today, 'EEEE')}</span>
+            <span data-testid="beach-pass-weekday">
+              {new Intl.DateTimeFormat(arabic ? 'ar-AE' : 'en-US', { weekday: 'long' }).format(today)}
+            </span>
             <DayBadge data-testid="beach-pass-day-kind">{t(kind)}</DayBadge>
           </HeaderText>
         </Header>
