@@ -406,7 +406,7 @@ describe('the booking button', () => {
     expect(await screen.findByTestId('page-BeachPassRoute')).toBeInTheDocument();
     expect(opened.at(-1)).toEqual({
       name: 'BeachPassRoute',
-      args: { facilityId: 13, facilityItemGroupId: 20031, bookingId: 0, chosenItems: [] },
+      args: { facilityId: 13, facilityItemGroupId: 20031, items: [] },
     });
     // The booking takes the page's place: nothing was pushed.
     expect(pageNames()).toEqual([undefined, 'FacilityPage']);

@@ -204,7 +204,9 @@ describe('the facility grid', () => {
     expect(screen.getByTestId('outlet-sheet')).toBeInTheDocument();
     expect(opened).toEqual([]);
     fireEvent.click(within(sheet).getByTestId('outlet-100005'));
-    expect(opened).toEqual([{ name: 'RetailShopRoute', args: { facilityId: 0, qrId: '100005', cart: [] } }]);
+    expect(opened).toEqual([
+      { name: 'RetailShopRoute', args: { colorCode: null, facilityId: 0, items: [], qrId: '100005' } },
+    ]);
     await waitFor(() => expect(screen.queryByTestId('outlet-sheet')).toBeNull());
   });
 
