@@ -33,7 +33,7 @@ const Note = styled('p')({
   padding: space(AppSpace.s6, AppSpace.m),
   border: `1px solid ${AppCss.panelOutline}`,
   borderRadius: 6,
-  color: AppCss.iconGrey,
+  color: AppCss.textGrey,
   fontSize: AppText.fontSize14,
   whiteSpace: 'pre-line',
 });
