@@ -57,6 +57,8 @@ export interface CheckoutSubject<T extends CheckoutTotals = CheckoutTotals> {
   beforePay?(): Promise<boolean>;
   /** The amounts card's "original" amount; the amount before VAT unless given. */
   originalAmount?(totals: T): ExactAmount;
+  /** The translation key of that row's label, when it is not the amount before VAT. */
+  readonly originalLabelKey?: string;
   /** Rows the amounts card shows after the discount. */
   extraRows?(totals: T): AmountLine[];
 }
@@ -142,6 +144,10 @@ export class Checkout {
   get originalAmount(): ExactAmount {
     const totals = this.totals;
     return this.subject.originalAmount?.(totals) ?? totals.amountBeforeVat;
+  }
+
+  get originalLabelKey(): string {
+    return this.subject.originalLabelKey ?? 'original_Amount';
   }
 
   get extraRows(): AmountLine[] {

@@ -140,6 +140,7 @@ export function retailSubject(checkout: RetailCheckout): CheckoutSubject<RetailT
     voucherBase: (totals) => totals.finalAmount.minus(totals.tipAmount),
     beforePay: () => checkout.atClub(),
     originalAmount: (totals) => totals.amountBeforeVat.plus(totals.vatAmount),
+    originalLabelKey: 'order_amount_with_vat',
     extraRows: (totals) =>
       totals.tipAmount.sign > 0 ? [{ id: 'amount-tip', labelKey: 'tipTotal', amount: totals.tipAmount }] : [],
   };

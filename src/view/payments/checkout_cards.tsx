@@ -212,7 +212,11 @@ export function AmountsCard({ checkout }: { checkout: Checkout }) {
   return (
     <>
       <Card data-testid="amounts-card">
-        <AmountRow id="amount-original" label={t('original_Amount')} text={aed(checkout.originalAmount)} />
+        <AmountRow
+          id="amount-original"
+          label={t(checkout.originalLabelKey)}
+          text={aed(checkout.originalAmount)}
+        />
         <AmountRow id="amount-vat" label={t('Vat_amount')} text={aed(totals.vatAmount)} />
         {checkout.billDiscounts.length > 0 && (
           <AmountRow id="amount-discount" label={t('Discount_amount')} text={aed(totals.discountAmount)} />

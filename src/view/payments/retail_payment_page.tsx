@@ -37,9 +37,11 @@ const Background = styled('img')({
   pointerEvents: 'none',
 });
 const TipRow = styled(Row)({
-  marginTop: AppSpace.m,
-  paddingTop: AppSpace.m,
-  borderTop: `1px solid ${AppCss.divider}`,
+  '&:not(:first-child)': {
+    marginTop: AppSpace.m,
+    paddingTop: AppSpace.m,
+    borderTop: `1px solid ${AppCss.divider}`,
+  },
 });
 const TipLabel = styled('label')(() => ({
   ...AppText.fieldTextStyle(false),
