@@ -111,6 +111,9 @@ export const FIXED_COLOURS: readonly FixedColours[] = [
       '[data-testid="facility-enquiry-route"] h1',
       '[data-testid="facility-enquiry-route"] h2',
       '[data-testid="facility-enquiry-route"] h3',
+      '[data-testid="party-hall-route"] h1',
+      '[data-testid="party-hall-route"] h2',
+      '[data-testid="party-hall-thanks"] h1',
       '[data-testid="accept-terms-dialog"] h2',
       '[data-testid="notice-title"]',
       '[data-testid^="event-card-"]',
@@ -165,7 +168,12 @@ export const FIXED_COLOURS: readonly FixedColours[] = [
   ...FACILITY_COLOURS.map((fg) => ({
     fg,
     bg: [WHITE],
-    places: ['[data-expansion-tile]', '[data-testid="diet-food"]'],
+    places: [
+      '[data-expansion-tile]',
+      '[data-testid="diet-food"]',
+      '[data-testid="menu-card"]',
+      '[data-testid="contract-view"]',
+    ],
   })),
   // The club's blue on white: the facility group's name, the gallery viewer's caption, the diet
   // plan's text button; white on it:

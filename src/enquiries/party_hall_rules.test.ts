@@ -128,6 +128,10 @@ describe('the booking built from the form', () => {
     ]);
     expect(chosenMenuLines(choices.menu, new Map())).toEqual([]);
   });
+
+  it('reads the guests typed in Arabic-Indic digits', () => {
+    expect(buildPartyHallBooking({ ...FILLED, guests: '٨٠' }, choices).gurranted_Guest).toBe(80);
+  });
 });
 
 describe('the menu quantities', () => {

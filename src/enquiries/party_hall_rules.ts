@@ -3,6 +3,7 @@
 // the form shows. The service prices a booking itself; the amount here is only what the form shows
 // before the service has answered.
 import { DateFormats } from '@/core/date_formats';
+import { toLatinDigits } from '@/core/digits';
 import type { EnquiryFacilityItem } from '@/models/facility_items';
 import { OrderItem, type FacilityItem } from '@/models/facility_items';
 import type { FacilityDetail } from '@/models/facility_detail';
@@ -171,7 +172,7 @@ export function buildPartyHallBooking(v: PartyHallInputs, c: PartyHallChoices): 
     startTime: v.eventTime,
     endTime: v.eventTime,
     setup_Date: serviceDate(v.setupDate),
-    gurranted_Guest: Number.parseInt(v.guests, 10),
+    gurranted_Guest: Number.parseInt(toLatinDigits(v.guests), 10),
     partyHallStatusId: PartyHallStatus.sent,
     comments: v.comments,
     isActive: true,

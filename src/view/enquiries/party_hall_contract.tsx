@@ -106,7 +106,7 @@ export function ContractView({
     ['coments', <Grey>{booking.comments ?? ''}</Grey>],
   ];
   return (
-    <Column gap={AppSpace.s} data-testid="contract-view">
+    <Column gap={AppSpace.s} sx={{ px: 1.5, pb: 1 }} data-testid="contract-view">
       {sections.map(([key, content], index) => {
         const lit = open.index === index && open.open;
         return (

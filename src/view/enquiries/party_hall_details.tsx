@@ -151,7 +151,11 @@ function MenuCard({ f, item, colour }: { f: PartyHallForm; item: FacilityItem; c
           {description && <HtmlView html={`<html><body>${description}</body></html>`} styles={DESCRIPTION} />}
           <Row gap={AppSpace.s} align="center">
             <Price sx={{ color: colour }}>{`AED${formatAmount(item.price ?? 0)}`}</Price>
-            {item.isDiscountable === true && <Badge sx={{ bgcolor: colour }}>{t('discountable')}</Badge>}
+            {item.isDiscountable === true && (
+              <Badge data-facility-colour sx={{ bgcolor: colour }}>
+                {t('discountable')}
+              </Badge>
+            )}
           </Row>
           <Row align="center" gap={AppSpace.xs}>
             <IconButton
