@@ -1,13 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { test } from './worker_service';
-import { animationsSettled, control, demoToken, langs, seed, shot, type Lang } from './support';
-
-const TEXTS = {
-  en: JSON.parse(readFileSync('resources/langs/en-US.json', 'utf8')) as Record<string, string>,
-  ar: JSON.parse(readFileSync('resources/langs/ar-DZ.json', 'utf8')) as Record<string, string>,
-};
-const t = (lang: Lang, key: string) => TEXTS[lang][key];
+import { openFacilityItem, pick, pickDate, signedIn, t } from './form_steps';
+import { animationsSettled, control, langs, shot, type Lang } from './support';
 
 const NAMES = {
   en: {
@@ -42,44 +36,21 @@ test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
 });
 
-async function signedIn(page: Page, request: APIRequestContext, lang: Lang): Promise<void> {
-  await seed(page, { lang, userId: 1001, token: await demoToken(request), firstName: 'Fatima' });
-  await page.goto('/');
-  await expect(page.getByTestId('home-route')).toBeVisible();
-}
-
 const form = (page: Page) => page.getByTestId('party-hall-route');
-const overlayGone = (page: Page) => expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 const snack = (page: Page) => page.getByTestId('app-snackbar');
 
 /** From home: the hall facility, its packages, and the afternoon hall's row opened. */
 async function openHall(page: Page, lang: Lang): Promise<Locator> {
-  await page.getByTestId('home-route').getByRole('button', { name: NAMES[lang].facility }).first().click();
-  await expect(page.getByTestId('facility-section-strip')).toBeVisible();
-  await overlayGone(page);
-  await page.getByTestId('facility-section-strip').getByRole('tab', { name: NAMES[lang].packages }).click();
-  await overlayGone(page);
-  const group = page.getByTestId('facility-item-group').filter({ hasText: NAMES[lang].group }).first();
-  const tile = group.locator('[data-expansion-tile]').first();
-  if ((await tile.getAttribute('data-open')) !== 'true') await tile.getByRole('button').first().click();
-  const row = group.getByTestId('facility-item').filter({ hasText: NAMES[lang].hall });
-  await row.getByRole('button').first().click();
+  const n = NAMES[lang];
+  const row = await openFacilityItem(page, {
+    facility: n.facility,
+    tab: n.packages,
+    group: n.group,
+    item: n.hall,
+  });
   await expect(row.getByTestId('facility-item-enquiry')).toBeVisible();
   await animationsSettled(page);
   return row;
-}
-
-/** A selection field opened from the keyboard, and its entry chosen. */
-async function pick(page: Page, field: Locator, entry = 0): Promise<void> {
-  await field.focus();
-  await field.press('Enter');
-  await page.getByRole('dialog').last().getByRole('option').nth(entry).click();
-}
-
-async function pickDate(page: Page, field: Locator): Promise<void> {
-  await field.focus();
-  await field.press('Enter');
-  await page.getByTestId('date-picker-done').click();
 }
 
 async function addContact(

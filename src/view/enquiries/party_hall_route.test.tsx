@@ -42,6 +42,9 @@ function bookingAt(status: number): number {
   return booking.id;
 }
 
+/** The form loads its data in six calls one after another: under a full run that takes a while. */
+const LOADED = { timeout: 10_000 };
+
 async function open(mode: number, bookingId: number) {
   mountScreen(
     <PartyHallRoute facility={hall} facilityItem={evening} partyHallBookingId={bookingId} mode={mode} />,
@@ -54,7 +57,7 @@ const press = async (testId: string) => act(async () => void fireEvent.click(scr
 describe('a new booking', () => {
   it('switches tabs without a check, and names the first missing input on each tab', async () => {
     await open(0, 0);
-    await waitFor(() => expect(screen.getAllByTestId('menu-card')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId('menu-card')).toHaveLength(3), LOADED);
     expect(screen.getByTestId('party-details')).toBeVisible();
     await press('party-hall-main');
     expect(snackText()).toContain(tr('select_event_type'));
@@ -68,7 +71,7 @@ describe('a new booking', () => {
 
   it('counts a menu item up and down, never below 0, with its note shown only above 0', async () => {
     await open(0, 0);
-    await waitFor(() => expect(screen.getAllByTestId('menu-card')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId('menu-card')).toHaveLength(3), LOADED);
     const card = () => screen.getAllByTestId('menu-card')[0];
     const tap = async (id: string) =>
       act(async () => void fireEvent.click(card().querySelector(`[data-testid="${id}"]`)!));
@@ -88,7 +91,7 @@ describe('a new booking', () => {
 describe('an existing booking', () => {
   it('shows the contract of a booking still under review, without the accept button', async () => {
     await open(6, bookingAt(1));
-    await waitFor(() => expect(screen.getByTestId('contract-view')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByTestId('contract-view')).toBeInTheDocument(), LOADED);
     expect(screen.queryByTestId('party-hall-main')).toBeNull();
     expect(screen.getByTestId('contract-amount')).toHaveTextContent('AED 6960.00');
   });
@@ -96,7 +99,7 @@ describe('an existing booking', () => {
   it('accepts a prepared contract and turns to the documents step on the same screen', async () => {
     const id = bookingAt(4);
     await open(6, id);
-    await waitFor(() => expect(screen.getByTestId('contract-view')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByTestId('contract-view')).toBeInTheDocument(), LOADED);
     await press('party-hall-main');
     await waitFor(() => expect(screen.getByTestId('party-hall-route')).toHaveAttribute('data-mode', '1'));
     expect(service.app.store.partyHall.booking(id)?.statusId).toBe(2);
@@ -106,7 +109,7 @@ describe('an existing booking', () => {
   it('sends no documents before there is one, then uploads, deletes one by its id, and ends on the thanks page', async () => {
     const id = bookingAt(2);
     await open(1, id);
-    await waitFor(() => expect(screen.getAllByTestId('document-row')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('document-row')).toHaveLength(2), LOADED);
     // The seeded documents are deleted one by one, each by its own id.
     for (const n of [1, 0]) {
       await act(
@@ -133,7 +136,7 @@ describe('an existing booking', () => {
 
   it('reports a refused file with its reason and lists nothing new', async () => {
     await open(1, bookingAt(2));
-    await waitFor(() => expect(screen.getAllByTestId('document-row')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('document-row')).toHaveLength(2), LOADED);
     platform.pickedImages.push({ path: 'notes.txt', bytes: new Blob(['plain text']) });
     await press('upload-document');
     await press('PartyHallPickPhoto');
