@@ -88,8 +88,27 @@ export function listItemJson(request: FastifyRequest, e: EventFixture, reviewPen
   };
 }
 
-/** The event page's record. */
+/** The event page's record: the event's common members, then the page's own. */
 export function eventViewJson(request: FastifyRequest, e: EventFixture, userId: number) {
+  const lang = languageId(request);
+  return {
+    ...eventCommonJson(request, e, userId),
+    isViewParticipants: e.isViewParticipants,
+    eventPriceCategoryList: e.categories.map((c) => ({
+      eventId: e.id,
+      eventPriceCategoryId: c.id,
+      name: inLanguage(lang, c.name_en, c.name_ar),
+      description: inLanguage(lang, c.description_en, c.description_ar),
+      price: c.price,
+    })),
+    imageList: e.pictures.map((name, i) => galleryImage(request, e, name, i + 1)),
+    longitude: e.longitude,
+    latitude: e.latitude,
+  };
+}
+
+/** The members the event page and the event inside a review share, in their order. */
+function eventCommonJson(request: FastifyRequest, e: EventFixture, userId: number) {
   const lang = languageId(request);
   return {
     userId,
@@ -111,17 +130,6 @@ export function eventViewJson(request: FastifyRequest, e: EventFixture, userId: 
     webURL: webUrl(request, e),
     facility: inLanguage(lang, e.facility_en, e.facility_ar),
     isRegisterAllowed: e.isRegisterAllowed,
-    isViewParticipants: e.isViewParticipants,
-    eventPriceCategoryList: e.categories.map((c) => ({
-      eventId: e.id,
-      eventPriceCategoryId: c.id,
-      name: inLanguage(lang, c.name_en, c.name_ar),
-      description: inLanguage(lang, c.description_en, c.description_ar),
-      price: c.price,
-    })),
-    imageList: e.pictures.map((name, i) => galleryImage(request, e, name, i + 1)),
-    longitude: e.longitude,
-    latitude: e.latitude,
   };
 }
 
@@ -132,28 +140,7 @@ function eventBasicJson(
   userId: number,
   pictures: 'default' | 'list',
 ) {
-  const lang = languageId(request);
-  const basic = {
-    userId,
-    eventId: e.id,
-    name: inLanguage(lang, e.name_en, e.name_ar),
-    shortDescription: inLanguage(lang, e.description_en, e.description_ar),
-    content_Overview: inLanguage(lang, e.overview_en, e.overview_ar),
-    startDate: `${e.startDate}T00:00:00`,
-    endDate: `${e.endDate}T00:00:00`,
-    dateRange: dateRange(e),
-    startTime: e.startTime,
-    endTime: e.endTime,
-    timeRange: timeRange(e),
-    capacity: e.capacity,
-    isPaidEvent: e.isPaidEvent,
-    isFreeForMembers: e.isFreeForMembers,
-    price: e.price,
-    venue: inLanguage(lang, e.venue_en, e.venue_ar),
-    webURL: webUrl(request, e),
-    facility: inLanguage(lang, e.facility_en, e.facility_ar),
-    isRegisterAllowed: e.isRegisterAllowed,
-  };
+  const basic = eventCommonJson(request, e, userId);
   if (pictures === 'list') {
     return { ...basic, imageList: e.pictures.map((name, i) => galleryImage(request, e, name, i + 1)) };
   }

@@ -1,6 +1,7 @@
 // An event as the event page shows it, with its price categories and pictures.
 import { GalleryImage } from '@/models/gallery_image';
 import { listOf, recordShape } from '@/models/json_record';
+import { EVENT_BASIC_MEMBERS } from './event_records';
 
 const CATEGORY = recordShape('EventPriceCategory', [
   ['eventId', 'int'],
@@ -19,27 +20,7 @@ export class EventPriceCategory extends CATEGORY.Record {
 }
 
 const DETAIL = recordShape('EventDetail', [
-  ['userId', 'int'],
-  ['eventId', 'int'],
-  ['name', 'text'],
-  ['shortDescription', 'text'],
-  /** HTML. */
-  ['content_Overview', 'text'],
-  ['startDate', 'text'],
-  ['endDate', 'text'],
-  ['dateRange', 'text'],
-  ['startTime', 'text'],
-  ['endTime', 'text'],
-  ['timeRange', 'text'],
-  ['capacity', 'int'],
-  ['isPaidEvent', 'bool'],
-  ['isFreeForMembers', 'bool'],
-  ['price', 'real'],
-  ['venue', 'text'],
-  /** What the share control shares; no share control without it. */
-  ['webURL', 'text'],
-  ['facility', 'text'],
-  ['isRegisterAllowed', 'bool'],
+  ...EVENT_BASIC_MEMBERS,
   ['isViewParticipants', 'bool'],
   ['eventPriceCategoryList', listOf(EventPriceCategory.fromJson)],
   ['imageList', listOf(GalleryImage.fromJson)],

@@ -33,7 +33,8 @@ export class EventListItem extends LIST_ITEM.Record {
   }
 }
 
-const BASIC_MEMBERS = [
+/** The members an event's page and the event inside a review share, in the service's order. */
+export const EVENT_BASIC_MEMBERS = [
   ['userId', 'int'],
   ['eventId', 'int'],
   ['name', 'text'],
@@ -58,13 +59,13 @@ const BASIC_MEMBERS = [
 const BASIC = recordShape(
   'EventBasic',
   [
-    ...BASIC_MEMBERS,
+    ...EVENT_BASIC_MEMBERS,
     /** The review summary's picture; read, not written. */
     ['defaultImage', objectOf(GalleryImage.fromJson)],
     /** The review detail's pictures. */
     ['imageList', listOf(GalleryImage.fromJson)],
   ],
-  [...BASIC_MEMBERS.map(([key]) => key), 'imageList'],
+  [...EVENT_BASIC_MEMBERS.map(([key]) => key), 'imageList'],
 );
 
 /** The event inside a review record. */

@@ -13,6 +13,7 @@ import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { AppSpace } from '@/ui_kit/app_spacing';
 import { PrimaryButton } from '@/ui_kit/form_controls';
 import { HtmlView, type HtmlStyles } from '@/ui_kit/html_view';
+import { IconLine } from './event_page_parts';
 import { EventTextStyles } from './event_text_styles';
 
 const Pane = styled('div')({
@@ -33,13 +34,6 @@ const Scroll = styled('div')({
 });
 
 const Name = styled('h2')(() => ({ ...EventTextStyles.title(), margin: 0, textAlign: 'center' }));
-
-const Centred = styled('div')({
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: AppSpace.xs,
-});
 
 const VenueButton = styled(ButtonBase)({
   display: 'flex',
@@ -123,30 +117,16 @@ export function EventBodyPane({ detail, onVenue, onBottomButton }: EventBodyPane
           />
           <Venue>{detail.venue ?? ''}</Venue>
         </VenueButton>
-        <Centred>
-          <AppIcon
-            font="CommonIcons"
-            codePoint={0xe803}
-            size={15}
-            color={AppColors.black}
-            style={{ opacity: 0.45 }}
-          />
+        <IconLine glyph={0xe803} size={15} centred>
           <Numbers dir="ltr" data-testid="event-dates">
             {detail.dateRange ?? ''}
           </Numbers>
-        </Centred>
-        <Centred>
-          <AppIcon
-            font="CommonIcons"
-            codePoint={0xe80d}
-            size={15}
-            color={AppColors.black}
-            style={{ opacity: 0.45 }}
-          />
+        </IconLine>
+        <IconLine glyph={0xe80d} size={15} centred>
           <Numbers dir="ltr" data-testid="event-times">
             {detail.timeRange ?? ''}
           </Numbers>
-        </Centred>
+        </IconLine>
         <Heading>{t('aboutEvent')}</Heading>
         <HtmlView data-testid="event-about" html={detail.content_Overview ?? ''} styles={aboutStyles()} />
         <FeeRow>

@@ -22,21 +22,12 @@ import { AppCss } from '@/ui_kit/app_colors';
 import { ErrorRetryView } from '@/ui_kit/error_retry_view';
 import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
+import { followLoadingState } from '@/view/screen_helpers';
 import { EventBodyPane } from './event_body_pane';
 import { EventImageHeader } from './event_image_header';
+import { BodyBox, EventPageBox, HeaderBox } from './event_page_parts';
 import { shareEvent } from './event_share';
 
-const PageBox = styled('main')({
-  position: 'relative',
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: AppCss.white,
-  overflow: 'hidden',
-});
-
-const HeaderBox = styled('div')({ flex: '0 0 35%', minHeight: 0 });
-const BodyBox = styled('div')({ flex: '1 1 65%', minHeight: 0, marginTop: -2 });
 const ErrorBox = styled('div')({ height: '100%', display: 'flex', background: AppCss.white });
 
 export interface EventDetailsRouteProps {
@@ -86,13 +77,8 @@ function EventDetailsPage({ eventId, statusId }: { eventId: number; statusId?: n
   }, [t]);
 
   useBlocListener(page, (s: EventDetailsState) => {
+    if (followLoadingState(s.kind, controller)) return;
     switch (s.kind) {
-      case 'LoadingShown':
-        controller.show();
-        return;
-      case 'LoadingHidden':
-        controller.hide();
-        return;
       case 'EventDetailsFailed':
         controller.hide();
         showSnackbar(tr('error_caps'), s.message);
@@ -142,8 +128,8 @@ function EventDetailsPage({ eventId, statusId }: { eventId: number; statusId?: n
   const detail = loaded?.detail;
   const webUrl = detail?.webURL ?? null;
   return (
-    <PageBox data-testid="event-details-page" data-event-id={eventId}>
-      <HeaderBox>
+    <EventPageBox data-testid="event-details-page" data-event-id={eventId}>
+      <HeaderBox fraction={0.35}>
         {detail && (
           <EventImageHeader
             pictures={(detail.imageList ?? []).map((image) => image.imageUrl ?? '')}
@@ -166,6 +152,6 @@ function EventDetailsPage({ eventId, statusId }: { eventId: number; statusId?: n
         )}
       </BodyBox>
       <LoadingOverlay onCreated={onCreated} />
-    </PageBox>
+    </EventPageBox>
   );
 }

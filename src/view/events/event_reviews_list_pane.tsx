@@ -4,12 +4,12 @@ import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
 import type { EventReviewDetail } from '@/events/event_records';
 import { reviewDateText } from '@/events/event_texts';
-import { AppColors, AppCss } from '@/ui_kit/app_colors';
-import { AppIcon } from '@/ui_kit/app_icons';
+import { AppCss } from '@/ui_kit/app_colors';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { AppSpace } from '@/ui_kit/app_spacing';
 import { kitImage } from '@/ui_kit/kit_assets';
 import { NetworkPicture } from '@/view/network_picture';
+import { IconLine } from './event_page_parts';
 import { EventTextStyles } from './event_text_styles';
 
 const Pane = styled('div')({
@@ -84,8 +84,6 @@ const CommentText = styled('p')(() => ({
   overflow: 'hidden',
 }));
 
-const iconStyle = { opacity: 0.45 };
-
 export function EventReviewsListPane({ detail }: { detail: EventReviewDetail }) {
   const { t } = useTranslation();
   const comments = detail.reviewEventDetailsViewDtos ?? [];
@@ -96,18 +94,15 @@ export function EventReviewsListPane({ detail }: { detail: EventReviewDetail }) 
   return (
     <Pane data-testid="event-reviews-list">
       <Name>{event?.name ?? ''}</Name>
-      <Line>
-        <AppIcon font="CommonIcons" codePoint={0xe80a} size={16} color={AppColors.black} style={iconStyle} />
+      <IconLine glyph={0xe80a} size={16}>
         <Text>{event?.venue ?? ''}</Text>
-      </Line>
-      <Line>
-        <AppIcon font="CommonIcons" codePoint={0xe803} size={14} color={AppColors.black} style={iconStyle} />
+      </IconLine>
+      <IconLine glyph={0xe803} size={14}>
         <Numbers dir="ltr">{event?.dateRange ?? ''}</Numbers>
-      </Line>
-      <Line>
-        <AppIcon font="CommonIcons" codePoint={0xe80d} size={14} color={AppColors.black} style={iconStyle} />
+      </IconLine>
+      <IconLine glyph={0xe80d} size={14}>
         <Numbers dir="ltr">{event?.timeRange ?? ''}</Numbers>
-      </Line>
+      </IconLine>
       <Divider />
       <Comments aria-label={t('reviews')}>
         {comments.map((c, i) => (

@@ -3,7 +3,6 @@
 // message with Retry.
 import { useEffect, useState } from 'react';
 import { useTranslation } from '@/core/use_translation';
-import { styled } from '@mui/material/styles';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { navigatorHandle } from '@/core/navigation';
 import { showSessionDialog, useSessionAlert } from '@/core/session_alert';
@@ -16,23 +15,13 @@ import {
   type ReviewDetailCalls,
 } from '@/events/event_reviews_blocs';
 import '@/events/event_routes';
-import { AppCss } from '@/ui_kit/app_colors';
 import { ErrorRetryView } from '@/ui_kit/error_retry_view';
 import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
+import { followLoadingState } from '@/view/screen_helpers';
 import { EventImageHeader } from './event_image_header';
+import { BodyBox, EventPageBox, HeaderBox } from './event_page_parts';
 import { EventReviewsListPane } from './event_reviews_list_pane';
-
-const PageBox = styled('main')({
-  position: 'relative',
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: AppCss.white,
-  overflow: 'hidden',
-});
-const HeaderBox = styled('div')({ flex: '0 0 45%', minHeight: 0 });
-const ListBox = styled('div')({ flex: '1 1 55%', minHeight: 0, marginTop: -2 });
 
 export interface EventReviewsRouteProps {
   summary: EventReviewSummary;
@@ -80,13 +69,8 @@ function EventReviewsPage({ summary }: { summary: EventReviewSummary }) {
   useSessionAlert(page);
 
   useBlocListener(page, (s: EventReviewsState) => {
+    if (followLoadingState(s.kind, controller)) return;
     switch (s.kind) {
-      case 'LoadingShown':
-        controller.show();
-        return;
-      case 'LoadingHidden':
-        controller.hide();
-        return;
       case 'ReviewDetailFailedState':
         setFailure(s.message);
         return;
@@ -106,8 +90,8 @@ function EventReviewsPage({ summary }: { summary: EventReviewSummary }) {
 
   const pictures = (loaded?.detail.eventBasicDetail?.imageList ?? []).map((image) => image.imageUrl ?? '');
   return (
-    <PageBox data-testid="event-reviews-page">
-      <HeaderBox>
+    <EventPageBox data-testid="event-reviews-page">
+      <HeaderBox fraction={0.45}>
         <EventImageHeader
           pictures={pictures}
           title={t('review')}
@@ -117,14 +101,14 @@ function EventReviewsPage({ summary }: { summary: EventReviewSummary }) {
           onBack={() => navigatorHandle.popPage()}
         />
       </HeaderBox>
-      <ListBox>
+      <BodyBox>
         {failure !== null ? (
           <ErrorRetryView testIdStem="event-reviews" message={failure} onRetry={retry} />
         ) : (
           shown && <EventReviewsListPane detail={shown.detail} />
         )}
-      </ListBox>
+      </BodyBox>
       <LoadingOverlay onCreated={onCreated} />
-    </PageBox>
+    </EventPageBox>
   );
 }
