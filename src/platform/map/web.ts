@@ -74,7 +74,7 @@ export function webMap(): MapService {
         fitTo(points: readonly MapPoint[]) {
           if (points.length === 0) return;
           if (points.length === 1) map.setView(latLng(points[0]), map.getZoom());
-          else map.fitBounds(L.latLngBounds(points.map(latLng)), { padding: [40, 40] });
+          else map.fitBounds(L.latLngBounds(points.map(latLng)), { padding: [60, 60] });
         },
         onTap(listener: () => void) {
           map.on('click', listener);

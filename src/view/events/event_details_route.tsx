@@ -19,6 +19,7 @@ import {
 } from '@/events/event_details_blocs';
 import '@/events/event_routes';
 import { AppCss } from '@/ui_kit/app_colors';
+import { CommonAppBar } from '@/ui_kit/common_app_bar';
 import { ErrorRetryView } from '@/ui_kit/error_retry_view';
 import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
@@ -28,7 +29,12 @@ import { EventImageHeader } from './event_image_header';
 import { BodyBox, EventPageBox, HeaderBox } from './event_page_parts';
 import { shareEvent } from './event_share';
 
-const ErrorBox = styled('div')({ height: '100%', display: 'flex', background: AppCss.white });
+const ErrorBox = styled('main')({
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  background: AppCss.white,
+});
 
 export interface EventDetailsRouteProps {
   eventId: number;
@@ -115,6 +121,7 @@ function EventDetailsPage({ eventId, statusId }: { eventId: number; statusId?: n
   if (failure !== null) {
     return (
       <ErrorBox data-testid="event-details-page" data-state="failed">
+        <CommonAppBar title={t('events')} />
         <ErrorRetryView
           testIdStem="event"
           message={failure}
