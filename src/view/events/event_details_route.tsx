@@ -121,7 +121,8 @@ function EventDetailsPage({ eventId, statusId }: { eventId: number; statusId?: n
   if (failure !== null) {
     return (
       <ErrorBox data-testid="event-details-page" data-state="failed">
-        <CommonAppBar title={t('events')} />
+        {/* No title: the tab's own would make it the tab shell's bar, without a back arrow. */}
+        <CommonAppBar title="" />
         <ErrorRetryView
           testIdStem="event"
           message={failure}
