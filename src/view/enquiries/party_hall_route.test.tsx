@@ -144,3 +144,32 @@ describe('an existing booking', () => {
     expect(screen.getAllByTestId('document-row')).toHaveLength(2);
   });
 });
+
+describe('the cancel', () => {
+  const cancel = async () => {
+    await press('party-hall-cancel');
+    await press('dialog-yes');
+  };
+
+  it('only closes its question on a new booking', async () => {
+    await open(0, 0);
+    await cancel();
+    expect(opened).toEqual([]);
+    expect(screen.getByTestId('party-hall-route')).toBeInTheDocument();
+  });
+
+  it('makes an existing booking inactive at its step, and tells a refusal with the service’s text', async () => {
+    const id = bookingAt(4);
+    await open(6, id);
+    await waitFor(() => expect(screen.getByTestId('contract-view')).toBeInTheDocument(), LOADED);
+    service.app.store.partyHall.cancel(id);
+    await cancel();
+    await waitFor(() => expect(snackText()).toContain('This booking has been cancelled.'));
+    expect(opened).toEqual([]);
+    service.app.store.db.prepare('UPDATE party_hall_bookings SET is_active = 1 WHERE id = ?').run(id);
+    await cancel();
+    await waitFor(() => expect(opened.map((o) => o.name)).toEqual(['FacilityPage']));
+    expect(snackText()).toContain(tr('cancel_success'));
+    expect(service.app.store.partyHall.booking(id)).toMatchObject({ statusId: 4, isActive: false });
+  });
+});
