@@ -61,6 +61,11 @@ export interface CheckoutSubject<T extends CheckoutTotals = CheckoutTotals> {
   readonly originalLabelKey?: string;
   /** Rows the amounts card shows after the discount. */
   extraRows?(totals: T): AmountLine[];
+  /**
+   * The pay button shows once the terms are accepted even when nothing is left to pay: the
+   * service completes such an order without the gateway.
+   */
+  readonly completesWhenFree?: boolean;
 }
 
 /** What the checkout asks of the screen. */
@@ -175,6 +180,7 @@ export class Checkout {
   /** Terms accepted, and something to pay or a redemption that pays it. */
   get payButtonsShown(): boolean {
     if (!this.termsAccepted) return false;
+    if (this.subject.completesWhenFree) return true;
     return this.totals.finalAmount.toFils() !== 0n || this.redeemAmount.sign > 0;
   }
 
