@@ -4,10 +4,8 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO } from '@test/demo_member';
 import { mountScreen, opened, preloadMessageViews, snackText, stubRoutes } from '@test/screens';
-import { serviceForTests, setUpApp } from '@test/service';
-import { AppPreferences } from '@/core/app_preferences';
+import { serviceForTests, signedInApp } from '@test/service';
 import { initLocalisation, setLocale, tr } from '@/core/i18n';
-import { PrefKeys } from '@/core/pref_keys';
 import { FacilityDetail } from '@/models/facility_detail';
 import { EnquiryFacilityItem } from '@/models/facility_items';
 import type { MemoryPlatform } from '@/platform/memory';
@@ -17,9 +15,7 @@ const service = serviceForTests();
 let platform: MemoryPlatform;
 
 beforeEach(async () => {
-  platform = await setUpApp(service);
-  await AppPreferences.setString(PrefKeys.token, service.app.store.issueToken(DEMO.userId));
-  await AppPreferences.setInt(PrefKeys.userId, DEMO.userId);
+  platform = await signedInApp(service);
   await initLocalisation();
   await setLocale('en-US');
   await preloadMessageViews();
