@@ -5,6 +5,7 @@ import { showSnackbar } from '@/core/snack_bars';
 
 /** Hands the event to the device's share sheet; a share that fails says so. */
 export async function shareEvent(webUrl: string, name: string): Promise<void> {
+  if (!shareText) return;
   try {
     await shareText(webUrl, name);
   } catch (error) {
@@ -13,9 +14,12 @@ export async function shareEvent(webUrl: string, name: string): Promise<void> {
   }
 }
 
-let shareText: (text: string, subject: string) => Promise<void> = async () => {
-  throw new Error('no share sheet');
-};
+let shareText: ((text: string, subject: string) => Promise<void>) | null = null;
+
+/** Whether a share sheet is there to hand the event to; without one the page offers no share. */
+export function canShareEvent(): boolean {
+  return shareText !== null;
+}
 
 /** The share sheet the page hands the event to. */
 export function setEventShare(share: (text: string, subject: string) => Promise<void>): void {
