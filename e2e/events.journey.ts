@@ -115,11 +115,15 @@ for (const lang of langs) {
       await expect(details.getByTestId('event-category')).toHaveCount(2);
       await expect(details.getByTestId('primary-button')).toHaveText(T[lang].register);
       await expect(details.getByTestId('event-about').locator('b')).toHaveCount(1);
-      await expect(details.getByTestId('event-header-share')).toBeVisible();
-      // The back arrow sits at the reading start, the share control at the other side.
+      // The back arrow sits at the reading start.
+      const header = await details.getByTestId('event-image-header').boundingBox();
       const arrow = await details.getByTestId('event-header-back').boundingBox();
-      const share = await details.getByTestId('event-header-share').boundingBox();
-      expect(arrow && share && (lang === 'ar' ? arrow.x > share.x : arrow.x < share.x)).toBeTruthy();
+      expect(header && arrow).toBeTruthy();
+      if (header && arrow) {
+        const fromStart =
+          lang === 'ar' ? header.x + header.width - (arrow.x + arrow.width) : arrow.x - header.x;
+        expect(fromStart).toBeLessThan(20);
+      }
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
       // The off-line failure's snack bar has gone.
       await expect(page.getByTestId('app-snackbar')).toHaveCount(0, { timeout: 10_000 });
