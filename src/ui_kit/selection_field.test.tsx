@@ -425,6 +425,39 @@ describe('layout by language', () => {
   });
 });
 
+// The service keeps a relation's English name and the hour with AM or PM in either language; the
+// member reads them in her own.
+describe('texts the service keeps in English', () => {
+  const relation = { Field: RelationSelectField as AnyField, name: 'relation' };
+  const hour = { Field: EventTimeSelectField as AnyField, name: 'timesel' };
+  it.each([
+    { locale: 'en-US', ...relation, entry: { relationName: 'Mother' }, shown: 'Mother', kept: 'Mother' },
+    { locale: 'ar-DZ', ...relation, entry: { relationName: 'Mother' }, shown: 'الأم', kept: 'Mother' },
+    { locale: 'ar-DZ', ...relation, entry: { relationName: 'Cousin' }, shown: 'Cousin', kept: 'Cousin' },
+    { locale: 'en-US', ...hour, entry: '07:00 PM', shown: '07:00 PM', kept: '07:00 PM' },
+    { locale: 'ar-DZ', ...hour, entry: '07:00 PM', shown: '07:00 م', kept: '07:00 PM' },
+    { locale: 'ar-DZ', ...hour, entry: '12:00 AM', shown: '12:00 ص', kept: '12:00 AM' },
+  ] as const)('in $locale the $name field shows $shown and keeps $kept', async (c) => {
+    await setLocale(c.locale);
+    const controller = masked();
+    mount(<c.Field label="Pick" controller={controller} items={[c.entry]} />);
+    tapField(c.name);
+    expect(optionTexts()).toEqual([c.shown]);
+    await act(async () => fireEvent.click(screen.getByRole('option')));
+    expect(input(c.name).value).toBe(c.shown);
+    expect(controller.text).toBe(c.kept);
+  });
+
+  it('shows a kept English relation in Arabic once the language changes', async () => {
+    const controller = new PlainTextController('Father');
+    mount(<RelationSelectField label="Relation" controller={controller} items={[]} />);
+    expect(input('relation').value).toBe('Father');
+    await act(async () => setLocale('ar-DZ'));
+    expect(input('relation').value).toBe('الأب');
+    expect(controller.text).toBe('Father');
+  });
+});
+
 describe('giftVoucherText', () => {
   it.each([
     [150, 'Card( AED :150.00)'],

@@ -96,6 +96,8 @@ export interface SelectionFieldFrameProps {
   look?: SelectionFieldLook;
   /** The tap keeps the focus where it is (the keyboard stays open). */
   keepFocus?: boolean;
+  /** How the controller's text is shown; the controller keeps the text the service takes. */
+  shownText?: (text: string) => string;
 }
 
 export function SelectionFieldFrame({
@@ -112,6 +114,7 @@ export function SelectionFieldFrame({
   contentPadding = '5px',
   look = 'underline',
   keepFocus = false,
+  shownText,
 }: SelectionFieldFrameProps) {
   const { i18n } = useTranslation();
   const text = useControllerText(controller);
@@ -150,7 +153,7 @@ export function SelectionFieldFrame({
           variant={outlined ? 'outlined' : 'standard'}
           fullWidth
           label={label}
-          value={text}
+          value={shownText ? shownText(text) : text}
           name={fieldName}
           sx={{
             pointerEvents: 'none',
@@ -207,6 +210,11 @@ export interface SelectionMemberOptions<T> {
   readOnly?: boolean;
   isHidden?: (entry: T, index: number) => boolean;
   keepFocus?: boolean;
+  /**
+   * How an entry's text is shown in the field and the list, where the text the service takes is
+   * not the member's language (the relations' English names, the hours' AM and PM).
+   */
+  shownText?: (text: string) => string;
 }
 
 export interface SelectionFieldProps<T> extends ListSelectFieldProps<T>, SelectionMemberOptions<T> {
@@ -244,6 +252,7 @@ export function SelectionField<T>({
   readOnly = true,
   isHidden,
   keepFocus = false,
+  shownText,
 }: SelectionFieldProps<T>) {
   const { raised, raise, redraw } = useRaisedCard(controller);
 
@@ -267,7 +276,7 @@ export function SelectionField<T>({
     const choice = await showSelectionList({
       label,
       items: entries,
-      displayText,
+      displayText: shownText ? (entry: T) => shownText(displayText(entry)) : displayText,
       heightFactor,
       isHidden,
       keepFocus,
@@ -287,6 +296,7 @@ export function SelectionField<T>({
       readOnly={readOnly}
       look={look}
       keepFocus={keepFocus}
+      shownText={shownText}
     />
   );
 }
@@ -413,9 +423,26 @@ export const PriceCategorySelectField = member<{ readonly categoryName?: string 
   },
 );
 
+/**
+ * A contact's relation in the member's language. The service keeps the English name ("Father"),
+ * whichever language the form was filled in; a name the app does not know is shown as it came.
+ */
+export function relationText(name: string | null | undefined): string {
+  if (!name) return '';
+  return trOr(`relation_${name.trim().toLowerCase()}`, name);
+}
+
+/** An hour of the hall form ("07:00 PM") with AM and PM in the member's language. */
+export function hourText(time: string): string {
+  const m = /^(\d{1,2}:\d{2})\s*(AM|PM)$/i.exec(time.trim());
+  if (!m) return time;
+  return `${m[1]} ${trOr(m[2]!.toUpperCase() === 'AM' ? 'time_am' : 'time_pm', m[2]!.toUpperCase())}`;
+}
+
 export const RelationSelectField = member<{ readonly relationName?: string | null }>('RelationSelectField', {
   fieldName: 'relation',
   displayText: (e) => e.relationName ?? '',
+  shownText: relationText,
   heightFactor: 25,
   leading: LIST_GLYPH,
 });
@@ -423,6 +450,7 @@ export const RelationSelectField = member<{ readonly relationName?: string | nul
 export const EventTimeSelectField = member<string>('EventTimeSelectField', {
   fieldName: 'timesel',
   displayText: (e) => e,
+  shownText: hourText,
   heightFactor: 25,
   leading: TIME_GLYPH,
 });

@@ -16,7 +16,7 @@ import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { AppTextField } from '@/ui_kit/app_text_field';
 import { Column, Row } from '@/ui_kit/layout';
 import { Card } from '@/ui_kit/page_parts';
-import { RelationSelectField } from '@/ui_kit/selection_field';
+import { RelationSelectField, relationText } from '@/ui_kit/selection_field';
 import type { ContactControllers } from './form_parts';
 
 const Fields = styled(Column)({ padding: 12 });
@@ -120,7 +120,7 @@ export function ContactsSection(p: ContactsSectionProps) {
         <Card outline={AppCss.outlineGrey} pad={AppSpace.m} key={i} data-testid="contact-card">
           <Pair label={t('contact_name')} value={contact.contactName} />
           <Row justify="space-between">
-            <Pair label={t('contact_relation')} value={contact.relation} />
+            <Pair label={t('contact_relation')} value={relationText(contact.relation)} />
             <Pair label={t('mobileNumber')} value={contact.mobileNo} />
           </Row>
         </Card>
