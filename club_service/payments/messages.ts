@@ -43,6 +43,25 @@ export const MSG = {
     'This table is not taking orders. Please scan the code on your table again.',
     'هذه الطاولة لا تستقبل الطلبات. يرجى مسح الرمز على طاولتك مرة أخرى.',
   ],
+  outOfStock: [
+    'An item of this order has fewer left than you asked for. Please open the shop again.',
+    'الكمية المتبقية من أحد أصناف هذا الطلب أقل مما طلبت. يرجى فتح المتجر مرة أخرى.',
+  ],
+  unknownCity: ['Please choose a city we deliver to.', 'يرجى اختيار مدينة نوصل إليها.'],
+  badAddress: ['Please fill in the delivery address.', 'يرجى تعبئة عنوان التوصيل.'],
+  badGiftCard: [
+    'Please choose the occasion and the design of the card.',
+    'يرجى اختيار المناسبة وتصميم البطاقة.',
+  ],
+  badGiftText: [
+    'The card text takes up to 30 letters, digits, spaces, commas or plus signs.',
+    'يتسع نص البطاقة لـ 30 حرفاً لاتينياً أو رقماً أو مسافة أو فاصلة أو علامة زائد.',
+  ],
+  badRecipient: ['Please enter a valid mobile number for the card.', 'يرجى إدخال رقم جوال صحيح للبطاقة.'],
+  ownNumber: [
+    'Please enter the mobile number of the person you give the card to.',
+    'يرجى إدخال رقم جوال الشخص الذي تهدينه البطاقة.',
+  ],
   tipCap: ['The tip must be between 0 and 999.99.', 'يجب أن يكون الإكرامية بين 0 و 999.99.'],
 } as const;
 

@@ -24,6 +24,9 @@ import {
   type OrderLineRecord,
   type PaymentStore,
 } from './payment_store';
+import { cartBill, giftCardBill, type ShopSettlement } from './shop_bill';
+import { GIFT_CARD_FACILITY_ID } from '../shop/delivery_routes';
+import type { Member } from '../account/member_store';
 import { purchaseBill, sentLines, TIP_CAP_FILS, type Offer, type Refusal } from './purchase_bill';
 import { filsAmount, sentFils } from './fils';
 import { gatewayAddress } from './gateway_pages';
@@ -63,6 +66,9 @@ interface Bill {
   lines: OrderLineRecord[];
   offerBase: number;
   amounts(offer: Offer): BillAmounts;
+  /** A shop's settling beside the booking, and its check of the delivery amounts sent. */
+  settlement?: ShopSettlement;
+  checkExtras?(body: Record<string, unknown>): boolean;
 }
 
 export function registerPayRoutes(app: FastifyInstance, payments: PaymentStore): void {
@@ -107,17 +113,19 @@ export function registerPayRoutes(app: FastifyInstance, payments: PaymentStore):
   }
 
   /** The bill of a purchase: its lines priced by the club, its table and its tip. */
-  function purchaseBillOf(
-    memberId: number,
-    facilityId: number,
-    body: Record<string, unknown>,
-  ): Bill | Refusal {
+  function purchaseBillOf(member: Member, facilityId: number, body: Record<string, unknown>): Bill | Refusal {
+    const memberId = member.id;
     const sent = sentLines(body);
     const tableNo = int(body, 'tableNo');
     if (sent === null || tableNo === undefined) return { refused: MSG.badRequest, code: '400' };
     const tips = sentFils(body.tipsAmount ?? 0);
     if (tips === null || tips < 0n || tips > TIP_CAP_FILS) return { refused: MSG.tipCap, code: '409' };
-    const priced = purchaseBill(app.store, app.store.shop, facilityId, tableNo, sent);
+    const shops = app.store.deliveryShops;
+    const priced = shops.isDeliveryShop(facilityId)
+      ? cartBill(shops, facilityId, sent, body)
+      : facilityId === GIFT_CARD_FACILITY_ID
+        ? giftCardBill(shops, facilityId, sent, body, member)
+        : purchaseBill(app.store, app.store.shop, facilityId, tableNo, sent);
     if ('refused' in priced) return priced;
     if (priced.kind === 'beachPass' && tips !== 0n) return { refused: MSG.tipCap, code: '409' };
     return {
@@ -141,7 +149,7 @@ export function registerPayRoutes(app: FastifyInstance, payments: PaymentStore):
       return refuse(lang, MSG.badRequest, '400');
     const bill =
       enquiryId === 0
-        ? purchaseBillOf(member.id, facilityId, body)
+        ? purchaseBillOf(member, facilityId, body)
         : enquiryBillOf(member.id, facilityId, enquiryId, sentIds, lang);
     if ('refused' in bill) return refuse(lang, bill.refused, bill.code);
 
@@ -178,7 +186,12 @@ export function registerPayRoutes(app: FastifyInstance, payments: PaymentStore):
     }
     const net = amounts.total - redeem + bill.tipsFils;
     const sent = [sentFils(body.grossAmount), sentFils(body.taxAmount), sentFils(body.netAmount)];
-    if (sent[0] !== amounts.gross || sent[1] !== amounts.tax || sent[2] !== net) {
+    if (
+      sent[0] !== amounts.gross ||
+      sent[1] !== amounts.tax ||
+      sent[2] !== net ||
+      (bill.checkExtras && !bill.checkExtras(body))
+    ) {
       return refuse(lang, MSG.amountsChanged, '409');
     }
 
@@ -202,6 +215,7 @@ export function registerPayRoutes(app: FastifyInstance, payments: PaymentStore):
     });
     // Other open orders hold the card's amount.
     if (order === 'held') return refuse(lang, MSG.voucherHeld, '409');
+    if (bill.settlement) app.store.deliveryShops.keepSettlement(order.id, bill.settlement);
     // A gift card that pays the whole bill needs no gateway step.
     const noGateway = net === 0n;
     if (noGateway && !payments.settle(order.reference, true)) return refuse(lang, MSG.notPayable, '409');

@@ -58,7 +58,7 @@ export interface OrderRecord {
   lines: OrderLineRecord[];
 }
 
-export type OrderKind = 'enquiry' | 'beachPass' | 'retail';
+export type OrderKind = 'enquiry' | 'beachPass' | 'retail' | 'cart' | 'giftCard';
 
 /** One line of a purchase as the order keeps it. */
 export interface OrderLineRecord {
@@ -401,6 +401,8 @@ export class PaymentStore {
           .run(order.redeemFils, order.voucherId, order.redeemFils);
         if (taken.changes !== 1) return refund();
       }
+      // A shop's order is paid only while its stock still holds it (checked again here).
+      if (!this.store().deliveryShops.settle(order.id, this.base.clock())) return refund();
       this.db.prepare('UPDATE payment_orders SET status_id = ? WHERE id = ?').run(ORDER_PAID, order.id);
       if (order.kind === 'enquiry') {
         const renewal = order.facilityId === MEMBERSHIP_FACILITY_ID;

@@ -9,6 +9,7 @@ import { CONTROL_PREFIX } from '../control/routes';
 import { ok, readBody } from '../envelope';
 import { registerPictures } from '../facilities/pictures';
 import { inLanguage, languageId, refuse, successMessage, text, type LanguageId } from '../request_helpers';
+import { registerDeliveryShop } from './delivery_routes';
 import { MSG } from './messages';
 import { SHOP_TABLES } from './schema';
 import { ShopStore, type RetailCategoryRecord, type RetailItemRecord } from './shop_store';
@@ -75,6 +76,7 @@ export function register(app: FastifyInstance): void {
   const shop = app.store.attach('shop', new ShopStore(app.store));
   registerPictures(app, CATEGORY_PICTURES_PATH);
   registerPictures(app, ITEM_PICTURES_PATH);
+  registerDeliveryShop(app);
 
   app.post('/api/facilities/retailItems', async (request) => {
     const lang = languageId(request);
