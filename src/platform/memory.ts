@@ -13,8 +13,10 @@ import { memoryPackageInfo } from './package_info/memory';
 import { memoryPreferences } from './preferences/memory';
 import { memoryPush } from './push/memory';
 import { memoryRemoteConfig } from './remote_config/memory';
+import { memoryShare, type MemoryShareOptions } from './share/memory';
 import { memorySqlite } from './sqlite/memory';
 import { memoryWebView } from './web_view/memory';
+import type { ShareRequest } from './share/types';
 import type {
   AppChannels,
   EmailMessage,
@@ -64,6 +66,8 @@ export interface MemoryPlatform extends PlatformServices {
   webViewState: { closes: number };
   /** Every map drawn, with what it was asked to show. */
   maps: MemoryMapState[];
+  /** What was handed to the share sheet, in order. */
+  shared: ShareRequest[];
 }
 
 export interface MemoryOptions {
@@ -79,6 +83,7 @@ export interface MemoryOptions {
   channels?: Partial<AppChannels>;
   remoteFetch?: () => Promise<void>;
   launcher?: MemoryLauncherOptions;
+  share?: MemoryShareOptions;
   /** Whether the system may show notifications; true unless told. */
   notificationsPermitted?: boolean;
 }
@@ -96,6 +101,7 @@ export function memoryPlatform(options: MemoryOptions = {}): MemoryPlatform {
   const picker = memoryImagePicker();
   const webView = memoryWebView();
   const map = memoryMap();
+  const share = memoryShare(options.share);
 
   return {
     prefs: preferences.prefs,
@@ -119,6 +125,7 @@ export function memoryPlatform(options: MemoryOptions = {}): MemoryPlatform {
     webViewOpened: webView.opened,
     webViewState: webView.state,
     maps: map.maps,
+    shared: share.shared,
     preferences: preferences.service,
     connectivity: connectivity.service,
     remoteConfig: remoteConfig.service,
@@ -135,5 +142,6 @@ export function memoryPlatform(options: MemoryOptions = {}): MemoryPlatform {
     launcher: launcher.service,
     imagePicker: picker.service,
     webView: webView.service,
+    share: share.service,
   };
 }

@@ -5,6 +5,7 @@ import { nativeConnectivity } from './connectivity/native';
 import { nativeCrash } from './crash/native';
 import { nativeImagePicker } from './image_picker/native';
 import { nativeLauncher } from './launcher/native';
+import { nativeShare } from './share/native';
 import { nativeLifecycle } from './lifecycle/native';
 import { nativeLocalNotifications } from './local_notifications/native';
 import { nativeLocation } from './location/native';
@@ -36,6 +37,7 @@ export function nativeServices({ log, settings }: PlatformContext): PlatformServ
     lifecycle: nativeLifecycle(),
     sqlite: nativeSqlite(),
     launcher,
+    share: nativeShare(log),
     webView: nativeWebView(log),
     imagePicker: nativeImagePicker(),
   };

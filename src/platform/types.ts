@@ -15,6 +15,7 @@ import type { PackageInfo } from './package_info/types';
 import type { PreferencesStore } from './preferences/types';
 import type { PushMessaging } from './push/types';
 import type { RemoteConfig } from './remote_config/types';
+import type { ShareService } from './share/types';
 import type { SqliteDriver } from './sqlite/types';
 import type { WebView } from './web_view/types';
 
@@ -33,6 +34,7 @@ export type * from './package_info/types';
 export type * from './preferences/types';
 export type * from './push/types';
 export type * from './remote_config/types';
+export * from './share/types';
 export type * from './sqlite/types';
 export * from './web_view/types';
 export * from './web_view/frame_sandbox';
@@ -54,4 +56,5 @@ export interface PlatformServices {
   launcher: Launcher;
   imagePicker: ImagePicker;
   webView: WebView;
+  share: ShareService;
 }

@@ -5,6 +5,7 @@ import { webConnectivity } from './connectivity/web';
 import { webCrash } from './crash/web';
 import { webImagePicker } from './image_picker/web';
 import { webLauncher } from './launcher/web';
+import { webShare } from './share/web';
 import { webLifecycle } from './lifecycle/web';
 import { webLocalNotifications } from './local_notifications/web';
 import { webLocation } from './location/web';
@@ -34,6 +35,7 @@ export function webServices({ log, settings }: PlatformContext): PlatformService
     lifecycle: webLifecycle(log),
     sqlite: webSqlite(log),
     launcher: webLauncher(log),
+    share: webShare(log),
     imagePicker: webImagePicker(),
     webView: webWebView(),
   };
