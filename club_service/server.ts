@@ -28,6 +28,7 @@ import { register as registerOtp } from './otp/routes';
 import { register as registerPages } from './pages/routes';
 import { register as registerPartyHall } from './party_hall/routes';
 import { register as registerPayments } from './payments/routes';
+import { register as registerMember } from './member/routes';
 import { register as registerShop } from './shop/routes';
 import { register as registerProfile } from './profile/routes';
 import { register as registerStartup } from './startup/routes';
@@ -55,6 +56,7 @@ const DOMAINS: readonly ((app: FastifyInstance) => void)[] = [
   registerPayments,
   registerTableBooking,
   registerRewards,
+  registerMember,
 ];
 
 export interface ServerOptions {

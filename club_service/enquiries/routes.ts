@@ -185,6 +185,18 @@ export function register(app: FastifyInstance): void {
     const lang = languageId(request);
     const body = readBody(request);
     const member = requireMember(request);
+    // The member's page cancels by the booking alone ("EnquiryId" 0): the booking must be hers.
+    if (body.IsCancel === true && int(body, 'EnquiryId') === 0) {
+      const booking = steps.bookingById(int(body, 'BookingId') ?? 0);
+      const of = booking && request.server.store.enquiries.enquiry(booking.enquiryId);
+      const slot = booking && reservationId(booking.templateId, booking.day);
+      if (!booking || !of || of.memberId !== member.id || int(body, 'ReservationId') !== slot) {
+        return refuse(lang, STEP_MSG.noBooking, '404');
+      }
+      if (booking.day < steps.today()) return refuse(lang, STEP_MSG.slotPast, '409');
+      steps.cancelBooking(booking.id);
+      return ok({ response: booking.id, successMessage: say(lang, STEP_MSG.bookingCancelled) });
+    }
     const e = ownEnquiry(request, member, int(body, 'EnquiryId'), lang);
     if (!isEnquiry(e)) return e;
     if (!e.isActive || e.statusId !== Step.scheduling) return refuse(lang, STEP_MSG.stepNotAllowed, '409');

@@ -190,6 +190,14 @@ export class EnquiryStepStore {
     return Number(info.lastInsertRowid);
   }
 
+  /** A booking by its id. */
+  bookingById(id: number): { id: number; enquiryId: number; templateId: number; day: number } | undefined {
+    const r = this.db
+      .prepare('SELECT id, enquiry_id, template_id, day FROM class_bookings WHERE id = ?')
+      .get(id) as { id: number; enquiry_id: number; template_id: number; day: number } | undefined;
+    return r && { id: r.id, enquiryId: r.enquiry_id, templateId: r.template_id, day: r.day };
+  }
+
   cancelBooking(bookingId: number): void {
     this.db.prepare('DELETE FROM class_bookings WHERE id = ?').run(bookingId);
   }

@@ -16,13 +16,19 @@ import { BEACH_PASS_GROUP_ID } from './purchase_bill';
 import { PaymentStore } from './payment_store';
 import { PAYMENT_TABLES, upgradeOrders } from './schema';
 
+declare module '../store' {
+  interface Store {
+    readonly payments: PaymentStore;
+  }
+}
+
 const STATUS_COLOURS: Record<number, string> = { 1: '3EB5E3', 2: '2E7D32', 3: 'D32F2F' };
 
 export function register(app: FastifyInstance): void {
   app.store.addTables(PAYMENT_TABLES);
   upgradeOrders(app.store.db);
   app.store.onReset(() => upgradeOrders(app.store.db));
-  const payments = new PaymentStore(app.store, () => app.store);
+  const payments = app.store.attach('payments', new PaymentStore(app.store, () => app.store));
   registerPayRoutes(app, payments);
   registerGatewayPages(app, payments);
 

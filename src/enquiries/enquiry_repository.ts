@@ -8,6 +8,7 @@ import { AppPreferences } from '@/core/app_preferences';
 import { PrefKeys } from '@/core/pref_keys';
 import type { SessionClient } from '@/core/session_client';
 import type { MemberAnswersRequest } from '@/models/enquiry_lookups';
+import { maintainBooking } from '@/data/class_booking';
 
 /** The upload type of an enquiry's documents and signature. */
 export const ENQUIRY_UPLOAD_TYPE = 2;
@@ -105,12 +106,12 @@ export class EnquiryRepository {
     cancel: boolean,
     bookingId: number,
   ): Promise<ApiResult> {
-    return this.post((e) => e.bookingMaintainUrl, {
-      EnquiryId: enquiryDetailId,
-      ReservationId: reservationId,
-      ReservationTemplateId: reservationTemplateId,
-      IsCancel: cancel,
-      BookingId: bookingId,
+    return maintainBooking(this.session, {
+      enquiryDetailId,
+      reservationId,
+      reservationTemplateId,
+      cancel,
+      bookingId,
     });
   }
 

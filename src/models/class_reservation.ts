@@ -1,19 +1,34 @@
-// The class slots of a trainer's day, as the enquiry's class scheduling and the member's page
-// read them.
+// The class slots of a day, as the enquiry's class scheduling (a trainer's day) and the member's
+// page (all her classes of the day) read them. Every member may be absent.
 import { listOf, recordShape } from './json_record';
 
 const RESERVATION = recordShape('ClassReservation', [
+  ['reservationDate', 'text'],
+  /** Shown on the member's card and sent to book or cancel. */
   ['reservationId', 'int'],
   ['reservationTemplateId', 'int'],
-  ['bookingId', 'int'],
+  ['maxParticipants', 'int'],
+  ['noOfGuest', 'int'],
   /** Spelled so by the service. */
   ['avaialbleSeats', 'int'],
-  /** 1 may be booked, 2 done, 0 (or anything else) booked by the member and cancellable. */
-  ['isBookable', 'int'],
+  ['trainersId', 'int'],
+  ['trainer', 'text'],
+  ['appFromDate', 'text'],
+  ['appToDate', 'text'],
   ['appFromTime', 'text'],
   ['appToTime', 'text'],
   ['className', 'text'],
-  ['trainer', 'text'],
+  ['customerId', 'int'],
+  ['firstName', 'text'],
+  ['lastName', 'text'],
+  /** 1 may be booked, 0 booked by the member and cancellable, anything else done. */
+  ['isBookable', 'int'],
+  /** The member's booking of the slot; sent to cancel. */
+  ['bookingId', 'int'],
+  ['facilityId', 'int'],
+  ['colorCode', 'text'],
+  /** The member's enquiry the slot belongs to; sent to book. */
+  ['enquiryDetailId', 'int'],
   ['bookingStatus', 'text', { read: 'booking_Status', write: 'booking_Status' }],
 ]);
 
