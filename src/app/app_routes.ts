@@ -12,6 +12,7 @@ import { registerEnquiryRoutes } from '@/view/enquiries/routes';
 import { preloadEventPages, registerEventRoutes } from '@/view/events/routes';
 import { preloadFacilityPages, registerFacilityRoutes } from '@/view/facilities/routes';
 import { preloadHomePages, registerHomeRoutes } from '@/view/home/routes';
+import { registerMemberRoutes } from '@/view/member/routes';
 import { registerPaymentRoutes } from '@/view/payments/routes';
 import { registerProfileRoutes } from '@/view/profile/routes';
 import { registerShopRoutes } from '@/view/shop/routes';
@@ -24,6 +25,7 @@ const FEATURE_ROUTES: readonly (() => void)[] = [
   registerEventRoutes,
   registerFacilityRoutes,
   registerHomeRoutes,
+  registerMemberRoutes,
   registerPaymentRoutes,
   registerProfileRoutes,
   registerShopRoutes,

@@ -75,6 +75,13 @@ export const AppColors = {
   paleGreen: 0xffe8f5e9,
   /** The badge of an item an offer can reduce. */
   discountBlue: 0xff65b0c7,
+  /** The rating faces of an order: dissatisfied, neutral, satisfied, and the face she chose. */
+  faceRed: 0xffff5252,
+  faceOrange: 0xffffab40,
+  faceGreen: 0xff4caf50,
+  faceChosen: 0xffbdbdbd,
+  /** The note under an invoice's amounts. */
+  noteBlue: 0xff03a9f4,
 } as const;
 
 /** CSS text of an ARGB colour: "#RRGGBB" when opaque, else "rgba(r, g, b, a)". */
@@ -126,6 +133,11 @@ export const AppCss = {
   successGreen: cssColor(AppColors.successGreen),
   paleGreen: cssColor(AppColors.paleGreen),
   discountBlue: cssColor(AppColors.discountBlue),
+  faceRed: cssColor(AppColors.faceRed),
+  faceOrange: cssColor(AppColors.faceOrange),
+  faceGreen: cssColor(AppColors.faceGreen),
+  faceChosen: cssColor(AppColors.faceChosen),
+  noteBlue: cssColor(AppColors.noteBlue),
   // Translucent colours whose alpha a byte cannot hold exactly, kept as CSS text.
   /** The barrier under the terms dialog: black at half alpha. */
   dialogBarrier: 'rgba(0, 0, 0, 0.5)',
