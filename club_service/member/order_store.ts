@@ -3,7 +3,7 @@
 
 import type { ServiceDatabase } from '../core/database';
 import type { Store } from '../store';
-import { percentOf, roundFils } from '../payments/fils';
+import { percentOf, roundFils, withoutVat } from '../payments/fils';
 import { ORDER_FAILED, ORDER_PAID, type OrderRecord } from '../payments/payment_store';
 import { inLanguage, type LanguageId } from '../request_helpers';
 
@@ -33,6 +33,9 @@ export interface MemberOrderRow {
 export interface InvoiceLineRow {
   facilityItemId: number;
   name: string;
+  quantity: number;
+  /** The unit price, VAT included. */
+  priceFils: bigint;
   grossFils: bigint;
   vatFils: bigint;
 }
@@ -69,18 +72,39 @@ export class MemberOrderStore {
     return this.ordersOf(memberId).find((row) => row.order.id === orderId);
   }
 
-  /** The lines the club billed for the order's enquiry, each before and with its VAT. */
+  /**
+   * The order's lines, each before and with its VAT: a purchase's lines as the order keeps them,
+   * or the lines the club billed for the order's enquiry.
+   */
   linesOf(order: OrderRecord, lang: LanguageId): InvoiceLineRow[] {
+    if (order.kind !== 'enquiry') {
+      return order.lines.map((line) => {
+        const total = BigInt(line.priceFils * line.quantity);
+        const gross = roundFils(withoutVat({ n: total, d: 1n }, line.vatPercentage ?? 0));
+        return {
+          facilityItemId: line.facilityItemId,
+          name: inLanguage(lang, line.name_en, line.name_ar),
+          quantity: line.quantity,
+          priceFils: BigInt(line.priceFils),
+          grossFils: gross,
+          vatFils: total - gross,
+        };
+      });
+    }
     const { enquiries, payments, facilities } = this.store();
     const enquiry = enquiries.enquiry(order.enquiryId);
     if (!enquiry) return [];
     return payments.billLines(enquiry, lang).map((line) => {
       const item = facilities.facilityItem(line.facilityItemId);
+      const grossFils = roundFils(line.base);
+      const vatFils = roundFils(percentOf(line.base, line.vatPercentage));
       return {
         facilityItemId: line.facilityItemId,
         name: item ? inLanguage(lang, item.nameEn, item.nameAr) : '',
-        grossFils: roundFils(line.base),
-        vatFils: roundFils(percentOf(line.base, line.vatPercentage)),
+        quantity: 1,
+        priceFils: grossFils + vatFils,
+        grossFils,
+        vatFils,
       };
     });
   }

@@ -57,13 +57,14 @@ function orderJson(app: FastifyInstance, row: MemberOrderRow, lang: LanguageId) 
     qrCode: '',
     colorCode: facility?.colorCode ?? '',
     points: row.rating,
-    showQRCode: false,
+    // A pass is shown at the gate by its order number's code.
+    showQRCode: order.kind === 'beachPass',
     invoiceNo: `INV-${order.orderNo}`,
     deliveryCharges: 0,
     deliveryVat: 0,
     offerAmount: filsAmount(order.discountFils),
     offerCode: '',
-    tipsAmount: 0,
+    tipsAmount: filsAmount(order.tipsFils),
     orderStatus: row.paid ? 'Success' : 'Cancelled',
     giftCardAmount: filsAmount(order.redeemFils),
   });
@@ -90,15 +91,14 @@ export function register(app: FastifyInstance): void {
     const row = orderId === undefined ? undefined : orders.orderOf(member.id, orderId);
     if (!row) return refuse(lang, MSG.noOrder, '404');
     const lines = orders.linesOf(row.order, lang).map((line) => {
-      const total = filsAmount(line.grossFils + line.vatFils);
       return inRecordOrder(invoiceItemFixture, {
         facilityItemId: line.facilityItemId,
         facilityItemName: line.name,
-        price: total,
-        quantity: 1,
+        price: filsAmount(line.priceFils),
+        quantity: line.quantity,
         grossAmount: filsAmount(line.grossFils),
         vatAmount: filsAmount(line.vatFils),
-        totalAmount: total,
+        totalAmount: filsAmount(line.grossFils + line.vatFils),
       });
     });
     return ok({ response: lines, successMessage: successMessage(lang) });

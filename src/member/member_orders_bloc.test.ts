@@ -32,6 +32,11 @@ function paidOrder(): number {
     voucherId: 0,
     redeemFils: 0n,
     statusId: 1,
+    kind: 'enquiry',
+    bill: `enquiry:${enquiry.id}`,
+    tableNo: 0,
+    tipsFils: 0n,
+    lines: [],
   });
   if (order === 'held') throw new Error('held');
   service.app.store.db.prepare('UPDATE payment_orders SET status_id = 2 WHERE id = ?').run(order.id);
