@@ -14,6 +14,6 @@ export async function shareBeachPassImage(node: HTMLElement | null, subject: str
     await platform().share.share({ subject, files: [{ name: 'image.png', type: 'image/png', data: png }] });
   } catch (error) {
     log.d('The pass could not be shared', error instanceof Error ? error.message : String(error));
-    showSnackbar(tr('error_caps'), tr('share_failed'));
+    showSnackbar(tr('error_caps'), tr('pass_share_failed'));
   }
 }
