@@ -9,19 +9,51 @@ const voucher = (fields: Record<string, unknown>) => LoyaltyVoucher.fromJson(fie
 describe("a voucher card's buttons by its flags", () => {
   const open = { isUseEnabled: true, isUsabel: true, isSharable: true, voucherType: 4, userId: ME };
   it.each([
-    ['a usable, sharable membership voucher of hers', open, { hidden: false, use: true, share: true, barcode: false }],
-    ['one of another type', { ...open, voucherType: 1 }, { hidden: false, use: true, share: false, barcode: false }],
-    ['one not sharable', { ...open, isSharable: false }, { hidden: false, use: true, share: false, barcode: false }],
-    ['one not usable', { ...open, isUsabel: false }, { hidden: false, use: false, share: true, barcode: false }],
-    ['one with use switched off', { ...open, isUseEnabled: false }, { hidden: false, use: false, share: false, barcode: false }],
-    ['one of hers she has shared', { ...open, isShared: true }, { hidden: true, use: false, share: false, barcode: false }],
+    [
+      'a usable, sharable membership voucher of hers',
+      open,
+      { hidden: false, use: true, share: true, barcode: false },
+    ],
+    [
+      'one of another type',
+      { ...open, voucherType: 1 },
+      { hidden: false, use: true, share: false, barcode: false },
+    ],
+    [
+      'one not sharable',
+      { ...open, isSharable: false },
+      { hidden: false, use: true, share: false, barcode: false },
+    ],
+    [
+      'one not usable',
+      { ...open, isUsabel: false },
+      { hidden: false, use: false, share: true, barcode: false },
+    ],
+    [
+      'one with use switched off',
+      { ...open, isUseEnabled: false },
+      { hidden: false, use: false, share: false, barcode: false },
+    ],
+    [
+      'one of hers she has shared',
+      { ...open, isShared: true },
+      { hidden: true, use: false, share: false, barcode: false },
+    ],
     [
       "another member's, shared with her",
       { ...open, isShared: true, userId: 2001 },
       { hidden: false, use: true, share: false, barcode: false },
     ],
-    ['a used one with its barcode', { ...open, isRedeemed: true, showQrCode: true }, { hidden: false, use: false, share: false, barcode: true }],
-    ['a used one without', { ...open, isRedeemed: true, showQrCode: false }, { hidden: true, use: false, share: false, barcode: false }],
+    [
+      'a used one with its barcode',
+      { ...open, isRedeemed: true, showQrCode: true },
+      { hidden: false, use: false, share: false, barcode: true },
+    ],
+    [
+      'a used one without',
+      { ...open, isRedeemed: true, showQrCode: false },
+      { hidden: true, use: false, share: false, barcode: false },
+    ],
     ['one with no flags at all', {}, { hidden: false, use: false, share: false, barcode: false }],
   ])('%s', (_name, fields, view) => {
     expect(voucherCardView(voucher(fields), ME)).toEqual(view);
@@ -37,7 +69,10 @@ describe('converting points', () => {
     [0, 0, true, true],
   ])('with %s points, a voucher of %d, enabled %s: offered %s', (points, required, enabled, offered) => {
     expect(
-      canConvert(PointsBalance.fromJson({ points }), voucher({ pointsRequired: required, isRedeemEnabled: enabled })),
+      canConvert(
+        PointsBalance.fromJson({ points }),
+        voucher({ pointsRequired: required, isRedeemEnabled: enabled }),
+      ),
     ).toBe(offered);
   });
 });
@@ -70,7 +105,9 @@ describe('the checks of a gift-card spend', () => {
 
   it('asks for a facility last, even when the facilities loaded', () => {
     expect(giftCardSpendCheck('120', { balanceAmount: 500 }, none)).toBe('select_facility');
-    expect(giftCardSpendCheck('50', { balanceAmount: 500 }, none)).toBe('amount_should_be_hundred_or_greater');
+    expect(giftCardSpendCheck('50', { balanceAmount: 500 }, none)).toBe(
+      'amount_should_be_hundred_or_greater',
+    );
   });
 
   it('refuses any amount on a card without a balance', () => {
@@ -82,7 +119,9 @@ describe('the checks of a gift-card spend', () => {
 
 describe('the membership voucher groups', () => {
   it('groups by the exact name in order of first appearance, the first group open', () => {
-    const list = ['A', 'B', 'A', 'A '].map((voucherName, redemptionId) => voucher({ voucherName, redemptionId }));
+    const list = ['A', 'B', 'A', 'A '].map((voucherName, redemptionId) =>
+      voucher({ voucherName, redemptionId }),
+    );
     const { names, firstGroup } = groupVouchers(list);
     expect(names).toEqual(['A', 'B', 'A ']);
     expect(firstGroup.map((v) => v.redemptionId)).toEqual([0, 2]);

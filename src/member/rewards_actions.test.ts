@@ -4,7 +4,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { serviceForTests, signedInApp } from '@test/service';
 import { memberSession } from '@/core/session_client';
 import { newRequestId } from '@/core/request_id';
-import { MemberRepository } from './member_repository';
 import { ActiveFacility } from './reward_records';
 import * as act from './rewards_actions';
 import { RewardsRepository } from './rewards_repository';
@@ -13,11 +12,7 @@ const service = serviceForTests();
 let calls: act.RewardCalls;
 beforeEach(async () => {
   await signedInApp(service);
-  const rewards = new RewardsRepository(memberSession);
-  const member = new MemberRepository(memberSession);
-  calls = Object.assign(Object.create(rewards) as RewardsRepository, {
-    getRedemptionVouchers: (t: number) => member.getRedemptionVouchers(t),
-  });
+  calls = new RewardsRepository(memberSession);
 });
 
 async function lastCode(): Promise<string> {
@@ -65,7 +60,9 @@ describe('a gift card spent in part', () => {
     const eid = cards.find((c) => c.balanceAmount === 500)!;
     const facilities = value(await act.loadActiveFacilities(calls));
     const spa = facilities.find((f) => f.facilityId === 6)!;
-    expect(value(await act.requestCardCode(calls, eid, '120', spa))).toBe('A code has been sent to your mobile.');
+    expect(value(await act.requestCardCode(calls, eid, '120', spa))).toBe(
+      'A code has been sent to your mobile.',
+    );
     const code = await lastCode();
     expect((await act.validateCardCode(calls, eid, code, '150', spa)).ok).toBe(false);
     expect(value(await act.validateCardCode(calls, eid, code, '120', spa))).toBe(

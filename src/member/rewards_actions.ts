@@ -5,7 +5,6 @@ import { payloadObject, readText, responseList, responseObject } from '@/core/js
 import { memberMessage, refusalMessage } from '@/core/member_message';
 import { GiftVoucher } from '@/models/gift_voucher';
 import { LoyaltyVoucher } from './loyalty_voucher';
-import type { MemberRepository } from './member_repository';
 import type { Outcome } from './order_actions';
 import { ActiveFacility, GiftCardRedemption, PointsBalance } from './reward_records';
 import type { RewardsRepository } from './rewards_repository';
@@ -23,8 +22,8 @@ export type RewardCalls = Pick<
   | 'getActiveFacilities'
   | 'requestGiftCardOtp'
   | 'validateGiftCardOtp'
-> &
-  Pick<MemberRepository, 'getRedemptionVouchers'>;
+  | 'getRedemptionVouchers'
+>;
 
 /** The call's answer read on 200, or the message to show. */
 async function answer<T>(call: () => Promise<ApiResult>, read: (reply: ApiResult) => T): Promise<Outcome<T>> {
@@ -76,7 +75,8 @@ export const validateVoucherCode = (calls: RewardCalls, v: LoyaltyVoucher, code:
     () => calls.validateRedemptionOtp(v.redemptionId ?? 0, code),
     (r) => {
       const response = payloadObject(r.statusMsg).response;
-      const qr = typeof response === 'object' && response !== null ? (response as { qrCode?: unknown }).qrCode : null;
+      const qr =
+        typeof response === 'object' && response !== null ? (response as { qrCode?: unknown }).qrCode : null;
       return typeof qr === 'string' && qr !== '' ? qr : (v.qrCode ?? '');
     },
   );
@@ -99,8 +99,16 @@ export const loadActiveFacilities = (calls: RewardCalls) =>
     (r) => responseList(r.statusMsg, ActiveFacility.fromJson),
   );
 
-export const requestCardCode = (calls: RewardCalls, card: GiftVoucher, amount: string, facility: ActiveFacility) =>
-  answer(() => calls.requestGiftCardOtp(card.giftVoucherId ?? 0, amount, facility.facilityId ?? 0), successLine);
+export const requestCardCode = (
+  calls: RewardCalls,
+  card: GiftVoucher,
+  amount: string,
+  facility: ActiveFacility,
+) =>
+  answer(
+    () => calls.requestGiftCardOtp(card.giftVoucherId ?? 0, amount, facility.facilityId ?? 0),
+    successLine,
+  );
 
 export const validateCardCode = (
   calls: RewardCalls,

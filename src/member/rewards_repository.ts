@@ -8,6 +8,7 @@ import type { ApiResult } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
 import { PrefKeys } from '@/core/pref_keys';
 import type { SessionClient } from '@/core/session_client';
+import { MemberRepository } from './member_repository';
 
 export class RewardsRepository {
   constructor(private readonly session: SessionClient) {}
@@ -62,6 +63,11 @@ export class RewardsRepository {
   }
 
   // ---- a voucher ---------------------------------------------------------------------------
+
+  /** Her vouchers of the type (0 every one, 4 the membership ones): the page's own call. */
+  getRedemptionVouchers(voucherType: number): Promise<ApiResult> {
+    return new MemberRepository(this.session).getRedemptionVouchers(voucherType);
+  }
 
   async shareRedemption(redemptionId: number, mobileNo: string): Promise<ApiResult> {
     const userId = await this.session.userId();
