@@ -72,6 +72,10 @@ export const FIXED_COLOURS: readonly FixedColours[] = [
       '[data-testid="app-ended"] button',
       '[data-testid="grid-scan"]',
       '[data-testid="text-style-samples"]',
+      '[data-testid="rewards-content"] [aria-pressed="true"]',
+      '[data-testid="to-redeemed"]',
+      '[data-testid="back-to-vouchers"]',
+      '[data-testid="gift-card-details"]',
     ],
   },
   {
@@ -123,6 +127,7 @@ export const FIXED_COLOURS: readonly FixedColours[] = [
       '[data-testid="contact-card"] span',
       '[data-testid="notification-title"]',
       '[data-testid="survey-heading"]',
+      '[data-testid="points-line"]',
     ],
   },
   {
@@ -200,6 +205,9 @@ export const FIXED_COLOURS: readonly FixedColours[] = [
   },
   // The selected day of a calendar: black at 54 % on grey 0xFFEEEEEE.
   { fg: '#6d6d6d', bg: ['#eeeeee'], places: ['[data-testid="calendar-day"]'] },
+  // The member page's main tabs: the unchosen ones grey on grey, the chosen one white on blue.
+  { fg: '#6d6d6d', bg: ['#eeeeee'], places: ['[data-testid="member-page"] [role="tab"]'] },
+  { fg: WHITE, bg: [CLUB_BLUE], places: ['[data-testid="member-page"] [role="tab"]'] },
   // The fitness pages' grey 0xFF9E9E9E texts, and the titles of the diet plan (blue 0xFF2196F3)
   // and of the workout player (light blue 0xFF90CAF9).
   {

@@ -12,6 +12,7 @@ import {
   type MemberOrdersCalls,
   type MemberOrdersState,
 } from '@/member/member_orders_bloc';
+import { AppCss } from '@/ui_kit/app_colors';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
 import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
@@ -109,7 +110,7 @@ export function MemberPage({ orders: initialOrders }: { orders: readonly MemberO
   const shown = MEMBER_TABS.find((tab) => tab.id === selectedTab) ?? MEMBER_TABS[MEMBER_TABS.length - 1];
   return (
     <MemberPageContext.Provider value={handle}>
-      <Page tone="inherit" inset data-testid="member-page">
+      <Page tone={AppCss.screenGrey} inset data-testid="member-page">
         <CommonAppBar title={t('mypage')} />
         <PageBody positioned>
           <MemberTabStrip tabs={MEMBER_TABS} selected={shown.id} onPress={(tab) => void press(tab)} />

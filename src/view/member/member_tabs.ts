@@ -10,4 +10,6 @@ export type { MemberTab };
 /** The tab the page opens on. */
 export const START_TAB_ID = 2;
 
-export const MEMBER_TABS: readonly MemberTab[] = [REWARDS_TAB, TRANSACTIONS_TAB, BOOKINGS_TAB].sort((a, b) => a.id - b.id);
+export const MEMBER_TABS: readonly MemberTab[] = [REWARDS_TAB, TRANSACTIONS_TAB, BOOKINGS_TAB].sort(
+  (a, b) => a.id - b.id,
+);

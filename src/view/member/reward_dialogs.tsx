@@ -45,6 +45,8 @@ const Input = styled('input')({
   marginBottom: AppSpace.m12,
 });
 
+const Confirm = styled(Message)({ marginTop: AppSpace.xl });
+
 const FieldLabel = styled('div')({
   ...AppText.fieldTextStyle(false),
   textAlign: 'start',
@@ -252,7 +254,7 @@ function SpendBody({ options, close }: { options: SpendDialogOptions; close: () 
           }}
         />
       </div>
-      <Message>{t('redemption_confirm')}</Message>
+      <Confirm>{t('redemption_confirm')}</Confirm>
     </Frame>
   );
 }
