@@ -16,7 +16,7 @@ import { AppCss } from '@/ui_kit/app_colors';
 import { AppSpace, space } from '@/ui_kit/app_spacing';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { WindowedList } from '@/ui_kit/windowed_list';
-import { showDigitsDialog, showSpendDialog } from './reward_dialogs';
+import { showCodeDialog, showSpendDialog } from './reward_dialogs';
 import type { RewardRunner } from './reward_runner';
 
 const Card = styled('div')({
@@ -211,28 +211,11 @@ async function spend(card: GiftVoucher, run: RewardRunner, reload: () => Promise
   const chosen = terms as { amount: string; facility: (typeof facilities.value)[number] } | null;
   if (!chosen) return;
   showSnackbar(redemption(), tr('redemption_otp_sent_successfully'));
-  await showDigitsDialog({
-    name: 'GiftCardOtpDialog',
-    testId: 'gift-card-otp',
-    headingKey: 'enter_your_otp',
-    hintKey: 'otp_hint',
-    initial: '',
-    onConfirm: async (code) => {
-      if (code === '') {
-        showSnackbar(redemption(), tr('enter_valid_otp'));
-        return false;
-      }
-      const done = await run(() =>
-        act.validateCardCode(run.calls, card, code, chosen.amount, chosen.facility),
-      );
-      if (!done) return false;
-      if (!done.ok) {
-        showSnackbar(redemption(), done.message);
-        return false;
-      }
-      showSnackbar(redemption(), tr('otp_verified_successfully'));
-      return true;
-    },
-  });
+  await showCodeDialog(
+    'GiftCardOtpDialog',
+    'gift-card-otp',
+    (code) => run(() => act.validateCardCode(run.calls, card, code, chosen.amount, chosen.facility)),
+    () => undefined,
+  );
   await reload();
 }

@@ -3,45 +3,32 @@
 // amount and facility of a gift-card spend. Each answer runs while its buttons are held, so it is
 // sent once; the dialog closes only when the answer says so, keeping what was typed otherwise.
 import { useState, type ReactNode } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { toLatinDigits } from '@/core/digits';
+import { tr } from '@/core/i18n';
 import { navigatorHandle } from '@/core/navigation';
+import { showSnackbar } from '@/core/snack_bars';
 import { useTranslation } from '@/core/use_translation';
 import { AppCss } from '@/ui_kit/app_colors';
 import { AppSpace, space } from '@/ui_kit/app_spacing';
-import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
+import { AppText } from '@/ui_kit/app_text';
 import { FacilityPickerField } from '@/ui_kit/facility_picker_field';
 import { PlainTextController } from '@/ui_kit/field_basics';
-import { Row } from '@/ui_kit/layout';
+import {
+  DialogBody,
+  DialogButton,
+  DialogButtons,
+  DialogCodeInput,
+  DialogHeading,
+  DialogMessage as Message,
+  tenDigits,
+} from '@/ui_kit/dialog_parts';
+import type { Outcome } from '@/member/order_actions';
 import { ActiveFacility } from '@/member/reward_records';
 
-const Body = styled('div')({
-  padding: space(AppSpace.xl, AppSpace.xl, AppSpace.m12),
-  textAlign: 'center',
-  minWidth: 260,
-});
-
-const Heading = styled('h2')({
-  margin: space(0, 0, AppSpace.m14),
-  fontFamily: fontFamilyOf(FontKeys.medium),
-  fontSize: AppText.fontSize16,
-  color: AppCss.textGrey,
-});
-
-const Message = styled('p')({ ...AppText.fieldTextStyle(false), margin: space(0, 0, AppSpace.l) });
-
-const Input = styled('input')({
+const Input = styled(DialogCodeInput)({
   width: '60%',
-  boxSizing: 'border-box',
-  padding: space(AppSpace.m, AppSpace.m12),
   border: `1px solid ${AppCss.iconGrey}`,
-  borderRadius: 10,
-  textAlign: 'center',
-  fontFamily: fontFamilyOf(FontKeys.englishOnly),
-  fontSize: AppText.fontSize16,
-  letterSpacing: 2,
-  direction: 'ltr',
   marginBottom: AppSpace.m12,
 });
 
@@ -52,25 +39,6 @@ const FieldLabel = styled('div')({
   textAlign: 'start',
   margin: space(0, AppSpace.m),
 });
-
-const Buttons = styled(Row)({ marginTop: AppSpace.l });
-
-const Button = styled(ButtonBase, { shouldForwardProp: (p) => p !== 'primary' })<{ primary?: boolean }>(
-  ({ primary = false }) => ({
-    flex: '1 1 0',
-    padding: space(AppSpace.m, AppSpace.m12),
-    borderRadius: 10,
-    background: primary ? AppCss.accent : AppCss.buttonGrey,
-    color: primary ? AppCss.white : AppCss.textGrey,
-    fontFamily: fontFamilyOf(FontKeys.medium),
-    fontSize: AppText.fontSize14,
-  }),
-);
-
-/** Digits only, at most ten; Arabic-Indic digits become 0 to 9. */
-export function tenDigits(text: string): string {
-  return toLatinDigits(text).replace(/\D/g, '').slice(0, 10);
-}
 
 /** An amount as typed: digits, a leading minus and one decimal point; Arabic-Indic digits become 0 to 9. */
 export function amountText(text: string): string {
@@ -97,15 +65,15 @@ function Frame({ id, heading, message, children, noKey, yesKey, onYes, onNo, tes
   const { t } = useTranslation();
   const [busy, setBusy] = useState(false);
   return (
-    <Body data-testid={testId}>
-      <Heading id={`${id}-heading`}>{heading}</Heading>
+    <DialogBody data-testid={testId}>
+      <DialogHeading id={`${id}-heading`}>{heading}</DialogHeading>
       {message && <Message id={`${id}-message`}>{message}</Message>}
       {children}
-      <Buttons gap={AppSpace.m12}>
-        <Button data-testid={`${testId}-no`} disabled={busy} onClick={onNo}>
+      <DialogButtons gap={AppSpace.m12}>
+        <DialogButton data-testid={`${testId}-no`} disabled={busy} onClick={onNo}>
           {t(noKey)}
-        </Button>
-        <Button
+        </DialogButton>
+        <DialogButton
           primary
           data-dialog-button="primary"
           data-testid={`${testId}-yes`}
@@ -120,9 +88,9 @@ function Frame({ id, heading, message, children, noKey, yesKey, onYes, onNo, tes
           }}
         >
           {t(yesKey)}
-        </Button>
-      </Buttons>
-    </Body>
+        </DialogButton>
+      </DialogButtons>
+    </DialogBody>
   );
 }
 
@@ -206,6 +174,42 @@ function DigitsBody({ options, close }: { options: DigitsDialogOptions; close: (
       />
     </Frame>
   );
+}
+
+/**
+ * The one-time code of a redemption: an empty code is refused here, any other is the service's to
+ * judge; on its 200 `onVerified` gets the answer and the dialog closes, otherwise its message shows
+ * and the dialog stays with the code typed.
+ */
+export function showCodeDialog<T>(
+  name: string,
+  testId: string,
+  validate: (code: string) => Promise<Outcome<T> | undefined>,
+  onVerified: (value: T) => void,
+): Promise<void> {
+  const title = tr('Redemption');
+  return showDigitsDialog({
+    name,
+    testId,
+    headingKey: 'enter_your_otp',
+    hintKey: 'otp_hint',
+    initial: '',
+    onConfirm: async (code) => {
+      if (code === '') {
+        showSnackbar(title, tr('enter_valid_otp'));
+        return false;
+      }
+      const done = await validate(code);
+      if (!done) return false;
+      if (!done.ok) {
+        showSnackbar(title, done.message);
+        return false;
+      }
+      onVerified(done.value);
+      showSnackbar(title, tr('otp_verified_successfully'));
+      return true;
+    },
+  });
 }
 
 export interface SpendDialogOptions {

@@ -13,7 +13,7 @@ import { AppCss, HexColor } from '@/ui_kit/app_colors';
 import { AppSpace, space } from '@/ui_kit/app_spacing';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { Code39Barcode } from '@/ui_kit/code39_barcode';
-import { showDigitsDialog, showRedeemQuestion } from './reward_dialogs';
+import { showCodeDialog, showDigitsDialog, showRedeemQuestion } from './reward_dialogs';
 import type { RewardRunner } from './reward_runner';
 
 const Card = styled('div')({
@@ -153,30 +153,13 @@ async function redeemVoucher({ voucher: v, run, onChanged }: VoucherCardProps): 
   });
   if (!codeSent) return;
   showSnackbar(redemption(), tr('redemption_otp_sent_successfully'));
-  await showDigitsDialog({
-    name: 'VoucherOtpDialog',
-    testId: 'voucher-otp',
-    headingKey: 'enter_your_otp',
-    hintKey: 'otp_hint',
-    initial: '',
-    onConfirm: async (code) => {
-      if (code === '') {
-        showSnackbar(redemption(), tr('enter_valid_otp'));
-        return false;
-      }
-      const done = await run(() => act.validateVoucherCode(run.calls, v, code));
-      if (!done) return false;
-      if (!done.ok) {
-        showSnackbar(redemption(), done.message);
-        return false;
-      }
-      onChanged(
-        LoyaltyVoucher.fromJson({ ...v.toJson(), isRedeemed: true, showQrCode: true, qrCode: done.value }),
-      );
-      showSnackbar(redemption(), tr('otp_verified_successfully'));
-      return true;
-    },
-  });
+  await showCodeDialog(
+    'VoucherOtpDialog',
+    'voucher-otp',
+    (code) => run(() => act.validateVoucherCode(run.calls, v, code)),
+    (qrCode) =>
+      onChanged(LoyaltyVoucher.fromJson({ ...v.toJson(), isRedeemed: true, showQrCode: true, qrCode })),
+  );
 }
 
 async function shareVoucher({

@@ -2,21 +2,27 @@
 // needs a code, and the question asked when the terms are accepted with offers left unapplied.
 import { useState, useSyncExternalStore } from 'react';
 import { useTranslation } from '@/core/use_translation';
-import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
 import { styled } from '@mui/material/styles';
 import { trOr } from '@/core/i18n';
-import { toLatinDigits } from '@/core/digits';
 import { navigatorHandle } from '@/core/navigation';
 import type { Checkout } from '@/payments/checkout';
 import type { BillDiscount } from '@/models/payment_terms';
 import { AppCss } from '@/ui_kit/app_colors';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { MaterialIcon } from '@/ui_kit/kit_assets';
-import { Row } from '@/ui_kit/layout';
 import { TextButton } from './checkout_cards';
 import { AppSpace, space } from '@/ui_kit/app_spacing';
 import { ListRow } from '@/ui_kit/page_parts';
+import {
+  DialogBody,
+  DialogButton,
+  DialogButtons as Buttons,
+  DialogCodeInput as CodeInput,
+  DialogHeading as Heading,
+  DialogMessage as Message,
+  tenDigits,
+} from '@/ui_kit/dialog_parts';
 
 const SheetBody = styled('div')({ minHeight: 200, padding: space(AppSpace.l, AppSpace.s, AppSpace.xxl) });
 
@@ -86,52 +92,8 @@ export function showOffersSheet(checkout: Checkout): Promise<void> {
     .then(() => undefined);
 }
 
-const DialogBody = styled('div')({
-  padding: space(AppSpace.xl, AppSpace.xl, AppSpace.m12),
-  textAlign: 'center',
-  minWidth: 260,
-});
-
-const Heading = styled('h2')({
-  margin: space(0, 0, AppSpace.m14),
-  fontFamily: fontFamilyOf(FontKeys.medium),
-  fontSize: AppText.fontSize16,
-  color: AppCss.textGrey,
-});
-
-const Message = styled('p')({ ...AppText.fieldTextStyle(false), margin: space(0, 0, AppSpace.l) });
-
-const CodeInput = styled('input')({
-  width: '100%',
-  boxSizing: 'border-box',
-  padding: space(AppSpace.m, AppSpace.m12),
-  border: `1px solid ${AppCss.divider}`,
-  borderRadius: 10,
-  textAlign: 'center',
-  fontFamily: fontFamilyOf(FontKeys.englishOnly),
-  fontSize: AppText.fontSize16,
-  letterSpacing: 2,
-  direction: 'ltr',
-});
-
-const Buttons = styled(Row)({ marginTop: AppSpace.l });
-
-const DialogButton = styled(ButtonBase, { shouldForwardProp: (p) => p !== 'primary' })<{ primary?: boolean }>(
-  ({ primary = false }) => ({
-    flex: '1 1 0',
-    padding: space(AppSpace.m, AppSpace.m12),
-    borderRadius: 10,
-    background: primary ? AppCss.accent : AppCss.buttonGrey,
-    color: primary ? AppCss.white : AppCss.textGrey,
-    fontFamily: fontFamilyOf(FontKeys.medium),
-    fontSize: AppText.fontSize14,
-  }),
-);
-
 /** Digits only, at most ten: the coupon field's mask. Arabic-Indic digits become 0 to 9. */
-export function couponDigits(text: string): string {
-  return toLatinDigits(text).replace(/\D/g, '').slice(0, 10);
-}
+export const couponDigits = tenDigits;
 
 function CouponDialog({
   checkout,
