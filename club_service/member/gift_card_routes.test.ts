@@ -146,6 +146,32 @@ describe('spending part of a card with its code', () => {
     expect((await otp(id, '0.01', 4)).error).toBe('The amount is more than the balance of the card.');
   });
 
+  it('leaves what an open payment at the gateway holds of the card', async () => {
+    app = startService();
+    const id = await cardOf(500);
+    const order = app.store.payments.openOrder({
+      memberId: DEMO,
+      facilityId: 4,
+      enquiryId: 0,
+      grossFils: 45000n,
+      discountFils: 0n,
+      taxFils: 0n,
+      netFils: 0n,
+      offerId: 0,
+      voucherId: id,
+      redeemFils: 45000n,
+      statusId: 1,
+      kind: 'retail',
+      bill: 'test:hold',
+      tableNo: 0,
+      tipsFils: 0n,
+      lines: [],
+    });
+    expect(order).not.toBe('held');
+    expect((await otp(id, '50.01', 4)).error).toBe('The amount is more than the balance of the card.');
+    expect((await otp(id, '50', 4)).error).toBeUndefined();
+  });
+
   it('refuses a wrong code and keeps the balance', async () => {
     app = startService();
     const id = await cardOf(500);
