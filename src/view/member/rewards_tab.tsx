@@ -143,9 +143,17 @@ export function RewardsPane() {
     showSnackbar(tr('Redemption'), done.ok ? tr('redeemed_successfully') : done.message);
   };
 
+  /**
+   * The card shows the answer at once; the list is then loaded again, so what the service now
+   * holds (the voucher used or given away) replaces the flags set here.
+   */
   const replaceVoucher = (match: (v: LoyaltyVoucher) => boolean, next: LoyaltyVoucher) => {
     if (!vouchers.ok) return;
     page.setField(F.vouchers, { ok: true, value: vouchers.value.map((v) => (match(v) ? next : v)) });
+    const type = view === 'membership' ? 4 : 0;
+    void act.loadRedemptionVouchers(run.calls, type).then((again) => {
+      if (again.ok) page.setField(F.vouchers, again);
+    });
   };
 
   const failure = (outcome: Outcome<unknown>, retry: () => void) =>
