@@ -76,6 +76,15 @@ for (const lang of langs) {
       page,
       request,
     }) => {
+      // The device's share sheet, as the page hands it the event.
+      await page.addInitScript(() => {
+        const shared: ShareData[] = [];
+        (window as unknown as { sharedWith: ShareData[] }).sharedWith = shared;
+        Object.defineProperty(navigator, 'share', {
+          value: async (data: ShareData) => void shared.push(data),
+          configurable: true,
+        });
+      });
       await home(page, request, lang);
       await openEventsTab(page);
       const gala = page.getByTestId('event-card-301');
@@ -129,6 +138,12 @@ for (const lang of langs) {
       await expect(page.getByTestId('app-snackbar')).toHaveCount(0, { timeout: 10_000 });
       await animationsSettled(page);
       await shot(page, `event-page-${lang}`);
+
+      // Shared: the event's web address, with its name as the subject.
+      await details.getByTestId('event-header-share').click();
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { sharedWith: ShareData[] }).sharedWith))
+        .toEqual([{ title: T[lang].gala, text: expect.stringMatching(/\/club\/events\/swim-gala$/) }]);
 
       // The venue: the map with both pins and the route, in place of the event page.
       const directions = page.waitForRequest(/\/maps\/api\/directions\/json\?origin=25\.2323%2C55\.2602/);

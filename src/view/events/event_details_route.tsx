@@ -27,7 +27,7 @@ import { followLoadingState } from '@/view/screen_helpers';
 import { EventBodyPane } from './event_body_pane';
 import { EventImageHeader } from './event_image_header';
 import { BodyBox, EventPageBox, HeaderBox } from './event_page_parts';
-import { canShareEvent, shareEvent } from './event_share';
+import { shareEvent } from './event_share';
 
 const ErrorBox = styled('main')({
   height: '100%',
@@ -147,7 +147,7 @@ function EventDetailsPage({ eventId, statusId }: { eventId: number; statusId?: n
             empty="noData"
             onBack={() => navigatorHandle.popPage()}
             share={
-              webUrl !== null && webUrl !== '' && canShareEvent()
+              webUrl !== null && webUrl !== ''
                 ? { top: 0.17 - 0.06, onShare: () => void shareEvent(webUrl, detail.name ?? '') }
                 : undefined
             }

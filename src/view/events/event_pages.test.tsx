@@ -12,7 +12,6 @@ import { freshApp, mountScreen, opened, pageNames, settle, snackText, stubRoutes
 import EventDetailsRoute from './event_details_route';
 import EventMapPage from './event_map_page';
 import EventReviewsRoute from './event_reviews_route';
-import { setEventShare } from './event_share';
 
 let p: MemoryPlatform;
 let unbind: () => void;
@@ -98,17 +97,20 @@ describe('the event page', () => {
     expect(screen.getByTestId('event-fee')).toHaveTextContent('Free');
   });
 
-  it('shares the web address with the name as subject, and says so when the share fails', async () => {
-    const share = vi.fn(async () => {});
-    setEventShare(share);
+  it.each([
+    ['shared', null],
+    ['copied', "The event's address is copied"],
+    ['refused', 'The event could not be shared'],
+  ] as const)('shares the web address with the name as subject (%s)', async (outcome, told) => {
+    p = await freshApp({ share: { outcome } });
     await openEvent([reply(event())]);
     fireEvent.click(screen.getByTestId('event-header-share'));
     await settle();
-    expect(share).toHaveBeenCalledWith('https://club.example/events/swim-gala', 'Swim gala');
-    share.mockRejectedValueOnce(new Error('gone'));
-    fireEvent.click(screen.getByTestId('event-header-share'));
-    await settle();
-    expect(snackText()).toContain('The event could not be shared');
+    if (outcome !== 'refused') {
+      expect(p.shared).toEqual([{ text: 'https://club.example/events/swim-gala', subject: 'Swim gala' }]);
+    }
+    if (told === null) expect(snackText()).toBeNull();
+    else expect(snackText()).toContain(told);
   });
 
   it('the venue opens the map in place of the page', async () => {

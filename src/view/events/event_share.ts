@@ -2,26 +2,18 @@
 import { tr } from '@/core/i18n';
 import { log } from '@/core/logger';
 import { showSnackbar } from '@/core/snack_bars';
+import { platform } from '@/platform';
 
-/** Hands the event to the device's share sheet; a share that fails says so. */
+/**
+ * Hands the event to the device's share sheet. Where the browser has none the address is copied,
+ * and the member is told; a share that fails says so.
+ */
 export async function shareEvent(webUrl: string, name: string): Promise<void> {
-  if (!shareText) return;
   try {
-    await shareText(webUrl, name);
+    const outcome = await platform().share.share({ text: webUrl, subject: name });
+    if (outcome === 'copied') showSnackbar(tr('info_msg'), tr('event_link_copied'));
   } catch (error) {
     log.w('The event was not shared', error instanceof Error ? error.name : 'failure');
     showSnackbar(tr('error_caps'), tr('share_failed'));
   }
-}
-
-let shareText: ((text: string, subject: string) => Promise<void>) | null = null;
-
-/** Whether a share sheet is there to hand the event to; without one the page offers no share. */
-export function canShareEvent(): boolean {
-  return shareText !== null;
-}
-
-/** The share sheet the page hands the event to. */
-export function setEventShare(share: (text: string, subject: string) => Promise<void>): void {
-  shareText = share;
 }
