@@ -11,7 +11,7 @@ import type { AmountLine, CheckoutSubject } from './checkout';
 import { lineDiscount, type CheckoutTotals } from './checkout_totals';
 import { ExactAmount } from './exact_amount';
 import type { PayExtras, PayOrder } from './pay_request';
-import { orderedOnce, retailOrderLines, type RetailCart } from './retail_checkout';
+import { orderedOnce, quantityOf, retailOrderLines, type RetailCart } from './retail_checkout';
 
 /** The city of the delivery charge that stands for collecting the order at the club. */
 export const PICKUP_CITY = 'Pickup';
@@ -33,10 +33,6 @@ export function deliverySplit(city: DeliveryCityCharge): { amount: ExactAmount; 
   const hundred = ExactAmount.from(100);
   const amount = price.times(hundred).dividedBy(hundred.plus(rate));
   return { amount, vat: amount.percent(rate).rounded() };
-}
-
-function quantityOf(item: FacilityItem, cart: RetailCart): number {
-  return item.facilityItemId === null ? 0 : (cart.get(item.facilityItemId)?.quantity ?? 0);
 }
 
 export function cartTotals(

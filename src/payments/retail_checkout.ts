@@ -25,7 +25,8 @@ export function amountOfText(text: string): ExactAmount {
   return ExactAmount.parse(text) ?? ExactAmount.ZERO;
 }
 
-function quantityOf(item: FacilityItem, cart: RetailCart): number {
+/** The cart's quantity of an item: 0 without a line. */
+export function quantityOf(item: FacilityItem, cart: RetailCart): number {
   return item.facilityItemId === null ? 0 : (cart.get(item.facilityItemId)?.quantity ?? 0);
 }
 
