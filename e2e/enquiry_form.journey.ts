@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { test } from './worker_service';
 import { openFacilityItem, overlayGone, pick, pickDate, signedIn, t } from './form_steps';
-import { animationsSettled, control, langs, shot, type Lang } from './support';
+import { animationsSettled, control, langs, ONE_PIXEL_PNG, shot, type Lang } from './support';
 
 const NAMES = {
   en: {
@@ -17,12 +17,6 @@ const NAMES = {
     beginners: 'السباحة - مبتدئات (8 دروس)',
   },
 } as const;
-
-// The smallest PNG there is: one white pixel.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
@@ -107,7 +101,9 @@ for (const lang of langs) {
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('upload-document').click();
       await page.getByTestId('EnquiryPickPhoto').click();
-      await (await chooser).setFiles({ name: 'passport copy.png', mimeType: 'image/png', buffer: PNG });
+      await (
+        await chooser
+      ).setFiles({ name: 'passport copy.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
       await expect(page.getByTestId('document-name')).toHaveText(['passport copy.png']);
       await expect(snack(page)).toContainText(t(lang, 'file_uploaded_successfully'));
       // A file that is no picture is refused and said to be.

@@ -1,16 +1,10 @@
 // The booking forms' steps as a member takes them: signed in, a facility's item opened, a list
 // entry or a date chosen.
-import { readFileSync } from 'node:fs';
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { demoToken, seed, type Lang } from './support';
 
-const TEXTS = {
-  en: JSON.parse(readFileSync('resources/langs/en-US.json', 'utf8')) as Record<string, string>,
-  ar: JSON.parse(readFileSync('resources/langs/ar-DZ.json', 'utf8')) as Record<string, string>,
-};
-
 /** The text of a translation key in the language. */
-export const t = (lang: Lang, key: string): string => TEXTS[lang][key];
+export { t } from './support';
 
 /** The demo member signed in, on the home page. */
 export async function signedIn(page: Page, request: APIRequestContext, lang: Lang): Promise<void> {

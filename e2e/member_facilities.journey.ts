@@ -2,17 +2,10 @@
 // the home page in both languages: the pool and the kids club confirm the enquiry with a dialog,
 // the camp goes on in place with its questionnaire and then to payment, the studio and the library
 // end on their page. What the member typed or chose reaches the service as she sees it.
-import { readFileSync } from 'node:fs';
 import { expect, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
-import { EnvelopeCipher, PAYLOAD_KEY } from '../club_service/envelope';
+import { openedPayload, serviceCipher } from './service_payloads';
 import { test } from './worker_service';
-import { animationsSettled, control, demoToken, langs, seed, shot, type Lang } from './support';
-
-const TEXTS = {
-  en: JSON.parse(readFileSync('resources/langs/en-US.json', 'utf8')) as Record<string, string>,
-  ar: JSON.parse(readFileSync('resources/langs/ar-DZ.json', 'utf8')) as Record<string, string>,
-};
-const t = (lang: Lang, key: string) => TEXTS[lang][key];
+import { animationsSettled, control, demoToken, langs, seed, shot, t, type Lang } from './support';
 
 interface Place {
   id: number;
@@ -121,14 +114,7 @@ const snack = (page: Page) => page.getByTestId('app-snackbar');
 
 /** The request's payload as the service deciphers it. */
 async function sentPayload(request: APIRequestContext, sent: Request): Promise<Record<string, unknown>> {
-  const remote = (await (await request.get('/remote-config')).json()) as {
-    secret_key: string;
-    vector_key: string;
-  };
-  const cipher = new EnvelopeCipher(remote.secret_key, remote.vector_key);
-  const body = sent.postDataJSON() as string | Record<string, string>;
-  const sealed = typeof body === 'string' ? body : body[PAYLOAD_KEY];
-  return JSON.parse(cipher.decipher(sealed)) as Record<string, unknown>;
+  return openedPayload(await serviceCipher(request), sent.postDataJSON() as string | Record<string, string>);
 }
 
 /** From the home page to the new enquiry of the place's item. */

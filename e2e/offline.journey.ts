@@ -1,19 +1,12 @@
-import { readFileSync } from 'node:fs';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { test } from './worker_service';
-import { control, demoToken, langs, seed, shot, type Lang } from './support';
+import { control, demoToken, langs, seed, shot, t, type Lang } from './support';
 
 // The app met with no network: a start whose texts and screens cannot be fetched, and the way on.
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
 });
-
-const TEXTS = {
-  en: JSON.parse(readFileSync('resources/langs/en-US.json', 'utf8')) as Record<string, string>,
-  ar: JSON.parse(readFileSync('resources/langs/ar-DZ.json', 'utf8')) as Record<string, string>,
-};
-const t = (lang: Lang, key: string) => TEXTS[lang][key];
 
 const T = {
   en: { noNetwork: 'Please check your network connection', tryAgain: 'Try again' },

@@ -1,16 +1,19 @@
 // Calls that fail where the member would otherwise see nothing: each shows its translated message
 // and a way on (Retry, or the tap again), and a success is shown only on the service's own answer.
-import { readFileSync } from 'node:fs';
 import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
-import { EnvelopeCipher, PAYLOAD_KEY } from '../club_service/envelope';
+import { openedPayload, serviceCipher } from './service_payloads';
 import { test } from './worker_service';
-import { animationsSettled, control, demoToken, langs, seed, shot, type Lang } from './support';
-
-const TEXTS = {
-  en: JSON.parse(readFileSync('resources/langs/en-US.json', 'utf8')) as Record<string, string>,
-  ar: JSON.parse(readFileSync('resources/langs/ar-DZ.json', 'utf8')) as Record<string, string>,
-};
-const t = (lang: Lang, key: string) => TEXTS[lang][key];
+import {
+  animationsSettled,
+  control,
+  demoToken,
+  langs,
+  ONE_PIXEL_PNG,
+  seed,
+  shot,
+  t,
+  type Lang,
+} from './support';
 
 const NAMES = {
   en: {
@@ -40,12 +43,6 @@ const NAMES = {
     posted: 'تم إرسال الاستفسار بنجاح',
   },
 } as const;
-
-// The smallest PNG there is: one white pixel.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
@@ -83,20 +80,6 @@ async function choose(page: Page, title: string): Promise<void> {
   await chip.click();
   await expect(chip).toHaveAttribute('aria-selected', 'true');
   await overlayGone(page);
-}
-
-/** The service's cipher, to read what the app sent and what it was answered. */
-async function serviceCipher(request: APIRequestContext): Promise<EnvelopeCipher> {
-  const remote = (await (await request.get('/remote-config')).json()) as {
-    secret_key: string;
-    vector_key: string;
-  };
-  return new EnvelopeCipher(remote.secret_key, remote.vector_key);
-}
-
-function opened(cipher: EnvelopeCipher, envelope: string | Record<string, string>): Record<string, unknown> {
-  const sealed = typeof envelope === 'string' ? envelope : envelope[PAYLOAD_KEY];
-  return JSON.parse(cipher.decipher(sealed)) as Record<string, unknown>;
 }
 
 for (const lang of langs) {
@@ -180,7 +163,9 @@ for (const lang of langs) {
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('upload-document').click();
       await page.getByTestId('EnquiryPickPhoto').click();
-      await (await chooser).setFiles({ name: 'passport copy.png', mimeType: 'image/png', buffer: PNG });
+      await (
+        await chooser
+      ).setFiles({ name: 'passport copy.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
       await expect(snack(page)).toContainText(t(lang, 'service_failure'));
       await expect(snack(page)).not.toContainText(t(lang, 'file_uploaded_successfully'));
       await expect(page.getByTestId('document-row')).toHaveCount(documents);
@@ -191,7 +176,9 @@ for (const lang of langs) {
       const again = page.waitForEvent('filechooser');
       await page.getByTestId('upload-document').click();
       await page.getByTestId('EnquiryPickPhoto').click();
-      await (await again).setFiles({ name: 'passport copy.png', mimeType: 'image/png', buffer: PNG });
+      await (
+        await again
+      ).setFiles({ name: 'passport copy.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
       await expect(snack(page)).toContainText(t(lang, 'file_uploaded_successfully'));
       await expect(page.getByTestId('document-row')).toHaveCount(documents + 1);
     });
@@ -214,7 +201,7 @@ for (const lang of langs) {
         sent.push(route.request());
         // The service does the work; the first reply never reaches the app.
         const response = await route.fetch();
-        answers.push(opened(cipher, (await response.json()) as Record<string, string>));
+        answers.push(openedPayload(cipher, (await response.json()) as Record<string, string>));
         if (lose) {
           lose = false;
           await route.abort('connectionreset');
@@ -229,7 +216,9 @@ for (const lang of langs) {
       await shot(page, `failure-hall-reply-lost-${lang}`);
       await button.click();
       await expect(snack(page)).toContainText(NAMES[lang].posted);
-      const [first, second] = sent.map((r) => opened(cipher, r.postDataJSON() as Record<string, string>));
+      const [first, second] = sent.map((r) =>
+        openedPayload(cipher, r.postDataJSON() as Record<string, string>),
+      );
       expect(first.requestId).toMatch(/^[0-9a-f]{32}$/);
       expect(second.requestId).toBe(first.requestId);
       expect(answers[1].response).toBe(answers[0].response);

@@ -1,9 +1,24 @@
+import { readFileSync } from 'node:fs';
 import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import { checkAccessibility } from './accessibility';
 
 export { checkAccessibility };
 
 export type Lang = 'en' | 'ar';
+
+const TEXTS: Record<Lang, Record<string, string>> = {
+  en: JSON.parse(readFileSync('resources/langs/en-US.json', 'utf8')) as Record<string, string>,
+  ar: JSON.parse(readFileSync('resources/langs/ar-DZ.json', 'utf8')) as Record<string, string>,
+};
+
+/** The app's text of the key in the language, as its translation file gives it. */
+export const t = (lang: Lang, key: string): string => TEXTS[lang][key];
+
+/** The smallest PNG there is: one white pixel. */
+export const ONE_PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 /** What the browser build keeps in local storage for one typed preference. */
 const pref = (t: string, v: unknown) => JSON.stringify({ t, v });
