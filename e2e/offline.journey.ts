@@ -125,6 +125,26 @@ for (const lang of langs) {
       await expect(page.getByTestId('notifications-page')).toBeVisible();
     });
 
+    test('the notifications off line, with nothing kept from before, say the network is missing and load on Retry once it is back', async ({
+      page,
+      request,
+    }) => {
+      await home(page, request, lang);
+      await messagesReady(page);
+      // The page's code is fetched ahead once home is idle.
+      await expect.poll(() => fetched(page, 'notifications_page')).toBe(true);
+      await page.context().setOffline(true);
+      await page.getByTestId('tab-page-home').getByTestId('shortcut-notifications').click();
+      const failed = page.getByTestId('notifications-error-view');
+      await expect(failed.getByTestId('notifications-error-message')).toHaveText(T[lang].noNetwork);
+      await expect(page.getByTestId('notifications-empty')).toHaveCount(0);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await shot(page, `offline-notifications-${lang}`);
+      await page.context().setOffline(false);
+      await failed.getByTestId('notifications-retry').click();
+      await expect(page.getByTestId('notification-list')).toBeVisible();
+    });
+
     test('a logout off line, before the cache has ever opened, signs the member out', async ({
       page,
       request,
