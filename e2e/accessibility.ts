@@ -64,6 +64,7 @@ export const FIXED_COLOURS: readonly FixedColours[] = [
       '[data-testid="notifications-retry"]',
       '[data-testid="facility-retry"]',
       '[data-testid="facility-items-retry"]',
+      '[data-testid="facility-booking-button"]',
       '[data-testid="sign-up-terms-retry"]',
       '[data-testid="events-retry"]',
       '[data-testid="event-retry"]',
