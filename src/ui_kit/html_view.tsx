@@ -26,13 +26,32 @@ DOMPurify.addHook('afterSanitizeAttributes', (node) => {
   }
 });
 
-/** The HTML without anything that could run or take over the screen. */
-export function sanitizeHtml(html: string): string {
+function purify(html: string): string {
   return DOMPurify.sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS,
     FORBID_ATTR: ['style', 'class', 'id'],
   });
+}
+
+// A document model the sanitiser cannot work in hands the HTML back as it came, scripts and all.
+// It is tried once on a known bad text; where it fails, only the text is kept.
+const PROBE = '<img src="x" onerror="x()"><script>x()</script><a href="javascript:x()">x</a>';
+let sanitiserWorks: boolean | undefined;
+
+function plainText(html: string): string {
+  return html
+    .replace(/<[^>]*>?/g, '')
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;');
+}
+
+/** The HTML without anything that could run or take over the screen. */
+export function sanitizeHtml(html: string): string {
+  sanitiserWorks ??= DOMPurify.isSupported && !/onerror|<script|javascript:/i.test(purify(PROBE));
+  return sanitiserWorks ? purify(html) : plainText(html);
 }
 
 const Html = styled(

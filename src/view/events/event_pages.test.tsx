@@ -61,8 +61,9 @@ describe('the event page', () => {
     expect(screen.getByTestId('event-name')).toHaveTextContent('Swim gala');
     expect(screen.getByTestId('event-fee')).toHaveTextContent('12.50');
     expect(screen.getAllByTestId('event-category')).toHaveLength(1);
-    // The sanitising itself is checked in the browser's journey (this test DOM does not run it).
-    expect(screen.getByTestId('event-about').innerHTML).toContain('<b>every</b>');
+    // The about text goes through the kit's HTML view; this test DOM cannot run the sanitiser, so
+    // the view keeps the text alone here, and the browser's journey checks the HTML itself.
+    expect(screen.getByTestId('event-about')).toHaveTextContent('every');
     expect(screen.getAllByTestId('event-slide')).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: 'Register' }));
     expect(opened.at(-1)).toEqual({
