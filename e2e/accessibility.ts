@@ -70,6 +70,11 @@ export const FIXED_COLOURS: readonly FixedColours[] = [
       '[data-testid="event-retry"]',
       '[data-testid="event-reviews-retry"]',
       '[data-testid="events-tab-strip"] [aria-selected="true"]',
+      '[data-testid="member-page"] [role="tab"][aria-selected="true"]',
+      '[data-testid="transactions-retry"]',
+      '[data-testid="slots-retry"]',
+      '[data-testid="invoice-lines-retry"]',
+      '[data-testid="invoice-share"]',
       '[data-testid="app-ended"] button',
       '[data-testid="grid-scan"]',
       '[data-testid="text-style-samples"]',
@@ -179,6 +184,9 @@ export const FIXED_COLOURS: readonly FixedColours[] = [
       '[data-testid="diet-food"]',
       '[data-testid="menu-card"]',
       '[data-testid="contract-view"]',
+      '[data-testid="order-name"]',
+      '[data-testid="invoice-sheet"]',
+      '[data-testid="slot-list"]',
     ],
   })),
   // The club's blue on white: the facility group's name, the gallery viewer's caption, the diet
@@ -198,6 +206,8 @@ export const FIXED_COLOURS: readonly FixedColours[] = [
     bg: [CLUB_BLUE],
     places: ['[data-testid="review-rated"]', '[data-testid="calendar-day"]', '[data-testid^="review-card-"]'],
   },
+  // The light blue 0xFF03A9F4 of the note under an invoice's amounts.
+  { fg: '#03a9f4', bg: [WHITE], places: ['[data-testid="invoice-rate-note"]'] },
   // The events' section headings in blue 0xFF2196F3, and the directions map's title and arrow.
   {
     fg: '#2196f3',

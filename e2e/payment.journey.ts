@@ -22,6 +22,8 @@ const T = {
     courses: 'Courses',
     swimming: 'Swimming',
     beginners: 'Swimming - beginners (8 lessons)',
+    booked: 'Your class is booked.',
+    cancelled: 'Your booking is cancelled.',
   },
   ar: {
     coupon: 'قسيمة الأعضاء - خصم 15%',
@@ -38,6 +40,8 @@ const T = {
     courses: 'الدورات',
     swimming: 'السباحة',
     beginners: 'السباحة - مبتدئات (8 دروس)',
+    booked: 'تم حجز الصف.',
+    cancelled: 'تم إلغاء الحجز.',
   },
 } as const;
 
@@ -112,6 +116,96 @@ async function stackIsSound(page: Page): Promise<void> {
   await expect(page.getByTestId('payment-result-page')).toHaveCount(0);
 }
 
+/**
+ * The member's page a finished payment leaves for: the paid order listed with its invoice, rated
+ * once; then her class slots, one booked and cancelled; and the page again from home's app bar.
+ */
+async function memberPageAfterPayment(page: Page, lang: Lang, orderNo: string, final: string): Promise<void> {
+  await expect(page.getByTestId('member-page')).toBeVisible();
+  await expect(page.getByTestId('app-snackbar')).toHaveCount(0);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  const card = page.getByTestId(`order-${orderNo}`);
+  await expect(card).toContainText(final);
+  await shot(page, `member-transactions-${lang}`);
+
+  await card.getByTestId('order-invoice').click();
+  const sheet = page.getByTestId('invoice-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('invoice-line')).toHaveCount(3);
+  await expect(sheet.getByTestId('invoice-row-final_Amount')).toContainText(final.replace('AED ', ''));
+  await animationsSettled(page);
+  await shot(page, `member-invoice-${lang}`);
+  await sheet.getByTestId('invoice-close').click();
+  await expect(sheet).toHaveCount(0);
+
+  // One rating: the chosen face turns grey and no face takes another.
+  let ratings = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/api/facilities/postfeedback')) ratings++;
+  });
+  await card.getByTestId('order-face-3').click();
+  await expect(card.getByTestId('order-face-3')).toHaveAttribute('aria-pressed', 'true');
+  await card.getByTestId('order-face-1').click({ force: true });
+  await expect(card.getByTestId('order-face-1')).toHaveAttribute('aria-pressed', 'false');
+  expect(ratings).toBe(1);
+  // The service keeps it: the list loaded again shows the same face.
+  await page.getByTestId('transactions-tab').click();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(card.getByTestId('order-face-3')).toHaveAttribute('aria-pressed', 'true');
+
+  await page.getByTestId('bookings-tab').click();
+  await expect(page.getByTestId('bookings-calendar')).toBeVisible();
+  const list = page.getByTestId('slot-list');
+  // The first day of the coming week with a class of her course.
+  for (let day = 0; day < 7 && (await list.getByTestId('slot-action-book').count()) === 0; day++) {
+    const days = page.getByTestId('calendar-day');
+    const count = await days.count();
+    const selected = await days.evaluateAll((cells) =>
+      cells.findIndex((c) => c.getAttribute('data-selected') === 'true'),
+    );
+    if (selected === count - 1) await page.getByTestId('calendar-next').click();
+    await days.nth(selected === count - 1 ? 0 : selected + 1).click();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(list.getByTestId('slots-error-view')).toHaveCount(0);
+    await page.waitForTimeout(300);
+  }
+  const slot = list
+    .locator('[data-testid^="slot-"]')
+    .filter({ has: page.getByTestId('slot-action-book') })
+    .first();
+  const slotId = await slot.getAttribute('data-testid');
+  await slot.getByTestId('slot-action-book').click();
+  await expect(page.getByTestId('app-snackbar')).toContainText(T[lang].booked);
+  const bookedSlot = list.getByTestId(slotId ?? '');
+  await expect(bookedSlot.getByTestId('slot-action-remove')).toBeVisible();
+  await snackBarGone(page);
+  await shot(page, `member-bookings-${lang}`);
+  await bookedSlot.getByTestId('slot-action-remove').click();
+  await page.getByRole('dialog').getByRole('button').last().click();
+  await expect(page.getByTestId('app-snackbar')).toContainText(T[lang].cancelled);
+  await expect(bookedSlot.getByTestId('slot-action-book')).toBeVisible();
+  await snackBarGone(page);
+
+  await page.getByTestId('member-page').getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('home-route')).toBeVisible();
+  await page.getByTestId('shortcut-member').click();
+  await expect(page.getByTestId('member-page')).toBeVisible();
+  await expect(page.getByTestId('app-snackbar')).toHaveCount(0);
+  await expect(page.getByTestId(`order-${orderNo}`).getByTestId('order-face-3')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await page.getByTestId('member-page').getByTestId('app-bar-back').click();
+}
+
+/** A finished payment leaves for the member's page, with no notice; its back leads home. */
+async function leftToMemberPage(page: Page): Promise<void> {
+  await expect(page.getByTestId('member-page')).toBeVisible();
+  await expect(page.getByTestId('app-snackbar')).toHaveCount(0);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.getByTestId('member-page').getByTestId('app-bar-back').click();
+}
+
 const UNCONFIRMED = {
   en: 'We could not confirm your payment yet. We will keep asking; you can also try again now.',
   ar: 'لم نتمكن من تأكيد دفعتك بعد. سنواصل المحاولة، ويمكنك إعادة المحاولة الآن.',
@@ -123,6 +217,8 @@ for (const lang of langs) {
       page,
       request,
     }) => {
+      // The member's page the payment leaves for is walked through too.
+      test.slow();
       await renewalAtPayment(page, request, lang);
       await expect(page.getByTestId('membership-card')).toBeVisible();
       await expect(page.getByTestId('bill-family-line')).toHaveCount(2);
@@ -173,10 +269,12 @@ for (const lang of langs) {
       await expect(page.getByTestId('result-order-no')).toHaveText(/^T\d+$/);
       await expect(page.getByTestId('payment-gateway-page')).toHaveCount(0);
       await shot(page, `payment-success-${lang}`);
+      const orderNo = (await page.getByTestId('result-order-no').textContent()) ?? '';
       // The system back action leaves the member on the result.
       await page.goBack();
       await expect(page.getByTestId('payment-result-page')).toBeVisible();
       await page.getByTestId('result-leave').click();
+      await memberPageAfterPayment(page, lang, orderNo, 'AED 5435.33');
       await stackIsSound(page);
     });
 
@@ -231,6 +329,7 @@ for (const lang of langs) {
       await expect(page.getByTestId('payment-result-page')).toHaveAttribute('data-status', '2');
       await expect(page.getByTestId('result-status-error-view')).toHaveCount(0);
       await page.getByTestId('result-leave').click();
+      await leftToMemberPage(page);
       await stackIsSound(page);
     });
 
@@ -273,6 +372,7 @@ for (const lang of langs) {
       await expect(page.getByTestId('payment-result-page')).toHaveAttribute('data-status', '2');
       await expect(page.getByTestId('result-status')).toHaveText(T[lang].success);
       await page.getByTestId('result-leave').click();
+      await leftToMemberPage(page);
       await stackIsSound(page);
 
       // The card's new balance: 500 less the 200 spent, on the next bill's voucher field.

@@ -123,6 +123,9 @@ const ShareButton = styled(ButtonBase)({
   color: AppCss.white,
 });
 
+/** The invoice number names the sheet's dialog. */
+export const INVOICE_TITLE_ID = 'invoice-sheet-title';
+
 export interface InvoiceSheetProps {
   order: MemberOrder;
   lines: Outcome<InvoiceItem[]>;
@@ -159,7 +162,7 @@ export function InvoiceSheet({ order, lines: firstLines, reloadLines, onClose }:
       <Divider />
       <Between>
         <Coloured colour={colour}>{order.orderDate ?? ''}</Coloured>
-        <Coloured colour={colour} data-testid="invoice-number">
+        <Coloured colour={colour} data-testid="invoice-number" id={INVOICE_TITLE_ID}>
           {t('invoiceNo')}
           <bdi>{order.invoiceNo ?? ''}</bdi>
         </Coloured>
@@ -211,7 +214,7 @@ export function InvoiceSheet({ order, lines: firstLines, reloadLines, onClose }:
           ),
         )}
       </Amounts>
-      <RateNote>{t('rate_Txt')}</RateNote>
+      <RateNote data-testid="invoice-rate-note">{t('rate_Txt')}</RateNote>
       {tip !== null ? (
         <TipLine data-testid="invoice-tip">
           {t('tipsAmountText')} : {t('currency')} {tip}

@@ -22,7 +22,7 @@ const TabButton = styled(ButtonBase)({
   fontFamily: fontFamilyOf(FontKeys.general),
   fontSize: AppText.fontSize14,
   background: AppCss.calendarDayGrey,
-  color: AppCss.calendarDayText,
+  color: AppCss.textGrey,
   '&[aria-selected="true"]': { background: AppCss.accent, color: AppCss.white },
   '&:first-of-type': { borderStartStartRadius: END_RADIUS, borderEndStartRadius: END_RADIUS },
   '&:last-of-type': { borderStartEndRadius: END_RADIUS, borderEndEndRadius: END_RADIUS },

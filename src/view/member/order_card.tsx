@@ -73,7 +73,7 @@ const SurveyButton = styled(ButtonBase)({
   padding: space(AppSpace.xs, AppSpace.s),
   fontFamily: fontFamilyOf(FontKeys.general),
   fontSize: AppText.fontSize14,
-  color: AppCss.accent,
+  color: AppCss.textGrey,
   borderRadius: AppSpace.xs,
 });
 

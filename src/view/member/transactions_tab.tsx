@@ -13,7 +13,7 @@ import type { InvoiceItem } from '@/member/member_order';
 import type { RatingValue } from '@/member/order_rules';
 import { ErrorRetryView } from '@/ui_kit/error_retry_view';
 import { WindowedList } from '@/ui_kit/windowed_list';
-import { InvoiceSheet } from './invoice_sheet';
+import { INVOICE_TITLE_ID, InvoiceSheet } from './invoice_sheet';
 import { useMemberPage, type MemberTab } from './member_page_context';
 import { OrderCard } from './order_card';
 
@@ -101,7 +101,7 @@ function showInvoiceSheet(order: MemberOrder, lines: Outcome<InvoiceItem[]>): vo
       name: 'InvoiceSheet',
       barrierDismissible: true,
       dialogProps: {
-        'aria-label': tr('invoice_open'),
+        'aria-labelledby': INVOICE_TITLE_ID,
         maxWidth: false,
         slotProps: {
           paper: {
