@@ -303,6 +303,7 @@ for (const lang of langs) {
       await expect(page.getByTestId('result-status')).toHaveText(T[lang].failure);
       await shot(page, `payment-failure-${lang}`);
       await page.getByTestId('payment-result-page').getByTestId('app-bar-back').click();
+      await leftToMemberPage(page);
       await stackIsSound(page);
     });
 
