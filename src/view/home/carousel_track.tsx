@@ -1,17 +1,13 @@
 // The scrolling track of the home carousel: pages snap to the centre, the slides repeat in three
 // copies so that scrolling goes on for ever both ways (the outer copies jump to the middle one
-// when a scroll settles), and the track turns by itself while nobody is using it. Positions are
-// taken from the screen, so the track works alike in both reading directions.
+// when a scroll settles), and the track turns by itself while nobody is using it. A turn is a CSS
+// transition of the pages' transforms, run by the browser's compositor with no script in its
+// frames; when it ends, the track scrolls by the same distance and the transforms go, in one
+// step that shows nothing. Positions are taken from the screen, so the track works alike in both
+// reading directions.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { styled } from '@mui/material/styles';
-import {
-  fastOutSlowIn,
-  middleCopyOf,
-  nearestPage,
-  pageScale,
-  TURN_EVERY_MS,
-  TURN_MS,
-} from './carousel_motion';
+import { middleCopyOf, nearestPage, pageScale, TURN_EASING, TURN_EVERY_MS, TURN_MS } from './carousel_motion';
 import { whenIdle } from '@/core/when_idle';
 import { AppSpace, space } from '@/ui_kit/app_spacing';
 
@@ -170,45 +166,60 @@ export function CarouselTrack({ count, renderPage }: CarouselTrackProps) {
     settleTimer.current = setTimeout(settle, SETTLE_MS);
   };
 
+  /** Ends the turn under way at once (it is at its end, or a touch takes over). */
+  const finishTurn = useRef<() => void>(() => {});
+
   // Turns to the next page every few seconds while nobody touches, focuses or hides it.
   useEffect(() => {
     if (!looping || prefersLessMotion()) return;
-    let frame = 0;
     const b = busy.current;
-    const view = track.current;
     const turn = () => {
       const el = track.current;
       if (!el || b.touching || b.focused || b.animating || document.visibilityState === 'hidden') return;
       remeasure();
       const all = measure();
-      const next = all[Math.min(nearestPage(all.map((m) => m.offset)) + 1, all.length - 1)];
-      const from = el.scrollLeft;
-      const distance = next.offset;
-      const started = performance.now();
+      const distance = all[Math.min(nearestPage(all.map((m) => m.offset)) + 1, all.length - 1)].offset;
+      if (distance === 0) return;
+      const slides = pages.current.slice(0, total).filter((p): p is HTMLDivElement => p !== null);
+      const transition = `transform ${TURN_MS}ms ${TURN_EASING}`;
       b.animating = true;
-      el.style.scrollSnapType = 'none';
-      const step = (now: number) => {
-        const progress = Math.min(1, (now - started) / TURN_MS);
-        el.scrollLeft = from + distance * fastOutSlowIn(progress);
-        rescale();
-        if (progress < 1) {
-          frame = requestAnimationFrame(step);
-          return;
+      // Every page moves by the distance, and each page's scale goes to the one it has there.
+      for (const slide of slides) {
+        slide.style.transition = transition;
+        slide.style.transform = `translateX(${-distance}px)`;
+      }
+      all.forEach((m, i) => {
+        const inner = pages.current[i]?.firstElementChild as HTMLElement | null;
+        if (!inner || m.width <= 0) return;
+        const scale = pageScale((m.offset - distance) / m.width);
+        inner.style.transition = transition;
+        if (scales.current[i] === scale) return;
+        scales.current[i] = scale;
+        inner.style.transform = `scale(${scale})`;
+      });
+      const done = setTimeout(() => finishTurn.current(), TURN_MS + 50);
+      finishTurn.current = () => {
+        clearTimeout(done);
+        finishTurn.current = () => {};
+        for (const slide of slides) {
+          slide.style.transition = '';
+          slide.style.transform = '';
+          const inner = slide.firstElementChild as HTMLElement | null;
+          if (inner) inner.style.transition = '';
         }
-        b.animating = false;
+        el.style.scrollSnapType = 'none';
+        el.scrollLeft += distance;
         el.style.scrollSnapType = '';
+        b.animating = false;
         settle();
       };
-      frame = requestAnimationFrame(step);
     };
     const timer = setInterval(turn, TURN_EVERY_MS);
     return () => {
       clearInterval(timer);
-      cancelAnimationFrame(frame);
-      b.animating = false;
-      if (view) view.style.scrollSnapType = '';
+      finishTurn.current();
     };
-  }, [looping, measure, remeasure, rescale, settle]);
+  }, [looping, measure, remeasure, settle, total]);
 
   useEffect(
     () => () => {
@@ -219,8 +230,12 @@ export function CarouselTrack({ count, renderPage }: CarouselTrackProps) {
   );
 
   const setBusy = (key: 'touching' | 'focused', value: boolean) => {
-    // A touch may start a scroll of its own: its frames measure afresh.
-    if (value && key === 'touching') remeasure();
+    // A touch may start a scroll of its own: a turn under way ends where it was going, and the
+    // touch's frames measure afresh.
+    if (value && key === 'touching') {
+      finishTurn.current();
+      remeasure();
+    }
     busy.current[key] = value;
   };
 
