@@ -6,6 +6,7 @@ import { trOr } from '@/core/i18n';
 import { setUnboundRouteNotice } from '@/core/navigation';
 import { setSessionEnd } from '@/core/session_alert';
 import { showSnackbar } from '@/core/snack_bars';
+import { inIdleTurns, PRELOAD_IDLE_MS } from '@/core/when_idle';
 import { registerCountryCodeField, type CountryCodeSlot } from '@/ui_kit/country_code_slot';
 import { registerAccountRoutes } from '@/view/account/routes';
 import { registerEnquiryRoutes } from '@/view/enquiries/routes';
@@ -65,7 +66,8 @@ export const preloadCountryCodeField = countryCodeField.preload;
  * that fails (off line already) is tried again once the browser is back on line.
  */
 export function preloadMainPages(): void {
-  void Promise.all([preloadHomePages(), preloadFacilityPages(), preloadEventPages()]).catch(() => {
+  // One page's code at a time, each in an idle moment: their start-up is a task apiece.
+  void inIdleTurns([preloadHomePages, preloadFacilityPages, preloadEventPages], PRELOAD_IDLE_MS).catch(() => {
     if (typeof window !== 'undefined') window.addEventListener('online', preloadMainPages, { once: true });
   });
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { whenIdle } from './when_idle';
+import { inIdleTurns, whenIdle } from './when_idle';
 
 describe('whenIdle', () => {
   const idleCalls: { run: () => void; timeout: number }[] = [];
@@ -55,5 +55,46 @@ describe('whenIdle', () => {
     waiting();
     expect(globalThis.cancelIdleCallback).toHaveBeenCalledWith(1);
     expect(early).not.toHaveBeenCalled();
+  });
+});
+
+describe('inIdleTurns', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('runs each step in an idle moment of its own, once the one before has finished, and stops at a failure', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', vi.fn());
+    const ran: string[] = [];
+    const finish: Record<string, () => void> = {};
+    const step = (name: string) => () =>
+      new Promise<void>((resolve) => {
+        ran.push(name);
+        finish[name] = resolve;
+      });
+    const failing = () => Promise.reject(new Error('off line'));
+    const done = inIdleTurns([step('a'), step('b'), failing, step('c')], 1000);
+    const settled = done.then(
+      () => 'resolved',
+      (error: Error) => error.message,
+    );
+    const flush = () => new Promise((r) => setTimeout(r, 0));
+    await flush();
+    expect(idle).toHaveLength(1);
+    idle.shift()!();
+    expect(ran).toEqual(['a']);
+    await flush();
+    // Step b waits for a's end, then for an idle moment of its own.
+    expect(idle).toHaveLength(0);
+    finish.a();
+    await flush();
+    expect(idle).toHaveLength(1);
+    idle.shift()!();
+    finish.b();
+    await flush();
+    idle.shift()!();
+    expect(await settled).toBe('off line');
+    expect(ran).toEqual(['a', 'b']);
+    expect(idle).toHaveLength(0);
   });
 });

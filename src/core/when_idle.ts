@@ -21,3 +21,27 @@ export function whenIdle(run: () => void, idleTimeoutMs: number, delayMs = 0): (
     if (idleId !== undefined) globalThis.cancelIdleCallback?.(idleId);
   };
 }
+
+/** How long code fetched ahead waits for an idle moment before it runs anyway. */
+export const PRELOAD_IDLE_MS = 2000;
+
+/**
+ * Runs each step once the page is idle and the step before has finished, so that work put off
+ * (code fetched ahead, say) is many short tasks in the page's quiet moments, never a pile of
+ * them at once. Answers once every step has run; stops at the first that fails, with its error.
+ */
+export function inIdleTurns(
+  steps: readonly (() => Promise<unknown>)[],
+  idleTimeoutMs: number,
+): Promise<void> {
+  return steps.reduce<Promise<void>>(
+    (before, step) =>
+      before.then(
+        () =>
+          new Promise<void>((resolve, reject) => {
+            whenIdle(() => void step().then(() => resolve(), reject), idleTimeoutMs);
+          }),
+      ),
+    Promise.resolve(),
+  );
+}

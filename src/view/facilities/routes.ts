@@ -6,6 +6,7 @@
 import { createElement } from 'react';
 import { lazyView } from '@/core/lazy_view';
 import { registerRoute } from '@/core/navigation';
+import { inIdleTurns, PRELOAD_IDLE_MS } from '@/core/when_idle';
 import type { FacilityItem, OrderItem } from '@/models/facility_items';
 import type { FacilityPageProps } from './facility_page_props';
 import { registerSectionRoutes } from './section_routes';
@@ -45,5 +46,5 @@ export function registerFacilityRoutes(): void {
 
 /** Fetches the facility page ahead of the first tap on a tile. */
 export function preloadFacilityPages(): Promise<unknown> {
-  return Promise.all([facility.preload(), shopPage.preload()]);
+  return inIdleTurns([facility.preload, shopPage.preload], PRELOAD_IDLE_MS);
 }

@@ -2,6 +2,7 @@
 import { createElement } from 'react';
 import { lazyView } from '@/core/lazy_view';
 import { registerRoute } from '@/core/navigation';
+import { inIdleTurns, PRELOAD_IDLE_MS } from '@/core/when_idle';
 import { homeTabView } from './home_tab_view';
 
 const homeRoute = lazyView(() => import('./home_route'));
@@ -26,7 +27,7 @@ export function registerHomeRoutes(): void {
   registerRoute('NotificationDetailView', (args) => createElement(notificationDetail.View, args));
 }
 
-/** Fetches the pages most opened from home (the bell, the tabs) ahead of their first use. */
+/** Fetches the pages most opened from home (the bell, the tabs) ahead of their first use, one at a time. */
 export function preloadHomePages(): Promise<unknown> {
-  return Promise.all([notifications.preload(), survey.preload(), more.preload()]);
+  return inIdleTurns([notifications.preload, survey.preload, more.preload], PRELOAD_IDLE_MS);
 }
