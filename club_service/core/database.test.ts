@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { testServer } from '../test_support';
+import { addOtherMember, testServer } from '../test_support';
 import { ServiceDatabase, type DomainTables } from './database';
 
 describe('demo member and lookups seed', () => {
@@ -96,16 +96,7 @@ describe('compiled statements', () => {
       const count = () =>
         (app.store.db.prepare('SELECT COUNT(*) AS n FROM members').get() as { n: number }).n;
       expect(count()).toBe(1);
-      app.store.createMember({
-        mobile: '551112222',
-        dialCode: '+971',
-        countryId: 115,
-        pin: '2468',
-        firstName_en: 'Mariam',
-        firstName_ar: 'مريم',
-        lastName_en: 'Al Hashimi',
-        lastName_ar: 'الهاشمي',
-      });
+      addOtherMember(app);
       expect(count()).toBe(2);
       app.store.reset();
       expect(count()).toBe(1);

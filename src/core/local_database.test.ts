@@ -189,3 +189,28 @@ describe('writes handed over for later', () => {
     expect(await LocalDatabase.findByCid('COUNTRY_')).toBeNull();
   });
 });
+
+describe('a write handed over with its text still to make', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('makes the text only when the row is written, once, and a read before then makes it', async () => {
+    vi.useFakeTimers();
+    const make = vi.fn(() => 'countries');
+    const done = LocalDatabase.saveByCidLater('COUNTRY_', make);
+    await vi.advanceTimersByTimeAsync(SETTLE_MS - 1);
+    expect(make).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await done).toBe(true);
+    expect(make).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+    expect((await LocalDatabase.findByCid('COUNTRY_'))?.englishContent).toBe('countries');
+
+    vi.useFakeTimers();
+    const later = vi.fn(() => 'newer');
+    void LocalDatabase.saveByCidLater('COUNTRY_', later);
+    const read = LocalDatabase.findByCid('COUNTRY_');
+    vi.useRealTimers();
+    expect((await read)?.englishContent).toBe('newer');
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+});

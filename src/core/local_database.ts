@@ -173,7 +173,7 @@ export class LocalDatabase {
    * engine) is not opened for the first screen. A read or write of the key before then makes this
    * write first.
    */
-  static saveByCidLater(key: string, text: string): Promise<boolean> {
+  static saveByCidLater(key: string, text: string | (() => string)): Promise<boolean> {
     const arabic = isArabicCacheLanguage();
     const before = LocalDatabase.later.get(key);
     let release: () => void = () => {};
@@ -181,7 +181,7 @@ export class LocalDatabase {
     // A later write of the same key follows the one before it, so the newer text stays.
     const done = started
       .then(() => before?.done.catch(() => false))
-      .then(() => LocalDatabase.writeRow(key, text, arabic));
+      .then(() => LocalDatabase.writeRow(key, typeof text === 'function' ? text() : text, arabic));
     const start = () => {
       before?.start();
       release();
