@@ -177,7 +177,7 @@ export function InvoiceSheet({ order, lines: firstLines, reloadLines, onClose }:
       {order.showQRCode === true ? (
         <CodeBox ref={captured} data-testid="invoice-pass-code">
           <Suspense fallback={null}>
-            <PassCode value={order.orderNo ?? ''} />
+            <PassCode value={order.orderNo ?? ''} label={`${t('orderNo')}${order.orderNo ?? ''}`} />
           </Suspense>
         </CodeBox>
       ) : lines.ok ? (
