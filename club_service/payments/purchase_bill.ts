@@ -112,6 +112,26 @@ export function retailAmounts(
   return { gross: roundFils(gross), discount, tax, total: roundFils(total) };
 }
 
+/** A line the order keeps: the club's item with its names and price, the app's quantity and note. */
+function orderLine(
+  item: { id: number; nameEn: string; nameAr: string; price: number; vatPercentage: number | null },
+  sent: SentLine,
+): OrderLineRecord {
+  return {
+    facilityItemId: item.id,
+    name_en: item.nameEn,
+    name_ar: item.nameAr,
+    quantity: sent.quantity,
+    priceFils: Math.round(item.price * 100),
+    vatPercentage: item.vatPercentage,
+    comments: sent.comments || null,
+  };
+}
+
+/** The lines at their prices, in dirhams. */
+const offerBaseOf = (lines: readonly OrderLineRecord[]): number =>
+  lines.reduce((sum, l) => sum + (l.priceFils * l.quantity) / 100, 0);
+
 /** The bill of the app's lines for a facility that sells passes or takes table orders. */
 export function purchaseBill(
   store: Store,
@@ -134,15 +154,7 @@ export function purchaseBill(
       return { refused: MSG.unknownItem, code: '409' };
     }
     const known = items as NonNullable<(typeof items)[number]>[];
-    const lines = known.map((item, n) => ({
-      facilityItemId: item.id,
-      name_en: item.nameEn,
-      name_ar: item.nameAr,
-      quantity: sent[n].quantity,
-      priceFils: Math.round(item.price * 100),
-      vatPercentage: item.vatPercentage,
-      comments: null,
-    }));
+    const lines = known.map((item, n) => orderLine(item, { ...sent[n], comments: null }));
     const billed = known.map((item, n) => ({
       facilityItemId: item.id,
       price: item.price,
@@ -153,7 +165,7 @@ export function purchaseBill(
     return {
       kind: 'beachPass',
       lines,
-      offerBase: lines.reduce((s, l) => s + (l.priceFils * l.quantity) / 100, 0),
+      offerBase: offerBaseOf(lines),
       amounts: (offer) => billAmounts(billed, offer),
     };
   }
@@ -164,20 +176,12 @@ export function purchaseBill(
   const items = sent.map((l) => shop.outletItem(facilityId, l.facilityItemId));
   if (items.some((i) => !i)) return { refused: MSG.unknownItem, code: '409' };
   const known = items as NonNullable<(typeof items)[number]>[];
-  const lines = known.map((item, n) => ({
-    facilityItemId: item.id,
-    name_en: item.nameEn,
-    name_ar: item.nameAr,
-    quantity: sent[n].quantity,
-    priceFils: Math.round(item.price * 100),
-    vatPercentage: item.vatPercentage,
-    comments: sent[n].comments || null,
-  }));
+  const lines = known.map((item, n) => orderLine(item, sent[n]));
   const priced = known.map((item, n) => ({ ...lines[n], discountable: item.isDiscountable }));
   return {
     kind: 'retail',
     lines,
-    offerBase: lines.reduce((s, l) => s + (l.priceFils * l.quantity) / 100, 0),
+    offerBase: offerBaseOf(lines),
     amounts: (offer) => retailAmounts(priced, offer),
   };
 }

@@ -7,7 +7,7 @@ import { OrderItem } from '@/models/facility_items';
 import type { GiftVoucher } from '@/models/gift_voucher';
 import type { BillDiscount } from '@/models/payment_terms';
 import type { CheckoutSubject } from './checkout';
-import { totalsOf, type BilledLine, type CheckoutTotals } from './checkout_totals';
+import { payAmounts, totalsOf, type BilledLine, type CheckoutTotals } from './checkout_totals';
 import { ExactAmount } from './exact_amount';
 import type { PayOrder } from './pay_request';
 
@@ -72,10 +72,7 @@ export function beachPassOrder(
     facilityItems: beachPassOrderLines(checkout.items, checkout.quantities),
     tableNo: 0,
     offer,
-    offerAmount: totals.discountAmount,
-    grossAmount: totals.amountBeforeVat,
-    netAmount: totals.finalAmount,
-    taxAmount: totals.vatAmount,
+    ...payAmounts(totals),
   };
 }
 

@@ -24,6 +24,16 @@ export const NO_TOTALS: CheckoutTotals = {
   finalAmount: ExactAmount.ZERO,
 };
 
+/** The amounts of the pay request, as the totals hold them. */
+export function payAmounts(totals: CheckoutTotals) {
+  return {
+    offerAmount: totals.discountAmount,
+    grossAmount: totals.amountBeforeVat,
+    netAmount: totals.finalAmount,
+    taxAmount: totals.vatAmount,
+  };
+}
+
 /** The discount type that is a percentage; an offer of another type discounts nothing here. */
 export const PERCENTAGE_DISCOUNT = 1;
 

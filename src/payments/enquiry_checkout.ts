@@ -3,7 +3,7 @@
 import type { GiftVoucher } from '@/models/gift_voucher';
 import type { BillDiscount } from '@/models/payment_terms';
 import type { CheckoutSubject } from './checkout';
-import { enquiryOrderLines, enquiryTotals, type EnquiryBillSubject } from './checkout_totals';
+import { payAmounts, enquiryOrderLines, enquiryTotals, type EnquiryBillSubject } from './checkout_totals';
 
 /** An enquiry at its payment step, or a membership renewal, with the offers and vouchers offered. */
 export interface EnquiryCheckout extends EnquiryBillSubject {
@@ -28,10 +28,7 @@ export function enquirySubject(checkout: EnquiryCheckout): CheckoutSubject {
       facilityItems: enquiryOrderLines(bill),
       tableNo: 0,
       offer,
-      offerAmount: totals.discountAmount,
-      grossAmount: totals.amountBeforeVat,
-      netAmount: totals.finalAmount,
-      taxAmount: totals.vatAmount,
+      ...payAmounts(totals),
     }),
   };
 }

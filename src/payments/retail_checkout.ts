@@ -7,7 +7,7 @@ import { OrderItem as OrderLineRecord } from '@/models/facility_items';
 import type { GiftVoucher } from '@/models/gift_voucher';
 import type { BillDiscount } from '@/models/payment_terms';
 import type { CheckoutSubject } from './checkout';
-import { PERCENTAGE_DISCOUNT, type CheckoutTotals } from './checkout_totals';
+import { payAmounts, PERCENTAGE_DISCOUNT, type CheckoutTotals } from './checkout_totals';
 import { ExactAmount } from './exact_amount';
 import type { PayOrder } from './pay_request';
 
@@ -123,10 +123,7 @@ export function retailOrder(checkout: RetailCheckout, totals: RetailTotals, offe
     facilityItems: retailOrderLines(checkout.orderedItems, checkout.cart),
     tableNo: checkout.tableNo,
     offer,
-    offerAmount: totals.discountAmount,
-    grossAmount: totals.amountBeforeVat,
-    netAmount: totals.finalAmount,
-    taxAmount: totals.vatAmount,
+    ...payAmounts(totals),
   };
 }
 

@@ -176,3 +176,13 @@ export const RowDivider = styled(
   border: 0,
   borderTop: `1px solid ${colour}`,
 }));
+
+/** A picture laid under a positioned body or page, covering it, that takes no taps. */
+export const Backdrop = styled('img')({
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  pointerEvents: 'none',
+});

@@ -19,9 +19,7 @@ export async function uploadHallDocument(
       file.bytes,
     );
     const code = result.statusCode ?? 0;
-    return code >= 200 && code < 300
-      ? { ok: true }
-      : { ok: false, message: uploadFailureText(result) };
+    return code >= 200 && code < 300 ? { ok: true } : { ok: false, message: uploadFailureText(result) };
   } catch {
     return { ok: false, message: tr('upload_failed') };
   }

@@ -13,7 +13,7 @@ import { CommonAppBar } from '@/ui_kit/common_app_bar';
 import { kitImage } from '@/ui_kit/kit_assets';
 import type { ShopFacility } from '@/ui_kit/kit_routes';
 import { WindowedGrid } from '@/ui_kit/windowed_grid';
-import { Page, PageBody } from '@/ui_kit/page_parts';
+import { Backdrop, Page, PageBody } from '@/ui_kit/page_parts';
 import { NetworkPicture } from '@/view/network_picture';
 import { AppSpace, space } from '@/ui_kit/app_spacing';
 
@@ -28,15 +28,6 @@ export interface ShopPageProps {
 /** No tile is wider than this; its width over its height. */
 const MAX_TILE_WIDTH = 300;
 const TILE_ASPECT = 0.9;
-
-const Background = styled('img')({
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-  pointerEvents: 'none',
-});
 
 const Tiles = styled(WindowedGrid)({
   position: 'relative',
@@ -91,7 +82,7 @@ export default function ShopPage({ groupName, facilities, isShopping }: ShopPage
     <Page inset tone={AppCss.screenGrey} data-testid="shop-page">
       <CommonAppBar title={title} />
       <PageBody positioned>
-        {background && <Background src={background} alt="" />}
+        {background && <Backdrop src={background} alt="" />}
         <Tiles
           count={facilities.length}
           maxTileWidth={MAX_TILE_WIDTH}

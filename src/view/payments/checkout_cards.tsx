@@ -76,7 +76,8 @@ export function OffersCard(props: OffersRowProps) {
 const Label = styled('span')(() => ({ ...AppText.fieldTextStyle(false), fontWeight: 600 }));
 const Warning = styled('span')({ color: AppCss.expiredRed, fontSize: AppText.bodyFontSize });
 
-const RedeemInput = styled('input')({
+/** The small centred input of an amount: the redeem amount, the tip. */
+export const AmountInput = styled('input')({
   width: 110,
   boxSizing: 'border-box',
   padding: space(AppSpace.s, AppSpace.m),
@@ -115,7 +116,7 @@ export function VoucherCard({ checkout }: { checkout: Checkout }) {
             <Warning data-testid="redeem-message">{checkout.redeemMessage}</Warning>
           </div>
         </div>
-        <RedeemInput
+        <AmountInput
           data-testid="redeem-amount"
           aria-labelledby="redeem-label"
           inputMode="numeric"

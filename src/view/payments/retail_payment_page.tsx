@@ -14,28 +14,21 @@ import type { CheckoutCalls } from '@/payments/checkout';
 import { orderedOnce, retailSubject } from '@/payments/retail_checkout';
 import { checkNearClub, type GeofenceResult } from '@/core/geofence';
 import { AppCss, HexColor } from '@/ui_kit/app_colors';
-import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
+import { AppText } from '@/ui_kit/app_text';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
 import { InputMasks, useInputMask } from '@/ui_kit/input_mask_controller';
 import { MaterialIcon, kitImage } from '@/ui_kit/kit_assets';
 import { Row } from '@/ui_kit/layout';
 import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
-import { Page } from '@/ui_kit/page_parts';
-import { AppSpace, space } from '@/ui_kit/app_spacing';
+import { Backdrop, Page } from '@/ui_kit/page_parts';
+import { AppSpace } from '@/ui_kit/app_spacing';
 import { BoughtLineCard, BoughtLines } from './bought_line_card';
 import { CheckoutBody, Gap, Sections } from './checkout_body';
+import { AmountInput } from './checkout_cards';
 import type { RetailPaymentPageProps } from './purchase_payment_props';
 import { useCheckout } from './use_checkout';
 
-const Background = styled('img')({
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-  pointerEvents: 'none',
-});
 const TipRow = styled(Row)({
   '&:not(:first-child)': {
     marginTop: AppSpace.m,
@@ -48,17 +41,6 @@ const TipLabel = styled('label')(() => ({
   flex: '1 1 auto',
   fontWeight: 600,
 }));
-const TipInput = styled('input')({
-  width: 90,
-  boxSizing: 'border-box',
-  padding: space(AppSpace.s, AppSpace.m),
-  border: `1px solid ${AppCss.divider}`,
-  borderRadius: 8,
-  textAlign: 'center',
-  fontFamily: fontFamilyOf(FontKeys.englishOnly),
-  fontSize: AppText.fontSize14,
-  direction: 'ltr',
-});
 
 /** The colour of a shop that names none. */
 const NO_SHOP_COLOUR = AppCss.playerBlue;
@@ -117,7 +99,7 @@ export default function RetailPaymentPage(
   return (
     <Page tone={AppCss.screenGrey} data-testid="retail-payment-page">
       <CommonAppBar title={t('payment')} onBack={back} />
-      {background && <Background src={background} alt="" />}
+      {background && <Backdrop src={background} alt="" />}
       <Sections as="main">
         <Gap size={5} />
         <BoughtLines as="ul" aria-label={t('shoppingCart')}>
@@ -144,7 +126,7 @@ export default function RetailPaymentPage(
             <TipRow gap={AppSpace.m}>
               <MaterialIcon name="volunteer_activism" size={22} color={tint} />
               <TipLabel htmlFor="retail-tip">{t('tipsAmount')}</TipLabel>
-              <TipInput
+              <AmountInput
                 id="retail-tip"
                 data-testid="retail-tip"
                 inputMode="decimal"

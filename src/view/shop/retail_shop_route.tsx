@@ -26,19 +26,11 @@ import { AppCss, HexColor } from '@/ui_kit/app_colors';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
 import { kitImage } from '@/ui_kit/kit_assets';
 import { Column } from '@/ui_kit/layout';
-import { Page, PageBody } from '@/ui_kit/page_parts';
+import { Backdrop, Page, PageBody } from '@/ui_kit/page_parts';
 import { AppSpace, space } from '@/ui_kit/app_spacing';
 import { offersAndVouchers } from './payment_opening';
 import { CartBar, CategoryCard, ItemCard } from './retail_shop_parts';
 
-const Background = styled('img')({
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-  pointerEvents: 'none',
-});
 const List = styled(Column)({
   position: 'relative',
   flex: '1 1 auto',
@@ -144,7 +136,7 @@ function RetailShopPage(props: RetailShopRouteProps) {
     <Page tone={AppCss.paleBluePane} data-testid="retail-shop-page">
       <CommonAppBar title={title} onBack={back} />
       <PageBody positioned>
-        {background && <Background src={background} alt="" />}
+        {background && <Backdrop src={background} alt="" />}
         {showCategories ? (
           <List as="ul" aria-label={title} data-testid="retail-categories">
             {categories.map((category) => (
