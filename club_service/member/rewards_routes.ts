@@ -2,7 +2,7 @@
 // voucher: giving a membership voucher to another number, and using a voucher with a one-time code
 // the service sends her. Every route is for the session's member alone.
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ownMember } from '../account/require_member';
 import { ok, readBody, type ReplyPayload } from '../envelope';
 import { filsAmount } from '../payments/fils';
@@ -156,13 +156,21 @@ export function registerRewardRoutes(app: FastifyInstance, rewards: RewardsStore
     return v;
   }
 
-  app.post('/api/facilities/redemption/share', async (request) => {
+  /** The request's language, body, member and the voucher of hers it names, or the refusal. */
+  function voucherRequest(request: FastifyRequest) {
     const lang = languageId(request);
     const body = readBody(request);
     const member = ownMember(request, body.UserId, REWARD_MSG.notAllowed);
-    if (!('id' in member)) return member;
+    if (!('id' in member)) return { refusal: member };
     const v = heldVoucher(member.id, body, lang);
-    if (!('id' in v)) return v;
+    if (!('id' in v)) return { refusal: v };
+    return { lang, body, member, v };
+  }
+
+  app.post('/api/facilities/redemption/share', async (request) => {
+    const held = voucherRequest(request);
+    if ('refusal' in held) return held.refusal;
+    const { lang, body, member, v } = held;
     if (v.isRedeemed) return refuse(lang, REWARD_MSG.voucherUsed, '409');
     if (v.isShared) return refuse(lang, REWARD_MSG.alreadyShared, '409');
     if (v.voucherType !== MEMBERSHIP_VOUCHER || !v.isSharable)
@@ -179,12 +187,9 @@ export function registerRewardRoutes(app: FastifyInstance, rewards: RewardsStore
   });
 
   app.post('/api/facilities/redemption/otp', async (request) => {
-    const lang = languageId(request);
-    const body = readBody(request);
-    const member = ownMember(request, body.UserId, REWARD_MSG.notAllowed);
-    if (!('id' in member)) return member;
-    const v = heldVoucher(member.id, body, lang);
-    if (!('id' in v)) return v;
+    const held = voucherRequest(request);
+    if ('refusal' in held) return held.refusal;
+    const { lang, member, v } = held;
     if (v.isRedeemed) return refuse(lang, REWARD_MSG.voucherUsed, '409');
     if (!v.isUsable) return refuse(lang, REWARD_MSG.notUsable, '409');
     if (codes.issue('voucher', member.id, v.id) === null) return refuse(lang, REWARD_MSG.codeLocked, '429');
@@ -192,12 +197,9 @@ export function registerRewardRoutes(app: FastifyInstance, rewards: RewardsStore
   });
 
   app.post('/api/facilities/redemption/validate', async (request) => {
-    const lang = languageId(request);
-    const body = readBody(request);
-    const member = ownMember(request, body.UserId, REWARD_MSG.notAllowed);
-    if (!('id' in member)) return member;
-    const v = heldVoucher(member.id, body, lang);
-    if (!('id' in v)) return v;
+    const held = voucherRequest(request);
+    if ('refusal' in held) return held.refusal;
+    const { lang, body, member, v } = held;
     const check = codes.check('voucher', member.id, v.id, text(body, 'OTP') ?? '');
     if (!check.ok) return codeRefusal(lang, check);
     const answer = {
