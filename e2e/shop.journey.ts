@@ -173,6 +173,11 @@ for (const lang of langs) {
       await page.getByTestId('result-leave').click();
       await expect(page.getByTestId('payment-result-page')).toHaveCount(0);
       await expect(page.getByTestId('beach-pass-payment-page')).toHaveCount(0);
+      // The result leads to the member's page, which lists the pass order at what was paid.
+      const member = page.getByTestId('member-page');
+      await expect(member).toBeVisible();
+      await expect(member.getByText(weekend ? '330.75' : '236.25').first()).toBeVisible();
+      await shot(page, `shop-beach-member-page-${lang}`);
     });
 
     test('a table order at the club: two items with a note, a tip and part of a gift card, to the success', async ({
@@ -208,6 +213,10 @@ for (const lang of langs) {
       await expect(page.getByTestId('result-status')).toHaveText(T[lang].success);
       await animationsSettled(page);
       await shot(page, `shop-order-success-${lang}`);
+      await page.getByTestId('result-leave').click();
+      const member = page.getByTestId('member-page');
+      await expect(member).toBeVisible();
+      await expect(member.getByText('7.00').first()).toBeVisible();
     });
 
     test('a cancelled order ends on the failure; away from the club nothing is sent', async ({
