@@ -66,7 +66,7 @@ import {
   RelationSelectField,
   TrainerSelectField,
   VenueSelectField,
-} from '../src/ui_kit/selection_field';
+} from '../src/ui_kit/selection_members';
 import { nextListNameId } from '../src/ui_kit/selection_list';
 import { PlainTextController } from '../src/ui_kit/field_basics';
 import { setProfileEditMode } from '../src/ui_kit/ui_state';

@@ -19,10 +19,10 @@ import { DateUtil } from '@/core/date_util';
 import {
   CALLBACK_STATE,
   SelectionFieldFrame,
-  SelectionGlyphs,
   useRaisedCard,
   type SelectionFieldLook,
 } from './selection_field';
+import { SelectionGlyphs } from './selection_members';
 import { dismissKeyboard, type TextController } from './field_basics';
 import { onReset } from '@/core/process_reset';
 

@@ -6,7 +6,8 @@ import { setLocale } from '@/core/i18n';
 import { navigatorTree, setUpScreenTests } from '@test/screens';
 import { FacilityPickerField } from './facility_picker_field';
 import { DateOfBirthField } from './date_of_birth_field';
-import { CALLBACK_STATE, RelationSelectField } from './selection_field';
+import { CALLBACK_STATE } from './selection_field';
+import { RelationSelectField } from './selection_members';
 import { PlainTextController } from './field_basics';
 
 // What a screen-reader or keyboard user meets on the pickers: one control, the input, named by

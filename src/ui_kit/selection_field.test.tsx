@@ -12,6 +12,7 @@ import { GenderSelectField } from '@/view/lookup_fields/gender_selection_field';
 import { InputMaskController, InputMasks } from './input_mask_controller';
 import { SELECTION_ROW_HEIGHT } from './selection_list';
 import { NationalitySelectField } from '@/view/lookup_fields/nationality_selection_field';
+import { type ListSelectFieldProps } from './selection_field';
 import {
   DeliveryAddressSelectField,
   DeliveryCitySelectField,
@@ -27,8 +28,7 @@ import {
   RelationSelectField,
   TrainerSelectField,
   VenueSelectField,
-  type ListSelectFieldProps,
-} from './selection_field';
+} from './selection_members';
 
 setUpScreenTests();
 

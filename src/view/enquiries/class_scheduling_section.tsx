@@ -9,7 +9,7 @@ import type { ClassReservation } from '@/models/class_reservation';
 import { AppCss } from '@/ui_kit/app_colors';
 import { AppText } from '@/ui_kit/app_text';
 import { Column, Row } from '@/ui_kit/layout';
-import { TrainerSelectField } from '@/ui_kit/selection_field';
+import { TrainerSelectField } from '@/ui_kit/selection_members';
 import { AppSpace, space } from '@/ui_kit/app_spacing';
 import { Card, PageSection } from '@/ui_kit/page_parts';
 import { ClassWeekCalendar } from '@/ui_kit/class_week_calendar';

@@ -16,7 +16,7 @@ import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { AppTextField } from '@/ui_kit/app_text_field';
 import { Column, Row } from '@/ui_kit/layout';
 import { Card } from '@/ui_kit/page_parts';
-import { RelationSelectField, relationText } from '@/ui_kit/selection_field';
+import { RelationSelectField, relationText } from '@/ui_kit/selection_members';
 import type { ContactControllers } from './form_parts';
 
 const Fields = styled(Column)({ padding: 12 });

@@ -21,7 +21,7 @@ import { AppText } from '@/ui_kit/app_text';
 import { AppTextField } from '@/ui_kit/app_text_field';
 import { InputMaskController } from '@/ui_kit/input_mask_controller';
 import { Column } from '@/ui_kit/layout';
-import { QuestionSelectField } from '@/ui_kit/selection_field';
+import { QuestionSelectField } from '@/ui_kit/selection_members';
 import { Card, PageSection } from '@/ui_kit/page_parts';
 import { sendTermsAccepted } from './enquiry_form_actions';
 import type { EnquiryForm } from './enquiry_form_state';

@@ -18,12 +18,8 @@ import { HtmlView } from '@/ui_kit/html_view';
 import { InputMaskController, InputMasks } from '@/ui_kit/input_mask_controller';
 import { Column, Row } from '@/ui_kit/layout';
 import { Card } from '@/ui_kit/page_parts';
-import {
-  CALLBACK_STATE,
-  EventTimeSelectField,
-  EventTypeSelectField,
-  VenueSelectField,
-} from '@/ui_kit/selection_field';
+import { CALLBACK_STATE } from '@/ui_kit/selection_field';
+import { EventTimeSelectField, EventTypeSelectField, VenueSelectField } from '@/ui_kit/selection_members';
 import type { PartyHallForm } from './party_hall_form_state';
 
 const PERSON = { font: 'CommonIcons', codePoint: 59408 } as const;

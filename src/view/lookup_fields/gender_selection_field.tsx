@@ -5,7 +5,8 @@ import { useTranslation } from '@/core/use_translation';
 import { readCachedGenders } from '@/data/lookup_blocs';
 import type { Gender } from '@/data/lookup_records';
 import { listedItems } from './cached_list';
-import { SelectionField, SelectionGlyphs, type SelectionFieldLook } from '@/ui_kit/selection_field';
+import { SelectionField, type SelectionFieldLook } from '@/ui_kit/selection_field';
+import { SelectionGlyphs } from '@/ui_kit/selection_members';
 import type { TextController } from '@/ui_kit/field_basics';
 
 export interface GenderSelectFieldProps {

@@ -9,10 +9,10 @@ import { nationalitySearch, showSearchableList } from '@/ui_kit/searchable_list_
 import {
   CALLBACK_STATE,
   SelectionFieldFrame,
-  SelectionGlyphs,
   useRaisedCard,
   type SelectionFieldLook,
 } from '@/ui_kit/selection_field';
+import { SelectionGlyphs } from '@/ui_kit/selection_members';
 import { dismissKeyboard, type TextController } from '@/ui_kit/field_basics';
 
 export interface NationalitySelectFieldProps {

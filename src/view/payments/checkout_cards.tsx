@@ -14,7 +14,7 @@ import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { PrimaryButton } from '@/ui_kit/form_controls';
 import { MaterialIcon } from '@/ui_kit/kit_assets';
 import { Row, withoutProps } from '@/ui_kit/layout';
-import { GiftVoucherSelectField } from '@/ui_kit/selection_field';
+import { GiftVoucherSelectField } from '@/ui_kit/selection_members';
 import { PlainTextController } from '@/ui_kit/field_basics';
 import { AppSpace, space } from '@/ui_kit/app_spacing';
 import { Card as KitCard } from '@/ui_kit/page_parts';
