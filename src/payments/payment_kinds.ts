@@ -3,7 +3,7 @@
 // with their English) and the page the result leads to. A new kind of purchase adds one entry.
 import { ENQUIRY_PAYMENT_RESULT_PATH } from '@/core/api_endpoints';
 
-export type PaymentKind = 'enquiry' | 'beachPass' | 'retail';
+export type PaymentKind = 'enquiry' | 'beachPass' | 'retail' | 'shop';
 
 /** A text of the result page: its translation key and the English it stands for. */
 export type ResultText = readonly [key: string, english: string];
@@ -34,4 +34,6 @@ export const PAYMENT_KINDS: Readonly<Record<PaymentKind, PaymentKindInfo>> = {
   enquiry: COMMON,
   beachPass: { ...COMMON, successLine: ['beach_pass_booked', 'Beach pass booked'] },
   retail: COMMON,
+  /** The gift card and the delivery cart. */
+  shop: COMMON,
 };

@@ -5,6 +5,7 @@ import type { ApiResult } from '@/core/api_result';
 import { navigatorHandle } from '@/core/navigation';
 import { PaymentRepository } from '@/payments/payment_repository';
 import { freshApp, mountScreen, opened, pageNames, settle, stubRoutes } from '@test/screens';
+import type { PaymentKind } from './payment_kinds';
 import PaymentResultRoute from './payment_result_route';
 
 let unstub: () => void;
@@ -23,7 +24,7 @@ const statusReply = (response: Record<string, unknown>): ApiResult => ({
   statusMsg: JSON.stringify({ response, successMessage: 'Success' }),
 });
 
-async function openResult(reply: ApiResult): Promise<string[]> {
+async function openResult(reply: ApiResult, kind: PaymentKind = 'enquiry'): Promise<string[]> {
   const asked: string[] = [];
   vi.spyOn(PaymentRepository.prototype, 'getPaymentStatus').mockImplementation(async (reference) => {
     asked.push(reference);
@@ -32,7 +33,7 @@ async function openResult(reply: ApiResult): Promise<string[]> {
   mountScreen(<div data-testid="summary-below" />);
   act(
     () =>
-      void navigatorHandle.push(<PaymentResultRoute reference="R1" kind="enquiry" />, {
+      void navigatorHandle.push(<PaymentResultRoute reference="R1" kind={kind} />, {
         name: 'PaymentResultRoute',
       }),
   );
@@ -88,6 +89,21 @@ describe('the payment result', () => {
     act(() => void navigatorHandle.handleBack());
     expect(pageNames()).toEqual([undefined, 'PaymentResultRoute']);
     expect(screen.getByTestId('result-status')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the shop', 'shop', true],
+    ['an enquiry', 'enquiry', false],
+  ] as const)('lays the result of %s over the shop picture only for the shop', async (_name, kind, over) => {
+    await openResult(statusReply({ orderStatusId: 2, orderNo: 'T9' }), kind);
+    expect(screen.getByTestId('result-line')).toHaveTextContent('Your payment has been received.');
+    expect(page().querySelector('img[src*="beachorder"]') !== null).toBe(over);
+  });
+
+  it('shows no picture behind the shop result while its status has not arrived', async () => {
+    await openResult({ statusCode: 500, statusMsg: '' }, 'shop');
+    expect(page().querySelector('img[src*="beachorder"]')).toBeNull();
+    expect(screen.getByTestId('result-status-error-view')).toBeInTheDocument();
   });
 
   it('leaves for the member page by its round button', async () => {

@@ -3,7 +3,7 @@
 // When the status cannot be had, the page says the payment is not confirmed yet, asks again by
 // itself a few times with growing pauses, and offers Retry. Its arrow and its round button leave
 // the payment for the member's page.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { useTranslation } from '@/core/use_translation';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
@@ -15,12 +15,19 @@ import { ErrorRetryView } from '@/ui_kit/error_retry_view';
 import { AppCss, HexColor } from '@/ui_kit/app_colors';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
-import { MaterialIcon } from '@/ui_kit/kit_assets';
-import { Page, PageBody } from '@/ui_kit/page_parts';
+import { MaterialIcon, kitImage } from '@/ui_kit/kit_assets';
+import { withoutProps } from '@/ui_kit/layout';
+import { Backdrop, Page, PageBody } from '@/ui_kit/page_parts';
 import { leavePayment, resultTexts, type PaymentKind } from './payment_kinds';
 import { AppSpace, space } from '@/ui_kit/app_spacing';
 
-const Panel = styled(PageBody)({ background: AppCss.paleBluePane, paddingTop: '15vh' });
+const Panel = styled(
+  PageBody,
+  withoutProps('bare'),
+)<{ bare: boolean }>(({ bare }) => ({
+  background: bare ? undefined : AppCss.paleBluePane,
+  paddingTop: '15vh',
+}));
 const StatusLine = styled('p')<{ tint: string }>(({ tint }) => ({
   margin: 0,
   color: tint,
@@ -53,7 +60,12 @@ interface Failed {
   offline: boolean;
 }
 
-function PaymentResultPage({ kind, reference }: { kind: PaymentKind; reference: string }) {
+interface ResultPageProps {
+  kind: PaymentKind;
+  reference: string;
+}
+
+function PaymentResultPage({ kind, reference, backdrop }: ResultPageProps & { backdrop?: string }) {
   const { t } = useTranslation();
   const bloc = useBloc(FacilityPaymentBloc);
   const [status, setStatus] = useState(() => new PaymentStatus());
@@ -88,6 +100,7 @@ function PaymentResultPage({ kind, reference }: { kind: PaymentKind; reference: 
   return (
     <Page data-testid="payment-result-page" data-status={status.orderStatusId ?? ''}>
       <CommonAppBar title={t('thanks_page')} onBack={() => leavePayment(kind)} />
+      {backdrop && status.hasArrived && <Backdrop src={backdrop} alt="" />}
       {failed && !status.hasArrived && (
         <ErrorRetryView
           testIdStem="result-status"
@@ -96,7 +109,7 @@ function PaymentResultPage({ kind, reference }: { kind: PaymentKind; reference: 
         />
       )}
       {status.hasArrived && (
-        <Panel align="center" centred>
+        <Panel align="center" centred positioned bare={Boolean(backdrop)}>
           <StatusLine
             tint={status.colorCode ? HexColor.cssFromHex(status.colorCode) : AppCss.accent}
             data-testid="result-status"
@@ -124,6 +137,19 @@ function PaymentResultPage({ kind, reference }: { kind: PaymentKind; reference: 
   );
 }
 
+/** The result of the gift-card and cart payments: the shared page over the shop's picture. */
+function ShopPaymentResultPage(props: ResultPageProps) {
+  return <PaymentResultPage {...props} backdrop={kitImage('beachorder.png')} />;
+}
+
+/** The result page of each kind of purchase. */
+const RESULT_PAGES: Readonly<Record<PaymentKind, ComponentType<ResultPageProps>>> = {
+  enquiry: PaymentResultPage,
+  beachPass: PaymentResultPage,
+  retail: PaymentResultPage,
+  shop: ShopPaymentResultPage,
+};
+
 export interface PaymentResultRouteProps {
   reference: string;
   kind: PaymentKind;
@@ -134,13 +160,14 @@ export interface PaymentResultRouteProps {
 export default function PaymentResultRoute({ reference, kind, calls }: PaymentResultRouteProps) {
   // The system back action never leaves a result.
   useBackGuard(() => {});
+  const ResultPage = RESULT_PAGES[kind];
   return (
     <BlocProvider
       type={FacilityPaymentBloc}
       create={() => new FacilityPaymentBloc(calls)}
       start={(bloc) => bloc.add({ kind: 'CheckPaymentStatus', reference })}
     >
-      <PaymentResultPage kind={kind} reference={reference} />
+      <ResultPage kind={kind} reference={reference} />
     </BlocProvider>
   );
 }
