@@ -7,6 +7,7 @@ import { ApiResults, type ApiResult } from '@/core/api_result';
 import { ConnectivityCheck } from '@/core/connectivity_check';
 import { readOffline, saveOfflineLater } from '@/core/offline_cache';
 import type { SessionClient } from '@/core/session_client';
+import { platform, type PickedImage } from '@/platform';
 
 // The kept answers that are one member's carry her id, so that off line one member's list is
 // never shown to another who signs in on the same device; the reviews of an event carry the
@@ -148,6 +149,16 @@ export class EventRepository {
 
   saveParticipantResult(submission: RequestMap): Promise<ApiResult> {
     return this.guardedWrite('participantResultUrl', submission);
+  }
+
+  /** The picture taken for a result's document; rejects when the member takes none. */
+  pickImageFromCamera(): Promise<PickedImage> {
+    return platform().imagePicker.pickImage('camera');
+  }
+
+  /** The picture picked for a result's document; rejects when the member picks none. */
+  pickImageFromGallery(): Promise<PickedImage> {
+    return platform().imagePicker.pickImage('gallery');
   }
 
   // ---- the review form -------------------------------------------------------------------------
