@@ -13,7 +13,8 @@ export const PIN = /^\d{4}$/;
 // A plain syntactic check: something@domain.tld without spaces.
 export const EMAIL = /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)+$/;
 
-function validMobile(mobile: string, dialCode: string): boolean {
+/** A mobile number without its dial code: a UAE mobile for "+971", else 5 to 10 digits. */
+export function validMobile(mobile: string, dialCode: string): boolean {
   return dialCode === UAE_DIAL_CODE ? UAE_MOBILE.test(mobile) : OTHER_MOBILE.test(mobile);
 }
 

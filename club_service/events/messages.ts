@@ -7,4 +7,37 @@ export const MSG = {
   badRequest: ['The request is missing the event.', 'الطلب لا يتضمن الفعالية.'],
   notFound: ['This event is no longer available.', 'هذه الفعالية لم تعد متاحة.'],
   noReviews: ['This event has no reviews yet.', 'لا توجد تقييمات لهذه الفعالية بعد.'],
+  registrationClosed: ['Registration for this event is closed.', 'التسجيل في هذه الفعالية مغلق.'],
+  badPerson: ["The person's details are incomplete.", 'بيانات الشخص غير مكتملة.'],
+  badName: [
+    "Please enter the person's first and last name in letters.",
+    'يرجى إدخال الاسم الأول واسم العائلة بالأحرف.',
+  ],
+  badGender: ['Please choose a gender from the list.', 'يرجى اختيار الجنس من القائمة.'],
+  badNationality: ['Please choose a nationality from the list.', 'يرجى اختيار الجنسية من القائمة.'],
+  badBirthDate: ['Please enter a valid date of birth.', 'يرجى إدخال تاريخ ميلاد صحيح.'],
+  badCountry: ['Please choose a country code from the list.', 'يرجى اختيار رمز الدولة من القائمة.'],
+  badEmail: ['Please enter a valid e-mail address.', 'يرجى إدخال بريد إلكتروني صحيح.'],
+  badMobile: ['Please enter a valid mobile number.', 'يرجى إدخال رقم هاتف متحرك صحيح.'],
+  priceCategoryNeeded: [
+    "Please choose one of this event's price categories.",
+    'يرجى اختيار إحدى فئات الأسعار لهذه الفعالية.',
+  ],
+  productCategoryNeeded: [
+    "Please choose one of this event's options.",
+    'يرجى اختيار أحد خيارات هذه الفعالية.',
+  ],
+  tooMany: [
+    'You can register at most 10 people for an event, yourself included.',
+    'يمكنك تسجيل 10 أشخاص كحد أقصى في الفعالية، بمن فيهم أنت.',
+  ],
+  noSeats: ['There are no seats left for this event.', 'لم تعد هناك مقاعد متاحة في هذه الفعالية.'],
+  addMeTwice: ['You are already registered for this event.', 'أنتِ مسجلة في هذه الفعالية بالفعل.'],
+  added: ['The person was added to your registration.', 'تمت إضافة الشخص إلى تسجيلك.'],
+  notYourParticipant: ['This person is not in your registration.', 'هذا الشخص غير موجود في تسجيلك.'],
+  participantPaid: [
+    'This person has already paid and cannot be removed.',
+    'هذا الشخص دفع الرسوم بالفعل ولا يمكن حذفه.',
+  ],
+  removed: ['The person was removed from your registration.', 'تم حذف الشخص من تسجيلك.'],
 } as const satisfies Record<string, Texts>;

@@ -20,6 +20,7 @@ import {
 import { EventStore } from './event_store';
 import { registerMapStandIns } from './map_routes';
 import { MSG } from './messages';
+import { registerParticipantRoutes } from './participant_routes';
 import { EVENT_TABLES } from './schema';
 
 declare module '../store' {
@@ -55,6 +56,7 @@ export function register(app: FastifyInstance): void {
   const events = app.store.attach('events', new EventStore(app.store));
   servePictures(app, PICTURE_DIR, EVENT_PICTURES_PATH);
   registerMapStandIns(app, process.env.CLUB_DIRECTIONS_KEY ?? '');
+  registerParticipantRoutes(app);
   if (app.settings.testControls) registerControls(app);
 
   app.post('/api/lookups/event/list/dashboard', async (request) => {

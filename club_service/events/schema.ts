@@ -31,6 +31,12 @@ export interface PriceCategoryFixture {
   price: number;
 }
 
+export interface ProductCategoryFixture {
+  id: number;
+  name_en: string;
+  name_ar: string;
+}
+
 /** One event as its fixture gives it, in both languages. */
 export interface EventFixture {
   id: number;
@@ -65,6 +71,8 @@ export interface EventFixture {
   /** Files of ./pictures. */
   pictures: string[];
   categories: PriceCategoryFixture[];
+  /** The options each registered person chooses one of (a T-shirt size); none when absent. */
+  productCategories?: ProductCategoryFixture[];
   /** The members who still owe a review of it. */
   reviewPendingFor?: number[];
 }
