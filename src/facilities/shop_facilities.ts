@@ -5,7 +5,7 @@ import { responseList } from '@/core/json';
 import { log } from '@/core/logger';
 import { memberSession } from '@/core/session_client';
 import { Facility } from '@/models/facility';
-import { openRoute } from '@/core/navigation';
+import { openRoute, type OpenMode } from '@/core/navigation';
 
 /** The shops' facility group, which the shop shortcut opens. */
 export const SHOP_GROUP_ID = 1;
@@ -22,10 +22,12 @@ export function loadShopFacilities(): Promise<ApiResult> {
 /**
  * Loads the shop facilities and opens them, sorted by display order, titled with the first
  * facility's group. A failed call, an unreadable answer or an empty list opens nothing and shows
- * nothing. Resolves with whether the shop page was opened.
+ * nothing. Resolves with whether the shop page was opened; `mode` says whether it covers the
+ * page that asked or takes its place.
  */
 export async function openShopFacilities(
   load: () => Promise<ApiResult> = loadShopFacilities,
+  mode: OpenMode = 'push',
 ): Promise<boolean> {
   let facilities: Facility[];
   try {
@@ -42,6 +44,6 @@ export async function openShopFacilities(
     groupName: facilities[0].facilityGroupName ?? '',
     facilities,
     isShopping: true,
-  });
+  }, mode);
   return true;
 }

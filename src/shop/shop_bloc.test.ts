@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ApiResult } from '@/core/api_result';
+import { serviceFailureMessage } from '@/core/member_message';
 import { ShopBloc, type ShopCalls, type ShopEvent, type ShopState } from './shop_bloc';
 
 const ok = (response: unknown): ApiResult => ({ statusCode: 200, statusMsg: JSON.stringify({ response }) });
@@ -46,14 +47,15 @@ describe('the shop bloc', () => {
     ]);
   });
 
-  it.each([
-    ['a refused cart', refused],
-    ['no categories', ok({ facilityId: 16 })],
-    ['null categories', ok({ retailCategoryItems: null })],
-    ['an empty list', ok({ retailCategoryItems: [] })],
-  ])('gives the empty cart for %s, asking for no addresses or charges', async (_, reply) => {
+  it.each<[string, ApiResult, string | null]>([
+    ['a refused cart', refused, 'No'],
+    ['an unreadable cart', { statusCode: 200, statusMsg: '<html>' }, serviceFailureMessage()],
+    ['no categories', ok({ facilityId: 16 }), null],
+    ['null categories', ok({ retailCategoryItems: null }), null],
+    ['an empty list', ok({ retailCategoryItems: [] }), null],
+  ])('gives the empty cart for %s, asking for no addresses or charges', async (_, reply, failure) => {
     const c = calls({ getRetailCartItems: reply });
-    expect((await run(c, cart)).map((s) => s.kind)).toEqual(['ShopCartEmpty']);
+    expect(await run(c, cart)).toEqual([{ kind: 'ShopCartEmpty', failure }]);
     expect(c.getDeliveryAddresses).not.toHaveBeenCalled();
     expect(c.getDeliveryCharge).not.toHaveBeenCalled();
   });

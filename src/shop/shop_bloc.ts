@@ -1,11 +1,13 @@
 // The bloc of the delivery cart and the gift-card pages. It loads, one event at a time, a shop's
 // catalog and then (only when the catalog has a category) the member's addresses and the cities'
 // charges; the gift cards' choices; their designs; and a facility's payment terms. It shows no
-// loading and posts nothing; an address or charge list that cannot be had is left empty.
+// loading and posts nothing; an address or charge list that cannot be had is left empty, and a
+// catalog that cannot be had says why.
 import type { ApiResult } from '@/core/api_result';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { responseList, responseObject } from '@/core/json';
 import { log } from '@/core/logger';
+import { refusalMessage, serviceFailureMessage } from '@/core/member_message';
 import { memberSession } from '@/core/session_client';
 import { FacilityRepository } from '@/data/facility_repository';
 import { GiftCardImage, GiftCardOptions } from '@/models/gift_card';
@@ -23,7 +25,11 @@ export type ShopEvent =
 export type ShopState =
   | { kind: 'ShopPaymentTermsLoaded'; terms: PaymentTerms }
   | { kind: 'ShopLoadFailed' }
-  | { kind: 'ShopCartEmpty' }
+  /**
+   * No cart to show: `failure` is null when the shop has nothing to sell, else the message of the
+   * load that could not be had (the page offers to try again).
+   */
+  | { kind: 'ShopCartEmpty'; failure: string | null }
   | { kind: 'GiftCardImagesLoaded'; images: GiftCardImage[] }
   | { kind: 'GiftCardOptionsLoaded'; options: GiftCardOptions }
   | {
@@ -67,6 +73,16 @@ function listOr<T>(result: ApiResult, read: (json: unknown) => T): T[] {
   }
 }
 
+/** The catalog of a good reply; null when it cannot be read. */
+function readCatalog(result: ApiResult): RetailCatalog | null {
+  try {
+    return RetailCatalog.fromJson(responseObject(result.statusMsg));
+  } catch (error) {
+    log.w('Shop catalog unreadable', error);
+    return null;
+  }
+}
+
 export class ShopBloc extends Bloc<ShopEvent, ShopState> {
   constructor(private readonly calls: ShopCalls = defaultCalls()) {
     super();
@@ -85,9 +101,10 @@ export class ShopBloc extends Bloc<ShopEvent, ShopState> {
     switch (event.kind) {
       case 'LoadShopCart': {
         const result = await this.calls.getRetailCartItems(event.facilityId);
-        const catalog =
-          result.statusCode === 200 ? RetailCatalog.fromJson(responseObject(result.statusMsg)) : null;
-        if (!catalog || (catalog.retailCategoryItems ?? []).length === 0) return { kind: 'ShopCartEmpty' };
+        if (result.statusCode !== 200) return { kind: 'ShopCartEmpty', failure: refusalMessage(result) };
+        const catalog = readCatalog(result);
+        if (!catalog) return { kind: 'ShopCartEmpty', failure: serviceFailureMessage() };
+        if ((catalog.retailCategoryItems ?? []).length === 0) return { kind: 'ShopCartEmpty', failure: null };
         const addresses = listOr(await this.calls.getDeliveryAddresses(), DeliveryAddress.fromJson);
         const charges = listOr(
           await this.calls.getDeliveryCharge(event.facilityId),

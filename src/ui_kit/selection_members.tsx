@@ -75,11 +75,21 @@ export const DeliveryAddressSelectField = member<{ readonly streetName?: string 
   },
 );
 
+/**
+ * A delivery city in the member's language. The service names its cities in English, whichever
+ * language is shown, and takes them back so; a city the app does not know is shown as it came.
+ */
+export function cityText(name: string | null | undefined): string {
+  if (!name) return '';
+  return trOr(`city_${name.trim().toLowerCase().replace(/\s+/g, '_')}`, name);
+}
+
 export const DeliveryCitySelectField = member<{ readonly cityName?: string | null }>(
   'DeliveryCitySelectField',
   {
     fieldName: 'citydetails',
     displayText: (e) => e.cityName ?? '',
+    shownText: cityText,
     heightFactor: 25,
     leading: CITY_GLYPH,
     // Pickup is a choice of its own on the payment page, not a delivery city.

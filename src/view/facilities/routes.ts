@@ -29,8 +29,16 @@ declare module '@/core/navigation/routes' {
     TableBookingRoute: { facilityId: number; areaId: number; bookingId: number };
     /** The gift card purchase of a shop facility, in the shop's colour. */
     GiftCardRoute: { facilityId: number; colorCode: string };
-    /** A shop's cart, in the shop's colour; the shop group page gives an empty cart. */
-    ShopCartRoute: { colorCode: string; facilityId: number; cart: OrderItem[] };
+    /**
+     * A delivery shop's cart, in the shop's colour. Its openers give no items; the shop group page
+     * gives no cart, the cart's payment page gives back the member's cart.
+     */
+    ShopCartRoute: {
+      colorCode: string;
+      facilityId: number;
+      items: FacilityItem[];
+      cart?: Map<number, OrderItem>;
+    };
   }
 }
 

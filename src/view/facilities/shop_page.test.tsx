@@ -58,7 +58,7 @@ describe('the shop group page', () => {
       'shopping, another shop: its empty cart takes the page’s place',
       true,
       16,
-      { name: 'ShopCartRoute', args: { colorCode: 'A81B8D', facilityId: 16, cart: [] } },
+      { name: 'ShopCartRoute', args: { colorCode: 'A81B8D', facilityId: 16, items: [] } },
       [undefined, 'ShopCartRoute'],
     ],
     ['shopping, a closed shop: nothing happens', true, 17, null, [undefined, 'ShopPage']],

@@ -70,7 +70,7 @@ export function openShopTile(facility: ShopFacility, isShopping: boolean): void 
   if (facilityId === GIFT_CARD_FACILITY_ID) {
     void openRoute('GiftCardRoute', { facilityId, colorCode }, 'replaceTop');
   } else {
-    void openRoute('ShopCartRoute', { colorCode, facilityId, cart: [] }, 'replaceTop');
+    void openRoute('ShopCartRoute', { colorCode, facilityId, items: [] }, 'replaceTop');
   }
 }
 

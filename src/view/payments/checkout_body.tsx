@@ -1,6 +1,7 @@
 // The part of every payment summary under what it sells: the offers (with a kind's own rows under
-// them, such as the tip), the gift-voucher redemption, the payment terms, the amounts and the pay
-// button, in a scrolling column over the page's background.
+// them, such as the tip, and its own card after them, such as a delivery), the gift-voucher
+// redemption, the payment terms, the amounts and the pay button, in a scrolling column over the
+// page's background.
 import type { ReactNode } from 'react';
 import { styled } from '@mui/material/styles';
 import type { PaymentTerms } from '@/models/payment_terms';
@@ -28,9 +29,11 @@ export interface CheckoutBodyProps {
   payTint?: string;
   /** Rows of the offers card under the offers (the tip); with them the card is always drawn. */
   offerRows?: ReactNode;
+  /** What a kind of purchase shows between the offers and the voucher (where a cart goes). */
+  afterOffers?: ReactNode;
 }
 
-export function CheckoutBody({ checkout, terms, tint, payTint, offerRows }: CheckoutBodyProps) {
+export function CheckoutBody({ checkout, terms, tint, payTint, offerRows, afterOffers }: CheckoutBodyProps) {
   const offers = checkout.billDiscounts.length > 0;
   return (
     <>
@@ -42,6 +45,12 @@ export function CheckoutBody({ checkout, terms, tint, payTint, offerRows }: Chec
           )}
           {offerRows}
         </Card>
+      )}
+      {afterOffers && (
+        <>
+          <Gap size={5} />
+          {afterOffers}
+        </>
       )}
       <Gap size={5} />
       {checkout.hasGiftVouchers && <VoucherCard checkout={checkout} />}

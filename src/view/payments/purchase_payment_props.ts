@@ -1,6 +1,7 @@
-// What the beach-pass and the table-order payment pages are opened with.
+// What the beach-pass, the table-order and the delivery cart's payment pages are opened with.
 import type { FacilityItem, OrderItem } from '@/models/facility_items';
 import type { GiftVoucher } from '@/models/gift_voucher';
+import type { DeliveryAddress, DeliveryCityCharge } from '@/models/list_options';
 import type { BillDiscount, PaymentTerms } from '@/models/payment_terms';
 
 export interface BeachPassPaymentPageProps {
@@ -31,6 +32,26 @@ export interface RetailPaymentPageProps {
   /** The shop's cart: its own map, shared with the shop page. */
   cart: Map<number, OrderItem>;
   total: number;
+  billDiscounts: BillDiscount[];
+  giftVouchers: GiftVoucher[];
+  paymentTerms: PaymentTerms;
+}
+
+export interface CartPaymentPageProps {
+  facilityId: number;
+  /** The table number of the category the cart showed last. */
+  tableNo: number;
+  /** The ordered items, each once, in the catalog's order. */
+  items: FacilityItem[];
+  /** The cart's own map, shared with the cart page and handed back to it. */
+  cart: Map<number, OrderItem>;
+  /** The cart's total at the items' prices, as the cart page showed it. */
+  total: number;
+  colorCode: string | null;
+  /** The club's pickup point first, then the member's saved addresses. */
+  deliveryAddresses: DeliveryAddress[];
+  /** Each city's charge, VAT included. */
+  deliveryCharges: DeliveryCityCharge[];
   billDiscounts: BillDiscount[];
   giftVouchers: GiftVoucher[];
   paymentTerms: PaymentTerms;

@@ -5,7 +5,11 @@ import { createElement } from 'react';
 import { lazyView } from '@/core/lazy_view';
 import { registerRoute } from '@/core/navigation';
 import type { EnquiryPaymentPageProps } from './enquiry_payment_props';
-import type { BeachPassPaymentPageProps, RetailPaymentPageProps } from './purchase_payment_props';
+import type {
+  BeachPassPaymentPageProps,
+  CartPaymentPageProps,
+  RetailPaymentPageProps,
+} from './purchase_payment_props';
 import { registerCheckoutPage, type PaymentKind } from './payment_kinds';
 
 declare module '@/core/navigation/routes' {
@@ -16,6 +20,8 @@ declare module '@/core/navigation/routes' {
     BeachPassPaymentPage: BeachPassPaymentPageProps;
     /** The payment summary of a table order. */
     RetailPaymentPage: RetailPaymentPageProps;
+    /** The payment summary of a delivery shop's cart, delivered or picked up. */
+    CartPaymentPage: CartPaymentPageProps;
     /** The gateway's page (its address already with the slim suffix) under the title. */
     PaymentGatewayPage: { gatewayUrl: string; title: string; kind: PaymentKind };
     /** The outcome of the payment with this merchant reference. */
@@ -26,6 +32,7 @@ declare module '@/core/navigation/routes' {
 const enquiryPayment = lazyView(() => import('./enquiry_payment_page'));
 const beachPassPayment = lazyView(() => import('./beach_pass_payment_page'));
 const retailPayment = lazyView(() => import('./retail_payment_page'));
+const cartPayment = lazyView(() => import('./cart_payment_page'));
 const gateway = lazyView(() => import('./payment_gateway_page'));
 const result = lazyView(() => import('./payment_result_route'));
 
@@ -33,9 +40,11 @@ const result = lazyView(() => import('./payment_result_route'));
 export function registerPaymentRoutes(): void {
   registerCheckoutPage('EnquiryPaymentPage');
   registerRoute('EnquiryPaymentPage', (args) => createElement(enquiryPayment.View, args));
-  for (const name of ['BeachPassPaymentPage', 'RetailPaymentPage']) registerCheckoutPage(name);
+  for (const name of ['BeachPassPaymentPage', 'RetailPaymentPage', 'CartPaymentPage'])
+    registerCheckoutPage(name);
   registerRoute('BeachPassPaymentPage', (args) => createElement(beachPassPayment.View, args));
   registerRoute('RetailPaymentPage', (args) => createElement(retailPayment.View, args));
+  registerRoute('CartPaymentPage', (args) => createElement(cartPayment.View, args));
   registerRoute('PaymentGatewayPage', (args) => createElement(gateway.View, args));
   registerRoute('PaymentResultRoute', (args) => createElement(result.View, args));
 }

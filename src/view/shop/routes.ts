@@ -1,4 +1,4 @@
-// The beach pass and the retail shop, bound by name so that the facility page, the outlet sheet
+// The beach pass, the retail shop and the delivery shop's cart, bound by name so that the facility page, the outlet sheet
 // and the payment pages open them without importing them. Each loads in a chunk of its own.
 import { createElement } from 'react';
 import { lazyView } from '@/core/lazy_view';
@@ -6,9 +6,11 @@ import { registerRoute } from '@/core/navigation';
 
 const beachPass = lazyView(() => import('./beach_pass_route'));
 const retailShop = lazyView(() => import('./retail_shop_route'));
+const shopCart = lazyView(() => import('./shop_cart_route'));
 
 /** Binds the shop routes; binding them again replaces the same factories. */
 export function registerShopRoutes(): void {
   registerRoute('BeachPassRoute', (args) => createElement(beachPass.View, args));
   registerRoute('RetailShopRoute', (args) => createElement(retailShop.View, args));
+  registerRoute('ShopCartRoute', (args) => createElement(shopCart.View, args));
 }
