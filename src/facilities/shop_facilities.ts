@@ -40,10 +40,14 @@ export async function openShopFacilities(
   }
   // The page takes its title from the first facility: with none there is nothing to show.
   if (facilities.length === 0) return false;
-  void openRoute('ShopPage', {
-    groupName: facilities[0].facilityGroupName ?? '',
-    facilities,
-    isShopping: true,
-  }, mode);
+  void openRoute(
+    'ShopPage',
+    {
+      groupName: facilities[0].facilityGroupName ?? '',
+      facilities,
+      isShopping: true,
+    },
+    mode,
+  );
   return true;
 }

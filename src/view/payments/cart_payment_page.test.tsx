@@ -13,7 +13,7 @@ import { GiftVoucher } from '@/models/gift_voucher';
 import { DeliveryAddress, DeliveryCityCharge } from '@/models/list_options';
 import { PaymentTerms } from '@/models/payment_terms';
 import type { CheckoutCalls } from '@/payments/checkout';
-import type { PayExtras, PayOrder } from '@/payments/pay_request';
+import { payRequestBody } from '@/payments/pay_request';
 import { freshApp, mountScreen, opened, optionTexts, pageNames, snackText, stubRoutes } from '@test/screens';
 import CartPaymentPage from './cart_payment_page';
 
@@ -64,10 +64,11 @@ const CHARGES = [
   new DeliveryCityCharge({ cityName: 'Sharjah', facilityItemCode: 69002, price: 21, vatPercentage: 5 }),
 ];
 
-interface Sent {
-  order: PayOrder;
-  extras: PayExtras;
-}
+type Body = Record<string, unknown> & {
+  deliveryDetail: Record<string, unknown>;
+  deliveryCharges: Record<string, unknown>;
+  facilityItems: Record<string, unknown>[];
+};
 
 const gatewayReply = (): ApiResult => {
   const origin = new URL(BuildSettings.paymentGatewayOrigin()).origin;
@@ -87,17 +88,18 @@ function open(
   reply: () => ApiResult,
   options: { addresses?: DeliveryAddress[]; vouchers?: GiftVoucher[] } = {},
 ) {
-  const sent: Sent[] = [];
+  // Each pay request's body as the service receives it.
+  const sent: Body[] = [];
   const calls: CheckoutCalls = {
     payFacility: async (order, extras = {}) => {
-      sent.push({ order, extras });
+      sent.push(JSON.parse(JSON.stringify(payRequestBody(1001, order, extras))) as Body);
       return reply();
     },
     validateDiscountOtp: async () => ({ statusCode: 201, statusMsg: 'No' }),
   };
   const cart = new Map([
-    [60101, OrderItem.line({ facilityItemId: 60101, quantity: 2 })],
-    [60102, OrderItem.line({ facilityItemId: 60102, quantity: 0 })],
+    [60101, OrderItem.line({ facilityItemId: 60101, quantity: 2, price: null, vatPercentage: null })],
+    [60102, OrderItem.line({ facilityItemId: 60102, quantity: 0, price: null, vatPercentage: null })],
   ]);
   mountScreen(<div data-testid="page-below" />);
   act(
@@ -158,16 +160,16 @@ describe('the cart payment page', () => {
     expect(amount('amount-final')).toContain('AED 136.50');
     await acceptAndPay();
     await waitFor(() => expect(sent).toHaveLength(1));
-    const { extras, order } = sent[0];
-    expect(order.facilityItems.map((l) => [l.facilityItemId, l.quantity, l.price])).toEqual([[60101, 2, 63]]);
-    expect(order.taxAmount.toFixed2()).toBe('6.50');
+    const body = sent[0];
+    expect(body.facilityItems.map((l) => [l.facilityItemId, l.quantity, l.price])).toEqual([[60101, 2, 63]]);
+    expect([body.taxAmount, body.netAmount]).toEqual(['6.50', '136.50']);
     expect([
-      extras.address?.deliveryAddressId,
-      extras.address?.userId,
-      extras.address?.deliveryNotes,
-      extras.deliveryCharges?.cityName,
-      extras.deliveryAmount?.toFixed2(),
-      extras.deliveryTaxAmount?.toFixed2(),
+      body.deliveryDetail.deliveryAddressId,
+      body.deliveryDetail.userId,
+      body.deliveryDetail.deliveryNotes,
+      body.deliveryCharges.cityName,
+      body.deliveryAmount,
+      body.deliveryTaxAmount,
     ]).toEqual([7, 1001, 'Ring twice', 'Dubai', '10.00', '0.50']);
     expect(opened.map((o) => [o.name, (o.args as { kind: string }).kind])).toEqual([
       ['PaymentGatewayPage', 'shop'],
@@ -191,15 +193,16 @@ describe('the cart payment page', () => {
     type('Notes', 'سأصل بعد الخامسة');
     await acceptAndPay();
     await waitFor(() => expect(sent).toHaveLength(1));
-    const { extras } = sent[0];
+    const body = sent[0];
     expect([
-      extras.address?.streetName,
-      extras.address?.city,
-      extras.address?.deliveryNotes,
-      extras.deliveryCharges?.cityName,
-      extras.deliveryAmount?.toFixed2(),
-      extras.deliveryTaxAmount?.toFixed2(),
-    ]).toEqual(['Club reception', 'Pickup', 'سأصل بعد الخامسة', 'Pickup', '0.00', '0.00']);
+      body.deliveryDetail.streetName,
+      body.deliveryDetail.city,
+      body.deliveryDetail.deliveryNotes,
+      body.deliveryCharges.cityName,
+      body.deliveryAmount,
+      body.deliveryTaxAmount,
+      body.netAmount,
+    ]).toEqual(['Club reception', 'Pickup', 'سأصل بعد الخامسة', 'Pickup', '0.00', '0.00', '126.00']);
   });
 
   it.each([
@@ -221,7 +224,11 @@ describe('the cart payment page', () => {
   it.each<[string, Record<string, string>, string]>([
     ['nothing typed', {}, 'Please enter the street name'],
     ['a street', { 'Street name': 'شارع النخيل 4' }, 'Please enter a landmark'],
-    ['a street and a landmark', { 'Street name': 'Palm 4', Landmark: 'قرب المسجد' }, 'Please choose the city'],
+    [
+      'a street and a landmark',
+      { 'Street name': 'Palm 4', Landmark: 'قرب المسجد' },
+      'Please choose the city',
+    ],
   ])('asks for the first address field left empty (%s) and sends nothing', async (_, typed, message) => {
     const { sent } = open(gatewayReply);
     for (const [label, text] of Object.entries(typed)) type(label, text);
@@ -241,7 +248,7 @@ describe('the cart payment page', () => {
     expect(field('Contact number').value).toBe('0501112222');
     await acceptAndPay();
     await waitFor(() => expect(sent).toHaveLength(1));
-    expect([sent[0].extras.address?.deliveryAddressId, sent[0].extras.address?.city]).toEqual([0, 'Dubai']);
+    expect([sent[0].deliveryDetail.deliveryAddressId, sent[0].deliveryDetail.city]).toEqual([0, 'Dubai']);
   });
 
   it('keeps the lines after a refused payment, and the back arrow hands the same cart to the shop', async () => {
@@ -277,7 +284,7 @@ describe('the cart payment page', () => {
     expect(amount('amount-final')).toContain('AED 0.00');
     await acceptAndPay();
     await waitFor(() => expect(pageNames()).toEqual([undefined, 'PaymentResultRoute']));
-    expect(sent[0].order.netAmount.toFixed2()).toBe('0.00');
+    expect([sent[0].netAmount, sent[0].giftVoucherRedeemAmount]).toEqual(['0.00', 126]);
     expect(opened.at(-1)?.args).toEqual({ reference: 'R9', kind: 'shop' });
   });
 

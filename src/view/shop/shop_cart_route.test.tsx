@@ -48,15 +48,21 @@ const count = (id: number) => screen.getByTestId(`item-${id}-quantity-count`).te
 const tap = async (testId: string, times = 1) => {
   for (let i = 0; i < times; i++) await act(async () => fireEvent.click(screen.getByTestId(testId)));
 };
-const bar = () =>
-  [screen.getByTestId('view-cart-count').textContent, screen.getByTestId('view-cart-total').textContent];
+const bar = () => [
+  screen.getByTestId('view-cart-count').textContent,
+  screen.getByTestId('view-cart-total').textContent,
+];
 
 describe('the delivery shop cart', () => {
   it('opens on the first category with the drawer open, keeps quantities within the stock and across categories', async () => {
     open();
     await screen.findByTestId(`item-${TOWEL}`);
     const drawer = await screen.findByTestId('cart-categories');
-    expect(within(drawer).getAllByRole('button').map((b) => b.textContent)).toEqual(['Beachwear', 'Gifts']);
+    expect(
+      within(drawer)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Beachwear', 'Gifts']);
     expect(screen.getByTestId('cart-category-601')).toHaveAttribute('aria-current', 'true');
     expect([count(TOWEL), count(HAT)]).toEqual(['0', '0']);
     expect(screen.queryByTestId('view-cart')).toBeNull();
@@ -124,7 +130,9 @@ describe('the delivery shop cart', () => {
   });
 
   it('reopened with the member cart shows its lines and total at once, without the drawer', async () => {
-    const cart = new Map([[MUG, OrderItem.line({ facilityItemId: MUG, quantity: 1 })]]);
+    const cart = new Map([
+      [MUG, OrderItem.line({ facilityItemId: MUG, quantity: 1, price: null, vatPercentage: null })],
+    ]);
     open(cart);
     await screen.findByTestId(`item-${TOWEL}`);
     expect(bar()).toEqual(['1', 'AED 21.00']);
@@ -145,17 +153,17 @@ describe('the delivery shop cart', () => {
     expect(pageNames()).toEqual([undefined, 'ShopCartRoute']);
   });
 
-  it.each([['en-US', 'No ItemsThere are no items to shop'], ['ar-DZ', 'لا توجد منتجات']] as const)(
-    'closes with a message when the shop has nothing to sell (%s)',
-    async (locale, text) => {
-      await setLocale(locale);
-      vi.spyOn(ShopRepository.prototype, 'getRetailCartItems').mockResolvedValueOnce({
-        statusCode: 200,
-        statusMsg: JSON.stringify({ response: { retailCategoryItems: [] } }),
-      });
-      open();
-      await waitFor(() => expect(pageNames()).toEqual([undefined]));
-      await waitFor(() => expect(snackText()).toContain(text));
-    },
-  );
+  it.each([
+    ['en-US', 'No ItemsThere are no items to shop'],
+    ['ar-DZ', 'لا توجد منتجات'],
+  ] as const)('closes with a message when the shop has nothing to sell (%s)', async (locale, text) => {
+    await setLocale(locale);
+    vi.spyOn(ShopRepository.prototype, 'getRetailCartItems').mockResolvedValueOnce({
+      statusCode: 200,
+      statusMsg: JSON.stringify({ response: { retailCategoryItems: [] } }),
+    });
+    open();
+    await waitFor(() => expect(pageNames()).toEqual([undefined]));
+    await waitFor(() => expect(snackText()).toContain(text));
+  });
 });
