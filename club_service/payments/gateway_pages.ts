@@ -7,10 +7,16 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { FRAME_REPORT_PATH, providerOrigin, serviceOrigin } from '../core/providers';
-import { ORDER_PENDING, type PaymentStore } from './payment_store';
+import { ORDER_PENDING, type OrderKind, type PaymentStore } from './payment_store';
 import { filsAmount } from './fils';
 
 export const ENQUIRY_RESULT_PATH = 'api/facilities/enquiry-payment-result';
+export const EVENT_RESULT_PATH = 'api/events/participant-payment-result';
+
+/** The payment-result address the gateway sends an order of each kind back to. */
+function resultPathOf(kind: OrderKind | undefined): string {
+  return kind === 'event' ? EVENT_RESULT_PATH : ENQUIRY_RESULT_PATH;
+}
 
 const REFERENCE = /^[0-9a-f]{32}$/;
 
@@ -93,10 +99,15 @@ export function gatewayAddress(
   return `${origin}/payments/gateway?ref=${reference}&lang=${lang}`;
 }
 
-function resultAddress(app: FastifyInstance, request: FastifyRequest, reference: string): string {
+function resultAddress(
+  app: FastifyInstance,
+  request: FastifyRequest,
+  reference: string,
+  kind: OrderKind | undefined,
+): string {
   const back = returnsOf(app).get(reference) ?? serviceOrigin(request, app.settings) ?? '';
   returnsOf(app).delete(reference);
-  return `${back}/${ENQUIRY_RESULT_PATH}?ref=${encodeURIComponent(reference)}`;
+  return `${back}/${resultPathOf(kind)}?ref=${encodeURIComponent(reference)}`;
 }
 
 export function registerGatewayPages(app: FastifyInstance, payments: PaymentStore): void {
@@ -129,20 +140,23 @@ export function registerGatewayPages(app: FastifyInstance, payments: PaymentStor
     gateway.post(`/payments/gateway/${action}`, async (request, reply) => {
       const body = (request.body ?? {}) as Record<string, unknown>;
       const reference = typeof body.ref === 'string' && REFERENCE.test(body.ref) ? body.ref : '';
+      const kind = reference ? payments.order(reference)?.kind : undefined;
       if (reference) payments.settle(reference, paid);
-      return reply.redirect(resultAddress(app, request, reference), 303);
+      return reply.redirect(resultAddress(app, request, reference, kind), 303);
     });
   }
 
   // Loaded by the gateway at the end; the app recognises the address and asks for the status.
-  app.get(`/${ENQUIRY_RESULT_PATH}`, async (request, reply) => {
-    const t = TEXT[langOf(request.query)];
-    reply.type('text/html; charset=utf-8').header('content-security-policy', RESULT_PAGE_POLICY);
-    return page(
-      langOf(request.query),
-      t.title,
-      `<h1>${escape(t.back)}</h1>`,
-      `<script>${RESULT_REPORT}</script>`,
-    );
-  });
+  for (const path of [ENQUIRY_RESULT_PATH, EVENT_RESULT_PATH]) {
+    app.get(`/${path}`, async (request, reply) => {
+      const t = TEXT[langOf(request.query)];
+      reply.type('text/html; charset=utf-8').header('content-security-policy', RESULT_PAGE_POLICY);
+      return page(
+        langOf(request.query),
+        t.title,
+        `<h1>${escape(t.back)}</h1>`,
+        `<script>${RESULT_REPORT}</script>`,
+      );
+    });
+  }
 }

@@ -58,7 +58,13 @@ export interface OrderRecord {
   lines: OrderLineRecord[];
 }
 
-export type OrderKind = 'enquiry' | 'beachPass' | 'retail' | 'cart' | 'giftCard';
+export type OrderKind = 'enquiry' | 'beachPass' | 'retail' | 'cart' | 'giftCard' | 'event';
+
+/**
+ * A domain's own part of settling a paid order of its kind, run inside the settling: false when
+ * what the order paid for can no longer be had (the order then fails and its refund is noted).
+ */
+export type Settlement = (order: OrderRecord) => boolean;
 
 /** One line of a purchase as the order keeps it. */
 export interface OrderLineRecord {
@@ -161,10 +167,17 @@ function toOrder(r: Record<string, unknown>): OrderRecord {
 }
 
 export class PaymentStore {
+  private readonly settlements = new Map<OrderKind, Settlement>();
+
   constructor(
     private readonly base: ServiceDatabase,
     private readonly store: () => Store,
   ) {}
+
+  /** Gives the orders of a kind the settling of their domain; registering again replaces it. */
+  registerSettlement(kind: OrderKind, settlement: Settlement): void {
+    this.settlements.set(kind, settlement);
+  }
 
   private get db() {
     return this.base.db;
@@ -403,6 +416,8 @@ export class PaymentStore {
       }
       // A shop's order is paid only while its stock still holds it (checked again here).
       if (!this.store().deliveryShops.settle(order.id, this.base.clock())) return refund();
+      const settlement = this.settlements.get(order.kind);
+      if (settlement && !settlement(order)) return refund();
       this.db.prepare('UPDATE payment_orders SET status_id = ? WHERE id = ?').run(ORDER_PAID, order.id);
       if (order.kind === 'enquiry') {
         const renewal = order.facilityId === MEMBERSHIP_FACILITY_ID;

@@ -3,6 +3,7 @@ import { BuildSettings } from '@/core/build_settings';
 import { Flavor, setCurrentFlavor } from '@/core/flavor';
 import { webViewHub } from '@/platform';
 import { resultReference } from './gateway_addresses';
+import { PAYMENT_KINDS } from './payment_kinds';
 import { PaymentResultWatcher } from './result_watcher';
 
 const BASES = ['http://192.168.10.20/ClubApi/', 'https://beta.club.example:8001/', 'https://club.example/'];
@@ -133,5 +134,55 @@ describe('the hand-over', () => {
     watcher.stop();
     load(`${RESULT}?ref=R1`);
     expect([handed, watcher.handedOver]).toEqual([[], false]);
+  });
+});
+
+describe("an event payment's own result address", () => {
+  const EVENT_RESULT = 'https://club.example/api/events/participant-payment-result';
+  function eventWatched() {
+    const hub = webViewHub();
+    const handed: string[] = [];
+    const watcher = new PaymentResultWatcher((ref) => handed.push(ref), {
+      bases: BASES,
+      gatewayOrigin: GATEWAY,
+      resultPath: PAYMENT_KINDS.event.resultPath,
+    });
+    watcher.watch(hub);
+    return { hub, handed, watcher };
+  }
+
+  it.each([
+    ['the result with a query', `${EVENT_RESULT}?ref=E1&state=x`, ['E1']],
+    ['the result without a query', EVENT_RESULT, ['']],
+    [
+      'the beta base, whatever the build',
+      'https://beta.club.example:8001/api/events/participant-payment-result?ref=B1',
+      ['B1'],
+    ],
+    ['the enquiry result address is not the event one', `${RESULT}?ref=E1`, []],
+    [
+      'the event path on another host',
+      'https://evil.example/api/events/participant-payment-result?ref=E1',
+      [],
+    ],
+    ['the event path with another scheme', 'http://club.example/api/events/participant-payment-result', []],
+    [
+      'the event path in another letter case',
+      'https://club.example/api/events/Participant-Payment-Result',
+      [],
+    ],
+    ['a longer path', `${EVENT_RESULT}/more?ref=E1`, []],
+    ['the event address inside the query of another page', `https://evil.example/x?to=${EVENT_RESULT}`, []],
+  ])('%s', (_name, url, expected) => {
+    const { hub, handed } = eventWatched();
+    hub.emit({ kind: 'addressLoaded', url });
+    expect(handed).toEqual(expected);
+  });
+
+  it('is acted on once, though the web view reports it at each loading stage', () => {
+    const { hub, handed, watcher } = eventWatched();
+    for (const ref of ['E1', 'E1', 'E2'])
+      hub.emit({ kind: 'addressLoaded', url: `${EVENT_RESULT}?ref=${ref}` });
+    expect([handed, watcher.handedOver]).toEqual([['E1'], true]);
   });
 });

@@ -1,7 +1,7 @@
 // A web page of the club inside the app, under the app bar with its title; the overlay stays up
 // until the first page has loaded. Only a web address opens at all.
 import { useEffect } from 'react';
-import { capitalizeFirst } from '@/home/capitalize_first';
+import { capitalizeFirst } from '@/core/capitalize_first';
 import { safeWebAddress } from '@/home/web_address';
 import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';

@@ -8,7 +8,7 @@ import { styled } from '@mui/material/styles';
 import { tr } from '@/core/i18n';
 import { useBackGuard } from '@/core/navigation';
 import type { AppNotification } from '@/home/app_notification';
-import { capitalizeFirst } from '@/home/capitalize_first';
+import { capitalizeFirst } from '@/core/capitalize_first';
 import { notificationTarget, openNotificationTarget, showsActionButton } from '@/home/notification_target';
 import { AppColors, AppCss } from '@/ui_kit/app_colors';
 import { AppIcon } from '@/ui_kit/app_icons';

@@ -4,7 +4,7 @@ import { useTranslation } from '@/core/use_translation';
 import Paper from '@mui/material/Paper';
 import { styled } from '@mui/material/styles';
 import type { AppNotification } from '@/home/app_notification';
-import { capitalizeFirst } from '@/home/capitalize_first';
+import { capitalizeFirst } from '@/core/capitalize_first';
 import { notificationTimeText } from '@/home/notification_time';
 import { AppColors, AppCss } from '@/ui_kit/app_colors';
 import { AppIcon } from '@/ui_kit/app_icons';

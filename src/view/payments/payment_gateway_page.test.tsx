@@ -6,7 +6,8 @@ import { Flavor, setCurrentFlavor } from '@/core/flavor';
 import { navigatorHandle } from '@/core/navigation';
 import { installPlatform, platform, type WebView } from '@/platform';
 import type { MemoryPlatform } from '@/platform/memory';
-import { freshApp, mountScreen, opened, pageNames, stubRoutes } from '@test/screens';
+import type { ApiResult } from '@/core/api_result';
+import { freshApp, mountScreen, opened, pageNames, settle, snackText, stubRoutes } from '@test/screens';
 import PaymentGatewayPage from './payment_gateway_page';
 
 let memory: MemoryPlatform;
@@ -18,7 +19,7 @@ beforeEach(async () => {
   setCurrentFlavor(Flavor.RELEASE);
   GATEWAY = new URL(BuildSettings.paymentGatewayOrigin()).origin;
   RESULT = `${BuildSettings.baseUrlRelease()}api/facilities/enquiry-payment-result`;
-  unstub = stubRoutes('PaymentResultRoute');
+  unstub = stubRoutes('PaymentResultRoute', 'EventParticipationRoute');
 });
 afterEach(() => {
   unstub();
@@ -144,5 +145,72 @@ describe('the gateway page on the phones', () => {
     act(() => view.report({ kind: 'closed' }));
     expect(handedOver()).toEqual([{ reference: 'G2', kind: 'enquiry' }]);
     expect(pageNames()).toEqual([undefined, 'PaymentResultRoute']);
+  });
+});
+
+describe('the gateway page of an event payment', () => {
+  const EVENT_ARGS = { eventId: 4, viewParticipants: false, priceCategories: [] };
+
+  function openEventGateway(status: () => Promise<ApiResult>) {
+    const asked: string[] = [];
+    const statusCall = {
+      getPaymentStatus: (reference: string) => (asked.push(reference), status()),
+    };
+    mountScreen(<div data-testid="event-page-below" />);
+    act(
+      () =>
+        void navigatorHandle.push(
+          <PaymentGatewayPage
+            gatewayUrl={`${GATEWAY}/payments/gateway?ref=E1&slim=true`}
+            title="payment "
+            kind="event"
+            returnTo={{ route: 'EventParticipationRoute', args: EVENT_ARGS }}
+            statusCall={statusCall}
+          />,
+          { name: 'PaymentGatewayPage' },
+        ),
+    );
+    return asked;
+  }
+  const eventResult = () => `${BuildSettings.baseUrlRelease()}api/events/participant-payment-result`;
+  const statusReply = (orderStatusId: number) => () =>
+    Promise.resolve({ statusCode: 200, statusMsg: JSON.stringify({ response: { orderStatusId } }) });
+  const returned = () => opened.filter((o) => o.name === 'EventParticipationRoute').map((o) => o.args);
+
+  it.each([
+    ['paid', statusReply(2), 'SUCCESS'],
+    ['cancelled at the gateway', statusReply(3), 'The payment was cancelled'],
+    [
+      'with no status to be had',
+      () => Promise.resolve({ statusCode: 503, statusMsg: 'down' }),
+      'not confirm',
+    ],
+  ])(
+    '%s: asks the status once, then the registration takes its place with the outcome',
+    async (_n, status, said) => {
+      const asked = openEventGateway(status);
+      loaded(`${RESULT}?ref=E1`);
+      expect(returned()).toEqual([]);
+      loaded(`${eventResult()}?ref=E1`);
+      loaded(`${eventResult()}?ref=E1`);
+      await settle();
+      expect(asked).toEqual(['E1']);
+      expect(returned()).toEqual([EVENT_ARGS]);
+      expect(pageNames()).toEqual([undefined, 'EventParticipationRoute']);
+      expect(snackText()).toContain(said);
+      expect(handedOver()).toEqual([]);
+    },
+  );
+
+  it('a member who left the gateway while the status was asked is not taken anywhere', async () => {
+    let answer: (r: ApiResult) => void = () => {};
+    openEventGateway(() => new Promise((resolve) => (answer = resolve)));
+    loaded(`${eventResult()}?ref=E1`);
+    await act(async () => fireEvent.click(screen.getByTestId('app-bar-back')));
+    await act(async () =>
+      answer({ statusCode: 200, statusMsg: JSON.stringify({ response: { orderStatusId: 2 } }) }),
+    );
+    await settle();
+    expect([pageNames(), returned(), snackText()]).toEqual([[undefined], [], null]);
   });
 });

@@ -1,7 +1,8 @@
 // The gateway's page in the app's web view: framed by the app in the browser, the in-app browser
 // on the phones. Its watcher follows the addresses the web view loads and, at the club's
 // payment-result address, closes the web view and puts the result route in this page's place,
-// once. In the browser the framed pages report their addresses to the app by message (a page of
+// once; a payment made from a page the member returns to asks its status and opens that page
+// again in this one's place, with the outcome in a snack bar. In the browser the framed pages report their addresses to the app by message (a page of
 // another origin cannot be read from outside); the gateway keeps its own origin in the frame, the
 // app's origin is never given to it. The back action returns to the summary page without any
 // status request.
@@ -9,8 +10,20 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from '@/core/use_translation';
 import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
+import { capitalizeFirst } from '@/core/capitalize_first';
 import { log } from '@/core/logger';
-import { navigatorHandle, openRoute, useIsTopPage } from '@/core/navigation';
+import {
+  navigatorHandle,
+  openRoute,
+  useIsTopPage,
+  type RouteArgsMap,
+  type RouteName,
+} from '@/core/navigation';
+import { trOr } from '@/core/i18n';
+import { memberSession } from '@/core/session_client';
+import { showSnackbar } from '@/core/snack_bars';
+import { PaymentRepository } from '@/payments/payment_repository';
+import { returnMessage, returnOutcome, type StatusCall } from '@/payments/payment_return';
 import { PaymentResultWatcher } from '@/payments/result_watcher';
 import { frameSandbox, platform, reportedAddress } from '@/platform';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
@@ -39,18 +52,52 @@ const Waiting = styled('div')({
   pointerEvents: 'none',
 });
 
-/** The first character in upper case. */
-export function capitalizeFirst(text: string): string {
-  return text ? text.charAt(0).toUpperCase() + text.slice(1) : text;
-}
+/** A page to open again after a payment, with its arguments. */
+export type PaymentReturn = { [N in RouteName]: { route: N; args: RouteArgsMap[N] } }[RouteName];
 
 export interface PaymentGatewayPageProps {
   gatewayUrl: string;
   title: string;
   kind: PaymentKind;
+  /** Where a kind that returns to its page goes after the status; without it, back to the page below. */
+  returnTo?: PaymentReturn;
+  /** The status call; the service's own unless a test gives another. */
+  statusCall?: StatusCall;
 }
 
-export default function PaymentGatewayPage({ gatewayUrl, title, kind }: PaymentGatewayPageProps) {
+/** Asks the payment's status, then puts the page to return to in the gateway's place and tells the outcome. */
+async function returnAfterPayment(
+  kind: PaymentKind,
+  reference: string,
+  returnTo: PaymentReturn | undefined,
+  calls: StatusCall,
+  stillShown: () => boolean,
+): Promise<void> {
+  const outcome = await returnOutcome(reference, calls);
+  if (!stillShown()) return;
+  if (returnTo) void openReturn(returnTo);
+  else navigatorHandle.popPage();
+  const [title, message] = returnMessage(kind, outcome);
+  showSnackbar(trOr(...title), trOr(...message));
+}
+
+function openReturn<N extends RouteName>({
+  route,
+  args,
+}: {
+  route: N;
+  args: RouteArgsMap[N];
+}): Promise<unknown> {
+  return openRoute(route, args, 'replaceTop');
+}
+
+export default function PaymentGatewayPage({
+  gatewayUrl,
+  title,
+  kind,
+  returnTo,
+  statusCall,
+}: PaymentGatewayPageProps) {
   const { t } = useTranslation();
   const webView = platform().webView;
   const [loaded, setLoaded] = useState(false);
@@ -58,6 +105,9 @@ export default function PaymentGatewayPage({ gatewayUrl, title, kind }: PaymentG
   const frame = useRef<HTMLIFrameElement>(null);
   const shown = useRef(onTop);
   shown.current = onTop;
+  const mounted = useRef(true);
+  const back = useRef({ returnTo, statusCall });
+  back.current = { returnTo, statusCall };
 
   useEffect(() => {
     if (!webView.framed) return;
@@ -73,10 +123,16 @@ export default function PaymentGatewayPage({ gatewayUrl, title, kind }: PaymentG
     const watcher = new PaymentResultWatcher(
       (reference) => {
         void webView.close();
-        void openRoute('PaymentResultRoute', { reference, kind }, 'replaceTop');
+        if (PAYMENT_KINDS[kind].handOver === 'returnPage') {
+          const calls = back.current.statusCall ?? new PaymentRepository(memberSession);
+          void returnAfterPayment(kind, reference, back.current.returnTo, calls, () => mounted.current);
+        } else {
+          void openRoute('PaymentResultRoute', { reference, kind }, 'replaceTop');
+        }
       },
       { resultPath: PAYMENT_KINDS[kind].resultPath },
     );
+    mounted.current = true;
     watcher.watch(webView);
     let leftBrowser: (() => void) | undefined;
     if (!webView.framed) {
@@ -87,6 +143,7 @@ export default function PaymentGatewayPage({ gatewayUrl, title, kind }: PaymentG
       void webView.open(gatewayUrl, title);
     }
     return () => {
+      mounted.current = false;
       watcher.stop();
       leftBrowser?.();
       if (!webView.framed) void webView.close();

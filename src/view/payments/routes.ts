@@ -10,6 +10,7 @@ import type {
   CartPaymentPageProps,
   RetailPaymentPageProps,
 } from './purchase_payment_props';
+import type { PaymentReturn } from './payment_gateway_page';
 import { registerCheckoutPage, type PaymentKind } from './payment_kinds';
 
 declare module '@/core/navigation/routes' {
@@ -22,8 +23,11 @@ declare module '@/core/navigation/routes' {
     RetailPaymentPage: RetailPaymentPageProps;
     /** The payment summary of a delivery shop's cart, delivered or picked up. */
     CartPaymentPage: CartPaymentPageProps;
-    /** The gateway's page (its address already with the slim suffix) under the title. */
-    PaymentGatewayPage: { gatewayUrl: string; title: string; kind: PaymentKind };
+    /**
+     * The gateway's page (its address already with the slim suffix) under the title; a kind that
+     * returns to its page names the page.
+     */
+    PaymentGatewayPage: { gatewayUrl: string; title: string; kind: PaymentKind; returnTo?: PaymentReturn };
     /** The outcome of the payment with this merchant reference. */
     PaymentResultRoute: { reference: string; kind: PaymentKind };
   }
