@@ -148,6 +148,8 @@ const RESULT_PAGES: Readonly<Record<PaymentKind, ComponentType<ResultPageProps>>
   beachPass: PaymentResultPage,
   retail: PaymentResultPage,
   shop: ShopPaymentResultPage,
+  // An event payment returns to its registration instead; the shared page would serve if asked.
+  event: PaymentResultPage,
 };
 
 export interface PaymentResultRouteProps {
