@@ -6,6 +6,14 @@ export const MSG = {
   notAllowed: ['This request is not for your account.', 'هذا الطلب لا يخص حسابك.'],
   badRequest: ['The request is missing the event.', 'الطلب لا يتضمن الفعالية.'],
   notFound: ['This event is no longer available.', 'هذه الفعالية لم تعد متاحة.'],
+  nobodyUnpaid: [
+    'Everyone you registered for this event is already paid.',
+    'جميع من سجلتِهم في هذه الفعالية مدفوعون بالفعل.',
+  ],
+  notPayable: [
+    'This registration cannot be paid now. Please open it again.',
+    'لا يمكن دفع هذا التسجيل الآن. يرجى فتحه مرة أخرى.',
+  ],
   noReviews: ['This event has no reviews yet.', 'لا توجد تقييمات لهذه الفعالية بعد.'],
   registrationClosed: ['Registration for this event is closed.', 'التسجيل في هذه الفعالية مغلق.'],
   badPerson: ["The person's details are incomplete.", 'بيانات الشخص غير مكتملة.'],

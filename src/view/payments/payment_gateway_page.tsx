@@ -12,24 +12,17 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
 import { capitalizeFirst } from '@/core/capitalize_first';
 import { log } from '@/core/logger';
-import {
-  navigatorHandle,
-  openRoute,
-  useIsTopPage,
-  type RouteArgsMap,
-  type RouteName,
-} from '@/core/navigation';
-import { trOr } from '@/core/i18n';
+import { navigatorHandle, openRoute, useIsTopPage } from '@/core/navigation';
 import { memberSession } from '@/core/session_client';
-import { showSnackbar } from '@/core/snack_bars';
 import { PaymentRepository } from '@/payments/payment_repository';
-import { returnMessage, returnOutcome, type StatusCall } from '@/payments/payment_return';
+import type { StatusCall } from '@/payments/payment_return';
 import { PaymentResultWatcher } from '@/payments/result_watcher';
 import { frameSandbox, platform, reportedAddress } from '@/platform';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
 import { Page } from '@/ui_kit/page_parts';
 import { PAYMENT_KINDS } from '@/payments/payment_kinds';
 import type { PaymentKind } from './payment_kinds';
+import { returnAfterPayment, type PaymentReturn } from './payment_return_view';
 
 /** What the gateway's page may do in its frame: run its scripts and forms (and keep its own origin). */
 export const GATEWAY_SANDBOX = 'allow-scripts allow-forms';
@@ -52,9 +45,6 @@ const Waiting = styled('div')({
   pointerEvents: 'none',
 });
 
-/** A page to open again after a payment, with its arguments. */
-export type PaymentReturn = { [N in RouteName]: { route: N; args: RouteArgsMap[N] } }[RouteName];
-
 export interface PaymentGatewayPageProps {
   gatewayUrl: string;
   title: string;
@@ -63,32 +53,6 @@ export interface PaymentGatewayPageProps {
   returnTo?: PaymentReturn;
   /** The status call; the service's own unless a test gives another. */
   statusCall?: StatusCall;
-}
-
-/** Asks the payment's status, then puts the page to return to in the gateway's place and tells the outcome. */
-async function returnAfterPayment(
-  kind: PaymentKind,
-  reference: string,
-  returnTo: PaymentReturn | undefined,
-  calls: StatusCall,
-  stillShown: () => boolean,
-): Promise<void> {
-  const outcome = await returnOutcome(reference, calls);
-  if (!stillShown()) return;
-  if (returnTo) void openReturn(returnTo);
-  else navigatorHandle.popPage();
-  const [title, message] = returnMessage(kind, outcome);
-  showSnackbar(trOr(...title), trOr(...message));
-}
-
-function openReturn<N extends RouteName>({
-  route,
-  args,
-}: {
-  route: N;
-  args: RouteArgsMap[N];
-}): Promise<unknown> {
-  return openRoute(route, args, 'replaceTop');
 }
 
 export default function PaymentGatewayPage({

@@ -10,7 +10,7 @@ import type {
   CartPaymentPageProps,
   RetailPaymentPageProps,
 } from './purchase_payment_props';
-import type { PaymentReturn } from './payment_gateway_page';
+import type { PaymentReturn } from './payment_return_view';
 import { registerCheckoutPage, type PaymentKind } from './payment_kinds';
 
 declare module '@/core/navigation/routes' {
