@@ -13,6 +13,12 @@ declare module '@/core/navigation/routes' {
     EventMapRoute: { latitude: number; longitude: number };
     /** The page for writing the review of an event. */
     EventReviewRoute: { eventId: number };
+    /** The payment of the member's unpaid people of an event, in place of her registration. */
+    EventPaymentRoute: {
+      eventId: number;
+      priceCategories: readonly EventPriceCategory[];
+      viewParticipants: boolean;
+    };
     /** The member's registration for an event. */
     EventParticipationRoute: {
       eventId: number;

@@ -82,6 +82,8 @@ export const AppColors = {
   faceChosen: 0xffbdbdbd,
   /** The note under an invoice's amounts. */
   noteBlue: 0xff03a9f4,
+  /** The background of an event's payment summary. */
+  blueGreyPane: 0xffcfd8dc,
 } as const;
 
 /** CSS text of an ARGB colour: "#RRGGBB" when opaque, else "rgba(r, g, b, a)". */
@@ -138,6 +140,7 @@ export const AppCss = {
   faceGreen: cssColor(AppColors.faceGreen),
   faceChosen: cssColor(AppColors.faceChosen),
   noteBlue: cssColor(AppColors.noteBlue),
+  blueGreyPane: cssColor(AppColors.blueGreyPane),
   // Translucent colours whose alpha a byte cannot hold exactly, kept as CSS text.
   /** The barrier under the terms dialog: black at half alpha. */
   dialogBarrier: 'rgba(0, 0, 0, 0.5)',

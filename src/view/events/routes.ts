@@ -11,6 +11,7 @@ const eventsHome = lazyView(() => import('./events_home_route'));
 const eventReviews = lazyView(() => import('./event_reviews_route'));
 const eventMap = lazyView(() => import('./event_map_page'));
 const standIn = lazyView(() => import('./event_stand_in_page'));
+const eventPayment = lazyView(() => import('./event_payment_route'));
 
 let unregisterReset: (() => void) | undefined;
 
@@ -21,6 +22,7 @@ export function registerEventRoutes(): void {
   registerRoute('EventDetailsRoute', (args) => createElement(eventDetails.View, args));
   registerRoute('EventReviewsRoute', (args) => createElement(eventReviews.View, args));
   registerRoute('EventMapRoute', (args) => createElement(eventMap.View, args));
+  registerRoute('EventPaymentRoute', (args) => createElement(eventPayment.View, args));
   registerFallbackRoute('EventParticipationRoute', () => createElement(standIn.View, {}));
   registerFallbackRoute('EventReviewRoute', () => createElement(standIn.View, {}));
   unregisterReset?.();
