@@ -134,7 +134,7 @@ function eventCommonJson(request: FastifyRequest, e: EventFixture, userId: numbe
 }
 
 /** The event inside a review record: the summary's carries its first picture, the detail's all of them. */
-function eventBasicJson(
+export function eventBasicJson(
   request: FastifyRequest,
   e: EventFixture,
   userId: number,

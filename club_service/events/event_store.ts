@@ -82,6 +82,42 @@ export class EventStore {
     return this.reviewsOf(eventId).find((r) => r.userId === userId);
   }
 
+  /** Keeps the member's review of the event and clears the review she owed; answers its id. */
+  addReview(review: Omit<ReviewRecord, 'id'>): number {
+    return this.db.transaction(() => {
+      const id = Number(
+        this.db
+          .prepare(
+            `INSERT INTO event_reviews (event_id, user_id, reviewer, rating, comment_en, comment_ar, reviewed_at)
+             VALUES (?, ?, ?, ?, ?, ?, ?)`,
+          )
+          .run(
+            review.eventId,
+            review.userId,
+            review.reviewer,
+            review.rating,
+            review.commentEn,
+            review.commentAr,
+            review.reviewedAt,
+          ).lastInsertRowid,
+      );
+      this.db
+        .prepare('DELETE FROM event_review_pending WHERE event_id = ? AND user_id = ?')
+        .run(review.eventId, review.userId);
+      return id;
+    })();
+  }
+
+  /** The member owes a review of the event again, her earlier review of it gone (a test's set-up). */
+  owesReview(eventId: number, userId: number): void {
+    this.db.transaction(() => {
+      this.db.prepare('DELETE FROM event_reviews WHERE event_id = ? AND user_id = ?').run(eventId, userId);
+      this.db
+        .prepare('INSERT OR IGNORE INTO event_review_pending (event_id, user_id) VALUES (?, ?)')
+        .run(eventId, userId);
+    })();
+  }
+
   /** Adds `count` copies of the kept events after them, with new ids from `firstId` (a test's long list). */
   addCopies(count: number, firstId: number): number {
     const kept = this.all();

@@ -48,4 +48,12 @@ export const MSG = {
     'هذا الشخص دفع الرسوم بالفعل ولا يمكن حذفه.',
   ],
   removed: ['The person was removed from your registration.', 'تم حذف الشخص من تسجيلك.'],
+  alreadyReviewed: ['You have already reviewed this event.', 'لقد قيّمتِ هذه الفعالية من قبل.'],
+  reviewNotOwed: ['This event is not waiting for your review.', 'هذه الفعالية لا تنتظر تقييمكِ.'],
+  badAnswer: ['One of the answers is not an answer of its question.', 'إحدى الإجابات لا تخص سؤالها.'],
+  unanswered: ['Please answer every question of the review.', 'يرجى الإجابة على جميع أسئلة التقييم.'],
+  badComment: [
+    'The comment may hold up to 3500 letters, digits, spaces, commas, plus signs and full stops.',
+    'يمكن أن يحتوي التعليق على 3500 حرف أو رقم أو مسافة أو فاصلة أو علامة زائد أو نقطة كحد أقصى.',
+  ],
 } as const satisfies Record<string, Texts>;

@@ -21,6 +21,7 @@ import { EventStore } from './event_store';
 import { registerMapStandIns } from './map_routes';
 import { MSG } from './messages';
 import { registerParticipantRoutes } from './participant_routes';
+import { registerReviewRoutes } from './review_routes';
 import { EVENT_TABLES } from './schema';
 
 declare module '../store' {
@@ -58,6 +59,7 @@ export function register(app: FastifyInstance): void {
   registerMapStandIns(app, process.env.CLUB_DIRECTIONS_KEY ?? '');
   registerParticipantRoutes(app);
   if (app.settings.testControls) registerControls(app);
+  registerReviewRoutes(app);
 
   app.post('/api/lookups/event/list/dashboard', async (request) => {
     const member = ownMember(request, readBody(request).userId, MSG.notAllowed);

@@ -75,6 +75,8 @@ export interface EventFixture {
   productCategories?: ProductCategoryFixture[];
   /** The members who still owe a review of it. */
   reviewPendingFor?: number[];
+  /** The survey questions its review asks, in order; the club's usual three when absent. */
+  reviewQuestionIds?: number[];
 }
 
 export interface ReviewFixture {

@@ -12,7 +12,15 @@ import { inRecordOrder, nested } from '../core/record_order';
 import { ok, readBody, type SealedReply } from '../envelope';
 import { facilityJson } from '../home/dashboard_routes';
 import { serviceOrigin } from '../home/files';
-import { inLanguage, int, languageId, refuse, successMessage, type LanguageId } from '../request_helpers';
+import {
+  inLanguage,
+  int,
+  languageId,
+  refuse,
+  successMessage,
+  type LanguageId,
+  type Texts,
+} from '../request_helpers';
 import { MSG } from './messages';
 import { SURVEY_TABLES } from './schema';
 import { SurveyStore, type SurveyQuestionRecord } from './survey_store';
@@ -35,7 +43,7 @@ function pictureUrl(request: FastifyRequest, picture: string, state: 'on' | 'off
   return `${serviceOrigin(request)}${SURVEY_PICTURES_PATH}${encodeURIComponent(`${picture}_${state}.webp`)}`;
 }
 
-function questionJson(request: FastifyRequest, q: SurveyQuestionRecord) {
+export function questionJson(request: FastifyRequest, q: SurveyQuestionRecord) {
   const lang = languageId(request);
   return inRecordOrder(questionFixture, {
     questionId: q.id,
@@ -61,24 +69,25 @@ export function checkedAnswers(
   lang: LanguageId,
   questions: SurveyQuestionRecord[],
   answerList: unknown,
+  texts: Record<'badRequest' | 'badAnswer' | 'unanswered', Texts> = MSG,
 ): Map<number, number> | SealedReply {
   const list = answerList === undefined || answerList === null ? [] : answerList;
-  if (!Array.isArray(list)) return refuse(lang, MSG.badRequest, '400');
+  if (!Array.isArray(list)) return refuse(lang, texts.badRequest, '400');
   const answers = new Map<number, number>();
   for (const entry of list) {
-    if (typeof entry !== 'object' || entry === null) return refuse(lang, MSG.badRequest, '400');
+    if (typeof entry !== 'object' || entry === null) return refuse(lang, texts.badRequest, '400');
     const questionId = int(entry as Record<string, unknown>, 'questionId');
     const ids = (entry as Record<string, unknown>).answerId;
     const question = questions.find((q) => q.id === questionId);
     if (questionId === undefined || !question || answers.has(questionId)) {
-      return refuse(lang, MSG.badAnswer, '400');
+      return refuse(lang, texts.badAnswer, '400');
     }
     if (!Array.isArray(ids) || ids.length !== 1 || !question.answers.some((a) => a.id === ids[0])) {
-      return refuse(lang, MSG.badAnswer, '400');
+      return refuse(lang, texts.badAnswer, '400');
     }
     answers.set(questionId, ids[0] as number);
   }
-  if (answers.size !== questions.length) return refuse(lang, MSG.unanswered, '400');
+  if (answers.size !== questions.length) return refuse(lang, texts.unanswered, '400');
   return answers;
 }
 

@@ -53,28 +53,40 @@ export class SurveyStore {
 
   /** The questions the facility asks, in their order, each with its answers in order. */
   questions(facilityId: number): SurveyQuestionRecord[] {
-    const questions = this.db
-      .prepare(
-        `SELECT q.* FROM survey_facility_questions f JOIN survey_questions q ON q.id = f.question_id
-         WHERE f.facility_id = ? ORDER BY f.display_order`,
-      )
-      .all(facilityId) as Row[];
+    const ids = listRows(
+      this.db,
+      'SELECT question_id FROM survey_facility_questions WHERE facility_id = ? ORDER BY display_order',
+      [facilityId],
+      (r) => r.question_id as number,
+    );
+    return this.questionsByIds(ids);
+  }
+
+  /** The kept questions of the ids, in the ids' order, each with its answers in order. */
+  questionsByIds(ids: readonly number[]): SurveyQuestionRecord[] {
+    const question = this.db.prepare('SELECT * FROM survey_questions WHERE id = ?');
     const answers = this.db.prepare(
       'SELECT * FROM survey_answers WHERE question_id = ? ORDER BY display_order, id',
     );
-    return questions.map((q) => ({
-      id: q.id as number,
-      questionEn: String(q.question_en),
-      questionAr: String(q.question_ar),
-      typeId: q.type_id as number,
-      controlTypeId: q.control_type_id as number,
-      answers: (answers.all(q.id) as Row[]).map((a) => ({
-        id: a.id as number,
-        answerEn: String(a.answer_en),
-        answerAr: String(a.answer_ar),
-        picture: String(a.picture),
-      })),
-    }));
+    return ids.flatMap((id) => {
+      const q = question.get(id) as Row | undefined;
+      if (!q) return [];
+      return [
+        {
+          id: q.id as number,
+          questionEn: String(q.question_en),
+          questionAr: String(q.question_ar),
+          typeId: q.type_id as number,
+          controlTypeId: q.control_type_id as number,
+          answers: (answers.all(q.id) as Row[]).map((a) => ({
+            id: a.id as number,
+            answerEn: String(a.answer_en),
+            answerAr: String(a.answer_ar),
+            picture: String(a.picture),
+          })),
+        },
+      ];
+    });
   }
 
   /** Keeps a checked survey; answers its id. */
