@@ -111,9 +111,10 @@ describe('the review of an event', () => {
   ])('takes the comment with %s: %s', async (_name, comments, kept) => {
     const r = await save({ comments, answerList: ANSWERS });
     if (kept) expect(r.payload?.response).toEqual({ eventId: OWED });
-    else expect(r.error).toBe(
-      'The comment may hold up to 3500 letters, digits, spaces, commas, plus signs and full stops.',
-    );
+    else
+      expect(r.error).toBe(
+        'The comment may hold up to 3500 letters, digits, spaces, commas, plus signs and full stops.',
+      );
   });
 
   it('a test control makes the member owe the review again, her earlier one gone', async () => {

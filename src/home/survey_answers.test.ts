@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { surveyFeedbackJson } from '@/models/feedback_answer';
+import { NOT_ANSWERED, surveyFeedbackJson } from '@/models/feedback_answer';
 import { FeedbackQuestion } from '@/models/feedback_question';
-import { filterComment, NOT_ANSWERED, surveySubmission } from './survey_answers';
+import { surveySubmission } from './survey_answers';
 
 const q = (questionId: number, question: string) =>
   new FeedbackQuestion({
@@ -38,20 +38,5 @@ describe('the survey request', () => {
       userId: 3,
       answerList: [],
     });
-  });
-});
-
-describe('the comment', () => {
-  it.each([
-    ['Great spa, thanks.\nSee you+soon', 'Great spa, thanks.\nSee you+soon'],
-    ["Wow! isn't it? 😀", 'Wow isnt it '],
-    ['ممتاز good', 'ممتاز good'],
-    ['خدمة رائعة، شكراً.\nالغرفة ٣ نظيفة 👍🏽', 'خدمة رائعة، شكراً.\nالغرفة 3 نظيفة '],
-  ])('%j is taken as %j', (typed, kept) => {
-    expect(filterComment(typed)).toBe(kept);
-  });
-
-  it('stops at 3500 characters', () => {
-    expect(filterComment('a'.repeat(3501))).toHaveLength(3500);
   });
 });

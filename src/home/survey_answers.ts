@@ -1,23 +1,10 @@
 // What the survey keeps between its views, and the request its submit sends. The facility list,
 // the questions and the facility they belong to are kept for the whole run of the app, so a
 // survey tab made anew finds them again; the answers live with the comment box.
-import type { FeedbackAnswer, SurveyFeedbackRequest } from '@/models/feedback_answer';
+import { answerListOf, type SurveyFeedbackRequest } from '@/models/feedback_answer';
 import type { Facility } from '@/models/facility';
 import type { FeedbackQuestion } from '@/models/feedback_question';
 import { onReset } from '@/core/process_reset';
-import { applyMask } from '@/ui_kit/input_mask_controller';
-
-/** An answer slot of a question not answered yet. */
-export const NOT_ANSWERED = -1;
-
-export const COMMENT_MAX_LENGTH = 3500;
-/** The comment boxes' mask: letters of any script, digits, space, comma, plus, full stop, line feed. */
-const COMMENT_MASK = 'M'.repeat(COMMENT_MAX_LENGTH);
-
-/** The comment as the box takes it: only its allowed characters, at most 3500 of them. */
-export function filterComment(text: string): string {
-  return applyMask(COMMENT_MASK, text);
-}
 
 let facilities: Facility[] = [];
 let questions: FeedbackQuestion[] = [];
@@ -57,16 +44,15 @@ export type SurveySubmission =
  */
 export function surveySubmission(
   asked: readonly FeedbackQuestion[],
-  answers: readonly number[],
+  choices: readonly number[],
   facility: number | null,
   comments: string,
   userId: number,
 ): SurveySubmission {
-  const answerList: FeedbackAnswer[] = [];
-  for (const [index, question] of asked.entries()) {
-    const answer = answers[index] ?? NOT_ANSWERED;
-    if (answer === NOT_ANSWERED) return { kind: 'unanswered', question };
-    answerList.push({ answerId: [answer], questionId: question.questionId });
-  }
-  return { kind: 'request', request: { facilityId: facility, comments, userId, answerList } };
+  const outcome = answerListOf(asked, choices);
+  if (outcome.kind === 'unanswered') return outcome;
+  return {
+    kind: 'request',
+    request: { facilityId: facility, comments, userId, answerList: outcome.answerList },
+  };
 }

@@ -10,6 +10,7 @@ import { eventDetailsView as eventDetails } from './event_page_views';
 const eventsHome = lazyView(() => import('./events_home_route'));
 const eventReviews = lazyView(() => import('./event_reviews_route'));
 const eventMap = lazyView(() => import('./event_map_page'));
+const eventReview = lazyView(() => import('./event_review_route'));
 const standIn = lazyView(() => import('./event_stand_in_page'));
 const eventPayment = lazyView(() => import('./event_payment_route'));
 
@@ -24,7 +25,7 @@ export function registerEventRoutes(): void {
   registerRoute('EventMapRoute', (args) => createElement(eventMap.View, args));
   registerRoute('EventPaymentRoute', (args) => createElement(eventPayment.View, args));
   registerFallbackRoute('EventParticipationRoute', () => createElement(standIn.View, {}));
-  registerFallbackRoute('EventReviewRoute', () => createElement(standIn.View, {}));
+  registerRoute('EventReviewRoute', (args) => createElement(eventReview.View, args));
   unregisterReset?.();
   unregisterReset = onTabSelectionsReset(() => EventsTabBar.reset());
 }

@@ -10,13 +10,8 @@ import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import { tr } from '@/core/i18n';
 import { PrefKeys } from '@/core/pref_keys';
 import { showSnackbar } from '@/core/snack_bars';
-import {
-  COMMENT_MAX_LENGTH,
-  filterComment,
-  NOT_ANSWERED,
-  SurveyMemory,
-  surveySubmission,
-} from '@/home/survey_answers';
+import { SurveyMemory, surveySubmission } from '@/home/survey_answers';
+import { COMMENT_MAX_LENGTH, filterComment, NOT_ANSWERED } from '@/models/feedback_answer';
 import { FacilitySurveyBloc, type FacilitySurveyState } from '@/home/survey_blocs';
 import { AppColors, cssColor } from '@/ui_kit/app_colors';
 import { AppText } from '@/ui_kit/app_text';
