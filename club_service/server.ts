@@ -17,6 +17,7 @@ import { limitCalls } from './core/rate_limit';
 import { registerStaticApp } from './core/static_app';
 import { register as registerEnquirySteps } from './enquiries/routes';
 import { register as registerEvents } from './events/routes';
+import { register as registerEventPayments } from './events/pay_routes';
 import { BadEnvelopeRequest, CipherError, currentCipher, fail, SealedReply } from './envelope';
 import { register as registerFacilities } from './facilities/routes';
 import { register as registerFitness } from './fitness/routes';
@@ -54,6 +55,7 @@ const DOMAINS: readonly ((app: FastifyInstance) => void)[] = [
   registerPages,
   registerShop,
   registerPayments,
+  registerEventPayments,
   registerTableBooking,
   registerRewards,
   registerMember,

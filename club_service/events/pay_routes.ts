@@ -12,26 +12,8 @@ import { ok, readBody } from '../envelope';
 import { gatewayAddress } from '../payments/gateway_pages';
 import { filsAmount } from '../payments/fils';
 import type { OrderLineRecord, OrderRecord } from '../payments/payment_store';
-import { inLanguage, int, languageId, refuse, successMessage } from '../request_helpers';
+import { inLanguage, int, languageId, refuse, successMessage, type LanguageId } from '../request_helpers';
 import { MSG } from './messages';
-
-/** One unpaid person of a member's registration, at the club's amount. */
-export interface UnpaidParticipant {
-  id: number;
-  firstName: string;
-  amountFils: bigint;
-}
-
-/** What the pay request and its settling need of the registrations. */
-export interface PayableParticipants {
-  /** Her unpaid people of the event, in the registration's order. */
-  unpaidOf(memberId: number, eventId: number): UnpaidParticipant[];
-  /**
-   * Marks these people of hers paid, each with its amount paid and QR code; changes nothing and
-   * answers false unless every one is still hers, of the event and unpaid.
-   */
-  markPaid(memberId: number, eventId: number, paid: readonly { id: number; paidFils: bigint; qrCode: string }[]): boolean;
-}
 
 /** The bill of a member's registration: one open order at a time. */
 export const eventBill = (memberId: number, eventId: number): string => `event:${memberId}:${eventId}`;
@@ -41,24 +23,46 @@ function eventOfBill(bill: string): number | undefined {
   return m ? Number(m[2]) : undefined;
 }
 
+/** The event's name of an event order, as the member's page lists it; "" for any other order. */
+export function eventOrderName(app: FastifyInstance, order: OrderRecord, lang: LanguageId): string {
+  const eventId = order.kind === 'event' ? eventOfBill(order.bill) : undefined;
+  const event = eventId === undefined ? undefined : app.store.events.byId(eventId);
+  return event ? inLanguage(lang, event.name_en, event.name_ar) : '';
+}
+
 /** The code a paid person shows at the event's door: unguessable, naming the event and the person. */
 function qrCodeOf(eventId: number, participantId: number): string {
   return `EVT-${eventId}-${participantId}-${randomBytes(6).toString('hex').toUpperCase()}`;
 }
 
-export function registerEventPayRoutes(app: FastifyInstance, participants: () => PayableParticipants): void {
-  const { payments, events } = app.store;
+const filsOf = (amount: number): number => Math.round(amount * 100);
 
-  payments.registerSettlement('event', (order: OrderRecord) => {
-    const eventId = eventOfBill(order.bill);
-    if (eventId === undefined) return false;
-    const paid = order.lines.map((line) => ({
-      id: line.facilityItemId,
-      paidFils: BigInt(line.priceFils),
-      qrCode: qrCodeOf(eventId, line.facilityItemId),
-    }));
-    return participants().markPaid(order.memberId, eventId, paid);
-  });
+/**
+ * The settling of a paid event order: each person it billed is marked paid with a QR code of her
+ * own, only while every one is still the member's, of the event, unpaid and at the amount billed.
+ */
+function settleEventOrder(app: FastifyInstance, order: OrderRecord): boolean {
+  const people = app.store.eventParticipants;
+  const eventId = eventOfBill(order.bill);
+  if (eventId === undefined || order.lines.length === 0) return false;
+  const billed = order.lines.map((line) => ({ line, person: people.byId(line.facilityItemId) }));
+  const payable = billed.every(
+    ({ line, person }) =>
+      person !== undefined &&
+      person.userId === order.memberId &&
+      person.eventId === eventId &&
+      !person.isPaid &&
+      filsOf(person.amount) === line.priceFils,
+  );
+  if (!payable) return false;
+  for (const { line } of billed) people.markPaid(line.facilityItemId, qrCodeOf(eventId, line.facilityItemId));
+  return true;
+}
+
+/** Routes the pay request of the registrations; after the events and the payments domains. */
+export function register(app: FastifyInstance): void {
+  const { payments, events, eventParticipants: people } = app.store;
+  payments.registerSettlement('event', (order) => settleEventOrder(app, order));
 
   app.post('/api/events/participant/pay', async (request) => {
     const lang = languageId(request);
@@ -69,7 +73,7 @@ export function registerEventPayRoutes(app: FastifyInstance, participants: () =>
     if (eventId === undefined) return refuse(lang, MSG.badRequest, '400');
     const event = events.byId(eventId);
     if (!event) return refuse(lang, MSG.notFound, '404');
-    const unpaid = participants().unpaidOf(member.id, eventId);
+    const unpaid = people.unpaidOf(eventId, member.id);
     if (unpaid.length === 0) return refuse(lang, MSG.nobodyUnpaid, '409');
 
     const eventName = inLanguage(lang, event.name_en, event.name_ar);
@@ -79,11 +83,11 @@ export function registerEventPayRoutes(app: FastifyInstance, participants: () =>
       name_en: `${event.name_en}: ${p.firstName}`,
       name_ar: `${event.name_ar}: ${p.firstName}`,
       quantity: 1,
-      priceFils: Number(p.amountFils),
+      priceFils: filsOf(p.amount),
       vatPercentage: 0,
       comments: null,
     }));
-    const total = unpaid.reduce((sum, p) => sum + p.amountFils, 0n);
+    const total = lines.reduce((sum, line) => sum + BigInt(line.priceFils), 0n);
     const order = payments.openOrder({
       memberId: member.id,
       facilityId: 0,

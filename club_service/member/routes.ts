@@ -19,6 +19,7 @@ import {
   type LanguageId,
 } from '../request_helpers';
 import { registerClassSlotRoutes } from './class_slot_routes';
+import { eventOrderName } from '../events/pay_routes';
 import { MSG } from './messages';
 import { MemberOrderStore, orderDateText, type MemberOrderRow } from './order_store';
 import { MEMBER_TABLES } from './schema';
@@ -51,7 +52,9 @@ function orderJson(app: FastifyInstance, row: MemberOrderRow, lang: LanguageId) 
     grossAmount: filsAmount(order.grossFils),
     vatAmount: filsAmount(order.taxFils),
     payableAmount: filsAmount(order.netFils),
-    facilityName: facility ? inLanguage(lang, facility.nameEn, facility.nameAr) : '',
+    facilityName: facility
+      ? inLanguage(lang, facility.nameEn, facility.nameAr)
+      : eventOrderName(app, order, lang),
     facilityId: order.facilityId,
     facilityIcon: '',
     qrCode: '',

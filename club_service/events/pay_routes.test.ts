@@ -1,0 +1,199 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { call, DEMO, OTHER, responseList, startService, type CallResult } from '../facilities/test_client';
+
+let app: FastifyInstance;
+beforeEach(() => {
+  app = startService();
+});
+afterEach(async () => app.close());
+
+/** A person for the swim gala at the junior price (8), or the adult one (12.5). */
+function person(firstName: string, category: 3011 | 3012 = 3012, userId = DEMO): Record<string, unknown> {
+  return {
+    UserId: userId,
+    FirstName: firstName,
+    LastName: 'Al Kaabi',
+    GenderId: 1,
+    DateOfBirth: '11-05-2012',
+    NationalityId: 234,
+    countryId: 115,
+    eventId: 301,
+    email: 'sara@example.ae',
+    mobileNumber: '501234567',
+    EventPricingCategoryList: [{ EventPricingCategoryId: category }],
+    isAddMe: false,
+    eventPropItemId: 2,
+  };
+}
+
+async function add(firstName: string, category: 3011 | 3012 = 3012, as = DEMO): Promise<void> {
+  const r = await call(app, 'POST', 'events/participant/add', person(firstName, category, as), { as });
+  if (r.error) throw new Error(r.error);
+}
+const pay = (eventId = 301, as = DEMO, userId = as, lang: 1 | 2 = 1) =>
+  call(app, 'POST', 'events/participant/pay', { UserId: userId, EventId: eventId }, { as, lang });
+const people = async (as = DEMO) => {
+  const r = await call(app, 'POST', 'lookups/event/participant/list', { userId: as, eventId: 301 }, { as });
+  const reg = r.payload?.response as {
+    totalParticipantAmount: number;
+    eventParticipantList: Record<string, unknown>[];
+  };
+  return { total: reg.totalParticipantAmount, list: reg.eventParticipantList };
+};
+
+interface PayReply {
+  payment: { href: string };
+  merchantReferenceNo: string;
+  merchantIdentifier: string;
+  netAmount: number;
+  facilityName: string;
+}
+function replyOf(r: CallResult): PayReply {
+  if (!r.payload) throw new Error(`refused: ${r.error}`);
+  return r.payload.response as PayReply;
+}
+const status = async (ref: string, as = DEMO) =>
+  (
+    (
+      await call(
+        app,
+        'POST',
+        'lookups/facility/paymentstatus',
+        { MerchantReferenceno: ref, userId: as },
+        { as },
+      )
+    ).payload?.response as { orderStatusId: number }
+  ).orderStatusId;
+const gateway = (action: 'pay' | 'cancel', ref: string) =>
+  app.provider.inject({
+    method: 'POST',
+    url: `/payments/gateway/${action}`,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: `ref=${ref}`,
+  });
+
+describe('the pay request of a registration', () => {
+  it('refuses when nobody is unpaid, and bills exactly one unpaid person', async () => {
+    expect((await pay()).error).toBe('Everyone you registered for this event is already paid.');
+    expect((await pay(301, DEMO, DEMO, 2)).error).toBe('جميع من سجلتِهم في هذه الفعالية مدفوعون بالفعل.');
+    await add('Sara');
+    const reply = replyOf(await pay());
+    expect(reply).toMatchObject({ netAmount: 8, facilityName: "Ladies' Summer Swim Gala" });
+    expect(reply.merchantIdentifier).not.toBe('');
+    expect(reply.payment.href).toMatch(/\/payments\/gateway\?ref=[0-9a-f]{32}&lang=en$/);
+  });
+
+  it('bills only the unpaid people, at the amounts the club set', async () => {
+    await add('Sara');
+    await gateway('pay', replyOf(await pay()).merchantReferenceNo);
+    await add('Noura', 3011);
+    await add('Hessa');
+    const reply = replyOf(await pay());
+    expect(reply.netAmount).toBe(20.5);
+    const gatewayPage = await app.provider.inject({
+      method: 'GET',
+      url: new URL(reply.payment.href).pathname + new URL(reply.payment.href).search,
+    });
+    expect(gatewayPage.body).toContain('AED 20.50');
+  });
+
+  it('settling marks the billed people paid, each with a QR code of her own, and returns to the event result address', async () => {
+    await add('Sara');
+    await add('Noura', 3011);
+    const ref = replyOf(await pay()).merchantReferenceNo;
+    const back = await gateway('pay', ref);
+    expect(back.statusCode).toBe(303);
+    expect(back.headers.location).toBe(
+      `http://localhost:80/api/events/participant-payment-result?ref=${ref}`,
+    );
+    expect(await status(ref)).toBe(2);
+    const after = await people();
+    expect(after.total).toBe(0);
+    expect(after.list.map((p) => [p.firstName, p.isPaid, p.paidAmount])).toEqual([
+      ['Sara', true, 8],
+      ['Noura', true, 12.5],
+    ]);
+    const codes = after.list.map((p) => String(p.qrCode));
+    expect(codes.every((c) => /^EVT-301-\d+-[0-9A-F]{12}$/.test(c))).toBe(true);
+    expect(new Set(codes).size).toBe(2);
+    // Paid people cannot be paid again.
+    expect((await pay()).error).toBe('Everyone you registered for this event is already paid.');
+    // The result page the gateway lands on is served.
+    expect(
+      (await app.inject({ method: 'GET', url: `/api/events/participant-payment-result?ref=${ref}` }))
+        .statusCode,
+    ).toBe(200);
+  });
+
+  it('a cancel at the gateway returns to the event result address and leaves everyone unpaid', async () => {
+    await add('Sara');
+    const ref = replyOf(await pay()).merchantReferenceNo;
+    const back = await gateway('cancel', ref);
+    expect(back.headers.location).toBe(
+      `http://localhost:80/api/events/participant-payment-result?ref=${ref}`,
+    );
+    expect(await status(ref)).toBe(3);
+    expect((await people()).list.map((p) => [p.isPaid, p.qrCode])).toEqual([[false, null]]);
+    // She can pay again: a new order.
+    expect(replyOf(await pay()).merchantReferenceNo).not.toBe(ref);
+  });
+
+  it("leaves another member's registration of the same event untouched, and pays for hers only", async () => {
+    await add('Noura', 3012, OTHER);
+    await add('Sara');
+    expect((await pay(301, DEMO, OTHER)).error).toBe('This request is not for your account.');
+    await gateway('pay', replyOf(await pay()).merchantReferenceNo);
+    expect((await people(OTHER)).list.map((p) => [p.firstName, p.isPaid, p.qrCode])).toEqual([
+      ['Noura', false, null],
+    ]);
+    expect(replyOf(await pay(301, OTHER)).netAmount).toBe(8);
+  });
+
+  it('answers a resend with the first result while the people are the same, and a new bill after a change', async () => {
+    await add('Sara');
+    const first = replyOf(await pay());
+    const again = replyOf(await pay());
+    expect(again.merchantReferenceNo).toBe(first.merchantReferenceNo);
+    expect(again.payment.href).toBe(first.payment.href);
+    await add('Noura', 3011);
+    const changed = replyOf(await pay());
+    expect(changed.merchantReferenceNo).not.toBe(first.merchantReferenceNo);
+    expect(changed.netAmount).toBe(20.5);
+    // The first order is void: a payment the gateway reports for it settles nobody.
+    await gateway('pay', first.merchantReferenceNo);
+    expect(await status(first.merchantReferenceNo)).toBe(3);
+    expect((await people()).list.every((p) => p.isPaid === false)).toBe(true);
+  });
+
+  it('a payment for someone removed since the bill fails, pays nobody, and is listed as refunded', async () => {
+    await add('Sara');
+    await add('Noura', 3011);
+    const ref = replyOf(await pay()).merchantReferenceNo;
+    const noura = (await people()).list[1].eventParticipantId as number;
+    expect((await call(app, 'POST', 'events/participant/remove', { Id: noura })).error).toBeUndefined();
+    await gateway('pay', ref);
+    expect(await status(ref)).toBe(3);
+    expect((await people()).list.map((p) => [p.firstName, p.isPaid])).toEqual([['Sara', false]]);
+    const invoices = responseList(await call(app, 'GET', 'lookups/facility/invoice?userid=1001'));
+    expect(invoices.map((o) => [o.orderStatus, o.payableAmount])).toEqual([['Cancelled', 20.5]]);
+  });
+
+  it("lists the paid order on the member's page under the event's name", async () => {
+    await add('Sara');
+    await gateway('pay', replyOf(await pay()).merchantReferenceNo);
+    const invoices = responseList(
+      await call(app, 'GET', 'lookups/facility/invoice?userid=1001', undefined, { lang: 2 }),
+    );
+    expect(invoices.map((o) => [o.facilityName, o.payableAmount, o.orderStatus])).toEqual([
+      ['مهرجان السباحة الصيفي للسيدات', 8, 'Success'],
+    ]);
+  });
+
+  it.each([
+    ['an unknown event', { UserId: DEMO, EventId: 999 }, 'This event is no longer available.'],
+    ['no event', { UserId: DEMO }, 'The request is missing the event.'],
+  ])('refuses %s', async (_name, body, message) => {
+    expect((await call(app, 'POST', 'events/participant/pay', body)).error).toBe(message);
+  });
+});
