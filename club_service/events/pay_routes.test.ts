@@ -197,3 +197,25 @@ describe('the pay request of a registration', () => {
     expect((await call(app, 'POST', 'events/participant/pay', body)).error).toBe(message);
   });
 });
+
+describe("the tests' control of unpaid people", () => {
+  it("adds a member's people still to pay at the event's first price, within the ten", async () => {
+    const added = await app.inject({
+      method: 'POST',
+      url: '/__control/events/unpaid-people',
+      payload: { userId: DEMO, eventId: 301, names: ['Sara', 'نورة'] },
+    });
+    expect(added.json()).toEqual({ added: 2 });
+    expect((await people()).list.map((p) => [p.firstName, p.amount, p.isPaid])).toEqual([
+      ['Sara', 12.5, false],
+      ['نورة', 12.5, false],
+    ]);
+    expect(replyOf(await pay()).netAmount).toBe(25);
+    const eleven = await app.inject({
+      method: 'POST',
+      url: '/__control/events/unpaid-people',
+      payload: { userId: DEMO, eventId: 301, names: Array.from({ length: 9 }, (_, i) => `P${i}`) },
+    });
+    expect(eleven.statusCode).toBe(409);
+  });
+});

@@ -8,6 +8,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { ownMember } from '../account/require_member';
+import { CONTROL_PREFIX } from '../control/routes';
 import { ok, readBody } from '../envelope';
 import { gatewayAddress } from '../payments/gateway_pages';
 import { filsAmount } from '../payments/fils';
@@ -59,10 +60,65 @@ function settleEventOrder(app: FastifyInstance, order: OrderRecord): boolean {
   return true;
 }
 
+const unpaidPeopleSchema = {
+  body: {
+    type: 'object',
+    required: ['userId', 'eventId', 'names'],
+    properties: {
+      userId: { type: 'integer' },
+      eventId: { type: 'integer' },
+      names: {
+        type: 'array',
+        minItems: 1,
+        maxItems: 10,
+        items: { type: 'string', minLength: 1, maxLength: 40 },
+      },
+    },
+  },
+} as const;
+
+/** The tests' control: people of a member's registration who are still to pay, at the event's first price. */
+function registerControls(app: FastifyInstance): void {
+  app.post<{ Body: { userId: number; eventId: number; names: string[] } }>(
+    `${CONTROL_PREFIX}events/unpaid-people`,
+    { schema: unpaidPeopleSchema },
+    async (request, reply) => {
+      const { userId, eventId, names } = request.body;
+      const event = app.store.events.byId(eventId);
+      if (!event) return reply.code(404).send({ error: 'no such event' });
+      const category = event.categories[0];
+      const added = names.map((firstName) =>
+        app.store.eventParticipants.add(
+          {
+            eventId,
+            userId,
+            firstName,
+            lastName: 'Test',
+            genderId: 1,
+            dateOfBirth: '2012-11-05T00:00:00',
+            nationalityId: 234,
+            countryId: 115,
+            email: 'guest@example.ae',
+            mobile: '501234567',
+            priceCategoryId: category?.id ?? null,
+            propItemId: null,
+            amount: category?.price ?? Math.max(event.price, 0),
+            isAddMe: false,
+          },
+          event.availableSeats,
+        ),
+      );
+      if (added.some((a) => typeof a === 'string')) return reply.code(409).send({ error: 'not added' });
+      return { added: added.length };
+    },
+  );
+}
+
 /** Routes the pay request of the registrations; after the events and the payments domains. */
 export function register(app: FastifyInstance): void {
   const { payments, events, eventParticipants: people } = app.store;
   payments.registerSettlement('event', (order) => settleEventOrder(app, order));
+  if (app.settings.testControls) registerControls(app);
 
   app.post('/api/events/participant/pay', async (request) => {
     const lang = languageId(request);
