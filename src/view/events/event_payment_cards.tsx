@@ -11,7 +11,7 @@ import { AppIcon } from '@/ui_kit/app_icons';
 import { AppSpace, space } from '@/ui_kit/app_spacing';
 import { AppText } from '@/ui_kit/app_text';
 import { Row } from '@/ui_kit/layout';
-import { Card, ListRow } from '@/ui_kit/page_parts';
+import { Card, ListRow, RowDivider } from '@/ui_kit/page_parts';
 import { EventTextStyles } from './event_text_styles';
 
 export const PaymentCard = styled(Card)({ padding: space(AppSpace.m12, AppSpace.l) });
@@ -105,12 +105,7 @@ export function EventTermsCard({ accepted, onAccepted }: EventTermsCardProps) {
 const Lines = styled('div')({ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' });
 const Line = styled(Row)({ width: '70%', justifyContent: 'space-between', paddingBlock: AppSpace.s5 });
 const LineLabel = styled('span')(() => ({ ...EventTextStyles.label() }));
-const LineDivider = styled('hr')({
-  width: '30%',
-  margin: 0,
-  border: 0,
-  borderTop: `1px solid ${AppCss.divider}`,
-});
+const LineDivider = styled(RowDivider)({ width: '30%' });
 const RateNote = styled('p')({
   margin: space(AppSpace.s6, 0, 0),
   fontSize: AppText.fontSize11,
@@ -128,7 +123,7 @@ export function EventAmountCard({ amountText }: { amountText: string }) {
           <LineLabel>{t('original_Amount')}</LineLabel>
           <Amount data-testid="event-amount-original">{lines.original}</Amount>
         </Line>
-        <LineDivider />
+        <LineDivider colour={AppCss.divider} />
         <Line>
           <LineLabel>{t('final_Amount')}</LineLabel>
           <Amount data-testid="event-amount-final">{lines.final}</Amount>
