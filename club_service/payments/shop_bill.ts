@@ -26,8 +26,12 @@ const ZERO: Fraction = { n: 0n, d: 1n };
 const MAX_QUANTITY = 999;
 export const MAX_GIFT_TEXT = 30;
 const MAX_ADDRESS_TEXT = 200;
-/** What the card's message may hold: Latin letters, digits, blanks, commas and plus signs. */
-const GIFT_TEXT = /^[A-Za-z0-9 ,+]*$/;
+/**
+ * What the card's message may hold: letters of any script with their marks (an Arabic message
+ * too), digits, blanks, commas (the Arabic one too) and plus signs; no markup, no control
+ * characters, no pictographs.
+ */
+const GIFT_TEXT = /^(?:(?![\u{FE00}-\u{FE0F}\u{20D0}-\u{20FF}])[\p{L}\p{M}0-9 ,،+])*$/u;
 const MOBILE = /^(0\d{9}|[1-9]\d{8})$/;
 const GIFT_TO_SELF = 0;
 const GIFT_TO_OTHERS = 1;

@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { ownMember, requireMember } from '../account/require_member';
 import { CONTROL_PREFIX } from '../control/routes';
 import { ok } from '../envelope';
+import { registerPictures } from '../facilities/pictures';
 import { inLanguage, languageId, queryText, refuse, successMessage } from '../request_helpers';
 import { DELIVERY_SHOP_TABLES, DeliveryShopStore, PICKUP_POINT } from './delivery_shop_store';
 import { MSG } from './messages';
@@ -27,6 +28,7 @@ function queryId(value: string): number | undefined {
 export function registerDeliveryShop(app: FastifyInstance): void {
   app.store.addTables(DELIVERY_SHOP_TABLES);
   const shops = app.store.attach('deliveryShops', new DeliveryShopStore(app.store));
+  registerPictures(app, GIFT_CARD_PICTURES_PATH);
 
   app.get('/api/facilities/retailCartItems', async (request) => {
     const lang = languageId(request);

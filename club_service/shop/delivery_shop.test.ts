@@ -136,6 +136,11 @@ describe('the delivery shop lookups', () => {
     expect(String(images[0].giftCardImageUrl)).toMatch(
       /^http.*\/UploadDocument\/GiftCard\/gift_birthday\.png$/,
     );
+    // Every design is drawn from the club's own pictures, with no token, by that address.
+    for (const image of images) {
+      const picture = await app.inject({ method: 'GET', url: new URL(String(image.giftCardImageUrl)).pathname });
+      expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/png']);
+    }
   });
 });
 
@@ -248,6 +253,10 @@ describe('paying for a gift card', () => {
   it.each<[string, Record<string, unknown>, boolean]>([
     ['a message of exactly 30 characters', { giftCardText: 'A'.repeat(30) }, true],
     ['a message of 31 characters', { giftCardText: 'A'.repeat(31) }, false],
+    ['an Arabic message of exactly 30 letters', { giftCardText: 'ع'.repeat(30) }, true],
+    ['an Arabic message with its comma and vowel marks', { giftCardText: 'عيد سعيد، مَريم' }, true],
+    ['an Arabic message of 31 letters', { giftCardText: 'ع'.repeat(31) }, false],
+    ['a message with a pictograph', { giftCardText: 'Happy \u2764\uFE0F' }, false],
     ['a message with markup', { giftCardText: '<b>Hi</b>' }, false],
     ['an empty message', { giftCardText: '' }, false],
     ['a 9-digit number', { giftSharedMobileNo: '507654321' }, true],
