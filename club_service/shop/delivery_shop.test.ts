@@ -138,7 +138,10 @@ describe('the delivery shop lookups', () => {
     );
     // Every design is drawn from the club's own pictures, with no token, by that address.
     for (const image of images) {
-      const picture = await app.inject({ method: 'GET', url: new URL(String(image.giftCardImageUrl)).pathname });
+      const picture = await app.inject({
+        method: 'GET',
+        url: new URL(String(image.giftCardImageUrl)).pathname,
+      });
       expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/png']);
     }
   });

@@ -1,5 +1,7 @@
-// What the beach-pass, the table-order and the delivery cart's payment pages are opened with.
-import type { FacilityItem, OrderItem } from '@/models/facility_items';
+// What the beach-pass, the table-order, the delivery cart's and the gift-card payment pages are
+// opened with.
+import type { FacilityItem, OrderItem, PriceInfo } from '@/models/facility_items';
+import type { GiftCardCategory, GiftCardImage } from '@/models/gift_card';
 import type { GiftVoucher } from '@/models/gift_voucher';
 import type { DeliveryAddress, DeliveryCityCharge } from '@/models/list_options';
 import type { BillDiscount, PaymentTerms } from '@/models/payment_terms';
@@ -54,5 +56,24 @@ export interface CartPaymentPageProps {
   deliveryCharges: DeliveryCityCharge[];
   billDiscounts: BillDiscount[];
   giftVouchers: GiftVoucher[];
+  paymentTerms: PaymentTerms;
+}
+
+/** The card the member put together on the gift-card page, with the offers and terms for it. */
+export interface GiftCardPaymentPageProps {
+  facilityId: number;
+  /** The shop's colour as hex text; empty when it has none. */
+  colorCode: string;
+  cardImage: GiftCardImage;
+  category: GiftCardCategory;
+  priceOption: PriceInfo;
+  cardText: string;
+  /** "Self" (0) or "Others" (1). */
+  recipient: GiftCardCategory;
+  /** The number as typed; the purchase names it only for somebody else. */
+  sharedMobileNo: string;
+  /** The amount the gift-card page showed. */
+  amount: number;
+  billDiscounts: BillDiscount[];
   paymentTerms: PaymentTerms;
 }

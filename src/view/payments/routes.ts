@@ -8,6 +8,7 @@ import type { EnquiryPaymentPageProps } from './enquiry_payment_props';
 import type {
   BeachPassPaymentPageProps,
   CartPaymentPageProps,
+  GiftCardPaymentPageProps,
   RetailPaymentPageProps,
 } from './purchase_payment_props';
 import type { PaymentReturn } from './payment_return_view';
@@ -23,6 +24,8 @@ declare module '@/core/navigation/routes' {
     RetailPaymentPage: RetailPaymentPageProps;
     /** The payment summary of a delivery shop's cart, delivered or picked up. */
     CartPaymentPage: CartPaymentPageProps;
+    /** The payment summary of the gift card put together on the gift-card page. */
+    GiftCardPaymentPage: GiftCardPaymentPageProps;
     /**
      * The gateway's page (its address already with the slim suffix) under the title; a kind that
      * returns to its page names the page.
@@ -37,6 +40,7 @@ const enquiryPayment = lazyView(() => import('./enquiry_payment_page'));
 const beachPassPayment = lazyView(() => import('./beach_pass_payment_page'));
 const retailPayment = lazyView(() => import('./retail_payment_page'));
 const cartPayment = lazyView(() => import('./cart_payment_page'));
+const giftCardPayment = lazyView(() => import('./gift_card_payment_page'));
 const gateway = lazyView(() => import('./payment_gateway_page'));
 const result = lazyView(() => import('./payment_result_route'));
 
@@ -44,11 +48,12 @@ const result = lazyView(() => import('./payment_result_route'));
 export function registerPaymentRoutes(): void {
   registerCheckoutPage('EnquiryPaymentPage');
   registerRoute('EnquiryPaymentPage', (args) => createElement(enquiryPayment.View, args));
-  for (const name of ['BeachPassPaymentPage', 'RetailPaymentPage', 'CartPaymentPage'])
+  for (const name of ['BeachPassPaymentPage', 'RetailPaymentPage', 'CartPaymentPage', 'GiftCardPaymentPage'])
     registerCheckoutPage(name);
   registerRoute('BeachPassPaymentPage', (args) => createElement(beachPassPayment.View, args));
   registerRoute('RetailPaymentPage', (args) => createElement(retailPayment.View, args));
   registerRoute('CartPaymentPage', (args) => createElement(cartPayment.View, args));
+  registerRoute('GiftCardPaymentPage', (args) => createElement(giftCardPayment.View, args));
   registerRoute('PaymentGatewayPage', (args) => createElement(gateway.View, args));
   registerRoute('PaymentResultRoute', (args) => createElement(result.View, args));
 }
