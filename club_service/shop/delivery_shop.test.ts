@@ -244,6 +244,9 @@ describe('paying for a gift card', () => {
       { text_en: 'Happy birthday Mariam', balance_fils: 10000, validity_days: 180 },
     ]);
     expect(cardsOf(DEMO).length).toBe(before);
+    // Numbered as the club numbers its cards: the member's id and the order's.
+    const cardNo = app.store.db.prepare('SELECT card_no FROM gift_vouchers WHERE member_id = ?').get(OTHER);
+    expect(cardNo).toEqual({ card_no: expect.stringMatching(/^GC-2001-\d{4}$/) });
   });
 
   it('issues a card for herself to her own vouchers', async () => {

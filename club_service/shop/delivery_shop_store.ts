@@ -303,7 +303,7 @@ export class DeliveryShopStore {
             g.text,
             g.valueFils,
             g.valueFils,
-            `GC${orderId}`.padStart(10, '0'),
+            `GC-${to.id}-${String(orderId).padStart(4, '0')}`,
             g.validityDays,
             now + g.validityDays * 86_400_000,
           );

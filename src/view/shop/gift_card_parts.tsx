@@ -7,7 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import { useTranslation } from '@/core/use_translation';
 import type { GiftCardImage, TermsInfo } from '@/models/gift_card';
-import { AppCss } from '@/ui_kit/app_colors';
+import { AppCss, AppShadows } from '@/ui_kit/app_colors';
 import { AppSpace, space } from '@/ui_kit/app_spacing';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { MaterialIcon } from '@/ui_kit/kit_assets';
@@ -21,10 +21,20 @@ export const CARD_PICTURE_HEIGHT = 'calc(0.4 * (100vh - env(safe-area-inset-top)
 const SWIPE_PX = 40;
 
 const Heading = styled('h2')(() => ({
-  ...AppText.fieldTextStyle(true),
+  ...AppText.fieldTextStyle(false),
   margin: space(AppSpace.l, 0, AppSpace.s),
   fontFamily: fontFamilyOf(FontKeys.medium),
+  fontWeight: 600,
 }));
+
+/** The form's box over the page's picture. */
+export const FormBox = styled('div')({
+  position: 'relative',
+  padding: space(AppSpace.m12, AppSpace.m12, AppSpace.l),
+  borderRadius: 14,
+  background: AppCss.panelWhite,
+  boxShadow: AppShadows.card,
+});
 
 const Stage = styled('div')({
   position: 'relative',
@@ -54,15 +64,22 @@ const Turn = styled(
   '&:hover': { background: AppCss.pictureMarker },
 }));
 const Tap = styled(ButtonBase)({ width: '100%', height: '100%' });
-const Dots = styled(Row)({ justifyContent: 'center', marginTop: AppSpace.s });
+const Dots = styled(Row)({ justifyContent: 'center', marginTop: AppSpace.xs });
+// A dot of 14 within a target of 24, as a finger needs.
 const Dot = styled(
   ButtonBase,
   withoutProps('current'),
 )<{ current: boolean }>(({ current }) => ({
-  width: 14,
-  height: 14,
+  width: 24,
+  height: 24,
   borderRadius: '50%',
-  background: current ? AppCss.playerBlue : AppCss.lightGrey,
+  '&::after': {
+    content: '""',
+    width: 14,
+    height: 14,
+    borderRadius: '50%',
+    background: current ? AppCss.playerBlue : AppCss.iconGrey,
+  },
 }));
 const Empty = styled('p')(() => ({
   ...AppText.fieldTextStyle(false),
@@ -153,7 +170,7 @@ export function Designs({ designs, page, chosenId, onTurn, onChoose }: DesignsPr
           </>
         )}
       </Stage>
-      <Dots gap={AppSpace.s}>
+      <Dots gap={AppSpace.xs}>
         {designs.map((d, n) => (
           <Dot
             key={d.giftCardImageId ?? n}
@@ -205,8 +222,8 @@ export function ChoiceGrid({
   testId,
 }: {
   heading: string;
-  /** The material icon over each choice. */
-  icon: string;
+  /** The icon over each choice. */
+  icon: ReactNode;
   items: readonly ChoiceItem[];
   testId: string;
 }) {
@@ -222,7 +239,7 @@ export function ChoiceGrid({
             data-testid={`${testId}-${item.key}`}
             onClick={item.onChoose}
           >
-            <MaterialIcon name={icon} size={24} color={AppCss.accent} />
+            {icon}
             {item.label}
           </Choice>
         ))}
@@ -230,6 +247,11 @@ export function ChoiceGrid({
     </section>
   );
 }
+
+/** The icons of the choices: an occasion, an amount, a recipient. */
+export const OccasionIcon = () => <MaterialIcon name="cake" size={24} color={AppCss.accent} />;
+export const AmountIcon = () => <MaterialIcon name="payments" size={24} color={AppCss.accent} />;
+export const RecipientIcon = () => <MaterialIcon name="person" size={24} color={AppCss.accent} />;
 
 /** The amount of a choice, beside its currency. */
 export const Amount = styled('bdi')({ fontFamily: fontFamilyOf(FontKeys.englishOnly) });

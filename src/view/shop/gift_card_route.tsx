@@ -26,7 +26,16 @@ import { ErrorRetryView } from '@/ui_kit/error_retry_view';
 import { InputMaskController, InputMasks } from '@/ui_kit/input_mask_controller';
 import { kitImage } from '@/ui_kit/kit_assets';
 import { Backdrop, Page, PageBody } from '@/ui_kit/page_parts';
-import { Amount, ChoiceGrid, Designs, GiftTerms } from './gift_card_parts';
+import {
+  Amount,
+  AmountIcon,
+  ChoiceGrid,
+  Designs,
+  FormBox,
+  GiftTerms,
+  OccasionIcon,
+  RecipientIcon,
+} from './gift_card_parts';
 import { offersFor } from './payment_opening';
 import { CartBar } from './retail_shop_parts';
 
@@ -158,79 +167,86 @@ function GiftCardPage({ facilityId, colorCode }: GiftCardRouteProps) {
       <CommonAppBar title={t('gift_cards_title')} onBack={() => void leave()} />
       {background && <Backdrop src={background} alt="" />}
       <Form scroll as="main">
-        {failed === 'options' ? (
-          <ErrorRetryView
-            testIdStem="gift-card-options"
-            message={t('gift_cards_unavailable')}
-            onRetry={retry}
-          />
-        ) : failed === 'images' && images.length === 0 ? (
-          <ErrorRetryView
-            testIdStem="gift-card-designs"
-            message={t('gift_cards_unavailable')}
-            onRetry={retry}
-          />
-        ) : (
-          <Designs
-            designs={designs}
-            page={page}
-            chosenId={chosenId}
-            onTurn={setPage}
-            onChoose={setChosenId}
-          />
-        )}
-        <ChoiceGrid
-          heading={t('occasion')}
-          icon="cake"
-          testId="gift-occasion"
-          items={(options.categoryInfo ?? []).map((o) => ({
-            key: o.categoryId ?? 0,
-            label: o.categoryName ?? '',
-            chosen: o.categoryId === occasion.categoryId,
-            onChoose: () => chooseOccasion(o),
-          }))}
-        />
-        {options.priceinfo && (
+        <FormBox>
+          {failed === 'options' ? (
+            <ErrorRetryView
+              testIdStem="gift-card-options"
+              message={t('gift_cards_unavailable')}
+              onRetry={retry}
+            />
+          ) : failed === 'images' && images.length === 0 ? (
+            <ErrorRetryView
+              testIdStem="gift-card-designs"
+              message={t('gift_cards_unavailable')}
+              onRetry={retry}
+            />
+          ) : (
+            <Designs
+              designs={designs}
+              page={page}
+              chosenId={chosenId}
+              onTurn={setPage}
+              onChoose={setChosenId}
+            />
+          )}
           <ChoiceGrid
-            heading={t('gift_amount')}
-            icon="payments"
-            testId="gift-amount"
-            items={options.priceinfo.map((p) => ({
-              key: p.facilityItemId ?? 0,
-              label: <Amount>{(p.price ?? 0).toFixed(2)}</Amount>,
-              chosen: p === amount,
-              onChoose: () => setAmount(p),
+            heading={t('occasion')}
+            icon={<OccasionIcon />}
+            testId="gift-occasion"
+            items={(options.categoryInfo ?? []).map((o) => ({
+              key: o.categoryId ?? 0,
+              label: o.categoryName ?? '',
+              chosen: o.categoryId === occasion.categoryId,
+              onChoose: () => chooseOccasion(o),
             }))}
           />
-        )}
-        <ChoiceGrid
-          heading={t('prepaid_card_for')}
-          icon="person"
-          testId="gift-to"
-          items={[
-            {
-              key: 0,
-              label: t('gift_to_myself'),
-              chosen: recipient === SELF,
-              onChoose: () => setRecipient(SELF),
-            },
-            {
-              key: 1,
-              label: t('gift_to_others'),
-              chosen: recipient === OTHERS,
-              onChoose: () => setRecipient(OTHERS),
-            },
-          ]}
-        />
-        {recipient === OTHERS && (
-          <Field data-testid="gift-mobile">
-            <AppTextField controller={mobile} label={t('fr_mobileNumber')} keyboardType="number" whiteFill />
+          {options.priceinfo && (
+            <ChoiceGrid
+              heading={t('gift_amount')}
+              icon={<AmountIcon />}
+              testId="gift-amount"
+              items={options.priceinfo.map((p) => ({
+                key: p.facilityItemId ?? 0,
+                label: <Amount>{(p.price ?? 0).toFixed(2)}</Amount>,
+                chosen: p === amount,
+                onChoose: () => setAmount(p),
+              }))}
+            />
+          )}
+          <ChoiceGrid
+            heading={t('prepaid_card_for')}
+            icon={<RecipientIcon />}
+            testId="gift-to"
+            items={[
+              {
+                key: 0,
+                label: t('gift_to_myself'),
+                chosen: recipient === SELF,
+                onChoose: () => setRecipient(SELF),
+              },
+              {
+                key: 1,
+                label: t('gift_to_others'),
+                chosen: recipient === OTHERS,
+                onChoose: () => setRecipient(OTHERS),
+              },
+            ]}
+          />
+          {recipient === OTHERS && (
+            <Field data-testid="gift-mobile">
+              <AppTextField
+                controller={mobile}
+                label={t('fr_mobileNumber')}
+                keyboardType="number"
+                whiteFill
+              />
+            </Field>
+          )}
+          <Field data-testid="gift-text">
+            <AppTextField controller={giftText} label={t('gift_card_text')} whiteFill />
           </Field>
-        )}
-        <Field data-testid="gift-text">
-          <AppTextField controller={giftText} label={t('gift_card_text')} whiteFill />
-        </Field>
-        <GiftTerms terms={options.termsInfo ?? []} accepted={accepted} onAccepted={setAccepted} />
+          <GiftTerms terms={options.termsInfo ?? []} accepted={accepted} onAccepted={setAccepted} />
+        </FormBox>
       </Form>
       {price !== 0 && accepted && (
         <CartBar count={1} fils={Math.round(price * 100)} tint={tint} onOpen={() => void proceed()} />
