@@ -26,6 +26,11 @@ export interface PaymentKindInfo {
   transactionLabel: ResultText;
   /** The route a finished payment of this kind opens. */
   leadsTo: 'MemberPageRoute';
+  /**
+   * The back arrow of a failed payment returns to its summary page, with all it held (the
+   * cart's lines), to pay again; the round button still leaves for `leadsTo`.
+   */
+  failureReturnsToSummary?: boolean;
 }
 
 const COMMON = {
@@ -44,7 +49,7 @@ export const PAYMENT_KINDS: Readonly<Record<PaymentKind, PaymentKindInfo>> = {
   beachPass: { ...COMMON, successLine: ['beach_pass_booked', 'Beach pass booked'] },
   retail: COMMON,
   /** The gift card and the delivery cart. */
-  shop: COMMON,
+  shop: { ...COMMON, failureReturnsToSummary: true },
   event: {
     ...COMMON,
     resultPath: PARTICIPANT_PAYMENT_RESULT_PATH,

@@ -28,12 +28,30 @@ export function resultTexts(kind: PaymentKind): ResultTexts {
   };
 }
 
+/** The pages of a payment after its summary. */
+const RESULT_STEPS = new Set<string>(['PaymentGatewayPage', 'PaymentResultRoute']);
+
 /** The route names of the pages of a payment in progress: summaries, the gateway, the result. */
-const checkoutPages = new Set<string>(['PaymentGatewayPage', 'PaymentResultRoute']);
+const checkoutPages = new Set<string>(RESULT_STEPS);
 
 /** A purchase's summary page joins the pages a finished payment leaves. */
 export function registerCheckoutPage(name: string): void {
   checkoutPages.add(name);
+}
+
+/**
+ * The back arrow of a result: a failed payment of a kind that returns to its summary goes back to
+ * the summary page under the result (when there is one), else the payment is left.
+ */
+export function backFromResult(kind: PaymentKind, paid: boolean): void {
+  const pages = navigatorHandle.getState().pages;
+  const under = pages[pages.length - 2]?.name;
+  const summaryUnder = under !== undefined && checkoutPages.has(under) && !RESULT_STEPS.has(under);
+  if (!paid && PAYMENT_KINDS[kind].failureReturnsToSummary === true && summaryUnder) {
+    navigatorHandle.popPage();
+    return;
+  }
+  leavePayment(kind);
 }
 
 /**

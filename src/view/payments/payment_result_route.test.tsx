@@ -5,7 +5,7 @@ import type { ApiResult } from '@/core/api_result';
 import { navigatorHandle } from '@/core/navigation';
 import { PaymentRepository } from '@/payments/payment_repository';
 import { freshApp, mountScreen, opened, pageNames, settle, stubRoutes } from '@test/screens';
-import type { PaymentKind } from './payment_kinds';
+import { registerCheckoutPage, type PaymentKind } from './payment_kinds';
 import PaymentResultRoute from './payment_result_route';
 
 let unstub: () => void;
@@ -24,13 +24,18 @@ const statusReply = (response: Record<string, unknown>): ApiResult => ({
   statusMsg: JSON.stringify({ response, successMessage: 'Success' }),
 });
 
-async function openResult(reply: ApiResult, kind: PaymentKind = 'enquiry'): Promise<string[]> {
+async function openResult(
+  reply: ApiResult,
+  kind: PaymentKind = 'enquiry',
+  summary?: string,
+): Promise<string[]> {
   const asked: string[] = [];
   vi.spyOn(PaymentRepository.prototype, 'getPaymentStatus').mockImplementation(async (reference) => {
     asked.push(reference);
     return reply;
   });
   mountScreen(<div data-testid="summary-below" />);
+  if (summary) act(() => void navigatorHandle.push(<div data-testid="summary" />, { name: summary }));
   act(
     () =>
       void navigatorHandle.push(<PaymentResultRoute reference="R1" kind={kind} />, {
@@ -104,6 +109,31 @@ describe('the payment result', () => {
     await openResult({ statusCode: 500, statusMsg: '' }, 'shop');
     expect(page().querySelector('img[src*="beachorder"]')).toBeNull();
     expect(screen.getByTestId('result-status-error-view')).toBeInTheDocument();
+  });
+
+  it.each<[string, PaymentKind, number, string | undefined, (string | undefined)[]]>([
+    [
+      'a failed shop payment returns to its summary',
+      'shop',
+      3,
+      'CartPaymentPage',
+      [undefined, 'CartPaymentPage'],
+    ],
+    ['a paid shop payment leaves', 'shop', 2, 'CartPaymentPage', [undefined, 'MemberPageRoute']],
+    [
+      'a failed shop payment with no summary under it leaves',
+      'shop',
+      3,
+      undefined,
+      [undefined, 'MemberPageRoute'],
+    ],
+    ['a failed enquiry payment leaves', 'enquiry', 3, 'EnquiryPaymentPage', [undefined, 'MemberPageRoute']],
+  ])('by its arrow: %s', async (_name, kind, orderStatusId, summary, pages) => {
+    registerCheckoutPage('CartPaymentPage');
+    registerCheckoutPage('EnquiryPaymentPage');
+    await openResult(statusReply({ orderStatusId, orderNo: 'T1' }), kind, summary);
+    await act(async () => fireEvent.click(screen.getByTestId('app-bar-back')));
+    expect(pageNames()).toEqual(pages);
   });
 
   it('leaves for the member page by its round button', async () => {

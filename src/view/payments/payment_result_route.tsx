@@ -2,7 +2,7 @@
 // through its bloc, and the page turns from empty to success or failure when the status arrives.
 // When the status cannot be had, the page says the payment is not confirmed yet, asks again by
 // itself a few times with growing pauses, and offers Retry. Its arrow and its round button leave
-// the payment for the member's page.
+// the payment for the member's page; a failed shop payment's arrow returns to its summary page.
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { useTranslation } from '@/core/use_translation';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -18,7 +18,7 @@ import { CommonAppBar } from '@/ui_kit/common_app_bar';
 import { MaterialIcon, kitImage } from '@/ui_kit/kit_assets';
 import { withoutProps } from '@/ui_kit/layout';
 import { Backdrop, Page, PageBody } from '@/ui_kit/page_parts';
-import { leavePayment, resultTexts, type PaymentKind } from './payment_kinds';
+import { backFromResult, leavePayment, resultTexts, type PaymentKind } from './payment_kinds';
 import { AppSpace, space } from '@/ui_kit/app_spacing';
 
 const Panel = styled(
@@ -99,7 +99,10 @@ function PaymentResultPage({ kind, reference, backdrop }: ResultPageProps & { ba
   const unconfirmed = t('payment_status_unconfirmed');
   return (
     <Page data-testid="payment-result-page" data-status={status.orderStatusId ?? ''}>
-      <CommonAppBar title={t('thanks_page')} onBack={() => leavePayment(kind)} />
+      <CommonAppBar
+        title={t('thanks_page')}
+        onBack={() => backFromResult(kind, !status.hasArrived || paid)}
+      />
       {backdrop && status.hasArrived && <Backdrop src={backdrop} alt="" />}
       {failed && !status.hasArrived && (
         <ErrorRetryView
