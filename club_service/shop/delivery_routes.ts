@@ -169,6 +169,38 @@ export function registerDeliveryShop(app: FastifyInstance): void {
         return request.body;
       },
     );
+    app.post<{
+      Body: {
+        memberId: number;
+        street: string;
+        landmark: string;
+        city: string;
+        contactNo: string;
+        notes?: string;
+      };
+    }>(
+      `${CONTROL_PREFIX}shop/address`,
+      {
+        schema: {
+          body: {
+            type: 'object',
+            required: ['memberId', 'street', 'landmark', 'city', 'contactNo'],
+            properties: {
+              memberId: { type: 'integer' },
+              street: { type: 'string' },
+              landmark: { type: 'string' },
+              city: { type: 'string' },
+              contactNo: { type: 'string' },
+              notes: { type: 'string' },
+            },
+          },
+        },
+      },
+      async (request) => {
+        const { memberId, notes = '', ...address } = request.body;
+        return { deliveryAddressId: shops.addAddress(memberId, { ...address, notes }) };
+      },
+    );
   }
 }
 

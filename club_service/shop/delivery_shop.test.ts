@@ -95,13 +95,19 @@ describe('the delivery shop lookups', () => {
   });
 
   it("lists the club's pickup point first, then the member's own addresses, and only hers", async () => {
-    app.store.deliveryShops.addAddress(DEMO, {
-      street: 'Palm street 4',
-      landmark: 'L',
-      city: 'Dubai',
-      contactNo: '0501112222',
-      notes: '',
+    // The tests' control saves an address for a member, as the member's page would.
+    const saved = await app.inject({
+      method: 'POST',
+      url: '/__control/shop/address',
+      payload: {
+        memberId: DEMO,
+        street: 'Palm street 4',
+        landmark: 'L',
+        city: 'Dubai',
+        contactNo: '0501112222',
+      },
     });
+    expect(saved.statusCode).toBe(200);
     app.store.deliveryShops.addAddress(OTHER, {
       street: 'Other street',
       landmark: 'L',
