@@ -105,7 +105,7 @@ export function CartItemCard(props: CartItemProps & { onOpen: () => void }) {
   const id = item.facilityItemId ?? 0;
   return (
     <Card as="li" data-testid={`item-${id}`} data-shop-colour>
-      <CardButton onClick={onOpen} aria-label={name} data-testid={`item-${id}-open`}>
+      <CardButton onClick={onOpen} data-testid={`item-${id}-open`}>
         <Picture>
           <NetworkPicture src={itemPicture(documents, item)} />
         </Picture>
@@ -166,7 +166,8 @@ const SideList = styled(Column)({
   position: 'relative',
   listStyle: 'none',
   margin: 0,
-  padding: space(AppSpace.xl, 0),
+  padding: space(AppSpace.xl, AppSpace.l),
+  gap: AppSpace.m,
 });
 const CategoryRow = styled(
   ButtonBase,
@@ -176,6 +177,8 @@ const CategoryRow = styled(
   justifyContent: 'flex-start',
   textAlign: 'start',
   padding: space(AppSpace.l, AppSpace.xl),
+  borderRadius: 10,
+  background: AppCss.white,
   color: tint,
   fontFamily: fontFamilyOf(FontKeys.general),
   fontWeight: 700,
@@ -196,7 +199,13 @@ export function CategoryDrawer({ open, categories, current, tint, onChoose, onCl
   const { t } = useTranslation();
   const background = kitImage('beachorder.png');
   return (
-    <Side anchor="left" open={open} onClose={onClose} data-testid="cart-categories">
+    <Side
+      anchor="left"
+      open={open}
+      onClose={onClose}
+      data-testid="cart-categories"
+      slotProps={{ paper: { 'aria-label': t('shop_categories') } }}
+    >
       {background && <Backdrop src={background} alt="" />}
       <SideList as="ul" aria-label={t('shop_categories')}>
         {categories.map((category) => (
