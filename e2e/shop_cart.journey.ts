@@ -7,7 +7,7 @@ import { expect, type APIRequestContext, type Page, type Request } from '@playwr
 import { test } from './worker_service';
 import { pick, signedIn, overlayGone } from './form_steps';
 import { openedPayload, serviceCipher } from './service_payloads';
-import { animationsSettled, control, langs, shot, type Lang } from './support';
+import { animationsSettled, control, langs, shot } from './support';
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
