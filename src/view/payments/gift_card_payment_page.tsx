@@ -65,18 +65,7 @@ const NoPicture = styled('div')({
 export default function GiftCardPaymentPage(props: GiftCardPaymentPageProps & { calls?: CheckoutCalls }) {
   const { t } = useTranslation();
   const overlay = useOverlayController('loading');
-  const [subject] = useState(() =>
-    giftCardSubject({
-      facilityId: props.facilityId,
-      cardImage: props.cardImage,
-      category: props.category,
-      priceOption: props.priceOption,
-      cardText: props.cardText,
-      recipient: props.recipient,
-      sharedMobileNo: props.sharedMobileNo,
-      billDiscounts: props.billDiscounts,
-    }),
-  );
+  const [subject] = useState(() => giftCardSubject(props));
   const checkout = useCheckout({
     subject,
     kind: 'shop',

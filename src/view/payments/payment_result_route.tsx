@@ -12,7 +12,7 @@ import { useBackGuard } from '@/core/navigation';
 import { PaymentStatus } from '@/models/payment_status';
 import { FacilityPaymentBloc, type FacilityPaymentCalls } from '@/payments/facility_payment_bloc';
 import { ErrorRetryView } from '@/ui_kit/error_retry_view';
-import { AppCss, HexColor } from '@/ui_kit/app_colors';
+import { AppCss, AppShadows, HexColor } from '@/ui_kit/app_colors';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
 import { MaterialIcon, kitImage } from '@/ui_kit/kit_assets';
@@ -28,6 +28,18 @@ const Panel = styled(
   background: bare ? undefined : AppCss.paleBluePane,
   paddingTop: '15vh',
 }));
+/** The result's lines in a card of their own where they lie over a picture. */
+const OverPicture = styled('div')({
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  margin: space(0, AppSpace.l),
+  padding: space(AppSpace.xl, AppSpace.l),
+  borderRadius: 16,
+  background: AppCss.panelWhite,
+  boxShadow: AppShadows.card,
+});
+const Plain = styled('div')({ display: 'contents' });
 const StatusLine = styled('p')<{ tint: string }>(({ tint }) => ({
   margin: 0,
   color: tint,
@@ -95,6 +107,7 @@ function PaymentResultPage({ kind, reference, backdrop }: ResultPageProps & { ba
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [failed]);
   const texts = resultTexts(kind);
+  const Lines = backdrop ? OverPicture : Plain;
   const paid = status.isPaid;
   const unconfirmed = t('payment_status_unconfirmed');
   return (
@@ -113,27 +126,29 @@ function PaymentResultPage({ kind, reference, backdrop }: ResultPageProps & { ba
       )}
       {status.hasArrived && (
         <Panel align="center" centred positioned bare={Boolean(backdrop)}>
-          <StatusLine
-            tint={status.colorCode ? HexColor.cssFromHex(status.colorCode) : AppCss.accent}
-            data-testid="result-status"
-          >
-            {paid ? texts.success : texts.failure}
-          </StatusLine>
-          <RoundButton
-            data-testid="result-leave"
-            aria-label={t('result_leave')}
-            onClick={() => leavePayment(kind)}
-          >
-            <MaterialIcon
-              name={paid ? 'check_circle' : 'error'}
-              size={30}
-              color={AppCss.successGreen}
-              label={paid ? t('payment_result_success_icon') : t('payment_result_failure_icon')}
-            />
-          </RoundButton>
-          <Line data-testid="result-line">{paid ? texts.successLine : texts.failureLine}</Line>
-          <Line>{texts.transactionLabel}</Line>
-          <OrderNo data-testid="result-order-no">{status.orderNo ?? ''}</OrderNo>
+          <Lines data-testid="result-lines">
+            <StatusLine
+              tint={status.colorCode ? HexColor.cssFromHex(status.colorCode) : AppCss.accent}
+              data-testid="result-status"
+            >
+              {paid ? texts.success : texts.failure}
+            </StatusLine>
+            <RoundButton
+              data-testid="result-leave"
+              aria-label={t('result_leave')}
+              onClick={() => leavePayment(kind)}
+            >
+              <MaterialIcon
+                name={paid ? 'check_circle' : 'error'}
+                size={30}
+                color={AppCss.successGreen}
+                label={paid ? t('payment_result_success_icon') : t('payment_result_failure_icon')}
+              />
+            </RoundButton>
+            <Line data-testid="result-line">{paid ? texts.successLine : texts.failureLine}</Line>
+            <Line>{texts.transactionLabel}</Line>
+            <OrderNo data-testid="result-order-no">{status.orderNo ?? ''}</OrderNo>
+          </Lines>
         </Panel>
       )}
     </Page>

@@ -1,10 +1,10 @@
 // What the beach-pass, the table-order, the delivery cart's and the gift-card payment pages are
 // opened with.
-import type { FacilityItem, OrderItem, PriceInfo } from '@/models/facility_items';
-import type { GiftCardCategory, GiftCardImage } from '@/models/gift_card';
+import type { FacilityItem, OrderItem } from '@/models/facility_items';
 import type { GiftVoucher } from '@/models/gift_voucher';
 import type { DeliveryAddress, DeliveryCityCharge } from '@/models/list_options';
 import type { BillDiscount, PaymentTerms } from '@/models/payment_terms';
+import type { GiftCardPurchase } from '@/payments/gift_card_checkout';
 
 export interface BeachPassPaymentPageProps {
   facilityId: number;
@@ -60,18 +60,9 @@ export interface CartPaymentPageProps {
 }
 
 /** The card the member put together on the gift-card page, with the offers and terms for it. */
-export interface GiftCardPaymentPageProps {
-  facilityId: number;
+export interface GiftCardPaymentPageProps extends GiftCardPurchase {
   /** The shop's colour as hex text; empty when it has none. */
   colorCode: string;
-  cardImage: GiftCardImage;
-  category: GiftCardCategory;
-  priceOption: PriceInfo;
-  cardText: string;
-  /** "Self" (0) or "Others" (1). */
-  recipient: GiftCardCategory;
-  /** The number as typed; the purchase names it only for somebody else. */
-  sharedMobileNo: string;
   /** The amount the gift-card page showed. */
   amount: number;
   billDiscounts: BillDiscount[];
