@@ -144,7 +144,7 @@ export function OrderCard({ order, onInvoice, onRate, onSurvey }: OrderCardProps
             {t('survey')}
           </SurveyButton>
           <Rule aria-hidden />
-          <Faces role="group" aria-label={t('rate_Txt')}>
+          <Faces role="group" aria-label={t('rate_order')}>
             {RATING_VALUES.map((value) => {
               const face = FACES[value];
               const chosen = order.points === value;

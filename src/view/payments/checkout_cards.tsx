@@ -176,8 +176,10 @@ const Divider = styled('hr')({
   borderTop: `1px solid ${AppCss.divider}`,
   margin: space(AppSpace.s6, 0),
 });
+// Inside the card: over the page's picture a small grey line cannot be read.
 const Note = styled('p')({
-  margin: space(AppSpace.s6, AppSpace.xs, 0),
+  margin: space(AppSpace.s6, 0, 0),
+  textAlign: 'end',
   fontSize: AppText.fontSize11,
   color: AppCss.textGrey,
 });
@@ -211,28 +213,26 @@ export function AmountsCard({ checkout }: { checkout: Checkout }) {
   const { t } = useTranslation();
   const totals = checkout.totals;
   return (
-    <>
-      <Card data-testid="amounts-card">
-        <AmountRow
-          id="amount-original"
-          label={t(checkout.originalLabelKey)}
-          text={aed(checkout.originalAmount)}
-        />
-        <AmountRow id="amount-vat" label={t('Vat_amount')} text={aed(totals.vatAmount)} />
-        {checkout.billDiscounts.length > 0 && (
-          <AmountRow id="amount-discount" label={t('Discount_amount')} text={aed(totals.discountAmount)} />
-        )}
-        {checkout.extraRows.map((row) => (
-          <AmountRow key={row.id} id={row.id} label={t(row.labelKey)} text={aed(row.amount)} />
-        ))}
-        {checkout.hasGiftVouchers && (
-          <AmountRow id="amount-voucher" label={t('gift_Voucher_amount')} text={aed(checkout.redeemAmount)} />
-        )}
-        <Divider />
-        <AmountRow id="amount-final" label={t('final_Amount')} text={aed(totals.finalAmount)} strong />
-      </Card>
+    <Card data-testid="amounts-card">
+      <AmountRow
+        id="amount-original"
+        label={t(checkout.originalLabelKey)}
+        text={aed(checkout.originalAmount)}
+      />
+      <AmountRow id="amount-vat" label={t('Vat_amount')} text={aed(totals.vatAmount)} />
+      {checkout.billDiscounts.length > 0 && (
+        <AmountRow id="amount-discount" label={t('Discount_amount')} text={aed(totals.discountAmount)} />
+      )}
+      {checkout.extraRows.map((row) => (
+        <AmountRow key={row.id} id={row.id} label={t(row.labelKey)} text={aed(row.amount)} />
+      ))}
+      {checkout.hasGiftVouchers && (
+        <AmountRow id="amount-voucher" label={t('gift_Voucher_amount')} text={aed(checkout.redeemAmount)} />
+      )}
+      <Divider />
+      <AmountRow id="amount-final" label={t('final_Amount')} text={aed(totals.finalAmount)} strong />
       <Note>{t('rate_Txt')}</Note>
-    </>
+    </Card>
   );
 }
 
