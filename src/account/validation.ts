@@ -1,16 +1,10 @@
 // Field checks of the account screens. Each form is checked in a fixed order and stops at the
 // first failure; the answer is the translation key of the message the screen shows under
 // tr("error_caps"), or null when the form passes.
+import { isValidEmail, validateMobileNumber } from '@/models/contact_checks';
 import type { MarketingSource } from './marketing_source';
 
-/** The country of the "+971" dial code. */
-export const UAE_COUNTRY_ID = 115;
-
-/**
- * UAE mobile numbers. A UAE number must be exactly nine characters, so the optional prefixes
- * never apply: nine digits beginning with 50, 51, 52, 54, 55, 56 or 58 pass.
- */
-export const UAE_MOBILE_PATTERN = /^(?:\+971|00971|0)?(?:50|51|52|55|56|54|58)\d{7}$/;
+export { UAE_COUNTRY_ID, UAE_MOBILE_PATTERN } from '@/models/contact_checks';
 
 export type AccountValidationKey =
   | 'mobileNoErrorMessage'
@@ -31,14 +25,7 @@ export type AccountValidationKey =
 
 type Check = AccountValidationKey | null;
 
-/** The mobile number of a form with a dial-code picker. */
-export function validateMobileNumber(mobile: string, countryId: number): Check {
-  if (mobile === '') return 'mobileNoErrorMessage';
-  if (countryId === UAE_COUNTRY_ID && mobile.length !== 9) return 'invalidMobileNumber';
-  if (countryId !== UAE_COUNTRY_ID && (mobile.length < 5 || mobile.length > 10)) return 'invalidMobileNumber';
-  if (countryId === UAE_COUNTRY_ID && !UAE_MOBILE_PATTERN.test(mobile)) return 'invalidMobileNumber';
-  return null;
-}
+export { validateMobileNumber };
 
 /** A 4-digit PIN: the sign-in, the new PIN and the registration's PIN. */
 export function validatePin(pin: string): Check {
@@ -52,21 +39,7 @@ export function validateLogin(form: { mobile: string; countryId: number; pin: st
   return validateMobileNumber(form.mobile, form.countryId) ?? validatePin(form.pin);
 }
 
-// A syntactic e-mail address: a local part of dot-separated runs of letters, digits and
-// !#$%&'*+-/=?^_`{|}~ (or a quoted string), "@", and a domain of dot-separated labels whose last
-// label begins and ends with a letter. Letters and digits of any script count.
-const LOCAL_RUN = "[\\p{L}\\p{N}!#$%&'*+\\-/=?^_`{|}~]+";
-const LOCAL = `(?:${LOCAL_RUN}(?:\\.${LOCAL_RUN})*|"(?:[^"\\\\\\r\\n]|\\\\.)*")`;
-const LABEL = '[\\p{L}\\p{N}](?:[\\p{L}\\p{N}-]*[\\p{L}\\p{N}])?';
-const LAST_LABEL = '\\p{L}(?:[\\p{L}\\p{N}-]*\\p{L})?';
-// Built when first asked: a pattern of any-script classes takes a few milliseconds to build, and
-// the sign-in screen that loads this module asks for none.
-let emailPattern: RegExp | undefined;
-
-export function isValidEmail(text: string): boolean {
-  emailPattern ??= new RegExp(`^${LOCAL}@(?:${LABEL}\\.)+${LAST_LABEL}$`, 'u');
-  return emailPattern.test(text);
-}
+export { isValidEmail };
 
 /** The contact step of both flows: mobile number, then e-mail address (checked lower-cased). */
 export function validateSignUpContact(form: { mobile: string; countryId: number; email: string }): Check {
