@@ -2,6 +2,7 @@
 import { isTopRoute, openRoute } from '@/core/navigation';
 import type { EventPriceCategory } from './event_detail';
 import type { EventReviewSummary } from './event_records';
+import type { EventParticipant, EventProductCategory } from './event_registration';
 
 declare module '@/core/navigation/routes' {
   interface RouteArgsMap {
@@ -18,6 +19,22 @@ declare module '@/core/navigation/routes' {
       eventId: number;
       priceCategories: readonly EventPriceCategory[];
       viewParticipants: boolean;
+    };
+    /** The adding of one person (or of the member herself) to a registration, in its place. */
+    EventAddPeopleRoute: {
+      eventId: number;
+      priceCategories: readonly EventPriceCategory[];
+      productCategories: readonly EventProductCategory[];
+      addMe: boolean;
+      viewParticipants: boolean;
+    };
+    /** A paid person's results, with the event's result template on her `resultFields`. */
+    EventResultsRoute: {
+      eventId: number;
+      viewParticipants: boolean;
+      eventStatusId?: number;
+      priceCategories: readonly EventPriceCategory[];
+      participant: EventParticipant;
     };
     /** The member's registration for an event. */
     EventParticipationRoute: {

@@ -84,6 +84,8 @@ export const AppColors = {
   noteBlue: 0xff03a9f4,
   /** The background of an event's payment summary. */
   blueGreyPane: 0xffcfd8dc,
+  /** The round person badge of a registration's row that is not open. */
+  personBadge: 0xffd6eff9,
 } as const;
 
 /** CSS text of an ARGB colour: "#RRGGBB" when opaque, else "rgba(r, g, b, a)". */
@@ -141,6 +143,7 @@ export const AppCss = {
   faceChosen: cssColor(AppColors.faceChosen),
   noteBlue: cssColor(AppColors.noteBlue),
   blueGreyPane: cssColor(AppColors.blueGreyPane),
+  personBadge: cssColor(AppColors.personBadge),
   // Translucent colours whose alpha a byte cannot hold exactly, kept as CSS text.
   /** The barrier under the terms dialog: black at half alpha. */
   dialogBarrier: 'rgba(0, 0, 0, 0.5)',
@@ -178,6 +181,8 @@ export const AppShadows = {
   textOnPicture: '0 1px 2px rgba(0, 0, 0, 0.35)',
   /** A banner over the screens. */
   banner: '0 4px 16px rgba(0, 0, 0, 0.18)',
+  /** A raised row of a list (elevation 5): the open row of a registration. */
+  raisedRow: '0 3px 5px rgba(0, 0, 0, 0.2)',
 } as const;
 
 const EIGHT_HEX_DIGITS = /^[0-9a-fA-F]{8}$/;

@@ -1,7 +1,7 @@
 // The events screens bound by name; each loads in a chunk of its own when first shown.
 import { createElement } from 'react';
 import { lazyView } from '@/core/lazy_view';
-import { registerFallbackRoute, registerRoute } from '@/core/navigation';
+import { registerRoute } from '@/core/navigation';
 import { EventsTabBar } from '@/events/events_tab_bar';
 import '@/events/event_routes';
 import { onTabSelectionsReset } from '@/ui_kit/tab_selections';
@@ -11,20 +11,21 @@ const eventsHome = lazyView(() => import('./events_home_route'));
 const eventReviews = lazyView(() => import('./event_reviews_route'));
 const eventMap = lazyView(() => import('./event_map_page'));
 const eventReview = lazyView(() => import('./event_review_route'));
-const standIn = lazyView(() => import('./event_stand_in_page'));
 const eventPayment = lazyView(() => import('./event_payment_route'));
+const eventParticipation = lazyView(() => import('./event_participation_route'));
+const eventAddPeople = lazyView(() => import('./event_add_people_route'));
 
 let unregisterReset: (() => void) | undefined;
 
 /** Binds the events routes; binding them again replaces the same factories. */
 export function registerEventRoutes(): void {
   registerRoute('event', () => createElement(eventsHome.View, {}));
-  // The registration and the review form open a page that leads back until they are built.
   registerRoute('EventDetailsRoute', (args) => createElement(eventDetails.View, args));
   registerRoute('EventReviewsRoute', (args) => createElement(eventReviews.View, args));
   registerRoute('EventMapRoute', (args) => createElement(eventMap.View, args));
   registerRoute('EventPaymentRoute', (args) => createElement(eventPayment.View, args));
-  registerFallbackRoute('EventParticipationRoute', () => createElement(standIn.View, {}));
+  registerRoute('EventParticipationRoute', (args) => createElement(eventParticipation.View, args));
+  registerRoute('EventAddPeopleRoute', (args) => createElement(eventAddPeople.View, args));
   registerRoute('EventReviewRoute', (args) => createElement(eventReview.View, args));
   unregisterReset?.();
   unregisterReset = onTabSelectionsReset(() => EventsTabBar.reset());
