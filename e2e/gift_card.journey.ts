@@ -1,8 +1,8 @@
 // The gift cards, from home in both languages: the app bar's shop, the gift cards' tile, an
 // occasion, one of its designs, an amount, somebody else's number and a message typed in Arabic,
 // the terms; the payment page with the card as it will look, a coupon offer with its code, the
-// gateway, the shop's result and the order on the member's page. A card for herself then shows
-// among her gift cards.
+// gateway, the shop's result and the order on the member's page. Designs that fail to load come
+// on Retry, and a card for herself then shows among her gift cards.
 import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import { signedIn } from './form_steps';
 import { openedPayload, serviceCipher } from './service_payloads';
@@ -21,6 +21,7 @@ const T = {
     line: 'Your payment has been received.',
     pay: 'Pay now',
     ownNumber: 'This is your own number.',
+    unavailable: 'The gift cards cannot be shown just now. Please check your connection and try again.',
   },
   ar: {
     coupon: 'قسيمة الأعضاء - خصم 15%',
@@ -29,6 +30,7 @@ const T = {
     line: 'تم استلام دفعتك.',
     pay: 'ادفعي الآن',
     ownNumber: 'هذا رقمك أنتِ.',
+    unavailable: 'تعذّر عرض بطاقات الهدايا الآن. يرجى التحقق من الاتصال والمحاولة مرة أخرى.',
   },
 } as const;
 
@@ -151,9 +153,24 @@ for (const lang of langs) {
       await expect(member.getByText('212.50').first()).toBeVisible();
     });
 
-    test('a card for herself lands among her gift cards', async ({ page, request }) => {
+    test('designs that fail to load come on Retry; a card for herself lands among her gift cards', async ({
+      page,
+      request,
+    }) => {
       await signedIn(page, request, lang);
-      await openGiftCards(page);
+      await control(request, 'fail-next', {
+        path: 'api/lookups/giftcard/giftcardimages',
+        mode: 'status',
+        status: 500,
+      });
+      await page.getByTestId('shortcut-shop').click();
+      await page.getByTestId('shop-tile-14').click();
+      await expect(page.getByTestId('gift-card-designs-error-message')).toHaveText(T[lang].unavailable);
+      await expect(page.getByTestId('gift-occasion-1')).toHaveAttribute('aria-pressed', 'true');
+      await animationsSettled(page);
+      await shot(page, `gift-card-designs-failed-${lang}`);
+      await page.getByTestId('gift-card-designs-retry').click();
+      await expect(page.getByTestId('gift-design-31').locator('img')).toBeVisible();
       await page.getByTestId('gift-design-tick').check();
       await page.getByTestId('gift-amount-14501').click();
       await page.getByTestId('gift-to-0').click();
