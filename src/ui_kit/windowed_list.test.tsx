@@ -12,6 +12,7 @@ describe('the rows a long list draws', () => {
     ['at the top', 0, { first: 0, last: 4 }],
     ['scrolled into the middle', 1000, { first: 18, last: 24 }],
     ['at the end', 49_850, { first: 995, last: 999 }],
+    ['past the end', 60_000, { first: 997, last: 999 }],
   ])('draws the visible rows and a few more %s', (_name, scrollTop, range) => {
     expect(visibleRows(rows(1000), scrollTop, 150, 2)).toEqual(range);
   });
@@ -19,6 +20,12 @@ describe('the rows a long list draws', () => {
   it('counts rows of different heights', () => {
     // Rows 0 and 1 are tall (open tiles): scrolled to 610, rows 2 to 4 are in sight.
     expect(visibleRows([300, 300, 50, 50, 50, 50], 610, 100, 0)).toEqual({ first: 2, last: 4 });
+  });
+
+  it('leaves out a row that only touches the view', () => {
+    // Row 1 ends where the view begins, row 4 begins where it ends.
+    expect(visibleRows(rows(10), 100, 100, 0)).toEqual({ first: 2, last: 3 });
+    expect(visibleRows(rows(10), 101, 100, 0)).toEqual({ first: 2, last: 4 });
   });
 
   it('draws nothing of an empty list', () => {
@@ -76,5 +83,41 @@ describe('a list that scrolls itself', () => {
     });
     expect(drawn()).toContain(900);
     expect(drawn()).not.toContain(0);
+  });
+
+  it('draws again only the rows that come into the window as it scrolls', () => {
+    const items = Array.from({ length: 1000 }, (_, i) => i);
+    const calls: number[] = [];
+    const counted = (n: number) => {
+      calls.push(n);
+      return item(n);
+    };
+    render(
+      <WindowedList
+        items={items}
+        renderRow={counted}
+        estimatedRowHeight={50}
+        overscan={100}
+        ownScroller
+        data-testid="list"
+      />,
+    );
+    const list = screen.getByTestId('list');
+    const scrollTo = (top: number) =>
+      act(() => {
+        list.scrollTop = top;
+        fireEvent.scroll(list);
+      });
+    const before = drawn();
+    calls.length = 0;
+    // Less than a row: the same rows are in the window, and none is drawn again.
+    scrollTo(20);
+    expect(calls).toEqual([]);
+    expect(drawn()).toEqual(before);
+    // Ten rows on: only the rows that were not drawn yet are drawn.
+    scrollTo(500);
+    expect(calls.length).toBeGreaterThan(0);
+    expect(calls.every((n) => !before.includes(n))).toBe(true);
+    expect(drawn()).toContain(10);
   });
 });

@@ -1,7 +1,50 @@
 // A long list of rows of differing heights drawn in a window; the row of one width and the grid
 // of one tile size are in windowed_grid.tsx and are offered from here too.
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { styled } from '@mui/material/styles';
+
+/** Where each row begins, and after the last entry where the list ends: `heights.length + 1` offsets. */
+export function rowOffsets(heights: readonly number[]): Float64Array {
+  const offsets = new Float64Array(heights.length + 1);
+  for (let i = 0; i < heights.length; i++) offsets[i + 1] = offsets[i] + heights[i];
+  return offsets;
+}
+
+/** The first index in `[from, to)` whose offset is past `y` (or reaches it, with `orAt`); `to` when none is. */
+function firstPast(offsets: Float64Array, y: number, from: number, to: number, orAt = false): number {
+  let lo = from;
+  let hi = to;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (offsets[mid] > y || (orAt && offsets[mid] === y)) hi = mid;
+    else lo = mid + 1;
+  }
+  return lo;
+}
+
+/** The rows (first and last index, inclusive) that the view from `top` over `height` shows, found by halving. */
+function rowsInView(offsets: Float64Array, top: number, height: number, overscan: number) {
+  const count = offsets.length - 1;
+  // The first row that ends below the view's top, and the last that begins above its bottom.
+  let first = firstPast(offsets, top, 1, count + 1) - 1;
+  const last = firstPast(offsets, top + height, 0, count, true) - 1;
+  if (first >= count) first = Math.max(0, count - 1);
+  return {
+    first: Math.max(0, first - overscan),
+    last: Math.min(count - 1, Math.max(last, first) + overscan),
+  };
+}
 
 /**
  * The first and last index (inclusive) of the rows of these heights that a view of `viewportHeight`
@@ -13,22 +56,7 @@ export function visibleRows(
   viewportHeight: number,
   overscan: number,
 ): { first: number; last: number } {
-  let top = 0;
-  let first = heights.length;
-  let last = heights.length - 1;
-  for (let i = 0; i < heights.length; i++) {
-    if (first === heights.length && top + heights[i] > scrollTop) first = i;
-    if (top >= scrollTop + viewportHeight) {
-      last = i - 1;
-      break;
-    }
-    top += heights[i];
-  }
-  if (first === heights.length) first = Math.max(0, heights.length - 1);
-  return {
-    first: Math.max(0, first - overscan),
-    last: Math.min(heights.length - 1, Math.max(last, first) + overscan),
-  };
+  return rowsInView(rowOffsets(heights), scrollTop, viewportHeight, overscan);
 }
 
 // A long list that draws only the rows near the screen: the rows above and below stand in as
@@ -73,6 +101,26 @@ function scrollParent(el: HTMLElement | null): HTMLElement | null {
 
 const byIndex = (_item: unknown, index: number) => index;
 
+type Key = string | number;
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  rowKey: Key;
+  renderRow: (item: T, index: number) => ReactNode;
+  register: (key: Key, el: HTMLDivElement | null) => void;
+}
+
+// A row is drawn again only when its entry, its place or the list's way of drawing rows changes:
+// scrolling moves the window and draws the rows that come into it, not the ones already there.
+const Row = memo(function Row<T>({ item, index, rowKey, renderRow, register }: RowProps<T>) {
+  return (
+    <div ref={(el) => register(rowKey, el)} data-row-index={index} role="presentation">
+      {renderRow(item, index)}
+    </div>
+  );
+}) as <T>(props: RowProps<T>) => ReactNode;
+
 export function WindowedList<T>({
   items,
   rowKey = byIndex,
@@ -86,14 +134,32 @@ export function WindowedList<T>({
   'data-testid': testId,
 }: WindowedListProps<T>) {
   const root = useRef<HTMLDivElement>(null);
-  const heights = useRef(new Map<string | number, number>());
-  const rows = useRef(new Map<string | number, HTMLElement>());
+  const heights = useRef(new Map<Key, number>());
+  const rows = useRef(new Map<Key, HTMLDivElement>());
+  /** Rows drawn and not measured yet, where there is no resize observer. */
+  const fresh = useRef(new Set<Key>());
+  const resizes = useRef<ResizeObserver | null>(null);
   const [viewport, setViewport] = useState<Viewport>(() => ({
     top: 0,
     height: typeof window === 'undefined' ? 800 : window.innerHeight,
   }));
-  const [, remeasured] = useReducer((n: number) => n + 1, 0);
+  const [measured, remeasured] = useReducer((n: number) => n + 1, 0);
   const windowed = items.length >= windowFrom;
+
+  const keys = useMemo(() => items.map(rowKey), [items, rowKey]);
+  // Where each row begins; worked out again only when the entries or a row's height change.
+  const offsets = useMemo(
+    () => rowOffsets(keys.map((key) => heights.current.get(key) ?? estimatedRowHeight)),
+    // `measured` counts the changes of the heights kept in the ref.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [keys, measured, estimatedRowHeight],
+  );
+  const rangeOf = useCallback(
+    (v: Viewport) => rowsInView(offsets, v.top - overscan, v.height + 2 * overscan, 0),
+    [offsets, overscan],
+  );
+  const latestRange = useRef(rangeOf);
+  latestRange.current = rangeOf;
 
   useLayoutEffect(() => {
     const list = root.current;
@@ -110,7 +176,15 @@ export function WindowedList<T>({
         const height = (box?.height ?? 0) > 0 ? (box?.height ?? 0) : window.innerHeight;
         next = { top: Math.max(0, viewTop - listTop), height };
       }
-      setViewport((v) => (v.top === next.top && v.height === next.height ? v : next));
+      // A scroll that keeps the same rows in the window draws nothing; one that brings rows in
+      // draws them in slices the page can answer between (the overscan is in place meanwhile).
+      startTransition(() =>
+        setViewport((v) => {
+          if (v.top === next.top && v.height === next.height) return v;
+          const [was, now] = [latestRange.current(v), latestRange.current(next)];
+          return was.first === now.first && was.last === now.last ? v : next;
+        }),
+      );
     };
     measure();
     const target: HTMLElement | Window = scroller ?? window;
@@ -122,10 +196,10 @@ export function WindowedList<T>({
     };
   }, [windowed, ownScroller]);
 
-  const measureRows = useCallback(() => {
+  const measureRows = useCallback((which: Iterable<Key>) => {
     let changed = false;
-    for (const [key, el] of rows.current) {
-      const h = el.offsetHeight;
+    for (const key of which) {
+      const h = rows.current.get(key)?.offsetHeight ?? 0;
       if (h > 0 && heights.current.get(key) !== h) {
         heights.current.set(key, h);
         changed = true;
@@ -134,14 +208,47 @@ export function WindowedList<T>({
     if (changed) remeasured();
   }, []);
 
-  useLayoutEffect(measureRows);
-
-  // A row that changes its height later (a picture that arrives) is measured again.
+  // Each drawn row is measured once it is laid out, and again whenever its height changes (a
+  // picture that arrives): the observer reports after the browser's own layout, so measuring lays
+  // nothing out again, and the new heights are drawn in slices like a scroll.
+  const rowOf = useRef(new WeakMap<Element, Key>());
+  const register = useCallback((key: Key, el: HTMLDivElement | null) => {
+    const before = rows.current.get(key);
+    if (before && before !== el) {
+      resizes.current?.unobserve(before);
+      rows.current.delete(key);
+    }
+    if (!el) return;
+    rows.current.set(key, el);
+    rowOf.current.set(el, key);
+    if (resizes.current) resizes.current.observe(el);
+    else fresh.current.add(key);
+  }, []);
   useEffect(() => {
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measureRows);
+    const observer = new ResizeObserver((entries) => {
+      const keys: Key[] = [];
+      for (const entry of entries) {
+        const key = rowOf.current.get(entry.target);
+        if (key !== undefined && rows.current.get(key) === entry.target) keys.push(key);
+      }
+      startTransition(() => measureRows(keys));
+    });
+    resizes.current = observer;
     for (const el of rows.current.values()) observer.observe(el);
-    return () => observer.disconnect();
+    fresh.current.clear();
+    return () => {
+      observer.disconnect();
+      resizes.current = null;
+    };
+  }, [measureRows]);
+
+  // Without an observer, the rows drawn in a commit are measured before the frame is painted.
+  useLayoutEffect(() => {
+    if (fresh.current.size === 0 || resizes.current) return;
+    const drawn = [...fresh.current];
+    fresh.current.clear();
+    measureRows(drawn);
   });
 
   const Root = ownScroller ? OwnScroller : 'div';
@@ -154,30 +261,26 @@ export function WindowedList<T>({
     );
   }
 
-  const keys = items.map(rowKey);
-  const rowHeights = keys.map((key) => heights.current.get(key) ?? estimatedRowHeight);
-  const { first, last } = visibleRows(rowHeights, viewport.top - overscan, viewport.height + 2 * overscan, 0);
-  const sum = (from: number, to: number) => rowHeights.slice(from, to).reduce((a, b) => a + b, 0);
-
-  const rowRef = (key: string | number) => (el: HTMLDivElement | null) => {
-    if (el) rows.current.set(key, el);
-    else rows.current.delete(key);
-  };
+  const { first, last } = rangeOf(viewport);
+  const drawn: ReactNode[] = [];
+  for (let i = first; i <= last; i++) {
+    drawn.push(
+      <Row
+        key={keys[i]}
+        item={items[i]}
+        index={i}
+        rowKey={keys[i]}
+        renderRow={renderRow}
+        register={register}
+      />,
+    );
+  }
 
   return (
     <Root ref={root} {...own}>
-      <div aria-hidden style={{ height: sum(0, first) }} />
-      {items.slice(first, last + 1).map((item, i) => (
-        <div
-          key={keys[first + i]}
-          ref={rowRef(keys[first + i])}
-          data-row-index={first + i}
-          role="presentation"
-        >
-          {renderRow(item, first + i)}
-        </div>
-      ))}
-      <div aria-hidden style={{ height: sum(last + 1, items.length) }} />
+      <div aria-hidden style={{ height: offsets[first] }} />
+      {drawn}
+      <div aria-hidden style={{ height: offsets[items.length] - offsets[last + 1] }} />
     </Root>
   );
 }
