@@ -197,10 +197,16 @@ try {
       );
       const heap = lists.map((l) => l.heapPerRow / 1024);
       line(
-        `long_list_heap_kb_per_row (10,000 notifications, heap after the list is open less before, after GC, ${runsOf})`,
+        `long_list_heap_kb_per_row (10,000 notifications, heap after the list is open and its cache entry written, less before, after GC, ${runsOf})`,
         spread(heap, 2),
         `${BUDGET.heapPerRowKb} KB`,
         median(heap) < BUDGET.heapPerRowKb,
+      );
+      console.log(
+        `long_list_heap_kb_per_row_while_cache_write_waits (the same, 1.5 s after the scroll, the answer's text still held for the cache; no budget): ${spread(
+          lists.map((l) => l.heapPendingPerRow / 1024),
+          2,
+        )}`,
       );
     }
   }

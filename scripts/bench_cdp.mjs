@@ -117,7 +117,8 @@ export async function launchBareChromium(executablePath, args, viewport) {
       const exited = new Promise((resolve) => child.once('exit', resolve));
       child.kill();
       await Promise.race([exited, sleep(5000)]);
-      rmSync(profile, { recursive: true, force: true });
+      // A browser slow to exit may still be writing into its profile: the removal is tried again.
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
     },
   };
 }

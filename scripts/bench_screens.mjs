@@ -13,6 +13,8 @@ const CPU_SLOWDOWN = 4;
 const HOME_IDLE_MS = 2500;
 const LONG_LIST_ROWS = 10_000;
 const WAIT_CAP_MS = 60_000;
+/** From the tap, time enough for the cache's write, put off until the page settles (6 s), to be made. */
+const CACHE_WRITTEN_MS = 12_000;
 
 /**
  * Runs in the page: notes the time of the tap (the pointer going down), every long task from
@@ -158,13 +160,22 @@ async function scrollRun(page) {
 async function longListRun(browser, base, state) {
   const { context, page, cdp } = await homeReady(browser, base, state);
   const before = await heapBytes(cdp);
+  const tappedAt = Date.now();
   const open = await timedTap(page, page.getByTestId('notification-bell').first(), DRAWN.notifications);
   const scroll = await scrollRun(page);
-  // The cache's idle write has had its turn; what stays is the list the screen holds.
   await page.waitForTimeout(1500);
+  // The answer's text is held for the cache until the page has settled and its write is made.
+  const pending = await heapBytes(cdp);
+  await page.waitForTimeout(Math.max(0, tappedAt + CACHE_WRITTEN_MS - Date.now()));
+  // What stays is the list the screen holds.
   const after = await heapBytes(cdp);
   await context.close();
-  return { open, scroll, heapPerRow: (after - before) / LONG_LIST_ROWS };
+  return {
+    open,
+    scroll,
+    heapPerRow: (after - before) / LONG_LIST_ROWS,
+    heapPendingPerRow: (pending - before) / LONG_LIST_ROWS,
+  };
 }
 
 /** Gives the demo member 10,000 notifications more (the double's test controls). */

@@ -1,3 +1,5 @@
+import { quoteInSlices } from './when_idle';
+
 /** Outcome of an ordinary service call. 200: `statusMsg` is the payload JSON text; otherwise a message. */
 export interface ApiResult {
   statusCode?: number;
@@ -37,6 +39,13 @@ export const ApiResults = {
   /** JSON form used by the offline cache: "statusCode" then "statusMsg". */
   toJson(result: ApiResult): string {
     return JSON.stringify({ statusCode: result.statusCode, statusMsg: result.statusMsg });
+  },
+  /** `toJson`'s very text, made a slice per task: for a long list's answer of many megabytes. */
+  async toJsonInSlices(result: ApiResult): Promise<string> {
+    const head = JSON.stringify({ statusCode: result.statusCode });
+    if (typeof result.statusMsg !== 'string') return ApiResults.toJson(result);
+    const message = await quoteInSlices(result.statusMsg);
+    return `${head === '{}' ? '{' : `${head.slice(0, -1)},`}"statusMsg":${message}}`;
   },
   fromJson(text: string): ApiResult {
     const o = JSON.parse(text) as Record<string, unknown>;

@@ -173,7 +173,7 @@ export class LocalDatabase {
    * engine) is not opened for the first screen. A read or write of the key before then makes this
    * write first.
    */
-  static saveByCidLater(key: string, text: string | (() => string)): Promise<boolean> {
+  static saveByCidLater(key: string, text: string | (() => string | Promise<string>)): Promise<boolean> {
     const arabic = isArabicCacheLanguage();
     const before = LocalDatabase.later.get(key);
     let release: () => void = () => {};
@@ -181,7 +181,9 @@ export class LocalDatabase {
     // A later write of the same key follows the one before it, so the newer text stays.
     const done = started
       .then(() => before?.done.catch(() => false))
-      .then(() => LocalDatabase.writeRow(key, typeof text === 'function' ? text() : text, arabic));
+      .then(async () =>
+        LocalDatabase.writeRow(key, typeof text === 'function' ? await text() : text, arabic),
+      );
     const start = () => {
       before?.start();
       release();
@@ -210,20 +212,17 @@ export class LocalDatabase {
   private static async writeRow(key: string, text: string, arabic: boolean): Promise<boolean> {
     await AppPreferences.getInstance();
     const db = await LocalDatabase.database();
-    const existing = await LocalDatabase.findRow(key);
-    const row = LocalDatabase.makeRow(key, text, existing, arabic).toMap();
-    if (!existing) {
-      const result = await db.run(
-        `INSERT INTO ${TABLE} (${COL_CID}, ${COL_ENGLISH}, ${COL_ARABIC}) VALUES (?, ?, ?)`,
-        [row.cid, row.englishContent, row.arabicContent],
-      );
-      return result.lastInsertRowid > 0;
-    }
+    // Only the language's column is written: the other one (for a long list, megabytes) is neither
+    // read nor written again.
+    const column = arabic ? COL_ARABIC : COL_ENGLISH;
+    const updated = await db.run(`UPDATE ${TABLE} SET ${column} = ? WHERE ${COL_CID} = ?`, [text, key]);
+    if (updated.changes > 0) return true;
+    const row = LocalDatabase.makeRow(key, text, null, arabic).toMap();
     const result = await db.run(
-      `UPDATE ${TABLE} SET ${COL_CID} = ?, ${COL_ENGLISH} = ?, ${COL_ARABIC} = ? WHERE ${COL_ID} = ?`,
-      [row.cid, row.englishContent, row.arabicContent, existing.id],
+      `INSERT INTO ${TABLE} (${COL_CID}, ${COL_ENGLISH}, ${COL_ARABIC}) VALUES (?, ?, ?)`,
+      [row.cid, row.englishContent, row.arabicContent],
     );
-    return result.changes > 0;
+    return result.lastInsertRowid > 0;
   }
 
   /** Removes the key's row, both languages; true when there was one. A write of the key handed over for later is made first. */

@@ -8,6 +8,7 @@ import { log } from './logger';
 import { PayloadCipher } from './payload_cipher';
 import { joinRows, openReply, type OpenedReply, type OpenJob, type WorkerAnswer } from './reply_opening';
 import { onReset } from '@/core/process_reset';
+import { yieldToPage } from '@/platform/yield_to_page';
 
 interface Job {
   body: string;
@@ -28,22 +29,6 @@ onReset(() => {
   worker = undefined;
   jobs.clear();
 });
-
-/** Lets the page draw and answer between two steps. */
-function yieldToPage(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof MessageChannel === 'undefined') {
-      setTimeout(resolve, 0);
-      return;
-    }
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
 
 function finish(job: Job, opened: OpenedReply | null): void {
   const text = opened?.plain.Y77T3XP2B;

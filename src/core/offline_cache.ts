@@ -23,9 +23,9 @@ export async function saveOffline(key: string, result: ApiResult): Promise<void>
  * the key before then stores it first, so it still finds the answer. A failure is logged.
  */
 export function saveOfflineLater(key: string, result: ApiResult): void {
-  // The answer is written out as text when the row is, not now: for a long list that is many
-  // megabytes of escaping that the screen drawing the answer need not wait for.
-  LocalDatabase.saveByCidLater(key, () => ApiResults.toJson(result)).catch(() => false);
+  // The answer is written out as text when the row is, not now, and a slice per task: for a long
+  // list that is many megabytes of escaping that the screen need not wait for.
+  LocalDatabase.saveByCidLater(key, () => ApiResults.toJsonInSlices(result)).catch(() => false);
 }
 
 /** The stored answer of the key in the current language, or (201, "No Data Found"). */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { inIdleTurns, whenIdle } from './when_idle';
+import { inIdleTurns, quoteInSlices, whenIdle } from './when_idle';
 
 describe('whenIdle', () => {
   const idleCalls: { run: () => void; timeout: number }[] = [];
@@ -96,5 +96,32 @@ describe('inIdleTurns', () => {
     expect(await settled).toBe('off line');
     expect(ran).toEqual(['a', 'b']);
     expect(idle).toHaveLength(0);
+  });
+});
+
+describe('a long text quoted a slice per task', () => {
+  it.each([
+    ['plain', 'abcdefghij'],
+    ['quotes, backslashes and control characters', 'a"b\\c\nd\te\u0001f"g\\\\h'],
+    ['a character of two halves across a slice edge', 'abc🎾def🎾gh🎾'],
+    ['a lone half', 'ab\ud83ccd\udfbeef'],
+    ['Arabic', 'إشعار جديد — "مرحبا"'],
+    ['empty', ''],
+  ])('gives exactly what one JSON.stringify gives: %s', async (_name, text) => {
+    for (const slice of [1, 3, 4, 1000]) expect(await quoteInSlices(text, slice)).toBe(JSON.stringify(text));
+  });
+
+  it('lets other tasks run between its slices', async () => {
+    let ranBetween = false;
+    const other = new MessageChannel();
+    other.port1.onmessage = () => {
+      ranBetween = true;
+      other.port1.close();
+    };
+    other.port2.postMessage(null);
+    const quoted = quoteInSlices('x'.repeat(50), 10);
+    expect(ranBetween).toBe(false);
+    await quoted;
+    expect(ranBetween).toBe(true);
   });
 });

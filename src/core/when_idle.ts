@@ -1,3 +1,5 @@
+import { yieldToPage } from '@/platform/yield_to_page';
+
 /**
  * Runs `run` once `delayMs` have passed and the page is then idle, or at the latest
  * `idleTimeoutMs` after that, so that work put off never competes with what the member sees.
@@ -44,4 +46,26 @@ export function inIdleTurns(
       ),
     Promise.resolve(),
   );
+}
+
+/** Characters of a long text quoted in one task: well under a frame at 4x slowdown. */
+const QUOTE_SLICE = 128 * 1024;
+
+/**
+ * `JSON.stringify(text)`, the same characters, quoted a slice per task so that a text of
+ * megabytes never holds the page. A slice never ends between the two halves of a character.
+ */
+export async function quoteInSlices(text: string, slice = QUOTE_SLICE): Promise<string> {
+  if (text.length <= slice) return JSON.stringify(text);
+  const parts: string[] = [];
+  for (let from = 0; from < text.length;) {
+    let to = Math.min(text.length, from + slice);
+    const last = text.charCodeAt(to - 1);
+    if (to < text.length && last >= 0xd800 && last <= 0xdbff) to += 1;
+    const quoted = JSON.stringify(text.slice(from, to));
+    parts.push(quoted.slice(1, -1));
+    from = to;
+    if (from < text.length) await yieldToPage();
+  }
+  return `"${parts.join('')}"`;
 }
