@@ -131,6 +131,8 @@ for (const lang of langs) {
       page,
       request,
     }) => {
+      // The cache's engine, which the list read off line needs, is fetched ahead (by its worker).
+      const engine = page.waitForResponse((r) => /sql-wasm[\w-]*\.wasm$/.test(r.url()));
       await home(page, request, lang);
       await openNotifications(page);
       await back(page, 'notifications-page');
@@ -144,14 +146,7 @@ for (const lang of langs) {
           ),
         )
         .toBe(true);
-      // So does the cache's engine, which the list read off line needs.
-      await expect
-        .poll(() =>
-          page.evaluate(() =>
-            performance.getEntriesByType('resource').some((e) => /sql-wasm[\w-]*\.wasm$/.test(e.name)),
-          ),
-        )
-        .toBe(true);
+      await engine;
       await page.context().setOffline(true);
       await openNotifications(page);
       await expect(page.getByTestId('notification-9001')).toBeVisible();
