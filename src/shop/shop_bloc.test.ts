@@ -48,7 +48,9 @@ describe('the shop bloc', () => {
   });
 
   it.each<[string, ApiResult, string | null]>([
-    ['a refused cart', refused, 'No'],
+    ['a refused cart', refused, null],
+    ['a cart not had for want of network', { statusCode: 102, statusMsg: 'No network' }, 'No network'],
+    ['a cart not had for a server error', { statusCode: 503, statusMsg: '' }, serviceFailureMessage()],
     ['an unreadable cart', { statusCode: 200, statusMsg: '<html>' }, serviceFailureMessage()],
     ['no categories', ok({ facilityId: 16 }), null],
     ['null categories', ok({ retailCategoryItems: null }), null],

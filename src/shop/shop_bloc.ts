@@ -26,8 +26,8 @@ export type ShopState =
   | { kind: 'ShopPaymentTermsLoaded'; terms: PaymentTerms }
   | { kind: 'ShopLoadFailed' }
   /**
-   * No cart to show: `failure` is null when the shop has nothing to sell, else the message of the
-   * load that could not be had (the page offers to try again).
+   * No cart to show: `failure` is null when the shop has nothing to sell (or the service refused
+   * it), else the message of the load that did not get through (the page offers to try again).
    */
   | { kind: 'ShopCartEmpty'; failure: string | null }
   | { kind: 'GiftCardImagesLoaded'; images: GiftCardImage[] }
@@ -73,6 +73,9 @@ function listOr<T>(result: ApiResult, read: (json: unknown) => T): T[] {
   }
 }
 
+/** The status of a reply that carries the service's own error message. */
+const SERVICE_REFUSAL = 201;
+
 /** The catalog of a good reply; null when it cannot be read. */
 function readCatalog(result: ApiResult): RetailCatalog | null {
   try {
@@ -101,6 +104,9 @@ export class ShopBloc extends Bloc<ShopEvent, ShopState> {
     switch (event.kind) {
       case 'LoadShopCart': {
         const result = await this.calls.getRetailCartItems(event.facilityId);
+        // The service's own refusal says the shop has nothing to sell; a call that did not get
+        // through says why, and can be tried again.
+        if (result.statusCode === SERVICE_REFUSAL) return { kind: 'ShopCartEmpty', failure: null };
         if (result.statusCode !== 200) return { kind: 'ShopCartEmpty', failure: refusalMessage(result) };
         const catalog = readCatalog(result);
         if (!catalog) return { kind: 'ShopCartEmpty', failure: serviceFailureMessage() };
