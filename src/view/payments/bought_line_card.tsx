@@ -1,10 +1,12 @@
-// One line of what a beach-pass or table order pays for: its picture (the table order's items), its
-// name, its price with the badge of an item an offer can reduce, its quantity and its kitchen note.
+// One line of what a beach-pass or shop order pays for: its picture (the shops' items), its name,
+// its price with the badge of an item an offer can reduce, its quantity and its kitchen note; and
+// the lines of a shop order.
 import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
 import { isRtlLocale } from '@/core/i18n';
 import type { FacilityItem } from '@/models/facility_items';
 import { ExactAmount } from '@/payments/exact_amount';
+import { orderedOnce, type RetailCart } from '@/payments/retail_checkout';
 import { AppCss } from '@/ui_kit/app_colors';
 import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { Column, Row, withoutProps } from '@/ui_kit/layout';
@@ -90,3 +92,34 @@ export const BoughtLines = styled(Column)({
   padding: 0,
   gap: AppSpace.s6,
 });
+
+export interface OrderedLinesProps {
+  /** The ordered items; an item listed twice is drawn once. */
+  items: readonly FacilityItem[];
+  cart: RetailCart;
+  tint: string;
+  /** Where the items' pictures are kept. */
+  documents: string;
+}
+
+/** A shop order's lines: each ordered item once, with its picture, quantity and note. */
+export function OrderedLines({ items, cart, tint, documents }: OrderedLinesProps) {
+  const { t } = useTranslation();
+  return (
+    <BoughtLines as="ul" aria-label={t('shoppingCart')}>
+      {orderedOnce(items, cart).map((item) => {
+        const entry = cart.get(item.facilityItemId ?? 0);
+        return (
+          <BoughtLineCard
+            key={item.facilityItemId}
+            item={item}
+            quantity={entry?.quantity ?? 0}
+            tint={tint}
+            picture={item.imageUrl ? `${documents}UploadDocument/FacilityItem/${item.imageUrl}` : null}
+            note={entry?.comments}
+          />
+        );
+      })}
+    </BoughtLines>
+  );
+}

@@ -13,14 +13,13 @@ import { PrefKeys } from '@/core/pref_keys';
 import { showSnackbar } from '@/core/snack_bars';
 import { CartDelivery, cartSubject } from '@/payments/cart_checkout';
 import type { CheckoutCalls } from '@/payments/checkout';
-import { orderedOnce } from '@/payments/retail_checkout';
 import { AppCss, HexColor } from '@/ui_kit/app_colors';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
 import { kitImage } from '@/ui_kit/kit_assets';
 import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { Backdrop, Page } from '@/ui_kit/page_parts';
-import { BoughtLineCard, BoughtLines } from './bought_line_card';
+import { OrderedLines } from './bought_line_card';
 import { addressControllers, CartDeliveryCard } from './cart_delivery_card';
 import { CheckoutBody, Gap, Sections } from './checkout_body';
 import type { CartPaymentPageProps } from './purchase_payment_props';
@@ -69,21 +68,7 @@ export default function CartPaymentPage(props: CartPaymentPageProps & { calls?: 
       {background && <Backdrop src={background} alt="" />}
       <Sections as="main">
         <Gap size={5} />
-        <BoughtLines as="ul" aria-label={t('shoppingCart')}>
-          {orderedOnce(props.items, props.cart).map((item) => {
-            const entry = props.cart.get(item.facilityItemId ?? 0);
-            return (
-              <BoughtLineCard
-                key={item.facilityItemId}
-                item={item}
-                quantity={entry?.quantity ?? 0}
-                tint={tint}
-                picture={item.imageUrl ? `${documents}UploadDocument/FacilityItem/${item.imageUrl}` : null}
-                note={entry?.comments}
-              />
-            );
-          })}
-        </BoughtLines>
+        <OrderedLines items={props.items} cart={props.cart} tint={tint} documents={documents} />
         <CheckoutBody
           checkout={checkout}
           terms={props.paymentTerms}

@@ -11,7 +11,7 @@ import { openRoute } from '@/core/navigation';
 import { showSnackbar } from '@/core/snack_bars';
 import { scanOutcome } from '@/facilities/outlets';
 import type { CheckoutCalls } from '@/payments/checkout';
-import { orderedOnce, retailSubject } from '@/payments/retail_checkout';
+import { retailSubject } from '@/payments/retail_checkout';
 import { checkNearClub, type GeofenceResult } from '@/core/geofence';
 import { AppCss, HexColor } from '@/ui_kit/app_colors';
 import { AppText } from '@/ui_kit/app_text';
@@ -23,7 +23,7 @@ import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { Backdrop, Page } from '@/ui_kit/page_parts';
 import { AppSpace } from '@/ui_kit/app_spacing';
-import { BoughtLineCard, BoughtLines } from './bought_line_card';
+import { OrderedLines } from './bought_line_card';
 import { CheckoutBody, Gap, Sections } from './checkout_body';
 import { AmountInput } from './checkout_cards';
 import type { RetailPaymentPageProps } from './purchase_payment_props';
@@ -102,21 +102,7 @@ export default function RetailPaymentPage(
       {background && <Backdrop src={background} alt="" />}
       <Sections as="main">
         <Gap size={5} />
-        <BoughtLines as="ul" aria-label={t('shoppingCart')}>
-          {orderedOnce(props.items, props.cart).map((item) => {
-            const entry = props.cart.get(item.facilityItemId ?? 0);
-            return (
-              <BoughtLineCard
-                key={item.facilityItemId}
-                item={item}
-                quantity={entry?.quantity ?? 0}
-                tint={tint}
-                picture={item.imageUrl ? `${documents}UploadDocument/FacilityItem/${item.imageUrl}` : null}
-                note={entry?.comments}
-              />
-            );
-          })}
-        </BoughtLines>
+        <OrderedLines items={props.items} cart={props.cart} tint={tint} documents={documents} />
         <CheckoutBody
           checkout={checkout}
           terms={props.paymentTerms}

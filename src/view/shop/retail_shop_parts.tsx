@@ -1,5 +1,6 @@
 // What the retail shop page draws: a category's card of the overview, an item's card with its
-// quantity and kitchen note, and the cart bar that leads to the order.
+// quantity and kitchen note, and the cart bar that leads to the order; the delivery cart's cards
+// are made of the same parts.
 import { useTranslation } from '@/core/use_translation';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
@@ -17,26 +18,39 @@ import { Badge, QuantityStepper } from '@/ui_kit/quantity_stepper';
 import { AppSpace, space } from '@/ui_kit/app_spacing';
 import { NetworkPicture } from '@/view/network_picture';
 
-const CardButton = styled(ButtonBase)({
+/** The scrolling list of a shop's categories or items. */
+export const ShopList = styled(Column)({
+  position: 'relative',
+  flex: '1 1 auto',
+  minHeight: 0,
+  overflowY: 'auto',
+  listStyle: 'none',
+  margin: 0,
+  padding: space(AppSpace.m, AppSpace.l),
+  gap: AppSpace.m,
+  '& > *': { flexShrink: 0 },
+});
+
+export const CardButton = styled(ButtonBase)({
   display: 'flex',
   width: '100%',
   textAlign: 'start',
   alignItems: 'stretch',
 });
-const Picture = styled('div')({
+export const Picture = styled('div')({
   width: 110,
   flex: '0 0 auto',
   minHeight: 110,
   borderRadius: '12px 0 0 12px',
   overflow: 'hidden',
 });
-const Text = styled(Column)({
+export const Text = styled(Column)({
   flex: '1 1 auto',
   minWidth: 0,
   padding: space(AppSpace.m, AppSpace.l),
   gap: AppSpace.xs,
 });
-const Title = styled(
+export const Title = styled(
   'span',
   withoutProps('tint'),
 )<{ tint: string }>(({ tint }) => ({
@@ -44,7 +58,7 @@ const Title = styled(
   color: tint,
   fontFamily: fontFamilyOf(FontKeys.general),
 }));
-const Price = styled(
+export const Price = styled(
   'bdi',
   withoutProps('tint'),
 )<{ tint: string }>(({ tint }) => ({
@@ -110,6 +124,33 @@ export function CategoryCard({
   );
 }
 
+/** An item's minus, quantity and plus, named after the item. */
+export function ItemStepper({
+  item,
+  name,
+  quantity,
+  tint,
+  onStep,
+}: {
+  item: FacilityItem;
+  name: string;
+  quantity: number;
+  tint: string;
+  onStep: (step: 1 | -1) => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <QuantityStepper
+      testId={`item-${item.facilityItemId ?? 0}-quantity`}
+      quantity={quantity}
+      tint={tint}
+      increaseLabel={`${t('quantity_more')} ${name}`}
+      decreaseLabel={`${t('quantity_less')} ${name}`}
+      onStep={onStep}
+    />
+  );
+}
+
 export interface ItemCardProps {
   item: FacilityItem;
   quantity: number;
@@ -145,14 +186,7 @@ export function ItemCard({ item, quantity, documents, tint, onStep, onNote }: It
                 </Badge>
               )}
             </Row>
-            <QuantityStepper
-              testId={`item-${id}-quantity`}
-              quantity={quantity}
-              tint={tint}
-              increaseLabel={`${t('quantity_more')} ${name}`}
-              decreaseLabel={`${t('quantity_less')} ${name}`}
-              onStep={onStep}
-            />
+            <ItemStepper item={item} name={name} quantity={quantity} tint={tint} onStep={onStep} />
           </Row>
           {quantity > 0 && (
             <Notes

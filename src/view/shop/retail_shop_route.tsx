@@ -4,7 +4,6 @@
 // outlet, closes the page with the reason.
 import { useRef, useState } from 'react';
 import { useTranslation } from '@/core/use_translation';
-import { styled } from '@mui/material/styles';
 import { ApiEndpoints } from '@/core/api_endpoints';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import { tr } from '@/core/i18n';
@@ -25,23 +24,9 @@ import {
 import { AppCss, HexColor } from '@/ui_kit/app_colors';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
 import { kitImage } from '@/ui_kit/kit_assets';
-import { Column } from '@/ui_kit/layout';
 import { Backdrop, Page, PageBody } from '@/ui_kit/page_parts';
-import { AppSpace, space } from '@/ui_kit/app_spacing';
 import { offersAndVouchers } from './payment_opening';
-import { CartBar, CategoryCard, ItemCard } from './retail_shop_parts';
-
-const List = styled(Column)({
-  position: 'relative',
-  flex: '1 1 auto',
-  minHeight: 0,
-  overflowY: 'auto',
-  listStyle: 'none',
-  margin: 0,
-  padding: space(AppSpace.m, AppSpace.l),
-  gap: AppSpace.m,
-  '& > *': { flexShrink: 0 },
-});
+import { CartBar, CategoryCard, ItemCard, ShopList } from './retail_shop_parts';
 
 export interface RetailShopRouteProps {
   colorCode: string | null;
@@ -138,7 +123,7 @@ function RetailShopPage(props: RetailShopRouteProps) {
       <PageBody positioned>
         {background && <Backdrop src={background} alt="" />}
         {showCategories ? (
-          <List as="ul" aria-label={title} data-testid="retail-categories">
+          <ShopList as="ul" aria-label={title} data-testid="retail-categories">
             {categories.map((category) => (
               <CategoryCard
                 key={category.categoryId}
@@ -151,9 +136,9 @@ function RetailShopPage(props: RetailShopRouteProps) {
                 }}
               />
             ))}
-          </List>
+          </ShopList>
         ) : (
-          <List as="ul" aria-label={title} data-testid="retail-items">
+          <ShopList as="ul" aria-label={title} data-testid="retail-items">
             {(current.retailItems ?? []).map((item) => (
               <ItemCard
                 key={item.facilityItemId}
@@ -168,7 +153,7 @@ function RetailShopPage(props: RetailShopRouteProps) {
                 onNote={(note) => setKitchenNote(cart, item.facilityItemId ?? 0, note)}
               />
             ))}
-          </List>
+          </ShopList>
         )}
         {fils !== 0 && <CartBar count={count} fils={fils} tint={tint} onOpen={() => void openOrder()} />}
       </PageBody>

@@ -12,46 +12,20 @@ import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { kitImage } from '@/ui_kit/kit_assets';
 import { Column, Row, withoutProps } from '@/ui_kit/layout';
 import { Backdrop, Card } from '@/ui_kit/page_parts';
-import { Badge, QuantityStepper } from '@/ui_kit/quantity_stepper';
+import { Badge } from '@/ui_kit/quantity_stepper';
 import { AppSpace, space } from '@/ui_kit/app_spacing';
 import { NetworkPicture } from '@/view/network_picture';
-import { Description } from './retail_shop_parts';
+import {
+  CardButton,
+  Description,
+  ItemStepper,
+  Picture,
+  Price as Figures,
+  Text,
+  Title,
+} from './retail_shop_parts';
 
-const CardButton = styled(ButtonBase)({
-  display: 'flex',
-  width: '100%',
-  textAlign: 'start',
-  alignItems: 'stretch',
-});
-const Picture = styled('div')({
-  width: 110,
-  flex: '0 0 auto',
-  minHeight: 110,
-  overflow: 'hidden',
-});
 const SheetPicture = styled('div')({ width: '100%', height: 220, overflow: 'hidden', borderRadius: 12 });
-const Text = styled(Column)({
-  flex: '1 1 auto',
-  minWidth: 0,
-  padding: space(AppSpace.m, AppSpace.l),
-  gap: AppSpace.xs,
-});
-const Title = styled(
-  'span',
-  withoutProps('tint'),
-)<{ tint: string }>(({ tint }) => ({
-  ...AppText.fieldTextStyle(true),
-  color: tint,
-  fontFamily: fontFamilyOf(FontKeys.general),
-}));
-const Figures = styled(
-  'bdi',
-  withoutProps('tint'),
-)<{ tint: string }>(({ tint }) => ({
-  fontFamily: fontFamilyOf(FontKeys.englishOnly),
-  fontSize: AppText.fontSize14,
-  color: tint,
-}));
 const StockLine = styled('span')({ color: AppCss.textGrey, fontSize: AppText.fontSize14 });
 const Controls = styled(Row)({ padding: space(0, AppSpace.l, AppSpace.s) });
 
@@ -83,21 +57,6 @@ function itemPicture(documents: string, item: FacilityItem): string | null {
   return item.imageUrl ? `${documents}UploadDocument/FacilityItem/${item.imageUrl}` : null;
 }
 
-function Stepper({ item, quantity, tint, onStep, name }: CartItemProps & { name: string }) {
-  const { t } = useTranslation();
-  const id = item.facilityItemId ?? 0;
-  return (
-    <QuantityStepper
-      testId={`item-${id}-quantity`}
-      quantity={quantity}
-      tint={tint}
-      increaseLabel={`${t('quantity_more')} ${name}`}
-      decreaseLabel={`${t('quantity_less')} ${name}`}
-      onStep={onStep}
-    />
-  );
-}
-
 /** An item of the list: tapping it (outside its buttons) opens its sheet. */
 export function CartItemCard(props: CartItemProps & { onOpen: () => void }) {
   const { item, documents, tint, onOpen } = props;
@@ -127,7 +86,7 @@ export function CartItemCard(props: CartItemProps & { onOpen: () => void }) {
         </Text>
       </CardButton>
       <Controls justify="flex-end">
-        <Stepper {...props} name={name} />
+        <ItemStepper {...props} name={name} />
       </Controls>
     </Card>
   );
@@ -152,7 +111,7 @@ export function CartItemSheet(props: CartItemProps) {
           <bdi>{item.stock ?? 0}</bdi>
         </StockLine>
         <Row justify="flex-end">
-          <Stepper {...props} name={name} />
+          <ItemStepper {...props} name={name} />
         </Row>
       </Column>
     </Card>

@@ -32,24 +32,13 @@ import { AppText, FontKeys, fontFamilyOf } from '@/ui_kit/app_text';
 import { CommonAppBar } from '@/ui_kit/common_app_bar';
 import { ErrorRetryView } from '@/ui_kit/error_retry_view';
 import { kitImage, MaterialIcon } from '@/ui_kit/kit_assets';
-import { Column, Row } from '@/ui_kit/layout';
+import { Row } from '@/ui_kit/layout';
 import { Backdrop, Page, PageBody } from '@/ui_kit/page_parts';
 import { AppSpace, space } from '@/ui_kit/app_spacing';
 import { offersAndVouchers } from './payment_opening';
-import { CartBar } from './retail_shop_parts';
+import { CartBar, ShopList } from './retail_shop_parts';
 import { CartItemCard, CartItemSheet, CategoryDrawer } from './shop_cart_parts';
 
-const List = styled(Column)({
-  position: 'relative',
-  flex: '1 1 auto',
-  minHeight: 0,
-  overflowY: 'auto',
-  listStyle: 'none',
-  margin: 0,
-  padding: space(AppSpace.m, AppSpace.l),
-  gap: AppSpace.m,
-  '& > *': { flexShrink: 0 },
-});
 const Waiting = styled(Row)({ flex: '1 1 auto', position: 'relative' });
 const CategoriesButton = styled(ButtonBase)({
   position: 'relative',
@@ -192,7 +181,7 @@ function ShopCartPage(props: ShopCartRouteProps) {
     }
     if (sheet) {
       return (
-        <List data-testid="cart-item-sheet">
+        <ShopList data-testid="cart-item-sheet">
           {selectedItem && (
             <CartItemSheet
               item={selectedItem}
@@ -202,7 +191,7 @@ function ShopCartPage(props: ShopCartRouteProps) {
               onStep={(by) => step(selectedItem, by)}
             />
           )}
-        </List>
+        </ShopList>
       );
     }
     return (
@@ -213,7 +202,7 @@ function ShopCartPage(props: ShopCartRouteProps) {
             <span>{t('shop_categories')}</span>
           </CategoriesButton>
         )}
-        <List as="ul" aria-label={title} data-testid="cart-items">
+        <ShopList as="ul" aria-label={title} data-testid="cart-items">
           {items.map((item, index) => (
             <CartItemCard
               key={item.facilityItemId}
@@ -228,7 +217,7 @@ function ShopCartPage(props: ShopCartRouteProps) {
               }}
             />
           ))}
-        </List>
+        </ShopList>
       </>
     );
   };
