@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FacilityItem } from '@/models/facility_items';
 import { RetailCatalog, RetailCategory } from '@/models/retail_catalog';
 import {
+  capToStock,
   cartSummary,
   decreaseQuantity,
   increaseQuantity,
@@ -38,6 +39,26 @@ describe('the quantities of a shop cart', () => {
   ])('orders nothing of an item with %s', (_, it0) => {
     const cart: ShopCartLines = new Map();
     expect([increaseQuantity(cart, it0), quantityIn(cart, it0)]).toEqual([false, 0]);
+  });
+});
+
+describe('a cart handed back to a fresh catalog', () => {
+  it('lowers each quantity to the stock now, exactly the stock kept as it is', () => {
+    const cart: ShopCartLines = new Map();
+    for (let k = 0; k < 3; k++) increaseQuantity(cart, towel);
+    increaseQuantity(cart, cap);
+    const now = new RetailCatalog({
+      retailCategoryItems: [
+        new RetailCategory({ retailItems: [item(1, 12.5, 2), item(2, 4, 1)] }),
+        new RetailCategory({ retailItems: [item(5, 0, 0)] }),
+      ],
+    });
+    expect(capToStock(now, cart)).toBe(true);
+    expect([...cart].map(([id, line]) => [id, line.quantity])).toEqual([
+      [1, 2],
+      [2, 1],
+    ]);
+    expect(capToStock(now, cart)).toBe(false);
   });
 });
 

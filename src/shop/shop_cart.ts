@@ -55,6 +55,22 @@ export function decreaseQuantity(cart: ShopCartLines, item: FacilityItem): boole
   return true;
 }
 
+/**
+ * A cart handed back to a freshly loaded catalog: each quantity above its item's stock now (other
+ * members bought meanwhile) is lowered to it. True when a quantity changed.
+ */
+export function capToStock(catalog: RetailCatalog, cart: ShopCartLines): boolean {
+  let changed = false;
+  for (const item of catalogItems(catalog)) {
+    const stock = Math.max(0, item.stock ?? 0);
+    if (quantityIn(cart, item) > stock) {
+      setQuantity(cart, item, stock);
+      changed = true;
+    }
+  }
+  return changed;
+}
+
 /** The ordered items, each once, in the catalog's order. */
 export function orderedItems(catalog: RetailCatalog, cart: ShopCartLines): FacilityItem[] {
   return catalogItems(catalog).filter((item) => quantityIn(cart, item) > 0);

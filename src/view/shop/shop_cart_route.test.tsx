@@ -129,9 +129,10 @@ describe('the delivery shop cart', () => {
     expect(args.giftVouchers[0].giftVoucherId).toBe(0);
   });
 
-  it('reopened with the member cart shows its lines and total at once, without the drawer', async () => {
+  it('reopened with the member cart shows its lines and total at once, within the stock now, without the drawer', async () => {
+    // Two mugs were chosen; one is left now.
     const cart = new Map([
-      [MUG, OrderItem.line({ facilityItemId: MUG, quantity: 1, price: null, vatPercentage: null })],
+      [MUG, OrderItem.line({ facilityItemId: MUG, quantity: 2, price: null, vatPercentage: null })],
     ]);
     open(cart);
     await screen.findByTestId(`item-${TOWEL}`);

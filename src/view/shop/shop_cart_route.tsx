@@ -20,6 +20,7 @@ import { PaymentTerms } from '@/models/payment_terms';
 import { RetailCatalog, RetailCategory } from '@/models/retail_catalog';
 import { ShopBloc } from '@/shop/shop_bloc';
 import {
+  capToStock,
   cartSummary,
   decreaseQuantity,
   increaseQuantity,
@@ -91,6 +92,9 @@ function ShopCartPage(props: ShopCartRouteProps) {
       if (!cart) {
         setCart(new Map());
         setDrawer(true);
+      } else {
+        // The stock may have gone down since the cart was filled.
+        capToStock(state.catalog, cart);
       }
       const first = state.catalog.retailCategoryItems?.[0] ?? new RetailCategory();
       setCurrent(first);
