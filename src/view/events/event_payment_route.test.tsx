@@ -4,7 +4,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BuildSettings } from '@/core/build_settings';
 import type { ApiResult } from '@/core/api_result';
 import { Flavor, setCurrentFlavor } from '@/core/flavor';
-import { setLocale } from '@/core/i18n';
+import { AppEventBus } from '@/core/app_event_bus';
+import { AppPreferences } from '@/core/app_preferences';
+import { setLocale, tr } from '@/core/i18n';
+import { PrefKeys } from '@/core/pref_keys';
 import { navigatorHandle } from '@/core/navigation';
 import type { EventParticipationCalls } from '@/events/event_participation_bloc';
 import registrationFixture from '@/events/test_fixtures/event_registration.json';
@@ -169,6 +172,19 @@ describe('the payment summary of a registration', () => {
     fail = false;
     await act(async () => fireEvent.click(screen.getByTestId('event-payment-retry')));
     await waitFor(() => expect(screen.getByTestId('event-terms-card')).toBeInTheDocument());
+  });
+
+  it('an expired session shows one alert, titled with the payment page, and signs the member out', async () => {
+    await open(calls(async () => ok({})).c);
+    act(() => {
+      AppEventBus.instance().post({ key: 'TOKEN EXPIRED' });
+      AppEventBus.instance().post({ key: 'TOKEN EXPIRED' });
+    });
+    const alerts = () =>
+      screen.queryAllByRole('dialog').filter((d) => d.textContent?.includes(tr('session_expired')));
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    expect(alerts()[0]).toHaveTextContent(tr('payment'));
+    expect(AppPreferences.getInt(PrefKeys.userId)).toBe(0);
   });
 
   it('speaks Arabic on an Arabic screen', async () => {
