@@ -84,6 +84,7 @@ export const FIXED_COLOURS: readonly FixedColours[] = [
       '[data-testid="to-redeemed"]',
       '[data-testid="back-to-vouchers"]',
       '[data-testid="gift-card-details"]',
+      '[data-testid="participation-bottom-bar"] button',
     ],
   },
   {
@@ -136,6 +137,12 @@ export const FIXED_COLOURS: readonly FixedColours[] = [
       '[data-testid="notification-title"]',
       '[data-testid="survey-heading"]',
       '[data-testid="points-line"]',
+      '[data-testid="event-unpaid-amount"]',
+      '[data-testid="event-amount-original"]',
+      '[data-testid="event-amount-final"]',
+      '[data-testid="participant-amount"]',
+      '[data-testid="participation-total"]',
+      '[data-testid="participation-event-name"]',
     ],
   },
   {
@@ -209,7 +216,11 @@ export const FIXED_COLOURS: readonly FixedColours[] = [
     places: ['[data-testid="review-rated"]', '[data-testid="calendar-day"]', '[data-testid^="review-card-"]'],
   },
   // The light blue 0xFF03A9F4 of the note under an invoice's amounts.
-  { fg: '#03a9f4', bg: [WHITE], places: ['[data-testid="invoice-rate-note"]'] },
+  {
+    fg: '#03a9f4',
+    bg: [WHITE],
+    places: ['[data-testid="invoice-rate-note"]', '[data-testid="event-pay-notice"]'],
+  },
   // The events' section headings in blue 0xFF2196F3, and the directions map's title and arrow.
   {
     fg: '#2196f3',

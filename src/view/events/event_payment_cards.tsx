@@ -88,7 +88,7 @@ export function EventTermsCard({ accepted, onAccepted }: EventTermsCardProps) {
       <TermsScroll tabIndex={0} role="region" aria-label={t('accept_proceed')}>
         <TermsText>{t('payment_terms_conditions')}</TermsText>
       </TermsScroll>
-      <Notice>{t('payment_no_back_notice')}</Notice>
+      <Notice data-testid="event-pay-notice">{t('payment_no_back_notice')}</Notice>
       <Row align="center" gap={AppSpace.xs}>
         <Checkbox
           id="event-terms-accept"
@@ -120,15 +120,15 @@ export function EventAmountCard({ amountText }: { amountText: string }) {
     <PaymentCard data-testid="event-amount-card">
       <Lines>
         <Line>
-          <LineLabel>{t('original_Amount')}</LineLabel>
+          <LineLabel>{t('event_original_amount')}</LineLabel>
           <Amount data-testid="event-amount-original">{lines.original}</Amount>
         </Line>
         <LineDivider colour={AppCss.divider} />
         <Line>
-          <LineLabel>{t('final_Amount')}</LineLabel>
+          <LineLabel>{t('event_final_amount')}</LineLabel>
           <Amount data-testid="event-amount-final">{lines.final}</Amount>
         </Line>
-        <RateNote>{t('rate_Txt')}</RateNote>
+        <RateNote>{t('event_rate_note')}</RateNote>
       </Lines>
     </PaymentCard>
   );
