@@ -1,32 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { call, DEMO, OTHER, startService } from '../facilities/test_client';
+import { person } from './participant_test_support';
 
 let app: FastifyInstance;
 beforeEach(() => {
   app = startService();
 });
 afterEach(async () => app.close());
-
-/** A person for the swim gala (price categories and T-shirt sizes), as the add form sends her. */
-function person(changes: Record<string, unknown> = {}, userId = DEMO): Record<string, unknown> {
-  return {
-    UserId: userId,
-    FirstName: 'Sara',
-    LastName: 'Al Kaabi',
-    GenderId: 1,
-    DateOfBirth: '11-05-2012',
-    NationalityId: 234,
-    countryId: 115,
-    eventId: 301,
-    email: 'sara@example.ae',
-    mobileNumber: '501234567',
-    EventPricingCategoryList: [{ EventPricingCategoryId: 3012 }],
-    isAddMe: false,
-    eventPropItemId: 2,
-    ...changes,
-  };
-}
 
 const add = (body: Record<string, unknown>, as = DEMO, lang: 1 | 2 = 1) =>
   call(app, 'POST', 'events/participant/add', body, { as, lang });

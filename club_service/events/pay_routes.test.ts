@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { call, DEMO, OTHER, responseList, startService, type CallResult } from '../facilities/test_client';
+import { person } from './participant_test_support';
 
 let app: FastifyInstance;
 beforeEach(() => {
@@ -8,27 +9,13 @@ beforeEach(() => {
 });
 afterEach(async () => app.close());
 
-/** A person for the swim gala at the junior price (8), or the adult one (12.5). */
-function person(firstName: string, category: 3011 | 3012 = 3012, userId = DEMO): Record<string, unknown> {
-  return {
-    UserId: userId,
-    FirstName: firstName,
-    LastName: 'Al Kaabi',
-    GenderId: 1,
-    DateOfBirth: '11-05-2012',
-    NationalityId: 234,
-    countryId: 115,
-    eventId: 301,
-    email: 'sara@example.ae',
-    mobileNumber: '501234567',
-    EventPricingCategoryList: [{ EventPricingCategoryId: category }],
-    isAddMe: false,
-    eventPropItemId: 2,
-  };
-}
-
+/** Adds a person at the junior price (8), or the adult one (12.5). */
 async function add(firstName: string, category: 3011 | 3012 = 3012, as = DEMO): Promise<void> {
-  const r = await call(app, 'POST', 'events/participant/add', person(firstName, category, as), { as });
+  const body = person(
+    { FirstName: firstName, EventPricingCategoryList: [{ EventPricingCategoryId: category }] },
+    as,
+  );
+  const r = await call(app, 'POST', 'events/participant/add', body, { as });
   if (r.error) throw new Error(r.error);
 }
 const pay = (eventId = 301, as = DEMO, userId = as, lang: 1 | 2 = 1) =>

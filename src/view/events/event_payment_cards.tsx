@@ -7,25 +7,15 @@ import { styled } from '@mui/material/styles';
 import type { EventParticipant } from '@/events/event_registration';
 import { amountCardLines, unpaidAmountText } from '@/events/event_payment_rules';
 import { AppCss } from '@/ui_kit/app_colors';
-import { AppIcon } from '@/ui_kit/app_icons';
 import { AppSpace, space } from '@/ui_kit/app_spacing';
 import { AppText } from '@/ui_kit/app_text';
 import { Row } from '@/ui_kit/layout';
 import { Card, ListRow, RowDivider } from '@/ui_kit/page_parts';
 import { EventTextStyles } from './event_text_styles';
+import { PersonBadge } from './participant_rows';
 
 export const PaymentCard = styled(Card)({ padding: space(AppSpace.m12, AppSpace.l) });
 
-const BadgeCircle = styled('span')({
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  width: 32,
-  height: 32,
-  borderRadius: '50%',
-  background: AppCss.accent,
-  flexShrink: 0,
-});
 const Name = styled('span')(() => ({ ...EventTextStyles.label(), flex: '1 1 auto' }));
 /** An amount in the Latin digits, kept left to right and with its blanks. */
 const Amount = styled('bdi')(() => ({
@@ -48,9 +38,7 @@ export function UnpaidPeopleCard({ people }: { people: readonly EventParticipant
           pad={space(AppSpace.s, 0)}
           divider={AppCss.rowDivider}
         >
-          <BadgeCircle>
-            <AppIcon font="CommonIcons" codePoint={0xe80e} size={20} color={AppCss.white} />
-          </BadgeCircle>
+          <PersonBadge open />
           <Name>{p.firstName ?? ''}</Name>
           <Amount data-testid="event-unpaid-amount">{unpaidAmountText(p.amount)}</Amount>
         </ListRow>

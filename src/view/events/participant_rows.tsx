@@ -4,6 +4,7 @@ import { useTranslation } from '@/core/use_translation';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import { formatAmount } from '@/core/amount';
+import { unpaidAmountText } from '@/events/event_payment_rules';
 import type { EventParticipant } from '@/events/event_registration';
 import { AppCss, AppShadows } from '@/ui_kit/app_colors';
 import { AppIcon, MATERIAL_ICONS } from '@/ui_kit/app_icons';
@@ -67,7 +68,8 @@ const Owed = styled('bdi')(() => ({ ...EventTextStyles.label(true), whiteSpace: 
 const Column = styled('div')({ display: 'flex', flexDirection: 'column' });
 const FullWidth = styled('div')({ width: '100%' });
 
-function PersonBadge({ open }: { open: boolean }) {
+/** The round badge with the person glyph; filled with the club's blue when open. */
+export function PersonBadge({ open }: { open: boolean }) {
   return (
     <Badge open={open} aria-hidden>
       <AppIcon font="CommonIcons" codePoint={0xe80e} size={18} color={open ? AppCss.white : AppCss.accent} />
@@ -141,7 +143,9 @@ export function UnpaidRow({ person, onRemove }: { person: EventParticipant; onRe
     >
       <PersonBadge open={false} />
       <RowName open={false}>{name}</RowName>
-      <Owed dir="ltr" data-testid="participant-amount">{`AED  ${(person.amount ?? 0).toFixed(2)}`}</Owed>
+      <Owed dir="ltr" data-testid="participant-amount">
+        {unpaidAmountText(person.amount)}
+      </Owed>
       <IconButton
         data-testid="participant-remove"
         aria-label={t('event_remove_person', { name })}
