@@ -118,6 +118,15 @@ export class EventStore {
     })();
   }
 
+  /** The event shows its people (and their results) from its page (a test's set-up). */
+  showParticipants(id: number): void {
+    const event = this.byId(id);
+    if (!event) return;
+    this.db
+      .prepare('UPDATE events SET doc = ? WHERE id = ?')
+      .run(JSON.stringify({ ...event, isViewParticipants: true }), id);
+  }
+
   /** Adds `count` copies of the kept events after them, with new ids from `firstId` (a test's long list). */
   addCopies(count: number, firstId: number): number {
     const kept = this.all();

@@ -48,6 +48,21 @@ export const MSG = {
     'هذا الشخص دفع الرسوم بالفعل ولا يمكن حذفه.',
   ],
   removed: ['The person was removed from your registration.', 'تم حذف الشخص من تسجيلك.'],
+  resultsClosed: ['Results are not open for this event.', 'النتائج غير متاحة لهذه الفعالية.'],
+  resultUnpaid: [
+    'Results can be entered only for a person who has paid.',
+    'لا يمكن إدخال النتائج إلا لشخص دفع الرسوم.',
+  ],
+  resultGiven: ["This person's result has already been sent.", 'تم إرسال نتيجة هذا الشخص من قبل.'],
+  badResult: [
+    'Please enter the distance in kilometres and a time of at least one second.',
+    'يرجى إدخال المسافة بالكيلومترات ووقت لا يقل عن ثانية واحدة.',
+  ],
+  badResultDocument: [
+    'The document of this result was not uploaded for this person.',
+    'لم يتم رفع مستند هذه النتيجة لهذا الشخص.',
+  ],
+  resultSaved: ['The result was sent for the club’s approval.', 'تم إرسال النتيجة لاعتماد النادي.'],
   alreadyReviewed: ['You have already reviewed this event.', 'لقد قيّمتِ هذه الفعالية من قبل.'],
   reviewNotOwed: ['This event is not waiting for your review.', 'هذه الفعالية لا تنتظر تقييمكِ.'],
   badAnswer: ['One of the answers is not an answer of its question.', 'إحدى الإجابات لا تخص سؤالها.'],

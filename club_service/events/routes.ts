@@ -21,6 +21,7 @@ import { EventStore } from './event_store';
 import { registerMapStandIns } from './map_routes';
 import { MSG } from './messages';
 import { registerParticipantRoutes } from './participant_routes';
+import { registerResultRoutes } from './result_routes';
 import { registerReviewRoutes } from './review_routes';
 import { EVENT_TABLES } from './schema';
 
@@ -58,6 +59,7 @@ export function register(app: FastifyInstance): void {
   servePictures(app, PICTURE_DIR, EVENT_PICTURES_PATH);
   registerMapStandIns(app, process.env.CLUB_DIRECTIONS_KEY ?? '');
   registerParticipantRoutes(app);
+  registerResultRoutes(app);
   if (app.settings.testControls) registerControls(app);
   registerReviewRoutes(app);
 
