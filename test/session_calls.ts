@@ -2,7 +2,7 @@
 // member's id come from the test's preferences as in the app; a verb the test did not give fails.
 import { SessionClient, type SessionTransport } from '@/core/session_client';
 
-const VERBS = ['getWithToken', 'postWithToken', 'putWithToken', 'postFile'] as const;
+const VERBS = ['getWithToken', 'postWithToken', 'putWithToken', 'postFile', 'getFile'] as const;
 
 export function sessionOver(verbs: Partial<SessionTransport>): SessionClient {
   const missing = (verb: string) => () => Promise.reject(new Error(`The test gave no ${verb}`));

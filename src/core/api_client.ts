@@ -42,6 +42,9 @@ export interface FilePart {
   bytes: Blob;
 }
 
+/** What a file's GET brought: the file, or the failure's code and message. */
+export type FileReply = { statusCode: 200; file: Blob } | ApiResult;
+
 /** Opens an enciphered envelope member: its plain text, or null. */
 type Decipher = (member: string) => Promise<string | null>;
 const decipherText: Decipher = (base64) => PayloadCipher.decryptFromBase64(base64);
@@ -279,6 +282,30 @@ export class ApiClient {
   }
 
   /**
+   * A GET of a stored file with the session token: on a 2xx reply its bytes, typed as the reply
+   * types them; otherwise the failure, read as those of the other verbs. The address is not logged.
+   */
+  async getFile(address: string, token: string): Promise<FileReply> {
+    if (!address) return failure(ApiClient.codeInvalidUrl);
+    if (!(await ConnectivityCheck.isConnected()))
+      return result(ApiClient.codeNoNetwork, ApiClient.noNetworkMessage());
+    const client = requireClient();
+    try {
+      const response = await client.transport.send({
+        method: 'GET',
+        url: address,
+        headers: authorization(client, token),
+        read: 'bytes',
+      });
+      log.v(`file statusCode: ${response.status}, ${response.body.byteLength} bytes`);
+      const type = response.headers.get('content-type') ?? 'application/octet-stream';
+      return { statusCode: 200, file: new Blob([response.body], { type }) };
+    } catch (error) {
+      return this.mapError(error);
+    }
+  }
+
+  /**
    * Kilobytes per second of a GET of the address; 0 on any failure, a redirect among them. No
    * connectivity test and no token of its own: the "Authorization" an earlier call sent goes with it.
    */
@@ -361,7 +388,9 @@ export class ApiClient {
 
   async parseAnonymousResponse(reply: RawReply): Promise<ApiResult> {
     if (reply.body.length === 0) return reply.status === 200 ? {} : failure(reply.status);
-    const read = await this.readEnvelope(reply, (body, decipher) => this.unwrapAnonymousEnvelope(body, decipher));
+    const read = await this.readEnvelope(reply, (body, decipher) =>
+      this.unwrapAnonymousEnvelope(body, decipher),
+    );
     return reply.status === 200 ? read : failure(reply.status);
   }
 

@@ -15,6 +15,7 @@ function recorded() {
     postWithToken: vi.fn(async (_a: string, _m: object, token: string) => (tokens.push(token), OK)),
     putWithToken: vi.fn(async (_a: string, _m: object, token: string) => (tokens.push(token), OK)),
     postFile: vi.fn(async (_a: string, _p: object, token: string) => (tokens.push(token), OK)),
+    getFile: vi.fn(async (_a: string, token: string) => (tokens.push(token), OK)),
   };
   return { session: new SessionClient(transport), tokens, transport };
 }
@@ -38,8 +39,9 @@ describe('SessionClient', () => {
     await session.post('b', { x: 1 });
     await session.put('c', { x: 2 });
     await session.postFile('d', { field: 'picture', fileName: 'f.png', bytes: new Blob([]) });
+    await session.getFile('e');
     expect(await session.userId()).toBe(1001);
-    expect(tokens).toEqual(['T1', 'T1', 'T1', 'T1']);
+    expect(tokens).toEqual(['T1', 'T1', 'T1', 'T1', 'T1']);
     expect(reads.mock.calls.filter(([key]) => key === PrefKeys.token)).toHaveLength(1);
   });
 

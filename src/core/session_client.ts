@@ -3,7 +3,7 @@
 // token; the sign-in hands it the new member, and the logout clears it together with the bearer
 // token the HTTP client keeps. The repositories take it in their constructor and never read the
 // token or the member's id themselves.
-import { ApiClient, type FilePart, type RequestMap } from './api_client';
+import { ApiClient, type FilePart, type FileReply, type RequestMap } from './api_client';
 import type { ApiResult } from './api_result';
 import { AppPreferences } from './app_preferences';
 import { PrefKeys } from './pref_keys';
@@ -12,7 +12,7 @@ import { onReset } from './process_reset';
 /** The verbs of the HTTP client the session's calls go through. */
 export type SessionTransport = Pick<
   ApiClient,
-  'getWithToken' | 'postWithToken' | 'putWithToken' | 'postFile'
+  'getWithToken' | 'postWithToken' | 'putWithToken' | 'postFile' | 'getFile'
 >;
 
 /** Who the calls are made for. */
@@ -56,6 +56,10 @@ export class SessionClient {
 
   async put(address: string, map: RequestMap): Promise<ApiResult> {
     return this.http.putWithToken(address, map, (await this.current()).token);
+  }
+
+  async getFile(address: string): Promise<FileReply> {
+    return this.http.getFile(address, (await this.current()).token);
   }
 
   async postFile(address: string, part: FilePart): Promise<ApiResult> {

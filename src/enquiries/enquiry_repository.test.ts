@@ -3,7 +3,8 @@ import { AppEventBus } from '@/core/app_event_bus';
 import { AppPreferences } from '@/core/app_preferences';
 import { PrefKeys } from '@/core/pref_keys';
 import { serviceForTests, signedInApp } from '@test/service';
-import { EnquiryRepository, fileNameOf, uploadAddress } from './enquiry_repository';
+import { fileNameOf, uploadAddress } from '@/data/upload_client';
+import { EnquiryRepository } from './enquiry_repository';
 import { memberSession } from '@/core/session_client';
 
 const service = serviceForTests();

@@ -9,43 +9,10 @@ import { PrefKeys } from '@/core/pref_keys';
 import type { SessionClient } from '@/core/session_client';
 import type { MemberAnswersRequest } from '@/models/enquiry_lookups';
 import { maintainBooking } from '@/data/class_booking';
+import { uploadFile, type UploadTarget } from '@/data/upload_client';
 
 /** The upload type of an enquiry's documents and signature. */
 export const ENQUIRY_UPLOAD_TYPE = 2;
-
-/** Where one file of a request goes: the facility, the request and the stored file's name. */
-export interface UploadTarget {
-  facilityId: number;
-  /** The enquiry (or booking, or participant) the file belongs to. */
-  recordId: number;
-  fileName: string;
-  uploadType: number;
-}
-
-/**
- * The upload address: the upload path and its query, every value percent-encoded, so a file name
- * holding "&", "#" or spaces stays one value.
- */
-export function uploadAddress(target: UploadTarget): string {
-  const q = (value: string | number) => encodeURIComponent(String(value));
-  return (
-    new ApiEndpoints().uploadUrl +
-    '?id=1&eventid=' +
-    q(target.facilityId) +
-    '&eventparticipantid=' +
-    q(target.recordId) +
-    '&FileName=' +
-    q(target.fileName) +
-    '&uploadtype=' +
-    q(target.uploadType)
-  );
-}
-
-/** The last part of a picked file's path: its folders are never sent. */
-export function fileNameOf(path: string): string {
-  const slash = path.lastIndexOf('/');
-  return slash < 0 ? path : path.slice(slash + 1);
-}
 
 /** Made through the member's session; every call reads the language and the address afresh. */
 export class EnquiryRepository {
@@ -141,16 +108,8 @@ export class EnquiryRepository {
     return this.post((e) => e.enquiryDeleteImageUrl, { RecordId: recordId });
   }
 
-  /**
-   * Sends one file under the part "picture". On 200 the text is the name the service stored it
-   * under; any other code is a failed upload.
-   */
-  async uploadFile(target: UploadTarget, bytes: Blob): Promise<ApiResult> {
-    await AppPreferences.getInstance();
-    return this.session.postFile(uploadAddress(target), {
-      field: 'picture',
-      fileName: target.fileName,
-      bytes,
-    });
+  /** Sends one file; on 200 the text is the name the service stored it under. */
+  uploadFile(target: UploadTarget, bytes: Blob): Promise<ApiResult> {
+    return uploadFile(this.session, target, bytes);
   }
 }

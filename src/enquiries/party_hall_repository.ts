@@ -8,7 +8,7 @@ import { AppPreferences } from '@/core/app_preferences';
 import { PrefKeys } from '@/core/pref_keys';
 import type { SessionClient } from '@/core/session_client';
 import { PartyHallBooking } from '@/models/party_hall_booking';
-import { EnquiryRepository, type UploadTarget } from './enquiry_repository';
+import { uploadFile, type UploadTarget } from '@/data/upload_client';
 
 /** The upload type of a hall booking's documents. */
 export const PARTY_HALL_UPLOAD_TYPE = 3;
@@ -63,10 +63,7 @@ export class PartyHallRepository {
 
   /** Sends one document of the booking; on 200 the text is the name it is stored under. */
   uploadDocument(target: Omit<UploadTarget, 'uploadType'>, bytes: Blob): Promise<ApiResult> {
-    return new EnquiryRepository(this.session).uploadFile(
-      { ...target, uploadType: PARTY_HALL_UPLOAD_TYPE },
-      bytes,
-    );
+    return uploadFile(this.session, { ...target, uploadType: PARTY_HALL_UPLOAD_TYPE }, bytes);
   }
 
   /** Removes the one document the id names. */

@@ -6,7 +6,10 @@ import { endpointAddress, type EndpointName } from '@/core/api_endpoints';
 import { ApiResults, type ApiResult } from '@/core/api_result';
 import { ConnectivityCheck } from '@/core/connectivity_check';
 import { readOffline, saveOfflineLater } from '@/core/offline_cache';
+import type { FileReply } from '@/core/api_client';
+import { ApiEndpoints } from '@/core/api_endpoints';
 import type { SessionClient } from '@/core/session_client';
+import { fileNameOf, uploadFile } from '@/data/upload_client';
 import { platform, type PickedImage } from '@/platform';
 
 // The kept answers that are one member's carry her id, so that off line one member's list is
@@ -22,6 +25,14 @@ export const EventCacheIds = {
 };
 
 type Endpoint = EndpointName;
+
+/** The file name of an approved result's picture in the person's result folder. */
+export const RESULT_PICTURE = 'Result.jpeg';
+
+/** The folder of a person's result documents, under the service's document address. */
+export function resultFolder(eventId: number, eventParticipantId: number): string {
+  return `UploadDocument/Event/${eventId}/ParticipantResult/${eventParticipantId}/`;
+}
 
 export class EventRepository {
   constructor(private readonly session: SessionClient) {}
@@ -159,6 +170,25 @@ export class EventRepository {
   /** The picture picked for a result's document; rejects when the member picks none. */
   pickImageFromGallery(): Promise<PickedImage> {
     return platform().imagePicker.pickImage('gallery');
+  }
+
+  /**
+   * Sends the document of a person's result (upload type 1) under the last part of its path; on
+   * 200 the text is the name the service stored it under, as a JSON text.
+   */
+  uploadResultDocument(eventId: number, eventParticipantId: number, file: PickedImage): Promise<ApiResult> {
+    return uploadFile(
+      this.session,
+      { facilityId: eventId, recordId: eventParticipantId, fileName: fileNameOf(file.path), uploadType: 1 },
+      file.bytes,
+    );
+  }
+
+  /** The picture of a person's approved result, fetched with the session token. */
+  getResultPicture(eventId: number, eventParticipantId: number): Promise<FileReply> {
+    return this.session.getFile(
+      `${new ApiEndpoints().documentBaseUrl}${resultFolder(eventId, eventParticipantId)}${RESULT_PICTURE}`,
+    );
   }
 
   // ---- the review form -------------------------------------------------------------------------

@@ -1,8 +1,8 @@
 // The enquiry form's files: a picked document and the drawn signature sent to the upload path,
 // and a document's delete. An upload the service refuses is reported as such, never as a success.
-import type { ApiResult } from '@/core/api_result';
 import { tr } from '@/core/i18n';
-import { EnquiryRepository, ENQUIRY_UPLOAD_TYPE, fileNameOf } from '@/enquiries/enquiry_repository';
+import { fileNameOf, uploadFailureText } from '@/data/upload_client';
+import { EnquiryRepository, ENQUIRY_UPLOAD_TYPE } from '@/enquiries/enquiry_repository';
 import type { PickedImage } from '@/platform';
 import type { SignatureController } from '@/ui_kit/signature_pad';
 import { memberSession } from '@/core/session_client';
@@ -11,21 +11,6 @@ export const SIGNATURE_FILE_NAME = 'signature.png';
 
 /** What an upload ended in: "Ok", or the member's text of why it failed. */
 export type UploadOutcome = { ok: true } | { ok: false; message: string };
-
-/** The member's text of a failed upload. */
-export function uploadFailureText(result: ApiResult): string {
-  switch (result.statusCode) {
-    case 413:
-      return tr('upload_too_large');
-    case 415:
-      return tr('upload_wrong_type');
-    case 409:
-    case 403:
-      return tr('upload_not_allowed');
-    default:
-      return result.statusMsg || tr('upload_failed');
-  }
-}
 
 async function send(facilityId: number, enquiryDetailId: number, fileName: string, bytes: Blob) {
   try {

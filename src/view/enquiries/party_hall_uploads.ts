@@ -3,10 +3,10 @@
 // is told with its reason.
 import { tr } from '@/core/i18n';
 import { memberSession } from '@/core/session_client';
-import { fileNameOf } from '@/enquiries/enquiry_repository';
+import { fileNameOf, uploadFailureText } from '@/data/upload_client';
 import { PartyHallRepository } from '@/enquiries/party_hall_repository';
 import type { PickedImage } from '@/platform';
-import { uploadFailureText, type UploadOutcome } from './enquiry_uploads';
+import type { UploadOutcome } from './enquiry_uploads';
 
 export async function uploadHallDocument(
   facilityId: number,
