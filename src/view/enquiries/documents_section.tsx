@@ -1,17 +1,14 @@
 // The documents step that the enquiry form and the hall form share: the upload card that opens the
 // picture source sheet, and the list of the documents the service holds, each with its delete.
 import { useTranslation } from '@/core/use_translation';
-import ButtonBase from '@mui/material/ButtonBase';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
-import { tr } from '@/core/i18n';
-import { navigatorHandle } from '@/core/navigation';
 import { AppCss } from '@/ui_kit/app_colors';
 import { AppIcon, MATERIAL_ICONS } from '@/ui_kit/app_icons';
 import { AppSpace, space } from '@/ui_kit/app_spacing';
 import { AppText } from '@/ui_kit/app_text';
 import { Column, Row } from '@/ui_kit/layout';
+import { openImageSourceSheet } from '@/ui_kit/image_source_sheet';
 import { Card, ListRow, PageSection } from '@/ui_kit/page_parts';
 
 const Grey = styled('span')(() => ({ ...AppText.fieldTextStyle(false) }));
@@ -34,48 +31,6 @@ export interface DocumentsSectionProps {
   onDelete: (id: number) => void;
 }
 
-function openImageSourceSheet(p: DocumentsSectionProps): void {
-  void navigatorHandle.showDialog(
-    (ctx) => (
-      <Drawer
-        anchor="bottom"
-        open
-        onClose={() => ctx.close()}
-        slotProps={{
-          paper: {
-            sx: { borderRadius: '12px 12px 0 0' },
-            role: 'dialog',
-            'aria-label': tr('picture_source'),
-          },
-        }}
-      >
-        <Column>
-          {(
-            [
-              ['photo_library', 0xe413, p.sources.library],
-              ['take_photo', 0xe412, p.sources.camera],
-            ] as const
-          ).map(([label, glyph, kind]) => (
-            <ButtonBase
-              key={kind}
-              data-testid={kind}
-              sx={{ justifyContent: 'flex-start', gap: AppSpace.xxs, p: 2 }}
-              onClick={() => {
-                p.onSource(kind);
-                ctx.close();
-              }}
-            >
-              <AppIcon font={MATERIAL_ICONS} codePoint={glyph} color={AppCss.accent} />
-              <Grey>{tr(label)}</Grey>
-            </ButtonBase>
-          ))}
-        </Column>
-      </Drawer>
-    ),
-    { bare: true, barrierDismissible: true },
-  );
-}
-
 export function DocumentsSection(p: DocumentsSectionProps) {
   const { t } = useTranslation();
   return (
@@ -85,7 +40,7 @@ export function DocumentsSection(p: DocumentsSectionProps) {
           <IconButton
             aria-label={t('upload_your_documents')}
             data-testid="upload-document"
-            onClick={() => openImageSourceSheet(p)}
+            onClick={() => openImageSourceSheet(p.sources, p.onSource)}
           >
             <AppIcon font={MATERIAL_ICONS} codePoint={0xe439} color={AppCss.iconGrey} />
           </IconButton>
