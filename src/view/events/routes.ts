@@ -14,6 +14,7 @@ const eventReview = lazyView(() => import('./event_review_route'));
 const eventPayment = lazyView(() => import('./event_payment_route'));
 const eventParticipation = lazyView(() => import('./event_participation_route'));
 const eventAddPeople = lazyView(() => import('./event_add_people_route'));
+const eventResults = lazyView(() => import('./event_results_route'));
 
 let unregisterReset: (() => void) | undefined;
 
@@ -27,6 +28,7 @@ export function registerEventRoutes(): void {
   registerRoute('EventParticipationRoute', (args) => createElement(eventParticipation.View, args));
   registerRoute('EventAddPeopleRoute', (args) => createElement(eventAddPeople.View, args));
   registerRoute('EventReviewRoute', (args) => createElement(eventReview.View, args));
+  registerRoute('EventResultsRoute', (args) => createElement(eventResults.View, args));
   unregisterReset?.();
   unregisterReset = onTabSelectionsReset(() => EventsTabBar.reset());
 }
