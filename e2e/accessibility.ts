@@ -85,6 +85,9 @@ export const FIXED_COLOURS: readonly FixedColours[] = [
       '[data-testid="back-to-vouchers"]',
       '[data-testid="gift-card-details"]',
       '[data-testid="participation-bottom-bar"] button',
+      '[data-testid="participation-bottom-bar"]',
+      '[data-testid="add-people-submit"]',
+      '[data-testid="event-participation-retry"]',
     ],
   },
   {
@@ -143,6 +146,8 @@ export const FIXED_COLOURS: readonly FixedColours[] = [
       '[data-testid="participant-amount"]',
       '[data-testid="participation-total"]',
       '[data-testid="participation-event-name"]',
+      '[data-testid="participant-row"]',
+      '[data-testid="email-confirm-dialog"] bdi',
     ],
   },
   {

@@ -157,7 +157,8 @@ export function requestOf(
     GenderId: choices.gender?.genderId ?? 0,
     DateOfBirth: monthFirst(inputs.dateOfBirth.text),
     NationalityId: choices.nationality?.nationalityId ?? 0,
-    countryId: addMe ? AppPreferences.getInt(PrefKeys.countryId) : choices.countryId,
+    // Her own country is kept at sign-in; without it, her profile's (which the form holds).
+    countryId: addMe ? AppPreferences.getInt(PrefKeys.countryId) || choices.countryId : choices.countryId,
     eventId,
     email: inputs.email.text.trim().toLowerCase(),
     mobileNumber: addMe ? (choices.profile?.mobileNumber ?? '') : inputs.mobile.text.replace(/\D/g, ''),

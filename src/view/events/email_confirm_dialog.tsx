@@ -27,6 +27,7 @@ function EmailConfirmBody({ email, close, onOk }: { email: string; close: () => 
         </DialogButton>
         <DialogButton
           primary
+          data-dialog-button="primary"
           data-testid="email-confirm-ok"
           onClick={() => {
             close();
