@@ -84,7 +84,6 @@ export const FIXED_COLOURS: readonly FixedColours[] = [
       '[data-testid="to-redeemed"]',
       '[data-testid="back-to-vouchers"]',
       '[data-testid="gift-card-details"]',
-      '[data-testid="participation-bottom-bar"] button',
       '[data-testid="participation-bottom-bar"]',
       '[data-testid="add-people-submit"]',
       '[data-testid="event-participation-retry"]',
