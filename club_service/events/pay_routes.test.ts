@@ -177,6 +177,21 @@ describe('the pay request of a registration', () => {
     ]);
   });
 
+  it('settles free people at once, with no gateway step, and gives them their QR codes', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__control/events/unpaid-people',
+      payload: { userId: DEMO, eventId: 302, names: ['Sara'] },
+    });
+    const reply = replyOf(await pay(302));
+    expect([reply.merchantIdentifier, reply.netAmount]).toEqual(['', 0]);
+    expect(await status(reply.merchantReferenceNo)).toBe(2);
+    const r = await call(app, 'POST', 'lookups/event/participant/list', { userId: DEMO, eventId: 302 });
+    const list = (r.payload?.response as { eventParticipantList: Record<string, unknown>[] })
+      .eventParticipantList;
+    expect(list.map((p) => [p.isPaid, String(p.qrCode).startsWith('EVT-302-')])).toEqual([[true, true]]);
+  });
+
   it.each([
     ['an unknown event', { UserId: DEMO, EventId: 999 }, 'This event is no longer available.'],
     ['no event', { UserId: DEMO }, 'The request is missing the event.'],

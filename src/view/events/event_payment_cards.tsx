@@ -95,6 +95,7 @@ const Line = styled(Row)({ width: '70%', justifyContent: 'space-between', paddin
 const LineLabel = styled('span')(() => ({ ...EventTextStyles.label() }));
 const LineDivider = styled(RowDivider)({ width: '30%' });
 const RateNote = styled('p')({
+  textAlign: 'end',
   margin: space(AppSpace.s6, 0, 0),
   fontSize: AppText.fontSize11,
   color: AppCss.textGrey,

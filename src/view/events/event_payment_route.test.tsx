@@ -12,6 +12,7 @@ import { navigatorHandle } from '@/core/navigation';
 import type { EventParticipationCalls } from '@/events/event_participation_bloc';
 import registrationFixture from '@/events/test_fixtures/event_registration.json';
 import { freshApp, mountScreen, opened, pageNames, settle, snackText, stubRoutes } from '@test/screens';
+import type { StatusCall } from '@/payments/payment_return';
 import type { EventPayCalls } from './event_pay_action';
 import EventPaymentRoute from './event_payment_route';
 
@@ -43,12 +44,18 @@ function calls(
   return { c, sent };
 }
 
-async function open(c: EventParticipationCalls & EventPayCalls) {
+async function open(c: EventParticipationCalls & EventPayCalls, statusCall?: StatusCall) {
   mountScreen(<div data-testid="event-page-below" />);
   act(
     () =>
       void navigatorHandle.push(
-        <EventPaymentRoute eventId={301} priceCategories={[]} viewParticipants={false} calls={c} />,
+        <EventPaymentRoute
+          eventId={301}
+          priceCategories={[]}
+          viewParticipants={false}
+          calls={c}
+          statusCall={statusCall}
+        />,
         { name: 'EventPaymentRoute' },
       ),
   );
@@ -105,6 +112,20 @@ describe('the payment summary of a registration', () => {
       },
     ]);
     expect(pageNames()).toEqual([undefined, 'PaymentGatewayPage']);
+  });
+
+  it('with no gateway step, asks the status and returns to the registration with the outcome', async () => {
+    const asked: string[] = [];
+    const statusCall = {
+      getPaymentStatus: async (reference: string) => (asked.push(reference), ok({ orderStatusId: 2 })),
+    };
+    await open(calls(async () => ok({ merchantIdentifier: '', merchantReferenceNo: 'F1' })).c, statusCall);
+    accept();
+    await pressPay();
+    expect(asked).toEqual(['F1']);
+    expect(opened.map((o) => o.name)).toEqual(['EventParticipationRoute']);
+    expect(pageNames()).toEqual([undefined, 'EventParticipationRoute']);
+    expect(snackText()).toContain('Your payment is received');
   });
 
   it.each([
