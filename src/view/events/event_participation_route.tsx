@@ -3,7 +3,7 @@
 // a person or herself, remove an unpaid person, pay, and in viewing mode a paid person's results.
 import { useEffect, useState } from 'react';
 import { useTranslation } from '@/core/use_translation';
-import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { useBloc, useBlocListener } from '@/core/bloc';
 import { tr } from '@/core/i18n';
 import { openRoute } from '@/core/navigation';
 import { showSessionDialog, useSessionAlert } from '@/core/session_alert';
@@ -29,6 +29,7 @@ import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { Page } from '@/ui_kit/page_parts';
 import { followLoadingState, showServiceError } from '@/view/screen_helpers';
+import { EventParticipationProvider } from './event_participation_provider';
 import { ParticipationBody, ParticipationBottomBar } from './participation_parts';
 
 export interface EventParticipationRouteProps extends EventParticipationArgs {
@@ -38,13 +39,9 @@ export interface EventParticipationRouteProps extends EventParticipationArgs {
 
 export default function EventParticipationRoute(props: EventParticipationRouteProps) {
   return (
-    <BlocProvider
-      type={EventParticipationBloc}
-      create={() => new EventParticipationBloc(props.calls)}
-      start={(bloc) => bloc.add({ kind: 'LoadEventParticipants', eventId: props.eventId })}
-    >
+    <EventParticipationProvider eventId={props.eventId} calls={props.calls}>
       <EventParticipationPage {...props} />
-    </BlocProvider>
+    </EventParticipationProvider>
   );
 }
 

@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
-import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { useBloc, useBlocListener } from '@/core/bloc';
 import { tr, trOr } from '@/core/i18n';
 import { openRoute } from '@/core/navigation';
 import { showSessionDialog, useSessionAlert } from '@/core/session_alert';
@@ -33,6 +33,7 @@ import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { Page } from '@/ui_kit/page_parts';
 import { returnAfterPayment, type PaymentReturn } from '@/view/payments/payment_return_view';
 import { followLoadingState } from '@/view/screen_helpers';
+import { EventParticipationProvider } from './event_participation_provider';
 import { EventAmountCard, EventTermsCard, UnpaidPeopleCard } from './event_payment_cards';
 import { EventPayAction, type EventPayCalls } from './event_pay_action';
 
@@ -66,13 +67,9 @@ export interface EventPaymentRouteProps {
 
 export default function EventPaymentRoute(props: EventPaymentRouteProps) {
   return (
-    <BlocProvider
-      type={EventParticipationBloc}
-      create={() => new EventParticipationBloc(props.calls)}
-      start={(bloc) => bloc.add({ kind: 'LoadEventParticipants', eventId: props.eventId })}
-    >
+    <EventParticipationProvider eventId={props.eventId} calls={props.calls}>
       <EventPaymentPage {...props} />
-    </BlocProvider>
+    </EventParticipationProvider>
   );
 }
 
