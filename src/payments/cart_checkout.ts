@@ -229,7 +229,12 @@ export function cartSubject(checkout: CartCheckout): CheckoutSubject<CartTotals>
       return Promise.resolve(missing === null);
     },
     extraRows: (totals): AmountLine[] => [
-      { id: 'amount-delivery', labelKey: 'delivery_charges', amount: totals.deliveryAmount },
+      {
+        id: 'amount-delivery',
+        labelKey: 'delivery_charges',
+        amount: totals.deliveryAmount,
+        afterOriginal: true,
+      },
     ],
     completesWhenFree: true,
   };

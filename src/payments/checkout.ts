@@ -29,6 +29,8 @@ export interface AmountLine {
   /** Its label's translation key. */
   labelKey: string;
   amount: ExactAmount;
+  /** Drawn right under the original amount (a delivery) rather than after the discount. */
+  afterOriginal?: boolean;
 }
 
 /**

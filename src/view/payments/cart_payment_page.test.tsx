@@ -155,9 +155,18 @@ describe('the cart payment page', () => {
       'Near the mosque',
       '0501112222',
     ]);
-    expect(amount('amount-delivery')).toContain('AED 10.00');
-    // 120 and 6.00 VAT, the city 10.50 with 0.50 VAT inside.
-    expect(amount('amount-final')).toContain('AED 136.50');
+    // 120 and 6.00 VAT, the city 10.50 with 0.50 VAT inside; the delivery under the original amount.
+    expect(
+      [...screen.getByTestId('amounts-card').querySelectorAll('[data-testid^="amount-"]')].map((r) => [
+        r.getAttribute('data-testid'),
+        r.textContent?.replace(/[^\d.]/g, ''),
+      ]),
+    ).toEqual([
+      ['amount-original', '120.00'],
+      ['amount-delivery', '10.00'],
+      ['amount-vat', '6.50'],
+      ['amount-final', '136.50'],
+    ]);
     await acceptAndPay();
     await waitFor(() => expect(sent).toHaveLength(1));
     const body = sent[0];

@@ -212,6 +212,11 @@ function AmountRow({
 export function AmountsCard({ checkout }: { checkout: Checkout }) {
   const { t } = useTranslation();
   const totals = checkout.totals;
+  /** A kind's own rows: those it puts under the original amount, or those after the discount. */
+  const extra = (afterOriginal: boolean) =>
+    checkout.extraRows
+      .filter((row) => (row.afterOriginal === true) === afterOriginal)
+      .map((row) => <AmountRow key={row.id} id={row.id} label={t(row.labelKey)} text={aed(row.amount)} />);
   return (
     <Card data-testid="amounts-card">
       <AmountRow
@@ -219,13 +224,12 @@ export function AmountsCard({ checkout }: { checkout: Checkout }) {
         label={t(checkout.originalLabelKey)}
         text={aed(checkout.originalAmount)}
       />
+      {extra(true)}
       <AmountRow id="amount-vat" label={t('Vat_amount')} text={aed(totals.vatAmount)} />
       {checkout.billDiscounts.length > 0 && (
         <AmountRow id="amount-discount" label={t('Discount_amount')} text={aed(totals.discountAmount)} />
       )}
-      {checkout.extraRows.map((row) => (
-        <AmountRow key={row.id} id={row.id} label={t(row.labelKey)} text={aed(row.amount)} />
-      ))}
+      {extra(false)}
       {checkout.hasGiftVouchers && (
         <AmountRow id="amount-voucher" label={t('gift_Voucher_amount')} text={aed(checkout.redeemAmount)} />
       )}
