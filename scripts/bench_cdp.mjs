@@ -116,9 +116,14 @@ export async function launchBareChromium(executablePath, args, viewport) {
       socket.close();
       const exited = new Promise((resolve) => child.once('exit', resolve));
       child.kill();
-      await Promise.race([exited, sleep(5000)]);
-      // A browser slow to exit may still be writing into its profile: the removal is tried again.
-      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+      await Promise.race([exited, sleep(15000)]);
+      // A browser slow to exit may still be writing into its profile: the removal is tried again,
+      // and a profile left behind in the temporary folder does not stop the bench.
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 300 });
+      } catch (error) {
+        console.warn(`The bench browser's profile ${profile} was left behind (${error.code ?? error})`);
+      }
     },
   };
 }

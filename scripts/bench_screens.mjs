@@ -27,7 +27,10 @@ function watchTap(drawnCheck) {
   const watch = { tapAt: null, tasks: [] };
   globalThis.__tapWatch = watch;
   const observer = new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (watch.tapAt !== null) watch.tasks.push(e.duration);
+    // Entries come in after their task: one that ended before the tap (the test driver's own
+    // check of where its pointer lands, run before it presses) is not part of the tap.
+    for (const e of list.getEntries())
+      if (watch.tapAt !== null && e.startTime + e.duration > watch.tapAt) watch.tasks.push(e.duration);
   });
   observer.observe({ type: 'longtask' });
   watch.painted = new Promise((resolve) => {

@@ -1,15 +1,12 @@
 import { CalendarDate } from './calendar_date';
 import { DateFormatError, toLatinDigits } from './digits';
+import { todayText } from './today_text';
 
 /** Today's date texts and the limits of the date pickers. */
 export class DateUtil {
-  /**
-   * Today as day "/ " month "/ " year in plain decimal numbers (5/ 3/ 2024). This is the stored
-   * form of the cache's "save_date" and is only ever compared as text.
-   */
+  /** Today as the cache's "save_date" stores it (`todayText`). */
   static todayText(): string {
-    const now = new Date();
-    return `${now.getDate()}/ ${now.getMonth() + 1}/ ${now.getFullYear()}`;
+    return todayText();
   }
 
   /** Today in "yyyy-MM-dd". */

@@ -6,7 +6,7 @@ import { LocalDatabase } from './local_database';
 import { PrefKeys } from './pref_keys';
 import type { SessionBloc } from './session_bloc';
 import { StartupService, VERSION_INVALID_CODE } from './startup_service';
-import { DateUtil } from './date_util';
+import { todayText } from './today_text';
 import { ApiClient } from './api_client';
 import { log } from './logger';
 import { withinTime } from './time_limit';
@@ -52,7 +52,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
         // run that ends before the write leaves the next start to ask for them again.
         LocalDatabase.saveByCidLater('COUNTRY_', ApiResults.toJson(countries)).then(
           (stored) => {
-            if (stored) void AppPreferences.setString(PrefKeys.saveDate, DateUtil.todayText());
+            if (stored) void AppPreferences.setString(PrefKeys.saveDate, todayText());
           },
           () => {},
         );

@@ -11,7 +11,7 @@ import { memberMessage } from './member_message';
 import { readOffline } from './offline_cache';
 import { PayloadCipher } from './payload_cipher';
 import { PrefKeys } from './pref_keys';
-import { DateUtil } from './date_util';
+import { todayText } from './today_text';
 import { onReset } from '@/core/process_reset';
 
 export const VERSION_INVALID_CODE = 10000;
@@ -30,7 +30,7 @@ function errorMessage(error: unknown): string {
 
 /** Whether the countries in the cache were stored today, so that the start may keep them. */
 function countriesFromToday(): boolean {
-  return AppPreferences.getString(PrefKeys.saveDate) === DateUtil.todayText();
+  return AppPreferences.getString(PrefKeys.saveDate) === todayText();
 }
 
 function fetchRemoteConfig(): Promise<void> {

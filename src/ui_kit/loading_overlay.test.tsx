@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { initLocalisation, setLocale } from '@/core/i18n';
@@ -65,7 +65,7 @@ describe('LoadingOverlay', () => {
     expect(onCreated).toHaveBeenCalledTimes(1);
   });
 
-  it('blocks input while shown: taps, focus and keys stop at the barrier', () => {
+  it('blocks input while shown: taps, focus and keys stop at the barrier', async () => {
     const { controller, onTap } = mountScreen();
     const field = screen.getByTestId('field');
     field.focus();
@@ -73,7 +73,9 @@ describe('LoadingOverlay', () => {
 
     act(() => controller().show());
     const overlay = screen.getByTestId('loading-overlay');
-    expect(document.activeElement).toBe(overlay);
+    // The field loses the focus at once; the layer takes it in the next frame.
+    expect(document.activeElement).not.toBe(field);
+    await waitFor(() => expect(document.activeElement).toBe(overlay));
 
     fireEvent.click(overlay);
     fireEvent.pointerDown(overlay);

@@ -76,12 +76,10 @@ export function OverlayLayer({
     if (active instanceof HTMLElement && active !== document.body && !own?.contains(active)) {
       before = active;
       active.blur();
-      own?.focus({ preventScroll: true });
-    } else {
-      // Nothing has the focus (a page that opens busy): the layer takes it in the next frame.
-      // Focusing works out the page's styles, which here would be done once more in the commit.
-      frame = requestAnimationFrame(() => own?.focus({ preventScroll: true }));
     }
+    // The layer takes the focus in the next frame: focusing works out the page's styles, which
+    // here (a page that has just been drawn under it) would be done once more in the commit.
+    frame = requestAnimationFrame(() => own?.focus({ preventScroll: true }));
     return () => {
       cancelAnimationFrame(frame);
       const now = document.activeElement;

@@ -36,7 +36,11 @@ function overChannel(engine: SqliteDriver = createSqlJsDriver({ persist: true })
 /** A long cache entry: every script the app stores, quotes, escapes and more than a few megabytes. */
 function longEntry(): string {
   const row = (i: number) =>
-    JSON.stringify({ id: i, title: `إشعار رقم ${i} — "مرحبا" 🎾`, body: 'Line\nbreak\ttab \\ end '.repeat(8) });
+    JSON.stringify({
+      id: i,
+      title: `إشعار رقم ${i} — "مرحبا" 🎾`,
+      body: 'Line\nbreak\ttab \\ end '.repeat(8),
+    });
   return `[${Array.from({ length: 12_000 }, (_, i) => row(i)).join(',')}]`;
 }
 
@@ -46,11 +50,16 @@ describe('the database engine behind a message port', () => {
     const db = await remote.open('a.db');
     expect(await remote.open('a.db')).toBe(db);
     await db.execute(TABLE);
-    expect(await db.run('INSERT INTO t (name) VALUES (?)', ['one'])).toEqual({ changes: 1, lastInsertRowid: 1 });
+    expect(await db.run('INSERT INTO t (name) VALUES (?)', ['one'])).toEqual({
+      changes: 1,
+      lastInsertRowid: 1,
+    });
     expect((await db.run('UPDATE t SET name = ? WHERE id = ?', ['x', 99])).changes).toBe(0);
     await db.setVersion(2);
     expect(await db.getVersion()).toBe(2);
-    expect(await db.query('SELECT id, name FROM t WHERE name = ?', ['one'])).toEqual([{ id: 1, name: 'one' }]);
+    expect(await db.query('SELECT id, name FROM t WHERE name = ?', ['one'])).toEqual([
+      { id: 1, name: 'one' },
+    ]);
   });
 
   it("passes the engine's errors on as errors", async () => {
