@@ -87,6 +87,7 @@ export const FIXED_COLOURS: readonly FixedColours[] = [
       '[data-testid="participation-bottom-bar"]',
       '[data-testid="add-people-submit"]',
       '[data-testid="event-participation-retry"]',
+      '[data-testid="result-submit"]',
     ],
   },
   {
@@ -147,6 +148,12 @@ export const FIXED_COLOURS: readonly FixedColours[] = [
       '[data-testid="participation-event-name"]',
       '[data-testid="participant-row"]',
       '[data-testid="email-confirm-dialog"] bdi',
+      '[data-testid="results-event-name"]',
+      '[data-testid="result-form-card"] label',
+      '[data-testid="result-form-card"] [data-highlighted]',
+      '[data-testid="result-document"]',
+      '[data-testid="result-review"]',
+      '[data-testid="event-review-name"]',
     ],
   },
   {

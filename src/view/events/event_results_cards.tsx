@@ -29,7 +29,7 @@ const Badge = styled('span')({
 const FieldRow = styled(Row)({ padding: `${AppSpace.xs}px ${AppSpace.s}px` });
 const Label = styled('label')(() => ({ ...EventTextStyles.label(true), flex: '0 0 25%' }));
 const Boxed = styled('div')({
-  flex: '0 0 50%',
+  flex: '0 1 50%',
   display: 'flex',
   alignItems: 'center',
   gap: AppSpace.xxs,
@@ -70,7 +70,15 @@ const Select = styled('select')(() => ({
   border: `1px solid ${AppCss.panelOutline}`,
   background: AppCss.white,
 }));
-const Captions = styled(Row)({ padding: `0 ${AppSpace.s}px ${AppSpace.s}px` });
+const TimeRow = styled(Row)({ padding: `${AppSpace.xs}px ${AppSpace.s}px ${AppSpace.s}px` });
+const TimeLabel = styled('span')(() => ({
+  ...EventTextStyles.label(true),
+  flex: '0 0 25%',
+  lineHeight: '32px',
+}));
+const Dials = styled(Row)({ flex: '0 0 auto' });
+const Dial = styled(Column)({});
+const Colon = styled('span')(() => ({ ...englishOnly(), lineHeight: '32px' }));
 const Caption = styled('span')(() => ({ ...englishOnly(), width: 46, textAlign: 'center' }));
 const Grey = styled('span')(() => EventTextStyles.grey());
 const Inside = styled(Column)({ padding: AppSpace.s });
@@ -87,23 +95,26 @@ export function ResultFormCard(p: {
   onTime: (time: ResultTime) => void;
 }) {
   const { t } = useTranslation();
-  const choose = (part: keyof ResultTime, options: readonly string[]) => (
-    <Select
-      aria-label={t(`event_result_${part}`)}
-      data-testid={`result-${part}`}
-      value={p.time[part]}
-      disabled={p.readOnly}
-      onChange={(e) => {
-        e.currentTarget.blur();
-        p.onTime({ ...p.time, [part]: e.currentTarget.value });
-      }}
-    >
-      {options.map((o) => (
-        <option key={o} value={o}>
-          {o}
-        </option>
-      ))}
-    </Select>
+  const choose = (part: keyof ResultTime, options: readonly string[], caption: string) => (
+    <Dial gap={AppSpace.xxs} align="center">
+      <Select
+        aria-label={t(`event_result_${part}`)}
+        data-testid={`result-${part}`}
+        value={p.time[part]}
+        disabled={p.readOnly}
+        onChange={(e) => {
+          e.currentTarget.blur();
+          p.onTime({ ...p.time, [part]: e.currentTarget.value });
+        }}
+      >
+        {options.map((o) => (
+          <option key={o} value={o}>
+            {o}
+          </option>
+        ))}
+      </Select>
+      <Caption aria-hidden>{caption}</Caption>
+    </Dial>
   );
   return (
     <Card data-testid="result-form-card">
@@ -111,10 +122,12 @@ export function ResultFormCard(p: {
         <Badge>
           <AppIcon font="CommonIcons" codePoint={0xe80e} size={16} color={AppColors.white} />
         </Badge>
-        <Highlighted>{p.participant.firstName ?? ''}</Highlighted>
+        <Highlighted data-highlighted>{p.participant.firstName ?? ''}</Highlighted>
       </Header>
       <FieldRow align="center" justify="space-between">
-        <Label htmlFor="result-distance">{p.fields[0]?.label ?? ''}</Label>
+        <Label htmlFor="result-distance" data-highlighted>
+          {p.fields[0]?.label ?? ''}
+        </Label>
         <Boxed>
           <DistanceBox>
             <DistanceInput
@@ -131,18 +144,16 @@ export function ResultFormCard(p: {
           </DistanceBox>
         </Boxed>
       </FieldRow>
-      <FieldRow align="center" justify="space-between">
-        <Label as="span">{p.fields[1]?.label ?? ''}</Label>
-        <Boxed dir="ltr">
-          {choose('hours', HOUR_OPTIONS)}:{choose('minutes', MINUTE_OPTIONS)}:
-          {choose('seconds', SECOND_OPTIONS)}
-        </Boxed>
-      </FieldRow>
-      <Captions justify="flex-end" gap={AppSpace.xs} dir="ltr" aria-hidden>
-        <Caption>HH</Caption>
-        <Caption>MM</Caption>
-        <Caption>SS</Caption>
-      </Captions>
+      <TimeRow align="flex-start" justify="space-between">
+        <TimeLabel data-highlighted>{p.fields[1]?.label ?? ''}</TimeLabel>
+        <Dials dir="ltr" align="flex-start" gap={AppSpace.xxs}>
+          {choose('hours', HOUR_OPTIONS, 'HH')}
+          <Colon>:</Colon>
+          {choose('minutes', MINUTE_OPTIONS, 'MM')}
+          <Colon>:</Colon>
+          {choose('seconds', SECOND_OPTIONS, 'SS')}
+        </Dials>
+      </TimeRow>
     </Card>
   );
 }
@@ -180,7 +191,9 @@ export function ResultUploadCard(p: {
           </Column>
         )}
         {p.documentLabel !== null && (
-          <Highlighted data-testid="result-document">{p.documentLabel}</Highlighted>
+          <Highlighted data-testid="result-document">
+            <bdi dir="ltr">{p.documentLabel}</bdi>
+          </Highlighted>
         )}
       </Inside>
     </Card>

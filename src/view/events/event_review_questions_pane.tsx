@@ -117,7 +117,7 @@ export function EventReviewQuestionsView() {
             htmlInput: {
               maxLength: COMMENT_MAX_LENGTH,
               'aria-label': t('event_review_comment_label'),
-              'data-testid': 'event-review-comment',
+              'data-testid': 'event-review-comment-box',
             },
             formHelperText: { sx: { textAlign: 'end', marginInline: 0 } },
           }}

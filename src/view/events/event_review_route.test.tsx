@@ -32,7 +32,7 @@ const submit = async () => {
   await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Submit' })));
   await settle();
 };
-const comment = () => screen.getByTestId<HTMLTextAreaElement>('event-review-comment');
+const comment = () => screen.getByTestId<HTMLTextAreaElement>('event-review-comment-box');
 const answerAll = async () => {
   await act(async () => {
     fireEvent.click(screen.getByTestId('choice-0-0'));
