@@ -1,6 +1,7 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { test } from './worker_service';
-import { animationsSettled, control, demoToken, langs, seed, shot, snackBarGone, type Lang } from './support';
+import { openGalaRegistration } from './event_registration_steps';
+import { animationsSettled, control, langs, shot, snackBarGone, type Lang } from './support';
 
 // The payment of a registration: from the event's page to the registration with two people still
 // to pay, on to its payment summary (the unpaid people at the club's amounts, the terms, the
@@ -31,24 +32,6 @@ const T = {
     paidLabel: 'مدفوع',
   },
 } as const;
-
-/** The registration of the swim gala, opened from the event's page in the events tab. */
-async function registration(page: Page, request: APIRequestContext, lang: Lang): Promise<void> {
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  await seed(page, { lang, userId: 1001, token: await demoToken(request), firstName: 'Fatima' });
-  await page.goto('/');
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  await page.getByTestId('tab-event').click();
-  await expect(page.getByTestId('events-list')).toBeVisible();
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await page.getByTestId('event-card-301').click();
-  const details = page.getByTestId('event-details-page');
-  await expect(details.getByTestId('event-name')).toBeVisible();
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await details.getByTestId('primary-button').getByRole('button').click();
-  await expect(page.getByTestId(PARTICIPATION)).toBeVisible();
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-}
 
 const PARTICIPATION = 'event-participation-page';
 
@@ -81,7 +64,7 @@ for (const lang of langs) {
       page,
       request,
     }) => {
-      await registration(page, request, lang);
+      await openGalaRegistration(page, request, lang);
       const gateway = await toGateway(page, lang, true);
       await shot(page, `event-payment-gateway-${lang}`);
       await gateway.getByText(T[lang].pay).click();
@@ -110,7 +93,7 @@ for (const lang of langs) {
       page,
       request,
     }) => {
-      await registration(page, request, lang);
+      await openGalaRegistration(page, request, lang);
       const gateway = await toGateway(page, lang, false);
       await gateway.getByText(T[lang].cancel).click();
 

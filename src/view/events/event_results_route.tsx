@@ -5,7 +5,7 @@
 // upload, and the page closes only once the service has taken the result.
 import { useRef, useState } from 'react';
 import { styled } from '@mui/material/styles';
-import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { useBloc, useBlocListener } from '@/core/bloc';
 import { tr } from '@/core/i18n';
 import { navigatorHandle } from '@/core/navigation';
 import { showSessionDialog, useSessionAlert } from '@/core/session_alert';
@@ -35,6 +35,7 @@ import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
 import { Page, PageBody } from '@/ui_kit/page_parts';
 import { followLoadingState, showServiceError } from '@/view/screen_helpers';
+import { EventParticipationProvider } from './event_participation_provider';
 import { ResultFormCard, ResultUploadCard } from './event_results_cards';
 import { EventTextStyles } from './event_text_styles';
 import { EventResultsHeader, SubmitBar } from './event_results_parts';
@@ -58,13 +59,9 @@ const Heading = styled('h3')(() => ({
 
 export default function EventResultsRoute(props: EventResultsRouteProps) {
   return (
-    <BlocProvider
-      type={EventParticipationBloc}
-      create={() => new EventParticipationBloc(props.calls)}
-      start={(bloc) => bloc.add({ kind: 'LoadEventParticipants', eventId: props.eventId })}
-    >
+    <EventParticipationProvider eventId={props.eventId} calls={props.calls}>
       <EventResultsPage {...props} />
-    </BlocProvider>
+    </EventParticipationProvider>
   );
 }
 
