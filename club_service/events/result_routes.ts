@@ -24,6 +24,7 @@ import {
   successMessage,
   type LanguageId,
 } from '../request_helpers';
+import { memberAndEvent } from './event_request';
 import { MSG } from './messages';
 import type { ParticipantRow } from './participant_store';
 import { RESULT_TABLES, ResultStore, type ResultValue } from './result_store';
@@ -139,12 +140,9 @@ export function registerResultRoutes(app: FastifyInstance): void {
 
   app.post('/api/events/result-template', async (request) => {
     const lang = languageId(request);
-    const body = readBody(request);
-    const member = ownMember(request, body.UserId, MSG.notAllowed);
-    if (!('id' in member)) return member;
-    const eventId = int(body, 'Id');
-    if (eventId === undefined) return refuse(lang, MSG.badRequest, '400');
-    if (!events.byId(eventId)) return refuse(lang, MSG.notFound, '404');
+    const asked = memberAndEvent(request, readBody(request), 'UserId', 'Id');
+    if (!('event' in asked)) return asked;
+    const eventId = asked.event.id;
     // An event whose results are not open has no fields to fill.
     const response = results.isOpen(eventId) ? templateJson(lang, eventId) : [];
     return ok({ response, successMessage: successMessage(lang) });
@@ -152,12 +150,10 @@ export function registerResultRoutes(app: FastifyInstance): void {
 
   app.post('/api/events/participant/result/list', async (request) => {
     const lang = languageId(request);
-    const body = readBody(request);
-    const member = ownMember(request, body.UserId, MSG.notAllowed);
-    if (!('id' in member)) return member;
-    const eventId = int(body, 'EventId');
-    if (eventId === undefined) return refuse(lang, MSG.badRequest, '400');
-    if (!events.byId(eventId)) return refuse(lang, MSG.notFound, '404');
+    const asked = memberAndEvent(request, readBody(request), 'UserId', 'EventId');
+    if (!('event' in asked)) return asked;
+    const { member, event } = asked;
+    const eventId = event.id;
     const template = templateJson(lang, eventId);
     const own = people.ofMember(eventId, member.id).map((p) => p.id);
     const response = results.resultsOf(own).flatMap((r) => {

@@ -4,14 +4,13 @@
 // test control that makes a member owe a review again.
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { Member } from '../account/member_store';
-import { ownMember } from '../account/require_member';
 import { CONTROL_PREFIX } from '../control/routes';
-import { ok, readBody, type SealedReply } from '../envelope';
-import { int, languageId, refuse, successMessage } from '../request_helpers';
+import { ok, readBody } from '../envelope';
+import { languageId, refuse, successMessage } from '../request_helpers';
 import { checkedAnswers, questionJson } from '../survey/routes';
 import type { SurveyQuestionRecord } from '../survey/survey_store';
 import { eventBasicJson } from './event_json';
+import { memberAndEvent } from './event_request';
 import { MSG } from './messages';
 import type { EventFixture } from './schema';
 
@@ -44,22 +43,6 @@ function reviewQuestions(request: FastifyRequest, event: EventFixture): SurveyQu
   return request.server.store.survey.questionsByIds(event.reviewQuestionIds ?? USUAL_REVIEW_QUESTIONS);
 }
 
-/** The session's member and the event the body names, or the refusal. */
-function memberAndEvent(
-  request: FastifyRequest,
-  body: Record<string, unknown>,
-  eventKey: string,
-): { member: Member; event: EventFixture } | SealedReply {
-  const lang = languageId(request);
-  const member = ownMember(request, body.userId, MSG.notAllowed);
-  if (!('id' in member)) return member;
-  const eventId = int(body, eventKey);
-  if (eventId === undefined) return refuse(lang, MSG.badRequest, '400');
-  const event = request.server.store.events.byId(eventId);
-  if (!event) return refuse(lang, MSG.notFound, '404');
-  return { member, event };
-}
-
 const owesSchema = {
   body: {
     type: 'object',
@@ -72,7 +55,7 @@ export function registerReviewRoutes(app: FastifyInstance): void {
   const { events } = app.store;
 
   app.post('/api/lookups/event/feedbackquestions', async (request) => {
-    const asked = memberAndEvent(request, readBody(request), 'EventId');
+    const asked = memberAndEvent(request, readBody(request), 'userId', 'EventId');
     if (!('event' in asked)) return asked;
     const { member, event } = asked;
     return ok({
@@ -87,7 +70,7 @@ export function registerReviewRoutes(app: FastifyInstance): void {
   app.post('/api/events/feedback/save', async (request) => {
     const lang = languageId(request);
     const body = readBody(request);
-    const asked = memberAndEvent(request, body, 'eventId');
+    const asked = memberAndEvent(request, body, 'userId', 'eventId');
     if (!('event' in asked)) return asked;
     const { member, event } = asked;
     if (events.reviewOfMember(event.id, member.id)) return refuse(lang, MSG.alreadyReviewed, '409');

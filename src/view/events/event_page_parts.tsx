@@ -1,11 +1,13 @@
 // The parts the event page and the reviews page are both made of: the white page, the picture
 // header's box above the body's, and a line of an icon before its text.
 import type { ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { AppColors, AppCss } from '@/ui_kit/app_colors';
 import { AppIcon } from '@/ui_kit/app_icons';
 import { AppSpace } from '@/ui_kit/app_spacing';
 import { withoutProps } from '@/ui_kit/layout';
+import { EventTextStyles } from './event_text_styles';
 
 export const EventPageBox = styled('main')({
   position: 'relative',
@@ -59,3 +61,13 @@ export function IconLine({
     </Line>
   );
 }
+
+/** A filled button of an event page's bottom bar: half the screen less 30 wide, corners of 8. */
+export const BarButton = styled(ButtonBase)(() => ({
+  ...EventTextStyles.white(),
+  width: 'calc(50vw - 30px)',
+  maxWidth: 240,
+  height: 42,
+  borderRadius: 8,
+  background: AppCss.accent,
+}));

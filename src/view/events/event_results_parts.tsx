@@ -1,6 +1,5 @@
 // The results page's header (the event's name, venue, dates and times, and the review state of
 // the person's result or the share of an approved one) and its bottom bar with Submit.
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import { useTranslation } from '@/core/use_translation';
@@ -10,7 +9,7 @@ import { NO_RESULT } from '@/events/event_results_form';
 import { AppCss } from '@/ui_kit/app_colors';
 import { AppIcon, MATERIAL_ICONS } from '@/ui_kit/app_icons';
 import { AppSpace } from '@/ui_kit/app_spacing';
-import { IconLine } from './event_page_parts';
+import { BarButton, IconLine } from './event_page_parts';
 import { shareResult, type ResultCalls } from './event_results_calls';
 import { EventTextStyles } from './event_text_styles';
 
@@ -32,14 +31,6 @@ const Bar = styled('div')({
   padding: AppSpace.s,
   background: AppCss.white,
 });
-const SubmitButton = styled(ButtonBase)(() => ({
-  ...EventTextStyles.white(),
-  width: 'calc(50vw - 30px)',
-  maxWidth: 240,
-  height: 42,
-  borderRadius: 8,
-  background: AppCss.accent,
-}));
 
 export function EventResultsHeader(p: {
   registration: EventRegistration;
@@ -89,9 +80,9 @@ export function SubmitBar({ busy, onSubmit }: { busy: boolean; onSubmit: () => v
   const { t } = useTranslation();
   return (
     <Bar>
-      <SubmitButton data-testid="result-submit" disabled={busy} onClick={onSubmit}>
+      <BarButton data-testid="result-submit" disabled={busy} onClick={onSubmit}>
         {t('submit')}
-      </SubmitButton>
+      </BarButton>
     </Bar>
   );
 }

@@ -1,23 +1,22 @@
 // The review's lower pane: the event's name, venue, dates and times, the questionnaire with its
 // answers, the comment and the submit. The answers chosen here are the ones sent; the stored copy
 // only follows them.
-import { useRef, useState, type ChangeEvent } from 'react';
-import TextField from '@mui/material/TextField';
+import { useRef, useState } from 'react';
 import { styled } from '@mui/material/styles';
-import { FeedbackAnswerBloc, FeedbackQuestionListBloc } from '@/account/questionnaire_blocs';
+import { FeedbackQuestionListBloc } from '@/account/questionnaire_blocs';
 import { AppPreferences } from '@/core/app_preferences';
-import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { useBloc, useBlocListener } from '@/core/bloc';
 import { tr } from '@/core/i18n';
 import { PrefKeys } from '@/core/pref_keys';
 import { showSnackbar } from '@/core/snack_bars';
 import { useTranslation } from '@/core/use_translation';
 import { reviewSubmission, type EventFeedbackForm } from '@/events/event_review';
 import { EventReviewQuestionsBloc, type EventReviewQuestionsState } from '@/events/event_review_blocs';
-import { COMMENT_MAX_LENGTH, filterComment, NOT_ANSWERED } from '@/models/feedback_answer';
-import { AppColors, cssColor } from '@/ui_kit/app_colors';
+import { NOT_ANSWERED } from '@/models/feedback_answer';
 import { AppSpace, space } from '@/ui_kit/app_spacing';
 import { AppText } from '@/ui_kit/app_text';
 import { PrimaryButton } from '@/ui_kit/form_controls';
+import { FeedbackCommentField, QuestionnaireBlocs } from '@/view/home/feedback_comment';
 import { FeedbackReporterContext } from '@/view/home/feedback_report';
 import { FeedbackPage } from '@/view/home/feedback_view';
 import { IconLine } from './event_page_parts';
@@ -38,11 +37,9 @@ const Heading = styled('h3')(() => ({ ...AppText.fieldTextStyle(false), margin: 
 /** The questions pane with its own question list and answer bloc. */
 export function EventReviewQuestionsPane() {
   return (
-    <BlocProvider type={FeedbackQuestionListBloc} create={() => new FeedbackQuestionListBloc()}>
-      <BlocProvider type={FeedbackAnswerBloc} create={() => new FeedbackAnswerBloc()}>
-        <EventReviewQuestionsView />
-      </BlocProvider>
-    </BlocProvider>
+    <QuestionnaireBlocs>
+      <EventReviewQuestionsView />
+    </QuestionnaireBlocs>
   );
 }
 
@@ -106,24 +103,12 @@ export function EventReviewQuestionsView() {
         </IconLine>
         <FeedbackPage key={publication} kind="event" />
         <Heading>{t('do_hv_comment')}</Heading>
-        <TextField
-          fullWidth
-          multiline
-          rows={4}
+        <FeedbackCommentField
           value={comment}
-          onChange={(e: ChangeEvent<HTMLInputElement>) => setComment(filterComment(e.target.value))}
-          helperText={`${comment.length}/${COMMENT_MAX_LENGTH}`}
-          slotProps={{
-            htmlInput: {
-              maxLength: COMMENT_MAX_LENGTH,
-              'aria-label': t('event_review_comment_label'),
-              'data-testid': 'event-review-comment-box',
-            },
-            formHelperText: { sx: { textAlign: 'end', marginInline: 0 } },
-          }}
-          sx={{
-            '& .MuiOutlinedInput-notchedOutline': { borderColor: cssColor(AppColors.black), borderWidth: 1 },
-          }}
+          onChange={setComment}
+          label={t('event_review_comment_label')}
+          testId="event-review-comment-box"
+          fixedHeight
         />
         <PrimaryButton label={t('submit')} onPressed={submit} />
       </Pane>

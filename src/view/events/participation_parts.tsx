@@ -2,7 +2,6 @@
 // box while nobody is listed, and the bar with the "add people" and pay buttons.
 import { Fragment } from 'react';
 import { useTranslation } from '@/core/use_translation';
-import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import { styled } from '@mui/material/styles';
 import { formatAmount } from '@/core/amount';
@@ -11,6 +10,7 @@ import { AppCss } from '@/ui_kit/app_colors';
 import { AppIcon } from '@/ui_kit/app_icons';
 import { AppSpace, space } from '@/ui_kit/app_spacing';
 import { ListRow, PageBody, RowDivider } from '@/ui_kit/page_parts';
+import { BarButton } from './event_page_parts';
 import { EventTextStyles } from './event_text_styles';
 import { PaidRow, UnpaidRow } from './participant_rows';
 
@@ -42,15 +42,6 @@ const Bar = styled('div')({
   alignItems: 'center',
   gap: AppSpace.m,
 });
-
-const BarButton = styled(ButtonBase)(() => ({
-  ...EventTextStyles.white(),
-  width: 'calc(50vw - 30px)',
-  maxWidth: 240,
-  height: 42,
-  borderRadius: 8,
-  background: AppCss.accent,
-}));
 
 const glyph = (codePoint: number) => (
   <AppIcon font="CommonIcons" codePoint={codePoint} size={16} color={AppCss.iconGrey} />

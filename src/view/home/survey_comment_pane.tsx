@@ -1,21 +1,20 @@
 // The survey's lower pane: the questionnaire of the chosen facility, a free comment and the
 // submit, which sends the survey once every question has its answer.
-import { useRef, useState, type ChangeEvent } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from '@/core/use_translation';
-import TextField from '@mui/material/TextField';
 import { styled } from '@mui/material/styles';
-import { FeedbackAnswerBloc, FeedbackQuestionListBloc } from '@/account/questionnaire_blocs';
+import { FeedbackQuestionListBloc } from '@/account/questionnaire_blocs';
 import { AppPreferences } from '@/core/app_preferences';
-import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { useBloc, useBlocListener } from '@/core/bloc';
 import { tr } from '@/core/i18n';
 import { PrefKeys } from '@/core/pref_keys';
 import { showSnackbar } from '@/core/snack_bars';
 import { SurveyMemory, surveySubmission } from '@/home/survey_answers';
-import { COMMENT_MAX_LENGTH, filterComment, NOT_ANSWERED } from '@/models/feedback_answer';
+import { NOT_ANSWERED } from '@/models/feedback_answer';
 import { FacilitySurveyBloc, type FacilitySurveyState } from '@/home/survey_blocs';
-import { AppColors, cssColor } from '@/ui_kit/app_colors';
 import { AppText } from '@/ui_kit/app_text';
 import { PrimaryButton } from '@/ui_kit/form_controls';
+import { FeedbackCommentField, QuestionnaireBlocs } from './feedback_comment';
 import { FeedbackReporterContext } from './feedback_report';
 import { FeedbackPage } from './feedback_view';
 import { AppSpace, space } from '@/ui_kit/app_spacing';
@@ -34,11 +33,9 @@ const Submit = styled('div')({ paddingBottom: AppSpace.l });
 /** The pane's own question list and answer bloc around the comment box. */
 export function SurveyCommentPane() {
   return (
-    <BlocProvider type={FeedbackQuestionListBloc} create={() => new FeedbackQuestionListBloc()}>
-      <BlocProvider type={FeedbackAnswerBloc} create={() => new FeedbackAnswerBloc()}>
-        <SurveyCommentBox />
-      </BlocProvider>
-    </BlocProvider>
+    <QuestionnaireBlocs>
+      <SurveyCommentBox />
+    </QuestionnaireBlocs>
   );
 }
 
@@ -88,26 +85,12 @@ export function SurveyCommentBox() {
       <FeedbackPage key={publication} kind="survey" />
       <Heading>{t('do_hv_comment')}</Heading>
       <Comment>
-        <TextField
-          fullWidth
-          multiline
-          maxRows={4}
+        <FeedbackCommentField
           value={comment}
-          onChange={(e: ChangeEvent<HTMLInputElement>) => setComment(filterComment(e.target.value))}
-          helperText={`${comment.length}/${COMMENT_MAX_LENGTH}`}
-          slotProps={{
-            htmlInput: {
-              maxLength: COMMENT_MAX_LENGTH,
-              'aria-label': t('survey_comment_label'),
-              'data-testid': 'survey-comment',
-              style: AppText.englishOnlyTextStyle(),
-            },
-            formHelperText: { sx: { textAlign: 'end', marginInline: 0 } },
-          }}
-          sx={{
-            '& .MuiOutlinedInput-root': { borderRadius: '4px' },
-            '& .MuiOutlinedInput-notchedOutline': { borderColor: cssColor(AppColors.black), borderWidth: 1 },
-          }}
+          onChange={setComment}
+          label={t('survey_comment_label')}
+          testId="survey-comment"
+          englishOnly
         />
       </Comment>
       <Submit>
