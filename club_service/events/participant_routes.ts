@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { ownMember, requireMember } from '../account/require_member';
 import { ok, readBody } from '../envelope';
 import { int, languageId, refuse, say, successMessage } from '../request_helpers';
+import { memberAndEvent } from './event_request';
 import { MSG } from './messages';
 import { registrationJson } from './participant_json';
 import { readNewParticipant } from './participant_request';
@@ -30,13 +31,10 @@ export function registerParticipantRoutes(app: FastifyInstance): void {
 
   app.post('/api/lookups/event/participant/list', async (request) => {
     const lang = languageId(request);
-    const body = readBody(request);
-    const member = ownMember(request, body.userId, MSG.notAllowed);
-    if (!('id' in member)) return member;
-    const eventId = int(body, 'eventId');
-    if (eventId === undefined) return refuse(lang, MSG.badRequest, '400');
-    const event = events.byId(eventId);
-    if (!event) return refuse(lang, MSG.notFound, '404');
+    const asked = memberAndEvent(request, readBody(request), 'userId', 'eventId');
+    if (!('event' in asked)) return asked;
+    const { member, event } = asked;
+    const eventId = event.id;
     return ok({
       response: registrationJson(
         request,

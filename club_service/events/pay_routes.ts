@@ -7,13 +7,13 @@
 
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { ownMember } from '../account/require_member';
 import { CONTROL_PREFIX } from '../control/routes';
 import { ok, readBody } from '../envelope';
 import { gatewayAddress } from '../payments/gateway_pages';
 import { filsAmount } from '../payments/fils';
 import type { OrderLineRecord, OrderRecord } from '../payments/payment_store';
-import { inLanguage, int, languageId, refuse, successMessage, type LanguageId } from '../request_helpers';
+import { inLanguage, languageId, refuse, successMessage, type LanguageId } from '../request_helpers';
+import { memberAndEvent } from './event_request';
 import { MSG } from './messages';
 
 /** The bill of a member's registration: one open order at a time. */
@@ -116,19 +116,16 @@ function registerControls(app: FastifyInstance): void {
 
 /** Routes the pay request of the registrations; after the events and the payments domains. */
 export function register(app: FastifyInstance): void {
-  const { payments, events, eventParticipants: people } = app.store;
+  const { payments, eventParticipants: people } = app.store;
   payments.registerSettlement('event', (order) => settleEventOrder(app, order));
   if (app.settings.testControls) registerControls(app);
 
   app.post('/api/events/participant/pay', async (request) => {
     const lang = languageId(request);
-    const body = readBody(request);
-    const member = ownMember(request, body.UserId, MSG.notAllowed);
-    if (!('id' in member)) return member;
-    const eventId = int(body, 'EventId');
-    if (eventId === undefined) return refuse(lang, MSG.badRequest, '400');
-    const event = events.byId(eventId);
-    if (!event) return refuse(lang, MSG.notFound, '404');
+    const asked = memberAndEvent(request, readBody(request), 'UserId', 'EventId');
+    if (!('event' in asked)) return asked;
+    const { member, event } = asked;
+    const eventId = event.id;
     const unpaid = people.unpaidOf(eventId, member.id);
     if (unpaid.length === 0) return refuse(lang, MSG.nobodyUnpaid, '409');
 

@@ -19,6 +19,7 @@ import {
 } from './event_json';
 import { EventStore } from './event_store';
 import { registerMapStandIns } from './map_routes';
+import { memberAndEvent } from './event_request';
 import { MSG } from './messages';
 import { registerParticipantRoutes } from './participant_routes';
 import { registerResultRoutes } from './result_routes';
@@ -75,13 +76,9 @@ export function register(app: FastifyInstance): void {
 
   app.post('/api/lookups/event/view', async (request) => {
     const lang = languageId(request);
-    const body = readBody(request);
-    const member = ownMember(request, body.userId, MSG.notAllowed);
-    if (!('id' in member)) return member;
-    const eventId = int(body, 'eventId');
-    if (eventId === undefined) return refuse(lang, MSG.badRequest, '400');
-    const event = events.byId(eventId);
-    if (!event) return refuse(lang, MSG.notFound, '404');
+    const asked = memberAndEvent(request, readBody(request), 'userId', 'eventId');
+    if (!('event' in asked)) return asked;
+    const { member, event } = asked;
     return ok({ response: eventViewJson(request, event, member.id), successMessage: successMessage(lang) });
   });
 
