@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { visibleRows, WindowedList } from './windowed_list';
 
@@ -61,12 +62,13 @@ describe('a list that scrolls itself', () => {
     expect([...list.children].map((c) => c.getAttribute('data-entry'))).toEqual(['0', '1', '2']);
   });
 
-  it('draws only the rows near its own scroll position once it is long', () => {
+  /** A list of 1,000 rows of 50 px that scrolls itself; answers a call that scrolls it to `top`. */
+  const longList = (renderRow: (n: number) => ReactNode) => {
     const items = Array.from({ length: 1000 }, (_, i) => i);
     render(
       <WindowedList
         items={items}
-        renderRow={item}
+        renderRow={renderRow}
         estimatedRowHeight={50}
         overscan={100}
         ownScroller
@@ -74,40 +76,29 @@ describe('a list that scrolls itself', () => {
         data-testid="list"
       />,
     );
+    const list = screen.getByTestId('list');
+    return (top: number) =>
+      act(() => {
+        list.scrollTop = top;
+        fireEvent.scroll(list);
+      });
+  };
+
+  it('draws only the rows near its own scroll position once it is long', () => {
+    const scrollTo = longList(item);
     expect(drawn()[0]).toBe(0);
     expect(drawn().length).toBeLessThan(40);
-    const list = screen.getByTestId('list');
-    act(() => {
-      list.scrollTop = 50 * 900;
-      fireEvent.scroll(list);
-    });
+    scrollTo(50 * 900);
     expect(drawn()).toContain(900);
     expect(drawn()).not.toContain(0);
   });
 
   it('draws again only the rows that come into the window as it scrolls', () => {
-    const items = Array.from({ length: 1000 }, (_, i) => i);
     const calls: number[] = [];
-    const counted = (n: number) => {
+    const scrollTo = longList((n) => {
       calls.push(n);
       return item(n);
-    };
-    render(
-      <WindowedList
-        items={items}
-        renderRow={counted}
-        estimatedRowHeight={50}
-        overscan={100}
-        ownScroller
-        data-testid="list"
-      />,
-    );
-    const list = screen.getByTestId('list');
-    const scrollTo = (top: number) =>
-      act(() => {
-        list.scrollTop = top;
-        fireEvent.scroll(list);
-      });
+    });
     const before = drawn();
     calls.length = 0;
     // Less than a row: the same rows are in the window, and none is drawn again.
