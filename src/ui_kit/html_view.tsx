@@ -5,6 +5,7 @@
 import DOMPurify from 'dompurify';
 import { useMemo } from 'react';
 import { styled, type CSSObject } from '@mui/material/styles';
+import { PRELOAD_IDLE_MS, whenIdle } from '@/core/when_idle';
 import { withoutProps } from './layout';
 
 /** The styles of the elements the service's HTML uses; `body` is the text's own box. */
@@ -53,6 +54,10 @@ export function sanitizeHtml(html: string): string {
   sanitiserWorks ??= DOMPurify.isSupported && !/onerror|<script|javascript:/i.test(purify(PROBE));
   return sanitiserWorks ? purify(html) : plainText(html);
 }
+
+// The sanitiser's first use (its trial and its working document) is made in an idle moment after
+// this code arrives, fetched ahead, rather than in the task that draws a page's first HTML.
+whenIdle(() => void sanitizeHtml(''), PRELOAD_IDLE_MS);
 
 const Html = styled(
   'div',
