@@ -87,7 +87,7 @@ describe('the event review form', () => {
       reviewedAt: '2026-03-10T9:0:0',
     });
     await submit();
-    expect(snackText()).toContain('You have already reviewed this event.');
+    await waitFor(() => expect(snackText()).toContain('You have already reviewed this event.'));
     expect(comment().value).toBe('Great day');
     expect(screen.queryByText('Thank you! Your review has been sent.')).toBeNull();
 
