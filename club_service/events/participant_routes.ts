@@ -3,7 +3,7 @@
 // herself once); the removal of one of her own people who has not paid.
 
 import type { FastifyInstance } from 'fastify';
-import { ownMember, requireMember } from '../account/require_member';
+import { requireMember } from '../account/require_member';
 import { ok, readBody } from '../envelope';
 import { int, languageId, refuse, say, successMessage } from '../request_helpers';
 import { memberAndEvent } from './event_request';
@@ -27,7 +27,6 @@ const ADD_REFUSALS: Record<AddRefusal, readonly [string, string]> = {
 export function registerParticipantRoutes(app: FastifyInstance): void {
   app.store.addTables(PARTICIPANT_TABLES);
   const people = app.store.attach('eventParticipants', new ParticipantStore(app.store));
-  const { events } = app.store;
 
   app.post('/api/lookups/event/participant/list', async (request) => {
     const lang = languageId(request);
@@ -41,7 +40,7 @@ export function registerParticipantRoutes(app: FastifyInstance): void {
         event,
         member.id,
         people.ofMember(eventId, member.id),
-        people.unpaidTotal(eventId, member.id),
+        people.unpaidTotal(event.id, member.id),
       ),
       successMessage: successMessage(lang),
     });
@@ -50,12 +49,9 @@ export function registerParticipantRoutes(app: FastifyInstance): void {
   app.post('/api/events/participant/add', async (request) => {
     const lang = languageId(request);
     const body = readBody(request);
-    const member = ownMember(request, body.UserId, MSG.notAllowed);
-    if (!('id' in member)) return member;
-    const eventId = int(body, 'eventId');
-    if (eventId === undefined) return refuse(lang, MSG.badRequest, '400');
-    const event = events.byId(eventId);
-    if (!event) return refuse(lang, MSG.notFound, '404');
+    const asked = memberAndEvent(request, body, 'UserId', 'eventId');
+    if (!('event' in asked)) return asked;
+    const { member, event } = asked;
     if (!event.isRegisterAllowed) return refuse(lang, MSG.registrationClosed, '409');
     const person = readNewParticipant(app, body, event, member.id, lang, new Date(app.store.clock()));
     if (!('eventId' in person)) return person;
@@ -64,7 +60,7 @@ export function registerParticipantRoutes(app: FastifyInstance): void {
     return ok({
       response: {
         eventParticipantId: added.id,
-        totalParticipantAmount: people.unpaidTotal(eventId, member.id),
+        totalParticipantAmount: people.unpaidTotal(event.id, member.id),
       },
       successMessage: say(lang, MSG.added),
     });

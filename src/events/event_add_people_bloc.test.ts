@@ -6,29 +6,16 @@ import { DEMO } from '@test/demo_member';
 import { serviceForTests, signedInApp } from '@test/service';
 import { EventAddPeopleBloc } from './event_add_people_bloc';
 import { EventParticipationBloc } from './event_participation_bloc';
-import { EventParticipantRequest, EventPricingCategoryRef } from './event_participant_request';
+import { person } from '../../club_service/events/participant_test_support';
+import { EventParticipantRequest } from './event_participant_request';
 import type { EventRegistration } from './event_registration';
 
 const service = serviceForTests();
 const kinds = (states: { kind: string }[]) => states.map((s) => s.kind);
 
+/** The service tests' person for the swim gala, with an Arabic name. */
 const sara = (changes: Record<string, unknown> = {}) =>
-  new EventParticipantRequest({
-    UserId: DEMO.userId,
-    FirstName: 'سارة',
-    LastName: 'الكعبي',
-    GenderId: 1,
-    DateOfBirth: '11-05-2012',
-    NationalityId: 234,
-    countryId: 115,
-    eventId: 301,
-    email: 'sara@example.ae',
-    mobileNumber: '501234567',
-    EventPricingCategoryList: [new EventPricingCategoryRef({ EventPricingCategoryId: 3012 })],
-    isAddMe: false,
-    eventPropItemId: 2,
-    ...changes,
-  });
+  EventParticipantRequest.fromJson(person({ FirstName: 'سارة', LastName: 'الكعبي', ...changes }));
 
 async function registration(): Promise<EventRegistration> {
   const states = await statesAfter(new EventParticipationBloc(), {
@@ -108,7 +95,7 @@ describe('EventParticipationBloc against the service', () => {
       kind: 'AddEventParticipant',
       request: sara({
         FirstName: 'Hessa',
-        EventPricingCategoryList: [new EventPricingCategoryRef({ EventPricingCategoryId: 3011 })],
+        EventPricingCategoryList: [{ EventPricingCategoryId: 3011 }],
       }),
     });
     const [first] = (await registration()).eventParticipantList ?? [];

@@ -25,6 +25,13 @@ const INITIAL_BUILD = 'initialBuild';
 const PERSON = { font: 'CommonIcons', codePoint: 0xe810 } as const;
 const MAIL = { font: 'CommonIcons', codePoint: 0xe809 } as const;
 
+/** The typed inputs: their input, label key, glyph and keyboard; read-only for "add me". */
+const TYPED = [
+  ['firstName', 'firstNameLabel', PERSON, 'text'],
+  ['lastName', 'lastNameLabel', PERSON, 'text'],
+  ['email', 'emailLabel', MAIL, 'email'],
+] as const;
+
 const Fields = styled('div')({
   display: 'flex',
   flexDirection: 'column',
@@ -109,27 +116,16 @@ export function AddPeopleFields({ form, addMe, priceCategories, productCategorie
   const mode = addMe ? INITIAL_BUILD : CALLBACK_STATE;
   return (
     <Fields data-testid="add-people-fields" data-mode={addMe ? 'addMe' : 'otherPerson'}>
-      <AppTextField
-        controller={inputs.firstName}
-        label={t('firstNameLabel')}
-        icon={PERSON}
-        keyboardType="text"
-        readOnly={addMe}
-      />
-      <AppTextField
-        controller={inputs.lastName}
-        label={t('lastNameLabel')}
-        icon={PERSON}
-        keyboardType="text"
-        readOnly={addMe}
-      />
-      <AppTextField
-        controller={inputs.email}
-        label={t('emailLabel')}
-        icon={MAIL}
-        keyboardType="email"
-        readOnly={addMe}
-      />
+      {TYPED.map(([input, label, icon, keyboardType]) => (
+        <AppTextField
+          key={input}
+          controller={inputs[input]}
+          label={t(label)}
+          icon={icon}
+          keyboardType={keyboardType}
+          readOnly={addMe}
+        />
+      ))}
       {addMe ? (
         <ProfileMobileField
           controller={inputs.mobile}
