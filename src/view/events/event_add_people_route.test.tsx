@@ -3,7 +3,8 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppPreferences } from '@/core/app_preferences';
-import { initLocalisation } from '@/core/i18n';
+import { AppEventBus } from '@/core/app_event_bus';
+import { initLocalisation, tr } from '@/core/i18n';
 import { navigatorHandle } from '@/core/navigation';
 import { PrefKeys } from '@/core/pref_keys';
 import { EventPriceCategory } from '@/events/event_detail';
@@ -173,6 +174,24 @@ describe('adding someone else', () => {
     await waitFor(() => expect(snackText()).toContain('Registration for this event is closed.'));
     expect(pageNames()).toEqual([undefined, 'EventAddPeopleRoute']);
     expect(screen.getByLabelText('First Name')).toHaveValue('سارة');
+  });
+
+  it('takes a mobile number typed in Arabic-Indic digits as Latin digits', async () => {
+    await open(false);
+    type('Mobile Number', '٥٠١٢٣٤٥٦٧');
+    expect(screen.getByLabelText('Mobile Number')).toHaveValue('501234567');
+  });
+
+  it('an expired session shows one alert and signs the member out', async () => {
+    await open(false);
+    act(() => {
+      AppEventBus.instance().post({ key: 'TOKEN EXPIRED' });
+      AppEventBus.instance().post({ key: 'TOKEN EXPIRED' });
+    });
+    const alerts = () =>
+      screen.queryAllByRole('dialog').filter((d) => d.textContent?.includes(tr('session_expired')));
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    expect(AppPreferences.getInt(PrefKeys.userId)).toBe(0);
   });
 
   it('back gives its place to a fresh registration', async () => {

@@ -2,6 +2,10 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ApiResult } from '@/core/api_result';
+import { AppEventBus } from '@/core/app_event_bus';
+import { AppPreferences } from '@/core/app_preferences';
+import { tr } from '@/core/i18n';
+import { PrefKeys } from '@/core/pref_keys';
 import { navigatorHandle } from '@/core/navigation';
 import type { EventParticipationCalls } from '@/events/event_participation_bloc';
 import type { EventParticipant } from '@/events/event_registration';
@@ -240,6 +244,21 @@ describe('viewing mode', () => {
     await tap(screen.getByTestId('participant-qr'));
     expect(sent.some(([call]) => call === 'template')).toBe(asked);
     expect(opened).toEqual([]);
+  });
+});
+
+describe('the session alert', () => {
+  it('shows once however often the bus says the session expired, and signs the member out', async () => {
+    await AppPreferences.setInt(PrefKeys.userId, 1001);
+    await open(calls({}).c);
+    act(() => {
+      AppEventBus.instance().post({ key: '1' });
+      AppEventBus.instance().post({ key: '1' });
+    });
+    const alerts = () =>
+      screen.queryAllByRole('dialog').filter((d) => d.textContent?.includes(tr('user_inactive')));
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    expect(AppPreferences.getInt(PrefKeys.userId)).toBe(0);
   });
 });
 
