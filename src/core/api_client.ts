@@ -253,7 +253,12 @@ export class ApiClient {
    * read as those of the other verbs. The address carries the file's name
    * in its query and is not logged.
    */
-  async postFile(address: string, part: FilePart, token: string): Promise<ApiResult> {
+  async postFile(
+    address: string,
+    part: FilePart,
+    token: string,
+    onProgress?: (sent: number, total: number) => void,
+  ): Promise<ApiResult> {
     if (!address) return failure(ApiClient.codeInvalidUrl);
     if (!(await ConnectivityCheck.isConnected()))
       return result(ApiClient.codeNoNetwork, ApiClient.noNetworkMessage());
@@ -268,6 +273,7 @@ export class ApiClient {
         url: address,
         body: form,
         headers: authorization(client, token),
+        onUploadProgress: onProgress,
       });
       log.v(`upload statusCode: ${response.status}, ${response.body.length} characters`);
       if (response.status !== 200) return failure(response.status);

@@ -15,6 +15,11 @@ export interface HttpRequest {
   read?: 'text' | 'bytes';
   /** A redirect is followed unless this is false; an unfollowed redirect is a failure. */
   followRedirects?: boolean;
+  /**
+   * Told of the bytes of a form sent so far, and of all of them, as the upload goes, where the
+   * runtime can tell (`fetch` cannot: such a form goes by `XMLHttpRequest`). Its reply is text.
+   */
+  onUploadProgress?: (sent: number, total: number) => void;
 }
 
 export interface HttpReply<B> {
@@ -59,6 +64,16 @@ function causeText(error: unknown, url: string): string {
   return url ? line.split(url).join('<address>') : line;
 }
 
+/** The reply headers of an `XMLHttpRequest`, one "name: value" line each. */
+function replyHeaders(lines: string): Headers {
+  const headers = new Headers();
+  for (const line of lines.split(/\r?\n/)) {
+    const colon = line.indexOf(':');
+    if (colon > 0) headers.append(line.slice(0, colon).trim(), line.slice(colon + 1).trim());
+  }
+  return headers;
+}
+
 export class HttpTransport {
   constructor(private readonly options: HttpTransportOptions) {}
 
@@ -69,6 +84,13 @@ export class HttpTransport {
     for (const [name, value] of Object.entries(request.headers ?? {})) headers.set(name, value);
     // The runtime writes the form's content type, with the boundary of its parts.
     if (request.body instanceof FormData) headers.delete('content-type');
+    if (
+      request.onUploadProgress &&
+      request.body instanceof FormData &&
+      typeof XMLHttpRequest === 'function'
+    ) {
+      return this.sendForm(request, request.body, headers, request.onUploadProgress);
+    }
 
     const controller = new AbortController();
     let timedOut = false;
@@ -104,6 +126,37 @@ export class HttpTransport {
     } finally {
       clearTimeout(timer);
     }
+  }
+
+  /** A form sent by `XMLHttpRequest`, whose upload reports its progress; the same outcomes as `send`. */
+  private sendForm(
+    request: HttpRequest,
+    form: FormData,
+    headers: Headers,
+    onProgress: (sent: number, total: number) => void,
+  ): Promise<HttpReply<string>> {
+    return new Promise((resolve, reject) => {
+      const xhr = new XMLHttpRequest();
+      xhr.open(request.method, request.url);
+      xhr.timeout = this.options.timeoutMs;
+      headers.forEach((value, name) => xhr.setRequestHeader(name, value));
+      xhr.upload.onprogress = (e) => {
+        if (e.lengthComputable) onProgress(e.loaded, e.total);
+      };
+      xhr.onload = () => {
+        const body = xhr.responseText;
+        if (xhr.status >= 200 && xhr.status <= 299) {
+          resolve({ status: xhr.status, headers: replyHeaders(xhr.getAllResponseHeaders()), body });
+        } else {
+          reject(new HttpFailure('response', `The reply has status ${xhr.status}`, xhr.status, body));
+        }
+      };
+      xhr.ontimeout = () =>
+        reject(new HttpFailure('timeout', `No reply within ${this.options.timeoutMs} ms`));
+      xhr.onerror = () => reject(new HttpFailure('transport', 'The upload got no reply'));
+      xhr.onabort = xhr.onerror;
+      xhr.send(form);
+    });
   }
 
   private noReply(error: unknown, timedOut: boolean, url: string): HttpFailure {

@@ -62,8 +62,13 @@ export class SessionClient {
     return this.http.getFile(address, (await this.current()).token);
   }
 
-  async postFile(address: string, part: FilePart): Promise<ApiResult> {
-    return this.http.postFile(address, part, (await this.current()).token);
+  /** `onProgress` is told of the bytes sent so far and of all of them, where the runtime can tell. */
+  async postFile(
+    address: string,
+    part: FilePart,
+    onProgress?: (sent: number, total: number) => void,
+  ): Promise<ApiResult> {
+    return this.http.postFile(address, part, (await this.current()).token, onProgress);
   }
 
   /**

@@ -47,9 +47,18 @@ export function fileNameOf(path: string): string {
  * Sends one file under the part "picture". On 200 the text is the name the service stored it
  * under, as a JSON text; any other code is a failed upload.
  */
-export async function uploadFile(session: SessionClient, target: UploadTarget, bytes: Blob): Promise<ApiResult> {
+export async function uploadFile(
+  session: SessionClient,
+  target: UploadTarget,
+  bytes: Blob,
+  onProgress?: (sent: number, total: number) => void,
+): Promise<ApiResult> {
   await AppPreferences.getInstance();
-  return session.postFile(uploadAddress(target), { field: 'picture', fileName: target.fileName, bytes });
+  return session.postFile(
+    uploadAddress(target),
+    { field: 'picture', fileName: target.fileName, bytes },
+    onProgress,
+  );
 }
 
 /** The member's text of a failed upload. */

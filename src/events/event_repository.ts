@@ -176,11 +176,17 @@ export class EventRepository {
    * Sends the document of a person's result (upload type 1) under the last part of its path; on
    * 200 the text is the name the service stored it under, as a JSON text.
    */
-  uploadResultDocument(eventId: number, eventParticipantId: number, file: PickedImage): Promise<ApiResult> {
+  uploadResultDocument(
+    eventId: number,
+    eventParticipantId: number,
+    file: PickedImage,
+    onProgress?: (sent: number, total: number) => void,
+  ): Promise<ApiResult> {
     return uploadFile(
       this.session,
       { facilityId: eventId, recordId: eventParticipantId, fileName: fileNameOf(file.path), uploadType: 1 },
       file.bytes,
+      onProgress,
     );
   }
 

@@ -71,10 +71,13 @@ export async function uploadDocument(
   eventId: number,
   participant: EventParticipant,
   file: PickedImage,
+  onPercent: (percent: number) => void,
 ): Promise<UploadOutcome> {
   const id = participant.eventParticipantId ?? 0;
   try {
-    const result = await calls.uploadResultDocument(eventId, id, file);
+    const result = await calls.uploadResultDocument(eventId, id, file, (sent, total) =>
+      onPercent(total > 0 ? Math.min(100, Math.round((sent / total) * 100)) : 0),
+    );
     if (result.statusCode !== 200) {
       return {
         kind: 'failed',

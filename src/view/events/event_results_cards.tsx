@@ -161,7 +161,8 @@ export function ResultFormCard(p: {
 /** The document card: the add button unless read-only, the upload's progress, the document's label. */
 export function ResultUploadCard(p: {
   readOnly: boolean;
-  uploading: boolean;
+  /** The running upload, with how much of it has gone when the runtime says; null when none runs. */
+  uploading: { percent: number | null } | null;
   documentLabel: string | null;
   onAdd: () => void;
 }) {
@@ -186,8 +187,16 @@ export function ResultUploadCard(p: {
         )}
         {p.uploading && (
           <Column gap={AppSpace.xxs} data-testid="result-uploading" role="status">
-            <Grey>{t('event_result_uploading')}</Grey>
-            <LinearProgress aria-label={t('event_result_uploading')} />
+            <Grey>
+              {p.uploading.percent === null
+                ? t('event_result_uploading')
+                : t('event_result_uploading_percent', { percent: p.uploading.percent })}
+            </Grey>
+            <LinearProgress
+              aria-label={t('event_result_uploading')}
+              variant={p.uploading.percent === null ? 'indeterminate' : 'determinate'}
+              value={p.uploading.percent ?? undefined}
+            />
           </Column>
         )}
         {p.documentLabel !== null && (

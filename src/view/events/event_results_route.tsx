@@ -67,6 +67,9 @@ export default function EventResultsRoute(props: EventResultsRouteProps) {
 
 type Upload = { kind: 'none' } | { kind: 'running'; done: Promise<UploadOutcome> } | UploadOutcome;
 
+/** How much of the running upload has gone, in percent; null before the runtime says. */
+type Percent = number | null;
+
 function EventResultsPage({ eventId, eventStatusId, participant, calls }: EventResultsRouteProps) {
   const { t } = useTranslation();
   const bloc = useBloc(EventParticipationBloc);
@@ -79,6 +82,7 @@ function EventResultsPage({ eventId, eventStatusId, participant, calls }: EventR
   const [upload, setUpload] = useState<Upload>({ kind: 'none' });
   const uploadRef = useRef<Upload>(upload);
   const [submitting, setSubmitting] = useState(false);
+  const [percent, setPercent] = useState<Percent>(null);
   useSessionAlert(bloc);
 
   const readOnly = filled?.readOnly ?? eventStatusId === 7;
@@ -91,7 +95,10 @@ function EventResultsPage({ eventId, eventStatusId, participant, calls }: EventR
   };
 
   const documentChosen = (file: PickedImage) => {
-    const done = uploadDocument(repository.current, eventId, participant, file);
+    setPercent(null);
+    const done = uploadDocument(repository.current, eventId, participant, file, (p) => {
+      if (uploadRef.current.kind === 'running' && uploadRef.current.done === done) setPercent(p);
+    });
     track({ kind: 'running', done });
     void done.then((outcome) => {
       // A later pick replaces this one: only the newest upload's end is shown.
@@ -189,7 +196,7 @@ function EventResultsPage({ eventId, eventStatusId, participant, calls }: EventR
             <Heading>{t('event_result_upload_file')}</Heading>
             <ResultUploadCard
               readOnly={readOnly}
-              uploading={upload.kind === 'running'}
+              uploading={upload.kind === 'running' ? { percent } : null}
               documentLabel={stored ? documentLabel(eventId, participant.firstName) : null}
               onAdd={() =>
                 openImageSourceSheet({ library: 'result-library', camera: 'result-camera' }, (kind) =>
