@@ -71,3 +71,20 @@ export const BarButton = styled(ButtonBase)(() => ({
   borderRadius: 8,
   background: AppCss.accent,
 }));
+
+/** A registration's event name, centred, over its pages (the registration and the results). */
+export const RegistrationEventName = styled('h2')(() => ({
+  ...EventTextStyles.title(),
+  margin: 0,
+  textAlign: 'center',
+}));
+
+/** The venue under it: three lines at most, cut with an ellipsis. */
+export const RegistrationVenue = styled('span')(() => ({
+  ...EventTextStyles.label(),
+  display: '-webkit-box',
+  WebkitLineClamp: 3,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+}));

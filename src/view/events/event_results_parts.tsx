@@ -9,18 +9,10 @@ import { NO_RESULT } from '@/events/event_results_form';
 import { AppCss } from '@/ui_kit/app_colors';
 import { AppIcon, MATERIAL_ICONS } from '@/ui_kit/app_icons';
 import { AppSpace } from '@/ui_kit/app_spacing';
-import { BarButton, IconLine } from './event_page_parts';
+import { BarButton, IconLine, RegistrationEventName, RegistrationVenue } from './event_page_parts';
 import { shareResult, type ResultCalls } from './event_results_calls';
 import { EventTextStyles } from './event_text_styles';
 
-const Name = styled('h2')(() => ({ ...EventTextStyles.title(), margin: 0, textAlign: 'center' }));
-const Venue = styled('span')(() => ({
-  ...EventTextStyles.label(),
-  display: '-webkit-box',
-  WebkitLineClamp: 3,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-}));
 const Numbers = styled('bdi')(() => EventTextStyles.number());
 const Review = styled('p')(() => ({ ...EventTextStyles.label(true), margin: 0, textAlign: 'center' }));
 const ShareLine = styled('div')({ paddingInlineStart: 28 });
@@ -59,9 +51,9 @@ export function EventResultsHeader(p: {
   }
   return (
     <>
-      <Name data-testid="results-event-name">{r.name ?? ''}</Name>
+      <RegistrationEventName data-testid="results-event-name">{r.name ?? ''}</RegistrationEventName>
       <IconLine glyph={0xe80a} size={20} centred>
-        <Venue>{r.venue ?? ''}</Venue>
+        <RegistrationVenue>{r.venue ?? ''}</RegistrationVenue>
       </IconLine>
       <IconLine glyph={0xe803} size={16} centred>
         <Numbers dir="ltr">{r.dateRange ?? ''}</Numbers>

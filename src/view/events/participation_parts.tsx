@@ -10,20 +10,9 @@ import { AppCss } from '@/ui_kit/app_colors';
 import { AppIcon } from '@/ui_kit/app_icons';
 import { AppSpace, space } from '@/ui_kit/app_spacing';
 import { ListRow, PageBody, RowDivider } from '@/ui_kit/page_parts';
-import { BarButton } from './event_page_parts';
+import { BarButton, RegistrationEventName, RegistrationVenue } from './event_page_parts';
 import { EventTextStyles } from './event_text_styles';
 import { PaidRow, UnpaidRow } from './participant_rows';
-
-const Name = styled('h2')(() => ({ ...EventTextStyles.title(), margin: 0, textAlign: 'center' }));
-
-const Venue = styled('span')(() => ({
-  ...EventTextStyles.label(),
-  display: '-webkit-box',
-  WebkitLineClamp: 3,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-}));
 
 const Line = styled('div')({ display: 'flex', alignItems: 'center', gap: AppSpace.xs });
 const Centred = styled(Line)({ justifyContent: 'center' });
@@ -70,10 +59,10 @@ export function ParticipationBody(p: ParticipationBodyProps) {
   if (r === null) return <PageBody data-testid="participation-body" data-state="empty" />;
   return (
     <PageBody scroll pad={space(AppSpace.m, AppSpace.l)} gap={AppSpace.s} data-testid="participation-body">
-      <Name data-testid="participation-event-name">{r.name}</Name>
+      <RegistrationEventName data-testid="participation-event-name">{r.name}</RegistrationEventName>
       <Centred>
         <AppIcon font="CommonIcons" codePoint={0xe80a} size={18} color={AppCss.iconGrey} />
-        <Venue>{r.venue ?? ''}</Venue>
+        <RegistrationVenue>{r.venue ?? ''}</RegistrationVenue>
       </Centred>
       <ListRow justify="space-between" align="center">
         <Line>
