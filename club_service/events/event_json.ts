@@ -39,6 +39,18 @@ export function timeRange(e: EventFixture): string {
   return `${e.startTime} - ${e.endTime}`;
 }
 
+/** The event's days and hours as the event view and the registration both write them. */
+export function eventWhen(e: EventFixture) {
+  return {
+    startDate: `${e.startDate}T00:00:00`,
+    endDate: `${e.endDate}T00:00:00`,
+    dateRange: dateRange(e),
+    startTime: e.startTime,
+    endTime: e.endTime,
+    timeRange: timeRange(e),
+  };
+}
+
 export function pictureUrl(request: FastifyRequest, name: string): string {
   return `${serviceOrigin(request)}${EVENT_PICTURES_PATH}${encodeURIComponent(name)}`;
 }
@@ -116,12 +128,7 @@ function eventCommonJson(request: FastifyRequest, e: EventFixture, userId: numbe
     name: inLanguage(lang, e.name_en, e.name_ar),
     shortDescription: inLanguage(lang, e.description_en, e.description_ar),
     content_Overview: inLanguage(lang, e.overview_en, e.overview_ar),
-    startDate: `${e.startDate}T00:00:00`,
-    endDate: `${e.endDate}T00:00:00`,
-    dateRange: dateRange(e),
-    startTime: e.startTime,
-    endTime: e.endTime,
-    timeRange: timeRange(e),
+    ...eventWhen(e),
     capacity: e.capacity,
     isPaidEvent: e.isPaidEvent,
     isFreeForMembers: e.isFreeForMembers,

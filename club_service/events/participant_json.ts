@@ -5,7 +5,7 @@ import type { FastifyRequest } from 'fastify';
 import registrationFixture from '../../src/events/test_fixtures/event_registration.json';
 import { inRecordOrder, nested } from '../core/record_order';
 import { inLanguage, languageId } from '../request_helpers';
-import { dateRange, timeRange } from './event_json';
+import { eventWhen } from './event_json';
 import type { ParticipantRow } from './participant_store';
 import type { EventFixture } from './schema';
 
@@ -58,12 +58,7 @@ export function registrationJson(
     eventId: e.id,
     name: inLanguage(lang, e.name_en, e.name_ar),
     shortDescription: inLanguage(lang, e.description_en, e.description_ar),
-    startDate: `${e.startDate}T00:00:00`,
-    endDate: `${e.endDate}T00:00:00`,
-    dateRange: dateRange(e),
-    startTime: e.startTime,
-    endTime: e.endTime,
-    timeRange: timeRange(e),
+    ...eventWhen(e),
     venue: inLanguage(lang, e.venue_en, e.venue_ar),
     isAddMe: people.some((p) => p.isAddMe),
     totalParticipantAmount: unpaidTotal,
