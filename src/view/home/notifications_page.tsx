@@ -191,6 +191,8 @@ export function NotificationsView() {
               items={list}
               rowKey={(n, i) => n.notificationUserId ?? `row-${i}`}
               estimatedRowHeight={110}
+              // A fast scroll brings in a whole window at once: a smaller margin is fewer rows to draw.
+              overscan={300}
               renderRow={(n, i) => (
                 <NotificationRow
                   notification={n}
