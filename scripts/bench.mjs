@@ -1,5 +1,5 @@
 // `npm run bench`: the app's performance figures, one line each with its budget.
-//   --build   build the app first even when dist/ exists
+//   --reuse   time the build already in dist/ instead of building the app first
 //   --front   serve the hashed assets through the bench's precompressed front (bench_front.mjs)
 //   --no-lighthouse   only the first screen's figures
 //   --no-screens   leaves out the screens opened from home and the long list
@@ -51,7 +51,8 @@ const SCREEN_RUNS = 5;
 
 ensureInstalled();
 const executablePath = findChromium();
-if (!existsSync(join(root, 'dist', 'index.html')) || process.argv.includes('--build')) buildApp();
+// A dist/ left by an earlier build would be timed as if it were this tree's; build unless told not to.
+if (!existsSync(join(root, 'dist', 'index.html')) || !process.argv.includes('--reuse')) buildApp();
 
 const port = Number(process.env.BENCH_PORT ?? 8282);
 const useFront = process.argv.includes('--front');
