@@ -4,17 +4,16 @@ import { inAppLanguage } from './app_language';
 import { ConnectivityCheck } from './connectivity_check';
 import { HttpFailure, HttpTransport, type HttpMethod } from './http_transport';
 import { log } from './logger';
-import { serviceFailureMessage } from './member_message';
 import { PayloadCipher } from './payload_cipher';
+import { ApiClientError, bodyTextForm, parseBody, result } from './api_reply';
 import {
-  ApiClientError,
-  bodyTextForm,
-  parseBody,
-  present,
-  readEnvelope,
-  readError,
-  result,
-} from './api_reply';
+  failureResult,
+  UNREADABLE_REPLY,
+  unwrapAnonymousEnvelope,
+  unwrapEnvelope,
+  unwrapTokenEnvelope,
+  type Decipher,
+} from './envelope_rules';
 import type { EncipheredMember } from './reply_opening';
 import { onReset } from '@/core/process_reset';
 
@@ -45,9 +44,6 @@ export interface FilePart {
 /** What a file's GET brought: the file, or the failure's code and message. */
 export type FileReply = { statusCode: 200; file: Blob } | ApiResult;
 
-/** Opens an enciphered envelope member: its plain text, or null. */
-type Decipher = (member: string) => Promise<string | null>;
-const decipherText: Decipher = (base64) => PayloadCipher.decryptFromBase64(base64);
 /** A body from this many characters on is opened off the page (long_reply.ts). */
 const LONG_REPLY_CHARS = 128 * 1024;
 
@@ -88,7 +84,7 @@ type Failure =
  * whatever the service's body or the transport's error said.
  */
 function failure(statusCode: number): ApiResult {
-  return result(statusCode, serviceFailureMessage());
+  return failureResult(statusCode);
 }
 
 function classify(error: unknown): Failure {
@@ -113,11 +109,6 @@ function isStoredName(body: string): boolean {
   } catch {
     return false;
   }
-}
-
-/** A read result for the log: its code and the length of its text, never the text itself. */
-function logRead(out: ApiResult): void {
-  log.v(`statusCode: ${out.statusCode}, ${out.statusMsg?.length ?? 0} characters`);
 }
 
 /** One line for the debug log: the failure's kind and what the runtime said, never a body. */
@@ -146,7 +137,7 @@ export class ApiClient {
    * A 2xx reply that cannot be read (not an envelope, neither payload nor readable error, a
    * payload that does not decipher): a failure, reported as a communication error.
    */
-  static readonly codeUnreadableReply = 100;
+  static readonly codeUnreadableReply = UNREADABLE_REPLY;
   static readonly codeTimeout = 408;
   static readonly codeUnauthorized = 401;
   static readonly codeThrottle = 409;
@@ -419,59 +410,21 @@ export class ApiClient {
     }
   }
 
-  // ---- envelope rules ----
+  // ---- envelope rules (envelope_rules.ts) ----
 
   /** Ordinary reply: the payload (200), else the service's error message (201). */
-  async unwrapEnvelope(reply: unknown, decipher: Decipher = decipherText): Promise<ApiResult> {
-    const envelope = readEnvelope(reply);
-    let out: ApiResult;
-    if (present(envelope.Y77T3XP2B)) {
-      out = await this.decipheredPayload(envelope.Y77T3XP2B, decipher);
-    } else {
-      out = result(201, (await readError(envelope, decipher)).message);
-    }
-    logRead(out);
-    return out;
+  unwrapEnvelope(reply: unknown, decipher?: Decipher): Promise<ApiResult> {
+    return unwrapEnvelope(reply, decipher);
   }
 
   /** Reply that may carry a session token: the token goes to `level2token`, never to the log. */
-  async unwrapTokenEnvelope(reply: unknown, decipher: Decipher = decipherText): Promise<TokenApiResult> {
-    const envelope = readEnvelope(reply);
-    let out: TokenApiResult;
-    if (present(envelope.E6DYES1Q2)) {
-      if (present(envelope.Y77T3XP2B)) {
-        out = await this.decipheredPayload(envelope.Y77T3XP2B, decipher);
-        // A token beside a payload that does not decipher is not handed out.
-        if (out.statusCode === 200) out.level2token = envelope.E6DYES1Q2;
-      } else {
-        out = { statusCode: 200, level2token: envelope.E6DYES1Q2 };
-      }
-    } else if (present(envelope.Y77T3XP2B)) {
-      out = await this.decipheredPayload(envelope.Y77T3XP2B, decipher);
-    } else {
-      out = result(201, (await readError(envelope, decipher)).message);
-    }
-    logRead(out);
-    return out;
+  unwrapTokenEnvelope(reply: unknown, decipher?: Decipher): Promise<TokenApiResult> {
+    return unwrapTokenEnvelope(reply, decipher);
   }
 
   /** The client-key handshake: its token comes back as `statusMsg`, unchanged and never logged. */
-  async unwrapAnonymousEnvelope(reply: unknown, decipher: Decipher = decipherText): Promise<ApiResult> {
-    const envelope = readEnvelope(reply);
-    const out = present(envelope.E6DYES1Q2)
-      ? result(200, envelope.E6DYES1Q2)
-      : result(201, (await readError(envelope, decipher)).message);
-    log.v(`statusCode: ${out.statusCode}`);
-    return out;
-  }
-
-  private async decipheredPayload(base64: string, decipher: Decipher): Promise<ApiResult> {
-    const text = await decipher(base64);
-    if (text === null) {
-      log.d('The reply payload could not be deciphered');
-      return failure(ApiClient.codeUnreadableReply);
-    }
-    return result(200, text);
+  unwrapAnonymousEnvelope(reply: unknown, decipher?: Decipher): Promise<ApiResult> {
+    return unwrapAnonymousEnvelope(reply, decipher);
   }
 
   // ---- error maps ----
