@@ -3,6 +3,7 @@
 // token; the sign-in hands it the new member, and the logout clears it together with the bearer
 // token the HTTP client keeps. The repositories take it in their constructor and never read the
 // token or the member's id themselves.
+import { ApiEndpoints } from './api_endpoints';
 import { ApiClient, type FilePart, type FileReply, type RequestMap } from './api_client';
 import type { ApiResult } from './api_result';
 import { AppPreferences } from './app_preferences';
@@ -52,6 +53,21 @@ export class SessionClient {
 
   async post(address: string, map: RequestMap): Promise<ApiResult> {
     return this.http.postWithToken(address, map, (await this.current()).token);
+  }
+
+  /**
+   * A GET of an address made from the endpoints once the preferences are read, so the address
+   * carries the language and the base the member has now.
+   */
+  async getAt(address: (endpoints: ApiEndpoints) => string): Promise<ApiResult> {
+    await AppPreferences.getInstance();
+    return this.get(address(new ApiEndpoints()));
+  }
+
+  /** A POST of an address made as `getAt` makes it. */
+  async postAt(address: (endpoints: ApiEndpoints) => string, map: RequestMap): Promise<ApiResult> {
+    await AppPreferences.getInstance();
+    return this.post(address(new ApiEndpoints()), map);
   }
 
   async put(address: string, map: RequestMap): Promise<ApiResult> {

@@ -1,7 +1,6 @@
 // The facility calls: a facility's page data and the item groups and galleries of its menu
 // entries (all kept for off-line use), the bill discounts and payment terms, the enquiries, the
 // hall bookings, and a fitness facility's videos, meals, day foods and diet follow-up.
-import type { RequestMap } from '@/core/api_client';
 import { ApiEndpoints } from '@/core/api_endpoints';
 import type { ApiResult } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
@@ -28,11 +27,6 @@ export function facilityEntryCacheKey(facilityId: number, menuEntryId: number): 
 /** The member's facility calls, made through her session; every call reads the address afresh. */
 export class FacilityRepository {
   constructor(private readonly session: SessionClient) {}
-
-  private async post(address: (endpoints: ApiEndpoints) => string, body: RequestMap): Promise<ApiResult> {
-    await AppPreferences.getInstance();
-    return this.session.post(address(new ApiEndpoints()), body);
-  }
 
   /**
    * Off line, the answer kept under the key when it was a good one; otherwise (on line, or
@@ -66,7 +60,7 @@ export class FacilityRepository {
   /** On 200 the "response" is the `FacilityDetail` object; a good answer is kept. */
   async fetchFacilityBasic(facilityId: number): Promise<ApiResult> {
     const userId = await this.session.userId();
-    const result = await this.post((e) => e.facilityBasicUrl, { facilityId, loginUserId: userId });
+    const result = await this.session.postAt((e) => e.facilityBasicUrl, { facilityId, loginUserId: userId });
     return this.keep(facilityCacheKey(facilityId), result);
   }
 
@@ -79,7 +73,7 @@ export class FacilityRepository {
 
   /** On 200 the "response" is a list of `FacilityItemGroup` objects; a good answer is kept. */
   async fetchFacilityItems(facilityId: number, mobileItemCategoryId: number): Promise<ApiResult> {
-    const result = await this.post((e) => e.facilityItemsUrl, { facilityId, mobileItemCategoryId });
+    const result = await this.session.postAt((e) => e.facilityItemsUrl, { facilityId, mobileItemCategoryId });
     return this.keep(facilityEntryCacheKey(facilityId, mobileItemCategoryId), result);
   }
 
@@ -92,7 +86,10 @@ export class FacilityRepository {
 
   /** On 200 the "response" is a list of `FacilityGalleryType` objects; a good answer is kept. */
   async fetchFacilityGallery(facilityId: number, mobileItemCategoryId: number): Promise<ApiResult> {
-    const result = await this.post((e) => e.facilityGalleryUrl, { facilityId, mobileItemCategoryId });
+    const result = await this.session.postAt((e) => e.facilityGalleryUrl, {
+      facilityId,
+      mobileItemCategoryId,
+    });
     return this.keep(facilityEntryCacheKey(facilityId, mobileItemCategoryId), result);
   }
 
@@ -101,7 +98,7 @@ export class FacilityRepository {
   /** The offers for a bill of that amount; on 200 the "response" is a list of `BillDiscount`s. */
   async getBillDiscounts(facilityId: number, billAmount: number): Promise<ApiResult> {
     const userId = await this.session.userId();
-    return this.post((e) => e.billDiscountsUrl, {
+    return this.session.postAt((e) => e.billDiscountsUrl, {
       UserId: userId,
       userType: AppPreferences.getInt(PrefKeys.userTypeId),
       userCategory: AppPreferences.getInt(PrefKeys.employeeType),
@@ -146,7 +143,7 @@ export class FacilityRepository {
   /** On 200 the "response" is the `PaymentTerms` object. */
   async getPaymentTerms(facilityId: number): Promise<ApiResult> {
     const userId = await this.session.userId();
-    return this.post((e) => e.paymentTermsUrl, { facilityId, userId });
+    return this.session.postAt((e) => e.paymentTermsUrl, { facilityId, userId });
   }
 
   // ---- enquiries and hall bookings ---------------------------------------------------------
@@ -162,7 +159,7 @@ export class FacilityRepository {
     enquiry.userID = userId;
     const body = enquiry.toJson();
     if (!edit && requestId) body.requestId = requestId;
-    return this.post((e) => (edit ? e.enquiryEditUrl : e.enquiryAddUrl), body);
+    return this.session.postAt((e) => (edit ? e.enquiryEditUrl : e.enquiryAddUrl), body);
   }
 
   /**
@@ -171,7 +168,7 @@ export class FacilityRepository {
    */
   async getEnquiryDetails(facilityItemId: number, enquiryDetailId: number): Promise<ApiResult> {
     const userId = await this.session.userId();
-    return this.post((e) => e.enquiryDetailsUrl, {
+    return this.session.postAt((e) => e.enquiryDetailsUrl, {
       FacilityItemId: facilityItemId,
       EnquiryDetailId: enquiryDetailId,
       userId,
@@ -181,7 +178,7 @@ export class FacilityRepository {
   /** The member's hall bookings for the hall item; on 200 a list of `PartyHallBooking` objects. */
   async getPartyHallEnquiryDetails(facilityItemId: number): Promise<ApiResult> {
     const userId = await this.session.userId();
-    return this.post((e) => e.partyHallEnquiryDetailsUrl, {
+    return this.session.postAt((e) => e.partyHallEnquiryDetailsUrl, {
       FacilityItemId: facilityItemId,
       EnquiryDetailId: 0,
       userId,
@@ -195,7 +192,7 @@ export class FacilityRepository {
     isActive: boolean,
   ): Promise<ApiResult> {
     const userId = await this.session.userId();
-    return this.post((e) => e.partyHallUpdateUrl, {
+    return this.session.postAt((e) => e.partyHallUpdateUrl, {
       UserId: userId,
       EnquiryDetailId: enquiryDetailId,
       EnquiryStatusId: enquiryStatusId,
@@ -210,7 +207,7 @@ export class FacilityRepository {
   /** The member's workout videos at the facility; on 200 a list of `FitnessVideo` objects. */
   async getUserVideos(facilityId: number): Promise<ApiResult> {
     const userId = await this.session.userId();
-    return this.post((e) => e.userVideosUrl, { facilityId, userId, SearchText: '' });
+    return this.session.postAt((e) => e.userVideosUrl, { facilityId, userId, SearchText: '' });
   }
 
   /**
@@ -227,11 +224,11 @@ export class FacilityRepository {
   /** The member's foods of the day ("yyyy-MM-dd"); on 200 a list of `FitnessFood` objects. */
   async getUserMeals(facilityId: number, day: string): Promise<ApiResult> {
     const userId = await this.session.userId();
-    return this.post((e) => e.userMealsUrl, { facilityId, userId, SearchText: day });
+    return this.session.postAt((e) => e.userMealsUrl, { facilityId, userId, SearchText: day });
   }
 
   /** Sends the member's diet follow-up of a day. */
   addDiet(request: DietFollowUpRequest): Promise<ApiResult> {
-    return this.post((e) => e.dietAddUrl, request.toJson());
+    return this.session.postAt((e) => e.dietAddUrl, request.toJson());
   }
 }

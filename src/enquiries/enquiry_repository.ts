@@ -1,8 +1,6 @@
 // The enquiry form's own calls: the facility's terms, the member's family, the questionnaire and
 // its answers, the trainers and their class slots, a slot's booking, the enquiry's next step, and
 // its documents (the upload of a picked file or a signature, and the delete).
-import type { RequestMap } from '@/core/api_client';
-import { ApiEndpoints } from '@/core/api_endpoints';
 import type { ApiResult } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
 import { PrefKeys } from '@/core/pref_keys';
@@ -23,42 +21,38 @@ export class EnquiryRepository {
     return AppPreferences.getInt(PrefKeys.currentLanguage);
   }
 
-  private async post(address: (e: ApiEndpoints) => string, body: RequestMap): Promise<ApiResult> {
-    await AppPreferences.getInstance();
-    return this.session.post(address(new ApiEndpoints()), body);
-  }
-
-  private async get(address: (e: ApiEndpoints) => string): Promise<ApiResult> {
-    await AppPreferences.getInstance();
-    return this.session.get(address(new ApiEndpoints()));
-  }
-
   /** On 200 the "response" is a list of `FacilityTerm`. */
   getFacilityTerms(facilityId: number): Promise<ApiResult> {
-    return this.get((e) => `${e.facilityTermsUrl}&facilityid=${facilityId}&languageid=${this.language}`);
+    return this.session.getAt(
+      (e) => `${e.facilityTermsUrl}&facilityid=${facilityId}&languageid=${this.language}`,
+    );
   }
 
   /** On 200 the "response" is a `FamilyMemberList`. */
   async getFamilyDetails(): Promise<ApiResult> {
     const userId = await this.session.userId();
-    return this.get((e) => `${e.familyDetailsUrl}&languageid=${this.language}&userid=${userId}`);
+    return this.session.getAt((e) => `${e.familyDetailsUrl}&languageid=${this.language}&userid=${userId}`);
   }
 
   /** On 200 the "response" is a list of `MemberQuestionGroup`. */
   getMemberQuestions(enquiryDetailId: number): Promise<ApiResult> {
-    return this.get(
+    return this.session.getAt(
       (e) => `${e.memberQuestionsUrl}&languageid=${this.language}&enquiryDetailId=${enquiryDetailId}`,
     );
   }
 
   /** On 200 the "response" is a `TrainerList`. */
   getTrainers(enquiryDetailId: number): Promise<ApiResult> {
-    return this.post((e) => e.trainersUrl, { EnquiryId: enquiryDetailId, FromDate: '', ToDate: '' });
+    return this.session.postAt((e) => e.trainersUrl, {
+      EnquiryId: enquiryDetailId,
+      FromDate: '',
+      ToDate: '',
+    });
   }
 
   /** A trainer's slots of a day ("yyyy-MM-dd", "" before one is chosen); a `BookingTimeTable`. */
   getBookingDetails(enquiryDetailId: number, trainerId: number, fromDate: string): Promise<ApiResult> {
-    return this.post((e) => e.bookingDetailsUrl, {
+    return this.session.postAt((e) => e.bookingDetailsUrl, {
       EnquiryId: enquiryDetailId,
       FromDate: fromDate,
       trainerId,
@@ -84,7 +78,7 @@ export class EnquiryRepository {
 
   /** On 200 the "response" is a `MemberAnswersResult`. */
   saveMemberAnswers(request: MemberAnswersRequest): Promise<ApiResult> {
-    return this.post((e) => e.saveMemberAnswersUrl, request.toJson());
+    return this.session.postAt((e) => e.saveMemberAnswersUrl, request.toJson());
   }
 
   /** Moves the enquiry to a step; always active, never another customer's. */
@@ -93,7 +87,7 @@ export class EnquiryRepository {
     enquiryStatusId: number,
     enquiryProcessStatus: number,
   ): Promise<ApiResult> {
-    return this.post((e) => e.enquiryUpdateUrl, {
+    return this.session.postAt((e) => e.enquiryUpdateUrl, {
       UserId: await this.session.userId(),
       EnquiryDetailId: enquiryDetailId,
       EnquiryStatusId: enquiryStatusId,
@@ -105,7 +99,7 @@ export class EnquiryRepository {
 
   /** Removes an uploaded document; the id travels as a text. */
   deleteEnquiryImage(recordId: string): Promise<ApiResult> {
-    return this.post((e) => e.enquiryDeleteImageUrl, { RecordId: recordId });
+    return this.session.postAt((e) => e.enquiryDeleteImageUrl, { RecordId: recordId });
   }
 
   /** Sends one file; on 200 the text is the name the service stored it under. */

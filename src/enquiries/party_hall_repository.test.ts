@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppPreferences } from '@/core/app_preferences';
 import { responseList, responseObject } from '@/core/json';
 import { PrefKeys } from '@/core/pref_keys';
-import { memberSession, type SessionClient } from '@/core/session_client';
+import { memberSession, SessionClient, type SessionTransport } from '@/core/session_client';
 import { PartyHallBooking, PartyHallContact } from '@/models/party_hall_booking';
 import { serviceForTests, signedInApp } from '@test/service';
 import { PartyHallRepository } from './party_hall_repository';
@@ -12,18 +12,17 @@ beforeEach(async () => {
   await signedInApp(service);
 });
 
-/** A session that only notes the addresses and bodies it is given. */
+/** A session whose transport only notes the addresses and bodies it is given. */
 function recorder() {
   const seen: { address: string; body?: unknown }[] = [];
-  const session = {
-    get: async (address: string) => (seen.push({ address }), { statusCode: 200, statusMsg: '{}' }),
-    post: async (address: string, body: unknown) => (
+  const transport = {
+    getWithToken: async (address: string) => (seen.push({ address }), { statusCode: 200, statusMsg: '{}' }),
+    postWithToken: async (address: string, body: unknown) => (
       seen.push({ address, body }),
       { statusCode: 200, statusMsg: '{}' }
     ),
-    userId: async () => 1001,
-  } as unknown as SessionClient;
-  return { seen, repository: new PartyHallRepository(session) };
+  } as unknown as SessionTransport;
+  return { seen, repository: new PartyHallRepository(new SessionClient(transport)) };
 }
 
 describe('the addresses and bodies of the hall calls', () => {

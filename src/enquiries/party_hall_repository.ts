@@ -1,8 +1,6 @@
 // The hall form's own calls: the new booking, the contract of a booking, the hall's menu, the
 // venues and event types, and a document's upload and delete. The document's delete names the
 // document by its own id and its kind, so it can remove that document and no other.
-import type { RequestMap } from '@/core/api_client';
-import { ApiEndpoints } from '@/core/api_endpoints';
 import type { ApiResult } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
 import { PrefKeys } from '@/core/pref_keys';
@@ -22,43 +20,33 @@ export class PartyHallRepository {
     return AppPreferences.getInt(PrefKeys.currentLanguage);
   }
 
-  private async get(address: (e: ApiEndpoints) => string): Promise<ApiResult> {
-    await AppPreferences.getInstance();
-    return this.session.get(address(new ApiEndpoints()));
-  }
-
-  private async post(address: (e: ApiEndpoints) => string, body: RequestMap): Promise<ApiResult> {
-    await AppPreferences.getInstance();
-    return this.session.post(address(new ApiEndpoints()), body);
-  }
-
   /**
    * Sends a new booking as the session's member. The request id is the same for every send of one
    * opening of the form, so a resend after a lost reply is answered with the first booking.
    */
   async addPartyHallBooking(booking: PartyHallBooking, requestId: string): Promise<ApiResult> {
     const own = new PartyHallBooking({ ...booking, userID: await this.session.userId() });
-    return this.post((e) => e.partyHallAddUrl, { ...own.toJson(), requestId });
+    return this.session.postAt((e) => e.partyHallAddUrl, { ...own.toJson(), requestId });
   }
 
   /** On 200 the "response" is the `PartyHallBooking`. */
   getPartyHallContract(id: number): Promise<ApiResult> {
-    return this.get((e) => `${e.partyHallContractUrl}&Id=${id}`);
+    return this.session.getAt((e) => `${e.partyHallContractUrl}&Id=${id}`);
   }
 
   /** On 200 the "response" is a list of `FacilityItem`: the hall's menu. */
   getPartyHallItems(facilityId: number): Promise<ApiResult> {
-    return this.get((e) => `${e.partyHallItemsUrl}&facilityId=${facilityId}`);
+    return this.session.getAt((e) => `${e.partyHallItemsUrl}&facilityId=${facilityId}`);
   }
 
   /** On 200 the "response" is a list of `PartyHallVenue`. */
   getPartyHallVenues(): Promise<ApiResult> {
-    return this.get((e) => `${e.partyHallVenuesUrl}&languageid=${this.language}`);
+    return this.session.getAt((e) => `${e.partyHallVenuesUrl}&languageid=${this.language}`);
   }
 
   /** On 200 the "response" is a list of `PartyEventType`. */
   getPartyHallEventTypes(): Promise<ApiResult> {
-    return this.get((e) => `${e.partyHallEventTypesUrl}&languageid=${this.language}`);
+    return this.session.getAt((e) => `${e.partyHallEventTypesUrl}&languageid=${this.language}`);
   }
 
   /** Sends one document of the booking; on 200 the text is the name it is stored under. */
@@ -68,7 +56,7 @@ export class PartyHallRepository {
 
   /** Removes the one document the id names. */
   deleteDocument(partyHallDocumentId: number): Promise<ApiResult> {
-    return this.post((e) => e.enquiryDeleteImageUrl, {
+    return this.session.postAt((e) => e.enquiryDeleteImageUrl, {
       RecordId: String(partyHallDocumentId),
       uploadtype: PARTY_HALL_UPLOAD_TYPE,
     });

@@ -1,8 +1,6 @@
 // The member's page calls: her orders with their invoices and ratings, her redemption vouchers,
 // and her class slots of a day. Each call goes through her session; the service takes the member
 // from the session's token, the ids in the addresses and bodies only say whom the app asks for.
-import type { RequestMap } from '@/core/api_client';
-import { ApiEndpoints } from '@/core/api_endpoints';
 import type { ApiResult } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
 import { PrefKeys } from '@/core/pref_keys';
@@ -24,37 +22,27 @@ export class MemberRepository {
     return AppPreferences.getInt(PrefKeys.currentLanguage);
   }
 
-  private async post(address: (e: ApiEndpoints) => string, body: RequestMap): Promise<ApiResult> {
-    await AppPreferences.getInstance();
-    return this.session.post(address(new ApiEndpoints()), body);
-  }
-
-  private async get(address: (e: ApiEndpoints) => string): Promise<ApiResult> {
-    await AppPreferences.getInstance();
-    return this.session.get(address(new ApiEndpoints()));
-  }
-
   /** On 200 the "response" is the list of her `MemberOrder`s. */
   async getInvoices(): Promise<ApiResult> {
     const userId = await this.session.userId();
-    return this.get((e) => `${e.invoiceUrl}&languageid=${this.language}&userid=${userId}`);
+    return this.session.getAt((e) => `${e.invoiceUrl}&languageid=${this.language}&userid=${userId}`);
   }
 
   /** On 200 the "response" is the list of the order's `InvoiceItem`s. */
   getInvoiceDetail(orderId: number): Promise<ApiResult> {
-    return this.get((e) => `${e.invoiceDetailUrl}&languageid=${this.language}&orderId=${orderId}`);
+    return this.session.getAt((e) => `${e.invoiceDetailUrl}&languageid=${this.language}&orderId=${orderId}`);
   }
 
   /** Rates one of her orders; an order is rated once. */
   async postOrderFeedback(orderId: number, feedback: OrderRating): Promise<ApiResult> {
     const userId = await this.session.userId();
-    return this.post((e) => e.postFeedbackUrl, { UserId: userId, orderId, Feedback: feedback });
+    return this.session.postAt((e) => e.postFeedbackUrl, { UserId: userId, orderId, Feedback: feedback });
   }
 
   /** On 200 the "response" is the list of her `LoyaltyVoucher`s of the type. */
   async getRedemptionVouchers(voucherType: number): Promise<ApiResult> {
     const userId = await this.session.userId();
-    return this.post((e) => e.redemptionVoucherUrl, {
+    return this.session.postAt((e) => e.redemptionVoucherUrl, {
       UserId: userId,
       userType: AppPreferences.getInt(PrefKeys.userTypeId),
       userCategory: AppPreferences.getInt(PrefKeys.employeeType),
@@ -67,7 +55,7 @@ export class MemberRepository {
   /** Her class slots of the day ("yyyy-MM-dd"); on 200 the "response" is a `BookingTimeTable`. */
   async getAllBookingDetails(fromDate: string): Promise<ApiResult> {
     const userId = await this.session.userId();
-    return this.post((e) => e.allBookingDetailsUrl, { FromDate: fromDate, UserId: userId });
+    return this.session.postAt((e) => e.allBookingDetailsUrl, { FromDate: fromDate, UserId: userId });
   }
 
   /** Books one of her slots, or cancels her booking of one. */

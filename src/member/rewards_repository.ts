@@ -2,8 +2,6 @@
 // into, the conversion, the moves on a voucher (give it to a number, use it with a code) and her
 // gift cards with their uses, the facilities that take them and a spend with a code. Each goes
 // through her session; the service takes the member from the session's token.
-import type { RequestMap } from '@/core/api_client';
-import { ApiEndpoints } from '@/core/api_endpoints';
 import type { ApiResult } from '@/core/api_result';
 import { AppPreferences } from '@/core/app_preferences';
 import { PrefKeys } from '@/core/pref_keys';
@@ -13,22 +11,12 @@ import { MemberRepository } from './member_repository';
 export class RewardsRepository {
   constructor(private readonly session: SessionClient) {}
 
-  private async post(address: (e: ApiEndpoints) => string, body: RequestMap): Promise<ApiResult> {
-    await AppPreferences.getInstance();
-    return this.session.post(address(new ApiEndpoints()), body);
-  }
-
-  private async get(address: (e: ApiEndpoints) => string): Promise<ApiResult> {
-    await AppPreferences.getInstance();
-    return this.session.get(address(new ApiEndpoints()));
-  }
-
   // ---- points and loyalty vouchers ---------------------------------------------------------
 
   /** On 200 the "response" is her `PointsBalance`. */
   async getPointsAvailable(): Promise<ApiResult> {
     const userId = await this.session.userId();
-    return this.get(
+    return this.session.getAt(
       (e) =>
         `${e.pointsAvailableUrl}&userId=${userId}&languageid=${AppPreferences.getInt(PrefKeys.currentLanguage)}`,
     );
@@ -37,7 +25,7 @@ export class RewardsRepository {
   /** On 200 the "response" is the list of `LoyaltyVoucher`s on offer. */
   async getLoyaltyVouchers(facilityId: number): Promise<ApiResult> {
     const userId = await this.session.userId();
-    return this.post((e) => e.loyaltyVoucherUrl, {
+    return this.session.postAt((e) => e.loyaltyVoucherUrl, {
       UserId: userId,
       userType: AppPreferences.getInt(PrefKeys.userTypeId),
       userCategory: AppPreferences.getInt(PrefKeys.employeeType),
@@ -52,7 +40,7 @@ export class RewardsRepository {
    */
   async addRedemption(slabId: number, requiredPoints: number, requestId: string): Promise<ApiResult> {
     const userId = await this.session.userId();
-    return this.post((e) => e.redemptionAddUrl, {
+    return this.session.postAt((e) => e.redemptionAddUrl, {
       id: 0,
       RedeemPoints: requiredPoints,
       RequiredPoints: requiredPoints,
@@ -71,7 +59,7 @@ export class RewardsRepository {
 
   async shareRedemption(redemptionId: number, mobileNo: string): Promise<ApiResult> {
     const userId = await this.session.userId();
-    return this.post((e) => e.redemptionShareUrl, {
+    return this.session.postAt((e) => e.redemptionShareUrl, {
       LoyaltyRedemptionId: redemptionId,
       MobileNo: mobileNo,
       UserId: userId,
@@ -80,12 +68,15 @@ export class RewardsRepository {
 
   async requestRedemptionOtp(redemptionId: number): Promise<ApiResult> {
     const userId = await this.session.userId();
-    return this.post((e) => e.redemptionOtpUrl, { LoyaltyRedemptionId: redemptionId, UserId: userId });
+    return this.session.postAt((e) => e.redemptionOtpUrl, {
+      LoyaltyRedemptionId: redemptionId,
+      UserId: userId,
+    });
   }
 
   async validateRedemptionOtp(redemptionId: number, otp: string): Promise<ApiResult> {
     const userId = await this.session.userId();
-    return this.post((e) => e.redemptionValidateUrl, {
+    return this.session.postAt((e) => e.redemptionValidateUrl, {
       LoyaltyRedemptionId: redemptionId,
       OTP: otp,
       UserId: userId,
@@ -96,23 +87,23 @@ export class RewardsRepository {
 
   /** On 200 the "response" is the list of all her `GiftVoucher`s. */
   getAllGiftCardVouchers(): Promise<ApiResult> {
-    return this.get((e) => e.allGiftCardVouchersUrl);
+    return this.session.getAt((e) => e.allGiftCardVouchersUrl);
   }
 
   /** On 200 the "response" is the list of the card's `GiftCardRedemption`s. */
   async getGiftCardDetails(giftVoucherId: number): Promise<ApiResult> {
     const userId = await this.session.userId();
-    return this.post((e) => e.giftCardDetailsListUrl, { giftVoucherId, userId });
+    return this.session.postAt((e) => e.giftCardDetailsListUrl, { giftVoucherId, userId });
   }
 
   /** On 200 the "response" is the list of `ActiveFacility`s. */
   getActiveFacilities(): Promise<ApiResult> {
-    return this.get((e) => e.activeFacilitiesUrl);
+    return this.session.getAt((e) => e.activeFacilitiesUrl);
   }
 
   async requestGiftCardOtp(giftVoucherId: number, amount: string, facilityId: number): Promise<ApiResult> {
     const userId = await this.session.userId();
-    return this.post((e) => e.giftCardOtpUrl, {
+    return this.session.postAt((e) => e.giftCardOtpUrl, {
       LoyaltyRedemptionId: giftVoucherId,
       RedeemAmount: amount,
       FacilityId: facilityId,
@@ -127,7 +118,7 @@ export class RewardsRepository {
     facilityId: number,
   ): Promise<ApiResult> {
     const userId = await this.session.userId();
-    return this.post((e) => e.giftCardValidateUrl, {
+    return this.session.postAt((e) => e.giftCardValidateUrl, {
       LoyaltyRedemptionId: giftVoucherId,
       OTP: otp,
       RedeemAmount: amount,
