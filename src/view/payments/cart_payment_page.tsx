@@ -5,7 +5,6 @@
 // cancelled comes back here with them too.
 import { useState } from 'react';
 import { useTranslation } from '@/core/use_translation';
-import { ApiEndpoints } from '@/core/api_endpoints';
 import { AppPreferences } from '@/core/app_preferences';
 import { tr } from '@/core/i18n';
 import { openRoute } from '@/core/navigation';
@@ -13,20 +12,13 @@ import { PrefKeys } from '@/core/pref_keys';
 import { showSnackbar } from '@/core/snack_bars';
 import { CartDelivery, cartSubject } from '@/payments/cart_checkout';
 import type { CheckoutCalls } from '@/payments/checkout';
-import { AppCss, HexColor } from '@/ui_kit/app_colors';
-import { CommonAppBar } from '@/ui_kit/common_app_bar';
-import { kitImage } from '@/ui_kit/kit_assets';
-import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
-import { Backdrop, Page } from '@/ui_kit/page_parts';
-import { OrderedLines } from './bought_line_card';
 import { addressControllers, CartDeliveryCard } from './cart_delivery_card';
-import { CheckoutBody, Gap, Sections } from './checkout_body';
 import type { CartPaymentPageProps } from './purchase_payment_props';
+import { OrderedPaymentFrame, shopTint } from './ordered_payment_frame';
 import { useCheckout } from './use_checkout';
 
 /** The colour of a shop that names none. */
-const NO_SHOP_COLOUR = AppCss.playerBlue;
 
 export default function CartPaymentPage(props: CartPaymentPageProps & { calls?: CheckoutCalls }) {
   const { t } = useTranslation();
@@ -53,9 +45,7 @@ export default function CartPaymentPage(props: CartPaymentPageProps & { calls?: 
     overlay: overlay.controller,
     calls: props.calls,
   });
-  const tint = props.colorCode ? HexColor.cssFromHex(props.colorCode) : NO_SHOP_COLOUR;
-  const documents = new ApiEndpoints().documentBaseUrl;
-  const background = kitImage('beachorder.png');
+  const tint = shopTint(props.colorCode);
   const goBackToCart = () =>
     void openRoute(
       'ShopCartRoute',
@@ -63,23 +53,18 @@ export default function CartPaymentPage(props: CartPaymentPageProps & { calls?: 
       'replaceTop',
     );
   return (
-    <Page tone={AppCss.screenGrey} data-testid="cart-payment-page">
-      <CommonAppBar title={t('payment')} onBack={goBackToCart} />
-      {background && <Backdrop src={background} alt="" />}
-      <Sections as="main">
-        <Gap size={5} />
-        <OrderedLines items={props.items} cart={props.cart} tint={tint} documents={documents} />
-        <CheckoutBody
-          checkout={checkout}
-          terms={props.paymentTerms}
-          tint={tint}
-          payTint={tint}
-          afterOffers={
-            <CartDeliveryCard delivery={delivery} checkout={checkout} tint={tint} controllers={controllers} />
-          }
-        />
-      </Sections>
-      <LoadingOverlay onCreated={overlay.onCreated} />
-    </Page>
+    <OrderedPaymentFrame
+      testId="cart-payment-page"
+      onBack={goBackToCart}
+      items={props.items}
+      cart={props.cart}
+      tint={tint}
+      checkout={checkout}
+      terms={props.paymentTerms}
+      onOverlay={overlay.onCreated}
+      afterOffers={
+        <CartDeliveryCard delivery={delivery} checkout={checkout} tint={tint} controllers={controllers} />
+      }
+    />
   );
 }

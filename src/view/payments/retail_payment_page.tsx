@@ -5,7 +5,6 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
-import { ApiEndpoints } from '@/core/api_endpoints';
 import { tr } from '@/core/i18n';
 import { openRoute } from '@/core/navigation';
 import { showSnackbar } from '@/core/snack_bars';
@@ -13,20 +12,16 @@ import { scanOutcome } from '@/facilities/outlets';
 import type { CheckoutCalls } from '@/payments/checkout';
 import { retailSubject } from '@/payments/retail_checkout';
 import { checkNearClub, type GeofenceResult } from '@/core/geofence';
-import { AppCss, HexColor } from '@/ui_kit/app_colors';
+import { AppCss } from '@/ui_kit/app_colors';
 import { AppText } from '@/ui_kit/app_text';
-import { CommonAppBar } from '@/ui_kit/common_app_bar';
 import { InputMasks, useInputMask } from '@/ui_kit/input_mask_controller';
-import { MaterialIcon, kitImage } from '@/ui_kit/kit_assets';
+import { MaterialIcon } from '@/ui_kit/kit_assets';
 import { Row } from '@/ui_kit/layout';
-import { LoadingOverlay } from '@/ui_kit/loading_overlay';
 import { useOverlayController } from '@/ui_kit/overlay_controller';
-import { Backdrop, Page } from '@/ui_kit/page_parts';
 import { AppSpace } from '@/ui_kit/app_spacing';
-import { OrderedLines } from './bought_line_card';
-import { CheckoutBody, Gap, Sections } from './checkout_body';
 import { AmountInput } from './checkout_cards';
 import type { RetailPaymentPageProps } from './purchase_payment_props';
+import { OrderedPaymentFrame, shopTint } from './ordered_payment_frame';
 import { useCheckout } from './use_checkout';
 
 const TipRow = styled(Row)({
@@ -43,7 +38,6 @@ const TipLabel = styled('label')(() => ({
 }));
 
 /** The colour of a shop that names none. */
-const NO_SHOP_COLOUR = AppCss.playerBlue;
 
 /** At the club: true. Away, or without a position: the member is told, and false. */
 export async function atClubOrTold(
@@ -81,9 +75,7 @@ export default function RetailPaymentPage(
     overlay: overlay.controller,
     calls: props.calls,
   });
-  const tint = props.colorCode ? HexColor.cssFromHex(props.colorCode) : NO_SHOP_COLOUR;
-  const documents = new ApiEndpoints().documentBaseUrl;
-  const background = kitImage('beachorder.png');
+  const tint = shopTint(props.colorCode);
   const back = () =>
     void openRoute(
       'RetailShopRoute',
@@ -97,37 +89,32 @@ export default function RetailPaymentPage(
       'replaceTop',
     );
   return (
-    <Page tone={AppCss.screenGrey} data-testid="retail-payment-page">
-      <CommonAppBar title={t('payment')} onBack={back} />
-      {background && <Backdrop src={background} alt="" />}
-      <Sections as="main">
-        <Gap size={5} />
-        <OrderedLines items={props.items} cart={props.cart} tint={tint} documents={documents} />
-        <CheckoutBody
-          checkout={checkout}
-          terms={props.paymentTerms}
-          tint={tint}
-          payTint={tint}
-          offerRows={
-            <TipRow gap={AppSpace.m}>
-              <MaterialIcon name="volunteer_activism" size={22} color={tint} />
-              <TipLabel htmlFor="retail-tip">{t('tipsAmount')}</TipLabel>
-              <AmountInput
-                id="retail-tip"
-                data-testid="retail-tip"
-                inputMode="decimal"
-                placeholder={t('tips_hint')}
-                value={tip.value}
-                onChange={(e) => {
-                  tip.onChange(e);
-                  checkout.refresh();
-                }}
-              />
-            </TipRow>
-          }
-        />
-      </Sections>
-      <LoadingOverlay onCreated={overlay.onCreated} />
-    </Page>
+    <OrderedPaymentFrame
+      testId="retail-payment-page"
+      onBack={back}
+      items={props.items}
+      cart={props.cart}
+      tint={tint}
+      checkout={checkout}
+      terms={props.paymentTerms}
+      onOverlay={overlay.onCreated}
+      offerRows={
+        <TipRow gap={AppSpace.m}>
+          <MaterialIcon name="volunteer_activism" size={22} color={tint} />
+          <TipLabel htmlFor="retail-tip">{t('tipsAmount')}</TipLabel>
+          <AmountInput
+            id="retail-tip"
+            data-testid="retail-tip"
+            inputMode="decimal"
+            placeholder={t('tips_hint')}
+            value={tip.value}
+            onChange={(e) => {
+              tip.onChange(e);
+              checkout.refresh();
+            }}
+          />
+        </TipRow>
+      }
+    />
   );
 }
