@@ -183,6 +183,9 @@ export function CarouselTrack({ count, renderPage }: CarouselTrackProps) {
       const slides = pages.current.slice(0, total).filter((p): p is HTMLDivElement => p !== null);
       const transition = `transform ${TURN_MS}ms ${TURN_EASING}`;
       b.animating = true;
+      // Snapping rests while the pages move: the browser would otherwise follow the moved snap
+      // areas by scrolling the track the other way, and the turn would end where it began.
+      el.style.scrollSnapType = 'none';
       // Every page moves by the distance, and each page's scale goes to the one it has there.
       for (const slide of slides) {
         slide.style.transition = transition;
