@@ -3,6 +3,8 @@
 //   --front   serve the hashed assets through the bench's precompressed front (bench_front.mjs)
 //   --no-lighthouse   only the first screen's figures
 //   --no-screens   leaves out the screens opened from home and the long list
+//   --no-first   leaves out the first screen's figures (its bytes and start-up)
+//   --no-taps / --no-list   leaves out the screens opened from home / the long list
 //   --beside DIR   times the screens of another build (a dist/ folder) beside this one, run for run
 //   BENCH_VERBOSE=1 lists every request of the first screen
 import { existsSync } from 'node:fs';
@@ -90,8 +92,8 @@ function line(name, value, budget, within) {
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
-try {
-  await waitForService(base);
+/** The first screen's bytes and its start-up, the median of several cold starts. */
+async function firstScreenFigures() {
   const args = QUIET_CHROMIUM_ARGS;
   // The figures come from a browser driven over the debugging protocol alone (bench_cdp.mjs);
   // the same start under the test driver is timed beside it, one run after the other.
@@ -142,6 +144,11 @@ try {
   console.log(
     `startup_under_test_driver_ms (the same start with the test driver attached, median of ${FIRST_SCREEN_RUNS}; no budget, see bench_cdp.mjs): ${median(driverRuns.map((r) => r.readyMs))} (drawn at ${median(driverRuns.map((r) => r.drawnMs))} ms)`,
   );
+}
+
+try {
+  await waitForService(base);
+  if (!process.argv.includes('--no-first')) await firstScreenFigures();
 
   const screens = [
     { name: 'sign-in screen' },
@@ -163,15 +170,20 @@ try {
   if (!process.argv.includes('--no-screens')) {
     if (beside) await waitForService(`http://127.0.0.1:${besidePort}/`);
     const bases = [base, ...(beside ? [`http://127.0.0.1:${besidePort}/`] : [])];
-    const figures = await screenFigures(executablePath, bases, SCREEN_RUNS);
+    const figures = await screenFigures(executablePath, bases, SCREEN_RUNS, {
+      taps: !process.argv.includes('--no-taps'),
+      list: !process.argv.includes('--no-list'),
+    });
     for (const [b, { taps, lists }] of figures.entries()) {
       const of = b === 0 ? '' : ` [beside: ${besideDir}]`;
       const runsOf = `4x CPU slowdown, fresh context, min / median / max of ${SCREEN_RUNS}${of}`;
-      for (const [key, name] of [
-        ['facility', 'facility page'],
-        ['notifications', 'notifications list'],
-        ['items', "facility's items (group list)"],
-      ]) {
+      for (const [key, name] of taps.length === 0
+        ? []
+        : [
+            ['facility', 'facility page'],
+            ['notifications', 'notifications list'],
+            ['items', "facility's items (group list)"],
+          ]) {
         const ms = taps.map((t) => t[key].ms);
         const tasks = taps.map((t) => t[key].longestTask);
         line(
@@ -181,6 +193,7 @@ try {
           median(ms) <= BUDGET.screenMs && median(tasks) <= BUDGET.screenTaskMs,
         );
       }
+      if (lists.length === 0) continue;
       const open = lists.map((l) => l.open.ms);
       const openTasks = lists.map((l) => l.open.longestTask);
       line(

@@ -194,17 +194,17 @@ export async function addLongList(base) {
 }
 
 /** `runs` runs of each figure against each base address, alternating between them. */
-export async function screenFigures(executablePath, bases, runs) {
+export async function screenFigures(executablePath, bases, runs, which = { taps: true, list: true }) {
   const browser = await chromium.launch({ executablePath, args: QUIET_CHROMIUM_ARGS });
   try {
     const states = [];
     for (const base of bases) states.push(await signedInState(browser, base));
     const taps = bases.map(() => []);
-    for (let i = 0; i < runs; i++)
+    for (let i = 0; i < (which.taps ? runs : 0); i++)
       for (const [b, base] of bases.entries()) taps[b].push(await tapRun(browser, base, states[b]));
-    for (const base of bases) await addLongList(base);
     const lists = bases.map(() => []);
-    for (let i = 0; i < runs; i++)
+    if (which.list) for (const base of bases) await addLongList(base);
+    for (let i = 0; i < (which.list ? runs : 0); i++)
       for (const [b, base] of bases.entries()) lists[b].push(await longListRun(browser, base, states[b]));
     return bases.map((_, b) => ({ taps: taps[b], lists: lists[b] }));
   } finally {
