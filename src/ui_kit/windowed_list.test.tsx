@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { visibleRows, WindowedList } from './windowed_list';
+import { nextDrawnRows, visibleRows, WindowedList } from './windowed_list';
 
 afterEach(cleanup);
 
@@ -31,6 +31,23 @@ describe('the rows a long list draws', () => {
 
   it('draws nothing of an empty list', () => {
     expect(visibleRows([], 0, 500, 3)).toEqual({ first: 0, last: -1 });
+  });
+});
+
+describe('the rows drawn in one frame of a scroll', () => {
+  const r = (first: number, last: number) => ({ first, last });
+
+  it.each([
+    // drawn, target (the window with its margins), in sight, rows a frame, next drawn
+    ['a jump draws the first rows in sight, no more', r(0, 10), r(100, 114), r(103, 110), 4, r(103, 106)],
+    ['a jump past every row of the window draws them all', r(0, 10), r(100, 114), r(103, 110), 15, r(100, 114)],
+    ['a step down keeps the rows still in the window', r(0, 14), r(3, 17), r(6, 13), 4, r(3, 17)],
+    ['rows in sight come first, above as below', r(10, 24), r(5, 19), r(8, 15), 3, r(7, 19)],
+    ['the margins grow a row each way in turn', r(10, 12), r(5, 19), r(10, 12), 4, r(8, 14)],
+    ['a whole window stays as it is', r(3, 17), r(3, 17), r(6, 13), 4, r(3, 17)],
+    ['an empty list draws nothing', r(0, 10), r(0, -1), r(0, -1), 4, r(0, -1)],
+  ])('%s', (_name, drawn, target, visible, step, next) => {
+    expect(nextDrawnRows(drawn, target, visible, step)).toEqual(next);
   });
 });
 
@@ -63,7 +80,7 @@ describe('a list that scrolls itself', () => {
   });
 
   /** A list of 1,000 rows of 50 px that scrolls itself; answers a call that scrolls it to `top`. */
-  const longList = (renderRow: (n: number) => ReactNode) => {
+  const longList = (renderRow: (n: number) => ReactNode, rowsPerFrame?: number) => {
     const items = Array.from({ length: 1000 }, (_, i) => i);
     render(
       <WindowedList
@@ -73,6 +90,7 @@ describe('a list that scrolls itself', () => {
         overscan={100}
         ownScroller
         windowFrom={40}
+        rowsPerFrame={rowsPerFrame}
         data-testid="list"
       />,
     );
@@ -110,5 +128,16 @@ describe('a list that scrolls itself', () => {
     expect(calls.length).toBeGreaterThan(0);
     expect(calls.every((n) => !before.includes(n))).toBe(true);
     expect(drawn()).toContain(10);
+  });
+
+  it('brings a far window in over several frames, the rows in sight first', async () => {
+    const scrollTo = longList(item, 3);
+    const shownRows = Math.ceil(window.innerHeight / 50);
+    scrollTo(50 * 900);
+    // The frame of the scroll lays out three rows, the first ones in sight.
+    expect(drawn()).toEqual([900, 901, 902]);
+    // The next frames bring in the rest of the window: every row in sight, two rows of margin each way.
+    const whole = Array.from({ length: shownRows + 4 }, (_, i) => 898 + i);
+    await waitFor(() => expect(drawn()).toEqual(whole));
   });
 });

@@ -33,8 +33,16 @@ function firstPast(offsets: Float64Array, y: number, from: number, to: number, o
   return lo;
 }
 
+/** A run of rows: the first and last index, inclusive; empty when `last` is below `first`. */
+export interface RowRange {
+  first: number;
+  last: number;
+}
+
+const sameRange = (a: RowRange, b: RowRange) => a.first === b.first && a.last === b.last;
+
 /** The rows (first and last index, inclusive) that the view from `top` over `height` shows, found by halving. */
-function rowsInView(offsets: Float64Array, top: number, height: number, overscan: number) {
+function rowsInView(offsets: Float64Array, top: number, height: number, overscan: number): RowRange {
   const count = offsets.length - 1;
   // The first row that ends below the view's top, and the last that begins above its bottom.
   let first = firstPast(offsets, top, 1, count + 1) - 1;
@@ -59,6 +67,35 @@ export function visibleRows(
   return rowsInView(rowOffsets(heights), scrollTop, viewportHeight, overscan);
 }
 
+/**
+ * The rows to draw next when `drawn` are on the page and `target` should be: the rows of `drawn`
+ * still in `target`, and at most `step` rows more, the ones in sight (`visible`) first, so that no
+ * frame lays out a whole new window at once. Once `drawn` has no row in `target` (a jump, a fast
+ * fling), it starts again from the first row in sight. The run answered is always contiguous.
+ */
+export function nextDrawnRows(drawn: RowRange, target: RowRange, visible: RowRange, step: number): RowRange {
+  if (target.last < target.first) return target;
+  const seen = {
+    first: Math.min(Math.max(visible.first, target.first), target.last),
+    last: Math.min(Math.max(visible.last, target.first), target.last),
+  };
+  let first = Math.max(drawn.first, target.first);
+  let last = Math.min(drawn.last, target.last);
+  if (last < first) {
+    first = seen.first;
+    last = first - 1;
+  }
+  let left = step;
+  // The rows in sight below what is drawn, then above it; then the margins, a row each way in turn.
+  while (left > 0 && last < seen.last) [last, left] = [last + 1, left - 1];
+  while (left > 0 && first > seen.first) [first, left] = [first - 1, left - 1];
+  while (left > 0 && (last < target.last || first > target.first)) {
+    if (last < target.last) [last, left] = [last + 1, left - 1];
+    if (left > 0 && first > target.first) [first, left] = [first - 1, left - 1];
+  }
+  return { first, last };
+}
+
 // A long list that draws only the rows near the screen: the rows above and below stand in as
 // empty space of their measured (or estimated) height, so a list of thousands scrolls as fast as
 // one of ten. Rows may change their height (a tile that opens, a picture that arrives): each drawn
@@ -78,6 +115,12 @@ export interface WindowedListProps<T> {
   ownScroller?: boolean;
   /** A list shorter than this draws every row as it is, as a plain list would. */
   windowFrom?: number;
+  /**
+   * How many rows coming into the window are drawn in one frame at most. A fast scroll moves the
+   * whole window on at once; its rows then come in over a few frames, the ones in sight first,
+   * so that no frame is held up laying them all out.
+   */
+  rowsPerFrame?: number;
   role?: string;
   'aria-label'?: string;
   'data-testid'?: string;
@@ -87,6 +130,12 @@ interface Viewport {
   /** How far the visible part begins below the list's top. */
   top: number;
   height: number;
+}
+
+interface Shown {
+  viewport: Viewport;
+  /** The rows on the page; null until the first window is drawn, which is drawn whole. */
+  drawn: RowRange | null;
 }
 
 const OwnScroller = styled('div')({ height: '100%', overflowY: 'auto', position: 'relative' });
@@ -129,6 +178,7 @@ export function WindowedList<T>({
   overscan = 600,
   ownScroller = false,
   windowFrom = 0,
+  rowsPerFrame = 4,
   role,
   'aria-label': ariaLabel,
   'data-testid': testId,
@@ -139,9 +189,9 @@ export function WindowedList<T>({
   /** Rows drawn and not measured yet, where there is no resize observer. */
   const fresh = useRef(new Set<Key>());
   const resizes = useRef<ResizeObserver | null>(null);
-  const [viewport, setViewport] = useState<Viewport>(() => ({
-    top: 0,
-    height: typeof window === 'undefined' ? 800 : window.innerHeight,
+  const [shown, setShown] = useState<Shown>(() => ({
+    viewport: { top: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
+    drawn: null,
   }));
   const [measured, remeasured] = useReducer((n: number) => n + 1, 0);
   const windowed = items.length >= windowFrom;
@@ -158,8 +208,14 @@ export function WindowedList<T>({
     (v: Viewport) => rowsInView(offsets, v.top - overscan, v.height + 2 * overscan, 0),
     [offsets, overscan],
   );
-  const latestRange = useRef(rangeOf);
-  latestRange.current = rangeOf;
+  /** The next rows to draw for the view `v` when `drawn` are drawn. */
+  const stepOf = useCallback(
+    (drawn: RowRange, v: Viewport) =>
+      nextDrawnRows(drawn, rangeOf(v), rowsInView(offsets, v.top, v.height, 0), rowsPerFrame),
+    [offsets, rangeOf, rowsPerFrame],
+  );
+  const latest = useRef({ rangeOf, stepOf });
+  latest.current = { rangeOf, stepOf };
 
   useLayoutEffect(() => {
     const list = root.current;
@@ -179,10 +235,12 @@ export function WindowedList<T>({
       // A scroll that keeps the same rows in the window draws nothing; one that brings rows in
       // draws them in slices the page can answer between (the overscan is in place meanwhile).
       startTransition(() =>
-        setViewport((v) => {
-          if (v.top === next.top && v.height === next.height) return v;
-          const [was, now] = [latestRange.current(v), latestRange.current(next)];
-          return was.first === now.first && was.last === now.last ? v : next;
+        setShown((s) => {
+          const v = s.viewport;
+          if (v.top === next.top && v.height === next.height) return s;
+          const [was, now] = [latest.current.rangeOf(v), latest.current.rangeOf(next)];
+          if (sameRange(was, now)) return s;
+          return { viewport: next, drawn: latest.current.stepOf(s.drawn ?? was, next) };
         }),
       );
     };
@@ -251,6 +309,29 @@ export function WindowedList<T>({
     measureRows(drawn);
   });
 
+  const target = rangeOf(shown.viewport);
+  // What was drawn, within the list as it is now (it may have become shorter).
+  const count = items.length;
+  const kept = shown.drawn && {
+    first: Math.max(0, shown.drawn.first),
+    last: Math.min(count - 1, shown.drawn.last),
+  };
+  const { first, last } = kept && kept.last >= kept.first ? kept : target;
+  // Rows still to come into the window come in the next frame, and so on until it is whole.
+  const whole = first === target.first && last === target.last;
+  useEffect(() => {
+    if (!windowed || whole) return;
+    const frame = requestAnimationFrame(() =>
+      startTransition(() =>
+        setShown((s) => {
+          const drawn = latest.current.stepOf(s.drawn ?? { first, last }, s.viewport);
+          return s.drawn && sameRange(s.drawn, drawn) ? s : { ...s, drawn };
+        }),
+      ),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [windowed, whole, first, last, offsets]);
+
   const Root = ownScroller ? OwnScroller : 'div';
   const own = { role, 'aria-label': ariaLabel, 'data-testid': testId, 'data-rows': items.length };
   if (!windowed) {
@@ -261,7 +342,6 @@ export function WindowedList<T>({
     );
   }
 
-  const { first, last } = rangeOf(viewport);
   const drawn: ReactNode[] = [];
   for (let i = first; i <= last; i++) {
     drawn.push(
