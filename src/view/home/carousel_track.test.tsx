@@ -41,10 +41,10 @@ describe('CarouselTrack', () => {
     expect(drawn()).toEqual(['0shown']);
   });
 
-  it('turns by a CSS transition of the pages, with no script in its frames, then scrolls by as much', async () => {
-    // A view 390 wide; pages 351 wide side by side, where the track's scroll puts them.
-    const VIEW = 390;
-    const PAGE = 351;
+  // A view 390 wide; pages 351 wide side by side, where the track's scroll puts them.
+  const VIEW = 390;
+  const PAGE = 351;
+  const laidOut = () =>
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       const track = this.closest('[data-testid="carousel-track"]') as HTMLElement | null;
       if (this.dataset.testid === 'carousel-track')
@@ -54,6 +54,9 @@ describe('CarouselTrack', () => {
       const left = (VIEW - PAGE) / 2 + index * PAGE - track.scrollLeft;
       return DOMRect.fromRect({ x: left, width: PAGE, height: 200 });
     });
+
+  it('turns by a CSS transition of the pages, with no script in its frames, then scrolls by as much', async () => {
+    laidOut();
     vi.useFakeTimers();
     render(<CarouselTrack count={3} renderPage={(slide) => <i data-testid="page">{slide}</i>} />);
     await act(async () => vi.advanceTimersByTimeAsync(100));
@@ -80,5 +83,29 @@ describe('CarouselTrack', () => {
     expect(track.scrollLeft).toBe(4 * PAGE);
     for (const slide of slides) expect([slide.style.transform, slide.style.transition]).toEqual(['', '']);
     expect([scaleOf(3), scaleOf(4)]).toEqual(['scale(0.9)', 'scale(1)']);
+  });
+
+  it('rests while its page lies under another one, and turns again once it is on top', async () => {
+    laidOut();
+    vi.useFakeTimers();
+    const { rerender } = render(
+      <div inert>
+        <CarouselTrack count={3} renderPage={(slide) => <i data-testid="page">{slide}</i>} />
+      </div>,
+    );
+    await act(async () => vi.advanceTimersByTimeAsync(100));
+    const track = screen.getByTestId('carousel-track');
+    const first = track.children[3] as HTMLElement;
+    // A turn's time and more under the other page: nothing moves.
+    await act(async () => vi.advanceTimersByTimeAsync(3_000 + TURN_MS + 60));
+    expect([first.style.transform, track.scrollLeft]).toEqual(['', 3 * PAGE]);
+
+    rerender(
+      <div>
+        <CarouselTrack count={3} renderPage={(slide) => <i data-testid="page">{slide}</i>} />
+      </div>,
+    );
+    await act(async () => vi.advanceTimersByTimeAsync(3_000 + TURN_MS + 60));
+    expect(track.scrollLeft).toBe(4 * PAGE);
   });
 });

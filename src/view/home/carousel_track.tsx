@@ -169,13 +169,16 @@ export function CarouselTrack({ count, renderPage }: CarouselTrackProps) {
   /** Ends the turn under way at once (it is at its end, or a touch takes over). */
   const finishTurn = useRef<() => void>(() => {});
 
-  // Turns to the next page every few seconds while nobody touches, focuses or hides it.
+  // Turns to the next page every few seconds while nobody touches, focuses, hides or covers it.
   useEffect(() => {
     if (!looping || prefersLessMotion()) return;
     const b = busy.current;
     const turn = () => {
       const el = track.current;
       if (!el || b.touching || b.focused || b.animating || document.visibilityState === 'hidden') return;
+      // Under another page (kept mounted, hidden and inert) a turn is seen by no one, and its
+      // measuring and frames would hold up the page on top.
+      if (el.closest('[inert]')) return;
       remeasure();
       const all = measure();
       const distance = all[Math.min(nearestPage(all.map((m) => m.offset)) + 1, all.length - 1)].offset;
