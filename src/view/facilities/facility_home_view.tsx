@@ -1,7 +1,7 @@
 // The facility page: header, section strip, section and the booking button, or in their place the
 // error view of a failed load or the booking flow that the button opened. Its overlay, its error
 // view, the closed flag and the session dialog follow the page's status bloc alone.
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
@@ -100,11 +100,6 @@ export function FacilityHomeView({
     document.title = t('facility_page_title');
   }, [t]);
 
-  // The header and the section strip are drawn first; the section below them (its box keeps its
-  // height, so nothing moves) is drawn in slices after that, not in the same long task.
-  const [sectionShown, showSection] = useState(false);
-  useEffect(() => startTransition(() => showSection(true)), []);
-
   const retry = () => {
     detailBloc.add({ kind: 'LoadFacilityDetail', facilityId });
     menuBloc.add({ kind: 'LoadFacilityMenu', facilityId });
@@ -133,7 +128,7 @@ export function FacilityHomeView({
             }}
           />
           <SectionBox fraction={shares.section}>
-            {sectionShown && <FacilitySectionHost preselectedGroup={preselectedGroup} />}
+            <FacilitySectionHost preselectedGroup={preselectedGroup} />
           </SectionBox>
           <ButtonBox>
             <FacilityBookingButton

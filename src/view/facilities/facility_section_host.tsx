@@ -1,6 +1,6 @@
 // The section area of the facility page: the section of the entry chosen in the strip, made anew
 // for every choice. The kinds of section the app cannot show yet get no chip (see the header).
-import { useState, type RefObject } from 'react';
+import { memo, useDeferredValue, useMemo, useState, type RefObject } from 'react';
 import { useTranslation } from '@/core/use_translation';
 import { styled } from '@mui/material/styles';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
@@ -33,7 +33,9 @@ export function isSectionShown(key: FacilitySectionKey): boolean {
 
 const Area = styled('div')({ height: '100%', background: AppCss.white });
 
-function Section({
+// Drawn again only for another choice: the host's own redraws (the choice caught up in the
+// background) leave it as it is.
+const Section = memo(function Section({
   entry,
   preselectedGroup,
 }: {
@@ -96,7 +98,12 @@ function Section({
     default:
       return null;
   }
-}
+});
+
+const NOTHING_CHOSEN: { state: FacilityTabState | undefined; choice: number } = {
+  state: undefined,
+  choice: 0,
+};
 
 export function FacilitySectionHost({ preselectedGroup }: { preselectedGroup: RefObject<number> }) {
   const tab = useBloc(FacilityTabBloc);
@@ -106,14 +113,17 @@ export function FacilitySectionHost({ preselectedGroup }: { preselectedGroup: Re
   useBlocListener(tab, (s: FacilityTabState) => {
     if (s.kind === 'FacilityTabSelected') setChoice((n) => n + 1);
   });
+  // The first section is drawn after the strip that shows it, in slices the page answers between:
+  // its first draw (an overview's HTML, say) never joins the task that draws the page around it
+  // when the page's reply comes. Its box keeps its height meanwhile, so nothing moves. A section
+  // chosen later is drawn at once, so that its own load starts with the tap on its chip.
+  const chosen = useMemo(() => ({ state, choice }), [state, choice]);
+  const deferred = useDeferredValue(chosen, NOTHING_CHOSEN);
+  const shown = choice > 1 ? chosen : deferred;
+  const selected = shown.state?.kind === 'FacilityTabSelected' ? shown.state.entry : null;
   return (
-    <Area
-      data-testid="facility-section"
-      data-section-key={state?.kind === 'FacilityTabSelected' ? state.entry.key : ''}
-    >
-      {state?.kind === 'FacilityTabSelected' && (
-        <Section key={choice} entry={state.entry} preselectedGroup={preselectedGroup} />
-      )}
+    <Area data-testid="facility-section" data-section-key={selected?.key ?? ''}>
+      {selected && <Section key={shown.choice} entry={selected} preselectedGroup={preselectedGroup} />}
     </Area>
   );
 }
