@@ -178,7 +178,7 @@ export function WindowedList<T>({
   overscan = 600,
   ownScroller = false,
   windowFrom = 0,
-  rowsPerFrame = 4,
+  rowsPerFrame = 2,
   role,
   'aria-label': ariaLabel,
   'data-testid': testId,
