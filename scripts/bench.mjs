@@ -5,7 +5,8 @@
 //   --no-screens   leaves out the screens opened from home and the long list
 //   --no-first   leaves out the first screen's figures (its bytes and start-up)
 //   --no-taps / --no-list   leaves out the screens opened from home / the long list
-//   --beside DIR   times the screens of another build (a dist/ folder) beside this one, run for run
+//   --beside DIR   times another build (a dist/ folder) beside this one, run for run: its first
+//                  screen, Lighthouse scores and screens, each line marked [beside: DIR]
 //   BENCH_VERBOSE=1 lists every request of the first screen
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -92,84 +93,101 @@ function line(name, value, budget, within) {
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
-/** The first screen's bytes and its start-up, the median of several cold starts. */
-async function firstScreenFigures() {
+/** The first screen's bytes and its start-up, the median of several cold starts, of each build. */
+async function firstScreenFigures(bases) {
   const args = QUIET_CHROMIUM_ARGS;
   // The figures come from a browser driven over the debugging protocol alone (bench_cdp.mjs);
   // the same start under the test driver is timed beside it, one run after the other.
   const bare = await launchBareChromium(executablePath, args, FIRST_SCREEN_VIEWPORT);
   const browser = await chromium.launch({ executablePath, args });
   const driver = driverTabs(browser);
-  // Warms the server and the disk cache.
-  await firstScreenRun(bare.newTab, base);
-  await firstScreenRun(driver, base);
-  const runs = [];
-  const driverRuns = [];
+  const runs = bases.map(() => []);
+  const driverRuns = bases.map(() => []);
+  // Warms the servers and the disk cache.
+  for (const b of bases) {
+    await firstScreenRun(bare.newTab, b);
+    await firstScreenRun(driver, b);
+  }
+  // The builds take turns, run for run, so that the machine's load falls on each alike.
   for (let i = 0; i < FIRST_SCREEN_RUNS; i++) {
-    runs.push(await firstScreenRun(bare.newTab, base));
-    driverRuns.push(await firstScreenRun(driver, base));
+    for (const [k, b] of bases.entries()) {
+      runs[k].push(await firstScreenRun(bare.newTab, b));
+      driverRuns[k].push(await firstScreenRun(driver, b));
+    }
   }
   await browser.close();
   await bare.close();
-  const first = runs[0];
-  if (process.env.BENCH_VERBOSE) for (const text of describeRequests(first)) console.log(text);
-  const served = useFront ? 'served by the bench front' : 'served by club_service';
-  console.log(`first_screen_requests (${served}): ${first.requests.length}, ${first.compressed} compressed`);
-  line(
-    'first_screen_repeated_requests',
-    first.repeated.length === 0 ? 'none' : first.repeated.join(', '),
-    'none',
-    first.repeated.length === 0,
-  );
-  line(
-    'first_screen_transfer_kb (fresh context, cold cache, as served)',
-    kb(first.totalBytes),
-    `${BUDGET.totalKb} KB`,
-    first.totalBytes <= BUDGET.totalKb * 1024,
-  );
-  line(
-    `first_screen_js_transfer_kb (${first.scriptCount} files, as served)`,
-    kb(first.scriptBytes),
-    `${BUDGET.scriptKb} KB`,
-    first.scriptBytes <= BUDGET.scriptKb * 1024,
-  );
-  const ready = median(runs.map((r) => r.readyMs));
-  const drawn = median(runs.map((r) => r.drawnMs));
-  line(
-    `startup_to_first_screen_ms (drawn at ${drawn} ms and answering a key, 4x CPU slowdown, median of ${FIRST_SCREEN_RUNS}, no test driver attached)`,
-    ready,
-    `${BUDGET.readyMs} ms`,
-    ready <= BUDGET.readyMs,
-  );
-  console.log(
-    `startup_under_test_driver_ms (the same start with the test driver attached, median of ${FIRST_SCREEN_RUNS}; no budget, see bench_cdp.mjs): ${median(driverRuns.map((r) => r.readyMs))} (drawn at ${median(driverRuns.map((r) => r.drawnMs))} ms)`,
-  );
+  for (const k of bases.keys()) {
+    const of = k === 0 ? '' : ` [beside: ${besideDir}]`;
+    const first = runs[k][0];
+    if (process.env.BENCH_VERBOSE) for (const text of describeRequests(first)) console.log(text);
+    const served = useFront && k === 0 ? 'served by the bench front' : 'served by club_service';
+    console.log(
+      `first_screen_requests (${served}${of}): ${first.requests.length}, ${first.compressed} compressed`,
+    );
+    line(
+      `first_screen_repeated_requests${of}`,
+      first.repeated.length === 0 ? 'none' : first.repeated.join(', '),
+      'none',
+      first.repeated.length === 0,
+    );
+    line(
+      `first_screen_transfer_kb (fresh context, cold cache, as served${of})`,
+      kb(first.totalBytes),
+      `${BUDGET.totalKb} KB`,
+      first.totalBytes <= BUDGET.totalKb * 1024,
+    );
+    line(
+      `first_screen_js_transfer_kb (${first.scriptCount} files, as served${of})`,
+      kb(first.scriptBytes),
+      `${BUDGET.scriptKb} KB`,
+      first.scriptBytes <= BUDGET.scriptKb * 1024,
+    );
+    const ready = runs[k].map((r) => r.readyMs);
+    const drawn = median(runs[k].map((r) => r.drawnMs));
+    line(
+      `startup_to_first_screen_ms (drawn at ${drawn} ms and answering a key, 4x CPU slowdown, median of ${FIRST_SCREEN_RUNS}, runs min / median / max ${spread(ready)}, no test driver attached${of})`,
+      median(ready),
+      `${BUDGET.readyMs} ms`,
+      median(ready) <= BUDGET.readyMs,
+    );
+    console.log(
+      `startup_under_test_driver_ms (the same start with the test driver attached, median of ${FIRST_SCREEN_RUNS}; no budget, see bench_cdp.mjs${of}): ${median(driverRuns[k].map((r) => r.readyMs))} (drawn at ${median(driverRuns[k].map((r) => r.drawnMs))} ms)`,
+    );
+  }
 }
+
+const besideBase = beside ? `http://127.0.0.1:${besidePort}/` : undefined;
+const bases = [base, ...(besideBase ? [besideBase] : [])];
 
 try {
   await waitForService(base);
-  if (!process.argv.includes('--no-first')) await firstScreenFigures();
+  if (besideBase) await waitForService(besideBase);
+  if (!process.argv.includes('--no-first')) await firstScreenFigures(bases);
 
   const screens = [
     { name: 'sign-in screen' },
     { name: 'home screen, signed-in member', prepare: signInDemoMember },
   ];
   for (const screen of process.argv.includes('--no-lighthouse') ? [] : screens) {
-    const scores = [];
+    const scoresOf = bases.map(() => []);
+    // Run for run, each build in turn.
     for (let i = 0; i < LIGHTHOUSE_RUNS; i++)
-      scores.push(await lighthouseRun(base, executablePath, screen.prepare));
-    const best = median(scores.map((s) => s.score));
-    const picked = scores.find((s) => s.score === best);
-    line(
-      `lighthouse_mobile_performance (${screen.name}, median of ${LIGHTHOUSE_RUNS}, runs min / median / max ${spread(scores.map((s) => s.score))}; LCP ${(picked.lcpMs / 1000).toFixed(2)} s, FCP ${(picked.fcpMs / 1000).toFixed(2)} s, TBT ${Math.round(picked.tbtMs)} ms (runs ${spread(scores.map((s) => s.tbtMs))}), CLS ${picked.cls.toFixed(3)}, ${kb(picked.bytes)})`,
-      best,
-      `at least ${BUDGET.lighthouse}, goal ${BUDGET.lighthouseGoal}`,
-      best >= BUDGET.lighthouse,
-    );
+      for (const [k, b] of bases.entries())
+        scoresOf[k].push(await lighthouseRun(b, executablePath, screen.prepare));
+    for (const [k, scores] of scoresOf.entries()) {
+      const of = k === 0 ? '' : ` [beside: ${besideDir}]`;
+      const best = median(scores.map((s) => s.score));
+      const picked = scores.find((s) => s.score === best);
+      line(
+        `lighthouse_mobile_performance (${screen.name}${of}, median of ${LIGHTHOUSE_RUNS}, runs min / median / max ${spread(scores.map((s) => s.score))}; LCP ${(picked.lcpMs / 1000).toFixed(2)} s, FCP ${(picked.fcpMs / 1000).toFixed(2)} s, TBT ${Math.round(picked.tbtMs)} ms (runs ${spread(scores.map((s) => s.tbtMs))}), CLS ${picked.cls.toFixed(3)}, ${kb(picked.bytes)})`,
+        best,
+        `at least ${BUDGET.lighthouse}, goal ${BUDGET.lighthouseGoal}`,
+        best >= BUDGET.lighthouse,
+      );
+    }
   }
   if (!process.argv.includes('--no-screens')) {
-    if (beside) await waitForService(`http://127.0.0.1:${besidePort}/`);
-    const bases = [base, ...(beside ? [`http://127.0.0.1:${besidePort}/`] : [])];
     const figures = await screenFigures(executablePath, bases, SCREEN_RUNS, {
       taps: !process.argv.includes('--no-taps'),
       list: !process.argv.includes('--no-list'),
