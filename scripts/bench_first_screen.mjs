@@ -2,7 +2,7 @@
 // (cold cache) at 4x CPU slowdown, every request with its size as it crossed the wire.
 
 /** The sign-in screen's mobile field; typing into it shows the screen answers keys. */
-const READY_FIELD = '[data-testid="login-page"] input[inputmode="numeric"]';
+export const READY_FIELD = '[data-testid="login-page"] input[inputmode="numeric"]';
 /** After the screen answers, the screen's own late fetches (its fonts, pictures) still count. */
 const QUIET_MS = 500;
 const QUIET_CAP_MS = 15000;
@@ -13,10 +13,16 @@ const WAIT_CAP_MS = 60000;
  * page, which at 4x slowdown costs the page a hundred milliseconds and more; the page instead
  * notes, on the epoch clock, the first frame that paints the field laid out, and the first frame
  * that paints the key typed into it. The field is focused as a tap would, once it is drawn.
+ *
+ * Until the field is in the document, the page is watched for changes rather than looked at every
+ * frame: a frame callback asked for at every frame makes the browser run a frame of the page's own
+ * thread each time, which a phone does not, and at 4x those frames, given way to by the screen
+ * drawn in slices behind the splash, cost the start 150 to 200 ms.
  */
 function watchFirstScreen(selector) {
   // Runs in the page, not in Node.
-  const { document, getComputedStyle, performance, requestAnimationFrame, setTimeout } = globalThis;
+  const { document, getComputedStyle, MutationObserver, performance, requestAnimationFrame, setTimeout } =
+    globalThis;
   const settle = {};
   const marks = {
     drawn: new Promise((resolve) => (settle.drawn = resolve)),
@@ -42,7 +48,13 @@ function watchFirstScreen(selector) {
     field.focus();
     afterPaint('drawn');
   };
-  requestAnimationFrame(look);
+  // Once the field is there, it is looked at every frame until it is laid out and shown.
+  const arrived = new MutationObserver(() => {
+    if (!document.querySelector(selector)) return;
+    arrived.disconnect();
+    requestAnimationFrame(look);
+  });
+  arrived.observe(document, { childList: true, subtree: true });
 }
 
 /**
