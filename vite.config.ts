@@ -9,7 +9,6 @@ import { leanLibraries } from './scripts/vite/lean_libraries.ts';
 import { earlyChunks } from './scripts/vite/early_chunks.ts';
 import { compileHints } from './scripts/vite/compile_hints.ts';
 import { earlyRequests } from './scripts/vite/early_requests.ts';
-import { aheadChunks } from './scripts/vite/ahead_chunks.ts';
 import { firstScreenStyles } from './scripts/vite/first_screen_styles.ts';
 import { START_REQUESTS } from './src/core/build_settings.ts';
 
@@ -35,8 +34,6 @@ export default defineConfig({
     // Fetched beside the entry: every start loads them as soon as the entry runs, and the code
     // that both first screens share.
     earlyChunks(root, [...platformWeb, 'resources/langs/en-US.json'], [signIn, home]),
-    // Named in the page, for the app to fetch once home is up (src/core/code_ahead.ts).
-    aheadChunks(root, { facility: ['src/view/facilities/facility_page.tsx'] }),
     // Asked for beside the entry: every browser start asks for both before anything else.
     earlyRequests(Object.values(START_REQUESTS)),
     // The first screens' style rules, captured by `npm run first-screen-styles`, are in the page.

@@ -11,8 +11,8 @@ interface ChunkInfo {
   moduleIds: readonly string[];
 }
 
-/** The files of the chunks and of everything they import, each once. */
-export function importClosure<C extends ChunkInfo>(chunks: readonly C[], from: readonly C[]): string[] {
+/** The files to preload for the modules: the chunks holding them and what those import. */
+export function chunkFilesOf(chunks: readonly ChunkInfo[], modules: readonly string[]): string[] {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const files = new Set<string>();
   const add = (chunk: ChunkInfo) => {
@@ -23,20 +23,12 @@ export function importClosure<C extends ChunkInfo>(chunks: readonly C[], from: r
       if (imported) add(imported);
     }
   };
-  for (const chunk of from) add(chunk);
+  for (const id of modules) {
+    const chunk = chunks.find((c) => c.moduleIds.includes(id));
+    if (!chunk) throw new Error(`No chunk of the build holds ${id}`);
+    add(chunk);
+  }
   return [...files];
-}
-
-/** The files to preload for the modules: the chunks holding them and what those import. */
-export function chunkFilesOf(chunks: readonly ChunkInfo[], modules: readonly string[]): string[] {
-  return importClosure(
-    chunks,
-    modules.map((id) => {
-      const chunk = chunks.find((c) => c.moduleIds.includes(id));
-      if (!chunk) throw new Error(`No chunk of the build holds ${id}`);
-      return chunk;
-    }),
-  );
 }
 
 interface AssetInfo {

@@ -11,11 +11,7 @@ import { registerCountryCodeField, type CountryCodeSlot } from '@/ui_kit/country
 import { registerAccountRoutes } from '@/view/account/routes';
 import { registerEnquiryRoutes } from '@/view/enquiries/routes';
 import { preloadEventPages, registerEventRoutes } from '@/view/events/routes';
-import {
-  fetchFacilityPageAhead,
-  preloadFacilityPages,
-  registerFacilityRoutes,
-} from '@/view/facilities/routes';
+import { preloadFacilityPages, registerFacilityRoutes } from '@/view/facilities/routes';
 import { preloadHomePages, registerHomeRoutes } from '@/view/home/routes';
 import { registerMemberRoutes } from '@/view/member/routes';
 import { registerPaymentRoutes } from '@/view/payments/routes';
@@ -74,14 +70,4 @@ export function preloadMainPages(): void {
   void inIdleTurns([preloadHomePages, preloadFacilityPages, preloadEventPages], PRELOAD_IDLE_MS).catch(() => {
     if (typeof window !== 'undefined') window.addEventListener('online', preloadMainPages, { once: true });
   });
-}
-
-/**
- * Fetches the facility page's code without running it, soon after home is up and well before the
- * code of the pages home opens is run at idle (see `preloadMainPages`), so that an early tap on a
- * tile waits neither for the network nor for parsing. The bell's page is run among the first of
- * those, and its code is small.
- */
-export function fetchMainPagesAhead(): void {
-  void fetchFacilityPageAhead();
 }

@@ -16,7 +16,7 @@ import { DashboardRepository } from '@/home/dashboard_repository';
 import { AppThemeProvider } from '@/ui_kit/theme';
 import { SplashPage } from '@/view/splash/splash_page';
 import { warmPicture } from '@/view/warm_picture';
-import { fetchMainPagesAhead, preloadCountryCodeField, preloadMainPages } from './app_routes';
+import { preloadCountryCodeField, preloadMainPages } from './app_routes';
 import { loadDialogView } from '@/core/app_dialogs';
 import { loadDialogFrame } from '@/core/navigation/app_navigator';
 import { loadSnackbarView } from '@/core/snack_bars';
@@ -113,9 +113,7 @@ function SessionHome() {
   useEffect(() => {
     // The home page's first lists are asked for while it is drawn, not once it is up.
     if (!signedIn) return;
-    // The pages home opens, once home is up and the page idle: their code is fetched first, and
-    // run a while later.
-    const stopFetching = whenIdle(fetchMainPagesAhead, 2000, 1000);
+    // The pages home opens, once home is up and the page idle.
     const stopWarming = whenIdle(preloadMainPages, 2000, 3000);
     const { carousel } = DashboardRepository.beginEarly();
     // The first slide is the largest thing on the home page: its picture need not wait for it.
@@ -123,10 +121,7 @@ function SessionHome() {
       (reply) => warmPicture(firstSlidePicture(reply)),
       () => {},
     );
-    return () => {
-      stopFetching();
-      stopWarming();
-    };
+    return stopWarming;
   }, [signedIn]);
   useEffect(() => {
     // Once the first screen is up; a failing start-up loads them on demand.

@@ -4,7 +4,6 @@
 // the first time it is opened. The booking and shop routes they open are declared here too;
 // their pages belong to the shop's screens, which bind them.
 import { createElement } from 'react';
-import { fetchCodeAhead } from '@/core/code_ahead';
 import { lazyView } from '@/core/lazy_view';
 import { registerRoute } from '@/core/navigation';
 import { inIdleTurns, PRELOAD_IDLE_MS } from '@/core/when_idle';
@@ -56,9 +55,4 @@ export function registerFacilityRoutes(): void {
 /** Fetches the facility page ahead of the first tap on a tile. */
 export function preloadFacilityPages(): Promise<unknown> {
   return inIdleTurns([facility.preload, shopPage.preload], PRELOAD_IDLE_MS);
-}
-
-/** Fetches the facility page's code without running it, for a tap on a tile soon after home is up. */
-export function fetchFacilityPageAhead(): Promise<void> {
-  return fetchCodeAhead('facility', PRELOAD_IDLE_MS);
 }
