@@ -5,6 +5,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { READY_FIELD } from './bench_first_screen.mjs';
 import { QUIET_CHROMIUM_ARGS } from './chromium_args.mjs';
 import {
   buildApp,
@@ -23,6 +24,9 @@ const CPU_RATES = [1, 4];
 const LOCALES = ['en-US', 'ar-AE'];
 // Long enough for the splash's and the screen's late changes of look.
 const SETTLE_MS = 1500;
+// A member's first touch of the sign-in screen focuses its mobile field and types into it: the
+// focused and filled field's rules are drawn in the same moment as the screen's own.
+const TYPED_SETTLE_MS = 500;
 
 /** Runs in the page: records every rule a style cache inserts, refused ones too. */
 function recordInsertedRules() {
@@ -68,7 +72,7 @@ try {
         async (route) => {
           const response = await route.fetch();
           const html = (await response.text()).replace(
-            /<style data-emotion="[^"]*"[^>]*>[\s\S]*?<\/style>/g,
+            /<style data-first-screen-styles="[^"]*"[^>]*>[\s\S]*?<\/style>/g,
             '',
           );
           const headers = { ...response.headers() };
@@ -85,6 +89,9 @@ try {
       await page.goto(base);
       await page.getByTestId('login-page').waitFor({ state: 'visible', timeout: 60_000 });
       await page.waitForTimeout(SETTLE_MS);
+      await page.locator(READY_FIELD).first().focus();
+      await page.keyboard.type('5');
+      await page.waitForTimeout(TYPED_SETTLE_MS);
       for (const [key, rule] of await page.evaluate(() => globalThis.__insertedRules)) {
         if (!captured.has(key)) captured.set(key, new Set());
         captured.get(key).add(rule);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { insertedNames, writtenStyleTags } from './first_screen_styles';
+import { insertedNames, withWrittenStyles } from './first_screen_styles';
 
 describe('insertedNames', () => {
   it('names each class once, in the order first inserted, whatever the rule wraps it in', () => {
@@ -23,32 +23,33 @@ describe('insertedNames', () => {
   });
 });
 
-describe('writtenStyleTags', () => {
-  it('writes one element per cache, whose attribute lists the names the cache then takes as inserted', () => {
-    const tags = writtenStyleTags({
+describe('withWrittenStyles', () => {
+  const page =
+    '<head><meta charset="UTF-8" /><title>Club</title>\n<link rel="stylesheet" href="/a.css"></head>';
+
+  it('writes one element per cache just after the title, listing the names the cache takes as inserted', () => {
+    const html = withWrittenStyles(page, {
       mui: ['.mui-a1{left:0;}', '.mui-b2{top:0;}'],
       muirtl: ['.muirtl-a1{right:0;}'],
       empty: [],
     });
-    expect(tags).toEqual([
-      {
-        tag: 'style',
-        attrs: { 'data-emotion': 'mui a1 b2', 'data-s': true },
-        children: '.mui-a1{left:0;}.mui-b2{top:0;}',
-        injectTo: 'head',
-      },
-      {
-        tag: 'style',
-        attrs: { 'data-emotion': 'muirtl a1', 'data-s': true },
-        children: '.muirtl-a1{right:0;}',
-        injectTo: 'head',
-      },
-    ]);
+    expect(html).toBe(
+      '<head><meta charset="UTF-8" /><title>Club</title>' +
+        '<style data-first-screen-styles="mui a1 b2">.mui-a1{left:0;}.mui-b2{top:0;}</style>' +
+        '<style data-first-screen-styles="muirtl a1">.muirtl-a1{right:0;}</style>' +
+        '\n<link rel="stylesheet" href="/a.css"></head>',
+    );
   });
 
   it('writes no rule that could end its element', () => {
-    const [tag] = writtenStyleTags({ mui: ['.mui-a1::after{content:"</style><script>x</script>";}'] });
-    expect(tag.children).not.toMatch(/</);
-    expect(tag.children).toBe('.mui-a1::after{content:"\\3c /style>\\3c script>x\\3c /script>";}');
+    const html = withWrittenStyles(page, { mui: ['.mui-a1::after{content:"</style><script>x</script>";}'] });
+    expect(html).toContain(
+      '<style data-first-screen-styles="mui a1">.mui-a1::after{content:"\\3c /style>\\3c script>x\\3c /script>";}</style>',
+    );
+    expect(html.match(/<\/style>/g)).toHaveLength(1);
+  });
+
+  it('refuses a page without a title to write after', () => {
+    expect(() => withWrittenStyles('<head></head>', { mui: ['.mui-a1{left:0;}'] })).toThrow(/no title/);
   });
 });

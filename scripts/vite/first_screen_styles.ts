@@ -1,13 +1,13 @@
 // The style rules that the first screens (the splash and the sign-in screen, in both directions)
-// insert at run time, written into the page instead. The style cache takes a style element whose
-// `data-emotion` attribute lists its names as already inserted, so a start skips compiling and
-// inserting those rules one by one while it draws. A rule that has changed since they were
-// captured has a new name, and is compiled and inserted at run time as before.
+// insert at run time, written into the page instead. A style cache takes the names that its
+// element's `data-first-screen-styles` attribute lists as already inserted (src/ui_kit/theme.tsx),
+// so a start skips compiling and inserting those rules one by one while it draws. A rule that has
+// changed since they were captured has a new name, and is compiled and inserted at run time.
 //
 // The rules are captured from the built app by `npm run first-screen-styles`; a journey fails when
 // the sign-in screen inserts a rule that is not written in the page.
 import { existsSync, readFileSync } from 'node:fs';
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { Plugin } from 'vite';
 
 /** Each style cache's key with its rules, in the order they were inserted. */
 export type CapturedStyles = Record<string, readonly string[]>;
@@ -32,25 +32,36 @@ export function insertedNames(key: string, rules: readonly string[]): string[] {
   return [...names];
 }
 
+/** The attribute of a written element: its cache's key, then the names of its rules. */
+export const WRITTEN_STYLES_ATTRIBUTE = 'data-first-screen-styles';
+
 /**
  * The page's style elements, one per cache. A `<` is written as its CSS escape, so that no rule
- * can end the element; CSS reads the escape as the same character.
+ * can end the element; CSS reads the escape as the same character. The style library leaves
+ * elements of this attribute alone: one of its own it would move, and the browser parses a moved
+ * element's rules again.
  */
-export function writtenStyleTags(captured: CapturedStyles): HtmlTagDescriptor[] {
+export function writtenStyles(captured: CapturedStyles): string {
   return Object.entries(captured)
     .filter(([, rules]) => rules.length > 0)
-    .map(([key, rules]) => ({
-      tag: 'style',
-      attrs: {
-        'data-emotion': [key, ...insertedNames(key, rules)].join(' '),
-        // Without the mark, the library's default cache takes an element that lists names for the
-        // styles of a page drawn on a server, and moves it to the head's end as it loads; the
-        // app's own cache then moves it back, and the browser parses it again each time.
-        'data-s': true,
-      },
-      children: rules.join('').replaceAll('<', '\\3c '),
-      injectTo: 'head',
-    }));
+    .map(
+      ([key, rules]) =>
+        `<style ${WRITTEN_STYLES_ATTRIBUTE}="${[key, ...insertedNames(key, rules)].join(' ')}">${rules
+          .join('')
+          .replaceAll('<', '\\3c ')}</style>`,
+    )
+    .join('');
+}
+
+/**
+ * The page with the written styles just after its title: before the app's stylesheet, whose rules
+ * follow the library's in the cascade, as they do when the caches insert them at run time.
+ */
+export function withWrittenStyles(html: string, captured: CapturedStyles): string {
+  const at = html.indexOf('</title>');
+  if (at < 0) throw new Error("The page has no title to write the first screens' styles after");
+  const end = at + '</title>'.length;
+  return html.slice(0, end) + writtenStyles(captured) + html.slice(end);
 }
 
 export function firstScreenStyles(file: string): Plugin {
@@ -60,9 +71,9 @@ export function firstScreenStyles(file: string): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler() {
-        if (!existsSync(file)) return [];
-        return writtenStyleTags(JSON.parse(readFileSync(file, 'utf8')) as CapturedStyles);
+      handler(html) {
+        if (!existsSync(file)) return html;
+        return withWrittenStyles(html, JSON.parse(readFileSync(file, 'utf8')) as CapturedStyles);
       },
     },
   };

@@ -1,6 +1,6 @@
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from '@/core/use_translation';
-import createCache from '@emotion/cache';
+import createCache, { type EmotionCache, type StylisPlugin } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
@@ -33,8 +33,28 @@ export function loadAppFonts(rtl: boolean): void {
   for (const face of faces) fonts.load(face).catch(() => {});
 }
 
-const ltrCache = createCache({ key: 'mui', prepend: true });
-const rtlCache = createCache({ key: 'muirtl', prepend: true, stylisPlugins: [prefixer, rtlPlugin] });
+/**
+ * A style cache that takes the rules the page was built with as inserted. A built page holds each
+ * cache's first-screen rules in a style element of its own, ahead of the app's stylesheet
+ * (scripts/vite/first_screen_styles.ts); the cache's later rules follow that element, and without
+ * one (the dev server, tests) they go to the head's start. The element is not handed to the cache
+ * to take over: the cache would move it, and the browser would parse its rules again.
+ */
+export function styleCache(key: string, stylisPlugins?: StylisPlugin[]): EmotionCache {
+  const cache = createCache({ key, prepend: true, stylisPlugins });
+  const written = globalThis.document?.querySelector<HTMLStyleElement>(
+    `style[data-first-screen-styles^="${key} "]`,
+  );
+  if (written) {
+    const [, ...names] = (written.getAttribute('data-first-screen-styles') ?? '').split(' ');
+    for (const name of names) cache.inserted[name] = true;
+    cache.sheet.tags.push(written);
+  }
+  return cache;
+}
+
+const ltrCache = styleCache('mui');
+const rtlCache = styleCache('muirtl', [prefixer, rtlPlugin]);
 
 /** The material theme from the kit's colours and text sizes, in one direction and font family. */
 export function appTheme(rtl: boolean, family: string): Theme {
