@@ -1,4 +1,4 @@
-import { Suspense, useDeferredValue, useEffect, type ReactElement } from 'react';
+import { Suspense, useDeferredValue, useEffect, useMemo, type ReactElement } from 'react';
 import { styled } from '@mui/material/styles';
 import { platform } from '@/platform';
 import { useAppEnded } from '@/core/app_ended';
@@ -105,9 +105,15 @@ export function homeForState(state: SessionState | undefined): ReactElement {
 
 function SessionHome() {
   // The next screen is drawn in the background, a slice at a time, while the one before stays up;
-  // the page keeps answering and no single task holds it.
+  // the page keeps answering and no single task holds it. The sign-in screen that follows the
+  // splash is drawn at once instead: the splash answers nothing meanwhile and fades on the
+  // compositor, so slices would only give way to frames that draw nothing new, and the member
+  // waits for them before she can type.
   const now = useBlocState(useBloc(SessionBloc));
-  const state = useDeferredValue(now);
+  const deferred = useDeferredValue(now);
+  const state = deferred === undefined && now?.kind === 'SessionUnauthenticated' ? now : deferred;
+  // The deferred state catching up with the one already drawn keeps the same screen.
+  const screen = useMemo(() => homeForState(state), [state]);
   const decided = state !== undefined;
   const signedIn = now?.kind === 'SessionAuthenticated';
   useEffect(() => {
@@ -127,7 +133,7 @@ function SessionHome() {
     // Once the first screen is up; a failing start-up loads them on demand.
     if (decided) prefetchMessageViews();
   }, [decided]);
-  return <Suspense fallback={<BlankPage />}>{homeForState(state)}</Suspense>;
+  return <Suspense fallback={<BlankPage />}>{screen}</Suspense>;
 }
 
 /** Every shown route is reported to analytics as a screen view. */
