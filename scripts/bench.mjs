@@ -93,6 +93,9 @@ function line(name, value, budget, within) {
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
+/** What marks the lines of the build timed beside this one (the second of the bases). */
+const besideMark = (k) => (k === 0 ? '' : ` [beside: ${besideDir}]`);
+
 /** The first screen's bytes and its start-up, the median of several cold starts, of each build. */
 async function firstScreenFigures(bases) {
   const args = QUIET_CHROMIUM_ARGS;
@@ -118,7 +121,7 @@ async function firstScreenFigures(bases) {
   await browser.close();
   await bare.close();
   for (const k of bases.keys()) {
-    const of = k === 0 ? '' : ` [beside: ${besideDir}]`;
+    const of = besideMark(k);
     const first = runs[k][0];
     if (process.env.BENCH_VERBOSE) for (const text of describeRequests(first)) console.log(text);
     const served = useFront && k === 0 ? 'served by the bench front' : 'served by club_service';
@@ -176,7 +179,7 @@ try {
       for (const [k, b] of bases.entries())
         scoresOf[k].push(await lighthouseRun(b, executablePath, screen.prepare));
     for (const [k, scores] of scoresOf.entries()) {
-      const of = k === 0 ? '' : ` [beside: ${besideDir}]`;
+      const of = besideMark(k);
       const best = median(scores.map((s) => s.score));
       const picked = scores.find((s) => s.score === best);
       line(
@@ -193,7 +196,7 @@ try {
       list: !process.argv.includes('--no-list'),
     });
     for (const [b, { taps, lists }] of figures.entries()) {
-      const of = b === 0 ? '' : ` [beside: ${besideDir}]`;
+      const of = besideMark(b);
       const runsOf = `4x CPU slowdown, fresh context, min / median / max of ${SCREEN_RUNS}${of}`;
       for (const [key, name] of taps.length === 0
         ? []

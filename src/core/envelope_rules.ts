@@ -46,19 +46,15 @@ export async function unwrapTokenEnvelope(
   decipher: Decipher = decipherText,
 ): Promise<TokenApiResult> {
   const envelope = readEnvelope(reply);
+  // Without a token it reads as an ordinary reply.
+  if (!present(envelope.E6DYES1Q2)) return unwrapEnvelope(reply, decipher);
   let out: TokenApiResult;
-  if (present(envelope.E6DYES1Q2)) {
-    if (present(envelope.Y77T3XP2B)) {
-      out = await decipheredPayload(envelope.Y77T3XP2B, decipher);
-      // A token beside a payload that does not decipher is not handed out.
-      if (out.statusCode === 200) out.level2token = envelope.E6DYES1Q2;
-    } else {
-      out = { statusCode: 200, level2token: envelope.E6DYES1Q2 };
-    }
-  } else if (present(envelope.Y77T3XP2B)) {
+  if (present(envelope.Y77T3XP2B)) {
     out = await decipheredPayload(envelope.Y77T3XP2B, decipher);
+    // A token beside a payload that does not decipher is not handed out.
+    if (out.statusCode === 200) out.level2token = envelope.E6DYES1Q2;
   } else {
-    out = result(201, (await readError(envelope, decipher)).message);
+    out = { statusCode: 200, level2token: envelope.E6DYES1Q2 };
   }
   logRead(out);
   return out;
