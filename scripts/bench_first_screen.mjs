@@ -21,8 +21,15 @@ const WAIT_CAP_MS = 60000;
  */
 function watchFirstScreen(selector) {
   // Runs in the page, not in Node.
-  const { document, getComputedStyle, MutationObserver, performance, requestAnimationFrame, setTimeout } =
-    globalThis;
+  const {
+    document,
+    getComputedStyle,
+    MutationObserver,
+    performance,
+    requestAnimationFrame,
+    ResizeObserver,
+    setTimeout,
+  } = globalThis;
   const settle = {};
   const marks = {
     drawn: new Promise((resolve) => (settle.drawn = resolve)),
@@ -32,13 +39,24 @@ function watchFirstScreen(selector) {
   const now = () => performance.timeOrigin + performance.now();
   // A task queued from the animation frame runs once that frame has been painted.
   const afterPaint = (name) => requestAnimationFrame(() => setTimeout(() => settle[name](now()), 0));
+  let sized = null;
   const look = () => {
     const field = document.querySelector(selector);
     const box = field?.getBoundingClientRect();
-    if (!field || !box.width || !box.height || getComputedStyle(field).visibility === 'hidden') {
+    if (field && (!box.width || !box.height)) {
+      // Drawn hidden ahead of its showing: its box comes with the showing, which a size watcher
+      // reports without asking the page for a frame at every vsync.
+      if (!sized) {
+        sized = new ResizeObserver(() => requestAnimationFrame(look));
+        sized.observe(field);
+      }
+      return;
+    }
+    if (!field || getComputedStyle(field).visibility === 'hidden') {
       requestAnimationFrame(look);
       return;
     }
+    sized?.disconnect();
     const typed = () => {
       if (!field.value.includes('5')) return;
       field.removeEventListener('input', typed);

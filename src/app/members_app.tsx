@@ -1,4 +1,13 @@
-import { Suspense, useDeferredValue, useEffect, useMemo, type ReactElement } from 'react';
+import {
+  Activity,
+  startTransition,
+  Suspense,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+} from 'react';
 import { styled } from '@mui/material/styles';
 import { platform } from '@/platform';
 import { useAppEnded } from '@/core/app_ended';
@@ -54,6 +63,13 @@ function firstScreenCode(): Promise<unknown> {
   );
 }
 
+/** Whether the start goes to the sign-in screen (no stored member), once its code is in. */
+function signInCodeLoaded(): Promise<boolean> {
+  return AppPreferences.getInstance().then(() =>
+    AppPreferences.getInt(PrefKeys.userId) > 0 ? false : preloadSignIn().then(() => true),
+  );
+}
+
 /** Fetches the screen a stored member id points to while the splash shows, so it draws at once. */
 export function preloadFirstScreen(): void {
   void firstScreenCode().catch(() => {});
@@ -103,7 +119,8 @@ export function homeForState(state: SessionState | undefined): ReactElement {
   }
 }
 
-function SessionHome() {
+/** The start screens by the session: the splash, then home or the sign-in screen. */
+export function SessionHome() {
   // The next screen is drawn in the background, a slice at a time, while the one before stays up;
   // the page keeps answering and no single task holds it. The sign-in screen that follows the
   // splash is drawn at once instead: the splash answers nothing meanwhile and fades on the
@@ -112,10 +129,27 @@ function SessionHome() {
   const now = useBlocState(useBloc(SessionBloc));
   const deferred = useDeferredValue(now);
   const state = deferred === undefined && now?.kind === 'SessionUnauthenticated' ? now : deferred;
-  // The deferred state catching up with the one already drawn keeps the same screen.
-  const screen = useMemo(() => homeForState(state), [state]);
+  const signIn = state?.kind === 'SessionUnauthenticated';
+  // The screen beside the sign-in one: the splash, home, or the blank page.
+  const screen = useMemo(() => (signIn ? null : homeForState(state)), [signIn, state]);
   const decided = state !== undefined;
   const signedIn = now?.kind === 'SessionAuthenticated';
+  // A start with no stored member goes to the sign-in screen. While the splash waits for the
+  // service, that screen is drawn hidden in the page's idle moments, so that the hand-over only
+  // shows it; its effects run once it is shown.
+  const [signInDrawnEarly, setSignInDrawnEarly] = useState(false);
+  useEffect(() => {
+    let live = true;
+    signInCodeLoaded().then(
+      (likely) => {
+        if (live && likely) startTransition(() => setSignInDrawnEarly(true));
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
   useEffect(() => {
     // The home page's first lists are asked for while it is drawn, not once it is up.
     if (!signedIn) return;
@@ -133,7 +167,19 @@ function SessionHome() {
     // Once the first screen is up; a failing start-up loads them on demand.
     if (decided) prefetchMessageViews();
   }, [decided]);
-  return <Suspense fallback={<BlankPage />}>{screen}</Suspense>;
+  const signInEarly = !decided && signInDrawnEarly;
+  return (
+    <>
+      {screen && <Suspense fallback={<BlankPage />}>{screen}</Suspense>}
+      {(signIn || signInEarly) && (
+        <Activity mode={signIn ? 'visible' : 'hidden'}>
+          <Suspense fallback={<BlankPage />}>
+            <loginPage.View />
+          </Suspense>
+        </Activity>
+      )}
+    </>
+  );
 }
 
 /** Every shown route is reported to analytics as a screen view. */

@@ -7,6 +7,19 @@ import type { PushMessage, PushMessaging } from './types';
  * and its messages come from the service's push feed while the page is open. A page has no
  * background, so the background handler is never called here.
  */
+/**
+ * A moment when the page is idle, or after a task where the browser cannot tell. The permission
+ * call holds the page's thread for several milliseconds, which the start's first screen should
+ * not wait behind.
+ */
+function pageIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = globalThis.requestIdleCallback as typeof requestIdleCallback | undefined;
+    if (idle) idle(() => resolve(), { timeout: 3000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
 export function webPush(log: PlatformLogger): PushMessaging {
   const listeners = new Set<(m: PushMessage) => void>();
   return {
@@ -21,6 +34,7 @@ export function webPush(log: PlatformLogger): PushMessaging {
       return token;
     },
     async requestPermission() {
+      await pageIdle();
       try {
         if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
           await Notification.requestPermission();
