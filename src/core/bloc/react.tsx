@@ -3,8 +3,8 @@ import {
   useContext,
   useEffect,
   useRef,
+  useReducer,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import type { Bloc } from './bloc';
@@ -91,13 +91,23 @@ export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
   return bloc as B;
 }
 
-/** The bloc's current state, redrawn on every new state. */
+/**
+ * The bloc's current state, redrawn on every new state. The redraw is an ordinary update, drawn
+ * in a task of its own: an external store's update would be drawn in the microtask after the
+ * change, so that every state reached while a page mounts or a reply arrives lengthened the task
+ * that caused it.
+ */
 export function useBlocState<S>(bloc: Bloc<unknown, S>): S | undefined {
-  return useSyncExternalStore(
-    (cb) => bloc.subscribe(cb),
-    () => bloc.state,
-    () => bloc.state,
-  );
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The version this bloc was first drawn at: a state emitted before the subscription is drawn too.
+  const drawn = useRef({ bloc, version: bloc.version });
+  if (drawn.current.bloc !== bloc) drawn.current = { bloc, version: bloc.version };
+  useEffect(() => {
+    const unsubscribe = bloc.subscribe(() => redraw());
+    if (bloc.version !== drawn.current.version) redraw();
+    return unsubscribe;
+  }, [bloc]);
+  return bloc.state;
 }
 
 /** Calls the listener for every new state of the bloc (not for the state it had on mount). */

@@ -45,6 +45,8 @@ async function openFacility(props: FacilityPageProps): Promise<void> {
   act(() => void navigatorHandle.push(<FacilityPage {...props} />, { name: 'FacilityPage' }));
   await waitFor(() => expect(screen.getByTestId('facility-section-strip')).toBeInTheDocument());
   await settled();
+  // The first section is drawn after the strip, in the background.
+  await waitFor(() => expect(screen.getByTestId('facility-section')).toBeInTheDocument());
 }
 
 /** No overlay left, and the answers drawn. */
