@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Bloc, type Emitter } from './bloc';
-import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from './react';
+import { BlocBuilder, BlocProvider, useBloc, useBlocListener, useBlocState } from './react';
 
 type Ev = { kind: 'Load' };
 type St = { kind: 'Loaded'; n: number } | { kind: 'Loading' };
@@ -137,5 +137,42 @@ describe('useBlocListener', () => {
     });
     await act(async () => Promise.all([first.idle(), second.idle()]));
     expect(seen).toEqual([1, 9]);
+  });
+});
+
+function Shown({ bloc }: { bloc: EchoBloc }) {
+  const state = useBlocState(bloc);
+  return <span data-testid="shown">{state?.n ?? 'none'}</span>;
+}
+
+describe('useBlocState', () => {
+  it('draws a state emitted between its first render and its subscription', async () => {
+    const bloc = new EchoBloc();
+    render(
+      <>
+        <Shown bloc={bloc} />
+        <EarlyEvent bloc={bloc} event={say(5)} />
+      </>,
+    );
+    await act(async () => bloc.idle());
+    expect(screen.getByTestId('shown')).toHaveTextContent('5');
+  });
+
+  it("draws each later state, and moved to another bloc draws that bloc's state at once", async () => {
+    const first = new EchoBloc();
+    const second = new EchoBloc();
+    second.add(say(8));
+    await second.idle();
+    const view = render(<Shown bloc={first} />);
+    expect(screen.getByTestId('shown')).toHaveTextContent('none');
+    await act(async () => first.add(say(1, 2)));
+    expect(screen.getByTestId('shown')).toHaveTextContent('2');
+    view.rerender(<Shown bloc={second} />);
+    expect(screen.getByTestId('shown')).toHaveTextContent('8');
+    await act(async () => {
+      first.add(say(3));
+      second.add(say(9));
+    });
+    expect(screen.getByTestId('shown')).toHaveTextContent('9');
   });
 });
