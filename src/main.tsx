@@ -1,7 +1,7 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { platform, initPlatform } from './platform';
-import { yieldToPage } from './platform/yield_to_page';
+import { yieldAhead } from './platform/yield_to_page';
 import { AnalyticsService } from './core/analytics_service';
 import { AppPreferences } from './core/app_preferences';
 import { Bloc } from './core/bloc';
@@ -37,12 +37,11 @@ async function main(): Promise<void> {
   Bloc.observer = new AppBlocObserver();
 
   bindHardwareBack(platform().lifecycle.onBackButton, () => platform().lifecycle.exit(0));
-  // One task later: the browser then sends the requests and chunk loads begun above before the
-  // splash is drawn, rather than after, and neither half of the start holds the page for long.
-  await ((globalThis as unknown as { scheduler?: { yield?: () => Promise<void> } }).scheduler?.yield?.() ?? yieldToPage());
+  // The splash is drawn in a task of its own, so that neither half of the start holds the page
+  // for long; that task goes ahead of the page's other waiting work where the browser can, since
+  // the splash's bloc starts the start-up steps and every start waits for them.
+  await yieldAhead();
   const root = createRoot(document.getElementById('root') as HTMLElement);
-  // The splash is drawn in this task, not in one queued behind the page's other work: its bloc
-  // starts the start-up steps, and every start waits for them.
   flushSync(() =>
     root.render(
       // No StrictMode: a provider's bloc is made and started once, and StrictMode's rehearsal

@@ -123,8 +123,8 @@ export function homeForState(state: SessionState | undefined): ReactElement {
 export function SessionHome() {
   // The next screen is drawn in the background, a slice at a time, while the one before stays up;
   // the page keeps answering and no single task holds it. The sign-in screen that follows the
-  // splash is drawn at once instead: the splash answers nothing meanwhile and fades on the
-  // compositor, so slices would only give way to frames that draw nothing new, and the member
+  // splash is shown at once instead: it is drawn ahead, hidden, and the splash answers nothing
+  // meanwhile, so slices would only give way to frames that draw nothing new, and the member
   // waits for them before she can type.
   const now = useBlocState(useBloc(SessionBloc));
   const deferred = useDeferredValue(now);

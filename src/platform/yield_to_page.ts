@@ -13,3 +13,12 @@ export function yieldToPage(): Promise<void> {
     channel.port2.postMessage(null);
   });
 }
+
+/**
+ * One task later, like `yieldToPage`, but where the browser can (`scheduler.yield`) the rest runs
+ * ahead of the tasks already waiting rather than behind them.
+ */
+export function yieldAhead(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  return typeof scheduler?.yield === 'function' ? scheduler.yield() : yieldToPage();
+}

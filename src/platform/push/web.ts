@@ -3,11 +3,6 @@ import { rawWebKey } from '@/platform/preferences/web';
 import type { PushMessage, PushMessaging } from './types';
 
 /**
- * A browser has no platform push service: its token is a random one kept with the raw preferences,
- * and its messages come from the service's push feed while the page is open. A page has no
- * background, so the background handler is never called here.
- */
-/**
  * A moment when the page is idle, or after a task where the browser cannot tell. The permission
  * call holds the page's thread for several milliseconds, which the start's first screen should
  * not wait behind.
@@ -20,6 +15,11 @@ function pageIdle(): Promise<void> {
   });
 }
 
+/**
+ * A browser has no platform push service: its token is a random one kept with the raw preferences,
+ * and its messages come from the service's push feed while the page is open. A page has no
+ * background, so the background handler is never called here.
+ */
 export function webPush(log: PlatformLogger): PushMessaging {
   const listeners = new Set<(m: PushMessage) => void>();
   return {
