@@ -46,7 +46,7 @@ async function openFacility(props: FacilityPageProps): Promise<void> {
   await waitFor(() => expect(screen.getByTestId('facility-section-strip')).toBeInTheDocument());
   await settled();
   // The first section is drawn after the strip, in the background.
-  await waitFor(() => expect(screen.getByTestId('facility-section')).toBeInTheDocument());
+  await waitFor(() => expect(screen.getByTestId('facility-section').dataset.sectionKey).not.toBe(''));
 }
 
 /** No overlay left, and the answers drawn. */
