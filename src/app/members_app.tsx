@@ -56,17 +56,12 @@ function preloadSignIn(): Promise<unknown> {
   return Promise.all([loginPage.preload(), preloadCountryCodeField()]);
 }
 
-/** The code of the screen a stored member id points to. */
-function firstScreenCode(): Promise<unknown> {
+/** Loads the code of the screen a stored member id points to; answers whether it is sign-in's. */
+function firstScreenCode(): Promise<boolean> {
   return AppPreferences.getInstance().then(() =>
-    AppPreferences.getInt(PrefKeys.userId) > 0 ? homeRoute.preload() : preloadSignIn(),
-  );
-}
-
-/** Whether the start goes to the sign-in screen (no stored member), once its code is in. */
-function signInCodeLoaded(): Promise<boolean> {
-  return AppPreferences.getInstance().then(() =>
-    AppPreferences.getInt(PrefKeys.userId) > 0 ? false : preloadSignIn().then(() => true),
+    AppPreferences.getInt(PrefKeys.userId) > 0
+      ? homeRoute.preload().then(() => false)
+      : preloadSignIn().then(() => true),
   );
 }
 
@@ -140,9 +135,9 @@ export function SessionHome() {
   const [signInDrawnEarly, setSignInDrawnEarly] = useState(false);
   useEffect(() => {
     let live = true;
-    signInCodeLoaded().then(
-      (likely) => {
-        if (live && likely) startTransition(() => setSignInDrawnEarly(true));
+    firstScreenCode().then(
+      (signInNext) => {
+        if (live && signInNext) startTransition(() => setSignInDrawnEarly(true));
       },
       () => {},
     );

@@ -22,3 +22,15 @@ export function yieldAhead(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
   return typeof scheduler?.yield === 'function' ? scheduler.yield() : yieldToPage();
 }
+
+/**
+ * A moment when the page is idle, at the latest after `timeoutMs`; a task later where the browser
+ * cannot tell.
+ */
+export function pageIdle(timeoutMs = 3000): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = globalThis.requestIdleCallback as typeof requestIdleCallback | undefined;
+    if (idle) idle(() => resolve(), { timeout: timeoutMs });
+    else setTimeout(resolve, 0);
+  });
+}

@@ -1,19 +1,7 @@
 import type { PlatformLogger } from '@/platform/context';
 import { rawWebKey } from '@/platform/preferences/web';
+import { pageIdle } from '@/platform/yield_to_page';
 import type { PushMessage, PushMessaging } from './types';
-
-/**
- * A moment when the page is idle, or after a task where the browser cannot tell. The permission
- * call holds the page's thread for several milliseconds, which the start's first screen should
- * not wait behind.
- */
-function pageIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    const idle = globalThis.requestIdleCallback as typeof requestIdleCallback | undefined;
-    if (idle) idle(() => resolve(), { timeout: 3000 });
-    else setTimeout(resolve, 0);
-  });
-}
 
 /**
  * A browser has no platform push service: its token is a random one kept with the raw preferences,
@@ -34,6 +22,8 @@ export function webPush(log: PlatformLogger): PushMessaging {
       return token;
     },
     async requestPermission() {
+      // The permission call holds the page's thread for several milliseconds, which the start's
+      // first screen should not wait behind.
       await pageIdle();
       try {
         if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
