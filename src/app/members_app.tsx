@@ -1,13 +1,4 @@
-import {
-  Activity,
-  startTransition,
-  Suspense,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useState,
-  type ReactElement,
-} from 'react';
+import { Suspense, useDeferredValue, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { styled } from '@mui/material/styles';
 import { platform } from '@/platform';
 import { useAppEnded } from '@/core/app_ended';
@@ -114,6 +105,14 @@ export function homeForState(state: SessionState | undefined): ReactElement {
   }
 }
 
+/**
+ * The sign-in screen under the splash: drawn, but out of the layout and of the accessibility
+ * tree until it is shown. Shown, the wrapper adds no box of its own.
+ */
+function SignInSlot({ shown, children }: { shown: boolean; children: ReactElement }) {
+  return <div style={{ display: shown ? 'contents' : 'none' }}>{children}</div>;
+}
+
 /** The start screens by the session: the splash, then home or the sign-in screen. */
 export function SessionHome() {
   // The next screen is drawn in the background, a slice at a time, while the one before stays up;
@@ -127,17 +126,27 @@ export function SessionHome() {
   const signIn = state?.kind === 'SessionUnauthenticated';
   // The screen beside the sign-in one: the splash, home, or the blank page.
   const screen = useMemo(() => (signIn ? null : homeForState(state)), [signIn, state]);
+  // One element for the screen's life, so that showing it draws nothing of it again.
+  const signInPage = useMemo(
+    () => (
+      <Suspense fallback={<BlankPage />}>
+        <loginPage.View />
+      </Suspense>
+    ),
+    [],
+  );
   const decided = state !== undefined;
   const signedIn = now?.kind === 'SessionAuthenticated';
-  // A start with no stored member goes to the sign-in screen. While the splash waits for the
-  // service, that screen is drawn hidden in the page's idle moments, so that the hand-over only
-  // shows it; its effects run once it is shown.
+  // A start with no stored member goes to the sign-in screen. Its drawing is most of the start's
+  // last step, so it is done as soon as its code is in, while the splash waits for the service:
+  // in one go, as a slice given way would be thrown away at the hand-over and drawn again. The
+  // hand-over then only shows it.
   const [signInDrawnEarly, setSignInDrawnEarly] = useState(false);
   useEffect(() => {
     let live = true;
     firstScreenCode().then(
       (signInNext) => {
-        if (live && signInNext) startTransition(() => setSignInDrawnEarly(true));
+        if (live && signInNext) setSignInDrawnEarly(true);
       },
       () => {},
     );
@@ -166,13 +175,7 @@ export function SessionHome() {
   return (
     <>
       {screen && <Suspense fallback={<BlankPage />}>{screen}</Suspense>}
-      {(signIn || signInEarly) && (
-        <Activity mode={signIn ? 'visible' : 'hidden'}>
-          <Suspense fallback={<BlankPage />}>
-            <loginPage.View />
-          </Suspense>
-        </Activity>
-      )}
+      {(signIn || signInEarly) && <SignInSlot shown={signIn}>{signInPage}</SignInSlot>}
     </>
   );
 }

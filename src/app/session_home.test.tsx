@@ -9,14 +9,18 @@ import { SessionBloc } from '@/core/session_bloc';
 import { resetApp } from '@test/reset_app';
 import { SessionHome } from './members_app';
 
-const signIn = vi.hoisted(() => ({ shown: 0 }));
+const signIn = vi.hoisted(() => ({ drawn: 0, mounted: 0, unmounted: 0 }));
 
 vi.mock('@/view/splash/splash_page', () => ({ SplashPage: () => <div data-testid="splash" /> }));
 vi.mock('@/view/home/home_route', () => ({ default: () => <div data-testid="home-route" /> }));
 vi.mock('@/view/account/login_page', () => ({
   default: function LoginStub() {
+    signIn.drawn += 1;
     useEffect(() => {
-      signIn.shown += 1;
+      signIn.mounted += 1;
+      return () => {
+        signIn.unmounted += 1;
+      };
     }, []);
     return <div data-testid="login-page">sign in</div>;
   },
@@ -47,19 +51,19 @@ function hidden(element: HTMLElement): boolean {
 beforeEach(async () => {
   await resetApp();
   await AppPreferences.getInstance();
-  signIn.shown = 0;
+  Object.assign(signIn, { drawn: 0, mounted: 0, unmounted: 0 });
 });
 
 afterEach(cleanup);
 
 describe('SessionHome', () => {
-  it('draws the sign-in screen hidden under the splash of a signed-out start, and only shows it on the hand-over', async () => {
+  it('draws the sign-in screen hidden under the splash of a signed-out start, and the hand-over only shows it', async () => {
     const session = start();
     const early = await screen.findByTestId('login-page');
     expect(hidden(early)).toBe(true);
     expect(screen.getByTestId('splash')).toBeTruthy();
-    // Drawn, but not yet mounted: none of its effects has run.
-    expect(signIn.shown).toBe(0);
+    const drawnEarly = signIn.drawn;
+    expect(signIn.mounted).toBe(1);
 
     await act(async () => session.add({ kind: 'SessionSignedOut' }));
 
@@ -67,7 +71,9 @@ describe('SessionHome', () => {
     expect(shown).toBe(early);
     expect(hidden(shown)).toBe(false);
     expect(screen.queryByTestId('splash')).toBeNull();
-    expect(signIn.shown).toBe(1);
+    // Shown, not drawn again nor mounted afresh.
+    expect(signIn.drawn).toBe(drawnEarly);
+    expect(signIn).toMatchObject({ mounted: 1, unmounted: 0 });
   });
 
   it('draws nothing ahead for a stored member, and a start that turns out signed in drops the hidden screen', async () => {
@@ -85,6 +91,6 @@ describe('SessionHome', () => {
     await act(async () => session.add({ kind: 'SessionSignedIn' }));
     await screen.findAllByTestId('home-route');
     expect(screen.queryByTestId('login-page')).toBeNull();
-    expect(signIn.shown).toBe(0);
+    expect(signIn).toMatchObject({ mounted: 1, unmounted: 1 });
   });
 });
