@@ -26,6 +26,13 @@ describe('leanLibraries', () => {
     ],
     ['the vars theme, imported by another MUI module', './createThemeWithVars.js', `${MUI}/index.js`, false],
     ['an entry module', './createThemeWithVars.js', undefined, false],
+    [
+      "the style engine's factory, imported by MUI's engine",
+      '@emotion/styled',
+      '/app/node_modules/@mui/styled-engine/esm/index.js',
+      true,
+    ],
+    ['the style engine, imported by the app', '@emotion/styled', '/app/src/ui_kit/theme.tsx', false],
   ])('%s', (_case, source, importer, swapped) => {
     const id = resolveId.call({}, source, importer, {});
     if (!swapped) {

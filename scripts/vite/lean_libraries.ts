@@ -3,6 +3,9 @@
 //  - MUI's CSS-variables theme support: the app's theme has neither `cssVariables` nor colour
 //    schemes, so `createTheme` and `ThemeProvider` take their plain paths, and their other path
 //    (the variables' provider, the colour-scheme store and its start script) is dead weight.
+//  - The style engine's tag shortcuts (`styled.div` and 150 more, each made as the library loads):
+//    MUI calls `styled(tag, options)` and the app goes through MUI, so the engine's factory alone
+//    serves, without the first screen making and carrying the rest.
 // The dev server and the tests keep the libraries whole.
 import type { Plugin } from 'vite';
 
@@ -30,6 +33,11 @@ export const CssVarsProvider = unreachable;
 export const useColorScheme = unreachable;
 export const getInitColorSchemeScript = unreachable;
 export const Experimental_CssVarsProvider = unreachable;`,
+  },
+  {
+    source: '@emotion/styled',
+    importer: /[\\/]@mui[\\/]styled-engine[\\/]esm[\\/]index\.js$/,
+    code: `export { default } from '@emotion/styled/base';`,
   },
   {
     source: './createThemeWithVars.js',
