@@ -2,9 +2,9 @@
 // local cache, opens the searchable list dialog and hands the chosen country to its host.
 import { useState, type CSSProperties } from 'react';
 import { useTranslation } from '@/core/use_translation';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import { tr } from '@/core/i18n';
 import { log } from '@/core/logger';
 import { showSnackbar } from '@/core/snack_bars';
@@ -19,6 +19,18 @@ import { AppSpace } from '@/ui_kit/app_spacing';
 
 // The list dialog loads on the first tap: a screen that only shows a picker does not fetch it.
 const loadListDialog = () => import('@/ui_kit/searchable_list_dialog');
+
+/** The chosen country's dial code, beside the arrow. */
+const DialCode = styled('span')({ flex: '0 1 auto', minWidth: 0 });
+
+/** The bar between the dial code and the number. */
+const CodeDivider = styled('span')(({ theme }) => ({
+  width: 2,
+  alignSelf: 'stretch',
+  backgroundColor: '#000000',
+  marginLeft: theme.spacing(1),
+  marginRight: theme.spacing(1),
+}));
 
 /** The dial code every picker starts with. */
 export const DEFAULT_DIAL_CODE = '+971';
@@ -125,14 +137,9 @@ export function CountryCodeField({
           color={AppCss.iconGrey}
         />
       </span>
-      <Box
-        component="span"
-        dir="ltr"
-        sx={{ flex: '0 1 auto', minWidth: 0 }}
-        style={AppText.englishOnlyTextStyle()}
-      >
+      <DialCode dir="ltr" style={AppText.englishOnlyTextStyle()}>
         {selected.toString()}
-      </Box>
+      </DialCode>
     </>
   );
 
@@ -166,7 +173,7 @@ export function CountryCodeField({
       sx={{ display: 'inline-flex', alignItems: 'center', p: 0 }}
     >
       {content}
-      <Box component="span" sx={{ width: 2, alignSelf: 'stretch', bgcolor: '#000000', mx: 1 }} />
+      <CodeDivider />
     </ButtonBase>
   );
 }
